@@ -1,0 +1,81 @@
+import { loadScriptEngine, type ScriptContext, type ScriptEngine } from './ScriptEngine';
+
+let engine: ScriptEngine;
+let context: ScriptContext;
+
+beforeAll(async () => {
+  engine = await loadScriptEngine();
+});
+
+beforeEach(() => {
+  context = engine.createContext({ deadlineMs: 200, memoryBytes: 4 * 1024 * 1024 });
+});
+
+afterEach(() => context.dispose());
+
+describe('values in and out', () => {
+  it.each([
+    ['1 + 2', '3'],
+    ['({ a: [1, "x"] })', '{"a":[1,"x"]}'],
+    ['"text"', '"text"'],
+    ['undefined', undefined],
+    ['(function () {})', undefined],
+  ])('%s gives %p', (code, expected) => {
+    expect(context.evaluate(code)).toEqual({ ok: true, value: expected });
+  });
+
+  it('keeps globals between calls of one context, not between contexts', () => {
+    expect(context.evaluate('var score = 5; function add(n) { score += n; }').ok).toBe(true);
+    expect(context.evaluate('add(2); score').ok).toBe(true);
+    expect(context.getGlobal('score')).toEqual({ ok: true, value: '7' });
+    const other = engine.createContext();
+    expect(other.evaluate('typeof score')).toEqual({ ok: true, value: '"undefined"' });
+    other.dispose();
+  });
+
+  it('sets globals from JSON without running them as code', () => {
+    expect(context.setGlobal('answers', '{"1":[{"text":"a"}]}')).toEqual({ ok: true, value: undefined });
+    expect(context.evaluate('answers["1"][0].text')).toEqual({ ok: true, value: '"a"' });
+    const injected = context.setGlobal('x', 'globalThis.hacked = 1');
+    expect(injected.ok).toBe(false);
+    expect(context.evaluate('typeof hacked')).toEqual({ ok: true, value: '"undefined"' });
+  });
+});
+
+describe('failures come back as results', () => {
+  it.each([
+    ['a syntax error', 'function ('],
+    ['a throw', 'throw new Error("boom")'],
+    ['an endless loop', 'while (true) {}'],
+    ['a runaway allocation', 'var a = []; while (true) { a.push(new Array(1000).fill("x")); }'],
+    ['endless recursion', 'function f() { return f(); } f()'],
+  ])('%s', (_name, code) => {
+    const result = context.evaluate(code);
+    expect(result.ok).toBe(false);
+  });
+
+  it('the context stays usable after a loop was stopped', () => {
+    expect(context.evaluate('while (true) {}').ok).toBe(false);
+    expect(context.evaluate('40 + 2')).toEqual({ ok: true, value: '42' });
+  });
+
+  it('a disposed context refuses calls', () => {
+    context.dispose();
+    expect(context.evaluate('1')).toEqual({ ok: false, error: 'script context is disposed' });
+  });
+});
+
+describe('nothing of the app is reachable', () => {
+  it.each(['fetch', 'XMLHttpRequest', 'require', 'process', 'window', 'document', 'localStorage', 'indexedDB', 'setTimeout'])(
+    '%s is not defined',
+    (name) => {
+      expect(context.evaluate(`typeof ${name}`)).toEqual({ ok: true, value: '"undefined"' });
+    },
+  );
+
+  it('the app global it runs beside is not visible', () => {
+    (globalThis as Record<string, unknown>).appSecret = 'key';
+    expect(context.evaluate('typeof appSecret')).toEqual({ ok: true, value: '"undefined"' });
+    delete (globalThis as Record<string, unknown>).appSecret;
+  });
+});

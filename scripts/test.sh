@@ -1,0 +1,11 @@
+#!/usr/bin/env bash
+# Every check, in the order a failure is cheapest to find: lint, types, unit and
+# host tests, then the web build in a real browser against the local server.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensureChromium.sh
+echo "== lint";        npx eslint .
+echo "== types";       npx tsc --noEmit
+echo "== jest";        NODE_OPTIONS=--experimental-vm-modules npx jest --ci
+echo "== web build";   npx expo export --platform web --output-dir dist >/dev/null
+echo "== end to end";  node scripts/e2e.mjs
