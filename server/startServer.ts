@@ -1,18 +1,29 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { ADMIN_PREFIX, handleAdmin, type AdminContext } from './admin';
+import { API_PREFIX, isApiMethod, methodVerb } from './apiMethods';
+import { refusal, type Reply } from './envelope';
+import { FaultQueue, faultReply } from './faults';
+import { parseQuery, readBody, redactForLog, sendReply, setCorsHeaders } from './httpIo';
+import { handleMethod, type MethodContext } from './methods';
+import { PasswordChecker } from './passwords';
+import { loadSettings, type AccountSetting, type ServerSettings } from './settings';
+import { SurveyStore } from './store';
 
-export interface AccountSetting {
-  deviceKey: string;
-  password: string;
-}
+export type { AccountSetting } from './settings';
 
 export interface StartServerOptions {
   host?: string;
   /** 0 picks a free port. */
   port?: number;
+  /** SQLite file; ':memory:' (the default) keeps nothing after close. */
   dbPath?: string;
+  /** Turns on the control interface under /__admin/ (loopback callers only). */
   admin?: boolean;
+  /** Replaces the accounts of the settings. */
   accounts?: AccountSetting[];
+  /** Replaces items of the settings file; without it the file and environment are read. */
+  settings?: Partial<ServerSettings>;
 }
 
 export interface RunningServer {
@@ -21,50 +32,135 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-const DEMO_ACCOUNTS: AccountSetting[] = [
-  { deviceKey: process.env.SURVEY_SERVER_DEMO_KEY ?? 'tdemo', password: process.env.SURVEY_SERVER_DEMO_PASSWORD ?? 'demo1' },
-];
+/** How much of a request body the log keeps; media bodies can be large. */
+const LOGGED_BODY_LIMIT = 64 * 1024;
 
-function envelope(id: number, message: string, response: unknown = {}): string {
-  return JSON.stringify({ status: { id, message }, response });
+function isLoopback(address: string | undefined): boolean {
+  return address !== undefined && (address.startsWith('127.') || address === '::1' || address.startsWith('::ffff:127.'));
 }
 
-/** First cut: answers register for the demo account; the full API lands next. */
+function sleep(ms: number, timers: Set<NodeJS.Timeout>): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      resolve();
+    }, ms);
+    timers.add(timer);
+  });
+}
+
+/** Starts the local survey server and resolves once it listens. */
 export async function startServer(options: StartServerOptions = {}): Promise<RunningServer> {
-  const accounts = options.accounts ?? DEMO_ACCOUNTS;
-  const server = http.createServer((req, res) => {
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Headers', '*');
-    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+  const host = options.host ?? '127.0.0.1';
+  const settings: ServerSettings = { ...loadSettings(), ...options.settings };
+  if (options.accounts) settings.accounts = options.accounts;
+
+  const store = new SurveyStore(options.dbPath ?? ':memory:');
+  store.seed(settings.accounts, settings.dataCenters);
+  const faults = new FaultQueue();
+  const passwords = new PasswordChecker();
+  const timers = new Set<NodeJS.Timeout>();
+  let closed = false;
+  const ctx: MethodContext = { store, settings, passwords, serverUrl: '' };
+  const admin: AdminContext = {
+    store,
+    faults,
+    resetState: () => {
+      faults.clear();
+      store.resetAll(settings.accounts, settings.dataCenters);
+    },
+    addAccount: (account) => store.seed([account], store.listDataCenters()),
+  };
+
+  async function handleApi(req: http.IncomingMessage, res: http.ServerResponse, path: string, query: ReturnType<typeof parseQuery>['items']): Promise<void> {
+    const method = path.slice(API_PREFIX.length);
+    const body = await readBody(req, settings.maxBodyBytes);
+    if (body.kind === 'aborted' || closed) return;
+    const logged = redactForLog(query, req.headers);
+    const text = body.kind === 'ok' ? body.text : '';
+    store.logRequest({
+      verb: req.method ?? '',
+      path,
+      query: logged.query,
+      headers: logged.headers,
+      body: body.kind === 'tooLarge' ? '[body over the size limit]' : text.slice(0, LOGGED_BODY_LIMIT),
+      bodyTruncated: body.kind === 'tooLarge' || text.length > LOGGED_BODY_LIMIT,
+    });
+    if (!isApiMethod(method)) return sendReply(res, refusal(404, `Unknown method ${method}`, 404));
+    if (req.method !== methodVerb(method)) return sendReply(res, refusal(405, `${method} takes ${methodVerb(method)}`, 405));
+    if (body.kind === 'tooLarge') return sendReply(res, refusal(413, `The request body is over ${settings.maxBodyBytes} bytes`, 413));
+
+    const fault = faults.take(method);
+    if (fault?.kind === 'hang') return; // the socket stays open until the client gives up or the server closes
+    if (fault?.kind === 'delay') {
+      await sleep(fault.ms ?? 0, timers);
+      if (closed) return;
+    }
+    const reply: Reply = (fault && faultReply(fault)) ?? handleMethod(ctx, { method, query, body: text });
+    sendReply(res, fault?.httpStatus !== undefined ? { ...reply, httpStatus: fault.httpStatus } : reply);
+  }
+
+  async function handleControl(req: http.IncomingMessage, res: http.ServerResponse, path: string, query: ReturnType<typeof parseQuery>['items']): Promise<void> {
+    if (!options.admin || !isLoopback(req.socket.remoteAddress)) {
+      req.resume();
+      return sendReply(res, refusal(404, 'Not found', 404));
+    }
+    const body = await readBody(req, settings.maxBodyBytes);
+    if (body.kind === 'aborted' || closed) return;
+    if (body.kind === 'tooLarge') return sendReply(res, { httpStatus: 413, body: { ok: false, error: 'body too large' } });
+    sendReply(res, handleAdmin(admin, { verb: req.method ?? '', route: path.slice(ADMIN_PREFIX.length), query, body: body.text }));
+  }
+
+  async function route(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    setCorsHeaders(req, res);
     if (req.method === 'OPTIONS') {
+      req.resume();
       res.writeHead(204).end();
       return;
     }
+    const { path, items } = parseQuery(req.url ?? '/');
+    if (path.startsWith(ADMIN_PREFIX)) return handleControl(req, res, path, items);
+    if (path.startsWith(API_PREFIX)) return handleApi(req, res, path, items);
     req.resume();
-    req.on('end', () => {
-      const url = new URL(req.url ?? '/', 'http://localhost');
-      res.setHeader('Content-Type', 'application/json');
-      if (url.pathname === '/a/api/tallyra.offline.register') {
-        const ok = accounts.some(
-          (a) => a.deviceKey === url.searchParams.get('username') && a.password === url.searchParams.get('password'),
-        );
-        res.end(ok ? envelope(200, 'OK', { totalSurveyCount: 0 }) : envelope(401, 'Invalid device key or password'));
-        return;
-      }
-      res.end(envelope(200, 'OK'));
+    sendReply(res, refusal(404, `Not found: ${path}`, 404));
+  }
+
+  const server = http.createServer((req, res) => {
+    route(req, res).catch((err: unknown) => {
+      // One broken request must never stop the server.
+      console.error('survey server: request failed:', err instanceof Error ? err.message : err);
+      sendReply(res, refusal(500, 'Internal server error', 500));
     });
   });
+  server.on('clientError', (_err, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
+  });
+
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolve());
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
   });
   const port = (server.address() as AddressInfo).port;
+  const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  ctx.serverUrl = url;
+
   return {
-    url: `http://${options.host ?? '127.0.0.1'}:${port}`,
+    url,
     port,
-    close: () => new Promise<void>((resolve) => {
-      server.closeAllConnections();
-      server.close(() => resolve());
-    }),
+    close: async () => {
+      if (closed) return;
+      closed = true;
+      timers.forEach(clearTimeout);
+      timers.clear();
+      await new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+      store.close();
+    },
   };
 }
