@@ -1,0 +1,43 @@
+// SettingsInterfaceModule: exports, the PDF of a response, the location at the
+// start of a session, the feedback e-mail and leaving the app.
+
+import type { DeviceDeps } from './deps';
+import { createResponseExport } from './export';
+import { captureLocationOnStartSurvey } from './location';
+import { createFeedbackMail } from './mail';
+import { createPdfExport } from './pdf/pdfExport';
+
+export function createSettingsModule(deps: DeviceDeps) {
+  const { browser, store, app } = deps;
+  const now = deps.now ?? (() => Date.now());
+  const exportResponsesCallback = createResponseExport(browser, store, app, now);
+  const exportPdf = createPdfExport(browser, now);
+  const sendFeedbackEmail = createFeedbackMail(browser, app);
+
+  return {
+    exportResponsesCallback,
+
+    captureLocationOnStartSurvey(_sessionId: unknown, success: unknown, failure: unknown): void {
+      captureLocationOnStartSurvey(browser, success, failure);
+    },
+
+    exportResponseAsPdfCallback(sessionId: unknown, surveyId: unknown, documentJson: unknown): void {
+      void exportPdf(sessionId, surveyId, documentJson);
+    },
+
+    sendFeedbackEmail,
+
+    /** Called before every upload; the database keeps what failed, so the browser host notes nothing itself. */
+    startUploadingResponses(_deviceKey: unknown): void {},
+
+    /** A web session cannot close its tab: it returns to the start screen by loading the app's root again. */
+    exitApp(): void {
+      const location = browser.location;
+      if (!location) {
+        console.warn('this page cannot be left from the host');
+        return;
+      }
+      location.replace(`${location.origin}/`);
+    },
+  };
+}
