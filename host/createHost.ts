@@ -1,13 +1,35 @@
-import type { SqlDatabase, SqlDriver } from './sql/SqlDatabase';
-import { openHostDatabase } from './sql/openHostDatabase';
+import { buildHostModule, type DatabaseGetter, type HostModule } from './bridge/hostModule';
+import { createDatabaseModule } from './modules/databaseModule';
+import { createSynchronizationModule } from './modules/synchronizationModule';
+import type { SecretVault } from './protected/secretVault';
 import { HOST_MIGRATIONS } from './schema/migrations';
+import type { SqlDriver } from './sql/SqlDatabase';
+import { openHostDatabase } from './sql/openHostDatabase';
+import { createHostStores, type HostStores } from './stores';
 
-type Operation = (...args: any[]) => void;
-export type HostModules = Record<string, Record<string, Operation>>;
+export type HostModules = Record<string, HostModule>;
+
+/** What a module added by another part of the host receives. */
+export interface HostContext {
+  getDatabase: DatabaseGetter;
+  stores: HostStores;
+  /** Builds a module with the same calling convention and per-module ordering as the host's own. */
+  buildModule: typeof buildHostModule;
+}
 
 export interface HostOptions {
   /** Opens the engine under the database; expo-sqlite in the app, sql.js in tests. */
   openDriver: () => Promise<SqlDriver>;
+  /** Protected storage for the password. */
+  vault: SecretVault;
+  /** Where the local www/ pages are served from; "www/" by default. */
+  localPagesBaseUrl?: string;
+  mapPage?: (mapNumber: number) => string;
+  /** The directory the audio recorder writes to, as `getLocalFilePath` reports it. */
+  mediaDirectory?: string;
+  now?: () => Date;
+  /** Further modules over the same database (device audit, settings, …), added to the list by name. */
+  extraModules?: (context: HostContext) => HostModules;
 }
 
 /**
@@ -15,8 +37,8 @@ export interface HostOptions {
  * `initDatabase` (or the first operation that needs it) and stays open.
  */
 export function createHost(options: HostOptions): HostModules {
-  let database: Promise<SqlDatabase> | null = null;
-  const getDatabase = (): Promise<SqlDatabase> => {
+  let database: ReturnType<DatabaseGetter> | null = null;
+  const getDatabase: DatabaseGetter = () => {
     database ??= options.openDriver().then((driver) => openHostDatabase(driver, HOST_MIGRATIONS));
     database.catch((error) => {
       console.warn('the local database could not be opened', error);
@@ -25,11 +47,19 @@ export function createHost(options: HostOptions): HostModules {
     return database;
   };
 
-  return {
-    DatabaseInterfaceModule: {
-      initDatabase: () => {
-        void getDatabase();
-      },
-    },
+  const stores = createHostStores(getDatabase, {
+    vault: options.vault,
+    localPages: { baseUrl: options.localPagesBaseUrl ?? 'www/', mapPage: options.mapPage },
+    now: options.now ?? (() => new Date()),
+  });
+
+  const own: HostModules = {
+    DatabaseInterfaceModule: createDatabaseModule(getDatabase, stores),
+    SynchronizationInterfaceModule: createSynchronizationModule(stores, options.mediaDirectory ?? 'media'),
   };
+  const extra = options.extraModules?.({ getDatabase, stores, buildModule: buildHostModule }) ?? {};
+  for (const name of Object.keys(extra)) {
+    if (name in own) throw new Error(`the host already has a module named ${name}`);
+  }
+  return { ...own, ...extra };
 }

@@ -1,0 +1,117 @@
+// Media answers (photos, videos, audio, signatures) wait in their own records
+// until their upload succeeds; deleting the stored session does not remove them.
+import type { DatabaseGetter } from '../bridge/hostModule';
+import { HostError } from '../bridge/hostModule';
+import { integerLike, isRecord, parseJsonText, record, type Json, type JsonRecord } from '../package/checks';
+import type { SqlExecutor } from '../sql/SqlDatabase';
+
+/** Answer-record codes of media answers: audio, file or photo, video, signature. */
+const MEDIA_QTYPES = new Set([21, 22, 23, 24]);
+
+export function isMediaAnswer(entry: Json): entry is JsonRecord {
+  if (!isRecord(entry)) return false;
+  const qType = typeof entry.qType === 'string' ? Number(entry.qType) : entry.qType;
+  return typeof qType === 'number' && MEDIA_QTYPES.has(qType);
+}
+
+/** Where the file of a media answer lies: its `uri` when it has one, else its `text`. */
+function filePathOf(entry: JsonRecord): string {
+  const uri = typeof entry.uri === 'string' ? entry.uri : '';
+  const name = typeof entry.text === 'string' ? entry.text : '';
+  return uri !== '' ? uri : name;
+}
+
+/**
+ * Brings a section's media records in line with its newly saved answers: files
+ * no longer answered are dropped, new ones are recorded.
+ */
+export async function syncSectionMedia(tx: SqlExecutor, sessionId: number, surveyId: number, sectionId: number, answers: Json[]): Promise<void> {
+  const media = answers.filter(isMediaAnswer).map((entry) => ({ entry, path: filePathOf(entry) })).filter((item) => item.path !== '');
+  const keep = media.map((item) => item.path);
+  const existing = await tx.all<{ id: number; file_path: string }>('SELECT id, file_path FROM media_record WHERE session_id = ? AND section_id = ?', [sessionId, sectionId]);
+  for (const row of existing) {
+    if (!keep.includes(String(row.file_path))) await tx.run('DELETE FROM media_record WHERE id = ?', [row.id]);
+  }
+  for (const { entry, path } of media) {
+    const questionId = typeof entry.questionID === 'number' ? entry.questionID : Number(entry.questionID ?? 0) || 0;
+    // The upload reads the file from `result.text`, so the record carries the path there.
+    const result = JSON.stringify({ ...entry, text: path });
+    await tx.run(
+      `INSERT INTO media_record (session_id, survey_id, section_id, question_id, file_path, result_json) VALUES (?, ?, ?, ?, ?, ?)
+       ON CONFLICT (session_id, section_id, file_path) DO UPDATE SET result_json = excluded.result_json, question_id = excluded.question_id`,
+      [sessionId, surveyId, sectionId, questionId, path, result],
+    );
+  }
+}
+
+export async function dropSectionMedia(tx: SqlExecutor, sessionId: number, sectionId: number): Promise<void> {
+  await tx.run('DELETE FROM media_record WHERE session_id = ? AND section_id = ?', [sessionId, sectionId]);
+}
+
+export interface MediaStore {
+  /** JSON text of the media records waiting for upload, oldest first. */
+  listForUpload(): Promise<string>;
+  /** Deletes one listed record (as JSON text) after its upload was accepted. */
+  deleteAfterUpload(recordText: unknown): Promise<void>;
+  /** Keeps a media file's content for a path, so that the upload can read it back. */
+  putFile(path: string, base64: string): Promise<void>;
+  readFileBase64(path: unknown): Promise<string>;
+  deleteFile(path: string): Promise<void>;
+}
+
+const DATA_URL = /^data:[^,]*;base64,(.*)$/s;
+
+export function createMediaStore(getDatabase: DatabaseGetter): MediaStore {
+  return {
+    async listForUpload() {
+      const db = await getDatabase();
+      const rows = await db.all<{ id: number; session_id: number; survey_id: number; section_id: number; question_id: number; result_json: string }>(
+        'SELECT id, session_id, survey_id, section_id, question_id, result_json FROM media_record ORDER BY id',
+      );
+      return JSON.stringify(
+        rows.map((row) => ({
+          id: row.id,
+          sessionID: row.session_id,
+          surveyID: row.survey_id,
+          sectionID: row.section_id,
+          questionID: row.question_id,
+          result: JSON.parse(String(row.result_json)) as Json,
+        })),
+      );
+    },
+    async deleteAfterUpload(recordText) {
+      const media = record(parseJsonText(recordText, 'the media record'), 'the media record');
+      const db = await getDatabase();
+      if (media.id !== undefined) {
+        await db.run('DELETE FROM media_record WHERE id = ?', [integerLike(media.id, 'the media record id')]);
+        return;
+      }
+      const result = record(media.result, 'the media record result');
+      const path = typeof result.text === 'string' ? result.text : '';
+      if (path === '') throw new HostError('the media record names no file');
+      await db.run('DELETE FROM media_record WHERE session_id = ? AND section_id = ? AND file_path = ?', [
+        integerLike(media.sessionID, 'the media record sessionID'),
+        integerLike(media.sectionID, 'the media record sectionID'),
+        path,
+      ]);
+    },
+    async putFile(path, base64) {
+      const db = await getDatabase();
+      await db.run('INSERT INTO media_file (path, base64) VALUES (?, ?) ON CONFLICT (path) DO UPDATE SET base64 = excluded.base64', [path, base64]);
+    },
+    async readFileBase64(path) {
+      if (typeof path !== 'string' || path === '') throw new HostError('the file path must be a non-empty text');
+      const inline = DATA_URL.exec(path);
+      if (inline) return inline[1];
+      const db = await getDatabase();
+      const bare = path.replace(/^file:\/\//, '');
+      const row = await db.get<{ base64: string }>('SELECT base64 FROM media_file WHERE path = ? OR path = ?', [path, bare]);
+      if (!row) throw new HostError(`no media file is kept at ${path}`);
+      return String(row.base64);
+    },
+    async deleteFile(path) {
+      const db = await getDatabase();
+      await db.run('DELETE FROM media_file WHERE path = ?', [path]);
+    },
+  };
+}
