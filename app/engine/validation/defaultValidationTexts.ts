@@ -1,0 +1,52 @@
+/** The English texts of validation messages, shown when the server has no text for a message's key. */
+export const THIS_QUESTION_REQUIRES_AN_ANSWER = 'This question requires an answer';
+export const PLEASE_CHOOSE_AT_LEAST_ONE_ANSWER = 'Please choose at least one answer';
+export const YOU_MUST_ACCEPT_TERMS_TO_CONTINUE = 'You must accept the terms to continue with the survey';
+export const TEXT_RESPONSE_IS_REQUIRED = 'Text Response is Required';
+export const CONJOINT_MAXDIFF_VALIDATION_MESSAGE = 'Please choose at least one preference option on each side';
+export const THIS_QUESTION_REQUIRES_TO_ALLOCATE_EXACTLY_1D_POINTS = 'Total should add up to ${0}';
+export const THIS_QUESTION_REQUIRES_AN_EXACT_NUMBER_ANSWERS =
+  'This question requires an exact number of ${0} answers. You have chosen ${1}';
+export const THIS_QUESTION_REQUIRES_ASMANYAS_ANSWERS = 'Please select as many as ${0} options. You have selected ${1}';
+export const THIS_QUESTION_REQUIRES_AT_LEAST_ANSWERS = 'This question requires at least ${0} Answers. You have chosen ${1}';
+export const PLEASE_PROVIDE_DETAILS_FOR_OTHER_OPTION = 'Please enter in text details for the chosen option.';
+export const PLEASE_ENTER_TEXT_IN_TEXT_BOX_LABELED = 'Please enter text in text box labeled.';
+export const RATING_REQUIRED_FOR_ALL_THE_FIELDS = 'Rating required for all the fields';
+export const VALUE_HAS_TO_BE_BETWEEN = 'Value has to be between ${0} and ${1}';
+export const VALUE_HAS_TO_BE_NUMERIC = 'Value has to be a numeric value';
+export const INVALID_EMAIL_ADDRESS = 'Invalid email address';
+export const INVALID_PHONE_NUMBER = 'Invalid phone number.';
+export const INVALID_ZIP = 'Invalid zip.';
+export const RANK_ORDER_DUPLICATE_RANK_MESSAGE = 'Duplicate Rank Value. (Rank values must be unique)';
+export const RANK_ORDER_SELECT_EXACT_MESSAGE = 'Please rank from 1 to ${0}';
+export const RANK_ORDER_SELECT_AT_MOST_MESSAGE =
+  'You can rank as many as {0} options with unique values. You have ranked {1}';
+export const RANK_ORDER_SELECT_AT_LEAST_MESSAGE = 'You must rank at least {0} options with unique values. You have ranked {2}';
+export const DATE_GREATER_THAN_VALIDATION_MESSAGE = 'Please select a date greater than {0}';
+export const DATE_GREATER_THAN_OR_EQUALS_VALIDATION_MESSAGE = 'Please select a date greater than or equal to {0}';
+export const DATE_LESS_THAN_VALIDATION_MESSAGE = 'Please select a date less than {0}';
+export const DATE_LESS_THAN_OR_EQUALS_VALIDATION_MESSAGE = 'Please select a date less than or equal to {0}';
+export const DATE_BETWEEN_VALIDATION_MESSAGE = 'Please select a date between {0} and {1}';
+export const HEAT_MAP_REQUIRE_AT_LEAST_MINIMUM_MESSAGE = 'Please select at least a minimum of ${0} areas on the image.';
+export const MATRIX_COLUMN_VALIDATION_MESSAGE = 'Please select an option for each column.';
+export const MATRIX_ROW_AND_COLUMN_VALIDATION_MESSAGE = 'Please select an option for each row & column.';
+export const PLEASE_CHOOSE_AT_LEAST_1_ANSWER_FROM_ALL_THE_QUESTIONS = 'Please choose at least one option for all questions';
+export const PLEASE_FILL_IN_EACH_OF_THE_TEXT_BOXES = 'Please fill in each of the text boxes';
+export const TOTAL_VALUE_OF_EACH_ROW = 'The total value should sum to ${0} for each row.';
+export const TOTAL_VALUE_OF_EACH_COLUMN = 'The total value should sum to ${0} for each column.';
+export const TOTAL_VALUE_ACROSS_ALL_ITEM = 'The total value should add up to ${0} across all the items.';
+export const CARD_SORTING_SELECT_EXACT_MESSAGE = 'Choose exactly {0} cards to categorize them. You have chosen {1}.';
+export const CARD_SORTING_SELECT_AT_MOST_MESSAGE = 'Choose at most {0} cards to categorize them. You have chosen {1}.';
+export const CARD_SORTING_SELECT_AT_LEAST_MESSAGE = 'Choose at least {0} cards to categorize them. You have chosen {1}.';
+export const CARD_SORTING_EMPTY_CATEGORY_TEXT = 'Category name cannot be empty.';
+export const CARD_SORTING_CATEGORIZE_CARD = 'Please categorize the cards.';
+export const CARD_SORTING_EACH_CAT_EXACTLY_VALIDATION = 'Categorize exactly {0} cards in each category.';
+export const CARD_SORTING_EACH_CAT_AT_LEAST_VALIDATION = 'Categorize at least {0} cards in each category.';
+export const CARD_SORTING_EACH_CAT_AT_MOST_VALIDATION = 'You can add at most {0} cards in each category.';
+export const MAX_DIFF_VALIDATION = 'Please rate at least one of the selection';
+export const SELECT_FILE_TO_UPLOAD = 'Please select a file to upload';
+export const SIGN_HERE_TO_CONTINUE = 'Please sign here to continue.';
+export const VAN_WESTENDROP_REQUIRED_VALIDATION = 'Numeric input value is required for all questions.';
+export const FILL_REQUIRED_FIELDS = 'Please fill the required field(s)';
+/** Placeholder entry of drop-down lists. */
+export const SELECT_TEXT_FOR_DROPDOWN = '-- Select --';
