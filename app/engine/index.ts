@@ -122,3 +122,13 @@ export type { AnswerList, ScoredAnswerList } from './answers/answerListOperation
 export { findOptionOfAnswer, scoreOfEntry } from './answers/optionScore';
 export { SurveyTranslation } from './translation/translateSurvey';
 export { SurveyEngine } from './SurveyEngine';
+
+// page model and walk, logic scripts and piping, seeded randomisation, question helper
+export * from './pages';
+export * from './logic';
+export * from './random';
+export * from './helpers';
+
+// answer validation and the PDF response document
+export * from './validation';
+export * from './pdf';

@@ -1,0 +1,2 @@
+export { QuestionHelper } from './QuestionHelper';
+export type { QuestionRendererProps, SelectedMultichoiceAnswer, SelectedUnichoiceAnswer } from './QuestionHelper';

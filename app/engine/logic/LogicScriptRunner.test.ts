@@ -1,0 +1,157 @@
+import type { AnswerEntry } from '../model/answers';
+import { loadTestScriptEngine, newTestScripts, option, question, section, survey, type TestScripts } from './__testing__/sandbox';
+import { LogicScriptRunner } from './LogicScriptRunner';
+
+let t: TestScripts;
+beforeAll(loadTestScriptEngine);
+beforeEach(() => {
+  t = newTestScripts();
+});
+afterEach(() => t.scripts.dispose());
+
+const plain = survey([section(12)]);
+
+describe('show/hide', () => {
+  it.each([
+    ['the id as a number', 'return 12;', true],
+    ['an object with the id', 'return { id: 12 };', true],
+    ['the id as text', 'return "12";', false],
+    ['an object with the id as text', 'return { id: "12" };', false],
+    ['another id', 'return 13;', false],
+    ['-1', 'return -1;', false],
+  ])('a script returning %s: shown %p', (_name, body, shown) => {
+    const s = section(12, { showHideLogic: `function f(survey, answers) { ${body} }` });
+    const result = LogicScriptRunner.checkAndExecuteShowHideQuestion(t.scripts, plain, s, [], 0);
+    expect(LogicScriptRunner.isShownByResult(result, s)).toBe(shown);
+    expect(t.failures).toEqual([]);
+  });
+
+  it('without a script evaluates nothing, with one runs the survey script first', () => {
+    const withSurveyScript = survey([section(12)], { logic: 'var SHOWN = 12;' });
+    expect(LogicScriptRunner.checkAndExecuteShowHideQuestion(t.scripts, withSurveyScript, section(12), [], 0)).toBe(12);
+    expect(t.sandbox.sent).toEqual([]);
+    const s = section(12, { showHideLogic: 'function f(survey, answers) { return SHOWN; }' });
+    expect(LogicScriptRunner.checkAndExecuteShowHideQuestion(t.scripts, withSurveyScript, s, [], 0)).toBe(12);
+  });
+
+  it('hands the survey as a one-element JSON array and the answers as JSON text', () => {
+    const s = section(12, {
+      showHideLogic: 'function f(survey, answers) { return JSON.parse(survey)[0].sections[0].sectionID + JSON.parse(answers).length; }',
+    });
+    const answers: AnswerEntry[] = [{ questionID: 1, answerID: 2 }];
+    expect(LogicScriptRunner.checkAndExecuteShowHideQuestion(t.scripts, plain, s, answers, 0)).toBe(13);
+  });
+});
+
+describe('branching score', () => {
+  const scored = section(7, {
+    logic: 'function f(survey, answers) { return score; }',
+    questions: [question(70, [option(701, { score: 3 }), option(702, { score: 5 })])],
+  });
+
+  it.each([
+    ['the last answer of the section is taken off', [{ questionID: 70, answerID: 701 }, { questionID: 70, answerID: 702 }], 15],
+    ['an answer to another section counts as nothing', [{ questionID: 99, answerID: 702 }], 20],
+    ['an answer with an option of another row counts as nothing', [{ questionID: 70, answerID: 999 }], 20],
+  ])('%s', (_name, answers, expected) => {
+    expect(LogicScriptRunner.executeAndGetBranchingResult(t.scripts, scored, plain, answers, 20)).toBe(expected);
+  });
+});
+
+describe('shared variables', () => {
+  it('survey-script declarations do not reset what section scripts set', () => {
+    const s = survey([section(1)], { logic: 'var score = 0; var customVariableList = []; var piping_text = "";' });
+    const setter = section(1, { logic: 'function f() { customVariableList[2] = "blue"; piping_text = "hello"; return 2; }' });
+    const reader = section(2, { logic: 'function f() { return customVariableList[2] === "blue" && piping_text === "hello" ? score : -5; }' });
+    expect(LogicScriptRunner.executeAndGetBranchingResult(t.scripts, setter, s, [], 4)).toBe(2);
+    expect(LogicScriptRunner.executeAndGetBranchingResult(t.scripts, reader, s, [], 9)).toBe(9);
+    expect(LogicScriptRunner.getPipingText(t.scripts)).toBe('hello');
+    expect(LogicScriptRunner.getCustomVariables(t.scripts, [{ index: 2, text: 'red' }, { index: 5, text: 'x' }])).toEqual([
+      { index: 2, text: 'blue' },
+      { index: 5, text: 'x' },
+    ]);
+    t.scripts.resetSharedVariables();
+    expect(LogicScriptRunner.getPipingText(t.scripts)).toBe('');
+    expect(LogicScriptRunner.getCustomVariables(t.scripts, [])).toEqual([]);
+  });
+
+  it('a new session does not see the globals of the last one', () => {
+    const s = survey([section(1)], { logic: 'var SECRET = SECRET || "kept";' });
+    const probe = section(1, { logic: 'function f() { piping_text = "left"; return typeof SECRET === "string" ? 1 : 2; }' });
+    expect(LogicScriptRunner.executeAndGetBranchingResult(t.scripts, probe, s, [], 0)).toBe(1);
+    const next = newTestScripts();
+    expect(LogicScriptRunner.getPipingText(next.scripts)).toBe('');
+    const fresh = section(1, { logic: 'function f() { return typeof left === "undefined" && piping_text === "" ? 3 : 4; }' });
+    expect(LogicScriptRunner.executeAndGetBranchingResult(next.scripts, fresh, plain, [], 0)).toBe(3);
+    next.scripts.dispose();
+  });
+});
+
+describe('preprocessor', () => {
+  it('returns the parsed section and never changes the one given', () => {
+    const s = section(3, {
+      title: 'Before',
+      preprocessor: 'function p(survey, answers, options) { var s = JSON.parse(survey)[0].sections[0]; s.title = "After " + JSON.parse(options).length; return JSON.stringify(s); }',
+    });
+    const result = LogicScriptRunner.checkAndExecutePreprocessor(t.scripts, s, survey([s]), [], 0, [option(1), option(2)]);
+    expect(result.title).toBe('After 2');
+    expect(s.title).toBe('Before');
+  });
+});
+
+describe('failing scripts are mapped and reported once', () => {
+  const failing: [string, string][] = [
+    ['throws', 'function f() { throw new Error("broken"); }'],
+    ['loops for ever', 'function f() { while (true) {} }'],
+    ['allocates without end', 'function f() { var a = []; while (true) { a.push(new Array(10000).join("x")); } }'],
+    ['does not parse', 'function f() { return ((; }'],
+    ['returns nothing', 'function f() { }'],
+  ];
+
+  it.each(failing)('a show/hide script that %s hides the section', (_name, script) => {
+    const s = section(12, { showHideLogic: script });
+    for (let call = 0; call < 2; call++) {
+      expect(LogicScriptRunner.isShownByResult(LogicScriptRunner.checkAndExecuteShowHideQuestion(t.scripts, plain, s, [], 0), s)).toBe(false);
+    }
+    expect(t.failures).toEqual([expect.objectContaining({ code: 'LOCAL_ERROR', kind: 'showHide', sectionID: 12 })]);
+  });
+
+  it.each([...failing, ['returns an id as text', 'function f() { return "5"; }']])(
+    'a branching script that %s gives no decision',
+    (_name, script) => {
+      expect(LogicScriptRunner.executeAndGetBranchingResult(t.scripts, section(12, { logic: script }), plain, [], 0)).toBeUndefined();
+      expect(t.failures).toEqual([expect.objectContaining({ kind: 'branching', sectionID: 12 })]);
+    },
+  );
+
+  it.each([...failing, ['returns text that is not JSON', 'function f() { return "{oops"; }']])(
+    'a preprocessor that %s shows the section as defined',
+    (_name, script) => {
+      const s = section(12, { preprocessor: script });
+      expect(LogicScriptRunner.checkAndExecutePreprocessor(t.scripts, s, plain, [], 0, [])).toBe(s);
+      expect(t.failures).toEqual([expect.objectContaining({ kind: 'preprocessor', sectionID: 12 })]);
+    },
+  );
+
+  it('a failing survey script is reported and the context stays usable', () => {
+    const broken = survey([section(12)], { logic: 'throw new Error("survey broken")' });
+    const s = section(12, { showHideLogic: 'function f() { return 12; }' });
+    expect(LogicScriptRunner.checkAndExecuteShowHideQuestion(t.scripts, broken, s, [], 0)).toBeUndefined();
+    expect(LogicScriptRunner.checkAndExecuteShowHideQuestion(t.scripts, plain, s, [], 0)).toBe(12);
+    expect(t.failures).toEqual([expect.objectContaining({ kind: 'survey', message: 'Error: survey broken' })]);
+  });
+});
+
+describe('serialisation', () => {
+  it('sends the survey once per session and the answers only when they change', () => {
+    const sections = [1, 2, 3, 4].map((id) => section(id, { showHideLogic: `function f(s, a) { return ${id}; }` }));
+    const s = survey(sections);
+    const answers: AnswerEntry[] = [{ questionID: 10, answerID: 101 }];
+    for (const each of sections) LogicScriptRunner.checkAndExecuteShowHideQuestion(t.scripts, s, each, answers, 0);
+    for (const each of sections) LogicScriptRunner.checkAndExecuteShowHideQuestion(t.scripts, s, each, [...answers], 0);
+    for (const each of sections) LogicScriptRunner.checkAndExecuteShowHideQuestion(t.scripts, s, each, [...answers, { questionID: 20 }], 0);
+    const sends = (name: string) => t.sandbox.sent.filter((entry) => entry.name === name).length;
+    expect(sends('__surveyEngineSurvey')).toBe(1);
+    expect(sends('__surveyEngineAnswers')).toBe(2);
+  });
+});

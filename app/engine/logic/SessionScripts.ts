@@ -1,0 +1,254 @@
+/**
+ * The script side of one survey session: the sandboxed context that holds the
+ * survey-wide script's globals for the session's life, the section functions built
+ * in it, and the JSON texts handed to them.
+ *
+ * The survey does not change during a session, so its JSON text is made once and
+ * kept in the context; the answers and displayed options are re-sent only when
+ * their text changed. A page of n sections thus costs one serialisation of the
+ * survey per session instead of n per page.
+ *
+ * A new session needs a new SessionScripts over a new context, so one survey's
+ * globals never reach the next.
+ */
+import type { Survey } from '../model/survey';
+import { parseFunction } from './parseFunction';
+import type { SandboxResult, ScriptFailureReporter, ScriptKind, ScriptSandbox } from './ScriptSandbox';
+
+export interface SessionScriptsOptions {
+  /** Receives each distinct script failure once (crash report LOCAL_ERROR). */
+  onScriptFailure?: ScriptFailureReporter;
+  /**
+   * false re-serialises the survey and the answers for every call, the cost this
+   * class exists to avoid; only the benchmark turns it off.
+   */
+  reuseSerialisedArguments?: boolean;
+}
+
+// Globals of the engine's own inside the context; the names keep clear of survey code.
+const SURVEY_ARG = '__surveyEngineSurvey';
+const ANSWERS_ARG = '__surveyEngineAnswers';
+const OPTIONS_ARG = '__surveyEngineOptions';
+const FUNCTIONS = '__surveyEngineFunctions';
+const DEFINITION = '__surveyEngineDefinition';
+const SAVED = '__surveyEngineSaved';
+
+const BOOTSTRAP = `var ${FUNCTIONS} = {}; var ${SURVEY_ARG} = '[]'; var ${ANSWERS_ARG} = '[]'; var ${OPTIONS_ARG} = '[]'; void 0`;
+
+// Before the survey script: remember the values section scripts left, as the survey script may redeclare them.
+const SAVE_SHARED = `var ${SAVED} = [
+  typeof globalThis.piping_text === 'string' ? globalThis.piping_text : '',
+  Array.isArray(globalThis.customVariableList) && globalThis.customVariableList.length > 0 ? globalThis.customVariableList : []
+]; void 0`;
+
+const restoreShared = (score: number) =>
+  `score = ${JSON.stringify(Number.isFinite(score) ? score : 0)}; customVariableList = ${SAVED}[1]; piping_text = ${SAVED}[0]; void 0`;
+
+/** Failures from the context's limits: running such a script again would only cost the limit again. */
+function isLimitFailure(message: string): boolean {
+  return /interrupted|out of memory|stack overflow/i.test(message);
+}
+
+const fail = <T>(error: string): SandboxResult<T> => ({ ok: false, error });
+
+interface ArgumentSlot {
+  source: unknown;
+  text: string | undefined;
+}
+
+export class SessionScripts {
+  private bootstrapped = false;
+  private readonly functionIds = new Map<string, number>();
+  /** Scripts that cannot run (do not build, or hit a limit), with their failure. */
+  private readonly unusable = new Map<string, string>();
+  private readonly reported = new Set<string>();
+  private readonly slots: Record<string, ArgumentSlot> = {};
+  private readonly reuse: boolean;
+
+  constructor(
+    private readonly context: ScriptSandbox,
+    private readonly options: SessionScriptsOptions = {},
+  ) {
+    this.reuse = options.reuseSerialisedArguments !== false;
+  }
+
+  /**
+   * Runs the survey-wide script, then sets `score` and puts back the `piping_text`
+   * and `customVariableList` that were there before, so only section scripts change them.
+   */
+  prepare(survey: Survey, score: number): SandboxResult<void> {
+    const result = this.runSurveyScript(survey, score);
+    if (!result.ok) this.reportFailure('survey', undefined, result.error);
+    return result;
+  }
+
+  private runSurveyScript(survey: Survey, score: number): SandboxResult<void> {
+    const started = this.bootstrap();
+    if (!started.ok) return started;
+    const saved = this.context.evaluate(SAVE_SHARED);
+    if (!saved.ok) return fail(saved.error);
+    const logic = survey.logic ?? '';
+    let failure: string | undefined = this.unusable.get(logic);
+    if (logic.trim() !== '' && failure === undefined) {
+      const result = this.context.evaluate(`${logic}\n;void 0`);
+      if (!result.ok) {
+        failure = result.error;
+        if (isLimitFailure(failure)) this.unusable.set(logic, failure);
+      }
+    }
+    const restored = this.context.evaluate(restoreShared(score));
+    if (failure !== undefined) return fail(failure);
+    return restored.ok ? { ok: true, value: undefined } : fail(restored.error);
+  }
+
+  /**
+   * Prepares the context and calls one section function with the survey and answer
+   * texts (and, for preprocessors, the displayed options). The value is what the
+   * function returned, read back from JSON; undefined when it returned nothing.
+   * A failure has already been reported when this returns.
+   */
+  callSectionFunction(
+    script: { kind: ScriptKind; sectionID: number | undefined },
+    definitionText: string,
+    survey: Survey,
+    score: number,
+    answers: unknown,
+    displayedOptions?: unknown,
+  ): SandboxResult<unknown> {
+    const result = this.runSectionFunction(definitionText, survey, score, answers, displayedOptions);
+    if (!result.ok && !result.surveyScript) this.reportFailure(script.kind, script.sectionID, result.error);
+    return result;
+  }
+
+  private runSectionFunction(
+    definitionText: string,
+    survey: Survey,
+    score: number,
+    answers: unknown,
+    displayedOptions: unknown,
+  ): SandboxResult<unknown> & { surveyScript?: boolean } {
+    const known = this.unusable.get(definitionText);
+    if (known !== undefined) return fail(known);
+    const prepared = this.prepare(survey, score);
+    // The section function may rely on what the survey script defines; it is not run.
+    if (!prepared.ok) return { ...prepared, surveyScript: true };
+    const id = this.functionId(definitionText);
+    if (!id.ok) return id;
+    const sent = this.sendArguments(survey, answers, displayedOptions);
+    if (!sent.ok) return sent;
+    const args = displayedOptions === undefined ? `${SURVEY_ARG}, ${ANSWERS_ARG}` : `${SURVEY_ARG}, ${ANSWERS_ARG}, ${OPTIONS_ARG}`;
+    const result = this.context.evaluate(`${FUNCTIONS}[${id.value}](${args})`);
+    if (!result.ok) {
+      if (isLimitFailure(result.error)) this.unusable.set(definitionText, result.error);
+      return result;
+    }
+    if (result.value === undefined) return { ok: true, value: undefined };
+    try {
+      return { ok: true, value: JSON.parse(result.value) as unknown };
+    } catch {
+      return fail('script result is not JSON');
+    }
+  }
+
+  /** A global of the context read back from JSON; undefined when unset or unreadable. */
+  readGlobal(name: string): unknown {
+    const result = this.context.getGlobal(name);
+    if (!result.ok || result.value === undefined) return undefined;
+    try {
+      return JSON.parse(result.value) as unknown;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Empties the shared variables, as clearing a session does. */
+  resetSharedVariables(): void {
+    this.context.setGlobal('customVariableList', '[]');
+    this.context.setGlobal('piping_text', '""');
+  }
+
+  /** The one place where script failures are reported: each distinct failure once per session. */
+  reportFailure(kind: ScriptKind, sectionID: number | undefined, message: string): void {
+    const key = `${kind}:${sectionID ?? ''}:${message}`;
+    if (this.reported.has(key)) return;
+    this.reported.add(key);
+    try {
+      this.options.onScriptFailure?.({ code: 'LOCAL_ERROR', kind, ...(sectionID === undefined ? {} : { sectionID }), message });
+    } catch {
+      // A faulty reporter must not break the page walk.
+    }
+  }
+
+  dispose(): void {
+    this.context.dispose();
+  }
+
+  get disposed(): boolean {
+    return this.context.disposed;
+  }
+
+  private bootstrap(): SandboxResult<void> {
+    if (this.bootstrapped) return { ok: true, value: undefined };
+    const result = this.context.evaluate(BOOTSTRAP);
+    if (!result.ok) return fail(result.error);
+    this.bootstrapped = true;
+    return { ok: true, value: undefined };
+  }
+
+  /** Builds the function once per definition text and session, inside the context. */
+  private functionId(definitionText: string): SandboxResult<number> {
+    const known = this.functionIds.get(definitionText);
+    if (known !== undefined) return { ok: true, value: known };
+    const definition = parseFunction(definitionText);
+    if (!definition) {
+      const error = 'script is not a function definition';
+      this.unusable.set(definitionText, error);
+      return fail(error);
+    }
+    const id = this.functionIds.size + 1;
+    const sent = this.context.setGlobal(DEFINITION, JSON.stringify(definition));
+    const built = sent.ok
+      ? this.context.evaluate(`${FUNCTIONS}[${id}] = Function.apply(null, ${DEFINITION}.params.concat([${DEFINITION}.body])); void 0`)
+      : sent;
+    if (!built.ok) {
+      this.unusable.set(definitionText, built.error);
+      return fail(built.error);
+    }
+    this.functionIds.set(definitionText, id);
+    return { ok: true, value: id };
+  }
+
+  private sendArguments(survey: Survey, answers: unknown, displayedOptions: unknown): SandboxResult<void> {
+    const steps: [string, unknown, () => string][] = [
+      [SURVEY_ARG, survey, () => `[${JSON.stringify(survey)}]`],
+      [ANSWERS_ARG, answers, () => JSON.stringify(answers ?? [])],
+    ];
+    if (displayedOptions !== undefined) steps.push([OPTIONS_ARG, displayedOptions, () => JSON.stringify(displayedOptions)]);
+    for (const [name, source, serialise] of steps) {
+      const result = this.send(name, source, serialise);
+      if (!result.ok) return result;
+    }
+    return { ok: true, value: undefined };
+  }
+
+  /**
+   * Sends one argument text. The survey is matched by identity (it never changes
+   * in a session); other arguments by identity first and then by their text.
+   */
+  private send(name: string, source: unknown, serialise: () => string): SandboxResult<void> {
+    const slot = this.slots[name];
+    if (this.reuse && slot && slot.source === source) return { ok: true, value: undefined };
+    const text = serialise();
+    if (this.reuse && slot && slot.text === text) {
+      slot.source = source;
+      return { ok: true, value: undefined };
+    }
+    const result = this.context.setGlobal(name, JSON.stringify(text));
+    if (!result.ok) {
+      delete this.slots[name];
+      return result;
+    }
+    this.slots[name] = { source, text };
+    return { ok: true, value: undefined };
+  }
+}
