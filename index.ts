@@ -1,10 +1,26 @@
 // Platform entry: install the native host's modules, then register the app.
 import '@expo/metro-runtime';
 import { AppRegistry, Platform } from 'react-native';
-import { installNativeModules } from './app/core/nativeModules';
+import { DeviceEventChannel, installNativeModules, MemoryUsageAlert } from './app/core/nativeModules';
+import { readHostPageSettings } from './host/pageSettings';
 import { createWebHost } from './host/web';
+import { version } from './package.json';
 
-installNativeModules(createWebHost());
+const pageSettings = readHostPageSettings(typeof document === 'undefined' ? undefined : document);
+
+const hostModules = createWebHost({
+  events: { memoryUsageAlert: MemoryUsageAlert, deviceEvents: DeviceEventChannel },
+  app: { name: 'Tallyra', version, feedbackAddress: pageSettings.feedbackAddress },
+});
+installNativeModules(hostModules);
+
+// TEST-ONLY: end-to-end tests drive the installed host from the page while the
+// screens are being built. Only a page whose build settings carry
+// "exposeHostForTests": true (the test harness sets it) gets this handle; a
+// normal build never does.
+if (pageSettings.exposeHostForTests) {
+  (globalThis as { __tallyraHostForTests?: typeof hostModules }).__tallyraHostForTests = hostModules;
+}
 
 // Required after the install so that nothing in the app can reach a module
 // before it exists.

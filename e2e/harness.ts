@@ -27,6 +27,10 @@ export interface StackOptions {
   /** Settings handed to the web build (application name, …). */
   settings?: Record<string, unknown>;
   chromiumArgs?: string[];
+  /** Permissions the browser context grants every page (for example 'geolocation', 'camera', 'microphone'). */
+  permissions?: string[];
+  /** The position the browser reports to the page. */
+  geolocation?: { latitude: number; longitude: number; accuracy?: number };
 }
 
 export async function startStack(options: StackOptions = {}): Promise<Stack> {
@@ -41,7 +45,12 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     headless: true,
     args: [...CHROMIUM_ARGS, ...(options.chromiumArgs ?? [])],
   });
-  const context = await browser.newContext({ viewport: { width: 800, height: 1000 }, acceptDownloads: true });
+  const context = await browser.newContext({
+    viewport: { width: 800, height: 1000 },
+    acceptDownloads: true,
+    permissions: options.permissions,
+    geolocation: options.geolocation,
+  });
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));

@@ -1,16 +1,22 @@
-import { createHost, type HostModules, type HostOptions } from './createHost';
+import { createHost, type HostModules } from './createHost';
+import { createBrowserFacilities } from './device';
+import { withDeviceModules, type DeviceHostDeps } from './deviceHost';
 import { createWebCryptoVault } from './protected/webCryptoVault';
 import { openExpoSqliteDriver } from './sql/expoSqliteDriver';
 
+/** What the platform entry hands the web host: the app's event sources and its facts. */
+export type WebHostOptions = Pick<DeviceHostDeps, 'events' | 'app'>;
+
 /**
  * The host of the web build: expo-sqlite's async API (its file lives in the
- * browser's private file system) and the password sealed by WebCrypto.
+ * browser's private file system), the password sealed by WebCrypto, and the
+ * device modules over the browser's own facilities.
  */
-export function createWebHost(extraModules?: HostOptions['extraModules']): HostModules {
+export function createWebHost(options: WebHostOptions): HostModules {
   return createHost({
     openDriver: () => openExpoSqliteDriver('tallyra.db'),
     vault: createWebCryptoVault({ indexedDB: globalThis.indexedDB, crypto: globalThis.crypto }),
     localPagesBaseUrl: 'www/',
-    extraModules,
+    extraModules: withDeviceModules({ browser: createBrowserFacilities(globalThis), events: options.events, app: options.app }),
   });
 }

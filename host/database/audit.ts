@@ -1,25 +1,47 @@
 // Device-audit rules (from the package) and the recordings captured for a
 // session. The capture itself is device work; this store only keeps what it
 // produced until the upload of that session's recordings succeeds. Recordings
-// outlive the stored session they belong to.
+// outlive the stored session they belong to. An image or audio capture keeps
+// its file in the media file table, written and removed together with its record.
 import type { DatabaseGetter } from '../bridge/hostModule';
 import { HostError } from '../bridge/hostModule';
 import type { DeviceAuditRule } from '../package/types';
+import { dropFile, keepFile, readKeptFile } from './media';
 import { DOCUMENTS, readDocument } from './packageDocuments';
 
+export const AUDIT_TYPE = { audio: 1, image: 2, location: 3 } as const;
 /** 1 audio, 2 image, 3 location. */
-export type AuditType = 1 | 2 | 3;
+export type AuditType = (typeof AUDIT_TYPE)[keyof typeof AUDIT_TYPE];
 
-/** What a capture hands in: its data is kept as given (base-64 content, a location record, …). */
+/** What a capture keeps besides its type: where in the survey it was taken, and its location or file. */
+export interface AuditRecordingData {
+  sectionID?: string;
+  fromQuestionID?: number;
+  toQuestionID?: number;
+  latitude?: number;
+  longitude?: number;
+  /** Images and audio: the path of the kept file, and its content type. */
+  filePath?: string;
+  mimeType?: string;
+  [field: string]: unknown;
+}
+
+/** What a capture hands in. */
 export interface NewAuditRecording {
   sessionID: string;
   surveyID: number;
   auditType: AuditType;
-  data: Record<string, unknown>;
+  data: AuditRecordingData;
+  /** The captured file, kept at `data.filePath`. */
+  file?: { base64: string };
 }
 
-export interface AuditRecording extends NewAuditRecording {
+export interface AuditRecording {
   id: number;
+  sessionID: string;
+  surveyID: number;
+  auditType: AuditType;
+  data: AuditRecordingData;
   recordedAt: number;
 }
 
@@ -30,11 +52,20 @@ export interface AuditUploadEntry {
   count: number;
 }
 
+/** One recording as it goes to the server: its file, if any, inlined as `fileName` and base-64 `binaryData`. */
+export type UploadedRecording = Omit<AuditRecordingData, 'filePath'> & {
+  id: number;
+  auditType: AuditType;
+  recordedAt: number;
+  fileName?: string;
+  binaryData?: string;
+};
+
 /** The recordings of one session, as they go to the server (the caller adds `deviceData`). */
 export interface DeviceAuditRecord {
   sessionID: string;
   surveyID: number;
-  recordings: { id: number; auditType: AuditType; recordedAt: number; [field: string]: unknown }[];
+  recordings: UploadedRecording[];
 }
 
 export interface DeviceAuditStore {
@@ -42,8 +73,13 @@ export interface DeviceAuditStore {
   add(recording: NewAuditRecording): Promise<number>;
   recordingsForSession(sessionID: string): Promise<AuditRecording[]>;
   uploadEntries(): Promise<AuditUploadEntry[]>;
-  /** The record for one session's upload, or null when it has no recordings. */
+  /**
+   * The record for one session's upload, files inlined, or null when it has no
+   * recordings. A file that cannot be read fails the whole session, which then
+   * stays stored for the next upload.
+   */
   uploadRecord(sessionID: string): Promise<DeviceAuditRecord | null>;
+  /** Deletes the session's recordings and their files. */
   deleteForSession(sessionID: string): Promise<void>;
   countForSession(sessionID: string): Promise<number>;
 }
@@ -53,6 +89,8 @@ function checkSessionId(value: unknown): string {
   if (typeof id !== 'string' || id.trim() === '') throw new HostError('a device-audit recording needs a session id');
   return id.trim();
 }
+
+const AUDIT_TYPES: readonly number[] = Object.values(AUDIT_TYPE);
 
 export function createDeviceAuditStore(getDatabase: DatabaseGetter, now: () => number = () => Date.now()): DeviceAuditStore {
   const recordingsForSession = async (sessionID: string): Promise<AuditRecording[]> => {
@@ -66,7 +104,7 @@ export function createDeviceAuditStore(getDatabase: DatabaseGetter, now: () => n
       sessionID: String(row.session_id),
       surveyID: Number(row.survey_id),
       auditType: Number(row.audit_type) as AuditType,
-      data: JSON.parse(String(row.data_json)) as Record<string, unknown>,
+      data: JSON.parse(String(row.data_json)) as AuditRecordingData,
       recordedAt: Number(row.recorded_at),
     }));
   };
@@ -78,17 +116,23 @@ export function createDeviceAuditStore(getDatabase: DatabaseGetter, now: () => n
     },
     async add(recording) {
       const sessionID = checkSessionId(recording.sessionID);
-      if (![1, 2, 3].includes(recording.auditType)) throw new HostError(`unknown device-audit type ${String(recording.auditType)}`);
+      if (!AUDIT_TYPES.includes(recording.auditType)) throw new HostError(`unknown device-audit type ${String(recording.auditType)}`);
       if (!Number.isInteger(recording.surveyID)) throw new HostError('a device-audit recording needs a survey id');
+      const data = recording.data ?? {};
+      const filePath = typeof data.filePath === 'string' ? data.filePath : '';
+      if (recording.file && filePath === '') throw new HostError('a device-audit file needs a path');
       const db = await getDatabase();
-      const result = await db.run('INSERT INTO audit_record (session_id, survey_id, audit_type, data_json, recorded_at) VALUES (?, ?, ?, ?, ?)', [
-        sessionID,
-        recording.surveyID,
-        recording.auditType,
-        JSON.stringify(recording.data ?? {}),
-        now(),
-      ]);
-      return result.lastInsertRowId;
+      return db.transaction(async (tx) => {
+        if (recording.file) await keepFile(tx, filePath, recording.file.base64);
+        const result = await tx.run('INSERT INTO audit_record (session_id, survey_id, audit_type, data_json, recorded_at) VALUES (?, ?, ?, ?, ?)', [
+          sessionID,
+          recording.surveyID,
+          recording.auditType,
+          JSON.stringify(data),
+          now(),
+        ]);
+        return result.lastInsertRowId;
+      });
     },
     recordingsForSession,
     async uploadEntries() {
@@ -101,15 +145,26 @@ export function createDeviceAuditStore(getDatabase: DatabaseGetter, now: () => n
     async uploadRecord(sessionID) {
       const recordings = await recordingsForSession(sessionID);
       if (recordings.length === 0) return null;
-      return {
-        sessionID: recordings[0].sessionID,
-        surveyID: recordings[0].surveyID,
-        recordings: recordings.map((item) => ({ ...item.data, id: item.id, auditType: item.auditType, recordedAt: item.recordedAt })),
-      };
+      const db = await getDatabase();
+      const uploaded: UploadedRecording[] = [];
+      for (const item of recordings) {
+        const { filePath, ...data } = item.data;
+        const base = { ...data, id: item.id, auditType: item.auditType, recordedAt: item.recordedAt };
+        uploaded.push(typeof filePath === 'string' && filePath !== '' ? { ...base, fileName: filePath, binaryData: await readKeptFile(db, filePath) } : base);
+      }
+      return { sessionID: recordings[0].sessionID, surveyID: recordings[0].surveyID, recordings: uploaded };
     },
     async deleteForSession(sessionID) {
+      const id = checkSessionId(sessionID);
       const db = await getDatabase();
-      await db.run('DELETE FROM audit_record WHERE session_id = ?', [checkSessionId(sessionID)]);
+      await db.transaction(async (tx) => {
+        const rows = await tx.all<{ data_json: string }>('SELECT data_json FROM audit_record WHERE session_id = ?', [id]);
+        for (const row of rows) {
+          const { filePath } = JSON.parse(String(row.data_json)) as AuditRecordingData;
+          if (typeof filePath === 'string' && filePath !== '') await dropFile(tx, filePath);
+        }
+        await tx.run('DELETE FROM audit_record WHERE session_id = ?', [id]);
+      });
     },
     async countForSession(sessionID) {
       const db = await getDatabase();

@@ -61,6 +61,32 @@ export interface MediaStore {
 
 const DATA_URL = /^data:[^,]*;base64,(.*)$/s;
 
+// The one place the host keeps file contents: media answers and device-audit
+// captures alike, in the database, so that a wipe, a transaction or a reopen
+// treats a record and its file as one. Both the media upload (getBase64String)
+// and the device-audit upload read through `readKeptFile`.
+
+/** Keeps (or replaces) the content of the file at `path`, as base-64. */
+export async function keepFile(tx: SqlExecutor, path: string, base64: string): Promise<void> {
+  if (path === '') throw new HostError('a kept file needs a path');
+  await tx.run('INSERT INTO media_file (path, base64) VALUES (?, ?) ON CONFLICT (path) DO UPDATE SET base64 = excluded.base64', [path, base64]);
+}
+
+/** The base-64 content of a kept file (an inline data URL answers its own content); fails when it is not kept. */
+export async function readKeptFile(db: SqlExecutor, path: unknown): Promise<string> {
+  if (typeof path !== 'string' || path === '') throw new HostError('the file path must be a non-empty text');
+  const inline = DATA_URL.exec(path);
+  if (inline) return inline[1];
+  const bare = path.replace(/^file:\/\//, '');
+  const row = await db.get<{ base64: string }>('SELECT base64 FROM media_file WHERE path = ? OR path = ?', [path, bare]);
+  if (!row) throw new HostError(`no media file is kept at ${path}`);
+  return String(row.base64);
+}
+
+export async function dropFile(tx: SqlExecutor, path: string): Promise<void> {
+  await tx.run('DELETE FROM media_file WHERE path = ?', [path]);
+}
+
 export function createMediaStore(getDatabase: DatabaseGetter): MediaStore {
   return {
     async listForUpload() {
@@ -96,22 +122,13 @@ export function createMediaStore(getDatabase: DatabaseGetter): MediaStore {
       ]);
     },
     async putFile(path, base64) {
-      const db = await getDatabase();
-      await db.run('INSERT INTO media_file (path, base64) VALUES (?, ?) ON CONFLICT (path) DO UPDATE SET base64 = excluded.base64', [path, base64]);
+      await keepFile(await getDatabase(), path, base64);
     },
     async readFileBase64(path) {
-      if (typeof path !== 'string' || path === '') throw new HostError('the file path must be a non-empty text');
-      const inline = DATA_URL.exec(path);
-      if (inline) return inline[1];
-      const db = await getDatabase();
-      const bare = path.replace(/^file:\/\//, '');
-      const row = await db.get<{ base64: string }>('SELECT base64 FROM media_file WHERE path = ? OR path = ?', [path, bare]);
-      if (!row) throw new HostError(`no media file is kept at ${path}`);
-      return String(row.base64);
+      return readKeptFile(await getDatabase(), path);
     },
     async deleteFile(path) {
-      const db = await getDatabase();
-      await db.run('DELETE FROM media_file WHERE path = ?', [path]);
+      await dropFile(await getDatabase(), path);
     },
   };
 }

@@ -6,7 +6,8 @@ import { integerLike, list, parseJsonText, record, type Json, type JsonRecord } 
 import type { SqlExecutor } from '../sql/SqlDatabase';
 import { dropSectionMedia, syncSectionMedia } from './media';
 
-export type SessionFilter = 'all' | 'complete';
+/** All stored sessions, the completed ones, or those whose last upload attempt failed. */
+export type SessionFilter = 'all' | 'complete' | 'failed';
 
 export interface SessionStore {
   saveSession(metadataText: unknown, responsesText: unknown): Promise<void>;
@@ -24,6 +25,13 @@ export interface SessionStore {
 }
 
 const FAILED_STATUS = '3';
+/** A stored session `s` whose latest sync-log entry is a failure; binds FAILED_STATUS once. */
+const LAST_UPLOAD_FAILED = '(SELECT status FROM sync_log l WHERE l.session_id = CAST(s.id AS TEXT) ORDER BY l.id DESC LIMIT 1) = ?';
+const FILTERS: Record<SessionFilter, { where: string; params: string[] }> = {
+  all: { where: '', params: [] },
+  complete: { where: 'WHERE s.is_complete = 1', params: [] },
+  failed: { where: `WHERE ${LAST_UPLOAD_FAILED}`, params: [FAILED_STATUS] },
+};
 
 function isSet(value: Json | undefined): boolean {
   return value === true || value === 1 || value === 'true' || value === '1';
@@ -149,8 +157,8 @@ export function createSessionStore(getDatabase: DatabaseGetter, now: () => numbe
     },
     async sessionsBySurvey(filter) {
       const db = await getDatabase();
-      const where = filter === 'complete' ? 'WHERE is_complete = 1' : '';
-      const rows = await db.all<SessionRow>(`SELECT id, survey_id, metadata_json FROM session ${where} ORDER BY survey_id, id`);
+      const { where, params } = FILTERS[filter];
+      const rows = await db.all<SessionRow>(`SELECT s.id, s.survey_id, s.metadata_json FROM session s ${where} ORDER BY s.survey_id, s.id`, params);
       return mapText(await assemble(db, rows));
     },
     async sessionById(sessionId) {
@@ -166,11 +174,7 @@ export function createSessionStore(getDatabase: DatabaseGetter, now: () => numbe
     },
     async failedCount() {
       const db = await getDatabase();
-      const row = await db.get<{ n: number }>(
-        `SELECT COUNT(*) AS n FROM session s
-         WHERE (SELECT status FROM sync_log l WHERE l.session_id = CAST(s.id AS TEXT) ORDER BY l.id DESC LIMIT 1) = ?`,
-        [FAILED_STATUS],
-      );
+      const row = await db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM session s ${FILTERS.failed.where}`, FILTERS.failed.params);
       return Number(row?.n ?? 0);
     },
   };

@@ -1,6 +1,9 @@
 // What the device modules need from outside, kept to the few members they use so
 // that the real browser objects fit as they are and jest can fake them at the edge.
 
+import type { DeviceAuditStore } from '../database/audit';
+import type { SessionStore } from '../database/sessions';
+
 export interface GeolocationPositionLike {
   coords: { latitude: number; longitude: number };
 }
@@ -84,50 +87,14 @@ export interface BrowserFacilities {
   userAgent?: string;
 }
 
-/** One device-audit rule, as the survey package lists it for this device key. */
-export interface DeviceAuditRule {
-  surveyID: number;
-  auditType: number;
-  fromQuestionID: number;
-  toQuestionID: number;
-  maxTimePerQuestion: number;
-}
-
-/** One captured image, location or audio recording of a session. */
-export interface DeviceAuditRecord {
-  sessionID: string;
-  surveyID: string;
-  sectionID: string;
-  auditType: number;
-  fromQuestionID: number;
-  toQuestionID: number;
-  /** Milliseconds since the epoch, when the capture ended. */
-  capturedAt: number;
-  latitude?: number;
-  longitude?: number;
-  /** For images and audio: the file in the host's file store, and its type. */
-  filePath?: string;
-  mimeType?: string;
-}
-
-/** What the device modules read and write in the host's database. */
-export interface DeviceStore {
-  /** The device-audit rules of the survey package, as stored. */
-  listDeviceAuditRules(): Promise<unknown[]>;
-  addDeviceAuditRecord(record: DeviceAuditRecord): Promise<void>;
-  /** The ids of the sessions that have recordings, oldest first. */
-  listDeviceAuditSessions(): Promise<string[]>;
-  listDeviceAuditRecords(sessionId: string): Promise<DeviceAuditRecord[]>;
-  deleteDeviceAuditRecords(sessionId: string): Promise<void>;
-  /** The stored responses for manual export: all of them, or those whose upload failed. */
-  listResponsesForExport(kind: 'ALL' | 'FAILED'): Promise<unknown>;
-}
-
-/** Files the host keeps (audit images and recordings); read back as base-64 for upload. */
-export interface FileStore {
-  write(path: string, data: Blob): Promise<void>;
-  readBase64(path: string): Promise<string>;
-  remove(path: string): Promise<void>;
+/**
+ * The host's own stores the device modules use: device-audit rules and
+ * recordings (their files kept in the host's media file table), and the stored
+ * sessions for the manual export.
+ */
+export interface DeviceStores {
+  audit: DeviceAuditStore;
+  sessions: Pick<SessionStore, 'sessionsBySurvey'>;
 }
 
 export interface EventEmitterLike {
@@ -143,8 +110,7 @@ export interface AppFacts {
 
 export interface DeviceDeps {
   browser: BrowserFacilities;
-  store: DeviceStore;
-  files: FileStore;
+  stores: DeviceStores;
   /** `MemoryUsageAlert` (carries `UpdateLocation`) and the general device-event channel. */
   events: { memoryUsageAlert: EventEmitterLike; deviceEvents: EventEmitterLike };
   app: AppFacts;

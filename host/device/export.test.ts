@@ -1,17 +1,36 @@
 import { createResponseExport } from './export';
-import { fakeDocument, fakeObjectUrls, memoryDeviceStore, settle } from './testing/fakeBrowser';
-import type { BrowserFacilities, DeviceStore } from './deps';
+import { fakeDocument, fakeObjectUrls, settle } from './testing/fakeBrowser';
+import type { BrowserFacilities, DeviceStores } from './deps';
+import { createTestStores } from '../testing/testStores';
+import { sampleSession } from '../testing/samplePackage';
 
 const app = { name: 'Tallyra', version: '2.1.0', feedbackAddress: 'feedback@example.com' };
 const now = () => Date.UTC(2024, 4, 6, 9, 30, 15, 250);
 
+/** Two stored sessions of survey 7; the upload of session 42 failed, that of 43 was never tried. */
+async function storedSessions(): Promise<{ sessions: DeviceStores['sessions']; stored: Record<number, unknown> }> {
+  const { stores } = createTestStores();
+  const stored: Record<number, unknown> = {};
+  for (const id of [42, 43]) {
+    const { metadata, responses } = sampleSession(7, id, true);
+    await stores.sessions.saveSession(JSON.stringify(metadata), JSON.stringify(responses));
+    stored[id] = JSON.parse(await stores.sessions.sessionById(String(id)))['7'][0];
+  }
+  await stores.syncLog.append('42', '7', '-2', 'the server could not be reached', '3');
+  return { sessions: stores.sessions, stored };
+}
+
+let shared: Awaited<ReturnType<typeof storedSessions>>;
+beforeAll(async () => {
+  shared = await storedSessions();
+});
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function setUp(store: DeviceStore = memoryDeviceStore(), browser?: BrowserFacilities) {
+function setUp(sessions: DeviceStores['sessions'] = shared.sessions, browser?: BrowserFacilities) {
   const dom = fakeDocument();
   const urls = fakeObjectUrls();
-  const run = createResponseExport(browser ?? { document: dom.document, objectUrls: urls.objectUrls }, store, app, now);
+  const run = createResponseExport(browser ?? { document: dom.document, objectUrls: urls.objectUrls }, sessions, app, now);
   return { dom, urls, run };
 }
 
@@ -24,7 +43,10 @@ async function exportOf(run: ReturnType<typeof setUp>['run'], kind: unknown) {
 }
 
 describe('exportResponsesCallback', () => {
-  it.each(['ALL', 'FAILED'])('offers the %s responses as a JSON file and then answers success', async (kind) => {
+  it.each([
+    ['ALL', [42, 43]],
+    ['FAILED', [42]],
+  ])('offers the %s responses as a JSON file and then answers success', async (kind, ids) => {
     const { dom, urls, run } = setUp();
     const { success, failure } = await exportOf(run, kind);
     expect(failure).not.toHaveBeenCalled();
@@ -37,7 +59,7 @@ describe('exportResponsesCallback', () => {
       version: '2.1.0',
       kind,
       exportedAt: '2024-05-06T09:30:15.250Z',
-      responses: { kind, surveys: { '7': [{ id: 'session-1' }] } },
+      responses: { '7': ids.map((id) => shared.stored[id]) },
     });
     expect(dom.children).toEqual([]); // the link is gone again
   });
@@ -51,8 +73,8 @@ describe('exportResponsesCallback', () => {
 
   it.each<[string, () => ReturnType<typeof setUp>, unknown, string]>([
     ['an unknown kind', () => setUp(), 'SOME', 'There is no export of the kind SOME.'],
-    ['a failing database', () => setUp({ ...memoryDeviceStore(), listResponsesForExport: () => Promise.reject(new Error('database is closed')) }), 'ALL', 'database is closed'],
-    ['a browser without downloads', () => setUp(memoryDeviceStore(), {}), 'ALL', 'This browser cannot offer files for download.'],
+    ['a failing database', () => setUp({ sessionsBySurvey: () => Promise.reject(new Error('database is closed')) }), 'ALL', 'database is closed'],
+    ['a browser without downloads', () => setUp(shared.sessions, {}), 'ALL', 'This browser cannot offer files for download.'],
   ])('answers failure with a message for %s', async (_case, make, kind, message) => {
     const { run, dom } = make();
     const { success, failure } = await exportOf(run, kind);

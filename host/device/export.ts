@@ -2,7 +2,7 @@
 // when the upload cannot reach the server.
 
 import { answer, callbackOf } from './callbacks';
-import type { AppFacts, BrowserFacilities, DeviceStore } from './deps';
+import type { AppFacts, BrowserFacilities, DeviceStores } from './deps';
 import { offerDownload } from './download';
 
 export const EXPORT_KINDS = ['ALL', 'FAILED'] as const;
@@ -13,13 +13,16 @@ export function exportFileName(app: AppFacts, kind: ExportKind, at: Date): strin
   return `${app.name}-responses-${kind.toLowerCase()}-${stamp}.json`;
 }
 
-export function createResponseExport(browser: BrowserFacilities, store: DeviceStore, app: AppFacts, now: () => number) {
+/** Which stored sessions each export kind takes. */
+const SESSIONS_OF: Record<ExportKind, 'all' | 'failed'> = { ALL: 'all', FAILED: 'failed' };
+
+export function createResponseExport(browser: BrowserFacilities, sessions: DeviceStores['sessions'], app: AppFacts, now: () => number) {
   return function exportResponsesCallback(kind: unknown, success?: unknown, failure?: unknown): void {
     answer(
       async () => {
         if (!EXPORT_KINDS.includes(kind as ExportKind)) throw new Error(`There is no export of the kind ${String(kind)}.`);
         const exportKind = kind as ExportKind;
-        const responses = await store.listResponsesForExport(exportKind);
+        const responses: unknown = JSON.parse(await sessions.sessionsBySurvey(SESSIONS_OF[exportKind]));
         const at = new Date(now());
         const content = JSON.stringify(
           { application: app.name, version: app.version, kind: exportKind, exportedAt: at.toISOString(), responses },

@@ -12,8 +12,6 @@ import { createTakeSurveyModule } from './speech';
 
 export type * from './deps';
 export { createBrowserFacilities } from './browserFacilities';
-export { createMemoryFileStore } from './files/memoryFileStore';
-export { createOpfsFileStore } from './files/opfsFileStore';
 export { LOCATION_CODE, UPDATE_LOCATION_EVENT } from './location';
 export { UTTERANCE_FINISHED_EVENT } from './speech';
 export { RECORDING_INDICATOR_ID } from './audit/recordingIndicator';

@@ -7,13 +7,17 @@ import { openLink } from './download';
 
 const PLAIN_ADDRESS = /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*$/;
 
+export function isPlainAddress(address: string): boolean {
+  return PLAIN_ADDRESS.test(address);
+}
+
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
 export function feedbackMailto(app: AppFacts, userAgent: string, comment: unknown, topic: unknown): string {
   const address = app.feedbackAddress.trim();
-  if (!PLAIN_ADDRESS.test(address)) throw new Error(`the feedback address "${address}" is not an e-mail address`);
+  if (!isPlainAddress(address)) throw new Error(`the feedback address "${address}" is not an e-mail address`);
   const [local, domain] = [address.slice(0, address.lastIndexOf('@')), address.slice(address.lastIndexOf('@') + 1)];
   const topicText = text(topic).trim();
   const subject = topicText ? `${app.name} feedback: ${topicText}` : `${app.name} feedback`;

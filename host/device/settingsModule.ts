@@ -8,9 +8,9 @@ import { createFeedbackMail } from './mail';
 import { createPdfExport } from './pdf/pdfExport';
 
 export function createSettingsModule(deps: DeviceDeps) {
-  const { browser, store, app } = deps;
+  const { browser, app } = deps;
   const now = deps.now ?? (() => Date.now());
-  const exportResponsesCallback = createResponseExport(browser, store, app, now);
+  const exportResponsesCallback = createResponseExport(browser, deps.stores.sessions, app, now);
   const exportPdf = createPdfExport(browser, now);
   const sendFeedbackEmail = createFeedbackMail(browser, app);
 

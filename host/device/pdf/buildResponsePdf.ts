@@ -1,7 +1,10 @@
 // Lays out one response as a PDF with pdf-lib: a title, then every section with
 // its questions and answer lines, wrapped to the page and continued on new pages.
 
-import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
+// The CommonJS build on purpose: pdf-lib's ES build imports tslib 1 as an ES
+// module, whose default export Metro's web bundle leaves undefined, and the
+// whole bundle then fails to start.
+import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFPage } from 'pdf-lib/cjs/index';
 import type { PdfAnswerLine, PdfResponseDocument } from './responseDocument';
 
 const PAGE: [number, number] = [595.28, 841.89]; // A4 in points

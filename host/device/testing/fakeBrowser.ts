@@ -1,16 +1,7 @@
 // Fakes of the browser facilities at their edge, for the device modules' tests.
 
-import type {
-  BrowserFacilities,
-  DeviceAuditRecord,
-  DeviceDeps,
-  DeviceStore,
-  GeolocationErrorLike,
-  MediaRecorderLike,
-  MediaStreamLike,
-  UtteranceLike,
-} from '../deps';
-import { createMemoryFileStore } from '../files/memoryFileStore';
+import { createTestStores } from '../../testing/testStores';
+import type { BrowserFacilities, DeviceDeps, GeolocationErrorLike, MediaRecorderLike, MediaStreamLike, UtteranceLike } from '../deps';
 
 /** Lets queued callbacks, microtasks and promise chains run. */
 export async function settle(rounds = 20): Promise<void> {
@@ -185,42 +176,27 @@ export function fakeObjectUrls() {
   };
 }
 
-export function memoryDeviceStore(rules: unknown[] = []): DeviceStore & { records: DeviceAuditRecord[] } {
-  const records: DeviceAuditRecord[] = [];
-  return {
-    records,
-    listDeviceAuditRules: async () => rules,
-    addDeviceAuditRecord: async (record) => {
-      records.push(record);
-    },
-    listDeviceAuditSessions: async () => [...new Set(records.map((record) => record.sessionID))],
-    listDeviceAuditRecords: async (sessionId) => records.filter((record) => record.sessionID === sessionId),
-    deleteDeviceAuditRecords: async (sessionId) => {
-      for (let i = records.length - 1; i >= 0; i -= 1) if (records[i].sessionID === sessionId) records.splice(i, 1);
-    },
-    listResponsesForExport: async (kind) => ({ kind, surveys: { '7': [{ id: 'session-1' }] } }),
-  };
-}
-
 export function recordingEmitter() {
   const emitted: { eventName: string; record: any }[] = [];
   return { emitted, emit: (eventName: string, record: unknown) => emitted.push({ eventName, record }) };
 }
 
-/** A whole set of dependencies on fakes; any part can be replaced. */
+/**
+ * A whole set of dependencies: fakes at the browser's edge, the host's real
+ * stores over an in-memory database (await `ready()` before faking timers'
+ * turns); any part can be replaced.
+ */
 export function fakeDeps(browser: BrowserFacilities = {}, overrides: Partial<DeviceDeps> = {}) {
   const memoryUsageAlert = recordingEmitter();
   const deviceEvents = recordingEmitter();
-  const files = createMemoryFileStore();
-  const store = memoryDeviceStore();
+  const host = createTestStores();
   const deps: DeviceDeps = {
     browser,
-    store,
-    files,
+    stores: host.stores,
     events: { memoryUsageAlert, deviceEvents },
     app: { name: 'Tallyra', version: '1.0.0', feedbackAddress: 'feedback@example.com' },
     now: () => Date.UTC(2024, 4, 6, 9, 30, 0),
     ...overrides,
   };
-  return { deps, memoryUsageAlert, deviceEvents, files, store };
+  return { deps, memoryUsageAlert, deviceEvents, stores: host.stores, getDatabase: host.getDatabase, ready: host.ready };
 }
