@@ -11,14 +11,12 @@ describe('the web build', () => {
     await stack?.close();
   });
 
-  it('starts, shows the brand and runs a script in the sandbox', async () => {
+  it('starts on the AuthLoading route without page errors', async () => {
     const { page } = stack;
     await page.goto(stack.web.url);
-    await page.getByText('Tallyra', { exact: true }).waitFor();
+    await page.getByTestId('screen-AuthLoading').waitFor();
+    await page.getByRole('heading', { name: 'AuthLoading' }).waitFor();
     await stack.screenshot('app-start');
-    await page.getByRole('button', { name: 'Check' }).click();
-    await page.getByText('Script engine ready: 7 14 21').waitFor();
-    await stack.screenshot('app-checked');
     assert.deepEqual(stack.pageErrors, []);
   });
 });

@@ -1,0 +1,149 @@
+// The survey list, stored sessions, validation texts and the load of a survey package.
+import { isLanguageCodeForAppRTLSupported } from '../../i18n/languages';
+import { fillCountPlaceholder, translate } from '../../i18n/strings';
+import { showOkAlert } from '../../platform/alert';
+import { fillDeviceVariable, fillDeviceVariables } from '../deviceVariables/deviceVariableActions';
+import { askNative, askNativeWithFailure, firstText, isList, isRecord, issueNative, parseNativeJson } from '../nativeBridge';
+import { NavigationActions } from '../navigation/navigationActions';
+import type { SessionsBySurvey } from '../reducers/sanitizeVisitedAndID';
+import type { SurveySummary } from '../reducers/surveyReducers';
+import { fillSettings, getServerSettings } from '../settings/settingsActions';
+import {
+  CLEAR_RESTART_METADATA,
+  CLEAR_SURVEY_UI_METADATA,
+  DELETE_RESPONSE,
+  GET_ALL_LANGUAGE_VALIDATIONS,
+  GET_ALL_SURVEYS,
+  GET_REQUIRED_SURVEY_RESPONSE_DETAILS,
+  SET_RESTART_METADATA,
+  SET_SURVEY_UI_METADATA,
+  SET_SURVEY_UI_METADATA_SURVEY_STARTED,
+  SYNC_COMPLETE,
+} from '../store/actionTypes';
+import type { AppThunk } from '../store/thunk';
+import { fillThemesSettings } from '../theme/themeActions';
+import { buildErrorMessage, clearError, showError, showLoading } from './appActions';
+import { getPackageLoadFollowUps } from './packageLoadFollowUps';
+
+const ignore = () => undefined;
+
+export const getAllSurveys = (payload: { surveys: SurveySummary[] }) => ({ type: GET_ALL_SURVEYS, payload });
+export const getRequiredSurveyResponseDetails = (map: SessionsBySurvey) => ({ type: GET_REQUIRED_SURVEY_RESPONSE_DETAILS, payload: map });
+export const getAllLanguageValidations = (map: Record<string, unknown>) => ({ type: GET_ALL_LANGUAGE_VALIDATIONS, payload: map });
+export const clearSurveyUIMetadata = () => ({ type: CLEAR_SURVEY_UI_METADATA });
+export const clearSurveyRestartMetadata = () => ({ type: CLEAR_RESTART_METADATA });
+
+export const setIsSurveyStarted = (isSurveyStarted: boolean) => ({ type: SET_SURVEY_UI_METADATA_SURVEY_STARTED, payload: { isSurveyStarted } });
+export const setSurveyRestartMetaData = (sessionId: string, status: string) => ({ type: SET_RESTART_METADATA, payload: { sessionId, status } });
+
+export const fillSelectedSurvey = (survey: { id: number } & Record<string, unknown>, languageID: number) => ({
+  type: SET_SURVEY_UI_METADATA,
+  payload: { selectedSurveyCache: survey, selectedSurveyID: survey.id, languageID, isSurveyStarted: true },
+});
+
+export const setSurveyUIMetaDataOnLaunch = (surveyID: number) => ({
+  type: SET_SURVEY_UI_METADATA,
+  payload: { selectedSurveyCache: {}, selectedSurveyID: surveyID, languageID: -1, isSurveyStarted: false },
+});
+
+async function readSurveyList(): Promise<SurveySummary[]> {
+  const answer = await askNative('DatabaseInterfaceModule', 'getRequiredSurveyDetails');
+  if (!answer.ok) {
+    console.warn(`the survey list could not be read: ${answer.error}`);
+    return [];
+  }
+  const parsed = parseNativeJson(firstText(answer.value), 'the survey list', isList);
+  if (!parsed.ok) {
+    console.warn(parsed.error);
+    return [];
+  }
+  return parsed.value as SurveySummary[];
+}
+
+/**
+ * Resolves with the survey list. An empty list means the last load left nothing
+ * behind, so the backup is restored and the list read again: the host runs the
+ * restore before the read that is issued after it.
+ */
+export const fillAllSurveys = (): AppThunk<Promise<SurveySummary[]>> => async () => {
+  const first = await readSurveyList();
+  if (first.length > 0) return first;
+  issueNative('DatabaseInterfaceModule', 'restoreDatabaseBackup');
+  return readSurveyList();
+};
+
+export const fillRequiredSurveyResponseDetails = (): AppThunk<Promise<void>> => async (dispatch) => {
+  const answer = await askNative('DatabaseInterfaceModule', 'getRequiredSurveyResponsesDetails');
+  if (!answer.ok) return;
+  const parsed = parseNativeJson(firstText(answer.value), 'the stored sessions', isRecord);
+  if (!parsed.ok) {
+    console.warn(parsed.error);
+    return;
+  }
+  dispatch(getRequiredSurveyResponseDetails(parsed.value as SessionsBySurvey));
+};
+
+export const fillAllLanguageValidations = (): AppThunk<Promise<void>> => async (dispatch) => {
+  const answer = await askNativeWithFailure('DatabaseInterfaceModule', 'getAllLanguageValidations');
+  if (!answer.ok) return;
+  const parsed = parseNativeJson(firstText(answer.value), 'the validation texts', isRecord);
+  if (!parsed.ok) {
+    console.warn(parsed.error);
+    return;
+  }
+  dispatch(getAllLanguageValidations(parsed.value));
+};
+
+/** Deletes the stored session; the store forgets it before the host has finished. */
+export const deleteResponse = (sessionID: unknown, surveyID: unknown): AppThunk => (dispatch) => {
+  issueNative('DatabaseInterfaceModule', 'deleteSurveyResponseForSession', String(surveyID), String(sessionID), ignore);
+  dispatch({ type: DELETE_RESPONSE, sessionID, surveyID });
+};
+
+const SURVEY_WARNING_FROM = 85;
+const SURVEY_LIMIT = 100;
+
+function surveyCountMessage(surveyCount: number, languageCode: string): string | null {
+  if (surveyCount >= SURVEY_LIMIT) return translate('100_survey_message', languageCode);
+  if (surveyCount >= SURVEY_WARNING_FROM) return fillCountPlaceholder(translate('survey_warning_message', languageCode), surveyCount);
+  return null;
+}
+
+/**
+ * Hands a downloaded survey package to the host, then reloads every app-wide
+ * slice and enters the signed-in screens. Resolves when the reload steps it
+ * waits for are done (the native load included); callers may ignore that.
+ */
+export const fillDatabaseWithNewData =
+  (reply: unknown, languageCode: string, surveyCount: number, done?: () => void): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const loaded = await askNativeWithFailure('SynchronizationInterfaceModule', 'parseSurveyJSONAndFillDB', typeof reply === 'string' ? reply : JSON.stringify(reply));
+    if (!loaded.ok) {
+      dispatch(showLoading(false));
+      dispatch(showError(buildErrorMessage(loaded.error)));
+      done?.();
+      return;
+    }
+
+    const list = await dispatch(fillAllSurveys());
+    dispatch(getAllSurveys({ surveys: list }));
+    const settingsText = await dispatch(fillSettings());
+    if (settingsText) dispatch(getServerSettings(settingsText));
+    dispatch(fillDeviceVariable(await dispatch(fillDeviceVariables())));
+
+    void dispatch(fillRequiredSurveyResponseDetails());
+    void dispatch(fillAllLanguageValidations());
+    const { fetchDeviceAuditList, updateSyncMetadata } = getPackageLoadFollowUps();
+    if (fetchDeviceAuditList) void dispatch(fetchDeviceAuditList());
+    if (updateSyncMetadata) void dispatch(updateSyncMetadata());
+    void dispatch(fillThemesSettings());
+    dispatch({ type: SYNC_COMPLETE });
+    dispatch(showLoading(false));
+    dispatch(clearError({}));
+
+    const message = surveyCountMessage(Number(surveyCount) || 0, languageCode);
+    if (message !== null) showOkAlert(translate('alert', languageCode), message);
+
+    dispatch(NavigationActions.navigate({ routeName: isLanguageCodeForAppRTLSupported(languageCode) ? 'SignedInRight' : 'SignedIn' }));
+    done?.();
+  };

@@ -1,0 +1,3 @@
+export { Analytics } from './Analytics';
+export { CrashReporter } from './CrashReporter';
+export * from './analyticsNames';

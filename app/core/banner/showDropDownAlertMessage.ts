@@ -1,0 +1,41 @@
+// The app-wide drop-down banner. The banner host registers how it shows a
+// message; until it is mounted a message is only traced.
+export const ALERT_MESSAGE_TYPE_SUCCESS = 'success';
+export const ALERT_MESSAGE_TYPE_ERROR = 'danger';
+
+export const BANNER_ERROR_COLOR = '#E53251';
+export const BANNER_SUCCESS_COLOR = '#3FCA5A';
+
+export interface BannerMessage {
+  message: string;
+  description: string;
+  type: string;
+  backgroundColor: string;
+  icon: { icon: 'auto'; position: 'left' };
+  isRTL: boolean;
+}
+
+type Presenter = (message: BannerMessage) => void;
+let presenter: Presenter | null = null;
+
+export function setBannerPresenter(next: Presenter | null): void {
+  presenter = next;
+}
+
+export function buildBannerMessage(type: string, title: string, description: string, isRTL: boolean): BannerMessage {
+  const isError = type === ALERT_MESSAGE_TYPE_ERROR;
+  return {
+    message: title || 'Tallyra',
+    description: description || (isError ? 'Something went wrong.' : ''),
+    type,
+    backgroundColor: isError ? BANNER_ERROR_COLOR : BANNER_SUCCESS_COLOR,
+    icon: { icon: 'auto', position: 'left' },
+    isRTL,
+  };
+}
+
+export function showDropDownAlertMessage(type: string, title = '', description = '', isRTL = false): void {
+  const message = buildBannerMessage(type, title, description, isRTL);
+  if (presenter) presenter(message);
+  else console.log(`banner (${message.type}): ${message.message}`);
+}

@@ -1,0 +1,43 @@
+/**
+ * The root component: one store for the life of the app, the network monitor,
+ * and inside the store and safe-area providers the navigator container with
+ * the drop-down banner host above it at the top of the screen.
+ */
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { FlashMessage, showMessage } from '../../global/widgets/flashMessage/FlashMessage';
+import { setBannerPresenter } from '../banner/showDropDownAlertMessage';
+import { NetworkMonitor } from '../network/NetworkMonitor';
+import { initStore, type AppStore } from '../store/initStore';
+import { RootNavigatorContainer } from './RootNavigatorContainer';
+
+export const store: AppStore = initStore();
+
+export function App(): React.JSX.Element {
+  // Created with the component; it reads the network state at once.
+  const [monitor] = useState(() => new NetworkMonitor(store as never));
+
+  useEffect(() => {
+    monitor.start();
+    setBannerPresenter((message) => showMessage(message));
+    return () => {
+      monitor.stop();
+      setBannerPresenter(null);
+    };
+  }, [monitor]);
+
+  return (
+    <Provider store={store as never}>
+      <SafeAreaProvider>
+        <View style={styles.app}>
+          <RootNavigatorContainer />
+          <FlashMessage position="top" />
+        </View>
+      </SafeAreaProvider>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({ app: { flex: 1 } });

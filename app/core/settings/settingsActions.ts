@@ -1,0 +1,107 @@
+// Action functions of the device's settings.
+import { EmailSyncType } from '../../engine';
+import { isLanguageCodeForAppRTLSupported } from '../../i18n/languages';
+import { setLocale } from '../../i18n/strings';
+import { Analytics } from '../analytics/Analytics';
+import { CrashReporter } from '../analytics/CrashReporter';
+import { askNative, askNativeWithFailure, firstText, isRecord, issueNative, parseNativeJson } from '../nativeBridge';
+import { NavigationActions } from '../navigation/navigationActions';
+import {
+  GET_SERVER_SETTINGS,
+  TOGGLE_SETTING,
+  UPDATE_APP_LANGUAGE,
+  UPDATE_BASE_URL,
+  UPDATE_DEVICE_KEY,
+  UPDATE_KIOSK,
+  UPDATE_UUID,
+} from '../store/actionTypes';
+import type { AppThunk } from '../store/thunk';
+import { updateLocales } from '../theme/themeActions';
+
+const ignore = () => undefined;
+
+/** Resolves with the host's settings list as JSON text, or "" when the host refuses; sends nothing. */
+export const fillSettings = (): AppThunk<Promise<string>> => async () => {
+  const answer = await askNativeWithFailure('DatabaseInterfaceModule', 'getServerSettings');
+  return answer.ok ? firstText(answer.value) : '';
+};
+
+export const getServerSettings = (settingsText: string) => ({ type: GET_SERVER_SETTINGS, payload: settingsText });
+
+export const updateUUID = (uuid: string) => ({ type: UPDATE_UUID, payload: { uuid } });
+
+export const saveUUID = (): AppThunk<Promise<void>> => async (dispatch) => {
+  const answer = await askNative('DatabaseInterfaceModule', 'getUDID');
+  if (!answer.ok) return;
+  const uuid = firstText(answer.value);
+  Analytics.setUUID(uuid);
+  CrashReporter.setUUID(uuid);
+  dispatch(updateUUID(uuid));
+};
+
+export const updateDeviceKey = (deviceKey: string, password: string): AppThunk => (dispatch) => {
+  Analytics.setUserID(deviceKey);
+  CrashReporter.setUserID(deviceKey);
+  dispatch({ type: UPDATE_DEVICE_KEY, payload: { deviceKey, password } });
+};
+
+export const updateBaseURL = (baseURL: string, apiKey: string) => ({ type: UPDATE_BASE_URL, payload: { baseURL, apiKey } });
+
+function changeLanguage(name: string, code: string, index: number, navigateAfter: boolean): AppThunk {
+  // The lookup switches at once, before anything is drawn in the new language.
+  const isRTL = isLanguageCodeForAppRTLSupported(code);
+  setLocale(code);
+  return (dispatch) => {
+    issueNative('DatabaseInterfaceModule', 'setLanguageNameAndID', name, code, index, ignore);
+    Analytics.setPreferredLanguage(name);
+    dispatch({ type: UPDATE_APP_LANGUAGE, payload: { isRTL, preferredLanguageName: name, preferredLanguageCode: code } });
+    dispatch(updateLocales(isRTL));
+    if (navigateAfter) dispatch(NavigationActions.navigate({ routeName: isRTL ? 'SignedInRight' : 'SignedIn' }));
+  };
+}
+
+export const updatePreferredLanguage = (name: string, code: string, index: number): AppThunk => changeLanguage(name, code, index, true);
+export const updatePreferredLanguageWithoutNavigating = (name: string, code: string, index: number): AppThunk => changeLanguage(name, code, index, false);
+
+interface StoredLanguage {
+  language: string;
+  identifier: string;
+  index: number;
+}
+
+const isStoredLanguage = (value: unknown): value is StoredLanguage =>
+  isRecord(value) && typeof value.language === 'string' && typeof value.identifier === 'string';
+
+function readStoredLanguage(navigateAfter: boolean): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const answer = await askNative('DatabaseInterfaceModule', 'getLanguageNameAndID');
+    if (!answer.ok) return;
+    const parsed = parseNativeJson(firstText(answer.value), 'the stored app language', isStoredLanguage);
+    if (!parsed.ok) {
+      console.warn(parsed.error);
+      return;
+    }
+    const { language, identifier } = parsed.value;
+    const index = Number(parsed.value.index);
+    Analytics.setPreferredLanguage(language);
+    dispatch(changeLanguage(language, identifier, Number.isFinite(index) ? index : 0, navigateAfter));
+  };
+}
+
+export const fillPreferedLanguage = (): AppThunk<Promise<void>> => readStoredLanguage(true);
+export const fillPreferedLanguageWithoutNavigating = (): AppThunk<Promise<void>> => readStoredLanguage(false);
+
+export const toggleSetting = (id: number, settingType: string, settingSubtype: string, value: boolean): AppThunk => (dispatch) => {
+  issueNative('DatabaseInterfaceModule', 'updateSettings', id, settingSubtype, value, ignore);
+  Analytics.logToggleUserSettingEvent(settingSubtype, value);
+  dispatch({ type: TOGGLE_SETTING, payload: { settingType, settingSubtype, value } });
+};
+
+export const updateForKioskMode = (flag: boolean): AppThunk => (dispatch) => {
+  issueNative('DatabaseInterfaceModule', 'setKioskModeValue', flag ? 'true' : 'false');
+  dispatch({ type: UPDATE_KIOSK, payload: { kioskEnable: flag } });
+};
+
+export const exportForManualUpload = (): AppThunk => () => {
+  issueNative('SettingsInterfaceModule', 'exportResponsesCallback', EmailSyncType.All, ignore, ignore);
+};

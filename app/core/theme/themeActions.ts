@@ -1,0 +1,15 @@
+// Loading the server's theme from the host.
+import { askNativeWithFailure, firstText } from '../nativeBridge';
+import { UPDATE_LOCALE, UPDATE_TAKE_SURVEY_LOCALE, UPDATE_THEMES } from '../store/actionTypes';
+import type { AppThunk } from '../store/thunk';
+
+export const updateThemes = (themes: string) => ({ type: UPDATE_THEMES, payload: { themes } });
+
+/** A refused request leaves the theme as it is. */
+export const fillThemesSettings = (): AppThunk<Promise<void>> => async (dispatch) => {
+  const answer = await askNativeWithFailure('DatabaseInterfaceModule', 'getThemeSettings');
+  if (answer.ok) dispatch(updateThemes(firstText(answer.value)));
+};
+
+export const updateLocales = (value: boolean) => ({ type: UPDATE_LOCALE, payload: { value } });
+export const updateTakeSurveyLocales = (value: boolean) => ({ type: UPDATE_TAKE_SURVEY_LOCALE, payload: { value } });

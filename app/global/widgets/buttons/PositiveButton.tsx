@@ -1,0 +1,34 @@
+/** The filled text button in the accent colour; its text is piped like any display text. */
+import React from 'react';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Colors } from '../../../core/theme/colors';
+import { FontFamily, PaddingConstants, TextSizes } from '../../../core/theme/layout';
+import { PipedText } from '../html/PipedText';
+import { IconButton } from './IconButton';
+
+export interface PositiveButtonProps {
+  text: string;
+  buttonStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  onPress?: () => void;
+  testID?: string;
+}
+
+export function PositiveButton({ text, buttonStyle, textStyle, onPress, testID }: PositiveButtonProps): React.JSX.Element {
+  return (
+    <IconButton onPress={onPress} buttonStyle={[styles.button, buttonStyle]} testID={testID}>
+      <PipedText value={text} extraStyle={[styles.text, textStyle]} />
+    </IconButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    backgroundColor: Colors.accent,
+    paddingVertical: PaddingConstants.tab1,
+    paddingHorizontal: PaddingConstants.tab1 + PaddingConstants.halfTab,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: Colors.white, fontSize: TextSizes.largeText, fontFamily: FontFamily.Light },
+});

@@ -1,0 +1,131 @@
+/**
+ * Draws sanitised rich text as nested text runs: bold, italic, underline,
+ * strike-through, colours and sizes, line breaks and paragraphs, list bullets,
+ * and links that open only the addresses the sanitiser let through.
+ */
+import * as Linking from 'expo-linking';
+import React from 'react';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { sanitizeHtml, type HtmlElement, type HtmlNode } from './sanitizeHtml';
+
+const BLOCKS = new Set(['p', 'div', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'blockquote', 'center', 'pre', 'hr']);
+const HEADING_SCALE: Record<string, number> = { h1: 2, h2: 1.5, h3: 1.17, h4: 1, h5: 0.83, h6: 0.67 };
+const FONT_SIZES = [0, 10, 13, 16, 18, 24, 32, 48];
+
+function styleFromCss(css: string | undefined, base: number): TextStyle {
+  const style: TextStyle = {};
+  for (const declaration of (css ?? '').split(';')) {
+    const [property, raw] = declaration.split(':').map((part) => part?.trim());
+    if (!property || !raw) continue;
+    if (property === 'color') style.color = raw;
+    else if (property === 'background-color') style.backgroundColor = raw;
+    else if (property === 'font-weight') style.fontWeight = /bold|[6-9]00/.test(raw) ? 'bold' : 'normal';
+    else if (property === 'font-style') style.fontStyle = raw === 'italic' ? 'italic' : 'normal';
+    else if (property.startsWith('text-decoration')) style.textDecorationLine = raw.includes('line-through') ? 'line-through' : raw.includes('underline') ? 'underline' : 'none';
+    else if (property === 'text-align' && ['left', 'right', 'center', 'justify'].includes(raw)) style.textAlign = raw as TextStyle['textAlign'];
+    else if (property === 'font-size') {
+      const value = parseFloat(raw);
+      if (Number.isFinite(value) && value > 0) style.fontSize = raw.endsWith('em') ? value * base : raw.endsWith('%') ? (value / 100) * base : value;
+    }
+  }
+  return style;
+}
+
+function elementStyle(node: HtmlElement, base: number): TextStyle {
+  const style: TextStyle = {};
+  switch (node.tag) {
+    case 'b':
+    case 'strong':
+      style.fontWeight = 'bold';
+      break;
+    case 'i':
+    case 'em':
+      style.fontStyle = 'italic';
+      break;
+    case 'u':
+    case 'ins':
+    case 'a':
+      style.textDecorationLine = 'underline';
+      break;
+    case 's':
+    case 'strike':
+    case 'del':
+      style.textDecorationLine = 'line-through';
+      break;
+    case 'small':
+    case 'sub':
+    case 'sup':
+      style.fontSize = base * 0.8;
+      break;
+    case 'big':
+      style.fontSize = base * 1.2;
+      break;
+    case 'mark':
+      style.backgroundColor = '#ffff00';
+      break;
+    case 'font': {
+      if (node.attrs.color) style.color = node.attrs.color;
+      const size = parseInt(node.attrs.size ?? '', 10);
+      if (size >= 1 && size <= 7) style.fontSize = FONT_SIZES[size];
+      break;
+    }
+    case 'center':
+      style.textAlign = 'center';
+      break;
+    default:
+      if (HEADING_SCALE[node.tag]) {
+        style.fontSize = base * HEADING_SCALE[node.tag];
+        style.fontWeight = 'bold';
+      }
+  }
+  if (node.attrs.align && ['left', 'right', 'center', 'justify'].includes(node.attrs.align)) style.textAlign = node.attrs.align as TextStyle['textAlign'];
+  return { ...style, ...styleFromCss(node.attrs.style, base) };
+}
+
+function renderNodes(nodes: HtmlNode[], base: number, keyPrefix: string): React.ReactNode[] {
+  const out: React.ReactNode[] = [];
+  nodes.forEach((node, index) => {
+    const key = `${keyPrefix}.${index}`;
+    if (node.type === 'text') {
+      out.push(node.text);
+      return;
+    }
+    if (node.tag === 'br') {
+      out.push('\n');
+      return;
+    }
+    if (node.tag === 'img') {
+      if (node.attrs.alt) out.push(node.attrs.alt);
+      return;
+    }
+    const isBlock = BLOCKS.has(node.tag);
+    // Blocks start on a line of their own.
+    if (isBlock && out.length > 0) out.push('\n');
+    const children = renderNodes(node.children, base, key);
+    if (node.tag === 'li') children.unshift('• ');
+    const href = node.tag === 'a' ? node.attrs.href : undefined;
+    out.push(
+      <Text key={key} style={elementStyle(node, base)} onPress={href ? () => void Linking.openURL(href).catch(() => undefined) : undefined}>
+        {children}
+      </Text>,
+    );
+  });
+  return out;
+}
+
+export interface HtmlTextProps {
+  html: string;
+  baseStyle?: StyleProp<TextStyle>;
+  numberOfLines?: number;
+  adjustsFontSizeToFit?: boolean;
+  testID?: string;
+}
+
+export function HtmlText({ html, baseStyle, numberOfLines, adjustsFontSizeToFit, testID }: HtmlTextProps): React.JSX.Element {
+  const base = (Array.isArray(baseStyle) ? Object.assign({}, ...baseStyle) : (baseStyle as TextStyle | undefined))?.fontSize ?? 14;
+  return (
+    <Text style={baseStyle} numberOfLines={numberOfLines} adjustsFontSizeToFit={adjustsFontSizeToFit} testID={testID}>
+      {renderNodes(sanitizeHtml(html), base, 'h')}
+    </Text>
+  );
+}

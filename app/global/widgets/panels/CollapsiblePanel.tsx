@@ -1,0 +1,52 @@
+/** One expandable row of an accordion; the list keeps one panel open at a time. */
+import React, { useEffect, useState } from 'react';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Colors, textColors } from '../../../core/theme/colors';
+import { deviceShape } from '../../../core/theme/deviceShape';
+import { AnimatedIcon } from '../../../core/theme/icons/AnimatedIcon';
+import { FontFamily, MarginConstants, PaddingConstants, TextSizes } from '../../../core/theme/layout';
+import { PipedText } from '../html/PipedText';
+
+export interface CollapsiblePanelProps {
+  index: number;
+  selectedIndex: number;
+  handleQuestionExpansion: (index: number) => void;
+  title: string;
+  expanded: boolean;
+  flexDirection?: 'row' | 'row-reverse';
+  textAlign?: 'left' | 'right';
+  children?: React.ReactNode;
+}
+
+export function CollapsiblePanel({ index, selectedIndex, handleQuestionExpansion, title, expanded, flexDirection = 'row', textAlign = 'left', children }: CollapsiblePanelProps): React.JSX.Element {
+  const [, setLandscape] = useState(deviceShape.isLandscape());
+  useEffect(() => {
+    const subscription = Dimensions.addEventListener('change', () => setLandscape(deviceShape.isLandscape()));
+    return () => subscription.remove();
+  }, []);
+  const onHeader = () => handleQuestionExpansion(selectedIndex === index ? -1 : index);
+  return (
+    <View style={styles.panel}>
+      <Pressable onPress={onHeader} accessibilityRole="button" testID={`panel-header-${index}`}>
+        <View style={[styles.header, { flexDirection }]}>
+          <View style={styles.title}>
+            <PipedText value={title} hasHTMLContent extraStyle={[styles.titleText, { textAlign }]} />
+          </View>
+          <View style={styles.arrow}>
+            <AnimatedIcon iconFamily="SimpleLineIcons" name={expanded ? 'arrow-up' : 'arrow-down'} fontSize={15} disableAnimation color={Colors.secondary} />
+          </View>
+        </View>
+      </Pressable>
+      {expanded ? <View style={styles.body} testID={`panel-body-${index}`}>{children}</View> : <View />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { marginHorizontal: MarginConstants.tab1, marginTop: MarginConstants.halfTab, backgroundColor: Colors.white },
+  header: { alignItems: 'center', padding: PaddingConstants.tab1 },
+  title: { flex: 9 },
+  titleText: { fontFamily: FontFamily.Medium, fontSize: TextSizes.secondary, color: textColors.primary },
+  arrow: { flex: 1, alignItems: 'center' },
+  body: { padding: PaddingConstants.tab1 },
+});

@@ -1,0 +1,13 @@
+export { en, type StringTable } from './en';
+export { fillCountPlaceholder, getCurrentLocale, i18n, isRTL, registerStringTable, setLocale, strings, translate, type LookupOptions } from './strings';
+export {
+  getLanguageCodeFromID,
+  getLanguageNameFromCode,
+  getSupportedLanguages,
+  isLanguageCodeForAppRTLSupported,
+  isLanguageIDForTakeSurveyRTLSupported,
+  isSurveyLanguageAnAppLanguage,
+  RtlLanguages,
+  supportedLanguages,
+  type AppLanguage,
+} from './languages';

@@ -1,0 +1,98 @@
+// The interface-string lookup: one current language, tables registered by code,
+// and the fallback from a regional code to its language and then to English.
+import { I18nManager } from 'react-native';
+import { getDeviceLanguageTag } from '../platform/deviceLocale';
+import { en, type StringTable } from './en';
+import { LOCALE_TABLES, TABLE_ALIASES } from './localeTables';
+
+const tables = new Map<string, StringTable>([['en', en]]);
+
+/**
+ * Registers a language's table under its code. The translations issue calls
+ * this for each locale; Vietnamese registers the Portuguese table a second time.
+ */
+export function registerStringTable(code: string, table: StringTable): void {
+  tables.set(code, table);
+  for (const [alias, target] of Object.entries(TABLE_ALIASES)) {
+    if (target === code) tables.set(alias, table);
+  }
+}
+
+for (const [code, table] of Object.entries(LOCALE_TABLES)) {
+  if (table) registerStringTable(code, table);
+}
+
+function lookupIn(table: StringTable | undefined, key: string): string | undefined {
+  if (!table) return undefined;
+  let node: string | StringTable | undefined = table;
+  for (const part of key.split('.')) {
+    if (node === undefined || typeof node === 'string') return undefined;
+    node = node[part];
+  }
+  return typeof node === 'string' ? node : undefined;
+}
+
+/** The code without its region ("pt-BR" → "pt"), or undefined when it has none. */
+function languagePart(code: string): string | undefined {
+  const part = code.split(/[-_]/)[0];
+  return part && part !== code ? part : undefined;
+}
+
+function findText(code: string, key: string): string | undefined {
+  const regionless = languagePart(code);
+  return lookupIn(tables.get(code), key) ?? (regionless ? lookupIn(tables.get(regionless), key) : undefined) ?? lookupIn(en, key);
+}
+
+/** The code the lookup settles on for a device language: its own table, its language's, or English. */
+function resolveDeviceCode(tag: string): string {
+  if (tables.has(tag)) return tag;
+  const regionless = languagePart(tag);
+  if (regionless && tables.has(regionless)) return regionless;
+  return regionless ?? tag;
+}
+
+const deviceLanguageTag = getDeviceLanguageTag();
+let currentLocale = resolveDeviceCode(deviceLanguageTag);
+
+/** Decided once per start: mirroring is allowed only for a Hebrew or Arabic device. */
+export const isRTL = /^(he|ar)/.test(deviceLanguageTag);
+try {
+  I18nManager.allowRTL(isRTL);
+} catch {
+  // not every platform offers the switch
+}
+
+export function setLocale(code: string): void {
+  currentLocale = code;
+}
+
+export function getCurrentLocale(): string {
+  return currentLocale;
+}
+
+export interface LookupOptions {
+  /** Selects another table for this one lookup. */
+  locale?: string;
+  [other: string]: unknown;
+}
+
+/**
+ * The text of a key in the current interface language. The second argument may
+ * be the caller's app-language code or record; only a record's `locale` chooses
+ * a table. A key that no table holds shows as the key itself.
+ */
+export function translate(key: string, options?: LookupOptions | string | null): string {
+  const code = options && typeof options === 'object' && typeof options.locale === 'string' ? options.locale : currentLocale;
+  return findText(code, key) ?? key;
+}
+
+export function strings(key: string, options: LookupOptions = {}): string {
+  return translate(key, options);
+}
+
+/** Fills the count placeholder: only its first occurrence, as every caller does. */
+export function fillCountPlaceholder(text: string, count: number | string): string {
+  return text.replace('${1}', String(count));
+}
+
+export const i18n = { strings, translate, setLocale, getCurrentLocale, isRTL, registerStringTable };
