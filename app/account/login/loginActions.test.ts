@@ -1,0 +1,146 @@
+/** @jest-environment node */
+import { configureAccount } from '../adapters/accountConfig';
+import { settle, startKit, type Kit } from '../testing/accountTestKit';
+import { downloadDataOnSync } from '../sync/syncEngine';
+import { buildErrorMessage } from './errorRecord';
+import { performLogin, performReset, type LoginParams } from './loginActions';
+
+let kit: Kit;
+afterEach(async () => {
+  await kit.close();
+  jest.restoreAllMocks();
+});
+async function start(appName: 'Tallyra' | 'Brivasto') {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  kit = await startKit({ appName });
+}
+
+const login = (over: Partial<LoginParams> = {}): LoginParams => ({
+  deviceKey: 'bdemo',
+  password: 'demo2',
+  uuid: 'device-a',
+  language: 'en',
+  deviceDetails: { deviceType: 'mobile', manufacturer: 'Acme', model: 'T1', osVersion: '14', imei: 'unknown' },
+  fromLoginContainer: true,
+  ...over,
+});
+
+async function signIn(params: LoginParams): Promise<boolean> {
+  const ok = await kit.store.dispatch(performLogin(params) as any);
+  await settle(300);
+  return ok;
+}
+const types = () => kit.actions.map((a) => a.type);
+const surveyTitles = () => kit.actions.filter((a) => a.type === 'GET_ALL_SURVEYS').flatMap((a) => a.payload.surveys.map((s: any) => s.id));
+
+describe('log-in of each flavour', () => {
+  it('Brivasto signs in at its fixed server with the default key, stores the log-in and loads the package', async () => {
+    await start('Brivasto');
+    expect(await signIn(login())).toBe(true);
+    expect(await kit.requests('getDataCenters')).toEqual([]);
+    const [register] = await kit.requests('register');
+    expect(register.query).toContainEqual(['apiKey', '3f2a9c1e-7b4d-4e8a-9c6f-1d2e3a4b5c6d']);
+    expect(await kit.keyValue.getItem('username')).toBe('bdemo');
+    expect(await kit.secure.getItem('password')).toBe('demo2');
+    expect(await kit.keyValue.getItem('password')).toBeNull();
+    expect(surveyTitles()).toEqual([1001, 1002, 1003]);
+    expect(types()).toEqual(expect.arrayContaining(['LOGIN_ACTION', 'UPDATE_DATABASE', 'SYNC_COMPLETE']));
+    expect(kit.actions.filter((a) => a.routeName).map((a) => a.routeName)).toEqual(['SignedIn']);
+    expect(kit.store.getState().spinner.isLoading).toBe(false);
+    // The push token goes up alongside, unwaited.
+    expect(await kit.requests('pushToken')).toHaveLength(1);
+  });
+
+  it('Tallyra finds its data centre first, then signs in there with the centre key', async () => {
+    await start('Tallyra');
+    expect(await signIn(login({ deviceKey: 'tdemo', password: 'demo1' }))).toBe(true);
+    const [lookup] = await kit.requests('getDataCenters');
+    expect(lookup.query[0][1]).toBe('');
+    const [register] = await kit.requests('register');
+    expect(register.query).toContainEqual(['apiKey', '3f2a9c1e-7b4d-4e8a-9c6f-1d2e3a4b5c6d']);
+    expect(await kit.keyValue.getItem('baseUrl')).toBe(kit.server.url);
+    expect(kit.store.getState().deviceSettings.baseURL).toBe(kit.server.url);
+  });
+
+  it.each([
+    ['Brivasto', 'a wrong password', { password: 'nope' }, null, /Invalid device key or password/],
+    ['Brivasto', 'a reply that is not JSON', {}, { method: 'register', kind: 'notJson' }, /not JSON/],
+    ['Brivasto', 'no reply in time', {}, { method: 'register', kind: 'hang' }, /did not reply/],
+    ['Tallyra', 'a refused lookup', { deviceKey: 'tdemo', password: 'demo1' }, { method: 'getDataCenters', kind: 'refusal', message: 'No centre' }, /No centre/],
+    ['Tallyra', 'a refused register', { deviceKey: 'tdemo', password: 'nope' }, null, /Invalid device key/],
+  ] as const)('%s: %s leaves the device signed out with one error and SYNC_ERROR', async (flavour, _name, over, fault, message) => {
+    await start(flavour);
+    if (fault) await kit.fault(fault);
+    expect(await signIn(login(over))).toBe(false);
+    expect(await kit.keyValue.getItem('username')).toBeNull();
+    expect(kit.store.getState().error.message).toMatch(message);
+    expect(kit.store.getState().spinner.isLoading).toBe(false);
+    expect(types()).toContain('SYNC_ERROR');
+    expect(kit.banners.length).toBe(flavour === 'Tallyra' && fault?.method !== 'getDataCenters' ? 1 : 0);
+    for (const [, text] of kit.crashReports) expect(text).not.toMatch(/demo|password=/);
+  }, 10_000);
+
+  it('"used on another device" from the log-in screen only shows the error; from the download it forces the log-out', async () => {
+    await start('Brivasto');
+    await kit.admin('bind', { deviceKey: 'bdemo', udid: 'another' });
+    expect(await signIn(login())).toBe(false);
+    await settle(600);
+    expect(types()).not.toContain('LOGOUT');
+    expect(kit.store.getState().error.message).toMatch(/is already used on another device/);
+
+    await kit.store.dispatch(downloadDataOnSync('bdemo', 'demo2', 'device-a', 'en', {}) as any);
+    await settle(700);
+    expect(types()).toContain('LOGOUT');
+    expect(kit.actions.at(-1)).toMatchObject({ routeName: 'Login' });
+  });
+
+  it('a package the host cannot load hides the spinner, restores the backup and sends SYNC_ERROR', async () => {
+    await start('Brivasto');
+    await kit.admin('accounts', { deviceKey: 'broken', password: 'pw999', package: { surveys: 'not a list' } });
+    expect(await signIn(login({ deviceKey: 'broken', password: 'pw999' }))).toBe(true);
+    await settle(200);
+    expect(kit.store.getState().spinner.isLoading).toBe(false);
+    expect(kit.store.getState().synchronizationMetaData.status).toBe(-1);
+    expect(kit.store.getState().error.message).toMatch(/cannot be loaded/);
+    expect(types()).not.toContain('SYNC_COMPLETE');
+  });
+
+  it('refuses a server address that is neither https nor loopback, without sending anything', async () => {
+    await start('Brivasto');
+    configureAccount({ BASE_URL_KELMARIS: 'http://surveys.example.com' });
+    expect(await signIn(login())).toBe(false);
+    expect(kit.store.getState().error.message).toMatch(/not a secure/);
+  });
+});
+
+describe('performReset', () => {
+  const reset = (password = 'demo2') => kit.store.dispatch(performReset('bdemo', password, 'device-a', kit.server.url, 'k', 'en') as any);
+
+  it('unbinds the key on success and sends RESET', async () => {
+    await start('Brivasto');
+    await kit.admin('bind', { deviceKey: 'bdemo', udid: 'device-a' });
+    expect(await reset()).toBe('success');
+    expect(types()).toContain('RESET');
+    expect((await kit.admin('accounts')).accounts.find((a: any) => a.deviceKey === 'bdemo').boundUdid).toBeNull();
+  });
+
+  it('a refusal shows one error, not two', async () => {
+    await start('Brivasto');
+    expect(await reset('wrong')).toBe('error');
+    expect(types().filter((t) => t === 'SHOW_ERROR')).toHaveLength(1);
+  });
+
+  it('offline shows the low-network text and makes no request', async () => {
+    await start('Brivasto');
+    kit.reachable.value = false;
+    expect(await reset()).toBe('unreachable');
+    expect(kit.store.getState().error.message).toBe('low_network');
+    expect(await kit.requests('reset')).toEqual([]);
+  });
+});
+
+it('buildErrorMessage gives a new id each millisecond', async () => {
+  const first = buildErrorMessage('x');
+  await new Promise((r) => setTimeout(r, 2));
+  expect(buildErrorMessage('x').id).not.toBe(first.id);
+});

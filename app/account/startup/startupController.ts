@@ -1,0 +1,210 @@
+/**
+ * Where a launch goes: back into the survey that a low-memory restart cut off,
+ * into the signed-in drawer after the launch data fill, or to the signed-out
+ * intro. The screen only draws what this decides; every timer it starts is
+ * cleared by `dispose`, and a recovery that cannot go on falls back to the
+ * survey list instead of staying on its "Hold On" text.
+ */
+import { ROUTES } from '../../core/navigation/routes';
+import { accountServices } from '../adapters/accountServices';
+import { core, navigateTo, sanitizeVisitedAndID, signedInRoute, type GetState, type Send } from '../adapters/coreActions';
+import { isSessionComplete } from '../api/uploadBody';
+import { PASS_KEY, USER_KEY } from '../login/loginKeys';
+import { readNativeLogin } from '../login/storedLogin';
+import { callText, parseHostJson } from '../native/hostCalls';
+import { fillSurveyList, fillSurveyListDetailsWithoutNavigation, leadingSurveyId, METADATA_KEY } from './launchDataFill';
+
+export const RESTARTED_SESSION_ID = 'RestartedSessionID';
+export const RESTARTED_SESSION_PERSISTED = 'RestartedSessionPersisted';
+export const RECOVERY_TEXT = 'Hold On, we are recording your responses..';
+
+export interface StartupDelays {
+  decision: number;
+  normalStart: number;
+  fill: number;
+  recovery: number;
+  recoveryAnswer: number;
+  /** A recovery that has not reopened its survey by then gives up and shows the survey list. */
+  recoveryGiveUp: number;
+}
+
+export const DEFAULT_DELAYS: StartupDelays = { decision: 50, normalStart: 2000, fill: 100, recovery: 100, recoveryAnswer: 10, recoveryGiveUp: 15_000 };
+
+export interface StartupView {
+  restartId: string;
+  spinner: boolean;
+}
+
+export const isRecoveryId = (id: string) => id !== '' && id !== '0';
+
+export class StartupController {
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private view: StartupView = { restartId: '0', spinner: false };
+  private recovering = false;
+  private waitingForPreview = false;
+  private disposed = false;
+
+  constructor(
+    private readonly send: Send,
+    private readonly getState: GetState,
+    private readonly onView: (view: StartupView) => void,
+    private readonly delays: StartupDelays = DEFAULT_DELAYS,
+  ) {}
+
+  start(): void {
+    this.later(this.delays.decision, () => void this.decide());
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
+  }
+
+  /** Called when the survey list in the store changes. */
+  onSurveysChanged(surveys: unknown): void {
+    const sessionId = String(this.getState()?.restartSessionID?.sessionId ?? '0');
+    if (this.recovering || !Array.isArray(surveys) || surveys.length === 0 || !isRecoveryId(sessionId)) return;
+    this.recovering = true;
+    this.later(this.delays.recovery, () => void this.recover(surveys));
+  }
+
+  /** Called when the previewed survey's sections change. */
+  onPreviewLoaded(sections: unknown): void {
+    const sessionId = String(this.getState()?.restartSessionID?.sessionId ?? '0');
+    if (!this.waitingForPreview || !Array.isArray(sections) || sections.length === 0 || sessionId === '0') return;
+    this.waitingForPreview = false;
+    const state = this.getState();
+    void this.resumeSurvey(state.currentSurvey, state.currentSurveyMetadata, state.currentResponse);
+  }
+
+  private setView(change: Partial<StartupView>): void {
+    this.view = { ...this.view, ...change };
+    if (!this.disposed) this.onView(this.view);
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.disposed) run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private async read(key: string, secure = false): Promise<string | null> {
+    const { keyValue, secure: vault } = accountServices();
+    return (secure ? vault : keyValue).getItem(key).catch(() => null);
+  }
+
+  private async decide(): Promise<void> {
+    const c = core();
+    const userName = await this.read(USER_KEY);
+    if (userName) {
+      const password = (await this.read(PASS_KEY, true)) ?? '';
+      const stored = await this.read(RESTARTED_SESSION_ID);
+      const restartId = stored === null || stored === 'undefined' ? '0' : stored;
+      const persisted = (await this.read(RESTARTED_SESSION_PERSISTED)) ?? '';
+      if (isRecoveryId(restartId)) {
+        this.setView({ restartId, spinner: true });
+        this.send(c.setSurveyRestartMetaData(restartId, persisted));
+        const surveyId = leadingSurveyId(await this.read(METADATA_KEY));
+        this.later(this.delays.recoveryGiveUp, () => this.giveUpRecovery());
+        await this.send(fillSurveyListDetailsWithoutNavigation(surveyId, userName, password));
+        return;
+      }
+      this.send(c.setSurveyRestartMetaData('0', ''));
+    }
+    await this.normalStart();
+  }
+
+  private async normalStart(): Promise<void> {
+    const { keyValue } = accountServices();
+    this.setView({ restartId: '0' });
+    this.send(core().setSurveyRestartMetaData('0', ''));
+    await keyValue.setItem(RESTARTED_SESSION_ID, '0').catch(() => undefined);
+    await keyValue.setItem(RESTARTED_SESSION_PERSISTED, '').catch(() => undefined);
+    this.later(this.delays.normalStart, () => void this.enterOrSignOut());
+  }
+
+  private async enterOrSignOut(): Promise<void> {
+    this.send(core().fillDeviceDetails());
+    const deviceKey = await this.read(USER_KEY);
+    const password = await this.read(PASS_KEY, true);
+    const surveyId = leadingSurveyId(await this.read(METADATA_KEY));
+    if (deviceKey && password) return this.enter(deviceKey, password, surveyId);
+    const native = await readNativeLogin();
+    if (native) return this.enter(native.deviceKey, native.password, undefined);
+    this.send(navigateTo(ROUTES.SignedOut));
+  }
+
+  private enter(deviceKey: string, password: string, surveyId: number | undefined): void {
+    this.setView({ spinner: true });
+    this.later(this.delays.fill, () => void this.send(fillSurveyList(deviceKey, password, surveyId)));
+  }
+
+  private isRTL(): boolean {
+    return this.getState()?.localeSettings?.isRTL === true;
+  }
+
+  private toSurveyList(): void {
+    this.send(core().clearSurveyRestartMetadata());
+    this.setView({ restartId: '0', spinner: false });
+    this.send(navigateTo(this.isRTL() ? ROUTES.SignedInRight : ROUTES.SignedIn));
+  }
+
+  private giveUpRecovery(): void {
+    if (isRecoveryId(String(this.getState()?.restartSessionID?.sessionId ?? '0'))) this.toSurveyList();
+  }
+
+  private async recover(surveys: unknown[]): Promise<void> {
+    const { keyValue } = accountServices();
+    await keyValue.setItem(RESTARTED_SESSION_ID, '0').catch(() => undefined);
+    await keyValue.setItem(RESTARTED_SESSION_PERSISTED, '').catch(() => undefined);
+    const state = this.getState() ?? {};
+    const selected = String(state.surveyUIMetadata?.selectedSurveyID);
+    const survey = surveys.find((s: any) => String(s?.id) === selected) as Record<string, any> | undefined;
+    if (!survey) return this.toSurveyList();
+    const text = await callText('DatabaseInterfaceModule', 'getSurveyResponseById', this.view.restartId);
+    this.later(this.delays.recoveryAnswer, () => {
+      const map = parseHostJson<Record<string, unknown>>(text, {});
+      const sessions = sanitizeVisitedAndID(map)[String(survey.id)] ?? [];
+      if (sessions.length === 0) return this.toSurveyList();
+      if (isSessionComplete(sessions[0])) {
+        if (this.getState()?.deviceSettings?.navigation?.loopSurvey?.value === true) {
+          this.send(core().clearSurveyRestartMetadata());
+          this.navigateToTheTakeSurvey(survey);
+        } else {
+          this.toSurveyList();
+        }
+        return;
+      }
+      this.waitingForPreview = true;
+      this.send(core().previewSurveyResponses(survey.id, sessions[0]));
+    });
+  }
+
+  private navigateToTheTakeSurvey(survey: Record<string, any>): void {
+    const drawer = this.isRTL() ? ROUTES.SignedInRight : ROUTES.SignedIn;
+    const language = this.getState()?.deviceSettings?.preferredLanguage?.code ?? 'en';
+    const languages = survey.surveyLanguages && typeof survey.surveyLanguages === 'object' ? Object.keys(survey.surveyLanguages) : [];
+    if (languages.length > 1) {
+      this.send(navigateTo(drawer, { survey }));
+      this.send(navigateTo(ROUTES.LanguageChooser, { survey }));
+      return;
+    }
+    const languageID = languages.length === 1 ? (leadingSurveyId(languages[0]) ?? -1) : -1;
+    this.send(navigateTo(drawer));
+    this.send(navigateTo(ROUTES.TakeSurvey, { survey }));
+    this.send(core().startSurvey(survey, language, languageID));
+  }
+
+  private async resumeSurvey(survey: unknown, metadata: unknown, responses: unknown): Promise<void> {
+    await this.send(core().resumeIncompleteSurvey(survey, metadata, responses));
+    this.send(navigateTo(this.isRTL() ? ROUTES.SignedInRight : ROUTES.SignedIn));
+    this.send(navigateTo(ROUTES.TakeSurvey, { survey }));
+    this.send(core().clearSurveyRestartMetadata());
+    this.setView({ restartId: '0', spinner: false });
+  }
+}
+
+export { signedInRoute };

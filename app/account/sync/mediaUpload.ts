@@ -1,0 +1,71 @@
+/**
+ * Media files (one base-64 record per request) and device-audit recordings (one
+ * session's recordings per request). A record is deleted on the device only
+ * after the server accepted it; anything left behind marks failed responses.
+ */
+import { accountServices } from '../adapters/accountServices';
+import { core, type Send } from '../adapters/coreActions';
+import * as api from '../api/serverApi';
+import { isRecord } from '../api/serverEnvelope';
+import { callBoth, callText, fire, parseHostJson } from '../native/hostCalls';
+import { startDeviceAuditUpload, startMediaUpload, uploadFailed } from './syncActions';
+import type { UploadParams } from './uploadParams';
+
+const credentialsOf = (p: UploadParams): api.Credentials => ({ deviceKey: p.deviceKey, password: p.password, baseUrl: p.baseUrl, apiKey: p.apiKey, uuid: p.uuid });
+
+type Outcome = 'sent' | 'leftBehind' | 'stop';
+
+/** Sends every media record; ends at the last one, or early when the server is out of reach. */
+export async function uploadMediaResponses(params: UploadParams, send: Send): Promise<void> {
+  const listed = await callBoth('DatabaseInterfaceModule', 'getMediaQuestionResponsesForUpload');
+  const records = listed.ok ? parseHostJson<unknown[]>(listed.value[0], []) : [];
+  if (!Array.isArray(records) || records.length === 0) return;
+  send(startMediaUpload());
+  const { translate, isServerReachable } = accountServices();
+  for (let i = 0; i < records.length; i += 1) {
+    const record = records[i];
+    send(core().showLoading(true, ` ${translate('uploading_media')} (${i + 1}/${records.length})...`));
+    const outcome = await sendMediaRecord(params, record, isServerReachable);
+    if (outcome === 'leftBehind') send(uploadFailed());
+    if (outcome === 'stop') return;
+  }
+}
+
+async function sendMediaRecord(params: UploadParams, record: unknown, isServerReachable: () => Promise<boolean>): Promise<Outcome> {
+  if (!isRecord(record) || !isRecord(record.result) || typeof record.result.text !== 'string') return 'leftBehind';
+  const file = await callBoth('SynchronizationInterfaceModule', 'getBase64String', record.result.text);
+  if (!file.ok || typeof file.value[0] !== 'string') return 'leftBehind';
+  const body = { ...record, result: { ...record.result, binaryData: file.value[0] }, deviceData: params.deviceDetails };
+  if (!(await isServerReachable())) return 'stop';
+  const outcome = await api.uploadMedia(credentialsOf(params), body);
+  if (outcome.kind === 'success') {
+    fire('DatabaseInterfaceModule', 'deleteMediaResponsesAfterUpload', JSON.stringify(record), () => undefined);
+    return 'sent';
+  }
+  // A request without a reply means the server is in trouble: the rest waits for the next upload.
+  return outcome.kind === 'failed' ? 'stop' : 'leftBehind';
+}
+
+const entryText = (entry: unknown) => (typeof entry === 'string' ? entry : JSON.stringify(entry));
+
+/** Sends every listed session's recordings; ends at the last one, or early when out of reach. */
+export async function uploadDeviceAuditResponses(params: UploadParams, send: Send): Promise<void> {
+  const entries = parseHostJson<unknown[]>(await callText('DeviceAuditInterfaceModule', 'getDeviceAuditResponses'), []);
+  if (!Array.isArray(entries) || entries.length === 0) return;
+  send(startDeviceAuditUpload());
+  const { translate, isServerReachable } = accountServices();
+  for (let i = 0; i < entries.length; i += 1) {
+    send(core().showLoading(true, ` ${translate('uploading_device_audit')} (${i + 1}/${entries.length})...`));
+    const got = await callBoth('DeviceAuditInterfaceModule', 'getDeviceAuditResponsesWithBase64Data', entryText(entries[i]));
+    const record = got.ok ? parseHostJson<unknown>(got.value[0], null) : null;
+    if (!isRecord(record)) continue;
+    if (!(await isServerReachable())) return;
+    const outcome = await api.uploadDeviceAudit(credentialsOf(params), { ...record, deviceData: params.deviceDetails });
+    if (outcome.kind === 'success' && record.sessionID !== undefined && record.sessionID !== null && record.sessionID !== '') {
+      fire('DeviceAuditInterfaceModule', 'deleteDeviceAuditResponsesForSession', String(record.sessionID), () => undefined);
+      continue;
+    }
+    send(uploadFailed());
+    if (outcome.kind === 'failed') return;
+  }
+}

@@ -1,0 +1,233 @@
+/** @jest-environment node */
+import { deviceSessionIds, expectEachSessionOnce, settle, startKit, storeSession, type Kit } from '../testing/accountTestKit';
+import { doSynchronize, doUploadResponse } from './syncEngine';
+import type { UploadParams } from './uploadParams';
+
+let kit: Kit;
+beforeEach(async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  kit = await startKit();
+});
+afterEach(async () => {
+  await kit.close();
+  jest.restoreAllMocks();
+});
+
+const params = (over: Partial<UploadParams> = {}): UploadParams => ({
+  deviceKey: 'bdemo',
+  password: 'demo2',
+  baseUrl: kit.server.url,
+  apiKey: '3f2a9c1e-7b4d-4e8a-9c6f-1d2e3a4b5c6d',
+  uuid: 'device-a',
+  syncAllResponses: true,
+  language: 'en',
+  deviceDetails: { deviceType: 'mobile', manufacturer: 'Acme', model: 'T1', osVersion: '14', imei: 'unknown' },
+  ...over,
+});
+
+const SESSIONS = [1_700_000_001_000, 1_700_000_002_000, 1_700_000_003_000];
+
+async function storeThree(): Promise<void> {
+  await storeSession(kit, { id: SESSIONS[0], surveyID: 12 });
+  await storeSession(kit, { id: SESSIONS[1], surveyID: 7 });
+  await storeSession(kit, { id: SESSIONS[2], surveyID: 12 });
+}
+
+async function run(over: Partial<UploadParams> = {}): Promise<void> {
+  await kit.store.dispatch(doUploadResponse(params(over)) as any);
+  await settle(50);
+}
+
+const sync = () => kit.store.getState().synchronizationMetaData;
+const syncLog = () => kit.stores.syncLog.entries();
+
+describe('doUploadResponse over the local server', () => {
+  it('sends survey 7 first, deletes every accepted session, logs each under the key the body names it by', async () => {
+    await storeThree();
+    await run();
+    const received = await kit.serverResponses();
+    expect(received.map((r) => r.sessionID)).toEqual([SESSIONS[1], SESSIONS[0], SESSIONS[2]].map(String));
+    expect(received[0].body.response.timeTaken).toBe(61);
+    expect(await deviceSessionIds(kit)).toEqual([]);
+    const log = await syncLog();
+    expect(log.map((e: any) => [e.sessionID ?? e.sessionId, String(e.status)])).toEqual(received.map((r) => [r.sessionID, '2']));
+    expect(sync().backgroundUpload).toBe(0);
+    expect(sync().hasUploadingFailedResponses).toBe(false);
+  });
+
+  it.each([
+    ['a refusal', { kind: 'refusal', statusId: 500, message: 'Database busy' }, 'next'],
+    ['a status id "200" as text', { kind: 'textStatus' }, 'next'],
+    ['an isError reply with another code', { kind: 'responseIsError', errorCode: 'ERROR_2001_INVALID', message: 'bad survey' }, 'next'],
+    ['a reply that is not JSON', { kind: 'notJson' }, 'stop'],
+    ['no reply within the time-out', { kind: 'hang' }, 'stop'],
+  ])('the second session meeting %s stays stored and marks failed responses', async (_name, fault, effect) => {
+    await storeThree();
+    // The first request (survey 7's session) passes untouched; the fault hits the first of survey 12.
+    await kit.fault([{ method: 'uploadTextData', kind: 'delay', ms: 0 }, { method: 'uploadTextData', count: 1, ...fault }]);
+    await kit.store.dispatch(doUploadResponse(params()) as any);
+    await settle(50);
+    await expectEachSessionOnce(kit, SESSIONS);
+    const requests = await kit.requests('uploadTextData');
+    expect(requests).toHaveLength(effect === 'stop' ? 2 : 3);
+    expect(await deviceSessionIds(kit)).toEqual(effect === 'stop' ? [SESSIONS[0], SESSIONS[2]].map(String) : [String(SESSIONS[0])]);
+    expect(sync().hasUploadingFailedResponses).toBe(true);
+    expect(await kit.keyValue.getItem('hasUploadingFailedResponses')).toBe('true');
+    expect(sync().backgroundUpload).toBe(0);
+    const failed = (await syncLog()).filter((e: any) => String(e.status) === '3');
+    expect(failed).toHaveLength(1);
+    expect(JSON.stringify(failed)).not.toMatch(/password|demo2/);
+    for (const [, text] of kit.crashReports) expect(text).not.toMatch(/demo2|password=/);
+  }, 15_000);
+
+  it('deletes a session that the server already holds (ERROR_1017) and logs it as failed', async () => {
+    await storeSession(kit, { id: SESSIONS[0], surveyID: 12 });
+    await run();
+    await storeSession(kit, { id: SESSIONS[0], surveyID: 12 });
+    await run();
+    await expectEachSessionOnce(kit, [SESSIONS[0]]);
+    const log = await syncLog();
+    expect(log.map((e: any) => String(e.responseID ?? e.responseId))).toEqual(['1', '-1']);
+  });
+
+  it('takes an HTTP error status with a success envelope as success: only the envelope decides', async () => {
+    await storeSession(kit, { id: SESSIONS[0], surveyID: 12 });
+    await kit.fault({ method: 'uploadTextData', kind: 'httpStatus', httpStatus: 500 });
+    await run();
+    await expectEachSessionOnce(kit, [SESSIONS[0]]);
+    expect(await deviceSessionIds(kit)).toEqual([]);
+  });
+
+  it('sends nothing and keeps everything when the server is out of reach', async () => {
+    await storeThree();
+    kit.reachable.value = false;
+    await run();
+    expect(await kit.requests('uploadTextData')).toEqual([]);
+    expect(await deviceSessionIds(kit)).toHaveLength(3);
+    expect(kit.store.getState().error.message).toBe('errorMessage.no_connection_error_msg');
+    expect(sync().backgroundUpload).toBe(0);
+  });
+
+  it('with nothing stored still checks the device key (online connect clears the dialog state)', async () => {
+    await run({ onlineConnect: true });
+    expect(await kit.requests('uploadTextData')).toEqual([]);
+    expect(await kit.requests('register')).toHaveLength(1);
+    expect(kit.actions.map((a) => a.type)).toEqual(expect.arrayContaining(['MEDIA_UPLOAD_COMPLETE', 'CLEAR_SYNC_SCREEN', 'UPLOAD_API_VIA_ONLINE_CONNECT']));
+    expect(sync().backgroundUpload).toBe(0);
+  });
+
+  it('forces the log-out when the device-key check finds the key on another device, keeping unsent sessions', async () => {
+    await storeSession(kit, { id: SESSIONS[0], surveyID: 12, isComplete: false });
+    await kit.admin('bind', { deviceKey: 'bdemo', udid: 'someone-else' });
+    await kit.keyValue.setItem('username', 'bdemo');
+    await run({ syncAllResponses: false });
+    await settle(700);
+    expect(kit.actions.map((a) => a.type)).toContain('LOGOUT');
+    expect(kit.actions.at(-1)).toMatchObject({ routeName: 'Login' });
+    expect(await kit.keyValue.getItem('username')).toBeNull();
+    // The incomplete session was not uploaded, so the wipe is refused and it stays.
+    expect(await deviceSessionIds(kit)).toEqual([String(SESSIONS[0])]);
+    expect(kit.store.getState().error.message).toMatch(/1 response\(s\) could not be sent/);
+  });
+});
+
+describe('Sync and Reset Device (from the device-key screen)', () => {
+  const fromDeviceKey = { fromDeviceKeyContainer: true };
+
+  it('with stored sessions uploads them, resets the key and logs out', async () => {
+    await storeThree();
+    await kit.admin('bind', { deviceKey: 'bdemo', udid: 'device-a' });
+    await run(fromDeviceKey);
+    await settle(700);
+    await expectEachSessionOnce(kit, SESSIONS);
+    expect(await kit.requests('reset')).toHaveLength(1);
+    expect(kit.actions.map((a) => a.type)).toContain('LOGOUT');
+    const accounts = (await kit.admin('accounts')).accounts;
+    expect(accounts.find((a: any) => a.deviceKey === 'bdemo').boundUdid).toBeNull();
+  });
+
+  it('stops at the first refusal: no later session, no media, no reset', async () => {
+    await storeThree();
+    await kit.fault({ method: 'uploadTextData', kind: 'refusal', statusId: 500, count: 1 });
+    await run(fromDeviceKey);
+    expect(await kit.requests('uploadTextData')).toHaveLength(1);
+    expect(await kit.requests('reset')).toEqual([]);
+    await expectEachSessionOnce(kit, SESSIONS);
+    expect(kit.banners).toEqual(['Error: Server:Scripted refusal']);
+    expect(sync().backgroundUpload).toBe(0);
+  });
+
+  it('with no sessions but a media file waiting refuses the reset and says why', async () => {
+    await storeSession(kit, { id: SESSIONS[0], surveyID: 12, isComplete: false, results: { '3': [{ questionID: 9, answerID: 0, qType: 22, text: 'photo-1.jpg' }] } });
+    await kit.stores.media.putFile('photo-1.jpg', 'aGVsbG8=');
+    await kit.fault({ method: 'uploadMedia', kind: 'topLevelIsError' });
+    await run(fromDeviceKey);
+    expect(await kit.requests('reset')).toEqual([]);
+    expect(kit.store.getState().error.message).toMatch(/1 media file\(s\) could not be sent/);
+    expect(sync().hasUploadingFailedResponses).toBe(true);
+    expect(sync().backgroundUpload).toBe(0);
+  });
+});
+
+describe('media and device-audit upload', () => {
+  it('sends each media file and audit session once, deleting only what the server accepted', async () => {
+    await storeSession(kit, {
+      id: SESSIONS[0],
+      surveyID: 12,
+      results: { '3': [{ questionID: 9, answerID: 0, qType: 22, text: 'a.jpg' }, { questionID: 10, answerID: 0, qType: 24, text: 'b.png' }] },
+    });
+    await kit.stores.media.putFile('a.jpg', 'YQ==');
+    await kit.stores.media.putFile('b.png', 'Yg==');
+    await kit.stores.audit.add({ sessionID: String(SESSIONS[0]), surveyID: 12, auditType: 3, data: { latitude: 1, longitude: 2 } });
+    await kit.stores.audit.add({ sessionID: '99', surveyID: 12, auditType: 3, data: { latitude: 3, longitude: 4 } });
+    await kit.fault({ method: 'uploadMedia', kind: 'topLevelIsError', count: 1 });
+    await kit.fault({ method: 'uploadDeviceAudit', kind: 'refusal', count: 1 });
+    await run();
+    const sent = await kit.serverResponses();
+    expect(sent[0].body.response.results).toEqual([]);
+    expect((await kit.serverMedia()).map((m: any) => m.record?.result?.text ?? m.result?.text)).toEqual(['b.png']);
+    expect(await kit.serverDeviceAudits()).toHaveLength(1);
+    expect(JSON.parse(await kit.stores.media.listForUpload()).map((m: any) => m.result.text)).toEqual(['a.jpg']);
+    expect((await kit.stores.audit.uploadEntries()).map((e) => e.sessionID)).toEqual([String(SESSIONS[0])]);
+    const log = await syncLog();
+    expect(String(log[0].status)).toBe('1');
+    expect(sync().failedUploadCount).toBe(2);
+  });
+});
+
+describe('doSynchronize (device-key change)', () => {
+  const next = () => ({ deviceKey: 'bfld5', password: 'field5', uuid: 'device-a', language: 'en', deviceDetails: {}, fromLoginContainer: false });
+
+  it('uploads with the old key, resets it and signs in with the new one', async () => {
+    await storeThree();
+    const changed = await kit.store.dispatch(doSynchronize(params({ fromDeviceKeyContainer: true }), next()) as any);
+    await settle(300);
+    expect(changed).toBe(true);
+    await expectEachSessionOnce(kit, SESSIONS);
+    expect((await kit.serverResponses()).every((r) => r.deviceKey === 'bdemo')).toBe(true);
+    const register = await kit.requests('register');
+    expect(register.at(-1).query).toContainEqual(['username', 'bfld5']);
+    expect(await kit.keyValue.getItem('username')).toBe('bfld5');
+    expect(sync().backgroundUpload).toBe(0);
+  });
+
+  it('stops at a refused session: SYNC_ERROR, no reset, no new log-in', async () => {
+    await storeThree();
+    await kit.fault({ method: 'uploadTextData', kind: 'refusal', count: 1 });
+    const changed = await kit.store.dispatch(doSynchronize(params({ fromDeviceKeyContainer: true }), next()) as any);
+    expect(changed).toBe(false);
+    expect(await kit.requests('reset')).toEqual([]);
+    expect(await kit.requests('register')).toEqual([]);
+    expect(kit.actions.map((a) => a.type)).toContain('SYNC_ERROR');
+    await expectEachSessionOnce(kit, SESSIONS);
+    expect(sync().backgroundUpload).toBe(0);
+  });
+
+  it('a refused new log-in ends on Login without LOGOUT', async () => {
+    const changed = await kit.store.dispatch(doSynchronize(params({ fromDeviceKeyContainer: true }), { ...next(), password: 'wrong' }) as any);
+    await settle(300);
+    expect(changed).toBe(false);
+    expect(kit.actions.map((a) => a.type)).not.toContain('LOGOUT');
+    expect(kit.actions.at(-1)).toMatchObject({ routeName: 'Login' });
+  });
+});

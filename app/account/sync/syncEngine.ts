@@ -1,0 +1,162 @@
+/**
+ * The synchronisation engine: the upload chain (sessions, media, device audit,
+ * then the device-key check or the reset), the download at the end of a
+ * synchronisation from the dialog, and the change of device key. Whatever
+ * happens, no chain leaves `backgroundUpload` at "in progress".
+ */
+import { accountServices } from '../adapters/accountServices';
+import { core, type GetState, type Send, type Thunk } from '../adapters/coreActions';
+import type { Credentials } from '../api/serverApi';
+import { checkDeviceKeyIsActive, navigateAppOnLogin, performLogin, performReset, signOutAfterFailedKeyChange, type DeviceDetails, type LoginParams } from '../login/loginActions';
+import { uploadDeviceAuditResponses, uploadMediaResponses } from './mediaUpload';
+import { orderSessions, readStoredSessions, uploadTextResponses } from './responseUpload';
+import {
+  BACKGROUND_UPLOAD_COMPLETE,
+  BACKGROUND_UPLOAD_INITIAL,
+  BACKGROUND_UPLOAD_PROGRESS,
+  checkingNetwork,
+  clearSyncScreen,
+  lowConnectivity,
+  mediaUploadComplete,
+  setBackgroundUploadStatus,
+  startDownload,
+  startUpload,
+  syncError,
+  uploadDataViaOnlineConnect,
+} from './syncActions';
+import type { UploadParams } from './uploadParams';
+
+export { uploadTextResponses } from './responseUpload';
+export { uploadDeviceAuditResponses, uploadMediaResponses } from './mediaUpload';
+export { buildUploadBody } from '../api/uploadBody';
+
+const credentialsOf = (p: UploadParams): Credentials => ({ deviceKey: p.deviceKey, password: p.password, baseUrl: p.baseUrl, apiKey: p.apiKey, uuid: p.uuid });
+
+const syncState = (getState: GetState) => getState()?.synchronizationMetaData ?? {};
+
+/** Ends a chain that stopped early: the upload is no longer running and the spinner goes. */
+function endEarly(send: Send): void {
+  send(setBackgroundUploadStatus(BACKGROUND_UPLOAD_INITIAL));
+  send(core().showLoading(false, ''));
+}
+
+/** Runs a chain and makes sure it never leaves the upload marked as running. */
+async function guarded(send: Send, getState: GetState, chain: () => Promise<void>): Promise<void> {
+  try {
+    await chain();
+  } finally {
+    if (syncState(getState).backgroundUpload === BACKGROUND_UPLOAD_PROGRESS) endEarly(send);
+  }
+}
+
+async function checkNetworkFirst(send: Send, onUnreachable: () => void): Promise<boolean> {
+  send(checkingNetwork());
+  send(core().showLoading(true, 'Checking Network'));
+  if (await accountServices().isServerReachable()) return true;
+  onUnreachable();
+  return false;
+}
+
+/** The dialog downloads once the upload is complete; every other starter returns the state to "initial" itself. */
+function dialogWillDownload(getState: GetState): boolean {
+  const s = syncState(getState);
+  return s.showSyncScreen === true && s.minimizeSyncScreen !== true && s.uploadAPIViaSyncScreen === true;
+}
+
+async function finishStep(params: UploadParams, send: Send, getState: GetState): Promise<void> {
+  send(mediaUploadComplete());
+  const c = core();
+  if (params.fromDeviceKeyContainer) {
+    const reset = await send(performReset(params.deviceKey, params.password, params.uuid, params.baseUrl, params.apiKey, params.language));
+    if (reset !== 'success') return endEarly(send);
+    send(setBackgroundUploadStatus(BACKGROUND_UPLOAD_COMPLETE));
+    await navigateAppOnLogin(send);
+    return;
+  }
+  if (!params.fromLoginContainer) await checkDeviceKeyIsActive({ ...credentialsOf(params), deviceDetails: params.deviceDetails }, send);
+  send(setBackgroundUploadStatus(BACKGROUND_UPLOAD_COMPLETE));
+  send(c.showLoading(false));
+  if (params.onlineConnect) {
+    send(clearSyncScreen());
+    send(uploadDataViaOnlineConnect(false));
+  } else if (!dialogWillDownload(getState)) {
+    send(setBackgroundUploadStatus(BACKGROUND_UPLOAD_INITIAL));
+  }
+}
+
+export const doUploadResponse =
+  (params: UploadParams): Thunk<Promise<void>> =>
+  (send, getState) =>
+    guarded(send, getState, async () => {
+      const c = core();
+      const sessions = await readStoredSessions(params.syncAllResponses);
+      const reachable = await checkNetworkFirst(send, () => {
+        endEarly(send);
+        send(c.showError({ id: Date.now(), message: accountServices().translate('errorMessage.no_connection_error_msg') }));
+      });
+      if (!reachable) return;
+      send(c.showLoading(true, 'Uploading Responses...'));
+      send(startUpload());
+      const ok = await uploadTextResponses(credentialsOf(params), orderSessions(sessions), send, params.language, params.fromDeviceKeyContainer === true);
+      if (!ok) return endEarly(send);
+      send(c.clearError());
+      await uploadMediaResponses(params, send);
+      await uploadDeviceAuditResponses(params, send);
+      await finishStep(params, send, getState);
+    });
+
+export const downloadDataOnSync =
+  (deviceKey: string, password: string, uuid: string, language: string, deviceDetails: DeviceDetails | Record<string, unknown>): Thunk<Promise<boolean>> =>
+  async (send) => {
+    const c = core();
+    if (!(await accountServices().isServerReachable())) {
+      send(c.showLoading(false));
+      send(lowConnectivity());
+      send(setBackgroundUploadStatus(BACKGROUND_UPLOAD_INITIAL));
+      return false;
+    }
+    send(startDownload());
+    const login = send(performLogin({ deviceKey, password, uuid, language, deviceDetails, fromLoginContainer: false })) as Promise<boolean>;
+    send(setBackgroundUploadStatus(BACKGROUND_UPLOAD_INITIAL));
+    send(c.clearSurveyUIMetadata());
+    return login;
+  };
+
+/**
+ * Moves the device to another device key: uploads everything with the old key,
+ * resets it on the server and logs in with the new one. Resolves whether the new
+ * log-in's `register` succeeded.
+ */
+export const doSynchronize =
+  (old: UploadParams, next: LoginParams): Thunk<Promise<boolean>> =>
+  async (send, getState) => {
+    let changed = false;
+    await guarded(send, getState, async () => {
+      const c = core();
+      const offline = () => {
+        send(lowConnectivity());
+        endEarly(send);
+      };
+      const sessions = await readStoredSessions(true);
+      if (!(await checkNetworkFirst(send, offline))) return;
+      send(c.showLoading(true, 'Uploading Responses...'));
+      send(startUpload());
+      const ok = await uploadTextResponses(credentialsOf(old), orderSessions(sessions), send, old.language, old.fromDeviceKeyContainer !== false);
+      if (!ok) {
+        endEarly(send);
+        send(syncError());
+        return;
+      }
+      if (!(await accountServices().isServerReachable())) return offline();
+      await uploadMediaResponses(old, send);
+      await uploadDeviceAuditResponses(old, send);
+      const reset = await send(performReset(old.deviceKey, old.password, old.uuid, old.baseUrl, old.apiKey, old.language));
+      if (reset !== 'success') return endEarly(send);
+      send(startDownload());
+      changed = await send(performLogin(next));
+      send(setBackgroundUploadStatus(BACKGROUND_UPLOAD_INITIAL));
+      if (changed) send(c.clearSurveyUIMetadata());
+      else await signOutAfterFailedKeyChange(send);
+    });
+    return changed;
+  };

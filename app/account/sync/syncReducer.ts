@@ -1,0 +1,139 @@
+/** The `synchronizationMetaData` slice. */
+import { createReducer } from '../adapters/createReducer';
+import * as T from './syncActions';
+import type { UploadDataEntry } from './syncSelectors';
+
+export interface SynchronizationMetaData {
+  lastSync: string;
+  progress: number;
+  uploadData: Record<string, UploadDataEntry>;
+  uploadedData: Record<string, number>;
+  totalCount: number;
+  uploadedCount: number;
+  message: string;
+  syncTitleText: string;
+  status: number;
+  showSyncScreen: boolean;
+  minimizeSyncScreen: boolean;
+  backgroundUpload: number;
+  hasUploadingFailedResponses: boolean;
+  requestSync: boolean;
+  forceSync: boolean;
+  uploadAPIViaOnlineConnect: boolean;
+  uploadAPIViaSyncScreen: boolean;
+  /** Refusals of this run (sessions, media, device audits): the run then cannot be reported as complete. */
+  failedUploadCount: number;
+}
+
+export const SYNC_ERROR_MESSAGE = 'There was an error in synchronization. Please try again.';
+/** Header of a finished synchronisation that left some responses unsent. */
+export const SYNC_INCOMPLETE_MESSAGE = 'syncIncompleteHeaderMessage';
+
+export const initialSynchronizationMetaData: SynchronizationMetaData = {
+  lastSync: '',
+  progress: 0,
+  uploadData: {},
+  uploadedData: {},
+  totalCount: 0,
+  uploadedCount: 0,
+  message: 'initialHeaderMessage',
+  syncTitleText: 'Synchronize',
+  status: T.SYNC_STATUS_INITIAL,
+  showSyncScreen: false,
+  minimizeSyncScreen: false,
+  backgroundUpload: T.BACKGROUND_UPLOAD_INITIAL,
+  hasUploadingFailedResponses: false,
+  requestSync: false,
+  forceSync: false,
+  uploadAPIViaOnlineConnect: false,
+  uploadAPIViaSyncScreen: false,
+  failedUploadCount: 0,
+};
+
+type S = SynchronizationMetaData;
+const loading = T.SYNC_STATUS_LOADING;
+
+function countUploaded(state: S, action: { sessionID?: unknown; surveyID?: unknown }): S {
+  const entry = state.uploadData[String(action.surveyID)];
+  if (!entry) return state;
+  const key = String(action.sessionID);
+  const found =
+    entry.surveyResponses.some((s) => String(s.id) === key) || entry.surveyResponses.some((s) => String(s.sessionID) === key);
+  if (!found) return state;
+  const uploadedCount = state.uploadedCount + 1;
+  const surveyKey = String(action.surveyID);
+  return {
+    ...state,
+    uploadedData: { ...state.uploadedData, [surveyKey]: (state.uploadedData[surveyKey] ?? 0) + 1 },
+    uploadedCount,
+    progress: state.totalCount > 0 ? (uploadedCount / state.totalCount) * 100 : state.progress,
+  };
+}
+
+function completeMessage(state: S): string {
+  if (state.failedUploadCount > 0 || state.uploadedCount < state.totalCount) return SYNC_INCOMPLETE_MESSAGE;
+  return state.totalCount > 0 ? 'syncFinishHeaderMessage' : 'downloadCompleteMessage';
+}
+
+export const synchronizationMetaDataReducer = createReducer<S>(initialSynchronizationMetaData, {
+  [T.UPDATE_SYNC_META_DATA]: (state, { payload }) => ({
+    ...state,
+    lastSync: payload.lastSync,
+    hasUploadingFailedResponses: payload.hasUploadingFailedResponses,
+    requestSync: payload.requestSync,
+    forceSync: payload.forceSync,
+  }),
+  [T.INITIATE_SYNC_SCREEN]: (state, { payload }) => ({
+    ...state,
+    ...payload,
+    message: payload.totalCount > 0 ? 'initialMessage' : 'downloadMessage',
+    syncTitleText: 'Synchronize',
+    status: T.SYNC_STATUS_INITIAL,
+    failedUploadCount: 0,
+  }),
+  [T.CLEAR_SYNC_SCREEN]: (state) => ({
+    ...initialSynchronizationMetaData,
+    lastSync: state.lastSync,
+    hasUploadingFailedResponses: state.hasUploadingFailedResponses,
+    requestSync: state.requestSync,
+    forceSync: state.forceSync,
+  }),
+  [T.START_UPLOAD]: (state) => ({ ...state, syncTitleText: 'uploading_response', message: '', status: loading }),
+  [T.START_DOWNLOAD]: (state) => ({ ...state, syncTitleText: 'synchronizing_surveys', message: 'downloadMessage', progress: 20, status: loading }),
+  [T.UPDATE_DATABASE]: (state) => ({ ...state, syncTitleText: 'updating_database', progress: 70, status: loading }),
+  [T.SYNC_COMPLETE]: (state) => ({
+    ...state,
+    syncTitleText: 'synchronization_complete',
+    message: completeMessage(state),
+    progress: 100,
+    status: T.SYNC_STATUS_COMPLETE,
+  }),
+  [T.START_MEDIA_UPLOAD]: (state) => ({ ...state, syncTitleText: 'uploading_media', progress: 20, status: loading }),
+  [T.START_DEVICE_AUDIT_UPLOAD]: (state) => ({ ...state, syncTitleText: 'uploading_media', progress: 70, status: loading }),
+  [T.MEDIA_UPLOAD_COMPLETE]: (state) => ({ ...state, syncTitleText: 'uploading_media', progress: 100, status: loading }),
+  [T.SYNC_ERROR]: (state) => ({
+    ...state,
+    syncTitleText: 'sync_error',
+    message: SYNC_ERROR_MESSAGE,
+    status: T.SYNC_STATUS_ERROR,
+    hasUploadingFailedResponses: true,
+  }),
+  [T.UPLOAD_FAILED]: (state) => ({
+    ...state,
+    syncTitleText: 'sync_error',
+    message: '',
+    status: loading,
+    hasUploadingFailedResponses: true,
+    failedUploadCount: state.failedUploadCount + 1,
+  }),
+  [T.CHECK_NETWORK]: (state) => ({ ...state, syncTitleText: 'checking_network', message: '', status: loading }),
+  [T.LOW_NETWORK]: (state) => ({ ...state, syncTitleText: 'low_network', message: '', status: T.SYNC_STATUS_ERROR }),
+  [T.SYNC_STATE]: (state, { payload }) => ({ ...state, showSyncScreen: payload.showSyncScreen, minimizeSyncScreen: payload.minimizeSyncScreen }),
+  [T.BACKGROUND_UPLOAD_STATUS]: (state, { payload }) => ({ ...state, backgroundUpload: payload.backgroundUpload }),
+  [T.UPLOADING_FAILED_STATUS_RESET]: (state, { payload }) => ({ ...state, hasUploadingFailedResponses: payload.uploadingFailedStatus }),
+  [T.REQUEST_SYNC_FROM_NOTIFICATION]: (state, { payload }) => ({ ...state, requestSync: payload.requestSync }),
+  [T.FORCE_SYNC_FROM_NOTIFICATION]: (state, { payload }) => ({ ...state, forceSync: payload.forceSync }),
+  [T.UPLOAD_API_VIA_ONLINE_CONNECT]: (state, { payload }) => ({ ...state, uploadAPIViaOnlineConnect: payload.uploadAPIViaOnlineConnect }),
+  [T.UPLOAD_API_VIA_SYNC_SCREEN]: (state, { payload }) => ({ ...state, uploadAPIViaSyncScreen: payload.uploadAPIViaSyncScreen }),
+  [T.DELETE_RESPONSE]: countUploaded,
+});

@@ -1,0 +1,53 @@
+/** Pure predicates over the synchronisation state. */
+import { isFlagSet } from '../../engine';
+import type { SessionsBySurvey } from '../adapters/coreActions';
+
+export const isSyncCompleted = (status: unknown) => status === 2;
+export const hasSyncFailed = (status: unknown) => status === -1;
+export const hasSyncBegun = (status: unknown) => status === 0;
+export const isSyncInLoadingState = (status: unknown) => status === 1;
+export const isBackgroundUploadComplete = (value: unknown) => value === 2;
+export const isBackgroundUploadInProgress = (value: unknown) => value === 1;
+export const hasBackgroundUploadBegun = (value: unknown) => value === 0;
+
+export function shouldRunDownloadAPI(props: {
+  isSettingsFlow?: boolean;
+  minimizeSyncScreen?: boolean;
+  uploadAPIViaSyncScreen?: boolean;
+  synchronizationMetaData?: { backgroundUpload?: number };
+}): boolean {
+  return !props.isSettingsFlow && props.minimizeSyncScreen === false && props.uploadAPIViaSyncScreen === true && props.synchronizationMetaData?.backgroundUpload !== 1;
+}
+
+export function shouldStartAutoOnlineConnect(props: {
+  network?: { connected?: boolean };
+  isLoading?: boolean;
+  onlineConnect?: boolean;
+  backgroundUpload?: number;
+  syncIncompleteResponses?: boolean;
+  /** The surveys that have stored sessions. */
+  surveyResponses?: { id?: unknown }[];
+  surveyResponsesResult?: SessionsBySurvey;
+}): boolean {
+  if (!props.network?.connected || props.isLoading || !props.onlineConnect || props.backgroundUpload !== 0) return false;
+  const surveys = Array.isArray(props.surveyResponses) ? props.surveyResponses : [];
+  if (props.syncIncompleteResponses) return surveys.length > 0;
+  return surveys.some((survey) => (props.surveyResponsesResult?.[String(survey?.id)] ?? []).some((session) => isFlagSet(session?.isComplete)));
+}
+
+export interface UploadDataEntry {
+  survey: Record<string, unknown>;
+  surveyResponses: Record<string, unknown>[];
+}
+
+/** Every listed survey that has stored sessions, keyed by its id (the list walked from its end). */
+export function getSurveysWithResponses(surveys: unknown, sessionsBySurvey: SessionsBySurvey | undefined): Record<string, UploadDataEntry> {
+  const out: Record<string, UploadDataEntry> = {};
+  if (!Array.isArray(surveys) || surveys.length === 0) return out;
+  for (let i = surveys.length - 1; i >= 0; i -= 1) {
+    const survey = surveys[i] as Record<string, unknown>;
+    const list = sessionsBySurvey?.[String(survey?.id)];
+    if (Array.isArray(list) && list.length > 0) out[String(survey.id)] = { survey, surveyResponses: [...list] };
+  }
+  return out;
+}

@@ -1,0 +1,192 @@
+// The account code against the real local server (over HTTP) and the real host
+// (on sql.js): a store with the account slices, scripted server faults and
+// readers of what the server and the device hold.
+import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+import { installNativeModules, uninstallNativeModules } from '../../core/nativeModules';
+import { buildHostModule, DONE_CALLBACK, NONE, SUCCESS_FAILURE, TEXT_CALLBACK, type HostStores } from '../../../host';
+import { createTestHost, type TestHost } from '../../../host/testing/testHost';
+import { startServer, type RunningServer } from '../../../server/startServer';
+import { configureAccount, resetAccountConfig } from '../adapters/accountConfig';
+import { memoryKeyValueStore, resetAccountServices, setAccountServices } from '../adapters/accountServices';
+import { resetCoreActions } from '../adapters/coreActions';
+import { deviceAuditReducer, deviceAuditResponsesReducer } from '../deviceAudit/deviceAuditReducers';
+import { setFetch } from '../http/httpClient';
+import { synchronizationMetaDataReducer } from '../sync/syncReducer';
+import { nodeFetch } from './nodeFetch';
+
+/** Test forms of the two device modules the upload needs, over the host's own audit store. */
+function deviceModules(stores: HostStores) {
+  const sessionOf = (entry: unknown) => {
+    try {
+      const parsed = JSON.parse(String(entry)) as { sessionID?: unknown };
+      return String(parsed?.sessionID ?? entry);
+    } catch {
+      return String(entry);
+    }
+  };
+  return {
+    DeviceAuditInterfaceModule: buildHostModule('DeviceAuditInterfaceModule', {
+      getDeviceAuditList: { arity: 0, answer: TEXT_CALLBACK, run: async () => [JSON.stringify(await stores.audit.rules())] },
+      getDeviceAuditResponses: { arity: 0, answer: TEXT_CALLBACK, run: async () => [JSON.stringify(await stores.audit.uploadEntries())] },
+      getDeviceAuditResponsesWithBase64Data: {
+        arity: 1,
+        answer: SUCCESS_FAILURE,
+        run: async (entry) => {
+          const record = await stores.audit.uploadRecord(sessionOf(entry));
+          if (!record) throw new Error('no recordings');
+          return [JSON.stringify(record)];
+        },
+      },
+      deleteDeviceAuditResponsesForSession: { arity: 1, answer: DONE_CALLBACK, run: async (id) => (await stores.audit.deleteForSession(String(id)), []) },
+    }),
+    SettingsInterfaceModule: buildHostModule('SettingsInterfaceModule', {
+      startUploadingResponses: { arity: 1, answer: NONE, run: async () => [] },
+    }),
+  };
+}
+
+export interface Kit {
+  server: RunningServer;
+  host: TestHost;
+  stores: HostStores;
+  store: ReturnType<typeof makeStore>;
+  actions: any[];
+  keyValue: ReturnType<typeof memoryKeyValueStore>;
+  secure: ReturnType<typeof memoryKeyValueStore>;
+  crashReports: [number, string][];
+  banners: string[];
+  reachable: { value: boolean };
+  admin(path: string, body?: unknown, method?: string): Promise<any>;
+  fault(script: Record<string, unknown> | Record<string, unknown>[]): Promise<void>;
+  requests(method?: string): Promise<any[]>;
+  serverResponses(): Promise<any[]>;
+  serverMedia(): Promise<any[]>;
+  serverDeviceAudits(): Promise<any[]>;
+  close(): Promise<void>;
+}
+
+const spinner = (state = { isLoading: false, message: '', extraData: {} }, action: any) => (action.type === 'IS_LOADING' ? action.payload : state);
+const error = (state: any = {}, action: any) => (action.type === 'SHOW_ERROR' || action.type === 'CLEAR_ERROR' ? action.payload : state);
+const deviceSettings = (state: any = { baseURL: '', apiKey: '', uuid: { value: '' }, preferredLanguage: { code: 'en' } }, action: any) => {
+  if (action.type === 'UPDATE_BASE_URL') return { ...state, ...action.payload };
+  if (action.type === 'UPDATE_UUID') return { ...state, uuid: { value: action.payload.uuid } };
+  return state;
+};
+const network = (state = { connected: true }) => state;
+const surveys = (state: any = { surveys: [] }, action: any) => (action.type === 'GET_ALL_SURVEYS' ? { ...state, ...action.payload } : state);
+
+function makeStore(actions: any[]) {
+  const slices = combineReducers({
+    synchronizationMetaData: synchronizationMetaDataReducer,
+    deviceAudit: deviceAuditReducer as any,
+    deviceAuditResponses: deviceAuditResponsesReducer,
+    spinner,
+    error,
+    deviceSettings,
+    network,
+    surveys,
+  });
+  const root = (state: any, action: any) => (action.type === 'LOGOUT' ? slices({ network: state?.network } as any, action) : slices(state, action));
+  const log = () => (next: any) => (action: any) => {
+    if (typeof action === 'object' && action !== null) actions.push(action);
+    return next(action);
+  };
+  return createStore(root, applyMiddleware(thunk, log));
+}
+
+export async function startKit(options: { appName?: string; timeoutMs?: number } = {}): Promise<Kit> {
+  const server = await startServer({ port: 0, admin: true });
+  let stores: HostStores | undefined;
+  const host = createTestHost(undefined, {
+    extraModules: (context) => {
+      stores = context.stores;
+      return deviceModules(context.stores);
+    },
+  });
+  installNativeModules(host.modules as any);
+  setFetch(nodeFetch);
+  configureAccount({
+    BASE_URL_TALLYRA: server.url,
+    BASE_URL_KELMARIS: server.url,
+    appName: options.appName ?? 'Brivasto',
+    requestTimeoutMs: options.timeoutMs ?? 1500,
+  });
+  const keyValue = memoryKeyValueStore();
+  const secure = memoryKeyValueStore();
+  const crashReports: [number, string][] = [];
+  const banners: string[] = [];
+  const reachable = { value: true };
+  setAccountServices({
+    keyValue,
+    secure,
+    isServerReachable: async () => reachable.value,
+    recordException: (code, text) => void crashReports.push([code, text]),
+    showDropDownAlertMessage: (_type, title, description) => void banners.push(`${title}: ${description}`),
+  });
+  const actions: any[] = [];
+  const store = makeStore(actions);
+  const admin = async (path: string, body?: unknown, method = body === undefined ? 'GET' : 'POST') => {
+    const reply = await nodeFetch(`${server.url}/__admin/${path}`, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+      signal: new AbortController().signal,
+    });
+    return JSON.parse(await reply.text());
+  };
+  const list = (value: any) => (Array.isArray(value) ? value : (value?.requests ?? value?.responses ?? value?.media ?? value?.deviceAudits ?? []));
+  return {
+    server,
+    host,
+    stores: stores!,
+    store,
+    actions,
+    keyValue,
+    secure,
+    crashReports,
+    banners,
+    reachable,
+    admin,
+    fault: async (script) => void (await admin('faults', script)),
+    requests: async (method) => list(await admin(`requests${method ? `?method=${method}` : ''}`)),
+    serverResponses: async () => list(await admin('responses')),
+    serverMedia: async () => list(await admin('media')),
+    serverDeviceAudits: async () => list(await admin('deviceAudits')),
+    close: async () => {
+      uninstallNativeModules();
+      setFetch(undefined);
+      resetAccountConfig();
+      resetAccountServices();
+      resetCoreActions();
+      await server.close();
+    },
+  };
+}
+
+/** Lets queued host operations and their callbacks run. */
+export async function settle(ms = 20): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Stores a session on the device as the take-survey flow does. */
+export async function storeSession(kit: Kit, session: { id: number; surveyID: number; isComplete?: boolean; results?: Record<string, unknown[]> }): Promise<void> {
+  const { id, results = { '1': [{ questionID: 1, answerID: 2, qType: 1, text: 'Yes' }] }, ...rest } = session;
+  const metadata = { id, sessionID: id, startTime: id, endTime: id + 60_500, isComplete: true, terminated: false, ...rest };
+  await new Promise<void>((resolve, reject) =>
+    kit.host.modules.DatabaseInterfaceModule.saveSession(JSON.stringify(metadata), JSON.stringify(results), (error?: unknown) => (error ? reject(error) : resolve())),
+  );
+}
+
+/** The ids of the sessions stored on the device. */
+export async function deviceSessionIds(kit: Kit): Promise<string[]> {
+  const text = await new Promise<string>((resolve) => kit.host.modules.DatabaseInterfaceModule.getAllSurveyResponses(resolve));
+  return Object.values(JSON.parse(text) as Record<string, { id: unknown }[]>).flatMap((list) => list.map((s) => String(s.id)));
+}
+
+/** Every session is held exactly once, by the server or by the device. */
+export async function expectEachSessionOnce(kit: Kit, ids: number[]): Promise<void> {
+  const onServer = (await kit.serverResponses()).map((r) => String(r.sessionID));
+  const onDevice = await deviceSessionIds(kit);
+  expect([...onServer, ...onDevice].sort()).toEqual(ids.map(String).sort());
+}

@@ -1,0 +1,250 @@
+/**
+ * Ending a session: finish, terminate, exit, the saves before the app goes away,
+ * the response editor's saves, the online-connect upload start and the PDF
+ * hand-off.
+ *
+ * A session is reported as ended (stamped in the store, put into the
+ * stored-response list, announced to the screen) only once the native database
+ * holds it. A save that still fails after its retries leaves the session running
+ * where it was, with a message to the respondent, who can try again.
+ */
+import { PdfExportData } from '../../engine/pdf';
+import type { QuestionResponses, Section, Survey } from '../../engine';
+import { callNative } from '../adapters/native';
+import {
+  initiateSyncScreen,
+  isBackgroundUploadInProgress,
+  setIsSurveyStarted,
+  setSyncScreenState,
+  showLoading,
+  uploadDataViaOnlineConnect,
+  type Send,
+  type Thunk,
+} from '../adapters/neighbourActions';
+import { isConnected, sessionSettings, type SessionRootState } from '../adapters/rootState';
+import { sessionServices } from '../adapters/sessionServices';
+import { currentSurveyMetadata as reduceRecord } from '../state/metadataReducer';
+import type { SessionEndWay, SessionMetaData } from '../state/sessionRecords';
+import { captureStartOrEndDeviceAudit, firstQuestionOf, stopAuditRecording, stopDeviceAuditAudio } from './deviceAuditCapture';
+import { getPageResponses, keptSections, pruneStoredAnswers, reportSaveFailure, saveQuestionResponses, saveSession, updateStoredSurveyResponse } from './saving';
+import { abortSurvey, clearSession, finishSurvey, sessionEnded, terminateSurvey } from './sessionCreators';
+import type { NativeResult } from '../adapters/native';
+
+type GetState = () => SessionRootState;
+
+export type EndResult = { ok: true; ended: boolean } | { ok: false; error: string };
+
+/**
+ * Saves what `build` makes of the present state, and saves again when the
+ * session changed while the host was writing (a location that arrived, an
+ * answer given meanwhile), so the stored session is the one in the store.
+ */
+export async function saveSettled(
+  getState: GetState,
+  save: (state: SessionRootState) => Promise<NativeResult>,
+): Promise<NativeResult> {
+  let result: NativeResult = { ok: false, error: 'nothing was saved' };
+  for (let round = 0; round < 3; round += 1) {
+    const before = getState();
+    result = await save(before);
+    const after = getState();
+    if (!result.ok || (after.currentSurveyMetadata === before.currentSurveyMetadata && after.currentResponse === before.currentResponse)) return result;
+  }
+  return result;
+}
+
+const lastSection = (page: readonly Section[]) => page[page.length - 1];
+
+function failed(send: Send, result: NativeResult): EndResult {
+  const error = result.ok ? 'unknown' : result.error;
+  send(reportSaveFailure(error));
+  return { ok: false, error };
+}
+
+/** The record as the end action will stamp it, with the same time. */
+const stamped = (record: SessionMetaData, action: { type: string; endTime: number }) => reduceRecord(record, action);
+
+/** Stamps, saves with the last page's answers and lists a finished or terminated session. */
+async function endCompletedSession(send: Send, getState: GetState, way: Extract<SessionEndWay, 'finish' | 'terminate'>): Promise<EndResult> {
+  const now = sessionServices().now();
+  const end = way === 'finish' ? finishSurvey(now) : terminateSurvey(now);
+  // A finish has pruned with its final clean-up; a terminate ends mid-walk and prunes here.
+  const before = getState();
+  if (way === 'terminate' && before.currentSurveyMetadata.sessionPersisted) {
+    const pruned = await pruneStoredAnswers(before.currentSurveyMetadata.id, keptSections(before));
+    if (!pruned.ok) return failed(send, pruned);
+  }
+  const saved = await saveSettled(getState, (state) => {
+    const record = stamped(state.currentSurveyMetadata, end);
+    return saveSession(record, getPageResponses({ currentSurveyMetadata: record, currentResponse: state.currentResponse }));
+  });
+  if (!saved.ok) return failed(send, saved);
+  const state = getState();
+  captureStartOrEndDeviceAudit(send, state.currentSurvey as Survey, state, 0, firstQuestionOf(lastSection(state.currentBlock)));
+  send(end);
+  const record = getState().currentSurveyMetadata;
+  send(updateStoredSurveyResponse(record, getState().currentResponse));
+  return { ok: true, ended: true };
+}
+
+/** Finish: the last page, or a negative branch result. The session stays in the store until the screen leaves. */
+export const processFinishSurvey = async (send: Send, getState: GetState): Promise<EndResult> => {
+  if (getState().currentSurveyMetadata.preview) return { ok: true, ended: false };
+  const result = await endCompletedSession(send, getState, 'finish');
+  if (!result.ok) return result;
+  const state = getState();
+  stopDeviceAuditAudio(send, state);
+  const settings = sessionSettings(state);
+  if (isConnected(state) && settings.onlineConnect && !settings.reviewResponses) await send(uploadResponsesViaOnlineConnect());
+  send(sessionEnded('finish', state.currentSurveyMetadata, true));
+  return result;
+};
+
+/** Terminate: the branch result -99. */
+export const processTerminateSurvey = async (send: Send, getState: GetState): Promise<EndResult> => {
+  if (getState().currentSurveyMetadata.preview) return { ok: true, ended: false };
+  const result = await endCompletedSession(send, getState, 'terminate');
+  if (!result.ok) return result;
+  const state = getState();
+  stopAuditRecording(send);
+  const settings = sessionSettings(state);
+  if (isConnected(state) && settings.onlineConnect) await send(uploadResponsesViaOnlineConnect());
+  send(sessionEnded('terminate', state.currentSurveyMetadata, true));
+  send(clearSession());
+  if (!settings.loopSurvey) send(setIsSurveyStarted(false));
+  return result;
+};
+
+/**
+ * Exit: the session ends incomplete. A stored session keeps its record up to
+ * date (the answers of the page being left are not saved); one never stored
+ * leaves nothing behind.
+ */
+export const processExitSurvey =
+  (): Thunk<Promise<EndResult>> =>
+  async (send, getState: GetState) => {
+    const now = sessionServices().now();
+    const end = abortSurvey(now);
+    const before = getState().currentSurveyMetadata;
+    // A resumed session on page 1 is stored too, so its record is saved like any other stored one.
+    const stored = !before.preview && (before.sessionPersisted || before.pageIndex !== 1);
+    if (stored) {
+      const pruned = await pruneStoredAnswers(before.id, keptSections(getState()));
+      if (!pruned.ok) return failed(send, pruned);
+      const saved = await saveSettled(getState, (state) => saveSession(stamped(state.currentSurveyMetadata, end), ''));
+      if (!saved.ok) return failed(send, saved);
+    }
+    send(end);
+    const state = getState();
+    const record = state.currentSurveyMetadata;
+    if (stored) send(updateStoredSurveyResponse(record, state.currentResponse));
+    const settings = sessionSettings(state);
+    if (isConnected(state) && settings.onlineConnect) await send(uploadResponsesViaOnlineConnect());
+    send(sessionEnded('exit', record, stored));
+    send(clearSession());
+    stopAuditRecording(send);
+    if (!settings.loopSurvey) send(setIsSurveyStarted(false));
+    return { ok: true, ended: true };
+  };
+
+export const processExitButtonClick = processExitSurvey;
+
+/**
+ * Starts the background upload of stored responses, unless one is running, a
+ * forced sync is pending or the spinner is busy.
+ */
+export const uploadResponsesViaOnlineConnect =
+  (): Thunk<Promise<void>> =>
+  async (send, getState: GetState) => {
+    const state = getState();
+    if (isBackgroundUploadInProgress(state.synchronizationMetaData?.backgroundUpload)) return;
+    if (state.synchronizationMetaData?.forceSync === true || state.spinner?.isLoading === true) return;
+    const services = sessionServices();
+    send(showLoading(true));
+    send(uploadDataViaOnlineConnect(true));
+    send(initiateSyncScreen());
+    send(setSyncScreenState(false, true));
+    const [deviceKey, password] = await Promise.all([services.keyValueGet('username'), services.keyValueGet('password')]).catch(() => [null, null]);
+    if (!deviceKey || !password) {
+      // Without a log-in nothing can go up; the spinner must not stay on for ever.
+      send(showLoading(false));
+      return;
+    }
+    const settings = sessionSettings(getState());
+    send(
+      services.doUploadResponse({
+        deviceKey,
+        password,
+        baseUrl: settings.baseURL,
+        apiKey: settings.apiKey,
+        uuid: settings.uuid,
+        syncAllResponses: settings.syncIncompleteResponses,
+        language: settings.languageCode,
+        isRtl: getState().localeSettings?.takeSurvey?.isRTL === true,
+        onlineConnect: true,
+        fromDeviceKeyContainer: false,
+        fromLoginContainer: false,
+        deviceDetails: getState().deviceDetails,
+      }),
+    );
+  };
+
+/** Saves the whole session, incomplete, before the app goes away; `goAway` runs once the host has it. */
+const saveBeforeLeaving =
+  (goAway: () => void): Thunk<Promise<EndResult>> =>
+  async (send, getState: GetState) => {
+    if (getState().currentSurveyMetadata.preview) {
+      goAway();
+      return { ok: true, ended: false };
+    }
+    const end = abortSurvey(sessionServices().now());
+    const saved = await saveSettled(getState, (state) => saveSession(stamped(state.currentSurveyMetadata, end), state.currentResponse));
+    if (!saved.ok) return failed(send, saved);
+    send(end);
+    goAway();
+    return { ok: true, ended: true };
+  };
+
+export const updateDatabaseAndRestart = (): Thunk<Promise<EndResult>> => saveBeforeLeaving(() => sessionServices().restartApp());
+export const processExitOnLowMemory = (): Thunk<Promise<EndResult>> => saveBeforeLeaving(() => void callNative('SettingsInterfaceModule', 'exitApp'));
+
+/** The response editor: all answers of the stored session; the list follows once they are stored. */
+export const updateResponsesToDatabase =
+  (): Thunk<Promise<EndResult>> =>
+  async (send, getState: GetState) => {
+    const saved = await saveSettled(getState, (state) => saveQuestionResponses(state.currentSurveyMetadata.id, state.currentResponse));
+    if (!saved.ok) return failed(send, saved);
+    const state = getState();
+    send(updateStoredSurveyResponse(state.currentSurveyMetadata, state.currentResponse));
+    return { ok: true, ended: false };
+  };
+
+/** The response editor: one section's answers. */
+export const updateCurrentSectionResponsesToDatabase =
+  (sectionID: number): Thunk<Promise<EndResult>> =>
+  async (send, getState: GetState) => {
+    const saved = await saveSettled(getState, (state) => {
+      const answers: QuestionResponses = { [String(sectionID)]: state.currentResponse[String(sectionID)] ?? [] };
+      return saveQuestionResponses(state.currentSurveyMetadata.id, answers);
+    });
+    return saved.ok ? { ok: true, ended: false } : failed(send, saved);
+  };
+
+/** Hands the running session's document to the native PDF exporter. */
+export const exportResponseAsPdf =
+  (sessionId: number, surveyId: number, language: string): Thunk =>
+  (_send, getState: GetState) => {
+    const state = getState();
+    const document = PdfExportData.getSurveyResponseForPDF(
+      {
+        survey: state.currentSurvey as Survey,
+        visited: state.currentSurveyMetadata.visited,
+        responses: state.currentResponse,
+        languageID: state.currentSurveyMetadata.languageID,
+        isRTL: state.localeSettings?.takeSurvey?.isRTL === true,
+      },
+      language,
+      (key, code) => sessionServices().translate(key, undefined, code),
+    );
+    callNative('SettingsInterfaceModule', 'exportResponseAsPdfCallback', String(sessionId), String(surveyId), JSON.stringify(document));
+  };

@@ -1,0 +1,30 @@
+/** The session's action functions and creators (the take-survey actions), by the names callers know. */
+export * from './sessionCreators';
+export { startSurvey, previewSurveyResponses, resumeIncompleteSurvey, fillCustomVariables, METADATA_KEY } from './startSurvey';
+export {
+  checkAndUpdateForOnPageShowHide,
+  processNextButtonClick,
+  processBackButtonClick,
+  goToNextPage,
+  goToPreviousPage,
+  processResponseCleanup,
+  processSessionMetaData,
+} from './pageFlow';
+export {
+  processFinishSurvey,
+  processTerminateSurvey,
+  processExitSurvey,
+  processExitButtonClick,
+  uploadResponsesViaOnlineConnect,
+  updateDatabaseAndRestart,
+  processExitOnLowMemory,
+  updateResponsesToDatabase,
+  updateCurrentSectionResponsesToDatabase,
+  exportResponseAsPdf,
+} from './ending';
+export { getPageResponses, getPageResponsesText, saveSession, saveQuestionResponses, updateStoredSurveyResponse } from './saving';
+export { captureStartOrEndDeviceAudit } from './deviceAuditCapture';
+export { mapSectionActions, reportSectionValidationError, type SectionActions } from './sectionActions';
+export { buildAnswerAction } from './answerActions';
+export { checkPermissionAndUpdateLocation, updateLocationPermissionStateFromMessage, getLocationOnStartSurvey } from './locationCapture';
+export { mapTakeSurveyNavigationActions, processSurveyListNavigation, navigateToResponseViewer } from './takeSurveyNavigation';

@@ -1,0 +1,108 @@
+/**
+ * Saving the session to the native database. Every save waits for the host's
+ * answer and is tried again when it fails or does not answer; a save that still
+ * fails is reported to the respondent, and the caller keeps the session as it
+ * is, so the database never falls silently behind the store.
+ */
+import type { QuestionResponses } from '../../engine';
+import { callText, callWrite, type NativeResult } from '../adapters/native';
+import { buildErrorMessage, showError, type Thunk } from '../adapters/neighbourActions';
+import type { SessionRootState } from '../adapters/rootState';
+import { sessionServices } from '../adapters/sessionServices';
+import { SESSION_SAVE_FAILED, UPDATE_SURVEY_RESPONSE } from '../state/sessionActionTypes';
+import type { SessionMetaData } from '../state/sessionRecords';
+
+export const SAVE_FAILED_MESSAGE_KEY = 'surveyMessage.session_save_failed';
+export const SAVE_FAILED_MESSAGE = 'Your answers could not be saved on this device. They are still here: please try again.';
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Runs a write until it succeeds or the tries are used up; the last failure comes back. */
+export async function withRetry(write: () => Promise<NativeResult>): Promise<NativeResult> {
+  const { attempts, delayMs } = sessionServices().saveRetry;
+  let result: NativeResult = { ok: false, error: 'no save was tried' };
+  for (let attempt = 1; attempt <= Math.max(1, attempts); attempt += 1) {
+    result = await write();
+    if (result.ok) return result;
+    if (attempt < attempts) await wait(delayMs);
+  }
+  return result;
+}
+
+const database = (operation: string, args: unknown[]) => () =>
+  callWrite('DatabaseInterfaceModule', operation, args, sessionServices().saveRetry.timeoutMs);
+
+/** The answers of the current page: each section recorded for it that has answers, in page order. */
+export function getPageResponses(state: Pick<SessionRootState, 'currentSurveyMetadata' | 'currentResponse'>): QuestionResponses {
+  const { currentSurveyMetadata: record, currentResponse: answers } = state;
+  const page: QuestionResponses = {};
+  for (const sectionID of record.visitedBlockWithSections[String(record.pageIndex)] ?? []) {
+    const list = answers[String(sectionID)];
+    if (list) page[String(sectionID)] = [...list];
+  }
+  return page;
+}
+
+export const getPageResponsesText = (state: Pick<SessionRootState, 'currentSurveyMetadata' | 'currentResponse'>) => JSON.stringify(getPageResponses(state));
+
+/** The stored record: the session record alone (its answers go in their own argument). */
+const recordText = (record: SessionMetaData) => JSON.stringify(record);
+
+/** Creates or replaces the stored session with the record and the given answers. */
+export const saveSession = (record: SessionMetaData, answers: QuestionResponses | '') =>
+  withRetry(database('saveSession', [recordText(record), answers === '' ? '' : JSON.stringify(answers)]));
+
+/** Replaces the stored answers of each section given. */
+export const saveQuestionResponses = (sessionId: number, answers: QuestionResponses) =>
+  withRetry(database('saveQuestionResponses', [JSON.stringify(sessionId), JSON.stringify(answers)]));
+
+/** Removes one section's stored answers. */
+export const deleteStoredSectionAnswers = (sectionID: number, sessionId: number) =>
+  withRetry(database('deleteQuestionResponseForSection', [sectionID, JSON.stringify(sessionId)]));
+
+/**
+ * Makes the stored answers of a session match the ones it keeps: every section
+ * the database holds that is not among `kept` is deleted there. Answers dropped
+ * from the store on the way (a branch changed after Back, a section hidden by a
+ * later answer) would otherwise stay stored and be uploaded.
+ */
+export async function pruneStoredAnswers(sessionId: number, kept: ReadonlySet<number>): Promise<NativeResult> {
+  const read = await callText('DatabaseInterfaceModule', 'getSurveyResponseById', [sessionId], sessionServices().saveRetry.timeoutMs);
+  if (!read.ok) return read;
+  let stored: Record<string, { results?: Record<string, unknown> }[]>;
+  try {
+    stored = read.value === '' ? {} : (JSON.parse(read.value) as typeof stored);
+  } catch {
+    return { ok: false, error: 'the stored session could not be read' };
+  }
+  const storedIds = Object.values(stored).flatMap((sessions) => sessions.flatMap((session) => Object.keys(session.results ?? {}).map(Number)));
+  for (const sectionID of storedIds) {
+    if (kept.has(sectionID)) continue;
+    const deleted = await deleteStoredSectionAnswers(sectionID, sessionId);
+    if (!deleted.ok) return deleted;
+  }
+  return { ok: true, value: undefined };
+}
+
+/** The sections whose answers a session keeps at its end: visited and answered. */
+export function keptSections(state: Pick<SessionRootState, 'currentSurveyMetadata' | 'currentResponse'>): Set<number> {
+  const visited = new Set(state.currentSurveyMetadata.visited.map(Number));
+  return new Set(Object.keys(state.currentResponse).map(Number).filter((id) => visited.has(id)));
+}
+
+/** Puts the session, with all its answers, into the stored-response list. */
+export const updateStoredSurveyResponse = (record: SessionMetaData, answers: QuestionResponses) => ({
+  type: UPDATE_SURVEY_RESPONSE,
+  payload: { ...record, results: answers },
+  surveyID: record.surveyID,
+});
+
+/** Tells the respondent that the session could not be stored; the session stays as it is. */
+export const reportSaveFailure =
+  (error: string): Thunk =>
+  (send) => {
+    const services = sessionServices();
+    services.recordException('LOCAL_ERROR', `the session could not be saved: ${error}`);
+    send({ type: SESSION_SAVE_FAILED, error });
+    send(showError(buildErrorMessage(services.translate(SAVE_FAILED_MESSAGE_KEY, SAVE_FAILED_MESSAGE), services.now())));
+  };

@@ -1,0 +1,318 @@
+import { clinicSatisfaction } from '../../../test/fixtures/surveys';
+import { db, json } from '../../../host/testing/testHost';
+import type { NativeModule } from '../../core/nativeModules';
+import type { Section } from '../../engine';
+import { createSessionHarness, type HarnessOptions, type SessionHarness } from '../testing/sessionHarness';
+import { driver } from '../testing/drive';
+import { processExitOnLowMemory, processExitSurvey, updateDatabaseAndRestart } from './ending';
+import { mapTakeSurveyNavigationActions } from './takeSurveyNavigation';
+import { previewSurveyResponses, resumeIncompleteSurvey } from './startSurvey';
+import { SAVE_FAILED_MESSAGE } from './saving';
+
+jest.setTimeout(30000);
+
+let harness: SessionHarness;
+afterEach(() => harness?.dispose());
+
+const dbOps = (h: SessionHarness = harness) => h.callsOf().map((call) => call.operation);
+const storedSession = async (id: number) => json(await db(harness.host, 'getSurveyResponseById', id))['1001']?.[0];
+const ids = (sections: readonly Section[]) => sections.map((section) => section.sectionID);
+
+async function setUp(options: HarnessOptions = {}) {
+  harness = await createSessionHarness(options);
+  return driver(harness);
+}
+
+/** Walks household water from page 1 to page 4 through the piped-water branch. */
+async function walkToPage4(d: ReturnType<typeof driver>) {
+  await d.start();
+  d.choose(102, 1021, 10201);
+  await d.next();
+  d.choose(103, 1031, 10301, { qType: 8 });
+  d.tick(104, 1041, 10401);
+  await d.next();
+  d.choose(105, 1051, 10502);
+  d.choose(106, 1061, 10614, { qType: 9 });
+  await d.next();
+}
+
+describe('walking a session forward', () => {
+  it('saves each page as it is left and stores the finished session as the store holds it', async () => {
+    const d = await setUp();
+    await walkToPage4(d);
+    expect(d.shownIds()).toEqual([107, 108]);
+    d.type(107, 1071, '4');
+    await d.next();
+    expect(d.shownIds()).toEqual([109]);
+    expect(d.record().pipingText).toBe('We have noted 4 people in your household.');
+    harness.clock.advance(61_500);
+    await d.next();
+
+    const record = d.record();
+    expect(record).toMatchObject({ isComplete: true, terminated: false, visitedBlock: [1, 2, 3, 4, 5], timeTaken: 62, score: 3 + 3 - 1 + 0 + 4 });
+    // The end reads the stored session back once, to drop answers it no longer keeps.
+    expect(dbOps()).toEqual(['getSurveyById', 'saveSession', 'saveQuestionResponses', 'saveQuestionResponses', 'saveQuestionResponses', 'getSurveyResponseById', 'saveSession']);
+    const [page1, page2] = harness.callsOf().filter((call) => call.operation !== 'getSurveyById');
+    expect(page1!.args).toEqual([expect.objectContaining({ pageIndex: 1, sessionPersisted: false }), { '102': [expect.objectContaining({ answerID: 10201 })] }]);
+    expect(Object.keys(page2!.args[1] as object)).toEqual(['103', '104']);
+
+    const stored = await storedSession(record.id);
+    const { results, deviceAuditSize: _size, ...storedRecord } = stored;
+    expect(storedRecord).toEqual(JSON.parse(JSON.stringify(record)));
+    expect(results).toEqual(JSON.parse(JSON.stringify(d.answers())));
+    expect(harness.store.getState().sessionEnd).toMatchObject({ way: 'finish', handled: false, sessionID: record.id, stored: true });
+    expect(harness.store.getState().surveyResponses['1001']).toEqual([expect.objectContaining({ id: record.id, isComplete: true })]);
+  });
+
+  it('skips the pages branching jumps over, and Back returns to the page shown before', async () => {
+    const d = await setUp();
+    await d.start();
+    d.choose(102, 1021, 10204);
+    await d.next();
+    expect(d.shownIds()).toEqual([105, 106]);
+    expect(d.record()).toMatchObject({ visitedBlock: [1, 3], visitedBlockWithSections: { '1': [101, 102], '3': [105, 106] }, visited: [101, 102, 105, 106] });
+    await d.back();
+    expect(d.shownIds()).toEqual([101, 102]);
+    expect(d.record()).toMatchObject({ pageIndex: 1, visitedBlock: [1], visitedBlockWithSections: { '1': [101, 102] }, visited: [101, 102] });
+    expect(dbOps()).toEqual(['getSurveyById', 'saveSession']);
+  });
+
+  it('drops, at the end, the stored answers of sections a changed answer hid', async () => {
+    const d = await setUp();
+    await d.start();
+    d.choose(102, 1021, 10201);
+    await d.next();
+    d.tick(104, 1041, 10402);
+    d.choose(103, 1031, 10301, { qType: 8 });
+    await d.next();
+    await d.back();
+    await d.back();
+    d.choose(102, 1021, 10203);
+    await d.next();
+    expect(d.shownIds()).toEqual([103]);
+    expect(d.answers()['104']).toBeDefined();
+    // 104 was stored on the first pass; the end removes it everywhere.
+    d.choose(103, 1031, 10302, { qType: 8 });
+    await d.next();
+    d.choose(105, 1051, 10502);
+    await d.next();
+    d.type(107, 1071, '2');
+    await d.next();
+    await d.next();
+    expect(d.record().isComplete).toBe(true);
+    expect(d.answers()['104']).toBeUndefined();
+    expect(harness.callsOf().filter((call) => call.operation === 'deleteQuestionResponseForSection').map((call) => call.args)).toEqual([[104, String(d.record().id)]]);
+    expect(Object.keys((await storedSession(d.record().id)).results)).not.toContain('104');
+  });
+});
+
+describe('ending a session', () => {
+  const table = { onlineConnect: { value: true }, captureLocationData: { serverValue: false } };
+  const reviewOn = { responseViewer: { value: true }, reviewResponses: { value: true } };
+
+  it('terminates on -99: stored complete and terminated, then cleared, with the upload started regardless of review', async () => {
+    const doUploadResponse = jest.fn(() => ({ type: 'UPLOAD_STARTED' }));
+    const d = await setUp({ connected: true, deviceSettings: { locationAndSync: table, response: reviewOn }, services: { doUploadResponse } });
+    await walkToPage4(d);
+    const id = d.record().id;
+    d.type(107, 1071, '0');
+    await d.next();
+    expect(d.record()).toMatchObject({ id: 0, pageIndex: -1 });
+    expect(await storedSession(id)).toMatchObject({ isComplete: true, terminated: true });
+    expect(harness.store.getState().sessionEnd).toMatchObject({ way: 'terminate', terminated: true, handled: false });
+    expect(doUploadResponse).toHaveBeenCalledWith(expect.objectContaining({ deviceKey: 'tdemo', password: 'secret', onlineConnect: true }));
+    expect(harness.store.getState().surveyUIMetadata.isSurveyStarted).toBe(false);
+  });
+
+  it.each([
+    ['review off: uploads', false, 1],
+    ['review on: no upload', true, 0],
+  ])('finishes with online connect on and the device online, %s', async (_name, review, uploads) => {
+    const doUploadResponse = jest.fn(() => ({ type: 'UPLOAD_STARTED' }));
+    const d = await setUp({ connected: true, deviceSettings: { locationAndSync: table, response: review ? reviewOn : {} }, services: { doUploadResponse } });
+    await d.start();
+    d.choose(102, 1021, 10204);
+    await d.next();
+    const page3 = harness.store.getState();
+    // A negative branch result from 106 would finish; here the last page finishes after two more pages.
+    expect(ids(page3.currentBlock)).toEqual([105, 106]);
+    d.choose(106, 1061, 10611, { qType: 9 });
+    await d.next();
+    d.type(107, 1071, '1');
+    await d.next();
+    await d.next();
+    expect(d.record().isComplete).toBe(true);
+    expect(doUploadResponse).toHaveBeenCalledTimes(uploads);
+  });
+
+  it.each([
+    ['page 1 of a new session: nothing stored', 1, [], false],
+    ['page 3: the record only, not the page-3 answers', 3, ['getSurveyResponseById', 'saveSession'], true],
+  ])('exits on %s', async (_name, page, extraOps, stored) => {
+    const d = await setUp();
+    await d.start();
+    d.choose(102, 1021, 10201);
+    if (page === 3) {
+      await d.next();
+      d.choose(103, 1031, 10301, { qType: 8 });
+      await d.next();
+      d.choose(105, 1051, 10501);
+    }
+    const id = d.record().id;
+    const before = dbOps();
+    harness.clock.advance(5_000);
+    await harness.store.dispatch(processExitSurvey());
+    expect(dbOps().slice(before.length)).toEqual(extraOps);
+    expect(d.record()).toMatchObject({ id: 0, pageIndex: -1 });
+    expect(harness.store.getState().sessionEnd).toMatchObject({ way: 'exit', isComplete: false, stored });
+    const list = harness.store.getState().surveyResponses['1001'] ?? [];
+    expect(list.length).toBe(stored ? 1 : 0);
+    if (stored) {
+      const saved = await storedSession(id);
+      expect(saved).toMatchObject({ isComplete: false, timeTaken: 5, pageIndex: 3 });
+      expect(Object.keys(saved.results)).toEqual(['102', '103']);
+    }
+  });
+
+  it('a low-memory restart stores the record with every answer, then restarts; a preview restarts at once', async () => {
+    const restartApp = jest.fn();
+    const d = await setUp({ services: { restartApp } });
+    await walkToPage4(d);
+    d.type(107, 1071, '5');
+    const id = d.record().id;
+    await harness.store.dispatch(updateDatabaseAndRestart());
+    expect(restartApp).toHaveBeenCalledTimes(1);
+    const saved = await storedSession(id);
+    expect(saved).toMatchObject({ isComplete: false, pageIndex: 4 });
+    expect(saved.results['107']).toEqual([expect.objectContaining({ text: '5' })]);
+
+    await harness.store.dispatch(previewSurveyResponses(1001, saved));
+    const before = dbOps().length;
+    await harness.store.dispatch(processExitOnLowMemory());
+    expect(dbOps().slice(before)).toEqual([]);
+    expect(harness.callsOf('SettingsInterfaceModule').map((call) => call.operation)).toEqual(['exitApp']);
+  });
+
+  it('starts the next session from a clean state', async () => {
+    const d = await setUp();
+    await walkToPage4(d);
+    await harness.store.dispatch(processExitSurvey());
+    harness.clock.advance(1_000);
+    await d.start();
+    expect(d.answers()).toEqual({});
+    expect(d.record()).toMatchObject({ id: harness.clock.now, pageIndex: 1, visitedBlock: [1], score: 0, pipingText: '', sessionPersisted: false });
+  });
+
+  it('keeps a session started within the response viewer\'s pending clear', async () => {
+    const d = await setUp();
+    await d.start();
+    mapTakeSurveyNavigationActions(harness.store.dispatch).moveToResponseViewer(undefined, 'en');
+    harness.clock.advance(100);
+    await d.start();
+    const id = d.record().id;
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(d.record()).toMatchObject({ id, pageIndex: 1 });
+    d.choose(102, 1021, 10201);
+    await d.next();
+    expect(d.shownIds()).toEqual([103, 104]);
+  });
+});
+
+describe('a save that fails', () => {
+  /** saveSession fails its first `failures` calls with the host's error record. */
+  const failingSaves = (failures: number) => (real: NativeModule) => {
+    let left = failures;
+    return {
+      saveSession: (...args: unknown[]) => {
+        if (left-- > 0) return (args[2] as (error: unknown) => void)({ message: 'disk I/O error' });
+        return real.saveSession!(...args);
+      },
+    };
+  };
+
+  it('is tried again and the page moves on once it lands', async () => {
+    const d = await setUp({ databaseOverrides: failingSaves(2) });
+    await d.start();
+    d.choose(102, 1021, 10201);
+    await d.next();
+    expect(dbOps().filter((op) => op === 'saveSession')).toHaveLength(3);
+    expect(d.record()).toMatchObject({ pageIndex: 2, sessionPersisted: true });
+    expect(harness.store.getState().error.message).toBe('');
+  });
+
+  it('keeps the page and tells the respondent when every try failed', async () => {
+    const d = await setUp({ databaseOverrides: failingSaves(3) });
+    await d.start();
+    d.choose(102, 1021, 10201);
+    await d.next();
+    expect(d.record()).toMatchObject({ pageIndex: 1, sessionPersisted: false });
+    expect(harness.store.getState().error.message).toBe(SAVE_FAILED_MESSAGE);
+    await d.next();
+    expect(d.record().pageIndex).toBe(2);
+  });
+
+  it('never reports a finish that was not stored', async () => {
+    let failing = false;
+    const d = await setUp({
+      databaseOverrides: (real) => ({
+        saveSession: (...args: unknown[]) => (failing ? (args[2] as (error: unknown) => void)({ message: 'full' }) : real.saveSession!(...args)),
+      }),
+    });
+    await walkToPage4(d);
+    d.type(107, 1071, '3');
+    await d.next();
+    failing = true;
+    await d.next();
+    expect(d.record()).toMatchObject({ isComplete: false, timeTaken: 0, pageIndex: 5 });
+    expect(harness.store.getState().sessionEnd.id).toBe(0);
+    expect(harness.store.getState().surveyResponses['1001']).toBeUndefined();
+    expect(harness.store.getState().error.message).toBe(SAVE_FAILED_MESSAGE);
+    failing = false;
+    await d.next();
+    expect(d.record().isComplete).toBe(true);
+    expect(harness.store.getState().sessionEnd).toMatchObject({ id: 1, way: 'finish' });
+  });
+});
+
+describe('preview and resume', () => {
+  async function storedClinicSession() {
+    const d = await setUp();
+    await d.start(clinicSatisfaction, 0);
+    const first = harness.store.getState();
+    const page1 = first.currentBlock;
+    d.choose(page1[0]!.sectionID, page1[0]!.questions[0]!.id, page1[0]!.questions[0]!.answers[0]!.id);
+    await d.next();
+    const page2 = harness.store.getState().currentBlock as Section[];
+    const original = { blocks: harness.store.getState().currentBlocks, page1, page2 };
+    const id = d.record().id;
+    await harness.store.dispatch(processExitSurvey());
+    const stored = json(await db(harness.host, 'getSurveyResponseById', id))['1002'][0];
+    return { d, stored, original };
+  }
+
+  const optionOrder = (sections: readonly Section[]) => sections.map((section) => section.questions.map((question) => question.answers.map((option) => option.id)));
+
+  it('resume rebuilds the same pages and continues on the stored page', async () => {
+    const { d, stored, original } = await storedClinicSession();
+    await harness.store.dispatch(resumeIncompleteSurvey(clinicSatisfaction, stored, stored.results));
+    const state = harness.store.getState();
+    expect(Object.fromEntries(Object.entries(state.currentBlocks).map(([page, sections]) => [page, ids(sections as Section[])]))).toEqual(
+      Object.fromEntries(Object.entries(original.blocks).map(([page, sections]) => [page, ids(sections as Section[])])),
+    );
+    expect(ids(state.currentBlock)).toEqual(ids(original.page2));
+    expect(optionOrder(state.currentBlock)).toEqual(optionOrder(original.page2));
+    expect(d.record()).toMatchObject({ id: stored.id, pageIndex: 2, sessionPersisted: true, preview: false });
+  });
+
+  it('preview shows the answered sections, in the order the respondent saw their options', async () => {
+    const { d, stored, original } = await storedClinicSession();
+    await harness.store.dispatch(previewSurveyResponses(1002, stored));
+    const page = harness.store.getState().currentBlock as Section[];
+    const answered = Object.keys(stored.results).map(Number);
+    expect(ids(page)).toEqual(answered);
+    const shownBefore = (original.page1 as Section[]).filter((section) => answered.includes(section.sectionID));
+    // Section 201 shuffles its options: the preview must show the order the respondent saw.
+    expect(optionOrder(page)).toEqual(optionOrder(shownBefore));
+    expect(d.record()).toMatchObject({ preview: true, id: stored.id });
+  });
+});

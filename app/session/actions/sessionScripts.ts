@@ -1,0 +1,59 @@
+/**
+ * The script context of the running session. Each session gets a fresh sandbox,
+ * so one survey's globals never reach the next, and the context is disposed when
+ * the session is cleared. The context belongs to a session id: clearing an old
+ * session (a clear that was pending when a new one started) leaves the new
+ * session's context alone.
+ */
+import { SessionScripts } from '../adapters/engine';
+import { sessionServices } from '../adapters/sessionServices';
+import type { ScriptContext } from '../../platform/scriptEngine';
+
+interface Holder {
+  sessionKey: number;
+  scripts: SessionScripts;
+  context: ScriptContext;
+}
+
+let holder: Holder | null = null;
+
+/** Opens a fresh context for a session about to start (its key is fixed once the id is known). */
+export async function openSessionScripts(): Promise<SessionScripts> {
+  closeSessionScripts();
+  const services = sessionServices();
+  const engine = await services.loadScriptEngine();
+  const context = engine.createContext();
+  const scripts = new SessionScripts(context, {
+    onScriptFailure: (failure) =>
+      services.recordException(failure.code, `${failure.kind} script${failure.sectionID === undefined ? '' : ` of section ${failure.sectionID}`}: ${failure.message}`),
+  });
+  closeSessionScripts();
+  holder = { sessionKey: 0, scripts, context };
+  return scripts;
+}
+
+/** Ties the open context to the session id it serves. */
+export function bindSessionScripts(scripts: SessionScripts, sessionKey: number): void {
+  if (holder?.scripts === scripts) holder.sessionKey = sessionKey;
+}
+
+export function currentSessionScripts(): SessionScripts | null {
+  return holder && !holder.scripts.disposed ? holder.scripts : null;
+}
+
+/** Disposes the context; with a key, only when it belongs to that session. */
+export function closeSessionScripts(sessionKey?: number): void {
+  if (!holder) return;
+  if (sessionKey !== undefined && holder.sessionKey !== sessionKey) return;
+  holder.scripts.dispose();
+  holder = null;
+}
+
+/**
+ * Sets a global of the running session's context to a JSON value: the page flow
+ * writes the scripts' custom-variable list back when a page is left backwards.
+ */
+export function writeScriptGlobal(scripts: SessionScripts, name: string, json: string): boolean {
+  if (holder?.scripts !== scripts || holder.context.disposed) return false;
+  return holder.context.setGlobal(name, json).ok;
+}

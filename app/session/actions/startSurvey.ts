@@ -1,0 +1,179 @@
+/** Starting a new session, and previewing or resuming a stored one. */
+import { ArrayUtils, parseSurvey, SurveyTranslation, type QuestionResponses, type Section, type Survey, type SurveyPages } from '../../engine';
+import { getLanguageCodeFromID, isLanguageIDForTakeSurveyRTLSupported, isSurveyLanguageAnAppLanguage } from '../../i18n';
+import {
+  buildAndGetSessionMetaDataFromSurveyResponse,
+  executePreprocessorOnSections,
+  getCurrentSurveyPageForResumeSurvey,
+  getSessionDataForStartSurvey,
+  getSurveyPages,
+  type StoredSession,
+} from '../adapters/engine';
+import { callText } from '../adapters/native';
+import { buildErrorMessage, fillSelectedSurvey, setIsSurveyStarted, showError, showLoading, updateTakeSurveyLocales, type Send, type Thunk } from '../adapters/neighbourActions';
+import { sessionSettings, type SessionRootState } from '../adapters/rootState';
+import { sessionServices } from '../adapters/sessionServices';
+import { ABORT_NO_BLOCK_SURVEY, PREVIEW_SURVEY_RESPONSES, RESUME_SURVEY, START_SURVEY } from '../state/sessionActionTypes';
+import { INITIAL_SESSION_METADATA, type SessionMetaData } from '../state/sessionRecords';
+import { captureStartOrEndDeviceAudit, firstQuestionOf } from './deviceAuditCapture';
+import { captureLocationAtStart } from './locationCapture';
+import { clearSession, fillCustomVariable } from './sessionCreators';
+import { bindSessionScripts, closeSessionScripts, openSessionScripts } from './sessionScripts';
+
+export const METADATA_KEY = 'selectedSurveyID';
+export const SURVEY_UNREADABLE_MESSAGE = 'This survey could not be opened. Please synchronise and try again.';
+
+export type StartResult = { ok: true; started: boolean } | { ok: false; error: string };
+
+type GetState = () => SessionRootState;
+
+/** The default custom-variable values of a new session. */
+export const fillCustomVariables = (deviceVariables: unknown, language: unknown) => sessionServices().fillDefaultCustomVariables(deviceVariables, language);
+
+/** The survey record from the native database, checked. */
+async function readSurvey(surveyId: unknown): Promise<{ ok: true; survey: Survey } | { ok: false; error: string }> {
+  const answer = await callText('DatabaseInterfaceModule', 'getSurveyById', [surveyId], sessionServices().saveRetry.timeoutMs);
+  if (!answer.ok) return answer;
+  if (answer.value === '') return { ok: false, error: `survey ${String(surveyId)} is not stored on this device` };
+  const parsed = parseSurvey(answer.value);
+  return parsed.ok ? { ok: true, survey: parsed.survey } : parsed;
+}
+
+function reportUnreadableSurvey(send: Send, error: string): StartResult {
+  const services = sessionServices();
+  services.recordException('LOCAL_ERROR', `survey not opened: ${error}`);
+  send(showLoading(false));
+  send(showError(buildErrorMessage(services.translate('surveyMessage.survey_unreadable', SURVEY_UNREADABLE_MESSAGE), services.now())));
+  return { ok: false, error };
+}
+
+const translated = (survey: Survey, languageID: unknown) =>
+  SurveyTranslation.translateAndGetUpdatedSurvey(survey, survey.surveyLanguages?.[String(languageID)]);
+
+/** The interface follows a survey language that is also an app language. */
+function applySurveyLanguage(languageID: number): void {
+  if (isSurveyLanguageAnAppLanguage(languageID)) sessionServices().setLocale(getLanguageCodeFromID(languageID) as string);
+}
+
+/**
+ * Starts a new session of the survey in the given survey language (-1 when the
+ * survey has none). Resolves once the first page is in the store, or with the
+ * reason the survey could not be opened.
+ */
+export const startSurvey =
+  (survey: Pick<Survey, 'id'>, language: unknown, languageID: number = -1): Thunk<Promise<StartResult>> =>
+  async (send, getState: GetState) => {
+    const services = sessionServices();
+    const uiMetadata = getState().surveyUIMetadata ?? {};
+    const customVariables = await fillCustomVariables(getState().deviceVariables ?? {}, language);
+    send(fillCustomVariable(customVariables));
+
+    const cache = uiMetadata.selectedSurveyCache as Survey | undefined;
+    let record: Survey;
+    if (cache && typeof cache === 'object' && cache.id === survey.id && uiMetadata.languageID === languageID && Array.isArray(cache.sections)) {
+      record = cache;
+    } else {
+      const read = await readSurvey(survey.id);
+      if (!read.ok) return reportUnreadableSurvey(send, read.error);
+      record = read.survey;
+    }
+    send(fillSelectedSurvey(record, languageID));
+    services.keyValueSet(METADATA_KEY, String(record.id)).catch(() => undefined);
+    services.setSelectedSurveyID(String(record.id));
+
+    const surveyInLanguage = translated(record, languageID);
+    const scripts = await openSessionScripts();
+    const clean: SessionMetaData = { ...INITIAL_SESSION_METADATA, customVariableResult: customVariables };
+    const sessionData = getSessionDataForStartSurvey(scripts, { runningBlocks: {} }, surveyInLanguage, clean, services.now());
+    bindSessionScripts(scripts, sessionData.id);
+
+    send(updateTakeSurveyLocales(isLanguageIDForTakeSurveyRTLSupported(languageID)));
+    applySurveyLanguage(languageID);
+
+    if (sessionData.firstBlock.length === 0) {
+      closeSessionScripts(sessionData.id);
+      send({ type: ABORT_NO_BLOCK_SURVEY, payload: true });
+      return { ok: true, started: false };
+    }
+    send({ type: START_SURVEY, survey: surveyInLanguage, languageID, sessionData, currentResponse: getState().currentResponse });
+
+    // Where the session is taken is recorded only where the server's setting asks for it.
+    if (sessionSettings(getState()).captureLocationData) captureLocationAtStart(send, getState, sessionData.id);
+    if (!getState().currentSurveyMetadata.preview) {
+      captureStartOrEndDeviceAudit(send, survey, getState(), firstQuestionOf(sessionData.firstBlock[0]), 0);
+    }
+    return { ok: true, started: true };
+  };
+
+/** A stored session's answers without the sections whose list is empty. */
+function answeredSections(results: QuestionResponses | undefined): QuestionResponses {
+  return Object.fromEntries(Object.entries(results ?? {}).filter(([, list]) => Array.isArray(list) && list.length > 0));
+}
+
+/** Place fields the engine does not rebuild, kept from the stored session. */
+function placeOf(stored: StoredSession): Partial<SessionMetaData> {
+  const place: Partial<SessionMetaData> = {};
+  const fields = stored as Record<string, unknown>;
+  for (const field of ['country', 'countrycode', 'state', 'locality'] as const) {
+    const value = fields[field];
+    if (typeof value === 'string') place[field] = value;
+  }
+  return place;
+}
+
+const pageNumbersOf = (pages: SurveyPages) => Object.keys(pages).map(Number).filter(Number.isFinite).sort((a, b) => a - b);
+
+/**
+ * Shows a stored session for review: every answered section, pages in order,
+ * on one page. The stored session id seeds the orders, so the sections and
+ * options appear as the respondent saw them.
+ */
+export const previewSurveyResponses =
+  (surveyId: number, stored: StoredSession): Thunk<Promise<StartResult>> =>
+  async (send) => {
+    const read = await readSurvey(surveyId);
+    if (!read.ok) return reportUnreadableSurvey(send, read.error);
+    const survey = translated(read.survey, stored.languageID);
+    const scripts = await openSessionScripts();
+    const seed = stored.sessionID ?? stored.id;
+    const pages = getSurveyPages(survey, seed);
+    const answers = answeredSections(stored.results);
+    const base: SessionMetaData = { ...INITIAL_SESSION_METADATA, ...placeOf(stored) };
+    const record = buildAndGetSessionMetaDataFromSurveyResponse(survey, stored, base, pages) as SessionMetaData;
+    bindSessionScripts(scripts, record.id);
+    const answered: Section[] = pageNumbersOf(pages).flatMap((page) => (pages[String(page)] ?? []).filter((section) => String(section.sectionID) in answers));
+    const page = executePreprocessorOnSections(scripts, { runningBlocks: {} }, answered, survey, ArrayUtils.mereArraysFromObjectValues(answers), record);
+
+    if (isLanguageIDForTakeSurveyRTLSupported(record.languageID)) send(updateTakeSurveyLocales(true));
+    applySurveyLanguage(record.languageID);
+    send(showLoading(false));
+    send({ type: PREVIEW_SURVEY_RESPONSES, survey, blocks: { '1': page }, firstBlock: page, currentSurveyMetadata: record, currentResponse: answers });
+    return { ok: true, started: true };
+  };
+
+/** Continues a stored session on the page where it stopped. */
+export const resumeIncompleteSurvey =
+  (survey: Survey | Pick<Survey, 'id'>, stored: StoredSession, answers: QuestionResponses): Thunk<Promise<StartResult>> =>
+  async (send) => {
+    send(clearSession());
+    let record: Survey;
+    if (Array.isArray((survey as Survey).sections)) record = survey as Survey;
+    else {
+      const read = await readSurvey(survey.id);
+      if (!read.ok) return reportUnreadableSurvey(send, read.error);
+      record = read.survey;
+    }
+    const surveyInLanguage = translated(record, stored.languageID);
+    const scripts = await openSessionScripts();
+    const pages = getSurveyPages(surveyInLanguage, stored.sessionID ?? stored.id);
+    const base: SessionMetaData = { ...INITIAL_SESSION_METADATA, ...placeOf(stored) };
+    const rebuilt = buildAndGetSessionMetaDataFromSurveyResponse(surveyInLanguage, stored, base, pages) as SessionMetaData;
+    bindSessionScripts(scripts, rebuilt.id);
+    const page = getCurrentSurveyPageForResumeSurvey(scripts, { runningBlocks: pages }, surveyInLanguage, rebuilt, answers, pages);
+
+    send(updateTakeSurveyLocales(isLanguageIDForTakeSurveyRTLSupported(rebuilt.languageID)));
+    applySurveyLanguage(rebuilt.languageID);
+    send(setIsSurveyStarted(true));
+    send({ type: RESUME_SURVEY, survey: surveyInLanguage, blocks: pages, firstBlock: page, currentSurveyMetadata: rebuilt, currentResponse: answers });
+    return { ok: true, started: true };
+  };

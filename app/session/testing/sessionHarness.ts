@@ -1,0 +1,157 @@
+/**
+ * A store with the session's reducers over the real native host (sql.js), the
+ * fixture surveys loaded into it, and a log of every native call the session
+ * makes, for the session's tests and benchmark.
+ */
+import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+import { installNativeModules, uninstallNativeModules, type NativeModule, type NativeModuleName } from '../../core/nativeModules';
+import { createTestHost, registerReply, sync, type TestHost } from '../../../host/testing/testHost';
+import { samplePackage } from '../../../host/testing/samplePackage';
+import { surveyFixtureRecords } from '../../../test/fixtures/surveys';
+import { resetSessionServices, setSessionServices, type SessionServices } from '../adapters/sessionServices';
+import type { SessionRootState } from '../adapters/rootState';
+import { sessionReducers } from '../state';
+import { neighbourReducers, type NeighbourOptions } from './neighbourSlices';
+import { closeSessionScripts } from '../actions/sessionScripts';
+
+export interface NativeCall {
+  module: string;
+  operation: string;
+  /** The data arguments (callbacks left out); JSON texts are parsed for easier reading. */
+  args: unknown[];
+}
+
+const readable = (value: unknown) => {
+  if (typeof value !== 'string' || !/^[[{]/.test(value)) return value;
+  try {
+    return JSON.parse(value) as unknown;
+  } catch {
+    return value;
+  }
+};
+
+/** Wraps each module so that every call is logged before it reaches the host. */
+function recording(modules: Record<string, NativeModule>, calls: NativeCall[]): Record<string, NativeModule> {
+  return Object.fromEntries(
+    Object.entries(modules).map(([name, module]) => [
+      name,
+      Object.fromEntries(
+        Object.entries(module).map(([operation, run]) => [
+          operation,
+          (...args: unknown[]) => {
+            calls.push({ module: name, operation, args: args.filter((arg) => typeof arg !== 'function').map(readable) });
+            return run(...args);
+          },
+        ]),
+      ),
+    ]),
+  );
+}
+
+/** The device modules a session calls, answering at once the way a device would. */
+function deviceFakes(location: Record<string, unknown> | null): Record<string, NativeModule> {
+  const last = (args: unknown[], from = 0) => args.slice(from).filter((arg): arg is (...values: unknown[]) => void => typeof arg === 'function');
+  return {
+    DeviceAuditInterfaceModule: {
+      recordAudioForDeviceAudit: (...args) => last(args)[0]?.(),
+      captureImageForDeviceAudit: (...args) => last(args)[0]?.(),
+      captureLocationForDeviceAudit: (...args) => last(args)[0]?.(String(args[0]), JSON.stringify({ latitude: 1, longitude: 2 })),
+    },
+    SettingsInterfaceModule: {
+      captureLocationOnStartSurvey: (...args) => {
+        const [success, failure] = last(args);
+        if (location) success?.(JSON.stringify(location));
+        else failure?.({ message: 'no position' });
+      },
+      exitApp: () => undefined,
+      exportResponseAsPdfCallback: () => undefined,
+    },
+    TakeSurveyInterfaceModule: { textToSpeech: (...args) => last(args)[0]?.(), stopTextToSpeech: () => undefined },
+    LocationPermissionInterfaceModule: {
+      checkLocationPermission: (...args) => last(args)[0]?.(true),
+      getLocationStatus: (...args) => last(args)[0]?.('101'),
+      navigateToSettingsForGPS: () => undefined,
+    },
+  };
+}
+
+export interface HarnessOptions extends NeighbourOptions {
+  /** Survey records to load into the host (the three fixtures by default). */
+  surveyRecords?: unknown[];
+  services?: Partial<SessionServices>;
+  /** The place the host reports at the start of a session; null makes the capture fail. */
+  location?: Record<string, unknown> | null;
+  /** Replaces operations of the database module (to make saves fail, for instance). */
+  databaseOverrides?: (real: NativeModule) => Partial<NativeModule>;
+}
+
+export type HarnessState = SessionRootState &
+  Required<Pick<SessionRootState, 'surveyResponses' | 'surveyUIMetadata'>> & { error: { id: number; message: string }; spinner: { isLoading: boolean } };
+
+export interface SessionHarness {
+  store: { dispatch: (action: any) => any; getState: () => HarnessState };
+  host: TestHost;
+  calls: NativeCall[];
+  /** Every plain action that reached the reducers, in order. */
+  sent: { type: string; [member: string]: unknown }[];
+  /** The logged calls of one module, or of the database module by default. */
+  callsOf(module?: string): NativeCall[];
+  clock: { now: number; advance(ms: number): void };
+  dispose(): void;
+}
+
+export async function createSessionHarness(options: HarnessOptions = {}): Promise<SessionHarness> {
+  const host = createTestHost(undefined, {}, false);
+  const pkg = { ...samplePackage([1]), surveys: options.surveyRecords ?? Object.values(surveyFixtureRecords), deviceAudit: [] };
+  const loaded = await sync(host, 'parseSurveyJSONAndFillDB', registerReply(pkg));
+  if (loaded.via !== 'first') throw new Error(`the fixture package did not load: ${JSON.stringify(loaded.values)}`);
+
+  const calls: NativeCall[] = [];
+  const database = host.modules.DatabaseInterfaceModule as NativeModule;
+  const modules = {
+    ...host.modules,
+    DatabaseInterfaceModule: { ...database, ...(options.databaseOverrides?.(database) ?? {}) },
+    ...deviceFakes(options.location === undefined ? { latitude: 52.1, longitude: 4.3, country: 'Netherlands', countrycode: 'NL', state: 'Zuid-Holland', locality: 'Leiden' } : options.location),
+  };
+  installNativeModules(recording(modules as Record<string, NativeModule>, calls) as Partial<Record<NativeModuleName, NativeModule>>);
+
+  const clock = {
+    now: 1_700_000_000_000,
+    advance(ms: number) {
+      clock.now += ms;
+    },
+  };
+  const keyValue = new Map<string, string>([
+    ['username', 'tdemo'],
+    ['password', 'secret'],
+  ]);
+  setSessionServices({
+    now: () => clock.now,
+    keyValueSet: async (key, value) => void keyValue.set(key, value),
+    keyValueGet: async (key) => keyValue.get(key) ?? null,
+    saveRetry: { attempts: 3, delayMs: 0, timeoutMs: 2000 },
+    ...options.services,
+  });
+
+  const reducer = combineReducers({ ...sessionReducers, ...neighbourReducers(options) } as any);
+  const sent: { type: string; [member: string]: unknown }[] = [];
+  const logging = () => (next: (action: unknown) => unknown) => (action: unknown) => {
+    if (action && typeof action === 'object') sent.push(action as (typeof sent)[number]);
+    return next(action);
+  };
+  const store = createStore(reducer, applyMiddleware(thunk, logging)) as unknown as SessionHarness['store'];
+  return {
+    store,
+    host,
+    calls,
+    sent,
+    callsOf: (module = 'DatabaseInterfaceModule') => calls.filter((call) => call.module === module),
+    clock,
+    dispose() {
+      closeSessionScripts();
+      uninstallNativeModules();
+      resetSessionServices();
+    },
+  };
+}
