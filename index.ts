@@ -24,7 +24,14 @@ if (pageSettings.exposeHostForTests) {
 
 // Required after the install so that nothing in the app can reach a module
 // before it exists.
-const { App } = require('./app/App') as typeof import('./app/App');
+const { App, store } = require('./app/App') as typeof import('./app/App');
+
+// TEST-ONLY, under the same build setting: a handle that opens the take-survey
+// screens directly.
+if (pageSettings.exposeHostForTests) {
+  const { installTakeSurveyTestHooks } = require('./app/session/screen/testing/e2eHooks') as typeof import('./app/session/screen/testing/e2eHooks');
+  installTakeSurveyTestHooks(store);
+}
 
 AppRegistry.registerComponent('Tallyra', () => App);
 if (Platform.OS === 'web') {

@@ -4,6 +4,12 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
+  // Entries that jest cannot load as they stand (ES modules): react-redux's CommonJS
+  // build, and the key-value storage's in-memory mock from its TypeScript source.
+  moduleNameMapper: {
+    '^react-redux$': '<rootDir>/node_modules/react-redux/dist/cjs/index.js',
+    '^@react-native-async-storage/async-storage/jest$': '<rootDir>/node_modules/@react-native-async-storage/async-storage/src/jest/AsyncStorageMock.ts',
+  },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|quickjs-emscripten-core|@jitl/.*))',
   ],

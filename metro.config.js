@@ -5,3 +5,4 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 module.exports = config;
+config.watchFolders = ['/work/main/node_modules'];

@@ -1,2 +1,2 @@
-/** The application's root component, registered by the entry under the name "Tallyra". */
-export { App } from './core/root/App';
+/** The application's root component, registered by the entry under the name "Tallyra", and its store. */
+export { App, store } from './core/root/App';

@@ -11,12 +11,13 @@ describe('the web build', () => {
     await stack?.close();
   });
 
-  it('starts on the AuthLoading route without page errors', async () => {
+  it('starts on the start-up decision, which opens the signed-out intro when no log-in is stored', async () => {
     const { page } = stack;
     await page.goto(stack.web.url);
-    await page.getByTestId('screen-AuthLoading').waitFor();
-    await page.getByRole('heading', { name: 'AuthLoading' }).waitFor();
+    await page.getByTestId('auth-loading').waitFor();
     await stack.screenshot('app-start');
+    await page.getByTestId('screen-Marketing').waitFor();
+    await stack.screenshot('app-signed-out');
     assert.deepEqual(stack.pageErrors, []);
   });
 });

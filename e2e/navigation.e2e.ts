@@ -92,10 +92,11 @@ describe('navigation in the browser', () => {
   });
 
   it('shows a banner that hides by itself, and a dialog that Escape closes without navigating', async () => {
-    const stack = await open('SignedIn');
+    // A route whose screen is still the placeholder, which offers the two buttons.
+    const stack = await open('Responses');
     const { page } = stack;
-    await shows(page, 'SurveyList');
-    await stack.screenshot('survey-list');
+    await shows(page, 'Responses');
+    await stack.screenshot('placeholder');
     await page.getByRole('button', { name: 'Show banner' }).click();
     await page.getByTestId('flash-message').waitFor();
     await page.waitForTimeout(300);
@@ -107,7 +108,7 @@ describe('navigation in the browser', () => {
     await stack.screenshot('dialog');
     await page.keyboard.press('Escape');
     await page.getByTestId('modal-dialog').waitFor({ state: 'detached' });
-    await shows(page, 'SurveyList');
+    await shows(page, 'Responses');
     assert.deepEqual(stack.pageErrors, []);
   });
 });

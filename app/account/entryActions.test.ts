@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { setAccountServices } from './adapters/accountServices';
+import * as alert from '../platform/alert';
 import { deepLinkAction } from './links/deepLinkAction';
 import { appUpdateRequestReceivedFromNotification, forceSyncActionFromNotification, notificationAction, requestSyncActionFromNotification } from './push/notificationActions';
 import { StartupController } from './startup/startupController';
@@ -65,7 +65,7 @@ describe('push notifications', () => {
 });
 
 describe('log-in links', () => {
-  const confirmAs = (answer: boolean) => setAccountServices({ confirm: (_t, _m, ok, cancel) => (answer ? ok() : cancel()) });
+  const confirmAs = (answer: boolean) => jest.spyOn(alert, 'showOkCancelAlert').mockImplementation((_t, _m, ok, cancel) => (answer ? ok?.() : cancel?.()));
 
   it('with the stored key and password reloads without register', async () => {
     await signedIn();

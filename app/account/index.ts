@@ -23,6 +23,3 @@ export * from './push/notificationActions';
 export { AuthLoadingScreen } from './startup/AuthLoadingScreen';
 export { METADATA_KEY } from './startup/launchDataFill';
 export { registerAccountEntryActions } from './registerAccountEntryActions';
-export { configureAccount } from './adapters/accountConfig';
-export { setAccountServices } from './adapters/accountServices';
-export { setCoreActions } from './adapters/coreActions';

@@ -34,6 +34,20 @@ export const en = {
   synchronization_complete: 'Synchronization Complete',
   sync_error: 'Sync Error',
   background_upload: 'Background upload is already in progress',
+  syncIncompleteHeaderMessage: 'Synchronization finished, but some responses were not sent. They will be sent at the next sync.',
+  Password: 'Password',
+  kiosk_pin_locked: 'Too many wrong PINs. Try again in ${1} seconds.',
+  unsentRecords: {
+    unchecked: 'The stored responses could not be checked, so nothing was reset or removed. Please try again.',
+    responses: '${1} response(s)',
+    media: '${1} media file(s)',
+    deviceAudits: '${1} device-audit recording(s)',
+    kept: '${1} could not be sent and are kept on this device. Please sync again before resetting or changing the device key.',
+  },
+  linkConfirm: {
+    title: 'Sign in with this link?',
+    message: 'This link signs the device in with another device key. Responses stored on the device are sent first with the current key.',
+  },
   Synchronize: 'Synchronize',
   exit_survey: 'Exit Survey ?',
   response_requested: 'Response Requested',
@@ -167,6 +181,8 @@ export const en = {
 
   surveyMessage: {
     Empty_Survey: 'Survey is empty',
+    session_save_failed: 'Your answers could not be saved on this device. They are still here: please try again.',
+    survey_unreadable: 'This survey could not be opened. Please synchronise and try again.',
     Select_Survey_Kiosk: 'Please select a survey to enter kiosk mode with face detection.',
     Start_survey: 'Start Survey',
     Gps_not_available_confirm: 'GPS location was not found, do you want to continue?',

@@ -16,6 +16,11 @@ export interface BuildSettings {
   tallyraDemoPassword?: string;
   brivastoDemoDeviceKey?: string;
   brivastoDemoPassword?: string;
+  /**
+   * Test builds only: the route the app opens on instead of the start-up
+   * decision, so end-to-end tests can reach signed-in screens directly.
+   */
+  startRoute?: string;
 }
 
 const KEYS: readonly (keyof BuildSettings)[] = [
@@ -32,6 +37,7 @@ const KEYS: readonly (keyof BuildSettings)[] = [
   'tallyraDemoPassword',
   'brivastoDemoDeviceKey',
   'brivastoDemoPassword',
+  'startRoute',
 ];
 
 export function parseBuildSettings(raw: unknown): BuildSettings {

@@ -1,9 +1,15 @@
 /**
- * Deployment settings of the server API and the facts about the running app that
- * the account code needs. They are settings, not literals scattered in the code,
- * so a build (or a test) points the app at another server by calling
- * `configureAccount` once at start-up.
+ * The deployment settings of the server API and the facts about the running app
+ * that the account code needs, read from the app's configuration and the
+ * platform's device information at each use, so a build (or a test) that points
+ * the app at another server points the account code there too.
  */
+import { getAppConfig } from '../../core/config';
+import { getApplicationName, getApplicationVersion, getPlatformOS } from '../../platform/deviceInfo';
+
+/** Sent as the version only when the platform reports none. */
+const DEFAULT_VERSION = '9.5Beta1';
+
 export interface AccountConfig {
   /** The vendor's API origin and the fixed origin of the data-centre lookup. */
   BASE_URL_TALLYRA: string;
@@ -25,34 +31,22 @@ export interface AccountConfig {
   platformOS: string;
 }
 
-const defaults: AccountConfig = {
-  BASE_URL_TALLYRA: 'https://api.tallyra.example',
-  BASE_URL_KELMARIS: 'https://api.kelmaris.example',
-  DEFAULT_API_KEY: '3f2a9c1e-7b4d-4e8a-9c6f-1d2e3a4b5c6d',
-  DEFAULT_UDID: '0f1e2d3c4b5a6978',
-  DEFAULT_VERSION: '9.5Beta1',
-  requestTimeoutMs: 60_000,
-  appName: 'Tallyra',
-  appVersion: '1.0.0',
-  platformOS: 'web',
-};
-
-let current: AccountConfig = { ...defaults };
-
 export function accountConfig(): Readonly<AccountConfig> {
-  return current;
-}
-
-/** Replaces some settings; the rest keep their values. */
-export function configureAccount(changes: Partial<AccountConfig>): void {
-  current = { ...current, ...changes };
-}
-
-export function resetAccountConfig(): void {
-  current = { ...defaults };
+  const config = getAppConfig();
+  return {
+    BASE_URL_TALLYRA: config.baseUrlTallyra,
+    BASE_URL_KELMARIS: config.baseUrlKelmaris,
+    DEFAULT_API_KEY: config.defaultApiKey,
+    DEFAULT_UDID: config.defaultUdid,
+    DEFAULT_VERSION,
+    requestTimeoutMs: config.requestTimeoutMs,
+    appName: getApplicationName(),
+    appVersion: getApplicationVersion(),
+    platformOS: getPlatformOS(),
+  };
 }
 
 /** The flavour follows the reported application name exactly. */
 export function isTallyraFlavour(): boolean {
-  return current.appName === 'Tallyra';
+  return getApplicationName() === 'Tallyra';
 }

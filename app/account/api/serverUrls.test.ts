@@ -1,9 +1,9 @@
-import { configureAccount, resetAccountConfig } from '../adapters/accountConfig';
+import { overrideAppConfig } from '../../core/config/overrideForTests';
 import { stripQueryStrings } from '../http/redact';
 import { getDataCenterURL, getRegisterURL, getUploadTextResponsesURL, isAllowedServerAddress } from './serverUrls';
 import { buildUploadBody, timeTakenSeconds } from './uploadBody';
 
-afterEach(resetAccountConfig);
+afterEach(() => jest.restoreAllMocks());
 
 describe('address builders', () => {
   it('join the query in order and percent-encode every value', () => {
@@ -14,7 +14,7 @@ describe('address builders', () => {
   });
 
   it('fall back to the settings and put the lookup key as a bare first item', () => {
-    configureAccount({ BASE_URL_TALLYRA: 'https://t.example', DEFAULT_API_KEY: 'key-1' });
+    overrideAppConfig({ baseUrlTallyra: 'https://t.example', defaultApiKey: 'key-1' });
     expect(getRegisterURL(undefined, 'dk', 'pw', undefined, 'D', undefined)).toMatch(/^https:\/\/t\.example\/.*apiKey=key-1.*version=9\.5Beta1$/);
     expect(getDataCenterURL('D', 'V')).toBe('https://t.example/a/api/tallyra.offline.getDataCenters?key-1&udid=D&version=V');
   });

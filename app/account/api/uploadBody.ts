@@ -1,9 +1,21 @@
 /** The body of `uploadTextData` for one stored session. */
 import { isFlagSet, toId } from '../../engine';
-import type { DeviceFacts } from '../adapters/accountServices';
+import { getManufacturer, getModel, getOSVersion, getPlatformOS } from '../../platform/deviceInfo';
 import { isRecord } from './serverEnvelope';
 
 export type StoredSession = Record<string, unknown>;
+
+/** What the device reports about itself for the upload body. */
+export interface DeviceFacts {
+  osName: string;
+  brand: string;
+  model: string;
+  osVersion: string;
+}
+
+export function deviceFacts(): DeviceFacts {
+  return { osName: getPlatformOS(), brand: getManufacturer(), model: getModel(), osVersion: getOSVersion() };
+}
 
 /** Answer-record codes of media answers, which go up through `uploadMedia` instead. */
 export const MEDIA_QTYPES: readonly number[] = [21, 22, 23, 24];

@@ -1,5 +1,5 @@
 /** Device audit: the rules of the device key, and the captures a session asks for. */
-import type { Thunk } from '../adapters/coreActions';
+import type { Thunk } from '../thunkTypes';
 import { callBoth, callOne, callText, parseHostJson } from '../native/hostCalls';
 
 export const GET_DEVICE_AUDIT_LIST = 'GET_DEVICE_AUDIT_LIST';

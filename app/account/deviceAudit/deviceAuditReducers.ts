@@ -1,5 +1,5 @@
 /** The `deviceAudit` rules and the `deviceAuditResponses` map. */
-import { createReducer } from '../adapters/createReducer';
+import { createReducer } from '../../core/store/createReducer';
 import { DELETE_RESPONSE } from '../sync/syncActions';
 import { GET_DEVICE_AUDIT_LIST, GET_DEVICE_AUDIT_RESPONSES, type DeviceAuditRule } from './deviceAuditActions';
 

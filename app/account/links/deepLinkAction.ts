@@ -5,9 +5,15 @@
  * anything is stored it first goes up with the old key, as a device-key change
  * does, so nothing of the old account is stranded.
  */
+import { buildErrorMessage, showError, showLoading } from '../../core/actions/appActions';
+import { setIsSurveyStarted } from '../../core/actions/surveyActions';
+import { showDropDownAlertMessage } from '../../core/banner/showDropDownAlertMessage';
+import { NavigationActions, StackActions } from '../../core/navigation/navigationActions';
+import { translate } from '../../i18n/strings';
+import { showOkCancelAlert } from '../../platform/alert';
+import { checkPermissionAndUpdateLocation, startSurvey } from '../../session/actions';
 import { ROUTES } from '../../core/navigation/routes';
-import { accountServices } from '../adapters/accountServices';
-import { core, navigateTo, pushRoute, type GetState, type Send, type Thunk } from '../adapters/coreActions';
+import type { GetState, Send, Thunk } from '../thunkTypes';
 import { performLogin, updateUUIDSetting, type LoginParams } from '../login/loginActions';
 import { readNativeLogin, readStoredLogin, type StoredLogin } from '../login/storedLogin';
 import { countUnsentRecords, hasUnsent } from '../login/unsentRecords';
@@ -16,9 +22,6 @@ import { fillSurveyList, leadingSurveyId } from '../startup/launchDataFill';
 import { doSynchronize } from '../sync/syncEngine';
 import { isBackgroundUploadInProgress } from '../sync/syncSelectors';
 
-export const CONFIRM_LINK_TITLE = 'Sign in with this link?';
-export const CONFIRM_LINK_MESSAGE = 'This link signs the device in with another device key. Responses stored on the device are sent first with the current key.';
-export const UPLOAD_RUNNING_MESSAGE = 'Background upload is already in progress';
 
 const LOCATION_DELAY_MS = 100;
 
@@ -27,35 +30,33 @@ function surveyIdOf(value: unknown): number {
 }
 
 function openSurvey(send: Send, getState: GetState, surveys: unknown, surveyId: number): void {
-  const c = core();
-  const { translate, showDropDownAlertMessage } = accountServices();
   const state = getState() ?? {};
   const isRTL = state.localeSettings?.isRTL === true;
   const list = Array.isArray(surveys) ? surveys : [];
   const survey = list.find((s: any) => Number(s?.id) === surveyId) as Record<string, any> | undefined;
   if (!survey) {
-    send(c.showLoading(false));
+    send(showLoading(false));
     showDropDownAlertMessage('danger', 'Surveys', translate('noDataToDisplay'), isRTL);
     return;
   }
   if (Number(survey.sectionCount) === 0) {
-    send(c.showLoading(false));
+    send(showLoading(false));
     showDropDownAlertMessage('danger', 'Surveys', translate('surveyMessage.Empty_Survey'), isRTL);
     return;
   }
   if (state.deviceSettings?.locationAndSync?.captureLocationData?.serverValue === true) {
-    setTimeout(() => send(c.checkPermissionAndUpdateLocation()), LOCATION_DELAY_MS);
+    setTimeout(() => send(checkPermissionAndUpdateLocation()), LOCATION_DELAY_MS);
   }
-  send(c.setIsSurveyStarted(true));
-  send(c.showLoading(false));
+  send(setIsSurveyStarted(true));
+  send(showLoading(false));
   const languages = survey.surveyLanguages && typeof survey.surveyLanguages === 'object' ? Object.keys(survey.surveyLanguages) : [];
   if (languages.length > 1) {
-    send(pushRoute(ROUTES.LanguageChooser, { survey }));
+    send(StackActions.push({ routeName: ROUTES.LanguageChooser, params: { survey } }));
     return;
   }
   const languageID = languages.length === 1 ? (leadingSurveyId(languages[0]) ?? -1) : -1;
-  send(pushRoute(ROUTES.TakeSurvey, { survey }));
-  send(c.startSurvey(survey, state.deviceSettings?.preferredLanguage?.code ?? 'en', languageID));
+  send(StackActions.push({ routeName: ROUTES.TakeSurvey, params: { survey } }));
+  send(startSurvey(survey as { id: number }, state.deviceSettings?.preferredLanguage?.code ?? 'en', languageID));
 }
 
 async function fillAndOpen(send: Send, getState: GetState, deviceKey: string, password: string, surveyId: number): Promise<void> {
@@ -68,12 +69,12 @@ function linkLogin(getState: GetState, deviceKey: string, password: string, uuid
 }
 
 async function loginFromLink(send: Send, getState: GetState, deviceKey: string, password: string, surveyId: number): Promise<void> {
-  send(navigateTo(ROUTES.Login));
+  send(NavigationActions.navigate({ routeName: ROUTES.Login }));
   if (getState()?.network?.connected !== true) return;
   const uuid = await callText('DatabaseInterfaceModule', 'getUDID');
   send(updateUUIDSetting(uuid));
   if (!(await send(performLogin(linkLogin(getState, deviceKey, password, uuid))))) return;
-  send(core().showLoading(true));
+  send(showLoading(true));
   await fillAndOpen(send, getState, deviceKey, password, surveyId);
 }
 
@@ -81,7 +82,7 @@ async function loginFromLink(send: Send, getState: GetState, deviceKey: string, 
 async function switchAccount(send: Send, getState: GetState, stored: StoredLogin, deviceKey: string, password: string, surveyId: number): Promise<void> {
   const state = getState() ?? {};
   if (isBackgroundUploadInProgress(state.synchronizationMetaData?.backgroundUpload)) {
-    send(core().showError({ id: Date.now(), message: UPLOAD_RUNNING_MESSAGE }));
+    send(showError(buildErrorMessage(translate('background_upload'))));
     return;
   }
   const unsent = await countUnsentRecords();
@@ -102,12 +103,14 @@ async function switchAccount(send: Send, getState: GetState, stored: StoredLogin
     deviceDetails: state.deviceDetails ?? {},
   };
   if (!(await send(doSynchronize(old, linkLogin(getState, deviceKey, password, uuid))))) return;
-  send(core().showLoading(true));
+  send(showLoading(true));
   await fillAndOpen(send, getState, deviceKey, password, surveyId);
 }
 
 function confirmed(): Promise<boolean> {
-  return new Promise((resolve) => accountServices().confirm(CONFIRM_LINK_TITLE, CONFIRM_LINK_MESSAGE, () => resolve(true), () => resolve(false)));
+  return new Promise((resolve) =>
+    showOkCancelAlert(translate('linkConfirm.title'), translate('linkConfirm.message'), () => resolve(true), () => resolve(false)),
+  );
 }
 
 export const deepLinkAction =

@@ -1,8 +1,9 @@
 /** @jest-environment node */
-import { configureAccount } from '../adapters/accountConfig';
+import { translate } from '../../i18n/strings';
+import { overrideAppConfig } from '../../core/config/overrideForTests';
 import { settle, startKit, type Kit } from '../testing/accountTestKit';
 import { downloadDataOnSync } from '../sync/syncEngine';
-import { buildErrorMessage } from './errorRecord';
+import { buildErrorMessage } from '../../core/actions/appActions';
 import { performLogin, performReset, type LoginParams } from './loginActions';
 
 let kit: Kit;
@@ -107,7 +108,7 @@ describe('log-in of each flavour', () => {
 
   it('refuses a server address that is neither https nor loopback, without sending anything', async () => {
     await start('Brivasto');
-    configureAccount({ BASE_URL_KELMARIS: 'http://surveys.example.com' });
+    overrideAppConfig({ baseUrlKelmaris: 'http://surveys.example.com' });
     expect(await signIn(login())).toBe(false);
     expect(kit.store.getState().error.message).toMatch(/not a secure/);
   });
@@ -134,7 +135,7 @@ describe('performReset', () => {
     await start('Brivasto');
     kit.reachable.value = false;
     expect(await reset()).toBe('unreachable');
-    expect(kit.store.getState().error.message).toBe('low_network');
+    expect(kit.store.getState().error.message).toBe(translate('low_network'));
     expect(await kit.requests('reset')).toEqual([]);
   });
 });

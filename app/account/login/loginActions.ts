@@ -4,15 +4,22 @@
  * forced log-out and the saving of the log-in.
  */
 import { FCM_TOKEN } from '../../engine/constants/appConstants';
+import { buildErrorMessage, showError, showLoading } from '../../core/actions/appActions';
+import { CrashReporter } from '../../core/analytics/CrashReporter';
+import { showDropDownAlertMessage } from '../../core/banner/showDropDownAlertMessage';
+import { NavigationActions } from '../../core/navigation/navigationActions';
 import { ROUTES } from '../../core/navigation/routes';
+import type { ErrorRecord } from '../../core/reducers/appStatusReducers';
+import { updateBaseURL, updateDeviceKey, updateUUID } from '../../core/settings/settingsActions';
+import { setLocale, translate } from '../../i18n/strings';
+import { readText, writeText } from '../../platform/keyValueStorage';
+import { isNetworkReachable } from '../../platform/networkState';
 import { accountConfig, isTallyraFlavour } from '../adapters/accountConfig';
-import { accountServices } from '../adapters/accountServices';
-import { core, navigateTo, type ErrorRecord, type Send, type Thunk } from '../adapters/coreActions';
+import type { Send, Thunk } from '../thunkTypes';
 import * as api from '../api/serverApi';
 import { isRecord } from '../api/serverEnvelope';
 import { callBoth, callOne, callText, fire } from '../native/hostCalls';
 import { setSyncScreenState, syncError, updateDatabase, uploadDataViaSyncScreen } from '../sync/syncActions';
-import { buildErrorMessage } from './errorRecord';
 import { loadSurveyPackage } from './loadSurveyPackage';
 import {
   BASE_URL,
@@ -32,7 +39,7 @@ import {
 import { clearStoredState, saveLogin } from './storedLogin';
 import { countUnsentRecords, describeUnsent, hasUnsent } from './unsentRecords';
 
-export { buildErrorMessage } from './errorRecord';
+export { buildErrorMessage } from '../../core/actions/appActions';
 
 export interface DeviceDetails {
   deviceType: string;
@@ -72,7 +79,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export async function wipeDeviceIfNothingUnsent(send: Send): Promise<boolean> {
   const unsent = await countUnsentRecords();
   if (hasUnsent(unsent)) {
-    send(core().showError(buildErrorMessage(describeUnsent(unsent))));
+    send(showError(buildErrorMessage(describeUnsent(unsent))));
     return false;
   }
   await callOne('DatabaseInterfaceModule', 'clearAllData');
@@ -86,9 +93,9 @@ export function navigateAppOnLogin(send: Send): Promise<void> {
     send(uploadDataViaSyncScreen(false));
     await clearStoredState();
     await wipeDeviceIfNothingUnsent(send);
-    accountServices().setLocale('en');
+    setLocale('en');
     send(setSyncScreenState(false, false));
-    send(navigateTo(ROUTES.Login));
+    send(NavigationActions.navigate({ routeName: ROUTES.Login }));
   });
 }
 
@@ -101,29 +108,29 @@ export const updateUUIDSetting =
   (uuid: string): Thunk =>
   (send) => {
     send({ type: UUID_UPDATE, payload: null });
-    send(core().updateUUID(uuid));
+    send(updateUUID(uuid));
   };
 
 function reportServerError(text: string): void {
-  accountServices().recordException(SERVER_ERROR, text);
+  CrashReporter.recordException(SERVER_ERROR, text);
 }
 
 /** Registers the push token; nobody waits for it and its outcome shows nowhere. */
 export async function registerPushToken(credentials: api.Credentials, onSuccess: (reply: unknown) => void = noop, onFailure: (text: string) => void = noop): Promise<void> {
-  const token = await accountServices().keyValue.getItem(FCM_TOKEN).catch(() => null);
+  const token = await readText(FCM_TOKEN);
   const outcome = await api.registerPushToken(credentials, token ?? null, accountConfig().platformOS === 'ios' ? 1 : 2);
   if (outcome.kind === 'success') return onSuccess(outcome.envelope.raw);
   if (outcome.kind === 'failed') reportServerError(outcome.failure);
-  else accountServices().trace(PUSH_TOKEN_NOT_REGISTERED);
+  else console.info(PUSH_TOKEN_NOT_REGISTERED);
   onFailure(PUSH_TOKEN_NOT_REGISTERED);
 }
 
-type LoginOutcome = { ok: true; reply: Record<string, unknown> } | { ok: false; record: ErrorRecord };
+type LoginOutcome = { ok: true; reply: Record<string, unknown> } | { ok: false; record: Required<ErrorRecord> };
 
 /** Sends `register` for a log-in; the spinner moves on once a reply has come. */
 export async function doLogin(params: LoginParams & { baseUrl: string; apiKey: string }, send: Send): Promise<LoginOutcome> {
   const outcome = await api.register({ ...params }, params.deviceDetails);
-  if (outcome.kind !== 'failed') send(core().showLoading(true, UPDATING_DATABASE_MESSAGE, { progress: 80 }));
+  if (outcome.kind !== 'failed') send(showLoading(true, UPDATING_DATABASE_MESSAGE, { progress: 80 }));
   if (outcome.kind === 'success') return { ok: true, reply: outcome.envelope.raw };
   if (outcome.kind === 'refused') return { ok: false, record: buildErrorMessage(outcome.message) };
   reportServerError(outcome.failure);
@@ -139,8 +146,8 @@ function surveyCountOf(reply: Record<string, unknown>): number {
 /** Ends a log-in that cannot go on before `register`: backup back, spinner off, error shown. */
 function endEarly(send: Send, record: ErrorRecord): false {
   fire('DatabaseInterfaceModule', 'restoreDatabaseBackup');
-  send(core().showLoading(false));
-  send(core().showError(record));
+  send(showLoading(false));
+  send(showError(record));
   send(syncError());
   return false;
 }
@@ -152,7 +159,6 @@ async function afterRegister(
   outcome: LoginOutcome,
   withBanner: boolean,
 ): Promise<boolean> {
-  const c = core();
   if (!outcome.ok) {
     const { record } = outcome;
     if (isUsedOnAnotherDevice(record.message)) {
@@ -160,16 +166,16 @@ async function afterRegister(
     } else {
       fire('DatabaseInterfaceModule', 'restoreDatabaseBackup');
     }
-    send(c.showLoading(false));
-    send(c.showError(record));
-    if (withBanner) accountServices().showDropDownAlertMessage('danger', 'Error', record.message, false);
+    send(showLoading(false));
+    send(showError(record));
+    if (withBanner) showDropDownAlertMessage('danger', 'Error', record.message, false);
     send(syncError());
     return false;
   }
   const credentials = { deviceKey: params.deviceKey, password: params.password, uuid: params.uuid, ...server };
   void registerPushToken(credentials);
-  send(c.updateBaseURL(server.baseUrl, server.apiKey));
-  send(c.updateDeviceKey(params.deviceKey, params.password));
+  send(updateBaseURL(server.baseUrl, server.apiKey));
+  send(updateDeviceKey(params.deviceKey, params.password));
   send(updateDatabase());
   await send(saveLoggedInState(params.deviceKey, params.password));
   // The load runs on; it hides the spinner and enters the drawer when it ends.
@@ -204,11 +210,10 @@ async function dataCentreOf(deviceKey: string): Promise<{ ok: true; baseUrl: str
 async function dataCentreLogin(send: Send, params: LoginParams): Promise<boolean> {
   const centre = await dataCentreOf(params.deviceKey);
   if (!centre.ok) return endEarly(send, buildErrorMessage(centre.message));
-  const { keyValue, isServerReachable, translate } = accountServices();
-  await keyValue.setItem(BASE_URL, centre.baseUrl).catch(() => undefined);
-  await keyValue.setItem(MOBILE_API_URL, centre.mobileApiUrl).catch(() => undefined);
-  await keyValue.setItem(MOBILE_API_KEY, centre.mobileApiKey).catch(() => undefined);
-  if (!(await isServerReachable())) return endEarly(send, buildErrorMessage(translate('low_network')));
+  await writeText(BASE_URL, centre.baseUrl);
+  await writeText(MOBILE_API_URL, centre.mobileApiUrl);
+  await writeText(MOBILE_API_KEY, centre.mobileApiKey);
+  if (!(await isNetworkReachable())) return endEarly(send, buildErrorMessage(translate('low_network')));
   const server = { baseUrl: centre.baseUrl, apiKey: centre.mobileApiKey };
   return afterRegister(send, params, server, await doLogin({ ...params, ...server }, send), true);
 }
@@ -219,7 +224,7 @@ export const performLogin =
   async (send) => {
     fire('DatabaseInterfaceModule', 'createDatabaseBackup');
     send({ type: LOGIN_ACTION, payload: null });
-    send(core().showLoading(true, LOGIN_MESSAGE));
+    send(showLoading(true, LOGIN_MESSAGE));
     const ok = isTallyraFlavour() ? await dataCentreLogin(send, params) : await fixedServerLogin(send, params);
     if (ok) onSuccess();
     else onFailure();
@@ -235,12 +240,12 @@ export async function checkDeviceKeyIsActive(params: UploadCredentials, send: Se
   const outcome = await api.register(params, params.deviceDetails);
   if (outcome.kind === 'success') return 'active';
   if (outcome.kind === 'failed') {
-    send(core().showError(buildErrorMessage(outcome.failure)));
+    send(showError(buildErrorMessage(outcome.failure)));
     return 'failed';
   }
   if (isUsedOnAnotherDevice(outcome.message)) {
     void navigateAppOnLogin(send);
-    send(core().showError(buildErrorMessage(outcome.message)));
+    send(showError(buildErrorMessage(outcome.message)));
     send(syncError());
   }
   return 'inactive';
@@ -264,33 +269,31 @@ export const performReset =
     onFailure: (text: string) => void = noop,
   ): Thunk<Promise<ResetOutcome>> =>
   async (send) => {
-    const c = core();
-    const { isServerReachable, translate } = accountServices();
     void language;
-    if (!(await isServerReachable())) {
-      send(c.showLoading(false));
-      send(c.showError(buildErrorMessage(translate('low_network'))));
+    if (!(await isNetworkReachable())) {
+      send(showLoading(false));
+      send(showError(buildErrorMessage(translate('low_network'))));
       return 'unreachable';
     }
     const unsent = await countUnsentRecords();
     if (hasUnsent(unsent)) {
-      send(c.showLoading(false));
-      send(c.showError(buildErrorMessage(describeUnsent(unsent))));
+      send(showLoading(false));
+      send(showError(buildErrorMessage(describeUnsent(unsent))));
       onFailure('error');
       return 'unsent';
     }
     const outcome = await api.reset({ deviceKey, password, uuid, baseUrl, apiKey });
-    if (outcome.kind !== 'failed') send(c.showLoading(true, RESETTING_DEVICE_MESSAGE));
+    if (outcome.kind !== 'failed') send(showLoading(true, RESETTING_DEVICE_MESSAGE));
     if (outcome.kind === 'success') {
-      send(c.showLoading(false));
+      send(showLoading(false));
       send({ type: RESET });
       onSuccess('success');
       return 'success';
     }
     const message = outcome.kind === 'refused' ? outcome.message : outcome.failure;
     if (outcome.kind === 'failed') reportServerError(outcome.failure);
-    send(c.showLoading(false));
-    send(c.showError(buildErrorMessage(message)));
+    send(showLoading(false));
+    send(showError(buildErrorMessage(message)));
     onFailure('error');
     return 'error';
   };
@@ -300,7 +303,7 @@ export async function signOutAfterFailedKeyChange(send: Send): Promise<void> {
   await wipeDeviceIfNothingUnsent(send);
   await clearStoredState();
   await delay(LOGIN_AFTER_WIPE_DELAY_MS);
-  accountServices().setLocale('en');
+  setLocale('en');
   send(setSyncScreenState(false, false));
-  send(navigateTo(ROUTES.Login));
+  send(NavigationActions.navigate({ routeName: ROUTES.Login }));
 }

@@ -1,5 +1,6 @@
 /** The stored log-in: the device key in key-value storage, the password in protected storage. */
-import { accountServices } from '../adapters/accountServices';
+import { clearAllTexts, readText, writeText } from '../../platform/keyValueStorage';
+import { deleteSecret, readSecret, writeSecret } from '../../platform/protectedStorage';
 import { callBoth, callOne } from '../native/hostCalls';
 import { PASS_KEY, USER_KEY } from './loginKeys';
 
@@ -10,14 +11,9 @@ export interface StoredLogin {
 
 /** Both values, or null when either is missing or unreadable. */
 export async function readStoredLogin(): Promise<StoredLogin | null> {
-  const { keyValue, secure } = accountServices();
-  try {
-    const deviceKey = await keyValue.getItem(USER_KEY);
-    const password = await secure.getItem(PASS_KEY);
-    return deviceKey && password ? { deviceKey, password } : null;
-  } catch {
-    return null;
-  }
+  const deviceKey = await readText(USER_KEY);
+  const password = await readSecret(PASS_KEY);
+  return deviceKey && password ? { deviceKey, password } : null;
 }
 
 /** The log-in the native host keeps, or null. */
@@ -29,15 +25,13 @@ export async function readNativeLogin(): Promise<StoredLogin | null> {
 }
 
 export async function saveLogin(deviceKey: string, password: string): Promise<void> {
-  const { keyValue, secure } = accountServices();
-  await keyValue.setItem(USER_KEY, deviceKey).catch(() => undefined);
+  await writeText(USER_KEY, deviceKey);
   await callOne('DatabaseInterfaceModule', 'setPassword', password);
-  await secure.setItem(PASS_KEY, password).catch(() => undefined);
+  await writeSecret(PASS_KEY, password);
 }
 
 /** Empties the key-value store and the protected password together. */
 export async function clearStoredState(): Promise<void> {
-  const { keyValue, secure } = accountServices();
-  await keyValue.clear().catch(() => undefined);
-  await secure.clear().catch(() => undefined);
+  await clearAllTexts();
+  await deleteSecret(PASS_KEY);
 }

@@ -2,7 +2,7 @@
  * What is still waiting on the device to go to the server. A reset, a change of
  * device key or a wipe would strand or destroy it, so those steps look here first.
  */
-import { accountServices } from '../adapters/accountServices';
+import { fillCountPlaceholder, translate } from '../../i18n/strings';
 import { callBoth, callText } from '../native/hostCalls';
 
 export interface UnsentRecords {
@@ -47,13 +47,10 @@ export function hasUnsent(records: UnsentRecords | null): boolean {
 
 /** The message shown instead of a reset or wipe. */
 export function describeUnsent(records: UnsentRecords | null): string {
-  if (records === null) return 'The stored responses could not be checked, so nothing was reset or removed. Please try again.';
-  const parts = [
-    records.sessions > 0 ? `${records.sessions} response(s)` : '',
-    records.media > 0 ? `${records.media} media file(s)` : '',
-    records.deviceAudits > 0 ? `${records.deviceAudits} device-audit recording(s)` : '',
-  ].filter(Boolean);
-  const text = `${parts.join(', ')} could not be sent and are kept on this device. Please sync again before resetting or changing the device key.`;
-  accountServices().trace(`unsent records kept: ${parts.join(', ')}`);
+  if (records === null) return translate('unsentRecords.unchecked');
+  const counted = (count: number, key: string) => (count > 0 ? fillCountPlaceholder(translate(`unsentRecords.${key}`), count) : '');
+  const parts = [counted(records.sessions, 'responses'), counted(records.media, 'media'), counted(records.deviceAudits, 'deviceAudits')].filter(Boolean);
+  const text = fillCountPlaceholder(translate('unsentRecords.kept'), parts.join(', '));
+  console.info(`unsent records kept: ${parts.join(', ')}`);
   return text;
 }

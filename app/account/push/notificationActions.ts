@@ -3,10 +3,12 @@
  * update. It only sets flags, navigates and opens the sync dialog; it never
  * carries credentials or a server address, and any other type is ignored.
  */
+import { requestAppUpdate } from '../../core/actions/appActions';
+import { NavigationActions } from '../../core/navigation/navigationActions';
+import { readText } from '../../platform/keyValueStorage';
 import { APP_UPDATE_KEY } from '../../engine/constants/appConstants';
 import { ROUTES } from '../../core/navigation/routes';
-import { accountServices } from '../adapters/accountServices';
-import { core, navigateTo, type GetState, type Send, type Thunk } from '../adapters/coreActions';
+import type { GetState, Send, Thunk } from '../thunkTypes';
 import { readNativeLogin, readStoredLogin } from '../login/storedLogin';
 import { forceSyncFromNotification, initiateSyncScreen, requestSyncFromNotification, setSyncScreenState } from '../sync/syncActions';
 
@@ -26,7 +28,7 @@ function facts(getState: GetState) {
   };
 }
 
-const toSurveyList = () => navigateTo(ROUTES.SurveyList);
+const toSurveyList = () => NavigationActions.navigate({ routeName: ROUTES.SurveyList });
 
 function openSyncDialog(send: Send): void {
   send(initiateSyncScreen());
@@ -66,13 +68,13 @@ export const appUpdateRequestReceivedFromNotification =
     if (!(await isSignedIn())) return;
     const f = facts(getState);
     if (openedFromBackground === true && !f.surveyRunning && f.connected) send(toSurveyList());
-    send(core().requestAppUpdate(true));
+    send(requestAppUpdate(true));
   };
 
 /** Restores the update request at start-up; a plain function given the store's send. */
 export async function fillRequestAppUpdateStatusOnAppRelaunch(send: Send): Promise<void> {
-  const stored = await accountServices().keyValue.getItem(APP_UPDATE_KEY).catch(() => null);
-  send(core().requestAppUpdate(stored === 'true'));
+  const stored = await readText(APP_UPDATE_KEY);
+  send(requestAppUpdate(stored === 'true'));
 }
 
 const BY_TYPE: Record<string, (openedFromBackground: boolean) => Thunk<Promise<void>>> = {

@@ -1,14 +1,14 @@
 /** The first route: draws what the start-up controller decides. */
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, StatusBar, Text, View, type ImageSourcePropType } from 'react-native';
+import { ActivityIndicator, StatusBar, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Colors } from '../../core/theme';
 import { authLoadingStyles as styles } from './authLoadingStyles';
 import { isRecoveryId, RECOVERY_TEXT, StartupController, type StartupDelays, type StartupView } from './startupController';
 
 export interface AuthLoadingScreenProps {
-  /** The flavour's brand logo. */
-  brandLogo?: ImageSourcePropType;
+  /** The flavour's brand logo, drawn as given. */
+  brandLogo?: React.ReactNode;
   /** The spinner of the app's widgets; a plain activity indicator until given. */
   Spinner?: React.ComponentType<{ spinnerColor: string }>;
   delays?: StartupDelays;
@@ -40,7 +40,7 @@ export function AuthLoadingScreen({ brandLogo, Spinner, delays }: AuthLoadingScr
       {recovering ? (
         <Text style={[styles.recoveryText, { color: accent }]}>{RECOVERY_TEXT}</Text>
       ) : brandLogo ? (
-        <Image source={brandLogo} style={styles.logo} resizeMode="contain" />
+        <View style={styles.logo}>{brandLogo}</View>
       ) : null}
       {view.spinner || recovering ? (
         <View style={styles.spinnerRow}>{Spinner ? <Spinner spinnerColor={accent} /> : <ActivityIndicator color={accent} />}</View>

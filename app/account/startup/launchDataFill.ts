@@ -3,13 +3,17 @@
  * stored log-in, then (in one form) the app language applied and the drawer
  * entered.
  */
-import { core, type Thunk } from '../adapters/coreActions';
+import { fillAllLanguageValidations, fillAllSurveys, fillRequiredSurveyResponseDetails, getAllSurveys, setSurveyUIMetaDataOnLaunch } from '../../core/actions/surveyActions';
+import { fillDeviceVariable, fillDeviceVariables } from '../../core/deviceVariables/deviceVariableActions';
+import { fillPreferedLanguage, fillPreferedLanguageWithoutNavigating, fillSettings, getServerSettings, saveUUID, updateDeviceKey } from '../../core/settings/settingsActions';
+import { fillThemesSettings } from '../../core/theme/themeActions';
+import type { Thunk } from '../thunkTypes';
 import { fetchDeviceAuditList } from '../deviceAudit/deviceAuditActions';
 import { saveLoggedInState } from '../login/loginActions';
 import { fillRequestAppUpdateStatusOnAppRelaunch } from '../push/notificationActions';
 import { updateSyncMetadata } from '../sync/syncActions';
 
-export const METADATA_KEY = 'selectedSurveyID';
+export { METADATA_KEY } from '../../session/actions/startSurvey';
 
 /** The leading integer of a stored survey id; undefined when it does not begin with digits. */
 export function leadingSurveyId(text: unknown): number | undefined {
@@ -19,13 +23,12 @@ export function leadingSurveyId(text: unknown): number | undefined {
 
 function fill(navigate: boolean, deviceKey: string, password: string, surveyId: number | undefined): Thunk<Promise<void>> {
   return async (send) => {
-    const c = core();
-    send(c.getAllSurveys({ surveys: await c.fillAllSurveys() }));
-    const settings = await c.fillSettings();
-    if (settings !== '') send(c.getServerSettings(settings));
-    send(c.fillDeviceVariable(await c.fillDeviceVariables()));
-    send(c.fillRequiredSurveyResponseDetails());
-    send(c.fillAllLanguageValidations());
+    send(getAllSurveys({ surveys: await send(fillAllSurveys()) }));
+    const settings: string = await send(fillSettings());
+    if (settings !== '') send(getServerSettings(settings));
+    send(fillDeviceVariable(await send(fillDeviceVariables())));
+    send(fillRequiredSurveyResponseDetails());
+    send(fillAllLanguageValidations());
     if (navigate) {
       send(fetchDeviceAuditList());
       send(updateSyncMetadata());
@@ -33,17 +36,17 @@ function fill(navigate: boolean, deviceKey: string, password: string, surveyId: 
       send(updateSyncMetadata());
       send(fetchDeviceAuditList());
     }
-    send(c.saveUUID());
+    send(saveUUID());
     if (navigate) {
-      send(c.fillThemesSettings());
-      await send(c.fillPreferedLanguage());
+      send(fillThemesSettings());
+      await send(fillPreferedLanguage());
     } else {
-      await send(c.fillPreferedLanguageWithoutNavigating());
-      send(c.fillThemesSettings());
+      await send(fillPreferedLanguageWithoutNavigating());
+      send(fillThemesSettings());
     }
-    if (typeof surveyId === 'number' && Number.isFinite(surveyId) && surveyId !== 0) send(c.setSurveyUIMetaDataOnLaunch(surveyId));
+    if (typeof surveyId === 'number' && Number.isFinite(surveyId) && surveyId !== 0) send(setSurveyUIMetaDataOnLaunch(surveyId));
     await send(saveLoggedInState(deviceKey, password));
-    send(c.updateDeviceKey(deviceKey, password));
+    send(updateDeviceKey(deviceKey, password));
     await fillRequestAppUpdateStatusOnAppRelaunch(send);
   };
 }

@@ -5,9 +5,16 @@
  * cleared by `dispose`, and a recovery that cannot go on falls back to the
  * survey list instead of staying on its "Hold On" text.
  */
+import { fillDeviceDetails } from '../../core/actions/appActions';
+import { clearSurveyRestartMetadata, setSurveyRestartMetaData } from '../../core/actions/surveyActions';
+import { NavigationActions } from '../../core/navigation/navigationActions';
+import { sanitizeVisitedAndID } from '../../core/reducers/sanitizeVisitedAndID';
+import type { QuestionResponses, StoredSession } from '../../engine';
+import { previewSurveyResponses, resumeIncompleteSurvey, startSurvey } from '../../session/actions';
 import { ROUTES } from '../../core/navigation/routes';
-import { accountServices } from '../adapters/accountServices';
-import { core, navigateTo, sanitizeVisitedAndID, signedInRoute, type GetState, type Send } from '../adapters/coreActions';
+import { readText, writeText } from '../../platform/keyValueStorage';
+import { readSecret } from '../../platform/protectedStorage';
+import type { GetState, Send, SessionsBySurvey } from '../thunkTypes';
 import { isSessionComplete } from '../api/uploadBody';
 import { PASS_KEY, USER_KEY } from '../login/loginKeys';
 import { readNativeLogin } from '../login/storedLogin';
@@ -92,12 +99,10 @@ export class StartupController {
   }
 
   private async read(key: string, secure = false): Promise<string | null> {
-    const { keyValue, secure: vault } = accountServices();
-    return (secure ? vault : keyValue).getItem(key).catch(() => null);
+    return secure ? readSecret(key) : readText(key);
   }
 
   private async decide(): Promise<void> {
-    const c = core();
     const userName = await this.read(USER_KEY);
     if (userName) {
       const password = (await this.read(PASS_KEY, true)) ?? '';
@@ -106,35 +111,34 @@ export class StartupController {
       const persisted = (await this.read(RESTARTED_SESSION_PERSISTED)) ?? '';
       if (isRecoveryId(restartId)) {
         this.setView({ restartId, spinner: true });
-        this.send(c.setSurveyRestartMetaData(restartId, persisted));
+        this.send(setSurveyRestartMetaData(restartId, persisted));
         const surveyId = leadingSurveyId(await this.read(METADATA_KEY));
         this.later(this.delays.recoveryGiveUp, () => this.giveUpRecovery());
         await this.send(fillSurveyListDetailsWithoutNavigation(surveyId, userName, password));
         return;
       }
-      this.send(c.setSurveyRestartMetaData('0', ''));
+      this.send(setSurveyRestartMetaData('0', ''));
     }
     await this.normalStart();
   }
 
   private async normalStart(): Promise<void> {
-    const { keyValue } = accountServices();
     this.setView({ restartId: '0' });
-    this.send(core().setSurveyRestartMetaData('0', ''));
-    await keyValue.setItem(RESTARTED_SESSION_ID, '0').catch(() => undefined);
-    await keyValue.setItem(RESTARTED_SESSION_PERSISTED, '').catch(() => undefined);
+    this.send(setSurveyRestartMetaData('0', ''));
+    await writeText(RESTARTED_SESSION_ID, '0');
+    await writeText(RESTARTED_SESSION_PERSISTED, '');
     this.later(this.delays.normalStart, () => void this.enterOrSignOut());
   }
 
   private async enterOrSignOut(): Promise<void> {
-    this.send(core().fillDeviceDetails());
+    this.send(fillDeviceDetails());
     const deviceKey = await this.read(USER_KEY);
     const password = await this.read(PASS_KEY, true);
     const surveyId = leadingSurveyId(await this.read(METADATA_KEY));
     if (deviceKey && password) return this.enter(deviceKey, password, surveyId);
     const native = await readNativeLogin();
     if (native) return this.enter(native.deviceKey, native.password, undefined);
-    this.send(navigateTo(ROUTES.SignedOut));
+    this.send(NavigationActions.navigate({ routeName: ROUTES.SignedOut }));
   }
 
   private enter(deviceKey: string, password: string, surveyId: number | undefined): void {
@@ -147,9 +151,9 @@ export class StartupController {
   }
 
   private toSurveyList(): void {
-    this.send(core().clearSurveyRestartMetadata());
+    this.send(clearSurveyRestartMetadata());
     this.setView({ restartId: '0', spinner: false });
-    this.send(navigateTo(this.isRTL() ? ROUTES.SignedInRight : ROUTES.SignedIn));
+    this.send(NavigationActions.navigate({ routeName: this.isRTL() ? ROUTES.SignedInRight : ROUTES.SignedIn }));
   }
 
   private giveUpRecovery(): void {
@@ -157,9 +161,8 @@ export class StartupController {
   }
 
   private async recover(surveys: unknown[]): Promise<void> {
-    const { keyValue } = accountServices();
-    await keyValue.setItem(RESTARTED_SESSION_ID, '0').catch(() => undefined);
-    await keyValue.setItem(RESTARTED_SESSION_PERSISTED, '').catch(() => undefined);
+    await writeText(RESTARTED_SESSION_ID, '0');
+    await writeText(RESTARTED_SESSION_PERSISTED, '');
     const state = this.getState() ?? {};
     const selected = String(state.surveyUIMetadata?.selectedSurveyID);
     const survey = surveys.find((s: any) => String(s?.id) === selected) as Record<string, any> | undefined;
@@ -167,11 +170,11 @@ export class StartupController {
     const text = await callText('DatabaseInterfaceModule', 'getSurveyResponseById', this.view.restartId);
     this.later(this.delays.recoveryAnswer, () => {
       const map = parseHostJson<Record<string, unknown>>(text, {});
-      const sessions = sanitizeVisitedAndID(map)[String(survey.id)] ?? [];
+      const sessions = sanitizeVisitedAndID(map as SessionsBySurvey)[String(survey.id)] ?? [];
       if (sessions.length === 0) return this.toSurveyList();
       if (isSessionComplete(sessions[0])) {
         if (this.getState()?.deviceSettings?.navigation?.loopSurvey?.value === true) {
-          this.send(core().clearSurveyRestartMetadata());
+          this.send(clearSurveyRestartMetadata());
           this.navigateToTheTakeSurvey(survey);
         } else {
           this.toSurveyList();
@@ -179,7 +182,7 @@ export class StartupController {
         return;
       }
       this.waitingForPreview = true;
-      this.send(core().previewSurveyResponses(survey.id, sessions[0]));
+      this.send(previewSurveyResponses(survey.id, sessions[0]));
     });
   }
 
@@ -188,23 +191,21 @@ export class StartupController {
     const language = this.getState()?.deviceSettings?.preferredLanguage?.code ?? 'en';
     const languages = survey.surveyLanguages && typeof survey.surveyLanguages === 'object' ? Object.keys(survey.surveyLanguages) : [];
     if (languages.length > 1) {
-      this.send(navigateTo(drawer, { survey }));
-      this.send(navigateTo(ROUTES.LanguageChooser, { survey }));
+      this.send(NavigationActions.navigate({ routeName: drawer, params: { survey } }));
+      this.send(NavigationActions.navigate({ routeName: ROUTES.LanguageChooser, params: { survey } }));
       return;
     }
     const languageID = languages.length === 1 ? (leadingSurveyId(languages[0]) ?? -1) : -1;
-    this.send(navigateTo(drawer));
-    this.send(navigateTo(ROUTES.TakeSurvey, { survey }));
-    this.send(core().startSurvey(survey, language, languageID));
+    this.send(NavigationActions.navigate({ routeName: drawer }));
+    this.send(NavigationActions.navigate({ routeName: ROUTES.TakeSurvey, params: { survey } }));
+    this.send(startSurvey(survey as { id: number }, language, languageID));
   }
 
   private async resumeSurvey(survey: unknown, metadata: unknown, responses: unknown): Promise<void> {
-    await this.send(core().resumeIncompleteSurvey(survey, metadata, responses));
-    this.send(navigateTo(this.isRTL() ? ROUTES.SignedInRight : ROUTES.SignedIn));
-    this.send(navigateTo(ROUTES.TakeSurvey, { survey }));
-    this.send(core().clearSurveyRestartMetadata());
+    await this.send(resumeIncompleteSurvey(survey as { id: number }, metadata as StoredSession, responses as QuestionResponses));
+    this.send(NavigationActions.navigate({ routeName: this.isRTL() ? ROUTES.SignedInRight : ROUTES.SignedIn }));
+    this.send(NavigationActions.navigate({ routeName: ROUTES.TakeSurvey, params: { survey } }));
+    this.send(clearSurveyRestartMetadata());
     this.setView({ restartId: '0', spinner: false });
   }
 }
-
-export { signedInRoute };

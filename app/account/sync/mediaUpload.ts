@@ -3,8 +3,10 @@
  * session's recordings per request). A record is deleted on the device only
  * after the server accepted it; anything left behind marks failed responses.
  */
-import { accountServices } from '../adapters/accountServices';
-import { core, type Send } from '../adapters/coreActions';
+import { showLoading } from '../../core/actions/appActions';
+import { translate } from '../../i18n/strings';
+import { isNetworkReachable } from '../../platform/networkState';
+import type { Send } from '../thunkTypes';
 import * as api from '../api/serverApi';
 import { isRecord } from '../api/serverEnvelope';
 import { callBoth, callText, fire, parseHostJson } from '../native/hostCalls';
@@ -21,11 +23,10 @@ export async function uploadMediaResponses(params: UploadParams, send: Send): Pr
   const records = listed.ok ? parseHostJson<unknown[]>(listed.value[0], []) : [];
   if (!Array.isArray(records) || records.length === 0) return;
   send(startMediaUpload());
-  const { translate, isServerReachable } = accountServices();
   for (let i = 0; i < records.length; i += 1) {
     const record = records[i];
-    send(core().showLoading(true, ` ${translate('uploading_media')} (${i + 1}/${records.length})...`));
-    const outcome = await sendMediaRecord(params, record, isServerReachable);
+    send(showLoading(true, ` ${translate('uploading_media')} (${i + 1}/${records.length})...`));
+    const outcome = await sendMediaRecord(params, record, isNetworkReachable);
     if (outcome === 'leftBehind') send(uploadFailed());
     if (outcome === 'stop') return;
   }
@@ -36,7 +37,7 @@ async function sendMediaRecord(params: UploadParams, record: unknown, isServerRe
   const file = await callBoth('SynchronizationInterfaceModule', 'getBase64String', record.result.text);
   if (!file.ok || typeof file.value[0] !== 'string') return 'leftBehind';
   const body = { ...record, result: { ...record.result, binaryData: file.value[0] }, deviceData: params.deviceDetails };
-  if (!(await isServerReachable())) return 'stop';
+  if (!(await isNetworkReachable())) return 'stop';
   const outcome = await api.uploadMedia(credentialsOf(params), body);
   if (outcome.kind === 'success') {
     fire('DatabaseInterfaceModule', 'deleteMediaResponsesAfterUpload', JSON.stringify(record), () => undefined);
@@ -53,13 +54,12 @@ export async function uploadDeviceAuditResponses(params: UploadParams, send: Sen
   const entries = parseHostJson<unknown[]>(await callText('DeviceAuditInterfaceModule', 'getDeviceAuditResponses'), []);
   if (!Array.isArray(entries) || entries.length === 0) return;
   send(startDeviceAuditUpload());
-  const { translate, isServerReachable } = accountServices();
   for (let i = 0; i < entries.length; i += 1) {
-    send(core().showLoading(true, ` ${translate('uploading_device_audit')} (${i + 1}/${entries.length})...`));
+    send(showLoading(true, ` ${translate('uploading_device_audit')} (${i + 1}/${entries.length})...`));
     const got = await callBoth('DeviceAuditInterfaceModule', 'getDeviceAuditResponsesWithBase64Data', entryText(entries[i]));
     const record = got.ok ? parseHostJson<unknown>(got.value[0], null) : null;
     if (!isRecord(record)) continue;
-    if (!(await isServerReachable())) return;
+    if (!(await isNetworkReachable())) return;
     const outcome = await api.uploadDeviceAudit(credentialsOf(params), { ...record, deviceData: params.deviceDetails });
     if (outcome.kind === 'success' && record.sessionID !== undefined && record.sessionID !== null && record.sessionID !== '') {
       fire('DeviceAuditInterfaceModule', 'deleteDeviceAuditResponsesForSession', String(record.sessionID), () => undefined);

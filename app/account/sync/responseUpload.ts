@@ -4,14 +4,19 @@
  * stored it (accepted it, or says it already holds it); every session handled
  * leaves one sync-log entry under the same key the body names it by.
  */
+import { buildErrorMessage, clearError, createSyncLog, showError, showLoading } from '../../core/actions/appActions';
+import { deleteResponse } from '../../core/actions/surveyActions';
+import { CrashReporter } from '../../core/analytics/CrashReporter';
+import { showDropDownAlertMessage } from '../../core/banner/showDropDownAlertMessage';
+import { sanitizeVisitedAndID } from '../../core/reducers/sanitizeVisitedAndID';
+import { translate } from '../../i18n/strings';
+import { isNetworkReachable } from '../../platform/networkState';
 import { SyncLogStatus } from '../../engine/constants/appConstants';
-import { accountServices } from '../adapters/accountServices';
-import { core, sanitizeVisitedAndID, type SessionsBySurvey, type Send } from '../adapters/coreActions';
+import type { Send, SessionsBySurvey } from '../thunkTypes';
 import type { Credentials } from '../api/serverApi';
 import * as api from '../api/serverApi';
 import { isRecord } from '../api/serverEnvelope';
-import { buildUploadBody, hasMediaAnswers, sessionKeyOf, type StoredSession } from '../api/uploadBody';
-import { buildErrorMessage } from '../login/errorRecord';
+import { buildUploadBody, deviceFacts, hasMediaAnswers, sessionKeyOf, type StoredSession } from '../api/uploadBody';
 import { LOCAL_ERROR, SERVER_ERROR } from '../login/loginKeys';
 import { callText, fire, parseHostJson } from '../native/hostCalls';
 import { BACKGROUND_UPLOAD_PROGRESS, setBackgroundUploadStatus, startUpload, syncError, uploadFailed } from './syncActions';
@@ -33,26 +38,31 @@ export function orderSessions(map: SessionsBySurvey): StoredSession[] {
 }
 
 function showServerError(send: Send, text: string): void {
-  send(core().showError(buildErrorMessage(`Server:${text}`)));
-  accountServices().showDropDownAlertMessage('danger', 'Error', `Server:${text}`, false);
+  send(showError(buildErrorMessage(`Server:${text}`)));
+  showDropDownAlertMessage('danger', 'Error', `Server:${text}`, false);
 }
 
 type Step = 'next' | 'stop';
 
+/**
+ * The session's id as the stored-response list holds it (a number, not the text
+ * key of the request), so that the delete finds the entry there too.
+ */
+const storedIdOf = (session: StoredSession): unknown => (session.id === undefined || session.id === null || session.id === '' ? session.sessionID : session.id);
+
 /** Handles the reply to one session's request; the session is deleted only when the server holds it. */
 function handleReply(send: Send, outcome: api.ApiOutcome, session: StoredSession, fromDeviceKeyContainer: boolean): Step {
-  const c = core();
   const key = sessionKeyOf(session);
   const surveyID = session.surveyID;
-  const log = (responseID: unknown, message: string, status: number) => c.createSyncLog(key, surveyID, responseID, message, status);
+  const log = (responseID: unknown, message: string, status: number) => send(createSyncLog(key, surveyID, responseID, message, status));
 
   if (outcome.kind === 'failed') return recordFailure(send, session, outcome.failure);
-  send(c.clearError());
+  send(clearError());
   send(startUpload());
   if (outcome.kind === 'refused') {
     log(-1, outcome.message, SyncLogStatus.FAILED);
-    accountServices().recordException(SERVER_ERROR, outcome.message);
-    send(c.showError(buildErrorMessage(`Server:${outcome.message}`)));
+    CrashReporter.recordException(SERVER_ERROR, outcome.message);
+    send(showError(buildErrorMessage(`Server:${outcome.message}`)));
     send(uploadFailed());
     if (!fromDeviceKeyContainer) return 'next';
     showServerError(send, outcome.message);
@@ -63,7 +73,7 @@ function handleReply(send: Send, outcome: api.ApiOutcome, session: StoredSession
     const errorCode = String(response.errorCode ?? '');
     const errorMessage = String(response.errorMessage ?? '');
     if (errorCode === ALREADY_EXISTS) {
-      send(c.deleteResponse(key, surveyID));
+      send(deleteResponse(storedIdOf(session), surveyID));
       log(-1, errorMessage, SyncLogStatus.FAILED);
     } else {
       log(-1, `${errorCode} : ${errorMessage}`, SyncLogStatus.FAILED);
@@ -77,17 +87,16 @@ function handleReply(send: Send, outcome: api.ApiOutcome, session: StoredSession
     // Without the server's id the session is not known to be stored: it stays for the next upload.
     return recordFailure(send, session, "The server's reply to the upload lacks its result");
   }
-  send(c.deleteResponse(key, surveyID));
+  send(deleteResponse(storedIdOf(session), surveyID));
   const partial = hasMediaAnswers(session) || session.deviceAuditSize !== 0;
   log(responseID, status.message, partial ? SyncLogStatus.PARTIAL : SyncLogStatus.COMPLETE);
   return 'next';
 }
 
 function recordFailure(send: Send, session: StoredSession, failure: string): Step {
-  const c = core();
-  c.createSyncLog(sessionKeyOf(session), session.surveyID, -2, failure, SyncLogStatus.FAILED);
-  accountServices().recordException(LOCAL_ERROR, failure);
-  send(c.showError(buildErrorMessage(failure)));
+  send(createSyncLog(sessionKeyOf(session), session.surveyID, -2, failure, SyncLogStatus.FAILED));
+  CrashReporter.recordException(LOCAL_ERROR, failure);
+  send(showError(buildErrorMessage(failure)));
   send(syncError());
   return 'stop';
 }
@@ -100,17 +109,16 @@ export async function uploadTextResponses(
   language: string,
   fromDeviceKeyContainer: boolean,
 ): Promise<boolean> {
-  const { translate, isServerReachable, recordException } = accountServices();
   void language;
   fire('SettingsInterfaceModule', 'startUploadingResponses', credentials.deviceKey);
-  const device = accountServices().deviceFacts();
+  const device = deviceFacts();
   for (let i = 0; i < sessions.length; i += 1) {
     const session = sessions[i];
     const body = buildUploadBody({ ...session }, device);
-    send(core().showLoading(true, ` ${translate('uploading_response')} (${i + 1}/${sessions.length})...`, { surveyID: session.surveyID }));
-    if (!(await isServerReachable())) {
-      recordException(LOCAL_ERROR, OFFLINE_CRASH_TEXT);
-      send(core().showError(buildErrorMessage(translate('errorMessage.no_connection_error_msg'))));
+    send(showLoading(true, ` ${translate('uploading_response')} (${i + 1}/${sessions.length})...`, { surveyID: session.surveyID }));
+    if (!(await isNetworkReachable())) {
+      CrashReporter.recordException(LOCAL_ERROR, OFFLINE_CRASH_TEXT);
+      send(showError(buildErrorMessage(translate('errorMessage.no_connection_error_msg'))));
       return false;
     }
     send(setBackgroundUploadStatus(BACKGROUND_UPLOAD_PROGRESS));

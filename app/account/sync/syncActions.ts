@@ -1,9 +1,10 @@
 /** Action types and action functions of the synchronisation state. */
+import { readText, writeText } from '../../platform/keyValueStorage';
 import { FAILED_RESPONSES, FORCE_SYNC, REQUEST_SYNC } from '../../engine/constants/appConstants';
-import { accountServices } from '../adapters/accountServices';
-import type { SessionsBySurvey, Thunk } from '../adapters/coreActions';
+import type { SessionsBySurvey, Thunk } from '../thunkTypes';
 import { callText } from '../native/hostCalls';
 import { getSurveysWithResponses } from './syncSelectors';
+import { SYNC_COMPLETE } from '../../core/store/actionTypes';
 
 export const SYNC_STATUS_INITIAL = 0;
 export const SYNC_STATUS_LOADING = 1;
@@ -20,7 +21,8 @@ export const CLEAR_SYNC_SCREEN = 'CLEAR_SYNC_SCREEN';
 export const START_UPLOAD = 'START_UPLOAD';
 export const START_DOWNLOAD = 'START_DOWNLOAD';
 export const UPDATE_DATABASE = 'UPDATE_DATABASE';
-export const SYNC_COMPLETE = 'SYNC_COMPLETE';
+
+export { SYNC_COMPLETE };
 export const START_MEDIA_UPLOAD = 'START_MEDIA_UPLOAD';
 export const START_DEVICE_AUDIT_UPLOAD = 'START_DEVICE_AUDIT_UPLOAD';
 export const MEDIA_UPLOAD_COMPLETE = 'MEDIA_UPLOAD_COMPLETE';
@@ -35,14 +37,13 @@ export const REQUEST_SYNC_FROM_NOTIFICATION = 'REQUEST_SYNC_FROM_NOTIFICATION';
 export const FORCE_SYNC_FROM_NOTIFICATION = 'FORCE_SYNC_FROM_NOTIFICATION';
 export const UPLOAD_API_VIA_ONLINE_CONNECT = 'UPLOAD_API_VIA_ONLINE_CONNECT';
 export const UPLOAD_API_VIA_SYNC_SCREEN = 'UPLOAD_API_VIA_SYNC_SCREEN';
-export const DELETE_RESPONSE = 'DELETE_RESPONSE';
-export const LOGOUT = 'LOGOUT';
+// The app-wide types the synchronisation slice also reduces.
+export { DELETE_RESPONSE, LOGOUT } from '../../core/store/actionTypes';
 
 const flagText = (flag: unknown) => (flag === true ? 'true' : 'false');
 
 export const updateSyncMetadata = (): Thunk<Promise<void>> => async (send) => {
-  const { keyValue } = accountServices();
-  const read = async (key: string) => (await keyValue.getItem(key).catch(() => null)) === 'true';
+  const read = async (key: string) => (await readText(key)) === 'true';
   const hasUploadingFailedResponses = await read(FAILED_RESPONSES);
   const requestSync = await read(REQUEST_SYNC);
   const forceSync = await read(FORCE_SYNC);
@@ -72,11 +73,11 @@ export const lowConnectivity = () => ({ type: LOW_NETWORK });
 
 /** Both mark failed responses, in the slice and in storage. */
 export const syncError = (): Thunk => (send) => {
-  void accountServices().keyValue.setItem(FAILED_RESPONSES, 'true').catch(() => undefined);
+  void writeText(FAILED_RESPONSES, 'true');
   send({ type: SYNC_ERROR });
 };
 export const uploadFailed = (): Thunk => (send) => {
-  void accountServices().keyValue.setItem(FAILED_RESPONSES, 'true').catch(() => undefined);
+  void writeText(FAILED_RESPONSES, 'true');
   send({ type: UPLOAD_FAILED });
 };
 
@@ -89,7 +90,7 @@ export const setBackgroundUploadStatus = (backgroundUpload: number) => ({ type: 
 function persistedFlag(key: string, type: string, field: string) {
   return (flag: unknown): Thunk<Promise<void>> =>
     async (send) => {
-      await accountServices().keyValue.setItem(key, flagText(flag)).catch(() => undefined);
+      await writeText(key, flagText(flag));
       send({ type, payload: { [field]: flag } });
     };
 }

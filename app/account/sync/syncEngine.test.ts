@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { translate } from '../../i18n/strings';
 import { deviceSessionIds, expectEachSessionOnce, settle, startKit, storeSession, type Kit } from '../testing/accountTestKit';
 import { doSynchronize, doUploadResponse } from './syncEngine';
 import type { UploadParams } from './uploadParams';
@@ -104,7 +105,7 @@ describe('doUploadResponse over the local server', () => {
     await run();
     expect(await kit.requests('uploadTextData')).toEqual([]);
     expect(await deviceSessionIds(kit)).toHaveLength(3);
-    expect(kit.store.getState().error.message).toBe('errorMessage.no_connection_error_msg');
+    expect(kit.store.getState().error.message).toBe(translate('errorMessage.no_connection_error_msg'));
     expect(sync().backgroundUpload).toBe(0);
   });
 

@@ -4,8 +4,11 @@
  * synchronisation from the dialog, and the change of device key. Whatever
  * happens, no chain leaves `backgroundUpload` at "in progress".
  */
-import { accountServices } from '../adapters/accountServices';
-import { core, type GetState, type Send, type Thunk } from '../adapters/coreActions';
+import { clearError, showError, showLoading } from '../../core/actions/appActions';
+import { clearSurveyUIMetadata } from '../../core/actions/surveyActions';
+import { translate } from '../../i18n/strings';
+import { isNetworkReachable } from '../../platform/networkState';
+import type { GetState, Send, Thunk } from '../thunkTypes';
 import type { Credentials } from '../api/serverApi';
 import { checkDeviceKeyIsActive, navigateAppOnLogin, performLogin, performReset, signOutAfterFailedKeyChange, type DeviceDetails, type LoginParams } from '../login/loginActions';
 import { uploadDeviceAuditResponses, uploadMediaResponses } from './mediaUpload';
@@ -37,7 +40,7 @@ const syncState = (getState: GetState) => getState()?.synchronizationMetaData ??
 /** Ends a chain that stopped early: the upload is no longer running and the spinner goes. */
 function endEarly(send: Send): void {
   send(setBackgroundUploadStatus(BACKGROUND_UPLOAD_INITIAL));
-  send(core().showLoading(false, ''));
+  send(showLoading(false, ''));
 }
 
 /** Runs a chain and makes sure it never leaves the upload marked as running. */
@@ -51,8 +54,8 @@ async function guarded(send: Send, getState: GetState, chain: () => Promise<void
 
 async function checkNetworkFirst(send: Send, onUnreachable: () => void): Promise<boolean> {
   send(checkingNetwork());
-  send(core().showLoading(true, 'Checking Network'));
-  if (await accountServices().isServerReachable()) return true;
+  send(showLoading(true, 'Checking Network'));
+  if (await isNetworkReachable()) return true;
   onUnreachable();
   return false;
 }
@@ -65,7 +68,6 @@ function dialogWillDownload(getState: GetState): boolean {
 
 async function finishStep(params: UploadParams, send: Send, getState: GetState): Promise<void> {
   send(mediaUploadComplete());
-  const c = core();
   if (params.fromDeviceKeyContainer) {
     const reset = await send(performReset(params.deviceKey, params.password, params.uuid, params.baseUrl, params.apiKey, params.language));
     if (reset !== 'success') return endEarly(send);
@@ -75,7 +77,7 @@ async function finishStep(params: UploadParams, send: Send, getState: GetState):
   }
   if (!params.fromLoginContainer) await checkDeviceKeyIsActive({ ...credentialsOf(params), deviceDetails: params.deviceDetails }, send);
   send(setBackgroundUploadStatus(BACKGROUND_UPLOAD_COMPLETE));
-  send(c.showLoading(false));
+  send(showLoading(false));
   if (params.onlineConnect) {
     send(clearSyncScreen());
     send(uploadDataViaOnlineConnect(false));
@@ -88,18 +90,17 @@ export const doUploadResponse =
   (params: UploadParams): Thunk<Promise<void>> =>
   (send, getState) =>
     guarded(send, getState, async () => {
-      const c = core();
       const sessions = await readStoredSessions(params.syncAllResponses);
       const reachable = await checkNetworkFirst(send, () => {
         endEarly(send);
-        send(c.showError({ id: Date.now(), message: accountServices().translate('errorMessage.no_connection_error_msg') }));
+        send(showError({ id: Date.now(), message: translate('errorMessage.no_connection_error_msg') }));
       });
       if (!reachable) return;
-      send(c.showLoading(true, 'Uploading Responses...'));
+      send(showLoading(true, 'Uploading Responses...'));
       send(startUpload());
       const ok = await uploadTextResponses(credentialsOf(params), orderSessions(sessions), send, params.language, params.fromDeviceKeyContainer === true);
       if (!ok) return endEarly(send);
-      send(c.clearError());
+      send(clearError());
       await uploadMediaResponses(params, send);
       await uploadDeviceAuditResponses(params, send);
       await finishStep(params, send, getState);
@@ -108,9 +109,8 @@ export const doUploadResponse =
 export const downloadDataOnSync =
   (deviceKey: string, password: string, uuid: string, language: string, deviceDetails: DeviceDetails | Record<string, unknown>): Thunk<Promise<boolean>> =>
   async (send) => {
-    const c = core();
-    if (!(await accountServices().isServerReachable())) {
-      send(c.showLoading(false));
+    if (!(await isNetworkReachable())) {
+      send(showLoading(false));
       send(lowConnectivity());
       send(setBackgroundUploadStatus(BACKGROUND_UPLOAD_INITIAL));
       return false;
@@ -118,7 +118,7 @@ export const downloadDataOnSync =
     send(startDownload());
     const login = send(performLogin({ deviceKey, password, uuid, language, deviceDetails, fromLoginContainer: false })) as Promise<boolean>;
     send(setBackgroundUploadStatus(BACKGROUND_UPLOAD_INITIAL));
-    send(c.clearSurveyUIMetadata());
+    send(clearSurveyUIMetadata());
     return login;
   };
 
@@ -132,14 +132,13 @@ export const doSynchronize =
   async (send, getState) => {
     let changed = false;
     await guarded(send, getState, async () => {
-      const c = core();
       const offline = () => {
         send(lowConnectivity());
         endEarly(send);
       };
       const sessions = await readStoredSessions(true);
       if (!(await checkNetworkFirst(send, offline))) return;
-      send(c.showLoading(true, 'Uploading Responses...'));
+      send(showLoading(true, 'Uploading Responses...'));
       send(startUpload());
       const ok = await uploadTextResponses(credentialsOf(old), orderSessions(sessions), send, old.language, old.fromDeviceKeyContainer !== false);
       if (!ok) {
@@ -147,7 +146,7 @@ export const doSynchronize =
         send(syncError());
         return;
       }
-      if (!(await accountServices().isServerReachable())) return offline();
+      if (!(await isNetworkReachable())) return offline();
       await uploadMediaResponses(old, send);
       await uploadDeviceAuditResponses(old, send);
       const reset = await send(performReset(old.deviceKey, old.password, old.uuid, old.baseUrl, old.apiKey, old.language));
@@ -155,7 +154,7 @@ export const doSynchronize =
       send(startDownload());
       changed = await send(performLogin(next));
       send(setBackgroundUploadStatus(BACKGROUND_UPLOAD_INITIAL));
-      if (changed) send(c.clearSurveyUIMetadata());
+      if (changed) send(clearSurveyUIMetadata());
       else await signOutAfterFailedKeyChange(send);
     });
     return changed;

@@ -1,5 +1,6 @@
 /** The `synchronizationMetaData` slice. */
-import { createReducer } from '../adapters/createReducer';
+import { createReducer } from '../../core/store/createReducer';
+import type { AnyAction } from '../../core/store/types';
 import * as T from './syncActions';
 import type { UploadDataEntry } from './syncSelectors';
 
@@ -53,7 +54,7 @@ export const initialSynchronizationMetaData: SynchronizationMetaData = {
 type S = SynchronizationMetaData;
 const loading = T.SYNC_STATUS_LOADING;
 
-function countUploaded(state: S, action: { sessionID?: unknown; surveyID?: unknown }): S {
+function countUploaded(state: S, action: AnyAction): S {
   const entry = state.uploadData[String(action.surveyID)];
   if (!entry) return state;
   const key = String(action.sessionID);

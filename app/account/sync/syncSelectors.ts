@@ -1,6 +1,6 @@
 /** Pure predicates over the synchronisation state. */
 import { isFlagSet } from '../../engine';
-import type { SessionsBySurvey } from '../adapters/coreActions';
+import type { SessionsBySurvey } from '../thunkTypes';
 
 export const isSyncCompleted = (status: unknown) => status === 2;
 export const hasSyncFailed = (status: unknown) => status === -1;

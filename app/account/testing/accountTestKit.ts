@@ -1,15 +1,21 @@
 // The account code against the real local server (over HTTP) and the real host
 // (on sql.js): a store with the account slices, scripted server faults and
-// readers of what the server and the device hold.
+// readers of what the server and the device hold. Key-value storage is the
+// platform layer over the standard in-memory mock of the jest setup; protected
+// storage, reachability, crash reports and banners are watched through spies.
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { installNativeModules, uninstallNativeModules } from '../../core/nativeModules';
 import { buildHostModule, DONE_CALLBACK, NONE, SUCCESS_FAILURE, TEXT_CALLBACK, type HostStores } from '../../../host';
 import { createTestHost, type TestHost } from '../../../host/testing/testHost';
 import { startServer, type RunningServer } from '../../../server/startServer';
-import { configureAccount, resetAccountConfig } from '../adapters/accountConfig';
-import { memoryKeyValueStore, resetAccountServices, setAccountServices } from '../adapters/accountServices';
-import { resetCoreActions } from '../adapters/coreActions';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as crash from '../../core/analytics/CrashReporter';
+import * as banner from '../../core/banner/showDropDownAlertMessage';
+import { overrideAppConfig } from '../../core/config/overrideForTests';
+import { wireApp } from '../../core/root/wireApp';
+import * as networkState from '../../platform/networkState';
+import * as protectedStorage from '../../platform/protectedStorage';
 import { deviceAuditReducer, deviceAuditResponsesReducer } from '../deviceAudit/deviceAuditReducers';
 import { setFetch } from '../http/httpClient';
 import { synchronizationMetaDataReducer } from '../sync/syncReducer';
@@ -46,14 +52,34 @@ function deviceModules(stores: HostStores) {
   };
 }
 
+export interface TestStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
+/** The key-value storage the app uses, read and written as the tests need. */
+const keyValueStore: TestStore = {
+  getItem: (key) => AsyncStorage.getItem(key),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
+};
+
+/** Protected storage kept in memory for one test. */
+function memoryProtectedStorage(): TestStore {
+  const items = new Map<string, string>();
+  jest.spyOn(protectedStorage, 'readSecret').mockImplementation(async (key) => items.get(key) ?? null);
+  jest.spyOn(protectedStorage, 'writeSecret').mockImplementation(async (key, value) => (items.set(key, value), true));
+  jest.spyOn(protectedStorage, 'deleteSecret').mockImplementation(async (key) => (items.delete(key), true));
+  return { getItem: async (key) => items.get(key) ?? null, setItem: async (key, value) => void items.set(key, value) };
+}
+
 export interface Kit {
   server: RunningServer;
   host: TestHost;
   stores: HostStores;
   store: ReturnType<typeof makeStore>;
   actions: any[];
-  keyValue: ReturnType<typeof memoryKeyValueStore>;
-  secure: ReturnType<typeof memoryKeyValueStore>;
+  keyValue: TestStore;
+  secure: TestStore;
   crashReports: [number, string][];
   banners: string[];
   reachable: { value: boolean };
@@ -105,25 +131,24 @@ export async function startKit(options: { appName?: string; timeoutMs?: number }
     },
   });
   installNativeModules(host.modules as any);
+  // The start-up wiring of the app, so a package load reloads what it does in the app.
+  wireApp();
   setFetch(nodeFetch);
-  configureAccount({
-    BASE_URL_TALLYRA: server.url,
-    BASE_URL_KELMARIS: server.url,
-    appName: options.appName ?? 'Brivasto',
+  overrideAppConfig({
+    baseUrlTallyra: server.url,
+    baseUrlKelmaris: server.url,
+    applicationName: options.appName ?? 'Brivasto',
     requestTimeoutMs: options.timeoutMs ?? 1500,
   });
-  const keyValue = memoryKeyValueStore();
-  const secure = memoryKeyValueStore();
+  await AsyncStorage.clear();
+  const keyValue = keyValueStore;
+  const secure = memoryProtectedStorage();
   const crashReports: [number, string][] = [];
   const banners: string[] = [];
   const reachable = { value: true };
-  setAccountServices({
-    keyValue,
-    secure,
-    isServerReachable: async () => reachable.value,
-    recordException: (code, text) => void crashReports.push([code, text]),
-    showDropDownAlertMessage: (_type, title, description) => void banners.push(`${title}: ${description}`),
-  });
+  jest.spyOn(networkState, 'isNetworkReachable').mockImplementation(async () => reachable.value);
+  jest.spyOn(crash.CrashReporter, 'recordException').mockImplementation((code, text) => void crashReports.push([code, text]));
+  jest.spyOn(banner, 'showDropDownAlertMessage').mockImplementation((_type, title = '', description = '') => void banners.push(`${title}: ${description}`));
   const actions: any[] = [];
   const store = makeStore(actions);
   const admin = async (path: string, body?: unknown, method = body === undefined ? 'GET' : 'POST') => {
@@ -156,9 +181,7 @@ export async function startKit(options: { appName?: string; timeoutMs?: number }
     close: async () => {
       uninstallNativeModules();
       setFetch(undefined);
-      resetAccountConfig();
-      resetAccountServices();
-      resetCoreActions();
+      jest.restoreAllMocks();
       await server.close();
     },
   };

@@ -1,7 +1,3 @@
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
-jest.mock('../../platform/keyValueStorage', () => ({ writeText: jest.fn(async () => true), readText: jest.fn(async () => null) }));
-jest.mock('../../platform/alert', () => ({ showOkAlert: jest.fn() }));
-
 import { ask, createTestHost, registerReply } from '../../../host/testing/testHost';
 import { samplePackage } from '../../../host/testing/samplePackage';
 import { showOkAlert } from '../../platform/alert';
@@ -10,6 +6,9 @@ import { NAVIGATE } from '../navigation/navigationActions';
 import { initStore } from '../store/initStore';
 import type { AnyAction } from '../store/types';
 import { deleteResponse, fillAllSurveys, fillDatabaseWithNewData, fillRequiredSurveyResponseDetails } from './surveyActions';
+
+jest.mock('../../platform/keyValueStorage', () => ({ writeText: jest.fn(async () => true), readText: jest.fn(async () => null) }));
+jest.mock('../../platform/alert', () => ({ showOkAlert: jest.fn() }));
 
 /** A store whose plain actions, sent by the action functions under test, are recorded in order. */
 function recordingStore() {

@@ -25,7 +25,8 @@ import { fillThemesSettings } from '../theme/themeActions';
 import { buildErrorMessage, clearError, showError, showLoading } from './appActions';
 import { getPackageLoadFollowUps } from './packageLoadFollowUps';
 
-const ignore = () => undefined;
+/** A host that never answers a deletion must not hold up its caller for ever. */
+const DELETE_ANSWER_LIMIT_MS = 15_000;
 
 export const getAllSurveys = (payload: { surveys: SurveySummary[] }) => ({ type: GET_ALL_SURVEYS, payload });
 export const getRequiredSurveyResponseDetails = (map: SessionsBySurvey) => ({ type: GET_REQUIRED_SURVEY_RESPONSE_DETAILS, payload: map });
@@ -36,7 +37,7 @@ export const clearSurveyRestartMetadata = () => ({ type: CLEAR_RESTART_METADATA 
 export const setIsSurveyStarted = (isSurveyStarted: boolean) => ({ type: SET_SURVEY_UI_METADATA_SURVEY_STARTED, payload: { isSurveyStarted } });
 export const setSurveyRestartMetaData = (sessionId: string, status: string) => ({ type: SET_RESTART_METADATA, payload: { sessionId, status } });
 
-export const fillSelectedSurvey = (survey: { id: number } & Record<string, unknown>, languageID: number) => ({
+export const fillSelectedSurvey = (survey: { id: number }, languageID: number) => ({
   type: SET_SURVEY_UI_METADATA,
   payload: { selectedSurveyCache: survey, selectedSurveyID: survey.id, languageID, isSurveyStarted: true },
 });
@@ -94,10 +95,21 @@ export const fillAllLanguageValidations = (): AppThunk<Promise<void>> => async (
   dispatch(getAllLanguageValidations(parsed.value));
 };
 
-/** Deletes the stored session; the store forgets it before the host has finished. */
-export const deleteResponse = (sessionID: unknown, surveyID: unknown): AppThunk => (dispatch) => {
-  issueNative('DatabaseInterfaceModule', 'deleteSurveyResponseForSession', String(surveyID), String(sessionID), ignore);
+/**
+ * Deletes the stored session; the store forgets it before the host has
+ * finished. The promise settles once the host has answered (or after a time
+ * limit), for a caller that must know the database no longer holds it.
+ */
+export const deleteResponse = (sessionID: unknown, surveyID: unknown): AppThunk<Promise<void>> => (dispatch) => {
+  const deleted = askNative('DatabaseInterfaceModule', 'deleteSurveyResponseForSession', String(surveyID), String(sessionID));
   dispatch({ type: DELETE_RESPONSE, sessionID, surveyID });
+  return new Promise<void>((resolve) => {
+    const limit = setTimeout(resolve, DELETE_ANSWER_LIMIT_MS);
+    void deleted.then(() => {
+      clearTimeout(limit);
+      resolve();
+    });
+  });
 };
 
 const SURVEY_WARNING_FROM = 85;
@@ -111,18 +123,19 @@ function surveyCountMessage(surveyCount: number, languageCode: string): string |
 
 /**
  * Hands a downloaded survey package to the host, then reloads every app-wide
- * slice and enters the signed-in screens. Resolves when the reload steps it
- * waits for are done (the native load included); callers may ignore that.
+ * slice and enters the signed-in screens. Resolves, once the reload steps it
+ * waits for are done, with whether the host loaded the package, so that a
+ * caller can undo what it did before the load when it failed.
  */
 export const fillDatabaseWithNewData =
-  (reply: unknown, languageCode: string, surveyCount: number, done?: () => void): AppThunk<Promise<void>> =>
+  (reply: unknown, languageCode: string, surveyCount: number, done?: () => void): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     const loaded = await askNativeWithFailure('SynchronizationInterfaceModule', 'parseSurveyJSONAndFillDB', typeof reply === 'string' ? reply : JSON.stringify(reply));
     if (!loaded.ok) {
       dispatch(showLoading(false));
       dispatch(showError(buildErrorMessage(loaded.error)));
       done?.();
-      return;
+      return false;
     }
 
     const list = await dispatch(fillAllSurveys());
@@ -146,4 +159,5 @@ export const fillDatabaseWithNewData =
 
     dispatch(NavigationActions.navigate({ routeName: isLanguageCodeForAppRTLSupported(languageCode) ? 'SignedInRight' : 'SignedIn' }));
     done?.();
+    return true;
   };

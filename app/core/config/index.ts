@@ -23,11 +23,16 @@ export interface AppConfig {
   placeholderDeviceKey: string;
   placeholderPassword: string;
   demoAccounts: { Tallyra: DemoAccount; Brivasto: DemoAccount };
+  /** A server request without a reply after this long counts as failed. */
+  requestTimeoutMs: number;
   /** The application name from the build, when it sets one (the web build does). */
   applicationName?: string;
+  /** Test builds only: the route to open instead of the start-up decision. */
+  startRoute?: string;
 }
 
 const DEFAULT_SERVER_URL = 'https://api.tallyra.example';
+const REQUEST_TIMEOUT_MS = 60_000;
 
 export function buildConfig(settings: BuildSettings): AppConfig {
   const serverUrl = settings.serverUrl ?? DEFAULT_SERVER_URL;
@@ -44,7 +49,9 @@ export function buildConfig(settings: BuildSettings): AppConfig {
       Tallyra: { deviceKey: settings.tallyraDemoDeviceKey ?? 'tdemo', password: settings.tallyraDemoPassword ?? 'demo1' },
       Brivasto: { deviceKey: settings.brivastoDemoDeviceKey ?? 'bdemo', password: settings.brivastoDemoPassword ?? 'demo2' },
     },
+    requestTimeoutMs: REQUEST_TIMEOUT_MS,
     applicationName: settings.applicationName,
+    startRoute: settings.startRoute,
   };
 }
 

@@ -1,5 +1,3 @@
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
-
 import { DeviceVariableHelper, type DeviceVariableEnvironment } from './DeviceVariableHelper';
 import { deviceVariables, fillDeviceVariable } from './deviceVariableActions';
 

@@ -15,7 +15,7 @@ import { getApplicationName, getApplicationVersion } from '../../platform/device
 import { Colors } from '../theme/colors';
 import { Dimension, FontFamily, MarginConstants, Sizes, TextSizes } from '../theme/layout';
 import { updateDrawerStatus } from '../drawer/drawerMenu';
-import { DrawerActions, NavigationActions } from './routeActions';
+import { DrawerActions, NavigationActions } from './navigationActions';
 import type { NavigationDispatch } from './navigationProp';
 import type { ContainerRoute } from './navigationTypes';
 import { DEFAULT_DRAWER_CATEGORIES, useLocaleView, useThemeColors, type DrawerCategory, type NavigatorStoreView } from './storeView';

@@ -8,7 +8,7 @@ import { Animated, PanResponder, Platform, Pressable, StyleSheet, View } from 'r
 import { Dimension } from '../theme/layout';
 import { drawerLockModeFor } from './drawerLock';
 import { DrawerMenuContent } from './DrawerMenuContent';
-import { DrawerActions } from './routeActions';
+import { DrawerActions } from './navigationActions';
 import type { NavigationDispatch } from './navigationProp';
 import type { ContainerRoute } from './navigationTypes';
 import { StackView } from './StackView';

@@ -3,7 +3,7 @@ import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { DrawerView } from './DrawerView';
-import type { NavigationAction } from './routeActions';
+import type { NavigationAction } from './navigationActions';
 import type { NavigationDispatch } from './navigationProp';
 import { isContainer } from './navigationTypes';
 import { routeTree } from './routes';

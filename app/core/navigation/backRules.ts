@@ -3,7 +3,7 @@
  * handler has consumed the press. It answers whether the press is consumed and
  * which action, if any, to send.
  */
-import { NavigationActions, type NavigationAction } from './routeActions';
+import { NavigationActions, type NavigationAction } from './navigationActions';
 import { isContainer, type NavigationState } from './navigationTypes';
 import { ROUTES, SWITCH_INDEX } from './routes';
 

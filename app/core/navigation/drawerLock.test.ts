@@ -1,5 +1,5 @@
 import { drawerLockModeFor } from './drawerLock';
-import { NavigationActions, type NavigationAction } from './routeActions';
+import { NavigationActions, type NavigationAction } from './navigationActions';
 import { navigationReducer } from './navigationReducer';
 import { getActiveRoute } from './navigationState';
 import type { ContainerRoute } from './navigationTypes';

@@ -1,5 +1,9 @@
-// Navigation action types and creators of the route tree: navigate and back,
-// the stack actions and the drawer actions. Screen tracking reports NAVIGATE only.
+/**
+ * Navigation action types and their creators: navigate and back, the stack
+ * actions and the drawer actions. Screens, action functions and the root
+ * container send these to the store; the route-tree reducer turns them into the
+ * next `nav` state. Screen tracking reports NAVIGATE only.
+ */
 import type { RouteParams } from './navigationTypes';
 
 export const NAVIGATE = 'Navigation/NAVIGATE';
@@ -19,6 +23,7 @@ export interface NavigateAction {
   routeName: string;
   params?: RouteParams;
 }
+/** `key`: go back from the route with that key (pop it); none: go back from the shown screen. */
 export interface BackAction {
   type: typeof BACK;
   key?: string | null;
@@ -28,6 +33,7 @@ export interface SetParamsAction {
   key: string;
   params: RouteParams;
 }
+/** Stack actions act on the stack holding the route `key` (or being it), or on the shown stack. */
 export interface PushAction {
   type: typeof PUSH;
   routeName: string;
@@ -47,13 +53,14 @@ export interface ReplaceAction {
   type: typeof REPLACE;
   routeName: string;
   params?: RouteParams;
+  /** The route to replace; none: the shown screen of the shown stack. */
   key?: string | null;
 }
 export interface ResetAction {
   type: typeof RESET;
   index: number;
   actions: NavigateAction[];
-  key?: string | null;
+  key?: string;
 }
 export interface DrawerAction {
   type: typeof OPEN_DRAWER | typeof CLOSE_DRAWER | typeof TOGGLE_DRAWER;
@@ -93,7 +100,7 @@ export const StackActions = {
   popToTop: ({ key }: { key?: string } = {}): PopToTopAction => defined({ type: POP_TO_TOP, key }),
   replace: ({ routeName, params, key }: { routeName: string; params?: RouteParams; key?: string | null }): ReplaceAction =>
     defined({ type: REPLACE, routeName, params, key }),
-  reset: ({ index, actions, key }: { index: number; actions: NavigateAction[]; key?: string | null }): ResetAction => defined({ type: RESET, index, actions, key }),
+  reset: ({ index, actions, key }: { index: number; actions: NavigateAction[]; key?: string }): ResetAction => defined({ type: RESET, index, actions, key }),
 };
 
 export const DrawerActions = {

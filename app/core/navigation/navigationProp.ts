@@ -3,7 +3,7 @@
  * send navigation actions to the store. Stack operations name the screen's own
  * stack by key, so a screen that is not shown cannot move another stack.
  */
-import { DrawerActions, NavigationActions, StackActions, type NavigateAction, type NavigationAction } from './routeActions';
+import { DrawerActions, NavigationActions, StackActions, type NavigateAction, type NavigationAction } from './navigationActions';
 import type { LeafRoute, RouteParams } from './navigationTypes';
 
 export type NavigationDispatch = (action: NavigationAction) => void;

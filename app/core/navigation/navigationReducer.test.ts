@@ -1,4 +1,4 @@
-import { DrawerActions, NavigationActions, StackActions } from './routeActions';
+import { DrawerActions, NavigationActions, StackActions } from './navigationActions';
 import { createInitialNavigationState, navigationReducer } from './navigationReducer';
 import { getActivePath, getActiveRoute, getActiveRouteName } from './navigationState';
 import type { ContainerRoute } from './navigationTypes';

@@ -20,7 +20,7 @@ import {
   isNavigationAction,
   type NavigationAction,
   type NavigateAction,
-} from './routeActions';
+} from './navigationActions';
 import { isContainer, type ContainerRoute, type LeafRoute, type NavigationRoute, type NavigationState, type RouteParams } from './navigationTypes';
 import { ROOT_KEY, routeTree, type DrawerConfig, type NavigatorConfig, type StackConfig, type SwitchConfig } from './routes';
 

@@ -10,10 +10,12 @@ import { Provider } from 'react-redux';
 import { FlashMessage, showMessage } from '../../global/widgets/flashMessage/FlashMessage';
 import { setBannerPresenter } from '../banner/showDropDownAlertMessage';
 import { NetworkMonitor } from '../network/NetworkMonitor';
-import { initStore, type AppStore } from '../store/initStore';
+import { createStore, type AppStore } from '../store';
 import { RootNavigatorContainer } from './RootNavigatorContainer';
+import { wireApp } from './wireApp';
 
-export const store: AppStore = initStore();
+wireApp();
+export const store: AppStore = createStore();
 
 export function App(): React.JSX.Element {
   // Created with the component; it reads the network state at once.

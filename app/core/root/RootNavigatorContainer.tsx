@@ -14,15 +14,15 @@ import { getNativeModule } from '../nativeModules';
 import { BackButton } from '../navigation/backButton';
 import { rootBackRule } from '../navigation/backRules';
 import { Navigator } from '../navigation/Navigator';
-import { NavigationActions } from '../navigation/routeActions';
+import { NavigationActions } from '../navigation/navigationActions';
 import type { NavigationState } from '../navigation/navigationTypes';
+import { configuredStartRoute } from '../navigation/startRoute';
 import { installSystemBackButton } from '../navigation/systemBackButton';
 import { onStyleSheetBuilt } from '../theme/styleBuild';
 import { actOnLoginLink } from './entryActions';
 import { takeInitialLink } from './initialLink';
 import { parseLoginLink } from './loginLink';
 import { installNotificationListeners, obtainPushToken } from './pushSetup';
-import { readStartRoute } from './startRoute';
 
 function openDatabaseAndAnalytics(): true {
   try {
@@ -76,7 +76,7 @@ export function RootNavigatorContainer(): React.JSX.Element {
 
   useEffect(() => {
     if (!styleBuilt) return;
-    const startRoute = readStartRoute();
+    const startRoute = configuredStartRoute();
     if (startRoute) dispatch(NavigationActions.navigate({ routeName: startRoute }) as unknown as { type: string });
   }, [styleBuilt, dispatch]);
 

@@ -1,5 +1,3 @@
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
-
 import { ask, createTestHost } from '../../../host/testing/testHost';
 import { getCurrentLocale, setLocale } from '../../i18n/strings';
 import { installNativeModules, uninstallNativeModules } from '../nativeModules';

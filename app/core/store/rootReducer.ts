@@ -1,5 +1,9 @@
-// The root reducer: the 31 slices in their fixed order, and the log-out rule.
+// The root reducer: the 32 slices in their fixed order, and the log-out rule.
+// The session's slices and the synchronisation and device-audit slices come
+// from their own modules; the rest are the app core's.
 import { combineReducers } from 'redux';
+import { deviceAuditReducer, deviceAuditResponsesReducer, synchronizationMetaDataReducer } from '../../account';
+import { sessionReducers } from '../../session/state';
 import { drawerMenu } from '../drawer/drawerMenu';
 import { deviceVariables } from '../deviceVariables/deviceVariableActions';
 import { navReducer } from '../navigation/navReducer';
@@ -12,7 +16,6 @@ import { deviceSettings } from '../settings/deviceSettingsReducer';
 import { localeSettings } from '../theme/localeSettings';
 import { themesSettings } from '../theme/themesSettings';
 import { LOGOUT } from './actionTypes';
-import { laterSlices } from './laterSlices';
 import type { AnyAction } from './types';
 
 const sliceReducers = {
@@ -28,25 +31,27 @@ const sliceReducers = {
   spinner,
   error,
   deviceDetails,
-  synchronizationMetaData: laterSlices.synchronizationMetaData,
+  synchronizationMetaData: synchronizationMetaDataReducer,
   network: NetworkReducer,
-  currentBlocks: laterSlices.currentBlocks,
-  currentSurvey: laterSlices.currentSurvey,
-  currentResponse: laterSlices.currentResponse,
-  runningBlock: laterSlices.runningBlock,
-  currentBlock: laterSlices.currentBlock,
-  runningBlocks: laterSlices.runningBlocks,
-  currentSurveyMetadata: laterSlices.currentSurveyMetadata,
-  validationErrors: laterSlices.validationErrors,
-  requestValidation: laterSlices.requestValidation,
-  requestKioskPinContainer: laterSlices.requestKioskPinContainer,
+  currentBlocks: sessionReducers.currentBlocks,
+  currentSurvey: sessionReducers.currentSurvey,
+  currentResponse: sessionReducers.currentResponse,
+  runningBlock: sessionReducers.runningBlock,
+  currentBlock: sessionReducers.currentBlock,
+  runningBlocks: sessionReducers.runningBlocks,
+  currentSurveyMetadata: sessionReducers.currentSurveyMetadata,
+  validationErrors: sessionReducers.validationErrors,
+  requestValidation: sessionReducers.requestValidation,
+  requestKioskPinContainer: sessionReducers.requestKioskPinContainer,
   deviceSettings,
   drawerMenu,
-  deviceAudit: laterSlices.deviceAudit,
-  deviceAuditResponses: laterSlices.deviceAuditResponses,
+  deviceAudit: deviceAuditReducer,
+  deviceAuditResponses: deviceAuditResponsesReducer,
   themesSettings,
   localeSettings,
   deviceVariables,
+  /** The explicit record of the last session end, which outlives CLEAR_SESSION. */
+  sessionEnd: sessionReducers.sessionEnd,
 };
 
 export const SLICE_NAMES = Object.keys(sliceReducers) as (keyof typeof sliceReducers)[];

@@ -161,6 +161,15 @@ export class SessionScripts {
     }
   }
 
+  /**
+   * Sets a global of the context to a JSON value; false when the context is gone
+   * or refused it. The page flow writes the scripts' custom-variable list back so.
+   */
+  writeGlobal(name: string, json: string): boolean {
+    if (this.context.disposed) return false;
+    return this.context.setGlobal(name, json).ok;
+  }
+
   /** Empties the shared variables, as clearing a session does. */
   resetSharedVariables(): void {
     this.context.setGlobal('customVariableList', '[]');

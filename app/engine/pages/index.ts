@@ -10,3 +10,26 @@ export type {
 export type { BranchResult } from './pageWalk';
 export { TERMINATE_RESULT } from './pageWalk';
 export { SurveyPageOperations } from './SurveyPageOperations';
+export {
+  getLastSectionOfCurrentBlock,
+  getNextBranchSection,
+  getNextSurveyPage,
+  getPreviousSurveyPage,
+  hasLogic,
+  isSurveyFinished,
+  isSurveyTerminated,
+} from './pageWalk';
+export {
+  buildAndGetSessionMetaDataFromSurveyResponse,
+  checkCaptureImageAtEnd,
+  checkCaptureImageAtStart,
+  checkCaptureLocationAtEnd,
+  checkCaptureLocationAtStart,
+  getCurrentSurveyPageForResumeSurvey,
+  getCustomVariables,
+  getPipingText,
+  getSessionDataForStartSurvey,
+  isSessionComplete,
+} from './sessionRecords';
+export { getSurveyPages } from './pageMap';
+export { executePreprocessorOnSections } from './sectionDisplay';

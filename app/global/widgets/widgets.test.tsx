@@ -14,7 +14,6 @@ import { CollapsiblePanel } from './panels/CollapsiblePanel';
 import { spinnerSettings } from './spinner/LoadingSpinner';
 
 // react-redux's package exports hand jest an ES module build; its CommonJS build serves the same.
-jest.mock('react-redux', () => jest.requireActual('../../../node_modules/react-redux/dist/cjs/index.js'));
 
 function withMetadata(metadata: Record<string, unknown>, ui: React.ReactElement) {
   const store = createStore((state: any = { currentSurveyMetadata: metadata }, action: any) =>

@@ -2,6 +2,7 @@ import { householdWater } from '../../../test/fixtures/surveys';
 import { db, json } from '../../../host/testing/testHost';
 import { REPLACE, RESET } from '../../core/navigation/navigationActions';
 import { createSessionHarness, type HarnessOptions, type SessionHarness } from '../testing/sessionHarness';
+import * as alert from '../../platform/alert';
 import { driver } from '../testing/drive';
 import { showGpsNotAvailableAlert, updateLocationPermissionStateFromMessage } from './locationCapture';
 import { mapTakeSurveyNavigationActions, processSurveyListNavigation } from './takeSurveyNavigation';
@@ -86,7 +87,8 @@ describe('location', () => {
     ['a session not stored yet is discarded', 1, false],
     ['a stored session is kept, ended as an exit', 2, true],
   ])('Cancel in the GPS alert: %s', async (_name, page, kept) => {
-    const d = await setUp({ services: { showAlertWithOkCancel: (_title, _message, _ok, cancel) => cancel() } });
+    const d = await setUp();
+    jest.spyOn(alert, 'showOkCancelAlert').mockImplementation((_title, _message, _ok, cancel) => cancel?.());
     await d.start();
     d.choose(102, 1021, 10201);
     if (page === 2) await d.next();

@@ -1,6 +1,5 @@
 /** The device-audit captures at the start and the end of a session, and stopping the audio recording. */
-import { DeviceAuditConstants, idEquals, type Survey } from '../../engine';
-import { checkCaptureImageAtEnd, checkCaptureImageAtStart, checkCaptureLocationAtEnd, checkCaptureLocationAtStart } from '../adapters/engine';
+import { DeviceAuditConstants, idEquals, type Survey, checkCaptureImageAtEnd, checkCaptureImageAtStart, checkCaptureLocationAtEnd, checkCaptureLocationAtStart } from '../../engine';
 import { captureImageForDeviceAudit, captureLocationForDeviceAudit, recordAudioForDeviceAudit, type Send } from '../adapters/neighbourActions';
 import { deviceAuditRules, sessionSettings, type SessionRootState } from '../adapters/rootState';
 

@@ -22,6 +22,9 @@ import {
   type Thunk,
 } from '../adapters/neighbourActions';
 import { isConnected, sessionSettings, type SessionRootState } from '../adapters/rootState';
+import { readStoredLogin } from '../../account/login/storedLogin';
+import { doUploadResponse } from '../../account/sync/syncEngine';
+import { translate } from '../../i18n/strings';
 import { sessionServices } from '../adapters/sessionServices';
 import { currentSurveyMetadata as reduceRecord } from '../state/metadataReducer';
 import type { SessionEndWay, SessionMetaData } from '../state/sessionRecords';
@@ -159,22 +162,22 @@ export const uploadResponsesViaOnlineConnect =
     const state = getState();
     if (isBackgroundUploadInProgress(state.synchronizationMetaData?.backgroundUpload)) return;
     if (state.synchronizationMetaData?.forceSync === true || state.spinner?.isLoading === true) return;
-    const services = sessionServices();
     send(showLoading(true));
     send(uploadDataViaOnlineConnect(true));
     send(initiateSyncScreen());
     send(setSyncScreenState(false, true));
-    const [deviceKey, password] = await Promise.all([services.keyValueGet('username'), services.keyValueGet('password')]).catch(() => [null, null]);
-    if (!deviceKey || !password) {
+    // The stored log-in: the key in key-value storage, the password in protected storage.
+    const login = await readStoredLogin();
+    if (!login) {
       // Without a log-in nothing can go up; the spinner must not stay on for ever.
       send(showLoading(false));
       return;
     }
     const settings = sessionSettings(getState());
     send(
-      services.doUploadResponse({
-        deviceKey,
-        password,
+      doUploadResponse({
+        deviceKey: login.deviceKey,
+        password: login.password,
         baseUrl: settings.baseURL,
         apiKey: settings.apiKey,
         uuid: settings.uuid,
@@ -184,7 +187,7 @@ export const uploadResponsesViaOnlineConnect =
         onlineConnect: true,
         fromDeviceKeyContainer: false,
         fromLoginContainer: false,
-        deviceDetails: getState().deviceDetails,
+        deviceDetails: (getState().deviceDetails ?? {}) as Record<string, unknown>,
       }),
     );
   };
@@ -244,7 +247,7 @@ export const exportResponseAsPdf =
         isRTL: state.localeSettings?.takeSurvey?.isRTL === true,
       },
       language,
-      (key, code) => sessionServices().translate(key, undefined, code),
+      (key, code) => translate(key, code ? { locale: code } : undefined),
     );
     callNative('SettingsInterfaceModule', 'exportResponseAsPdfCallback', String(sessionId), String(surveyId), JSON.stringify(document));
   };

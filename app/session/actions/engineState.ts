@@ -1,6 +1,5 @@
 /** The session slices as the engine's page walk reads them. */
-import type { Survey } from '../../engine';
-import type { EngineSessionState } from '../adapters/engine';
+import type { Survey, EngineSessionState } from '../../engine';
 import { deviceAuditRules, type SessionRootState } from '../adapters/rootState';
 
 export function engineStateOf(state: SessionRootState): EngineSessionState {

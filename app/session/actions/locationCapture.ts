@@ -15,6 +15,10 @@ import { ROUTES } from '../../core/navigation/routes';
 import { callNative, callSuccessFailure } from '../adapters/native';
 import type { Send, Thunk } from '../adapters/neighbourActions';
 import { isConnected, type SessionRootState } from '../adapters/rootState';
+import { updatePreferredLanguage } from '../../core/settings/settingsActions';
+import { translate } from '../../i18n/strings';
+import { showOkCancelAlert } from '../../platform/alert';
+import { getPlatformOS } from '../../platform/deviceInfo';
 import { sessionServices, type PositionLike } from '../adapters/sessionServices';
 import { processExitSurvey } from './ending';
 import { processBackButtonClick } from './pageFlow';
@@ -60,12 +64,11 @@ export function parseLocation(text: unknown): Record<string, unknown> | undefine
  */
 export function showGpsNotAvailableAlert(send: Send, getState: GetState): void {
   setTimeout(() => {
-    const services = sessionServices();
     const language = getState().deviceSettings?.preferredLanguage ?? {};
     const code = language.code ?? 'en';
-    services.showAlertWithOkCancel(
-      services.translate('alert', 'Alert', code),
-      services.translate('surveyMessage.Gps_not_available_confirm', 'GPS location was not found, do you want to continue?', code),
+    showOkCancelAlert(
+      translate('alert', code),
+      translate('surveyMessage.Gps_not_available_confirm', code),
       () => undefined,
       () => void send(leaveSurveyWithoutLocation(language.value ?? 'English', code)),
     );
@@ -80,7 +83,7 @@ const leaveSurveyWithoutLocation =
     else await send(processBackButtonClick(false));
     send(StackActions.reset({ index: 0, actions: [NavigationActions.navigate({ routeName: ROUTES.SurveyList })] }));
     const index = supportedLanguages.findIndex((language) => language.code === code);
-    send(sessionServices().updatePreferredLanguage(name, code, index < 0 ? 1 : index));
+    send(updatePreferredLanguage(name, code, index < 0 ? 1 : index));
   };
 
 function readCurrentPosition(send: Send, getState: GetState): void {
@@ -138,12 +141,9 @@ function iosPath(send: Send, getState: GetState): void {
   const services = sessionServices();
   callNative('LocationPermissionInterfaceModule', 'getLocationStatus', (code: unknown) => {
     if (String(code) === ERR_GPS_ENABLED_PERMISSION_DENIED) {
-      services.showAlertWithOkCancel(
-        services.translate('alert', 'Alert'),
-        services.translate(
-          'surveyMessage.Allow_location_access_settings_alert',
-          'This survey requires access to your location to be used in the added question types. Allow Access?',
-        ),
+      showOkCancelAlert(
+        translate('alert'),
+        translate('surveyMessage.Allow_location_access_settings_alert'),
         () => services.openAppSettings(),
         () => showGpsNotAvailableAlert(send, getState),
       );
@@ -167,7 +167,7 @@ function iosPath(send: Send, getState: GetState): void {
 }
 
 export const checkPermissionAndUpdateLocation = (): Thunk => (send, getState) =>
-  sessionServices().platformOS === 'android' ? androidPath(send, getState) : iosPath(send, getState);
+  getPlatformOS() === 'android' ? androidPath(send, getState) : iosPath(send, getState);
 
 /** Acts on a location code of the host's UpdateLocation event. */
 export const updateLocationPermissionStateFromMessage =
@@ -184,7 +184,7 @@ export const updateLocationPermissionStateFromMessage =
 /** Android only: one platform read of the position for the new session. */
 export function getLocationOnStartSurvey(send: Send, sessionId: number): void {
   const services = sessionServices();
-  if (services.platformOS !== 'android' || !services.geolocation) return;
+  if (getPlatformOS() !== 'android' || !services.geolocation) return;
   services.geolocation.getCurrentPosition(
     ({ coords: { latitude, longitude } }) => {
       if (latitude !== 0 || longitude !== 0) send(captureLocation({ SessionId: sessionId, latitude, longitude }));

@@ -3,19 +3,7 @@
  * branching and saving, Back, and the clean-up of answers that belong to
  * skipped or changed sections.
  */
-import { ArrayUtils, idEquals, toId, type AnswerEntry, type QuestionResponses, type Section, type Survey } from '../../engine';
-import {
-  getNextBranchSection,
-  getNextSurveyPage,
-  getPreviousSurveyPage,
-  isSurveyFinished,
-  isSurveyTerminated,
-  LogicScriptRunner,
-  getCustomVariables,
-  getPipingText,
-  hasLogic,
-  type SessionScripts,
-} from '../adapters/engine';
+import { ArrayUtils, idEquals, toId, type AnswerEntry, type QuestionResponses, type Section, type Survey, getNextBranchSection, getNextSurveyPage, getPreviousSurveyPage, isSurveyFinished, isSurveyTerminated, LogicScriptRunner, getCustomVariables, getPipingText, hasLogic, type SessionScripts } from '../../engine';
 import { deleteResponse, setIsSurveyStarted, type Send, type Thunk } from '../adapters/neighbourActions';
 import type { SessionRootState } from '../adapters/rootState';
 import { sessionServices } from '../adapters/sessionServices';

@@ -8,12 +8,13 @@ import type { QuestionResponses } from '../../engine';
 import { callText, callWrite, type NativeResult } from '../adapters/native';
 import { buildErrorMessage, showError, type Thunk } from '../adapters/neighbourActions';
 import type { SessionRootState } from '../adapters/rootState';
+import { CrashReporter, LOCAL_ERROR } from '../../core/analytics';
+import { translate } from '../../i18n/strings';
 import { sessionServices } from '../adapters/sessionServices';
 import { SESSION_SAVE_FAILED, UPDATE_SURVEY_RESPONSE } from '../state/sessionActionTypes';
 import type { SessionMetaData } from '../state/sessionRecords';
 
 export const SAVE_FAILED_MESSAGE_KEY = 'surveyMessage.session_save_failed';
-export const SAVE_FAILED_MESSAGE = 'Your answers could not be saved on this device. They are still here: please try again.';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -101,8 +102,7 @@ export const updateStoredSurveyResponse = (record: SessionMetaData, answers: Que
 export const reportSaveFailure =
   (error: string): Thunk =>
   (send) => {
-    const services = sessionServices();
-    services.recordException('LOCAL_ERROR', `the session could not be saved: ${error}`);
+    CrashReporter.recordException(LOCAL_ERROR, `the session could not be saved: ${error}`);
     send({ type: SESSION_SAVE_FAILED, error });
-    send(showError(buildErrorMessage(services.translate(SAVE_FAILED_MESSAGE_KEY, SAVE_FAILED_MESSAGE), services.now())));
+    send(showError(buildErrorMessage(translate(SAVE_FAILED_MESSAGE_KEY))));
   };

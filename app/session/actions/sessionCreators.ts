@@ -1,10 +1,9 @@
 /** The session's plain creators and the action functions that send one action and nothing else. */
-import type { CustomVariableValue } from '../adapters/engine';
+import type { CustomVariableValue, QuestionResponses, Section } from '../../engine';
 import type { Thunk } from '../adapters/neighbourActions';
 import type { SessionRootState } from '../adapters/rootState';
 import * as types from '../state/sessionActionTypes';
 import type { SessionEnd, SessionEndWay, SessionMetaData } from '../state/sessionRecords';
-import type { QuestionResponses, Section } from '../../engine';
 import { closeSessionScripts } from './sessionScripts';
 
 /** The end stamps carry their time, so the record that is saved and the one in the store agree. */

@@ -7,7 +7,8 @@ import { driver } from '../testing/drive';
 import { processExitOnLowMemory, processExitSurvey, updateDatabaseAndRestart } from './ending';
 import { mapTakeSurveyNavigationActions } from './takeSurveyNavigation';
 import { previewSurveyResponses, resumeIncompleteSurvey } from './startSurvey';
-import { SAVE_FAILED_MESSAGE } from './saving';
+import { translate } from '../../i18n/strings';
+import { SAVE_FAILED_MESSAGE_KEY } from './saving';
 
 jest.setTimeout(30000);
 
@@ -112,7 +113,7 @@ describe('ending a session', () => {
 
   it('terminates on -99: stored complete and terminated, then cleared, with the upload started regardless of review', async () => {
     const doUploadResponse = jest.fn(() => ({ type: 'UPLOAD_STARTED' }));
-    const d = await setUp({ connected: true, deviceSettings: { locationAndSync: table, response: reviewOn }, services: { doUploadResponse } });
+    const d = await setUp({ connected: true, deviceSettings: { locationAndSync: table, response: reviewOn }, doUploadResponse });
     await walkToPage4(d);
     const id = d.record().id;
     d.type(107, 1071, '0');
@@ -129,7 +130,7 @@ describe('ending a session', () => {
     ['review on: no upload', true, 0],
   ])('finishes with online connect on and the device online, %s', async (_name, review, uploads) => {
     const doUploadResponse = jest.fn(() => ({ type: 'UPLOAD_STARTED' }));
-    const d = await setUp({ connected: true, deviceSettings: { locationAndSync: table, response: review ? reviewOn : {} }, services: { doUploadResponse } });
+    const d = await setUp({ connected: true, deviceSettings: { locationAndSync: table, response: review ? reviewOn : {} }, doUploadResponse });
     await d.start();
     d.choose(102, 1021, 10204);
     await d.next();
@@ -246,7 +247,7 @@ describe('a save that fails', () => {
     d.choose(102, 1021, 10201);
     await d.next();
     expect(d.record()).toMatchObject({ pageIndex: 1, sessionPersisted: false });
-    expect(harness.store.getState().error.message).toBe(SAVE_FAILED_MESSAGE);
+    expect(harness.store.getState().error.message).toBe(translate(SAVE_FAILED_MESSAGE_KEY));
     await d.next();
     expect(d.record().pageIndex).toBe(2);
   });
@@ -266,7 +267,7 @@ describe('a save that fails', () => {
     expect(d.record()).toMatchObject({ isComplete: false, timeTaken: 0, pageIndex: 5 });
     expect(harness.store.getState().sessionEnd.id).toBe(0);
     expect(harness.store.getState().surveyResponses['1001']).toBeUndefined();
-    expect(harness.store.getState().error.message).toBe(SAVE_FAILED_MESSAGE);
+    expect(harness.store.getState().error.message).toBe(translate(SAVE_FAILED_MESSAGE_KEY));
     failing = false;
     await d.next();
     expect(d.record().isComplete).toBe(true);

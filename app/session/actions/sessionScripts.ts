@@ -5,14 +5,13 @@
  * session (a clear that was pending when a new one started) leaves the new
  * session's context alone.
  */
-import { SessionScripts } from '../adapters/engine';
-import { sessionServices } from '../adapters/sessionServices';
-import type { ScriptContext } from '../../platform/scriptEngine';
+import { CrashReporter, LOCAL_ERROR } from '../../core/analytics';
+import { SessionScripts } from '../../engine';
+import { loadScriptEngine } from '../../platform/scriptEngine';
 
 interface Holder {
   sessionKey: number;
   scripts: SessionScripts;
-  context: ScriptContext;
 }
 
 let holder: Holder | null = null;
@@ -20,15 +19,14 @@ let holder: Holder | null = null;
 /** Opens a fresh context for a session about to start (its key is fixed once the id is known). */
 export async function openSessionScripts(): Promise<SessionScripts> {
   closeSessionScripts();
-  const services = sessionServices();
-  const engine = await services.loadScriptEngine();
+  const engine = await loadScriptEngine();
   const context = engine.createContext();
   const scripts = new SessionScripts(context, {
     onScriptFailure: (failure) =>
-      services.recordException(failure.code, `${failure.kind} script${failure.sectionID === undefined ? '' : ` of section ${failure.sectionID}`}: ${failure.message}`),
+      CrashReporter.recordException(LOCAL_ERROR, `${failure.kind} script${failure.sectionID === undefined ? '' : ` of section ${failure.sectionID}`}: ${failure.message}`),
   });
   closeSessionScripts();
-  holder = { sessionKey: 0, scripts, context };
+  holder = { sessionKey: 0, scripts };
   return scripts;
 }
 
@@ -54,6 +52,5 @@ export function closeSessionScripts(sessionKey?: number): void {
  * writes the scripts' custom-variable list back when a page is left backwards.
  */
 export function writeScriptGlobal(scripts: SessionScripts, name: string, json: string): boolean {
-  if (holder?.scripts !== scripts || holder.context.disposed) return false;
-  return holder.context.setGlobal(name, json).ok;
+  return holder?.scripts === scripts && scripts.writeGlobal(name, json);
 }

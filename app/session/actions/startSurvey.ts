@@ -1,17 +1,13 @@
 /** Starting a new session, and previewing or resuming a stored one. */
-import { ArrayUtils, parseSurvey, SurveyTranslation, type QuestionResponses, type Section, type Survey, type SurveyPages } from '../../engine';
+import { ArrayUtils, parseSurvey, SurveyTranslation, type QuestionResponses, type Section, type Survey, type SurveyPages, buildAndGetSessionMetaDataFromSurveyResponse, executePreprocessorOnSections, getCurrentSurveyPageForResumeSurvey, getSessionDataForStartSurvey, getSurveyPages, type StoredSession } from '../../engine';
 import { getLanguageCodeFromID, isLanguageIDForTakeSurveyRTLSupported, isSurveyLanguageAnAppLanguage } from '../../i18n';
-import {
-  buildAndGetSessionMetaDataFromSurveyResponse,
-  executePreprocessorOnSections,
-  getCurrentSurveyPageForResumeSurvey,
-  getSessionDataForStartSurvey,
-  getSurveyPages,
-  type StoredSession,
-} from '../adapters/engine';
 import { callText } from '../adapters/native';
 import { buildErrorMessage, fillSelectedSurvey, setIsSurveyStarted, showError, showLoading, updateTakeSurveyLocales, type Send, type Thunk } from '../adapters/neighbourActions';
 import { sessionSettings, type SessionRootState } from '../adapters/rootState';
+import { CrashReporter, LOCAL_ERROR } from '../../core/analytics';
+import { DeviceVariableHelper } from '../../core/deviceVariables/DeviceVariableHelper';
+import { setLocale, translate } from '../../i18n/strings';
+import { writeText } from '../../platform/keyValueStorage';
 import { sessionServices } from '../adapters/sessionServices';
 import { ABORT_NO_BLOCK_SURVEY, PREVIEW_SURVEY_RESPONSES, RESUME_SURVEY, START_SURVEY } from '../state/sessionActionTypes';
 import { INITIAL_SESSION_METADATA, type SessionMetaData } from '../state/sessionRecords';
@@ -21,14 +17,14 @@ import { clearSession, fillCustomVariable } from './sessionCreators';
 import { bindSessionScripts, closeSessionScripts, openSessionScripts } from './sessionScripts';
 
 export const METADATA_KEY = 'selectedSurveyID';
-export const SURVEY_UNREADABLE_MESSAGE = 'This survey could not be opened. Please synchronise and try again.';
 
 export type StartResult = { ok: true; started: boolean } | { ok: false; error: string };
 
 type GetState = () => SessionRootState;
 
 /** The default custom-variable values of a new session. */
-export const fillCustomVariables = (deviceVariables: unknown, language: unknown) => sessionServices().fillDefaultCustomVariables(deviceVariables, language);
+export const fillCustomVariables = (deviceVariables: unknown, language: unknown) =>
+  DeviceVariableHelper.fillDefaultCustomVariables((deviceVariables ?? {}) as Parameters<typeof DeviceVariableHelper.fillDefaultCustomVariables>[0], language);
 
 /** The survey record from the native database, checked. */
 async function readSurvey(surveyId: unknown): Promise<{ ok: true; survey: Survey } | { ok: false; error: string }> {
@@ -40,10 +36,9 @@ async function readSurvey(surveyId: unknown): Promise<{ ok: true; survey: Survey
 }
 
 function reportUnreadableSurvey(send: Send, error: string): StartResult {
-  const services = sessionServices();
-  services.recordException('LOCAL_ERROR', `survey not opened: ${error}`);
+  CrashReporter.recordException(LOCAL_ERROR, `survey not opened: ${error}`);
   send(showLoading(false));
-  send(showError(buildErrorMessage(services.translate('surveyMessage.survey_unreadable', SURVEY_UNREADABLE_MESSAGE), services.now())));
+  send(showError(buildErrorMessage(translate('surveyMessage.survey_unreadable'))));
   return { ok: false, error };
 }
 
@@ -52,7 +47,7 @@ const translated = (survey: Survey, languageID: unknown) =>
 
 /** The interface follows a survey language that is also an app language. */
 function applySurveyLanguage(languageID: number): void {
-  if (isSurveyLanguageAnAppLanguage(languageID)) sessionServices().setLocale(getLanguageCodeFromID(languageID) as string);
+  if (isSurveyLanguageAnAppLanguage(languageID)) setLocale(getLanguageCodeFromID(languageID) as string);
 }
 
 /**
@@ -78,8 +73,8 @@ export const startSurvey =
       record = read.survey;
     }
     send(fillSelectedSurvey(record, languageID));
-    services.keyValueSet(METADATA_KEY, String(record.id)).catch(() => undefined);
-    services.setSelectedSurveyID(String(record.id));
+    void writeText(METADATA_KEY, String(record.id));
+    CrashReporter.setSelectedSurveyID(String(record.id));
 
     const surveyInLanguage = translated(record, languageID);
     const scripts = await openSessionScripts();

@@ -4,11 +4,10 @@
  */
 import { NavigationActions, StackActions } from '../../core/navigation/navigationActions';
 import { ROUTES } from '../../core/navigation/routes';
-import { toId, type Survey } from '../../engine';
-import type { StoredSession } from '../adapters/engine';
+import { toId, type Survey , StoredSession } from '../../engine';
 import { recordAudioForDeviceAudit, setIsSurveyStarted, type Send } from '../adapters/neighbourActions';
 import type { SurveySummaryView } from '../adapters/rootState';
-import { sessionServices } from '../adapters/sessionServices';
+import { setLocale } from '../../i18n/strings';
 import { processExitButtonClick, updateDatabaseAndRestart } from './ending';
 import { processBackButtonClick, processNextButtonClick } from './pageFlow';
 import { clearSessionIfStill, sessionEndHandled } from './sessionCreators';
@@ -65,7 +64,7 @@ export function mapTakeSurveyNavigationActions(send: Send) {
       if (navigation?.dispatch) navigation.dispatch(NavigationActions.back());
       else send(NavigationActions.back());
       send(setIsSurveyStarted(false));
-      sessionServices().setLocale(languageCode);
+      setLocale(languageCode);
       setTimeout(() => send(clearSessionIfStill(sessionId)), RESPONSE_VIEWER_CLEAR_DELAY_MS);
     },
     recordAudioOnDeviceAudit: (...args: Parameters<typeof recordAudioForDeviceAudit>) => send(recordAudioForDeviceAudit(...args)),
@@ -84,7 +83,7 @@ export function processSurveyListNavigation(
   navigation: NavigationLike,
   setSurveyStarted: (flag: boolean) => void,
 ): void {
-  sessionServices().setLocale(languageCode);
+  setLocale(languageCode);
   setSurveyStarted(false);
   if (!sessionPersisted) navigationActions.recordAudioOnDeviceAudit(-1, -1, -1, -1, -1, -1, 'Stop');
   navigation.dispatch?.(StackActions.reset({ index: 0, actions: [NavigationActions.navigate({ routeName: ROUTES.SurveyList })] }));

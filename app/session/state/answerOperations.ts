@@ -5,7 +5,7 @@
  * keeps the score, both from the same operation.
  */
 import { AnswerListOperations, type AnswerEntry, type Section } from '../../engine';
-import type { SessionAction } from '../adapters/createReducer';
+import type { AnyAction as SessionAction } from '../../core/store/types';
 import * as types from './sessionActionTypes';
 
 type Scored = (list: readonly AnswerEntry[], payload: any, score: number, section: Section) => { list: AnswerEntry[]; score: number };

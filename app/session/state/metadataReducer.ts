@@ -1,6 +1,7 @@
 /** The running-session record, `currentSurveyMetadata`. */
 import type { Section, Survey } from '../../engine';
-import { createReducer, type Handler, type SessionAction } from '../adapters/createReducer';
+import { createReducer, type Handler } from '../../core/store/createReducer';
+import type { AnyAction as SessionAction } from '../../core/store/types';
 import { SCORING_ANSWER_ACTION_TYPES, applyAnswerAction } from './answerOperations';
 import * as types from './sessionActionTypes';
 import { INITIAL_SESSION_METADATA, type SessionMetaData } from './sessionRecords';

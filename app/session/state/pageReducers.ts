@@ -1,6 +1,6 @@
 /** The survey and its pages: `currentSurvey`, `currentBlocks`, `currentBlock`, `runningBlock`, `runningBlocks`. */
 import type { Section, Survey, SurveyPages } from '../../engine';
-import { createReducer, type Handler } from '../adapters/createReducer';
+import { createReducer, type Handler } from '../../core/store/createReducer';
 import * as types from './sessionActionTypes';
 
 const EMPTY_SURVEY = Object.freeze({}) as Record<string, never>;

@@ -1,6 +1,6 @@
 /** The answers and the per-section validation state: `currentResponse`, `validationErrors`, `requestValidation`, `requestKioskPinContainer`. */
 import type { QuestionResponses } from '../../engine';
-import { createReducer, type Handler } from '../adapters/createReducer';
+import { createReducer, type Handler } from '../../core/store/createReducer';
 import { ANSWER_ACTION_TYPES, applyAnswerAction } from './answerOperations';
 import * as types from './sessionActionTypes';
 

@@ -1,4 +1,6 @@
 /** The action types of a survey session; each text equals its constant's name. */
+// The end of a session and the stored-response update are also reduced by app-wide slices.
+export { CLEAR_SESSION, UPDATE_SURVEY_RESPONSE } from '../../core/store/actionTypes';
 export const START_SURVEY = 'START_SURVEY';
 export const PREVIEW_SURVEY_RESPONSES = 'PREVIEW_SURVEY_RESPONSES';
 export const RESUME_SURVEY = 'RESUME_SURVEY';
@@ -8,7 +10,6 @@ export const SHOW_HIDE_UPDATE = 'SHOW_HIDE_UPDATE';
 export const FINISH_SURVEY = 'FINISH_SURVEY';
 export const TERMINATE_SURVEY = 'TERMINATE_SURVEY';
 export const ABORT_SURVEY = 'ABORT_SURVEY';
-export const CLEAR_SESSION = 'CLEAR_SESSION';
 export const FILL_CUSTOM_VARIABLES = 'FILL_CUSTOM_VARIABLES';
 export const UPDATE_CUSTOM_VARIABLES = 'UPDATE_CUSTOM_VARIABLES';
 export const UPDATE_PIPING_TEXT = 'UPDATE_PIPING_TEXT';
@@ -22,7 +23,6 @@ export const CLEAR_SECTION_VALIDATION_ERROR = 'CLEAR_SECTION_VALIDATION_ERROR';
 export const REQUEST_VALIDATION = 'REQUEST_VALIDATION';
 export const CLEAR_REQUEST_VALIDATION = 'CLEAR_REQUEST_VALIDATION';
 export const OPEN_KIOSK_PIN_CONTAINER = 'OPEN_KIOSK_PIN_CONTAINER';
-export const UPDATE_SURVEY_RESPONSE = 'UPDATE_SURVEY_RESPONSE';
 /** A session ended and is stored (or, for an exit on page 1, had nothing to store). */
 export const SESSION_ENDED = 'SESSION_ENDED';
 /** The screen has acted on the end of a session; it acts on each end once. */

@@ -4,7 +4,7 @@
  * the same tick as it ends still reaches the screen, and a screen mounted again
  * does not route a second time for an end it has handled.
  */
-import { createReducer } from '../adapters/createReducer';
+import { createReducer } from '../../core/store/createReducer';
 import * as types from './sessionActionTypes';
 import { INITIAL_SESSION_END, type SessionEnd } from './sessionRecords';
 

@@ -1,6 +1,5 @@
 /** The records of a running session and of a stored one. */
-import type { QuestionResponses, Section, Survey, SurveyPages } from '../../engine';
-import type { CustomVariableValue } from '../adapters/engine';
+import type { QuestionResponses, Section, Survey, SurveyPages, CustomVariableValue } from '../../engine';
 
 /** The running-session record. Times are milliseconds since the epoch, `timeTaken` whole seconds. */
 export interface SessionMetaData {

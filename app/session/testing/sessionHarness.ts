@@ -1,18 +1,23 @@
 /**
- * A store with the session's reducers over the real native host (sql.js), the
+ * The app's store (its root reducer) over the real native host (sql.js), the
  * fixture surveys loaded into it, and a log of every native call the session
- * makes, for the session's tests and benchmark.
+ * makes, for the session's tests and benchmark. The neighbours' slices a test
+ * needs start from the values it gives.
  */
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
+import { initialSynchronizationMetaData } from '../../account';
+import * as syncEngine from '../../account/sync/syncEngine';
+import type { UploadParams } from '../../account/sync/uploadParams';
+import { rootReducer } from '../../core/store/rootReducer';
+import * as protectedStorage from '../../platform/protectedStorage';
 import { installNativeModules, uninstallNativeModules, type NativeModule, type NativeModuleName } from '../../core/nativeModules';
 import { createTestHost, registerReply, sync, type TestHost } from '../../../host/testing/testHost';
 import { samplePackage } from '../../../host/testing/samplePackage';
 import { surveyFixtureRecords } from '../../../test/fixtures/surveys';
 import { resetSessionServices, setSessionServices, type SessionServices } from '../adapters/sessionServices';
-import type { SessionRootState } from '../adapters/rootState';
-import { sessionReducers } from '../state';
-import { neighbourReducers, type NeighbourOptions } from './neighbourSlices';
+import type { DeviceSettingsView, SessionRootState } from '../adapters/rootState';
 import { closeSessionScripts } from '../actions/sessionScripts';
 
 export interface NativeCall {
@@ -76,10 +81,33 @@ function deviceFakes(location: Record<string, unknown> | null): Record<string, N
   };
 }
 
+/** The neighbours' slices as a test needs them. */
+export interface NeighbourOptions {
+  deviceSettings?: DeviceSettingsView;
+  deviceAudit?: SessionRootState['deviceAudit'];
+  connected?: boolean;
+  synchronizationMetaData?: SessionRootState['synchronizationMetaData'];
+  deviceVariables?: Record<string, unknown>;
+  surveys?: SessionRootState['surveys'];
+}
+
+function neighbourState(options: NeighbourOptions): Record<string, unknown> {
+  return {
+    deviceSettings: options.deviceSettings ?? {},
+    deviceAudit: options.deviceAudit ?? {},
+    network: { connected: options.connected ?? false },
+    synchronizationMetaData: { ...initialSynchronizationMetaData, backgroundUpload: 0, forceSync: false, ...options.synchronizationMetaData },
+    deviceVariables: options.deviceVariables ?? {},
+    surveys: options.surveys ?? { surveys: [] },
+  };
+}
+
 export interface HarnessOptions extends NeighbourOptions {
   /** Survey records to load into the host (the three fixtures by default). */
   surveyRecords?: unknown[];
   services?: Partial<SessionServices>;
+  /** Stands in for the background upload that online connect starts (an action to send). */
+  doUploadResponse?: (params: UploadParams) => unknown;
   /** The place the host reports at the start of a session; null makes the capture fail. */
   location?: Record<string, unknown> | null;
   /** Replaces operations of the database module (to make saves fail, for instance). */
@@ -122,25 +150,22 @@ export async function createSessionHarness(options: HarnessOptions = {}): Promis
       clock.now += ms;
     },
   };
-  const keyValue = new Map<string, string>([
-    ['username', 'tdemo'],
-    ['password', 'secret'],
-  ]);
+  // The stored log-in that online connect uploads with.
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('username', 'tdemo');
+  jest.spyOn(protectedStorage, 'readSecret').mockImplementation(async (key) => (key === 'password' ? 'secret' : null));
+  jest.spyOn(syncEngine, 'doUploadResponse').mockImplementation((options.doUploadResponse ?? (() => ({ type: 'UPLOAD_STARTED' }))) as typeof syncEngine.doUploadResponse);
   setSessionServices({
     now: () => clock.now,
-    keyValueSet: async (key, value) => void keyValue.set(key, value),
-    keyValueGet: async (key) => keyValue.get(key) ?? null,
     saveRetry: { attempts: 3, delayMs: 0, timeoutMs: 2000 },
     ...options.services,
   });
-
-  const reducer = combineReducers({ ...sessionReducers, ...neighbourReducers(options) } as any);
   const sent: { type: string; [member: string]: unknown }[] = [];
   const logging = () => (next: (action: unknown) => unknown) => (action: unknown) => {
     if (action && typeof action === 'object') sent.push(action as (typeof sent)[number]);
     return next(action);
   };
-  const store = createStore(reducer, applyMiddleware(thunk, logging)) as unknown as SessionHarness['store'];
+  const store = createStore(rootReducer as any, neighbourState(options) as any, applyMiddleware(thunk, logging)) as unknown as SessionHarness['store'];
   return {
     store,
     host,
@@ -152,6 +177,7 @@ export async function createSessionHarness(options: HarnessOptions = {}): Promis
       closeSessionScripts();
       uninstallNativeModules();
       resetSessionServices();
+      jest.restoreAllMocks();
     },
   };
 }

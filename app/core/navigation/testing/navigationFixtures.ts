@@ -1,5 +1,5 @@
 /** Builds navigation states by sending actions, as the app does, for tests. */
-import { NavigationActions, StackActions, type NavigationAction } from '../routeActions';
+import { NavigationActions, StackActions, type NavigationAction } from '../navigationActions';
 import { createInitialNavigationState, navigationReducer } from '../navigationReducer';
 import type { NavigationState } from '../navigationTypes';
 

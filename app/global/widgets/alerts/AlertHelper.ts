@@ -1,47 +1,22 @@
 /**
- * The platform's modal alert with "OK", or "OK" and "Cancel". The button texts
- * are fixed, not looked up. In the browser, where the toolkit's alert draws
- * nothing, the page's own dialogs stand in.
+ * The platform's modal alert with "OK", or "OK" and "Cancel", under the names
+ * the screens use; the dialogs themselves are the platform layer's.
  */
 import { Alert, Platform } from 'react-native';
-
-function webAlert(title: string, message: string): void {
-  if (typeof window !== 'undefined' && typeof window.alert === 'function') window.alert(title ? `${title}\n\n${message}` : message);
-}
-
-function webConfirm(title: string, message: string): boolean {
-  return typeof window !== 'undefined' && typeof window.confirm === 'function' ? window.confirm(title ? `${title}\n\n${message}` : message) : false;
-}
+import { showOkAlert, showOkCancelAlert } from '../../../platform/alert';
 
 export class AlertHelper {
+  /** Cancellable on phones: a tap outside closes it. */
   static showAlertWithOkButton(title: string, message: string): void {
-    if (Platform.OS === 'web') return webAlert(title, message);
+    if (Platform.OS === 'web') return showOkAlert(title, message);
     Alert.alert(title, message, [{ text: 'OK', style: 'cancel' }], { cancelable: true });
   }
 
   static showAlertWithOkButtonWithCallBack(title: string, message: string, onOk?: () => void): void {
-    if (Platform.OS === 'web') {
-      webAlert(title, message);
-      onOk?.();
-      return;
-    }
-    Alert.alert(title, message, [{ text: 'OK', style: 'cancel', onPress: onOk }], { cancelable: false });
+    showOkAlert(title, message, onOk);
   }
 
   static showAlertWithOkCancelButton(title: string, message: string, onOk?: () => void, onCancel?: () => void): void {
-    if (Platform.OS === 'web') {
-      if (webConfirm(title, message)) onOk?.();
-      else onCancel?.();
-      return;
-    }
-    Alert.alert(
-      title,
-      message,
-      [
-        { text: 'OK', onPress: onOk },
-        { text: 'Cancel', style: 'cancel', onPress: onCancel },
-      ],
-      { cancelable: false },
-    );
+    showOkCancelAlert(title, message, onOk, onCancel);
   }
 }

@@ -1,0 +1,168 @@
+/**
+ * The log-in screen: device key and password, or the flavour's demo account.
+ * It runs in English whatever the interface language. Nothing is sent until
+ * the typed values pass the checks, the device is online and the server answers.
+ */
+import React, { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { ALERT_MESSAGE_TYPE_ERROR, showDropDownAlertMessage } from '../../../core/banner/showDropDownAlertMessage';
+import { appFlavor } from '../../../core/flavor/appFlavor';
+import type { ScreenProps } from '../../../core/navigation/screenTable';
+import { buttonColors, Colors } from '../../../core/theme/colors';
+import { FontFamily, MarginConstants, Sizes, TextSizes } from '../../../core/theme/layout';
+import { translate } from '../../../i18n/strings';
+import { isIPad } from '../../../platform/deviceInfo';
+import { PositiveButton } from '../../../global/widgets/buttons/PositiveButton';
+import { IconButton } from '../../../global/widgets/buttons/IconButton';
+import { ConfirmAlert } from '../../../global/widgets/dialogs/ConfirmAlert';
+import { fillDeviceDetails } from '../../../core/actions/appActions';
+import { isNetworkReachable } from '../../../platform/networkState';
+import { performLogin, updateUUIDSetting, type LoginParams } from '../../login/loginActions';
+import { callText } from '../../native/hostCalls';
+import { BrandMark } from '../shared/BrandMark';
+import { checkCredentials, MAX_PASSWORD_LENGTH } from '../shared/credentials';
+import { LabelledTextField } from '../shared/LabelledTextField';
+import { useConnected, useDeviceDetails, useErrorRecord, useSpinner, useUuid } from '../shared/storeValues';
+import { useNewErrorId, useScreenTimers } from '../shared/useShowOnce';
+import { ProgressDialog } from './ProgressDialog';
+
+export const DEMO_CONFIRM_MESSAGE = 'Are you sure want to log in to demo? You can change device key from settings anytime.';
+const FOCUS_DELAY_MS = 5;
+
+const errorBanner = (description: string) => showDropDownAlertMessage(ALERT_MESSAGE_TYPE_ERROR, 'Error', description, false);
+const noConnection = () => errorBanner(translate('errorMessage.no_connection_error_msg'));
+
+function keyboardOffset(): number {
+  if (Platform.OS === 'android' || isIPad()) return -200;
+  return Platform.OS === 'ios' ? -150 : 0;
+}
+
+export function Login(_props: ScreenProps): React.JSX.Element {
+  const dispatch = useDispatch<any>();
+  const store = useStore();
+  const flavour = appFlavor('en');
+  const connected = useConnected();
+  const spinner = useSpinner();
+  const error = useErrorRecord();
+  const deviceDetails = useDeviceDetails();
+  const uuid = useUuid();
+  const later = useScreenTimers();
+  const [deviceKey, setDeviceKey] = useState('');
+  const [password, setPassword] = useState('');
+  const [openConfirm, setOpenConfirm] = useState(false);
+  const keyField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInput>(null);
+
+  useEffect(() => {
+    dispatch(fillDeviceDetails());
+    // The device identifier must be in the settings before the first log-in.
+    void callText('DatabaseInterfaceModule', 'getUDID').then((id) => {
+      if (id) dispatch(updateUUIDSetting(id));
+    });
+  }, [dispatch]);
+
+  useNewErrorId(error.id, () => errorBanner(error.message));
+
+  const signIn = async (typedKey: string, typedPassword: string) => {
+    keyField.current?.blur();
+    passwordField.current?.blur();
+    const checked = checkCredentials(typedKey, typedPassword);
+    if (!checked.ok && checked.invalid === 'deviceKey') return errorBanner('Please enter a valid user name');
+    if (!checked.ok) {
+      setPassword('');
+      return errorBanner('Please enter a valid password');
+    }
+    // Read at the press: the demo path signs in right after a state change.
+    if ((store.getState() as any)?.network?.connected !== true) return noConnection();
+    if (!(await isNetworkReachable())) return noConnection();
+    const params: LoginParams = { deviceKey: checked.deviceKey, password: checked.password, uuid, language: 'en', deviceDetails, fromLoginContainer: true };
+    dispatch(performLogin(params, () => undefined, () => undefined));
+  };
+
+  const viewSamples = () => {
+    if (!connected) return noConnection();
+    setOpenConfirm(true);
+  };
+
+  const useDemo = () => {
+    setOpenConfirm(false);
+    setDeviceKey(flavour.demoDeviceKey);
+    setPassword(flavour.demoPassword);
+    void signIn(flavour.demoDeviceKey, flavour.demoPassword);
+  };
+
+  return (
+    <View style={styles.screen} testID="screen-Login">
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" viewBox="0 0 1 1" preserveAspectRatio="none">
+        <Defs>
+          <LinearGradient id="login-gradient" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor={Colors.gradientColor} />
+            <Stop offset="0.4" stopColor={Colors.white} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="1" height="1" fill="url(#login-gradient)" />
+      </Svg>
+      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={keyboardOffset()}>
+        <ScrollView contentContainerStyle={styles.content} keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled">
+          <BrandMark width={Sizes.loginBrandIconWidth} height={Sizes.loginBrandIconHeight} />
+          <LabelledTextField
+            ref={keyField}
+            testID="login-username"
+            label="Username"
+            value={deviceKey}
+            maxLength={flavour.deviceKeyMaxLength}
+            returnKey="next"
+            onChangeText={setDeviceKey}
+            onEndEditing={setDeviceKey}
+            onSubmitEditing={() => later(() => passwordField.current?.focus(), FOCUS_DELAY_MS)}
+          />
+          <LabelledTextField
+            ref={passwordField}
+            testID="login-password"
+            label="Password"
+            value={password}
+            maxLength={MAX_PASSWORD_LENGTH}
+            secureTextEntry
+            onChangeText={setPassword}
+            onEndEditing={setPassword}
+            onSubmitEditing={() => void signIn(deviceKey, password)}
+          />
+          <PositiveButton text="Sign In" testID="login-sign-in" buttonStyle={styles.signIn} textStyle={styles.signInText} onPress={() => void signIn(deviceKey, password)} />
+          <Text style={styles.or}>OR</Text>
+          <IconButton onPress={viewSamples} testID="login-view-samples">
+            <Text style={styles.samples}>View Sample Surveys</Text>
+          </IconButton>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <ProgressDialog visible={spinner.isLoading} title="Sign In" message={spinner.message} animationType="slide" activityIndicatorSize="large" isRTL={false} />
+      <ConfirmAlert
+        visible={openConfirm}
+        title="Confirm"
+        message={DEMO_CONFIRM_MESSAGE}
+        showPositiveButton
+        positiveButtonText="NO"
+        positiveCallBack={() => setOpenConfirm(false)}
+        showNegativeButton
+        negativeButtonText="YES"
+        negativeCallBack={useDemo}
+        positiveButtonColor={buttonColors.positive}
+        onTouchOutside={() => setOpenConfirm(false)}
+        onRequestClose={() => setOpenConfirm(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  flex: { flex: 1 },
+  content: { alignItems: 'center', paddingHorizontal: MarginConstants.tab4, paddingTop: MarginConstants.tab4 * 2, paddingBottom: MarginConstants.tab4 },
+  signIn: { alignSelf: 'stretch', height: Sizes.signInButtonHeight, marginTop: MarginConstants.tab3, backgroundColor: Colors.accent, borderRadius: 4 },
+  signInText: { fontFamily: FontFamily.Medium, color: Colors.white, fontSize: TextSizes.primary },
+  or: { marginVertical: MarginConstants.tab2, fontFamily: FontFamily.Regular, fontSize: TextSizes.secondary, color: Colors.secondary },
+  samples: { fontFamily: FontFamily.Medium, fontSize: TextSizes.secondary, color: Colors.accent },
+});
+
+export default Login;

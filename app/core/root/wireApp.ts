@@ -1,0 +1,23 @@
+/**
+ * Start-up wiring, run once before the store is created: the app core names
+ * neither the account nor the session module, which build on it, so their
+ * actions that the core calls are handed over here.
+ */
+import { fetchDeviceAuditList, registerAccountEntryActions, updateSyncMetadata } from '../../account';
+import { currentSessionScripts } from '../../session/actions/sessionScripts';
+import { registerPackageLoadFollowUps } from '../actions/packageLoadFollowUps';
+import { setSharedCustomVariablesSource } from '../deviceVariables/DeviceVariableHelper';
+// The renderers register themselves with the take-survey dispatch when loaded.
+import '../../questions';
+
+export function wireApp(): void {
+  // Push notifications and log-in links reach the account's actions.
+  registerAccountEntryActions();
+  // A package load also reloads the device-audit rules and the synchronisation state.
+  registerPackageLoadFollowUps({ fetchDeviceAuditList, updateSyncMetadata });
+  // Device variables read the running session's shared custom-variable list.
+  setSharedCustomVariablesSource(() => {
+    const list = currentSessionScripts()?.readGlobal('customVariableList');
+    return Array.isArray(list) ? list : undefined;
+  });
+}

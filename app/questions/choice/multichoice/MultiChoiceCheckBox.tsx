@@ -1,0 +1,118 @@
+/**
+ * The multiple-choice check boxes: the first row's options in their display
+ * buckets, exclusive options that stand alone, and a text field under a chosen
+ * "other" or dynamic-explode option. Every toggle records the option's entry
+ * through the section actions.
+ */
+import React, { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Colors } from '../../../core/theme/colors';
+import { PaddingConstants } from '../../../core/theme/layout';
+import {
+  answerTypeCodes,
+  createAnswerOptionBuckets,
+  getAnswerGroups,
+  idEquals,
+  isFlagSet,
+  QuestionHelper,
+  type AnswerOption,
+} from '../../../engine';
+import type { SectionRendererProps } from '../../../session/screen/sectionRendererProps';
+import { useLatest } from '../../../session/widgets/useLatest';
+import { PipedAnswerText } from '../../../session/widgets/PipedAnswerText';
+import { AnimatedCheckBox } from '../shared/AnimatedCheckBox';
+import { AnswerBucketList } from '../shared/AnswerBucketList';
+import { takesText } from '../shared/AnswerOptionHelper';
+import { OptionTextField } from '../shared/OptionTextField';
+import { previousEnteredText } from '../shared/previousEnteredText';
+import { unichoiceStyles } from '../shared/unichoiceStyles';
+import { useCreationSelection } from '../shared/useCreationSelection';
+import { checkBoxTextEntry, isChosen, toggleChoice, toggleEntry, type CheckBoxChoices } from './checkBoxSelection';
+
+export function MultiChoiceCheckBox(props: SectionRendererProps): React.JSX.Element {
+  const { section, results, currentSurveyMetadata, localeSettings, themesSettings } = props;
+  const options: AnswerOption[] = section.questions?.[0]?.answers ?? [];
+  const latest = useLatest(props);
+
+  const initialSelected = useCreationSelection(props, (deferred) =>
+    QuestionHelper.findSelectedAnswerForMultichoice(deferred, answerTypeCodes.TYPE_M_SUBTYPE_A_MULTICHOICE_CHECK_BOX),
+  );
+  const [choices, setChoices] = useState<CheckBoxChoices>(() => ({
+    selected: initialSelected,
+    exclusive: (results ?? []).some((entry) => isFlagSet(entry.exclusiveOption)),
+  }));
+  // Set at once by a toggle, so the next toggle or typed text reads it before the redraw.
+  const choicesRef = useRef(choices);
+  const [lastToggled, setLastToggled] = useState(-1);
+  const [{ groups, buckets }] = useState(() => ({
+    groups: getAnswerGroups(section, currentSurveyMetadata.id),
+    buckets: createAnswerOptionBuckets(section, currentSurveyMetadata.id),
+  }));
+  const [cameBack] = useState(() => Array.isArray(results) && results.length > 0);
+  const [storedAtCreation] = useState(() => results ?? []);
+
+  const setCheckBoxItems = (position: number, wasChosen: boolean, option: AnswerOption | undefined) => {
+    if (!option) return;
+    const next = toggleChoice(choicesRef.current, option, position, wasChosen);
+    choicesRef.current = next;
+    setLastToggled(position);
+    setChoices(next);
+    const current = latest.current;
+    const entry = toggleEntry(current.section, option, position, isChosen(next.selected, option));
+    if (isFlagSet(option.exclusiveOption)) current.deleteAllAnswers(current.section, entry);
+    current.addOrAppendAnswer(current.section, entry);
+  };
+  const onTextChange = (text: string, option: AnswerOption) => {
+    const current = latest.current;
+    const record = choicesRef.current.selected.find((candidate) => idEquals(candidate.answerID, option.id));
+    current.addUpdateText(current.section, checkBoxTextEntry(current.section, option, text, record));
+  };
+  // The check boxes redraw only when their state changes, so they call through this stable handler.
+  const setCheckBoxItemsRef = useLatest(setCheckBoxItems);
+  const [onSelect] = useState(() => (position: number, wasChosen: boolean, option: AnswerOption | undefined) => setCheckBoxItemsRef.current(position, wasChosen, option));
+
+  const survey = localeSettings?.takeSurvey;
+  const isRTL = survey?.isRTL === true;
+  const accent = themesSettings?.Colors?.accent ?? Colors.accent;
+  const preview = currentSurveyMetadata?.preview === true;
+
+  const renderOption = (option: AnswerOption) => {
+    const position = options.indexOf(option);
+    const chosen = isChosen(choices.selected, option);
+    const autoFocusTextField = !(cameBack && storedAtCreation.some((entry) => idEquals(entry.answerID, option.id)));
+    const focus = !preview && autoFocusTextField && (!isFlagSet(option.isDefault) || lastToggled === position);
+    return (
+      <View key={option.id} style={[styles.line, { backgroundColor: chosen ? Colors.overlay : Colors.white }]}>
+        <AnimatedCheckBox<AnswerOption>
+          isSelected={chosen}
+          onSelect={onSelect}
+          index={position}
+          item={option}
+          color={accent}
+          tickMarkColor={accent}
+          boxBorderColor={Colors.darkerGrey}
+          flexDirection={survey?.flexDirection ?? 'row'}
+          testID={`option-${option.id}`}
+        >
+          <View style={[unichoiceStyles.answerTextContainer, isRTL ? { justifyContent: 'flex-end', flexDirection: 'row-reverse' } : null]}>
+            <PipedAnswerText answer={option.text} currentSurveyMetadata={currentSurveyMetadata} extraStyle={[unichoiceStyles.answerText, { textAlign: isRTL ? 'right' : 'left' }]} />
+          </View>
+        </AnimatedCheckBox>
+        {chosen && takesText(option) ? (
+          <OptionTextField option={option} value={previousEnteredText(results, option.id)} autoFocus={focus} isRTL={isRTL} lineColor={accent} onEndEditing={onTextChange} />
+        ) : null}
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.list} testID={`multichoice-${section.sectionID}`}>
+      <AnswerBucketList buckets={buckets} answerGroups={groups} isRTL={isRTL} renderOption={renderOption} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { alignSelf: 'stretch' },
+  line: { paddingVertical: PaddingConstants.tab1, paddingHorizontal: PaddingConstants.halfTab, borderRadius: 4 },
+});

@@ -1,0 +1,4 @@
+/** The chooser of multiple-choice sections (type "M"): the renderer of the section's subtype. */
+import { chooserFor } from '../shared/SubtypeChooser';
+
+export const MultiChoiceQuestion = chooserFor('M', 'MultiChoiceQuestion');

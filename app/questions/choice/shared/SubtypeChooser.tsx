@@ -1,0 +1,23 @@
+/**
+ * The chooser of one question type: the renderer the take-survey dispatch
+ * table gives the section's subtype, with all properties unchanged, inside a
+ * plain container. A subtype without a renderer, or one whose renderer is not
+ * built in, gets the unsupported card with the section alone (so no Next
+ * button). The response editor hands every section of the type to its chooser,
+ * so this is where it meets that card.
+ */
+import React from 'react';
+import { View } from 'react-native';
+import { chooseRenderer, registeredRendererFor } from '../../../session/screen/rendererRegistry';
+import type { SectionRendererProps } from '../../../session/screen/sectionRendererProps';
+import { UnsupportedQuestion } from '../../../session/widgets/UnsupportedQuestion';
+
+export function chooserFor(type: string, displayName: string) {
+  function Chooser(props: SectionRendererProps): React.JSX.Element {
+    const choice = props.section.type === type ? chooseRenderer(props.section) : undefined;
+    const Renderer = choice ? registeredRendererFor(choice.name) : undefined;
+    return <View>{Renderer && choice ? <Renderer {...props} {...(choice.extraProps ?? {})} /> : <UnsupportedQuestion section={props.section} />}</View>;
+  }
+  Chooser.displayName = displayName;
+  return Chooser;
+}

@@ -1,0 +1,80 @@
+/**
+ * Draws a take-survey page (the section list and the footer) over a store with
+ * the session's own reducers and real section actions, for the renderers'
+ * component tests. The test file mocks the footer's navigation actions and the
+ * script engine (see `pageTestMocks`); answers are read back from the store.
+ */
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import type { AnswerEntry, Section } from '../../../engine';
+import { Footer } from '../../../session/screen/Footer';
+import { SectionList } from '../../../session/screen/SectionList';
+import { createScreenStore, type ScreenStoreOptions } from '../../../session/screen/testing/screenStore';
+import '../index';
+import '../../text/index';
+
+export const flush = async (ms = 0) => {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await act(async () => undefined);
+};
+
+export async function renderPage(options: ScreenStoreOptions) {
+  const made = createScreenStore(options);
+  const view = await render(
+    <Provider store={made.store}>
+      <SectionList navigation={{ isFocused: () => true }} />
+      <Footer />
+    </Provider>,
+  );
+  await flush(600);
+  return {
+    ...made,
+    view,
+    answers: (section: Pick<Section, 'sectionID'>): AnswerEntry[] | undefined => made.store.getState().currentResponse[String(section.sectionID)],
+    score: () => made.store.getState().currentSurveyMetadata.score as number | undefined,
+  };
+}
+
+/**
+ * Draws one renderer on its own, as the response editor does: the store's
+ * answers of its section as `results` and the real section actions.
+ */
+export async function renderAlone(
+  Renderer: React.ComponentType<any>,
+  section: Section,
+  options: ScreenStoreOptions & { props?: Record<string, unknown> },
+) {
+  const made = createScreenStore({ ...options, page: options.page ?? [section] });
+  const { useSelector, useDispatch } = jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`) as typeof import('react-redux');
+  const { mapSectionActions } = jest.requireActual('../../../session/actions/sectionActions') as typeof import('../../../session/actions/sectionActions');
+  function Connected() {
+    const state = useSelector((root: any) => root) as any;
+    const send = useDispatch();
+    const actions = React.useMemo(() => mapSectionActions(send as never), [send]);
+    return (
+      <Renderer
+        {...actions}
+        section={section}
+        results={state.currentResponse[String(section.sectionID)]}
+        currentSurveyMetadata={state.currentSurveyMetadata}
+        localeSettings={state.localeSettings}
+        themesSettings={state.themesSettings}
+        deviceSettings={state.deviceSettings}
+        autoAdvance={false}
+        index={0}
+        selectedIndex={0}
+        selectedQuestionIdForEditResponse={-1}
+        {...options.props}
+      />
+    );
+  }
+  const view = await render(
+    <Provider store={made.store}>
+      <Connected />
+    </Provider>,
+  );
+  return { ...made, view, answers: () => made.store.getState().currentResponse[String(section.sectionID)] as AnswerEntry[] | undefined };
+}

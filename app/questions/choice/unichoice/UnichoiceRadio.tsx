@@ -1,0 +1,154 @@
+/**
+ * The single-choice radio question: the first row's options as radio buttons
+ * in their display buckets (answer groups under their titles), a text field
+ * under a picked "other" or dynamic-explode option, and, when speech is on, a
+ * microphone and a spoken confirmation of each pick. Every pick records one
+ * entry for the row; a pick replaces the row's earlier answer, so single choice
+ * has no use for exclusive options.
+ */
+import React, { useRef, useState } from 'react';
+import { View } from 'react-native';
+import { Colors } from '../../../core/theme/colors';
+import {
+  answerTypeCodes,
+  createAnswerOptionBuckets,
+  getAnswerGroups,
+  idEquals,
+  isFlagSet,
+  QuestionHelper,
+  SPEECH_TYPE_MESSAGES,
+  StringUtils,
+  type AnswerOption,
+  type SelectedUnichoiceAnswer,
+} from '../../../engine';
+import type { SectionRendererProps } from '../../../session/screen/sectionRendererProps';
+import { PipedAnswerText } from '../../../session/widgets/PipedAnswerText';
+import { RadioButton } from '../../../session/widgets/RadioButton';
+import { RadioGroup } from '../../../session/widgets/RadioGroup';
+import { SpeechRecognizer } from '../../../session/widgets/SpeechRecognizer';
+import { speak } from '../../../session/widgets/speechTurns';
+import { isTextToSpeechEnabled } from '../../../session/widgets/takeSurveyHelpers';
+import { useLatest } from '../../../session/widgets/useLatest';
+import { speechSettingOn } from '../../text/singleRowText/SingleRowTextView';
+import { AnswerBucketList } from '../shared/AnswerBucketList';
+import { takesText } from '../shared/AnswerOptionHelper';
+import { OptionTextField } from '../shared/OptionTextField';
+import { previousEnteredText } from '../shared/previousEnteredText';
+import { unichoiceStyles as styles } from '../shared/unichoiceStyles';
+import { useCreationSelection } from '../shared/useCreationSelection';
+import { pickEntry, textEntry } from './unichoiceEntries';
+
+export const INCORRECT_OPTION = 'Incorrect option.';
+export const SUBMITTED_SUFFIX = ' is submitted.';
+
+export function UnichoiceRadio(props: SectionRendererProps): React.JSX.Element {
+  const { section, results, currentSurveyMetadata, localeSettings, themesSettings } = props;
+  const options: AnswerOption[] = section.questions?.[0]?.answers ?? [];
+  const latest = useLatest(props);
+
+  const initialSelection = useCreationSelection(props, (deferred) =>
+    QuestionHelper.findSelectedAnswerForUnichoice(deferred, answerTypeCodes.TYPE_U_SUBTYPE_A_UNICHOICE_RADIO),
+  );
+  const [selection, setSelection] = useState<SelectedUnichoiceAnswer>(initialSelection);
+  // Set at once by a pick, so a text typed right after it reads the new selection.
+  const selectionRef = useRef(selection);
+  const [lastPicked, setLastPicked] = useState(-1);
+  const [{ groups, buckets }] = useState(() => ({
+    groups: getAnswerGroups(section, currentSurveyMetadata.id),
+    buckets: createAnswerOptionBuckets(section, currentSurveyMetadata.id),
+  }));
+  const [cameBack, setCameBack] = useState(() => Array.isArray(results) && results.length > 0);
+  // The option whose field was the first drawn after coming back to stored answers: it does not take the focus.
+  const [quietField, setQuietField] = useState<number | undefined>(undefined);
+
+  const speechOn = isTextToSpeechEnabled(
+    props.autoAdvance,
+    speechSettingOn(props.deviceSettings?.textToSpeechConversion),
+    currentSurveyMetadata?.preview === true,
+    props.selectedIndex,
+    props.index,
+  );
+  const speechOnRef = useLatest(speechOn);
+
+  const onAnswerChange = (option: AnswerOption, position: number, current: SelectedUnichoiceAnswer) => {
+    latest.current.addUpdateAnswer(latest.current.section, pickEntry(latest.current.section, option, position, current));
+  };
+  const onSelect = (position: number) => {
+    const option = options[position];
+    if (!option) return;
+    setLastPicked(position);
+    setQuietField(undefined);
+    const next: SelectedUnichoiceAnswer = { ...selectionRef.current, index: position, id: option.id, dynamicExplodeText: '' };
+    selectionRef.current = next;
+    setSelection(next);
+    onAnswerChange(option, position, next);
+    // The confirmation is not the section's own turn: it must not start the microphone again.
+    if (speechOnRef.current) speak(`${section.sectionID}-confirmation`, StringUtils.removedHtmlTags(option.text ?? '') + SUBMITTED_SUFFIX, '', SPEECH_TYPE_MESSAGES);
+  };
+  const onTextChange = (text: string, option: AnswerOption) => {
+    latest.current.addUpdateText(latest.current.section, textEntry(latest.current.section, option, text, selectionRef.current));
+  };
+  const onStopRecognizing = (phrases: string[]) => {
+    const position = QuestionHelper.getAnswerIndexBasedOnAnswerText(phrases, options);
+    if (position >= 0) onSelect(position);
+    else speak(String(section.sectionID), INCORRECT_OPTION, '', SPEECH_TYPE_MESSAGES);
+  };
+
+  const selectedOption = options.find((option) => idEquals(option.id, selection.id));
+  const fieldShown = selectedOption !== undefined && takesText(selectedOption);
+  if (fieldShown && cameBack) {
+    setCameBack(false);
+    setQuietField(selectedOption.id);
+  }
+
+  const survey = localeSettings?.takeSurvey;
+  const isRTL = survey?.isRTL === true;
+  const accent = themesSettings?.Colors?.accent ?? Colors.accent;
+
+  const renderOption = (option: AnswerOption) => {
+    const position = options.indexOf(option);
+    const selected = idEquals(option.id, selection.id);
+    const focus =
+      !cameBack && quietField !== option.id && currentSurveyMetadata?.preview !== true && (!isFlagSet(option.isDefault) || lastPicked === position);
+    return (
+      <View key={option.id}>
+        <RadioButton
+          index={position}
+          value={option}
+          isSelected={selected}
+          testID={`option-${option.id}`}
+          style={[selected ? styles.viewSelected : styles.viewNormal, { backgroundColor: selected ? Colors.overlay : Colors.white, flexDirection: survey?.flexDirection ?? 'row' }]}
+        >
+          <View style={[styles.answerTextContainer, isRTL ? { justifyContent: 'flex-end', flexDirection: 'row-reverse' } : null]}>
+            <PipedAnswerText
+              answer={option.text}
+              currentSurveyMetadata={currentSurveyMetadata}
+              extraStyle={[styles.answerText, { textAlign: isRTL ? 'right' : 'left' }]}
+            />
+          </View>
+        </RadioButton>
+        {selected && takesText(option) ? (
+          <OptionTextField
+            option={option}
+            value={previousEnteredText(results, selection.id)}
+            autoFocus={focus}
+            isRTL={isRTL}
+            lineColor={accent}
+            onEndEditing={onTextChange}
+          />
+        ) : null}
+      </View>
+    );
+  };
+
+  return (
+    <View style={local.list} testID={`unichoice-${section.sectionID}`}>
+      <RadioGroup color={Colors.white} highlightColor={accent} selectedIndex={selection.index ?? null} onSelect={(position) => onSelect(position)} style={{ alignSelf: 'stretch' }}>
+        <AnswerBucketList buckets={buckets} answerGroups={groups} isRTL={isRTL} renderOption={renderOption} />
+      </RadioGroup>
+      {speechOn ? <SpeechRecognizer sectionID={section.sectionID} answers={options} onStopRecognizing={onStopRecognizing} /> : null}
+    </View>
+  );
+}
+
+const local = { list: { alignSelf: 'stretch' as const } };

@@ -1,0 +1,6 @@
+/**
+ * Every question renderer that has been built. Importing this module registers
+ * them all with the take-survey dispatch; the rest show the unsupported card.
+ */
+import './choice';
+import './text';

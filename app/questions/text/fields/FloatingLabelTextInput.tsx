@@ -1,0 +1,179 @@
+/**
+ * The material-style text field of the question renderers: a label that floats
+ * above the text once the field has focus or text, a line under it in the
+ * caller's colour, and the typed characters filtered by the allowed set.
+ *
+ * The field holds the text being typed. A new `value` from the caller (an
+ * answer stored elsewhere, a cleaned text coming back) replaces it only while
+ * the field does not have the focus, so a save in the middle of typing never
+ * moves the caret or drops keystrokes. Editing ends when the field loses the
+ * focus (the only end-of-editing signal every platform gives, the browser
+ * included); `onEndEditing` is called then, once, with the text and the item.
+ */
+import React, { useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type NativeSyntheticEvent,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type TextInputSubmitEditingEventData,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { Colors, textColors } from '../../../core/theme/colors';
+import { FontFamily, TextSizes } from '../../../core/theme/layout';
+import { AllowedCharacterSet, filterAllowedCharacters, type AllowedCharacters } from './AllowedCharacterSet';
+
+/** What a renderer can do with a field it holds. */
+export interface TextFieldHandle {
+  focus(): void;
+  blur(): void;
+  isFocused(): boolean;
+  /** The text as typed so far. */
+  text(): string;
+}
+
+export type SubmitEvent = NativeSyntheticEvent<TextInputSubmitEditingEventData>;
+
+export interface FloatingLabelTextInputProps<Item = unknown> {
+  reference?: React.Ref<TextFieldHandle>;
+  value?: string | null;
+  item?: Item;
+  index?: number;
+  label?: string;
+  placeholder?: string;
+  type?: AllowedCharacters;
+  keyboardType?: KeyboardTypeOptions;
+  returnKey?: ReturnKeyTypeOptions;
+  maxLength?: number;
+  multiline?: boolean;
+  autoFocus?: boolean;
+  autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  secureTextEntry?: boolean;
+  labelHeight?: number;
+  textInputHeight?: number;
+  lineColor?: string;
+  /** 0 draws no line. */
+  lineWidth?: number;
+  textColor?: string;
+  isRTL?: boolean;
+  textAlign?: 'left' | 'right' | 'center';
+  containerStyle?: StyleProp<ViewStyle>;
+  inputContainerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<TextStyle>;
+  onChangeText?: (text: string) => void;
+  onTextChanged?: (text: string, item: Item | undefined) => void;
+  onEndEditing?: (text: string, item: Item | undefined) => void;
+  onFocus?: (event: unknown, index: number | undefined) => void;
+  onSubmitEditing?: (event: SubmitEvent, item: Item | undefined) => void;
+  testID?: string;
+}
+
+const text = (value: string | null | undefined) => (typeof value === 'string' ? value : '');
+
+export function FloatingLabelTextInput<Item = unknown>(props: FloatingLabelTextInputProps<Item>): React.JSX.Element {
+  const { value, label, placeholder, isRTL = false, lineWidth = 1, multiline = false } = props;
+  const [typed, setTyped] = useState(() => text(value));
+  const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput>(null);
+  // What the handle and the blur report, kept as typed (state lags one render behind).
+  const current = useRef({ typed: text(value), focused: false });
+
+  // A new value from outside wins while the respondent is not typing.
+  const [lastValue, setLastValue] = useState(() => text(value));
+  if (lastValue !== text(value)) {
+    setLastValue(text(value));
+    if (!focused && typed !== text(value)) setTyped(text(value));
+  }
+  useLayoutEffect(() => {
+    if (!current.current.focused) current.current.typed = typed;
+  }, [typed]);
+
+  useImperativeHandle(
+    props.reference,
+    () => ({
+      focus: () => input.current?.focus(),
+      blur: () => input.current?.blur(),
+      isFocused: () => current.current.focused,
+      text: () => current.current.typed,
+    }),
+    [],
+  );
+
+  const change = (raw: string) => {
+    const filtered = filterAllowedCharacters(raw, props.type ?? AllowedCharacterSet.ALL);
+    current.current.typed = filtered;
+    setTyped(filtered);
+    props.onChangeText?.(filtered);
+    props.onTextChanged?.(filtered, props.item);
+  };
+
+  const floated = focused || typed !== '';
+  const align = props.textAlign ?? (isRTL ? 'right' : 'left');
+  return (
+    <View style={[styles.container, props.containerStyle]}>
+      {label ? (
+        <Text style={[styles.label, { height: props.labelHeight, textAlign: align }, floated ? styles.labelFloated : null]} numberOfLines={1}>
+          {label}
+        </Text>
+      ) : props.labelHeight ? (
+        <View style={{ height: props.labelHeight }} />
+      ) : null}
+      <View
+        style={[
+          styles.inputContainer,
+          { borderBottomWidth: lineWidth, borderBottomColor: focused ? (props.lineColor ?? Colors.accent) : Colors.borderColor },
+          props.inputContainerStyle,
+        ]}
+      >
+        <TextInput
+          ref={input}
+          testID={props.testID}
+          accessibilityLabel={label || placeholder}
+          value={typed}
+          placeholder={floated ? undefined : placeholder}
+          placeholderTextColor={textColors.secondary}
+          keyboardType={props.keyboardType}
+          returnKeyType={props.returnKey}
+          maxLength={props.maxLength}
+          multiline={multiline}
+          autoFocus={props.autoFocus}
+          autoCapitalize={props.autoCapitalize}
+          secureTextEntry={props.secureTextEntry}
+          submitBehavior={multiline ? 'newline' : 'blurAndSubmit'}
+          onChangeText={change}
+          onFocus={(event) => {
+            current.current.focused = true;
+            setFocused(true);
+            props.onFocus?.(event, props.index);
+          }}
+          onBlur={() => {
+            current.current.focused = false;
+            setFocused(false);
+            props.onEndEditing?.(current.current.typed, props.item);
+          }}
+          onSubmitEditing={(event) => props.onSubmitEditing?.(event, props.item)}
+          style={[
+            styles.input,
+            { height: props.textInputHeight, color: props.textColor ?? textColors.primary, textAlign: align, writingDirection: isRTL ? 'rtl' : 'ltr' },
+            multiline ? styles.multiline : null,
+            props.style,
+          ]}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { alignSelf: 'stretch', flexGrow: 1 },
+  label: { fontFamily: FontFamily.Regular, fontSize: TextSizes.mediumText, color: textColors.secondary },
+  labelFloated: { color: Colors.accent },
+  inputContainer: { alignSelf: 'stretch' },
+  input: { fontFamily: FontFamily.Regular, fontSize: TextSizes.primary, paddingVertical: 4, minHeight: 24 },
+  multiline: { textAlignVertical: 'top' },
+});

@@ -1,0 +1,355 @@
+/**
+ * The top bar of the take-survey screen: the back arrow on page 1 and the exit
+ * button, each behind a confirmation where one is needed. It is also where the
+ * end of a session is routed (termination banner, thank-you page, response
+ * viewer or review, then the survey list or a looped restart), where online
+ * connect starts after the network returns, and where an empty survey is reported.
+ */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { Colors } from '../../core/theme/colors';
+import { MarginConstants, Sizes } from '../../core/theme/layout';
+import { setLocale, translate } from '../../i18n';
+import { IconButton } from '../../global/widgets/buttons/IconButton';
+import { ConfirmAlert } from '../../global/widgets/dialogs/ConfirmAlert';
+import { stopSpeech } from '../widgets/speechTurns';
+import { useLatest } from '../widgets/useLatest';
+import { actionOnSyncCompletionViaForceSync, isInsideResponsesStack, shouldStartSyncViaNotificationInKioskLoopSurveyMode } from '../widgets/takeSurveyHelpers';
+import {
+  AlertHelper,
+  ALERT_MESSAGE_TYPE_SUCCESS,
+  clearSyncScreen,
+  CommonUtils,
+  forceSyncFromNotification,
+  initiateSyncScreen,
+  isSyncCompleted,
+  MemoryUsageAlert,
+  readText,
+  SET_SURVEY_UI_METADATA,
+  setSyncScreenState,
+  shouldStartAutoOnlineConnect,
+  showDropDownAlertMessage,
+  type ScreenNavigation,
+} from './neighbourBindings';
+import {
+  checkPermissionAndUpdateLocation,
+  clearSession,
+  clearSessionIfStill,
+  getTerminationMessage,
+  getUnhandledSessionEnd,
+  handleKioskPinContainerDisplay,
+  handleNoBlockAbortSurvey,
+  isKioskAndLoopSurveyEnable,
+  isReviewResponses,
+  mapTakeSurveyNavigationActions,
+  METADATA_KEY,
+  processSurveyListNavigation,
+  sessionEndHandled,
+  sessionSettings,
+  setIsSurveyStarted,
+  updateLocationPermissionStateFromMessage,
+  uploadResponsesViaOnlineConnect,
+  type SessionEnd,
+} from './sessionBindings';
+import { languageCodeOf, localeOf, themesOf, type ScreenRootState } from './screenState';
+import { parentRouteNameOf } from './stackOfRoute';
+
+export const STATUS_BAR_HEIGHT = MarginConstants.tab3;
+export const THANK_YOU_DELAY_MS = 3000;
+export const LEAVE_DELAY_MS = 100;
+
+export enum NavBarAction {
+  NoAction = -1,
+  Exit = 0,
+  BackToSurveyList = 1,
+}
+
+const CONFIRM_OWNER = 'OpenConfirm';
+const KIOSK_OWNER = 'KioskAlert';
+
+interface DialogRecord {
+  isVisible: boolean;
+  title: string;
+  message: string;
+  owner: string;
+}
+const CLOSED: DialogRecord = { isVisible: false, title: '', message: '', owner: '' };
+
+export interface NavBarProps {
+  navigation: ScreenNavigation;
+}
+
+function useNavBarStore() {
+  return useSelector((state: ScreenRootState) => {
+    const settings = sessionSettings(state);
+    const sync = state.synchronizationMetaData ?? {};
+    const locale = localeOf(state).takeSurvey;
+    return {
+      abortNoBlockSurvey: state.currentSurveyMetadata.abortNoBlockSurvey,
+      sessionId: state.currentSurveyMetadata.id,
+      pageIndex: state.currentSurveyMetadata.pageIndex,
+      isSessionPersisted: state.currentSurveyMetadata.sessionPersisted,
+      survey: state.currentSurvey as Record<string, unknown>,
+      sessionEnd: getUnhandledSessionEnd(state),
+      requestKioskPinContainer: state.requestKioskPinContainer,
+      connected: state.network?.connected === true,
+      backgroundUpload: sync.backgroundUpload,
+      syncStatus: sync.status,
+      isLoading: state.spinner?.isLoading === true,
+      language: languageCodeOf(state),
+      isRTL: locale.isRTL,
+      flexDirection: locale.flexDirection,
+      arrowIcon: locale.arrowLeftIcon ?? (locale.isRTL ? 'arrow-right' : 'arrow-left'),
+      buttonColor: themesOf(state).Colors.primary ?? Colors.accent,
+      positiveColor: themesOf(state).buttonColors?.positive ?? Colors.accent,
+      loopSurvey: settings.loopSurvey,
+      kioskMode: state.deviceSettings?.enableKioskMode === true,
+    };
+  }, shallowEqual);
+}
+
+/** What the bar reads of the store when it acts, possibly after the screen has gone. */
+function snapshot(state: ScreenRootState) {
+  const settings = sessionSettings(state);
+  const sync = state.synchronizationMetaData ?? {};
+  return {
+    settings,
+    kioskMode: state.deviceSettings?.enableKioskMode === true,
+    forceSync: sync.forceSync === true,
+    showSyncScreen: sync.showSyncScreen === true,
+    network: state.network,
+    syncStatus: sync.status,
+    language: languageCodeOf(state),
+    isSessionPersisted: state.currentSurveyMetadata.sessionPersisted,
+  };
+}
+
+function surveysHavingResponses(state: ScreenRootState) {
+  const stored = state.surveyResponses ?? {};
+  return (state.surveys?.surveys ?? []).filter((survey) => (stored[String(survey.id)] ?? []).length > 0);
+}
+
+export function NavBar({ navigation }: NavBarProps): React.JSX.Element {
+  const props = useNavBarStore();
+  const store = useStore<ScreenRootState>();
+  const send = useDispatch() as (action: unknown) => any;
+  const navigationActions = useMemo(() => mapTakeSurveyNavigationActions(send), [send]);
+  const [dialog, setDialog] = useState<DialogRecord>(CLOSED);
+  const pending = useRef<NavBarAction>(NavBarAction.NoAction);
+  const terminationMessage = useRef('');
+  const navLike = useMemo(() => ({ dispatch: (action: unknown) => navigation.dispatch(action as never) }), [navigation]);
+  const routeSurvey = navigation.getParam<Record<string, unknown> | undefined>('survey');
+
+  // The survey may be cleared in the same moment as it ends, so its texts are kept while it runs.
+  useEffect(() => {
+    if (Object.keys(props.survey).length > 0) terminationMessage.current = getTerminationMessage(store.getState());
+  }, [props.survey, store]);
+
+  const insideResponses = () => isInsideResponsesStack({ parentRouteName: parentRouteNameOf(store.getState().nav, navigation.state.key) });
+
+  const goToSurveyList = () => {
+    const now = snapshot(store.getState());
+    processSurveyListNavigation(now.language, now.isSessionPersisted, navigationActions, navLike, (flag) => send(setIsSurveyStarted(flag)));
+  };
+
+  const restartLoopedSurvey = () => {
+    const now = snapshot(store.getState());
+    setLocale(now.language);
+    send(clearSession());
+    if (now.settings.captureLocationData) {
+      MemoryUsageAlert.removeAllListeners('UpdateLocation');
+      MemoryUsageAlert.addListener('UpdateLocation', (event: { message?: string } | null) => {
+        if (event?.message) send(updateLocationPermissionStateFromMessage(event.message));
+      });
+      setTimeout(() => send(checkPermissionAndUpdateLocation()), 100);
+    }
+    if (routeSurvey) void navigationActions.onSurveyRestart(routeSurvey as never);
+  };
+
+  const leave = () => {
+    const now = snapshot(store.getState());
+    if (insideResponses()) navigationActions.moveToResponseViewer(navLike, now.language);
+    else if (now.settings.loopSurvey) restartLoopedSurvey();
+    else goToSurveyList();
+    if (!now.settings.loopSurvey) send(setIsSurveyStarted(false));
+  };
+
+  // Not cancelled on unmount: the thank-you page replaces this screen and these timers leave it.
+  const startEndTimers = (delay: number, sessionID: number | undefined) => {
+    const now = snapshot(store.getState());
+    if (shouldStartSyncViaNotificationInKioskLoopSurveyMode({ ...now, loopSurvey: now.settings.loopSurvey })) {
+      send(initiateSyncScreen());
+      send(setSyncScreenState(true, false));
+      return;
+    }
+    setTimeout(() => send(clearSessionIfStill(sessionID ?? store.getState().currentSurveyMetadata.id)), delay);
+    setTimeout(leave, delay);
+  };
+
+  const routeSessionEnd = (end: SessionEnd) => {
+    send(sessionEndHandled(end.id));
+    const state = store.getState();
+    const now = snapshot(state);
+    if (end.isComplete) {
+      if (end.terminated) {
+        showDropDownAlertMessage(ALERT_MESSAGE_TYPE_SUCCESS, translate('success'), CommonUtils.extractContentFromHTMLString(terminationMessage.current || getTerminationMessage(state)), props.isRTL);
+        startEndTimers(LEAVE_DELAY_MS, end.sessionID);
+      } else if (insideResponses()) {
+        navigationActions.moveToResponseViewer(navLike, now.language);
+      } else if (isReviewResponses(state) && !now.kioskMode) {
+        void navigationActions.reviewResponse(state.currentSurvey as never, { ...state.currentSurveyMetadata, results: state.currentResponse } as never);
+      } else {
+        navigationActions.presentThankYouPage();
+        startEndTimers(THANK_YOU_DELAY_MS, end.sessionID);
+      }
+      return;
+    }
+    if (!state.requestKioskPinContainer) startEndTimers(LEAVE_DELAY_MS, end.sessionID);
+  };
+
+  const openConfirm = (action: NavBarAction) => {
+    setDialog({ isVisible: true, title: translate('exit_survey'), message: translate('exit_message'), owner: CONFIRM_OWNER });
+    pending.current = action;
+  };
+
+  const onBackPress = () => {
+    const state = store.getState();
+    const { id, pageIndex, sessionPersisted } = state.currentSurveyMetadata;
+    if (!(id > 0) || pageIndex !== 1) return;
+    stopSpeech();
+    const now = snapshot(state);
+    if (sessionPersisted) openConfirm(NavBarAction.BackToSurveyList);
+    else if (isKioskAndLoopSurveyEnable(now.settings.loopSurvey, now.kioskMode)) {
+      send(handleKioskPinContainerDisplay(true));
+      pending.current = NavBarAction.BackToSurveyList;
+    } else {
+      void navigationActions.handleBackButtonPress(false);
+      goToSurveyList();
+    }
+  };
+  const onBackPressRef = useLatest(onBackPress);
+
+  const onExitPress = () => {
+    stopSpeech();
+    openConfirm(NavBarAction.Exit);
+  };
+
+  const onYes = () => {
+    const owner = dialog.owner;
+    setDialog(CLOSED);
+    if (owner !== CONFIRM_OWNER) return;
+    void navigationActions.handleExitButtonClick();
+    if (pending.current === NavBarAction.Exit) return;
+    const now = snapshot(store.getState());
+    if (insideResponses()) navigationActions.moveToResponseViewer(navLike, now.language);
+    else if (isKioskAndLoopSurveyEnable(now.settings.loopSurvey, now.kioskMode)) {
+      send(handleKioskPinContainerDisplay(true));
+      pending.current = NavBarAction.BackToSurveyList;
+    } else goToSurveyList();
+  };
+
+  // Mount: the stack header's back goes through this bar.
+  useEffect(() => {
+    navigation.setParams({ onBackPress: () => onBackPressRef.current() });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The end of a session, acted on once.
+  useEffect(() => {
+    if (props.sessionEnd) routeSessionEnd(props.sessionEnd);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [props.sessionEnd?.id]);
+
+  // Online connect when the network or the upload state changes.
+  useEffect(() => {
+    const state = store.getState();
+    const settings = sessionSettings(state);
+    const shouldUpload = shouldStartAutoOnlineConnect({
+      network: state.network,
+      isLoading: state.spinner?.isLoading === true,
+      onlineConnect: settings.onlineConnect,
+      backgroundUpload: state.synchronizationMetaData?.backgroundUpload ?? 0,
+      syncIncompleteResponses: settings.syncIncompleteResponses,
+      surveyResponses: surveysHavingResponses(state),
+      surveyResponsesResult: state.surveyResponses as never,
+    });
+    if (shouldUpload) void send(uploadResponsesViaOnlineConnect());
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [props.connected, props.backgroundUpload]);
+
+  // An empty survey.
+  useEffect(() => {
+    if (!props.abortNoBlockSurvey) return;
+    AlertHelper.showAlertWithOkButtonWithCallBack('Surveys', translate('surveyMessage.Empty_Survey'), () => {
+      send(handleNoBlockAbortSurvey());
+      goToSurveyList();
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [props.abortNoBlockSurvey]);
+
+  // A forced sync that completed in kiosk loop mode.
+  useEffect(() => {
+    const now = snapshot(store.getState());
+    void actionOnSyncCompletionViaForceSync(
+      { ...now, loopSurvey: now.settings.loopSurvey },
+      {
+        isSyncCompleted,
+        readSelectedSurveyId: () => readText(METADATA_KEY),
+        setSelectedSurveyID: (id) => send({ type: SET_SURVEY_UI_METADATA, payload: { selectedSurveyID: id } }),
+        forceSyncFromNotification: (flag) => void send(forceSyncFromNotification(flag)),
+        clearSyncScreen: () => send(clearSyncScreen()),
+        goToSurveyList,
+        schedule: (callback, delay) => setTimeout(callback, delay),
+      },
+      leave,
+      store.getState().surveys?.surveys,
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [props.syncStatus]);
+
+  return (
+    <View style={[styles.bar, { flexDirection: props.flexDirection }]} testID="nav-bar">
+      {props.pageIndex === 1 ? (
+        <IconButton testID="nav-back" accessibilityLabel="back" onPress={onBackPress}>
+          <SimpleLineIcons name={props.arrowIcon as 'arrow-left'} size={Sizes.backButtonSize} color={props.buttonColor} />
+        </IconButton>
+      ) : (
+        <View />
+      )}
+      <IconButton testID="nav-exit" accessibilityLabel="exit" onPress={onExitPress}>
+        <View style={props.isRTL ? styles.turned : undefined}>
+          <MaterialIcons name="exit-to-app" size={Sizes.icons} color={props.buttonColor} />
+        </View>
+      </IconButton>
+      <ConfirmAlert
+        visible={dialog.isVisible}
+        title={dialog.title}
+        message={dialog.message}
+        showPositiveButton={dialog.owner !== KIOSK_OWNER}
+        positiveButtonText={translate('Yes')}
+        positiveCallBack={onYes}
+        showNegativeButton
+        negativeButtonText={translate('No')}
+        negativeCallBack={() => setDialog(CLOSED)}
+        positiveButtonColor={props.positiveColor}
+        flexDirection={props.flexDirection}
+        onRequestClose={() => setDialog(CLOSED)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: Sizes.navigationBarHeight,
+    paddingTop: STATUS_BAR_HEIGHT,
+    paddingHorizontal: MarginConstants.tab2,
+    backgroundColor: Colors.white,
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  turned: { transform: [{ rotate: '180deg' }] },
+});

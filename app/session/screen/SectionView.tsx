@@ -1,0 +1,235 @@
+/**
+ * The card of one section: its question text, its validation error and the
+ * renderer that the dispatch chooses. It starts the section's device-audit
+ * audio, logs the question's screen, reads the question aloud when speech is on
+ * and, in auto-advance mode, moves on or offers Next after each answer.
+ */
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Analytics } from '../../core/analytics/Analytics';
+import { Colors, textColors } from '../../core/theme/colors';
+import { TextSizes } from '../../core/theme/layout';
+import { QuestionHelper, SPEECH_TYPE_QUESTION_ANSWER, StringUtils, type AnswerEntry, type DeviceAuditRule, type Section } from '../../engine';
+import { translate } from '../../i18n';
+import { PositiveButton } from '../../global/widgets/buttons/PositiveButton';
+import { PipedText } from '../../global/widgets/html/PipedText';
+import { HtmlContentView } from '../widgets/HtmlContentView';
+import { getQuestionText } from '../widgets/questionTextHelpers';
+import { speak, stopSpeech } from '../widgets/speechTurns';
+import { UnsupportedQuestion } from '../widgets/UnsupportedQuestion';
+import { useLatest } from '../widgets/useLatest';
+import { dispatchSection } from './rendererRegistry';
+import { SectionFlowRules } from './SectionFlowRules';
+import type { SectionRendererProps } from './sectionRendererProps';
+import { surveyCardStyles as styles } from './surveyCardStyles';
+
+const MOVE_ON_DELAY_MS = 500;
+const SPEAK_DELAY_MS = 500;
+const NEXT_BUTTON_DELAY_MS = 200;
+const PRESSED_CARD_DELAY_MS = 100;
+const AUDIO_AUDIT = 1;
+
+/** The audio-audit commands the card starts for its section's first question. */
+export function audioAuditCommands(props: Pick<SectionRendererProps, 'section' | 'deviceSettings' | 'currentSurveyMetadata' | 'deviceAudit'>) {
+  const { section, deviceSettings, currentSurveyMetadata: metadata } = props;
+  const questionId = section.questions?.[0]?.id;
+  if (deviceSettings?.enableDeviceAudit !== true || metadata.preview || questionId === undefined) return [];
+  const rules = Object.values((props.deviceAudit ?? []) as Record<string, DeviceAuditRule> | DeviceAuditRule[]);
+  if (rules.length === 0 || rules[0]?.surveyID !== metadata.surveyID) return [];
+  return rules
+    .filter((rule) => rule.auditType === AUDIO_AUDIT && (rule.fromQuestionID === questionId || rule.toQuestionID === questionId))
+    .map((rule) => ({
+      rule,
+      command: (rule.fromQuestionID === questionId ? 'Start' : 'Stop') as 'Start' | 'Stop',
+    }));
+}
+
+/** A readable name of the question kind for analytics. */
+export const questionScreenName = (section: Section) => `Question_${section.type ?? ''}${section.subtype ?? ''}`;
+
+function speakQuestion(props: SectionRendererProps): ReturnType<typeof setTimeout> | undefined {
+  const { section, currentSurveyMetadata: metadata, deviceSettings } = props;
+  if (metadata.isComplete || metadata.preview || !QuestionHelper.isTextToSpeechEnabled(section)) return undefined;
+  if (deviceSettings?.textToSpeechConversion?.value !== true && deviceSettings?.textToSpeechConversion !== true) return undefined;
+  const text = StringUtils.removedHtmlTags(getQuestionText(section, metadata));
+  const options = JSON.stringify(QuestionHelper.getAnswerOptionsToSpeak(section) ?? []);
+  return setTimeout(() => speak(String(section.sectionID), text, options, SPEECH_TYPE_QUESTION_ANSWER), SPEAK_DELAY_MS);
+}
+
+function useTimers() {
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(
+    () => () => {
+      for (const timer of timers.current) clearTimeout(timer);
+    },
+    [],
+  );
+  return (callback: () => void, delay: number) => {
+    timers.current.push(setTimeout(callback, delay));
+  };
+}
+
+export function SectionView(props: SectionRendererProps): React.JSX.Element {
+  const { section, results, validationError, index, selectedIndex, blockLength, autoAdvance, localeSettings, themesSettings } = props;
+  const later = useTimers();
+  const [showNext, setShowNextState] = useState(false);
+  const oneShot = useRef({ cameBack: props.cameBack, openedFromViewer: props.isReviewResponseParent });
+  const latest = useLatest(props);
+  const isLast = blockLength === index + 1;
+  const accent = themesSettings?.Colors?.accent ?? Colors.accent;
+  const survey = localeSettings?.takeSurvey ?? { isRTL: false, flexDirection: 'row', textAlign: 'left' };
+
+  const setShowNext = (value: boolean) => {
+    if (value !== showNext && !isLast) setShowNextState(value);
+  };
+  const moveOn = () => {
+    setShowNextState(false);
+    later(() => latest.current.scrollToNext(latest.current.index), MOVE_ON_DELAY_MS);
+  };
+
+  const dispatch = dispatchSection(section);
+
+  // Marking happens once, after drawing: the card must not send actions while it draws.
+  const marked = useRef(false);
+  const mustMark = dispatch.kind === 'unsupported' && dispatch.mark && section.unresolved !== true;
+  useEffect(() => {
+    if (mustMark && !marked.current) {
+      marked.current = true;
+      latest.current.markSectionUnresolved(latest.current.section);
+    }
+  }, [mustMark]);
+
+  // Mount: device-audit audio, analytics, and the question read aloud in page mode.
+  useEffect(() => {
+    const current = latest.current;
+    for (const { rule, command } of audioAuditCommands(current)) {
+      const metadata = current.currentSurveyMetadata;
+      current.recordAudioOnDeviceAudit(metadata.id, current.section.sectionID, metadata.surveyID, rule.fromQuestionID ?? 0, rule.toQuestionID ?? 0, Number((rule as { maxTimePerQuestion?: unknown }).maxTimePerQuestion ?? 0), command);
+    }
+    Analytics.setCurrentScreen(questionScreenName(current.section), 'Take_Survey');
+    if (!current.autoAdvance) {
+      const timer = speakQuestion(current);
+      return () => {
+        if (timer) clearTimeout(timer);
+      };
+    }
+    return undefined;
+  }, []);
+
+  // Auto-advance: the selected card speaks its question.
+  useEffect(() => {
+    if (!autoAdvance || selectedIndex !== index) return undefined;
+    stopSpeech();
+    const timer = speakQuestion(latest.current);
+    return () => {
+      if (timer) clearTimeout(timer);
+    };
+  }, [autoAdvance, selectedIndex, index]);
+
+  // Auto-advance: after each answer, move on or offer Next.
+  useEffect(() => {
+    if (!autoAdvance) return;
+    if (oneShot.current.cameBack || oneShot.current.openedFromViewer) {
+      oneShot.current = { cameBack: false, openedFromViewer: false };
+      return;
+    }
+    if (!results || latest.current.selectedIndex !== latest.current.index) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the answer arrives from the store; the card reacts to it once
+    if (SectionFlowRules.addNextButtonORScrollDown(section, results as AnswerEntry[]) === true) setShowNext(true);
+    else moveOn();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [results]);
+
+  const rendererProps = { ...props };
+  let answers: React.ReactNode;
+  if (dispatch.kind === 'renderer') {
+    const Renderer = dispatch.component;
+    answers = <Renderer {...rendererProps} {...dispatch.extraProps} />;
+  } else if (dispatch.mark) {
+    answers = <UnsupportedQuestion {...rendererProps} autoAdvance={autoAdvance} scrollToNext={moveOn} />;
+  } else {
+    answers = <UnsupportedQuestion section={section} />;
+  }
+
+  const questionText = getQuestionText(section, props.currentSurveyMetadata);
+  const body = (
+    <>
+      {questionText !== '' ? (
+        <View style={[styles.questionRow, { flexDirection: survey.flexDirection, justifyContent: survey.isRTL ? 'flex-end' : 'flex-start' }]}>
+          <HtmlContentView
+            testID={`question-text-${section.sectionID}`}
+            text={questionText}
+            textAlign={survey.textAlign}
+            color={textColors.primary}
+            fontSize={TextSizes.primary}
+            containerStyle={local.fullWidth}
+          />
+        </View>
+      ) : null}
+      {validationError ? <ValidationError message={validationError} textAlign={survey.textAlign} sectionID={section.sectionID} /> : null}
+      <View style={styles.answers} pointerEvents={props.pointerEvent}>
+        {answers}
+      </View>
+    </>
+  );
+
+  if (!autoAdvance) {
+    return (
+      <View style={styles.cardContainer} testID={`section-${section.sectionID}`}>
+        {body}
+      </View>
+    );
+  }
+
+  const selected = selectedIndex === index;
+  const nextShown = section.type === 'Q' ? !isLast && selected && (section.subtype !== 'D' || showNext) : showNext;
+  return (
+    <Pressable
+      testID={`section-${section.sectionID}`}
+      style={styles.autoAdvanceCard}
+      onPress={() => {
+        if (selected) return;
+        Keyboard.dismiss();
+        later(() => latest.current.scrollToNext(latest.current.index - 1), PRESSED_CARD_DELAY_MS);
+      }}
+    >
+      <View style={{ opacity: selected ? 1 : 0.3 }} pointerEvents={selected ? 'auto' : 'none'}>
+        <View style={{ flexDirection: localeSettings?.flexDirection ?? 'row' }}>
+          <View style={[styles.selectionBar, { backgroundColor: selected ? accent : 'transparent' }]} />
+          <View style={styles.content}>
+            {body}
+            {nextShown ? (
+              <View style={[styles.nextRow, { flexDirection: localeSettings?.flexDirection ?? 'row' }]}>
+                <PositiveButton
+                  testID={`section-next-${section.sectionID}`}
+                  text={translate('next') || 'Next'}
+                  buttonStyle={[styles.nextButton, { backgroundColor: accent }]}
+                  textStyle={styles.nextText}
+                  onPress={() => {
+                    Keyboard.dismiss();
+                    setShowNextState(false);
+                    later(() => latest.current.scrollToNext(latest.current.index), NEXT_BUTTON_DELAY_MS);
+                  }}
+                />
+              </View>
+            ) : null}
+          </View>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+function ValidationError({ message, textAlign, sectionID }: { message: string; textAlign: 'left' | 'right'; sectionID: number }): React.JSX.Element {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: false }).start();
+  }, [opacity]);
+  return (
+    <Animated.View style={{ opacity }}>
+      <PipedText testID={`validation-error-${sectionID}`} value={message} hasHTMLContent extraStyle={[styles.validationError, { textAlign }]} />
+    </Animated.View>
+  );
+}
+
+const local = StyleSheet.create({ fullWidth: { width: '100%' } });

@@ -1,0 +1,38 @@
+/**
+ * Page validation as the footer runs it. Custom patterns from the server run in
+ * a script-engine context of their own, opened once; when the engine cannot
+ * load, the patterns pass unchecked so a page is never impossible to leave.
+ */
+import { Platform } from 'react-native';
+import { checkForValidation, createSandboxPatternMatcher, type CustomPatternMatcher, type QuestionResponses, type Section, type ValidationOutcome } from '../../engine';
+import { translate } from '../../i18n';
+import { loadScriptEngine, type ScriptContext } from '../../platform/scriptEngine';
+import type { SectionActions } from './sessionBindings';
+
+let matcher: Promise<CustomPatternMatcher> | null = null;
+
+function patternMatcher(): Promise<CustomPatternMatcher> {
+  matcher ??= loadScriptEngine()
+    .then((engine) => engine.createContext() as ScriptContext)
+    .catch((error: unknown) => {
+      console.warn('the pattern sandbox did not open', error);
+      return null;
+    })
+    .then((context) => createSandboxPatternMatcher(context, (problem) => console.warn(`custom pattern ${problem.kind}: ${problem.error}`)));
+  return matcher;
+}
+
+export async function validatePage(
+  block: readonly Section[],
+  sectionActions: Pick<SectionActions, 'reportSectionValidationError'>,
+  responses: QuestionResponses,
+  messages: unknown,
+  language: string,
+): Promise<ValidationOutcome> {
+  const patterns = await patternMatcher();
+  return checkForValidation(block, sectionActions as never, responses, messages as never, language, {
+    translate: (key, code) => translate(key, { locale: code }),
+    platform: Platform.OS,
+    patterns,
+  });
+}

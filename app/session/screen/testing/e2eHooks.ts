@@ -1,0 +1,33 @@
+/**
+ * TEST-ONLY: the end-to-end tests open the take-survey screens before the survey
+ * list exists. The web entry installs this handle only for a build whose page
+ * settings ask for test handles; a normal build never does.
+ */
+import { NavigationActions } from '../../../core/navigation/navigationActions';
+import { requestValidations, startSurvey } from '../sessionBindings';
+
+interface StoreLike {
+  dispatch(action: unknown): unknown;
+}
+
+export interface TakeSurveyTestHandle {
+  /** Shows a route with parameters (the survey-language screen, for instance). */
+  navigate(routeName: string, params?: Record<string, unknown>): void;
+  /** Opens `TakeSurvey` and starts the stored survey in the language with that id. */
+  start(survey: { id: number; surveyLanguages?: Record<string, unknown> }, languageID: number): Promise<unknown>;
+  /** Sends the failed-validation request as the footer does after a rejected page. */
+  requestValidation(payload: unknown[]): void;
+}
+
+export function installTakeSurveyTestHooks(store: StoreLike): TakeSurveyTestHandle {
+  const handle: TakeSurveyTestHandle = {
+    navigate: (routeName, params) => void store.dispatch(NavigationActions.navigate({ routeName, params })),
+    start: async (survey, languageID) => {
+      store.dispatch(NavigationActions.navigate({ routeName: 'TakeSurvey', params: { survey } }));
+      return store.dispatch(startSurvey(survey as never, survey.surveyLanguages?.[String(languageID)] ?? {}, languageID));
+    },
+    requestValidation: (payload) => void store.dispatch(requestValidations(payload)),
+  };
+  (globalThis as { __tallyraTakeSurveyForTests?: TakeSurveyTestHandle }).__tallyraTakeSurveyForTests = handle;
+  return handle;
+}

@@ -1,0 +1,59 @@
+/**
+ * The measured rich-text view of question and header texts. The text goes
+ * through the one sanitising rich-text path; the view reports its height after
+ * every layout, and the text itself is redrawn only when it changes.
+ */
+import React from 'react';
+import { View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { textColors } from '../../core/theme/colors';
+import { FontFamily, TextSizes } from '../../core/theme/layout';
+import { HtmlText } from '../../global/widgets/html/HtmlText';
+import { useLatest } from './useLatest';
+
+export interface HtmlContentViewProps {
+  text?: string | null;
+  fontSize?: number;
+  color?: string;
+  textAlign?: TextStyle['textAlign'];
+  containerStyle?: StyleProp<ViewStyle>;
+  htmlContainerStyle?: StyleProp<ViewStyle>;
+  containerHeight?: (height: number) => void;
+  testID?: string;
+}
+
+interface BodyProps {
+  text: string;
+  style: TextStyle;
+  htmlContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const HtmlBody = React.memo(
+  function HtmlBody({ text, style, htmlContainerStyle, testID }: BodyProps): React.JSX.Element {
+    return (
+      <View style={htmlContainerStyle}>
+        <HtmlText html={text} baseStyle={style} testID={testID} />
+      </View>
+    );
+  },
+  (previous, next) => previous.text === next.text,
+);
+
+export function HtmlContentView({
+  text,
+  fontSize = TextSizes.primary,
+  color = textColors.primary,
+  textAlign = 'left',
+  containerStyle,
+  htmlContainerStyle,
+  containerHeight,
+  testID,
+}: HtmlContentViewProps): React.JSX.Element {
+  const report = useLatest(containerHeight);
+  const onLayout = (event: LayoutChangeEvent) => report.current?.(event.nativeEvent.layout.height);
+  return (
+    <View style={containerStyle} onLayout={onLayout}>
+      <HtmlBody text={text ?? ''} style={{ fontFamily: FontFamily.Regular, fontSize, color, textAlign }} htmlContainerStyle={htmlContainerStyle} testID={testID} />
+    </View>
+  );
+}

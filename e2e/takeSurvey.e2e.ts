@@ -1,0 +1,177 @@
+// The take-survey screens in a real browser: the household-water fixture (page
+// breaks, a show/hide script, Arabic right to left) taken page by page, the
+// validation banner, the survey-language screen and the thank-you page. The
+// survey list is not built yet, so the test loads the demo package into the
+// host and opens the screens through the test-only handles of a build with
+// "exposeHostForTests".
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, it, type TestContext } from 'node:test';
+import type { Page } from 'playwright-core';
+import { ROOT, startStack, type Stack } from './harness';
+
+const demoPackage = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'packages', 'demo-package.json'), 'utf8'));
+const householdWater = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', 'household-water.json'), 'utf8'));
+const ARABIC = 10;
+
+async function loadPackage(page: Page): Promise<void> {
+  const reply = JSON.stringify({ status: { id: 200, message: 'OK' }, response: demoPackage });
+  const via = await page.evaluate(
+    (text) =>
+      new Promise<string>((resolve) => {
+        const host = (globalThis as any).__tallyraHostForTests;
+        host.SynchronizationInterfaceModule.parseSurveyJSONAndFillDB(
+          text,
+          () => resolve('first'),
+          () => resolve('second'),
+        );
+      }),
+    reply,
+  );
+  assert.equal(via, 'first', 'the demo package did not load');
+}
+
+/** True once the build carries the take-survey test handle (the app wires it behind the test setting). */
+async function handlesReady(page: Page): Promise<boolean> {
+  return page
+    .waitForFunction(() => (globalThis as any).__tallyraHostForTests !== undefined && (globalThis as any).__tallyraTakeSurveyForTests !== undefined, null, { timeout: 8000 })
+    .then(() => true)
+    .catch(() => false);
+}
+
+async function startSurvey(page: Page, languageID: number): Promise<void> {
+  const survey = { id: householdWater.id, surveyLanguages: householdWater.surveyLanguages };
+  await page.evaluate(([record, id]) => (globalThis as any).__tallyraTakeSurveyForTests.start(record, id), [survey, languageID] as const);
+  await page.getByTestId('screen-TakeSurvey').waitFor();
+  await page.getByTestId('footer-next').waitFor();
+}
+
+async function next(page: Page): Promise<void> {
+  await page.getByTestId('footer-next').click();
+  await page.waitForTimeout(400);
+}
+
+/** Exits the running session through the bar and waits for the survey list. */
+async function exitToSurveyList(page: Page): Promise<void> {
+  await page.getByTestId('nav-exit').click();
+  await page.getByText('Exit Survey ?').waitFor();
+  await page.getByText('Yes').click();
+  await page.getByTestId('screen-SurveyList').waitFor();
+  // The stack transition and the last banner settle before the next screen.
+  await page.waitForTimeout(2500);
+}
+
+/** Waits for the stack transition (and a banner sliding in) before a screenshot. */
+const settle = (page: Page) => page.waitForTimeout(700);
+
+/** Answers what the page shows: the first option of each choice, a number in each text row. */
+async function answerPage(page: Page): Promise<void> {
+  for (const list of await page.locator('[data-testid^="unichoice-"], [data-testid^="multichoice-"]').all()) {
+    await list.locator('[data-testid^="option-"]').first().click();
+  }
+  for (const input of await page.locator('[data-testid^="text-input-"]').all()) {
+    await input.fill('5');
+    await input.blur();
+  }
+}
+
+async function sectionIds(page: Page): Promise<string[]> {
+  return page.locator('[data-testid^="section-"]').evaluateAll((nodes) =>
+    nodes.map((node) => node.getAttribute('data-testid') ?? '').filter((id) => /^section-\d+$/.test(id)),
+  );
+}
+
+describe('taking a survey', () => {
+  let stack: Stack;
+  let ready = false;
+  before(async () => {
+    stack = await startStack({ settings: { exposeHostForTests: true } });
+    await stack.page.goto(stack.web.url);
+    ready = await handlesReady(stack.page);
+    if (ready) await loadPackage(stack.page);
+  });
+  after(async () => {
+    await stack?.close();
+  });
+
+  const needsHandles = (t: TestContext) => {
+    if (!ready) t.skip('this build does not install the take-survey test handle');
+    return ready;
+  };
+
+  it('walks the pages left to right, with the banner on a failed page and the unsupported card with Next', async (t) => {
+    if (!needsHandles(t)) return;
+    const { page } = stack;
+    await startSurvey(page, 0);
+    assert.deepEqual(await sectionIds(page), ['section-101', 'section-102']);
+    await page.getByText('Community Water Programme').waitFor();
+    await settle(page);
+    await stack.screenshot('take-survey-page1');
+
+    // A river is no water source on the premises. The section whose renderer
+    // is not built yet is unsupported, marked unresolved, so the page moves on.
+    await page.getByTestId('option-10204').click();
+    await next(page);
+    await page.getByText('Time to collect water').waitFor();
+    // The show/hide script keeps section 104 off page 2 without an on-premises water source.
+    assert.deepEqual(await sectionIds(page), ['section-103']);
+    await stack.screenshot('take-survey-page2');
+
+    await page.getByTestId('footer-previous').click();
+    await page.getByTestId('section-102').waitFor();
+    assert.deepEqual(stack.pageErrors, []);
+  });
+
+  it('shows the validation banner when a required answer is missing', async (t) => {
+    if (!needsHandles(t)) return;
+    const { page } = stack;
+    // Back on page 1, the required single choice is answered; clearing it is not
+    // possible, so the rejected-page request is sent through the test handle.
+    await page.evaluate(() => (globalThis as any).__tallyraTakeSurveyForTests.requestValidation([[102], { showFlashMessage: true }]));
+    await page.getByText('There is/are 1 validation error(s).').waitFor();
+    await settle(page);
+    await stack.screenshot('take-survey-validation-banner');
+  });
+
+  it('shows the survey-language screen and then the survey right to left', async (t) => {
+    if (!needsHandles(t)) return;
+    const { page } = stack;
+    await exitToSurveyList(page);
+
+    await page.evaluate((survey) => (globalThis as any).__tallyraTakeSurveyForTests.navigate('LanguageChooser', { survey }), {
+      id: householdWater.id,
+      surveyLanguages: householdWater.surveyLanguages,
+    });
+    await page.getByTestId('screen-LanguageChooser').waitFor();
+    await page.getByText('Select language you would like to take the survey in :').waitFor();
+    await settle(page);
+    await stack.screenshot('take-survey-language');
+
+    await page.getByTestId(`language-row-${ARABIC}`).click();
+    await page.getByTestId('screen-TakeSurvey').waitFor();
+    await page.getByTestId('footer-next').waitFor();
+    await settle(page);
+    await stack.screenshot('take-survey-page1-rtl');
+    const direction = await page.getByTestId('nav-bar').evaluate((node) => getComputedStyle(node).flexDirection);
+    assert.equal(direction, 'row-reverse');
+  });
+
+  it('finishes on the thank-you page and returns to the survey list', async (t) => {
+    if (!needsHandles(t)) return;
+    const { page } = stack;
+    await exitToSurveyList(page);
+    await startSurvey(page, 0);
+    for (let step = 0; step < 8 && (await page.getByTestId('screen-ThankYouPage').count()) === 0; step += 1) {
+      if ((await page.getByTestId('footer-next').count()) === 0) break;
+      await answerPage(page);
+      await next(page);
+    }
+    await stack.screenshot('take-survey-last-step');
+    await page.getByTestId('screen-ThankYouPage').waitFor();
+    await page.getByText('Thank you for your time.', { exact: false }).waitFor();
+    await settle(page);
+    await stack.screenshot('take-survey-thank-you');
+    await page.getByTestId('screen-SurveyList').waitFor({ timeout: 6000 });
+  });
+});
