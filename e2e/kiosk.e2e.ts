@@ -43,6 +43,7 @@ describe('kiosk mode in the browser', () => {
     await page.keyboard.press('Escape');
     await page.getByTestId('kiosk-pin-entry').waitFor();
     assert.equal(await page.getByText('Exit App').count(), 0);
+    await page.waitForTimeout(500);
     await stack.screenshot('kiosk-pin-on-back');
     await page.getByTestId('kiosk-pin-close').click();
     await page.getByTestId('kiosk-pin-entry').waitFor({ state: 'detached' });
@@ -51,7 +52,11 @@ describe('kiosk mode in the browser', () => {
     await page.getByTestId(FIRST_SURVEY.id).click();
     await page.getByTestId('kiosk-wrapper').waitFor();
     await stack.screenshot('kiosk-take-survey');
+    // Page 1 answered and left, so the session is stored; then nobody touches page 2.
     await answerSomething(page);
+    await page.getByText('Start', { exact: true }).click();
+    await page.getByText('What is the main source of drinking water', { exact: false }).waitFor({ state: 'detached' });
+    await stack.screenshot('kiosk-page-two');
     const alert = page.getByText('Kiosk Mode');
     await alert.waitFor({ timeout: 20_000 });
     await page.getByText('Continue', { exact: true }).waitFor();
@@ -69,8 +74,8 @@ describe('kiosk mode in the browser', () => {
     await page.getByText('Enter kiosk pin to disable Kiosk Mode').waitFor();
     await typePin(page, '0000');
     await page.getByText('Please enter a valid pin.').waitFor();
+    await page.waitForTimeout(400);
     await stack.screenshot('kiosk-wrong-pin');
-    await page.waitForTimeout(300);
     await typePin(page, KIOSK_PIN);
     await page.getByText('Kiosk mode is disabled.').waitFor();
     await page.getByTestId('kiosk-pin-entry').waitFor({ state: 'detached', timeout: 5000 });
