@@ -86,7 +86,7 @@ describe('log-in links', () => {
   it('declined, does nothing', async () => {
     await signedIn();
     confirmAs(false);
-    await send(deepLinkAction('bfld5', 'field5', '1001'));
+    await send(deepLinkAction('bfld5', 'fld05', '1001'));
     expect(kit.actions).toEqual([]);
   });
 
@@ -95,7 +95,7 @@ describe('log-in links', () => {
     confirmAs(true);
     state = { network: { connected: true }, deviceSettings: { baseURL: kit.server.url, apiKey: 'k', uuid: { value: 'device-a' }, preferredLanguage: { code: 'en' } } };
     await storeSession(kit, { id: 1_700_000_001_000, surveyID: 1001 });
-    await send(deepLinkAction('bfld5', 'field5', '1001'));
+    await send(deepLinkAction('bfld5', 'fld05', '1001'));
     await settle(300);
     await expectEachSessionOnce(kit, [1_700_000_001_000]);
     expect((await kit.serverResponses())[0].deviceKey).toBe('bdemo');
@@ -110,7 +110,7 @@ describe('log-in links', () => {
     state = { network: { connected: true }, deviceSettings: { baseURL: kit.server.url, apiKey: 'k', uuid: { value: 'device-a' } } };
     await storeSession(kit, { id: 1_700_000_001_000, surveyID: 1001 });
     await kit.fault({ method: 'uploadTextData', kind: 'refusal' });
-    await send(deepLinkAction('bfld5', 'field5', -1));
+    await send(deepLinkAction('bfld5', 'fld05', -1));
     await settle(100);
     expect(await deviceSessionIds(kit)).toEqual(['1700000001000']);
     expect(await kit.requests('register')).toEqual([]);

@@ -197,7 +197,7 @@ describe('media and device-audit upload', () => {
 });
 
 describe('doSynchronize (device-key change)', () => {
-  const next = () => ({ deviceKey: 'bfld5', password: 'field5', uuid: 'device-a', language: 'en', deviceDetails: {}, fromLoginContainer: false });
+  const next = () => ({ deviceKey: 'bfld5', password: 'fld05', uuid: 'device-a', language: 'en', deviceDetails: {}, fromLoginContainer: false });
 
   it('uploads with the old key, resets it and signs in with the new one', async () => {
     await storeThree();
