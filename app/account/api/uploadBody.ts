@@ -1,5 +1,5 @@
 /** The body of `uploadTextData` for one stored session. */
-import { isFlagSet, toId } from '../../engine';
+import { isSessionComplete, toId } from '../../engine';
 import { getManufacturer, getModel, getOSVersion, getPlatformOS } from '../../platform/deviceInfo';
 import { isRecord } from './serverEnvelope';
 
@@ -36,10 +36,6 @@ function isBlank(value: unknown): boolean {
  */
 export function sessionKeyOf(session: StoredSession): string {
   return String(isBlank(session.id) ? (session.sessionID ?? '') : session.id);
-}
-
-export function isSessionComplete(session: StoredSession): boolean {
-  return isFlagSet(session.isComplete) || isFlagSet(session.complete);
 }
 
 /** All answers as one list, sections in ascending id order. */

@@ -5,7 +5,7 @@ import type { SessionScripts } from '../logic/SessionScripts';
 import { DeviceAuditConstants } from '../codes/DeviceAuditConstants';
 import type { AnswerEntry, QuestionResponses, SurveyPages } from '../model/answers';
 import type { Section, Survey } from '../model/survey';
-import { toId } from '../model/values';
+import { isFlagSet, toId } from '../model/values';
 import { ArrayUtils } from '../utils/ArrayUtils';
 import { getSurveyPages } from './pageMap';
 import { filterArrayWithShowHideLogic } from './sectionDisplay';
@@ -54,9 +54,13 @@ function integerOf(value: unknown): number | undefined {
   return Number.isFinite(number) ? Math.trunc(number) : undefined;
 }
 
-export function isSessionComplete(stored: Pick<StoredSession, 'isComplete' | 'complete'> | null | undefined): boolean {
-  const flag = (value: unknown) => value === true || value === 1;
-  return flag(stored?.isComplete) || flag(stored?.complete);
+/**
+ * A stored session or session record is complete when either of its two
+ * completion flags is set (true or 1). The flags are read unchecked, so the
+ * upload code can ask this of the raw records the host returns.
+ */
+export function isSessionComplete(stored: { readonly isComplete?: unknown; readonly complete?: unknown } | null | undefined): boolean {
+  return isFlagSet(stored?.isComplete) || isFlagSet(stored?.complete);
 }
 
 /** The visited sections of each visited page, in page order, from the page map. */

@@ -1,4 +1,5 @@
 import clinicJson from '../../../test/fixtures/surveys/clinic-satisfaction.json';
+import waterJson from '../../../test/fixtures/surveys/household-water.json';
 import type { QuestionResponses } from '../model/answers';
 import { parseSurvey } from '../model/parseSurvey';
 import type { Section } from '../model/survey';
@@ -175,9 +176,7 @@ describe('checkForValidation', () => {
   });
 
   it('validates the first page of the clinic survey', async () => {
-    const parsed = parseSurvey(clinicJson);
-    if (!parsed.ok) throw new Error(parsed.error);
-    const firstPage = parsed.survey.sections.filter((s) => s.sectionID === 201 || s.sectionID === 202);
+    const firstPage = fixtureSections(clinicJson, 201, 202);
     const empty = await run(firstPage);
     expect(empty.outcome).toEqual({ ok: false, payload: [[201, 202], FLASH] });
 
@@ -189,4 +188,39 @@ describe('checkForValidation', () => {
     expect(answered.outcome).toEqual({ ok: false, payload: [[202], FLASH] });
     expect(answered.reports[0][1]).toMatch(/^Please select a date less than or equal to \d{2}\/[A-Z][a-z]{2}\/\d{4}$/);
   });
+
+  const contactEntry = (questionID: number, text: string) => ({ questionID, answerID: questionID * 10 + 1, qType: 17, text, answer: text });
+  const [contactDetails] = fixtureSections(clinicJson, 209);
+  const contactDialog = expect.objectContaining({ isValidationDialogRequired: true, errors: [209] });
+  // A wrong answer is reported twice, by its row's pass and by the contact re-check.
+  it.each<[string, QuestionResponses, unknown, string[]]>([
+    ['unanswered: name and phone are forced', {}, [[209, 209], FLASH], ['Text Response is Required', 'Text Response is Required']],
+    ['a phone number that is no international number', { 209: [contactEntry(2091, 'Ann Lee'), contactEntry(2093, '12-34')] }, [[209], FLASH], ['Invalid phone number.', 'Invalid phone number.']],
+    ['no e-mail: asked for, not forced', { 209: [contactEntry(2091, 'Ann Lee'), contactEntry(2093, '+4930123456')] }, [[209], contactDialog], ['Text Response is Required']],
+    ['an e-mail that is no address', { 209: [contactEntry(2091, 'Ann Lee'), contactEntry(2092, 'ann.lee'), contactEntry(2093, '+4930123456')] }, [[209], contactDialog], ['Invalid email address', 'Invalid email address']],
+  ])('the clinic contact details, %s', async (_name, responses, payload, messages) => {
+    const { outcome, reports } = await run([contactDetails], responses);
+    expect(outcome).toEqual({ ok: false, payload });
+    expect(reports.map(([, message]) => message)).toEqual(messages);
+  });
+
+  it('passes the clinic contact details when all three are well formed', async () => {
+    const responses = { 209: [contactEntry(2091, 'Ann Lee'), contactEntry(2092, 'ann.lee@example.org'), contactEntry(2093, '+4930123456')] };
+    expect(await run([contactDetails], responses)).toEqual({ outcome: { ok: true }, reports: [] });
+  });
+
+  it.each([
+    ['4', []],
+    ['31', ['Value has to be between 0 and 30']],
+  ])('the household size %s is checked against its range', async (text, messages) => {
+    const [size] = fixtureSections(waterJson, 107);
+    const { reports } = await run([size], { 107: [{ questionID: 1071, answerID: 10701, qType: 3, text, answer: text }] });
+    expect(reports.map(([, message]) => message)).toEqual(messages);
+  });
 });
+
+function fixtureSections(json: unknown, ...ids: number[]): Section[] {
+  const parsed = parseSurvey(json);
+  if (!parsed.ok) throw new Error(parsed.error);
+  return parsed.survey.sections.filter((s) => ids.includes(s.sectionID));
+}

@@ -9,6 +9,6 @@ registerSectionRenderer('SingleRowTextView', SingleRowTextView as never);
 
 export { OpenEndedTextQuestion } from './OpenEndedTextQuestion';
 export { SingleRowTextView } from './singleRowText/SingleRowTextView';
-export { FloatingLabelTextInput, type TextFieldHandle } from './fields/FloatingLabelTextInput';
-export { CommentTextInput } from './fields/CommentTextInput';
-export { AllowedCharacterSet } from './fields/AllowedCharacterSet';
+export { FloatingLabelTextInput, type TextFieldHandle } from '../../global/widgets/textInput/FloatingLabelTextInput';
+export { CommentTextInput } from '../../global/widgets/textInput/CommentTextInput';
+export { AllowedCharacterSet } from '../../global/widgets/textInput/AllowedCharacterSet';

@@ -9,8 +9,6 @@ const mockNavigation = {
   handleNextButtonPress: jest.fn(async () => ({ ok: true, ended: false, moved: true })),
   handleBackButtonPress: jest.fn(async () => ({ ok: true, ended: false, moved: true })),
 };
-// react-redux's react-native build is untransformed ES modules under jest; its CommonJS build is the same code.
-jest.mock('react-redux', () => jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`));
 jest.mock('./sessionBindings', () => ({ ...jest.requireActual('./sessionBindings'), mapTakeSurveyNavigationActions: () => mockNavigation }));
 // Custom patterns are not used by this survey; the sandbox stays closed.
 jest.mock('../../platform/scriptEngine', () => ({ loadScriptEngine: () => Promise.reject(new Error('not in this test')) }));

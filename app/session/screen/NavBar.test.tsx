@@ -17,7 +17,6 @@ const mockNavigation = {
   onSurveyRestart: jest.fn(),
   recordAudioOnDeviceAudit: jest.fn(),
 };
-jest.mock('react-redux', () => jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`));
 jest.mock('./sessionBindings', () => ({ ...jest.requireActual('./sessionBindings'), mapTakeSurveyNavigationActions: () => mockNavigation }));
 jest.mock('../../platform/keyValueStorage', () => ({ readText: async () => null, writeText: async () => true }));
 

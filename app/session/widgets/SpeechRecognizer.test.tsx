@@ -7,8 +7,6 @@ import { listeningTimeFor, recognitionLocale, SpeechRecognizer } from './SpeechR
 import { setSpeechRecognizer, type RecognitionHandlers, type SpeechRecognizerFacility } from './speechRecognition';
 import { resetSpeechTurns, speak } from './speechTurns';
 
-jest.mock('react-redux', () => jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`));
-
 const spoken: unknown[][] = [];
 function fakeRecognizer(available = true) {
   const started: { owner: string; locale: string; handlers: RecognitionHandlers }[] = [];

@@ -5,8 +5,6 @@ import { secrets, texts } from '../testing/memoryStorage';
 import { fakeNavigation, makeTestStore } from '../testing/screenTestKit';
 import { DeviceKey } from './DeviceKey';
 
-jest.mock('react-redux', () => jest.requireActual('../../../../node_modules/react-redux/dist/cjs/index.js'));
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('../../../platform/keyValueStorage', () => require('../testing/memoryStorage').keyValueStorage);
 jest.mock('../../../platform/protectedStorage', () => require('../testing/memoryStorage').protectedStorage);
 // Server calls are the account actions' concern: here they record what the screen asked for.

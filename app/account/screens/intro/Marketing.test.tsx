@@ -5,7 +5,6 @@ import { fakeNavigation, makeTestStore } from '../testing/screenTestKit';
 import { Marketing } from './Marketing';
 import { textBlockTopMargin } from './MarketingSlide';
 
-jest.mock('react-redux', () => jest.requireActual('../../../../node_modules/react-redux/dist/cjs/index.js'));
 jest.mock('../../../platform/deviceInfo', () => ({ ...jest.requireActual('../../../platform/deviceInfo'), getApplicationName: () => 'Brivasto', isIPad: () => false }));
 
 describe('Marketing', () => {

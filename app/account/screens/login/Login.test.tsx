@@ -3,8 +3,6 @@ import React from 'react';
 import { fakeNavigation, makeTestStore } from '../testing/screenTestKit';
 import { DEMO_CONFIRM_MESSAGE, Login } from './Login';
 
-jest.mock('react-redux', () => jest.requireActual('../../../../node_modules/react-redux/dist/cjs/index.js'));
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('../../../platform/keyValueStorage', () => require('../testing/memoryStorage').keyValueStorage);
 jest.mock('../../../platform/protectedStorage', () => require('../testing/memoryStorage').protectedStorage);
 jest.mock('../../../platform/networkState', () => ({ ...jest.requireActual('../../../platform/networkState'), isNetworkReachable: async () => mockReachable.value }));
@@ -45,6 +43,16 @@ describe('Login', () => {
     expect(t.bannerTexts()).toEqual([banner]);
     expect(t.logins()).toEqual([]);
     expect(screen.getByTestId('login-password').props.value).toBe(passwordAfter);
+  });
+
+  it('a refused password is cleared even while its field still has the focus', async () => {
+    const t = await open();
+    await t.type('login-username', 'abcde');
+    await fireEvent(screen.getByTestId('login-password'), 'focus');
+    await t.type('login-password', 'pas1');
+    await t.signIn();
+    expect(t.bannerTexts()).toEqual(['Error / Please enter a valid password']);
+    expect(screen.getByTestId('login-password').props.value).toBe('');
   });
 
   it('signs in with the typed values less their blanks, in English, from the log-in screen', async () => {

@@ -4,7 +4,7 @@
  * the typed values pass the checks, the device is online and the server answers.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { ALERT_MESSAGE_TYPE_ERROR, showDropDownAlertMessage } from '../../../core/banner/showDropDownAlertMessage';
@@ -17,13 +17,13 @@ import { isIPad } from '../../../platform/deviceInfo';
 import { PositiveButton } from '../../../global/widgets/buttons/PositiveButton';
 import { IconButton } from '../../../global/widgets/buttons/IconButton';
 import { ConfirmAlert } from '../../../global/widgets/dialogs/ConfirmAlert';
+import { FloatingLabelTextInput, type TextFieldHandle } from '../../../global/widgets/textInput/FloatingLabelTextInput';
 import { fillDeviceDetails } from '../../../core/actions/appActions';
 import { isNetworkReachable } from '../../../platform/networkState';
 import { performLogin, updateUUIDSetting, type LoginParams } from '../../login/loginActions';
 import { callText } from '../../native/hostCalls';
 import { BrandMark } from '../shared/BrandMark';
 import { checkCredentials, MAX_PASSWORD_LENGTH } from '../shared/credentials';
-import { LabelledTextField } from '../shared/LabelledTextField';
 import { useConnected, useDeviceDetails, useErrorRecord, useSpinner, useUuid } from '../shared/storeValues';
 import { useNewErrorId, useScreenTimers } from '../shared/useShowOnce';
 import { ProgressDialog } from './ProgressDialog';
@@ -39,6 +39,9 @@ function keyboardOffset(): number {
   return Platform.OS === 'ios' ? -150 : 0;
 }
 
+/** Both credential fields: typed as given (no capitals, no corrections), left to right whatever the language. */
+const credentialField = { autoCapitalize: 'none', autoCorrect: false, isRTL: false } as const;
+
 export function Login(_props: ScreenProps): React.JSX.Element {
   const dispatch = useDispatch<any>();
   const store = useStore();
@@ -52,8 +55,8 @@ export function Login(_props: ScreenProps): React.JSX.Element {
   const [deviceKey, setDeviceKey] = useState('');
   const [password, setPassword] = useState('');
   const [openConfirm, setOpenConfirm] = useState(false);
-  const keyField = useRef<TextInput>(null);
-  const passwordField = useRef<TextInput>(null);
+  const keyField = useRef<TextFieldHandle>(null);
+  const passwordField = useRef<TextFieldHandle>(null);
 
   useEffect(() => {
     dispatch(fillDeviceDetails());
@@ -107,8 +110,10 @@ export function Login(_props: ScreenProps): React.JSX.Element {
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={keyboardOffset()}>
         <ScrollView contentContainerStyle={styles.content} keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled">
           <BrandMark width={Sizes.loginBrandIconWidth} height={Sizes.loginBrandIconHeight} />
-          <LabelledTextField
-            ref={keyField}
+          <FloatingLabelTextInput
+            {...credentialField}
+            containerStyle={styles.field}
+            reference={keyField}
             testID="login-username"
             label="Username"
             value={deviceKey}
@@ -118,8 +123,10 @@ export function Login(_props: ScreenProps): React.JSX.Element {
             onEndEditing={setDeviceKey}
             onSubmitEditing={() => later(() => passwordField.current?.focus(), FOCUS_DELAY_MS)}
           />
-          <LabelledTextField
-            ref={passwordField}
+          <FloatingLabelTextInput
+            {...credentialField}
+            containerStyle={styles.field}
+            reference={passwordField}
             testID="login-password"
             label="Password"
             value={password}
@@ -158,6 +165,7 @@ export function Login(_props: ScreenProps): React.JSX.Element {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   flex: { flex: 1 },
+  field: { marginTop: MarginConstants.tab2, flexGrow: 0 },
   content: { alignItems: 'center', paddingHorizontal: MarginConstants.tab4, paddingTop: MarginConstants.tab4 * 2, paddingBottom: MarginConstants.tab4 },
   signIn: { alignSelf: 'stretch', height: Sizes.signInButtonHeight, marginTop: MarginConstants.tab3, backgroundColor: Colors.accent, borderRadius: 4 },
   signInText: { fontFamily: FontFamily.Medium, color: Colors.white, fontSize: TextSizes.primary },

@@ -4,7 +4,6 @@ import { initialSynchronizationMetaData } from '../../sync/syncReducer';
 import { AnimatedDualCircularProgress } from './AnimatedDualCircularProgress';
 import { SyncSurveyList } from './SyncSurveyList';
 
-jest.mock('react-redux', () => jest.requireActual('../../../../node_modules/react-redux/dist/cjs/index.js'));
 jest.mock('../../../platform/keyValueStorage', () => require('../testing/memoryStorage').keyValueStorage);
 jest.mock('../../../platform/protectedStorage', () => require('../testing/memoryStorage').protectedStorage);
 

@@ -4,8 +4,6 @@ import { secrets, texts } from '../testing/memoryStorage';
 import { fakeNavigation, makeTestStore } from '../testing/screenTestKit';
 import { SynchronizationProgressDialog } from './SynchronizationProgressDialog';
 
-jest.mock('react-redux', () => jest.requireActual('../../../../node_modules/react-redux/dist/cjs/index.js'));
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('../../../platform/keyValueStorage', () => require('../testing/memoryStorage').keyValueStorage);
 jest.mock('../../../platform/protectedStorage', () => require('../testing/memoryStorage').protectedStorage);
 // The upload and download are the sync engine's concern: here they record what the dialog asked for.

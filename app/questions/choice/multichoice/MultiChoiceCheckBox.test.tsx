@@ -1,25 +1,8 @@
+import '../../testing/pageTestSetup';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { AnswerOption, Section } from '../../../engine';
 import { householdWater } from '../../../../test/fixtures/surveys';
-import { flush, renderPage } from '../testing/renderPage';
-
-// react-redux's react-native build is untransformed ES modules under jest; its CommonJS build is the same code.
-jest.mock('react-redux', () => jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`));
-jest.mock('../../../session/screen/sessionBindings', () => ({
-  ...jest.requireActual('../../../session/screen/sessionBindings'),
-  mapTakeSurveyNavigationActions: () => ({ handleNextButtonPress: async () => ({ ok: true }), handleBackButtonPress: async () => ({ ok: true }) }),
-}));
-jest.mock('../../../platform/scriptEngine', () => ({ loadScriptEngine: () => Promise.reject(new Error('not in this test')) }));
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+import { flush, renderPage } from '../../testing/renderPage';
 
 const problems = householdWater.sections.find((section) => section.sectionID === 104) as Section;
 const option = (id: number, text: string, extra: Partial<AnswerOption> = {}): AnswerOption => ({ id, questionID: 911, text, answerGroupID: 0, score: 0, ...extra });

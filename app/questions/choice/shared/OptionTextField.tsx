@@ -7,7 +7,7 @@ import { View } from 'react-native';
 import { PaddingConstants } from '../../../core/theme/layout';
 import type { AnswerOption } from '../../../engine';
 import { PipedText } from '../../../global/widgets/html/PipedText';
-import { FloatingLabelTextInput, type TextFieldHandle } from '../../text/fields/FloatingLabelTextInput';
+import { FloatingLabelTextInput, type TextFieldHandle } from '../../../global/widgets/textInput/FloatingLabelTextInput';
 import { AnswerOptionHelper } from './AnswerOptionHelper';
 import { unichoiceStyles } from './unichoiceStyles';
 

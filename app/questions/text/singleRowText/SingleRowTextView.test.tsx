@@ -1,28 +1,11 @@
+import '../../testing/pageTestSetup';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import type { AnswerOption, Question, Section } from '../../../engine';
 import { householdWater } from '../../../../test/fixtures/surveys';
 import { KeyBoardEventRegister } from '../../../global/widgets/keyboardToolbar/KeyBoardEventRegister';
-import { flush, renderAlone, renderPage } from '../../choice/testing/renderPage';
+import { flush, renderAlone, renderPage } from '../../testing/renderPage';
 import { SingleRowTextView } from './SingleRowTextView';
-
-// react-redux's react-native build is untransformed ES modules under jest; its CommonJS build is the same code.
-jest.mock('react-redux', () => jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`));
-jest.mock('../../../session/screen/sessionBindings', () => ({
-  ...jest.requireActual('../../../session/screen/sessionBindings'),
-  mapTakeSurveyNavigationActions: () => ({ handleNextButtonPress: async () => ({ ok: true }), handleBackButtonPress: async () => ({ ok: true }) }),
-}));
-jest.mock('../../../platform/scriptEngine', () => ({ loadScriptEngine: () => Promise.reject(new Error('not in this test')) }));
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
 
 const row = (id: number, subtype: string, extra: Partial<Question> = {}, item: Partial<AnswerOption> = {}): Question =>
   ({ id, text: `Row ${id}`, subtype, answers: [{ id: id * 10 + 1, questionID: id, text: '', ...item }], ...extra }) as Question;

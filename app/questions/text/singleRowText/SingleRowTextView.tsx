@@ -18,8 +18,8 @@ import type { SectionRendererProps } from '../../../session/screen/sectionRender
 import { SpeechRecognizer } from '../../../session/widgets/SpeechRecognizer';
 import { isTextToSpeechEnabled } from '../../../session/widgets/takeSurveyHelpers';
 import { useLatest } from '../../../session/widgets/useLatest';
-import { CommentTextInput } from '../fields/CommentTextInput';
-import { FloatingLabelTextInput, type TextFieldHandle } from '../fields/FloatingLabelTextInput';
+import { CommentTextInput } from '../../../global/widgets/textInput/CommentTextInput';
+import { FloatingLabelTextInput, type TextFieldHandle } from '../../../global/widgets/textInput/FloatingLabelTextInput';
 import {
   allowedCharactersOf,
   getKeyBoardType,

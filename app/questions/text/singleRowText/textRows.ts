@@ -4,7 +4,7 @@
  * is cleaned, and which section action saving it calls.
  */
 import { answerTypeCodes, idEquals, questionSubtypeCodes, StringUtils, type AnswerEntry, type AnswerOption, type Question, type Section } from '../../../engine';
-import { AllowedCharacterSet, type AllowedCharacters } from '../fields/AllowedCharacterSet';
+import { AllowedCharacterSet, type AllowedCharacters } from '../../../global/widgets/textInput/AllowedCharacterSet';
 
 export type TextInputKind = 'Comment' | 'SingleRow' | 'SingleRowNumeric' | 'SingleRowEmail';
 

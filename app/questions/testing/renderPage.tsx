@@ -1,18 +1,19 @@
 /**
  * Draws a take-survey page (the section list and the footer) over a store with
  * the session's own reducers and real section actions, for the renderers'
- * component tests. The test file mocks the footer's navigation actions and the
- * script engine (see `pageTestMocks`); answers are read back from the store.
+ * component tests. The test file imports `pageTestSetup` first, which stubs the
+ * footer's navigation actions and the script engine; answers are read back
+ * from the store.
  */
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
-import type { AnswerEntry, Section } from '../../../engine';
-import { Footer } from '../../../session/screen/Footer';
-import { SectionList } from '../../../session/screen/SectionList';
-import { createScreenStore, type ScreenStoreOptions } from '../../../session/screen/testing/screenStore';
-import '../index';
-import '../../text/index';
+import { Provider, useDispatch, useSelector } from 'react-redux';
+import type { AnswerEntry, Section } from '../../engine';
+import { Footer } from '../../session/screen/Footer';
+import { SectionList } from '../../session/screen/SectionList';
+import { createScreenStore, type ScreenStoreOptions } from '../../session/screen/testing/screenStore';
+import '../choice/index';
+import '../text/index';
 
 export const flush = async (ms = 0) => {
   await act(async () => {
@@ -48,8 +49,7 @@ export async function renderAlone(
   options: ScreenStoreOptions & { props?: Record<string, unknown> },
 ) {
   const made = createScreenStore({ ...options, page: options.page ?? [section] });
-  const { useSelector, useDispatch } = jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`) as typeof import('react-redux');
-  const { mapSectionActions } = jest.requireActual('../../../session/actions/sectionActions') as typeof import('../../../session/actions/sectionActions');
+  const { mapSectionActions } = jest.requireActual('../../session/actions/sectionActions') as typeof import('../../session/actions/sectionActions');
   function Connected() {
     const state = useSelector((root: any) => root) as any;
     const send = useDispatch();

@@ -1,7 +1,8 @@
 /**
- * The material-style text field of the question renderers: a label that floats
- * above the text once the field has focus or text, a line under it in the
- * caller's colour, and the typed characters filtered by the allowed set.
+ * The app's material-style text field (question renderers, log-in form): a
+ * label that floats above the text once the field has focus or text, a line
+ * under it in the caller's colour, and the typed characters filtered by the
+ * allowed set.
  *
  * The field holds the text being typed. A new `value` from the caller (an
  * answer stored elsewhere, a cleaned text coming back) replaces it only while
@@ -53,6 +54,7 @@ export interface FloatingLabelTextInputProps<Item = unknown> {
   multiline?: boolean;
   autoFocus?: boolean;
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  autoCorrect?: boolean;
   secureTextEntry?: boolean;
   labelHeight?: number;
   textInputHeight?: number;
@@ -97,7 +99,13 @@ export function FloatingLabelTextInput<Item = unknown>(props: FloatingLabelTextI
     props.reference,
     () => ({
       focus: () => input.current?.focus(),
-      blur: () => input.current?.blur(),
+      // The focus ends at once, not when the platform's blur event comes back
+      // (later, on a phone), so a value the caller sets right after it shows.
+      blur: () => {
+        current.current.focused = false;
+        setFocused(false);
+        input.current?.blur();
+      },
       isFocused: () => current.current.focused,
       text: () => current.current.typed,
     }),
@@ -143,6 +151,7 @@ export function FloatingLabelTextInput<Item = unknown>(props: FloatingLabelTextI
           multiline={multiline}
           autoFocus={props.autoFocus}
           autoCapitalize={props.autoCapitalize}
+          autoCorrect={props.autoCorrect}
           secureTextEntry={props.secureTextEntry}
           submitBehavior={multiline ? 'newline' : 'blurAndSubmit'}
           onChangeText={change}
