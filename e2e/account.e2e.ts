@@ -124,7 +124,7 @@ describe('synchronisation and reset (Brivasto)', () => {
     const { page } = stack;
     await passIntro(stack, 'account-sync-intro');
     // Sessions stored on the device before signing in: the log-in reads them with the surveys.
-    // (Storing them later and reloading the page loses them at start-up; see the report.)
+    // (Stored later, a page reload would hand them to online connect at start-up, before the dialog opens.)
     await page.waitForFunction(() => (globalThis as any).__tallyraHostForTests !== undefined);
     await storeSessions(page, 2);
     await typeLogin(page, 'bdemo', 'demo2');

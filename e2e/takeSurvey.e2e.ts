@@ -56,7 +56,8 @@ async function next(page: Page): Promise<void> {
 async function exitToSurveyList(page: Page): Promise<void> {
   await page.getByTestId('nav-exit').click();
   await page.getByText('Exit Survey ?').waitFor();
-  await page.getByText('Yes').click();
+  // A page's own options can read "Yes" too: press the dialog's button.
+  await page.getByTestId('confirm-positive').click();
   await page.getByTestId('screen-SurveyList').waitFor();
   // The stack transition and the last banner settle before the next screen.
   await page.waitForTimeout(2500);
@@ -65,10 +66,20 @@ async function exitToSurveyList(page: Page): Promise<void> {
 /** Waits for the stack transition (and a banner sliding in) before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(700);
 
-/** Answers what the page shows: the first option of each choice, a number in each text row. */
+/**
+ * Answers what the page shows: the first option of each choice (and the text
+ * box an option opens, such as the method of water treatment), a number in
+ * each text row.
+ */
 async function answerPage(page: Page): Promise<void> {
   for (const list of await page.locator('[data-testid^="unichoice-"], [data-testid^="multichoice-"]').all()) {
     await list.locator('[data-testid^="option-"]').first().click();
+  }
+  // The check box reports its press 50 ms later; the box the option opens appears then.
+  await page.waitForTimeout(150);
+  for (const input of await page.locator('input[data-testid^="option-text-"]').all()) {
+    await input.fill('Boiling');
+    await input.blur();
   }
   for (const input of await page.locator('[data-testid^="text-input-"]').all()) {
     await input.fill('5');
@@ -109,12 +120,14 @@ describe('taking a survey', () => {
     await settle(page);
     await stack.screenshot('take-survey-page1');
 
-    // A river is no water source on the premises. The section whose renderer
-    // is not built yet is unsupported, marked unresolved, so the page moves on.
-    await page.getByTestId('option-10204').click();
+    // A protected well is no water source on the premises, and (unlike surface
+    // water, which branches to the treatment question) it leads on to page 2.
+    await page.getByTestId('option-10203').click();
     await next(page);
     await page.getByText('Time to collect water').waitFor();
-    // The show/hide script keeps section 104 off page 2 without an on-premises water source.
+    // Section 103 (a drop-down single choice) has no renderer yet: it shows the
+    // unsupported card. The show/hide script keeps section 104 off page 2
+    // without an on-premises water source.
     assert.deepEqual(await sectionIds(page), ['section-103']);
     await stack.screenshot('take-survey-page2');
 

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { translate } from '../../i18n/strings';
 import { deviceSessionIds, expectEachSessionOnce, settle, startKit, storeSession, type Kit } from '../testing/accountTestKit';
+import { setSyncScreenState, uploadDataViaOnlineConnect } from './syncActions';
 import { doSynchronize, doUploadResponse } from './syncEngine';
 import type { UploadParams } from './uploadParams';
 
@@ -129,6 +130,77 @@ describe('doUploadResponse over the local server', () => {
     // The incomplete session was not uploaded, so the wipe is refused and it stays.
     expect(await deviceSessionIds(kit)).toEqual([String(SESSIONS[0])]);
     expect(kit.store.getState().error.message).toMatch(/1 response\(s\) could not be sent/);
+  });
+});
+
+describe('online connect against a server that does not take the sessions', () => {
+  const online = () => params({ onlineConnect: true, syncAllResponses: false });
+
+  /**
+   * Starts online connect as the survey list and the navigation bar do: an
+   * effect that runs after the store has settled (as React's effects do after a
+   * render) and starts an upload when `backgroundUpload` has changed to 0, the
+   * spinner is off and a session waits. Capped, so that a regression fails the
+   * test instead of hanging it.
+   */
+  function startAutoOnlineConnect(): () => void {
+    let last = sync().backgroundUpload;
+    let starts = 0;
+    let pending = false;
+    const effect = async () => {
+      pending = false;
+      const now = sync().backgroundUpload;
+      if (now === last) return;
+      last = now;
+      if (now !== 0 || kit.store.getState().spinner.isLoading || starts >= 20) return;
+      if ((await deviceSessionIds(kit)).length === 0) return;
+      starts += 1;
+      void kit.store.dispatch(doUploadResponse(online()) as any);
+    };
+    return kit.store.subscribe(() => {
+      if (pending) return;
+      pending = true;
+      setTimeout(() => void effect(), 0);
+    });
+  }
+
+  it.each([
+    ['refuses them', { kind: 'refusal', statusId: 500, message: 'Database busy', count: 50 }, 1],
+    ['answers with something that is not JSON', { kind: 'notJson', count: 50 }, 1],
+    ['cannot be reached', null, 0],
+  ])('keeps them and does not start again on its own when the server %s', async (_name, fault, requests) => {
+    await storeSession(kit, { id: SESSIONS[0], surveyID: 12 });
+    if (fault) await kit.fault({ method: 'uploadTextData', ...fault });
+    else kit.reachable.value = false;
+    // As the online-connect starter leaves it: hidden, minimised, started by online connect.
+    kit.store.dispatch(setSyncScreenState(false, true));
+    kit.store.dispatch(uploadDataViaOnlineConnect(true));
+    const stop = startAutoOnlineConnect();
+    try {
+      await kit.store.dispatch(doUploadResponse(online()) as any);
+      await settle(400);
+    } finally {
+      stop();
+    }
+    expect(await kit.requests('uploadTextData')).toHaveLength(requests);
+    expect(await deviceSessionIds(kit)).toEqual([String(SESSIONS[0])]);
+    // Held at 2 with the dialog state cleared: neither the survey list nor the home footer sets it back to 0.
+    expect(sync()).toMatchObject({ backgroundUpload: 2, uploadAPIViaOnlineConnect: false, minimizeSyncScreen: false });
+  });
+
+  it('lets go of the state once everything is sent, and the next chain after a held one starts from 0', async () => {
+    await storeSession(kit, { id: SESSIONS[0], surveyID: 12 });
+    await kit.fault({ method: 'uploadTextData', kind: 'refusal', count: 1 });
+    await kit.store.dispatch(doUploadResponse(online()) as any);
+    expect(sync().backgroundUpload).toBe(2);
+
+    const from = kit.actions.length;
+    await kit.store.dispatch(doUploadResponse(online()) as any);
+    const states = kit.actions.slice(from).filter((a) => a.type === 'BACKGROUND_UPLOAD_STATUS').map((a) => a.payload.backgroundUpload);
+    expect(states.slice(0, 3)).toEqual([0, 1, 2]);
+    await expectEachSessionOnce(kit, [SESSIONS[0]]);
+    expect(await deviceSessionIds(kit)).toEqual([]);
+    expect(sync().backgroundUpload).toBe(0);
   });
 });
 

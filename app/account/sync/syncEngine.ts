@@ -43,6 +43,23 @@ function endEarly(send: Send): void {
   send(showLoading(false, ''));
 }
 
+/**
+ * Ends an online-connect chain that left sessions unsent (refused, or the
+ * server unreachable or broken): the dialog state is cleared as at the end of
+ * every online connect, but `backgroundUpload` stays "complete" rather than
+ * "initial". The survey list and the navigation bar start online connect
+ * whenever it returns to 0 while complete sessions wait (and the home footer
+ * sets it to 0 after a minimised upload), so a 0 here would start the same
+ * upload against the same server again at once, without end. The sessions stay
+ * stored; the next session's end, the sync dialog or the next start tries them
+ * again.
+ */
+function holdOnlineConnect(send: Send): void {
+  send(clearSyncScreen());
+  send(uploadDataViaOnlineConnect(false));
+  send(setBackgroundUploadStatus(BACKGROUND_UPLOAD_COMPLETE));
+}
+
 /** Runs a chain and makes sure it never leaves the upload marked as running. */
 async function guarded(send: Send, getState: GetState, chain: () => Promise<void>): Promise<void> {
   try {
@@ -52,9 +69,12 @@ async function guarded(send: Send, getState: GetState, chain: () => Promise<void
   }
 }
 
-async function checkNetworkFirst(send: Send, onUnreachable: () => void): Promise<boolean> {
+async function checkNetworkFirst(send: Send, getState: GetState, onUnreachable: () => void): Promise<boolean> {
   send(checkingNetwork());
   send(showLoading(true, 'Checking Network'));
+  // A chain held at "complete" (see holdOnlineConnect) starts over from "initial", so that
+  // its own end is a change the dialog sees; the spinner keeps online connect from starting meanwhile.
+  if (syncState(getState).backgroundUpload === BACKGROUND_UPLOAD_COMPLETE) send(setBackgroundUploadStatus(BACKGROUND_UPLOAD_INITIAL));
   if (await isNetworkReachable()) return true;
   onUnreachable();
   return false;
@@ -76,9 +96,12 @@ async function finishStep(params: UploadParams, send: Send, getState: GetState):
     return;
   }
   if (!params.fromLoginContainer) await checkDeviceKeyIsActive({ ...credentialsOf(params), deviceDetails: params.deviceDetails }, send);
+  const refused = (syncState(getState).failedUploadCount ?? 0) > 0;
   send(setBackgroundUploadStatus(BACKGROUND_UPLOAD_COMPLETE));
   send(showLoading(false));
-  if (params.onlineConnect) {
+  if (params.onlineConnect && refused) {
+    holdOnlineConnect(send);
+  } else if (params.onlineConnect) {
     send(clearSyncScreen());
     send(uploadDataViaOnlineConnect(false));
   } else if (!dialogWillDownload(getState)) {
@@ -90,16 +113,20 @@ export const doUploadResponse =
   (params: UploadParams): Thunk<Promise<void>> =>
   (send, getState) =>
     guarded(send, getState, async () => {
-      const sessions = await readStoredSessions(params.syncAllResponses);
-      const reachable = await checkNetworkFirst(send, () => {
+      const stop = () => {
         endEarly(send);
+        if (params.onlineConnect) holdOnlineConnect(send);
+      };
+      const sessions = await readStoredSessions(params.syncAllResponses);
+      const reachable = await checkNetworkFirst(send, getState, () => {
+        stop();
         send(showError({ id: Date.now(), message: translate('errorMessage.no_connection_error_msg') }));
       });
       if (!reachable) return;
       send(showLoading(true, 'Uploading Responses...'));
       send(startUpload());
       const ok = await uploadTextResponses(credentialsOf(params), orderSessions(sessions), send, params.language, params.fromDeviceKeyContainer === true);
-      if (!ok) return endEarly(send);
+      if (!ok) return stop();
       send(clearError());
       await uploadMediaResponses(params, send);
       await uploadDeviceAuditResponses(params, send);
@@ -137,7 +164,7 @@ export const doSynchronize =
         endEarly(send);
       };
       const sessions = await readStoredSessions(true);
-      if (!(await checkNetworkFirst(send, offline))) return;
+      if (!(await checkNetworkFirst(send, getState, offline))) return;
       send(showLoading(true, 'Uploading Responses...'));
       send(startUpload());
       const ok = await uploadTextResponses(credentialsOf(old), orderSessions(sessions), send, old.language, old.fromDeviceKeyContainer !== false);
