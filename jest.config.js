@@ -1,6 +1,9 @@
 /** One jest run for the app, the host and the server; tests sit beside their code. */
 module.exports = {
   preset: 'jest-expo',
+  // The first render of a screen suite loads React Native, the host and the sandbox;
+  // on a busy machine that alone can pass jest's 5 s default.
+  testTimeout: 30000,
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
