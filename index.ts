@@ -22,6 +22,13 @@ if (pageSettings.exposeHostForTests) {
   (globalThis as { __tallyraHostForTests?: typeof hostModules }).__tallyraHostForTests = hostModules;
 }
 
+// The web build fetches the survey script engine's files on first use: fetch
+// them now, while the page has the network, so that surveys start with it cut.
+if (Platform.OS === 'web') {
+  const { loadScriptEngine } = require('./app/platform/scriptEngine') as typeof import('./app/platform/scriptEngine');
+  void loadScriptEngine().catch(() => undefined);
+}
+
 // Required after the install so that nothing in the app can reach a module
 // before it exists.
 const { App, store } = require('./app/App') as typeof import('./app/App');

@@ -1,5 +1,8 @@
 // `npm start`: builds the web app, starts the local survey server and serves the
 // app on 127.0.0.1, then prints where to go and how to sign in.
+// PORT and SERVER_PORT choose the ports (a busy one falls back to a free one);
+// WEB_BUILD_DIR and DATA_DIR move the web build and the server's database out of
+// the work tree (the end-to-end test of this script builds beside a running suite).
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -19,16 +22,17 @@ async function onFreePort<T>(preferred: number, start: (port: number) => Promise
 }
 
 async function main(): Promise<void> {
+  const buildDir = resolve(ROOT, process.env.WEB_BUILD_DIR ?? 'dist');
   console.log('building the web app…');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { cwd: ROOT, stdio: 'ignore' });
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', buildDir], { cwd: ROOT, stdio: 'ignore' });
 
-  const dataDir = join(ROOT, '.tmp');
+  const dataDir = resolve(ROOT, process.env.DATA_DIR ?? '.tmp');
   mkdirSync(dataDir, { recursive: true });
   const server = await onFreePort(Number(process.env.SERVER_PORT ?? 8090), (port) =>
     startServer({ port, dbPath: join(dataDir, 'server.db') }),
   );
   const web = await onFreePort(Number(process.env.PORT ?? 8080), (port) =>
-    serveStatic({ root: join(ROOT, 'dist'), port, settings: { serverUrl: server.url } }),
+    serveStatic({ root: buildDir, port, settings: { serverUrl: server.url } }),
   );
 
   console.log('');

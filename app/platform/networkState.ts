@@ -10,9 +10,11 @@ export interface NetworkReading {
   isInternetReachable: boolean | null;
 }
 
-function toReading(state: unknown): NetworkReading {
-  const record = (state ?? {}) as { type?: unknown; details?: { cellularGeneration?: unknown } | null; isInternetReachable?: unknown };
-  const type = typeof record.type === 'string' ? record.type : 'unknown';
+export function toReading(state: unknown): NetworkReading {
+  const record = (state ?? {}) as { type?: unknown; isConnected?: unknown; details?: { cellularGeneration?: unknown } | null; isInternetReachable?: unknown };
+  // A browser that is offline but knows no connection type reports "unknown"
+  // with isConnected false: that is no connection, not an unknown one.
+  const type = record.isConnected === false ? 'none' : typeof record.type === 'string' ? record.type : 'unknown';
   const generation = record.details?.cellularGeneration;
   return {
     type,

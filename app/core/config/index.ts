@@ -8,6 +8,15 @@ export interface DemoAccount {
   password: string;
 }
 
+/** Where a flavour's app is found in the stores, for the update request of a push message. */
+export interface StoreIdentifiers {
+  /** The store path and numeric app id of the iOS app store. */
+  iosPath: string;
+  iosAppId: string;
+  /** The package id of the Android market. */
+  androidPackage: string;
+}
+
 export interface AppConfig {
   /** The main flavour's API origin; also the origin of the data-centre lookup. */
   baseUrlTallyra: string;
@@ -23,6 +32,8 @@ export interface AppConfig {
   placeholderDeviceKey: string;
   placeholderPassword: string;
   demoAccounts: { Tallyra: DemoAccount; Brivasto: DemoAccount };
+  /** Each flavour's store identifiers. */
+  storeIdentifiers: Readonly<Record<'Tallyra' | 'Brivasto', StoreIdentifiers>>;
   /** A server request without a reply after this long counts as failed. */
   requestTimeoutMs: number;
   /** The application name from the build, when it sets one (the web build does). */
@@ -33,6 +44,10 @@ export interface AppConfig {
 
 const DEFAULT_SERVER_URL = 'https://api.tallyra.example';
 const REQUEST_TIMEOUT_MS = 60_000;
+const STORE_IDENTIFIERS: AppConfig['storeIdentifiers'] = Object.freeze({
+  Tallyra: { iosPath: 'app/tallyra', iosAppId: '1000000001', androidPackage: 'com.tallyra' },
+  Brivasto: { iosPath: 'app/brivasto', iosAppId: '1000000002', androidPackage: 'com.brivasto' },
+});
 
 export function buildConfig(settings: BuildSettings): AppConfig {
   const serverUrl = settings.serverUrl ?? DEFAULT_SERVER_URL;
@@ -49,6 +64,7 @@ export function buildConfig(settings: BuildSettings): AppConfig {
       Tallyra: { deviceKey: settings.tallyraDemoDeviceKey ?? 'tdemo', password: settings.tallyraDemoPassword ?? 'demo1' },
       Brivasto: { deviceKey: settings.brivastoDemoDeviceKey ?? 'bdemo', password: settings.brivastoDemoPassword ?? 'demo2' },
     },
+    storeIdentifiers: STORE_IDENTIFIERS,
     requestTimeoutMs: REQUEST_TIMEOUT_MS,
     applicationName: settings.applicationName,
     startRoute: settings.startRoute,

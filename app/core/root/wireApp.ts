@@ -1,12 +1,14 @@
 /**
  * Start-up wiring, run once before the store is created: the app core names
  * neither the account nor the session module, which build on it, so their
- * actions that the core calls are handed over here.
+ * actions that the core calls (and the kiosk wrapper that the session's form
+ * draws in) are handed over here.
  */
 import { fetchDeviceAuditList, registerAccountEntryActions, updateSyncMetadata } from '../../account';
 import { currentSessionScripts } from '../../session/actions/sessionScripts';
 import { registerPackageLoadFollowUps } from '../actions/packageLoadFollowUps';
 import { setSharedCustomVariablesSource } from '../deviceVariables/DeviceVariableHelper';
+import { installKioskWrapper } from '../../screens/kiosk/installKioskWrapper';
 // The renderers register themselves with the take-survey dispatch when loaded.
 import '../../questions';
 
@@ -20,4 +22,6 @@ export function wireApp(): void {
     const list = currentSessionScripts()?.readGlobal('customVariableList');
     return Array.isArray(list) ? list : undefined;
   });
+  // In kiosk mode the take-survey form sits inside the kiosk wrapper (idle time-out, PIN).
+  installKioskWrapper();
 }

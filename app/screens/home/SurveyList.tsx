@@ -40,7 +40,6 @@ import {
   updateSelectedSurveyId,
   updateShouldShowSelectSurveyMessage,
 } from '../kiosk/faceDetectKioskActions';
-import '../kiosk/installKioskWrapper';
 import { KioskPinContainer, type KioskPinStatus } from '../kiosk/KioskPinContainer';
 import type { KioskRootState } from '../kiosk/kioskStoreView';
 import { HomePageFooterContainer } from './HomePageFooterContainer';

@@ -1,7 +1,6 @@
 /**
- * Puts the kiosk wrapper around the take-survey form. Importing this module
- * installs it; the home screen imports it, so it is in place whenever the
- * signed-in screens are.
+ * Puts the kiosk wrapper around the take-survey form. The start-up wiring
+ * (app/core/root/wireApp.ts) calls it once, before the first screen draws.
  */
 import { setKioskWrapper } from '../../session/screen/kioskWrapperSlot';
 import { KioskWrapperContainer } from './KioskWrapperContainer';
@@ -9,5 +8,3 @@ import { KioskWrapperContainer } from './KioskWrapperContainer';
 export function installKioskWrapper(): void {
   setKioskWrapper(KioskWrapperContainer);
 }
-
-installKioskWrapper();

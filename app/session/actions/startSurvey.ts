@@ -1,5 +1,5 @@
 /** Starting a new session, and previewing or resuming a stored one. */
-import { ArrayUtils, parseSurvey, SurveyTranslation, type QuestionResponses, type Section, type Survey, type SurveyPages, buildAndGetSessionMetaDataFromSurveyResponse, executePreprocessorOnSections, getCurrentSurveyPageForResumeSurvey, getSessionDataForStartSurvey, getSurveyPages, type StoredSession } from '../../engine';
+import { ArrayUtils, parseSurvey, SurveyTranslation, type QuestionResponses, type Section, type Survey, type SurveyPages, buildAndGetSessionMetaDataFromSurveyResponse, executePreprocessorOnSections, getCurrentSurveyPageForResumeSurvey, getSessionDataForStartSurvey, getSurveyPages, type StoredSession, type SessionScripts } from '../../engine';
 import { getLanguageCodeFromID, isLanguageIDForTakeSurveyRTLSupported, isSurveyLanguageAnAppLanguage } from '../../i18n';
 import { callText } from '../adapters/native';
 import { buildErrorMessage, fillSelectedSurvey, setIsSurveyStarted, showError, showLoading, updateTakeSurveyLocales, type Send, type Thunk } from '../adapters/neighbourActions';
@@ -42,6 +42,18 @@ function reportUnreadableSurvey(send: Send, error: string): StartResult {
   return { ok: false, error };
 }
 
+/**
+ * The session's script context, or the reported failure when the script engine
+ * cannot load (on the web, its files fetched with the network cut).
+ */
+async function openScriptsOrReport(send: Send): Promise<{ ok: true; scripts: SessionScripts } | { ok: false; result: StartResult }> {
+  try {
+    return { ok: true, scripts: await openSessionScripts() };
+  } catch (error) {
+    return { ok: false, result: reportUnreadableSurvey(send, `the script engine did not load: ${error instanceof Error ? error.message : String(error)}`) };
+  }
+}
+
 const translated = (survey: Survey, languageID: unknown) =>
   SurveyTranslation.translateAndGetUpdatedSurvey(survey, survey.surveyLanguages?.[String(languageID)]);
 
@@ -77,7 +89,9 @@ export const startSurvey =
     CrashReporter.setSelectedSurveyID(String(record.id));
 
     const surveyInLanguage = translated(record, languageID);
-    const scripts = await openSessionScripts();
+    const opened = await openScriptsOrReport(send);
+    if (!opened.ok) return opened.result;
+    const { scripts } = opened;
     const clean: SessionMetaData = { ...INITIAL_SESSION_METADATA, customVariableResult: customVariables };
     const sessionData = getSessionDataForStartSurvey(scripts, { runningBlocks: {} }, surveyInLanguage, clean, services.now());
     bindSessionScripts(scripts, sessionData.id);
@@ -129,7 +143,9 @@ export const previewSurveyResponses =
     const read = await readSurvey(surveyId);
     if (!read.ok) return reportUnreadableSurvey(send, read.error);
     const survey = translated(read.survey, stored.languageID);
-    const scripts = await openSessionScripts();
+    const opened = await openScriptsOrReport(send);
+    if (!opened.ok) return opened.result;
+    const { scripts } = opened;
     const seed = stored.sessionID ?? stored.id;
     const pages = getSurveyPages(survey, seed);
     const answers = answeredSections(stored.results);
@@ -159,7 +175,9 @@ export const resumeIncompleteSurvey =
       record = read.survey;
     }
     const surveyInLanguage = translated(record, stored.languageID);
-    const scripts = await openSessionScripts();
+    const opened = await openScriptsOrReport(send);
+    if (!opened.ok) return opened.result;
+    const { scripts } = opened;
     const pages = getSurveyPages(surveyInLanguage, stored.sessionID ?? stored.id);
     const base: SessionMetaData = { ...INITIAL_SESSION_METADATA, ...placeOf(stored) };
     const rebuilt = buildAndGetSessionMetaDataFromSurveyResponse(surveyInLanguage, stored, base, pages) as SessionMetaData;
