@@ -12,6 +12,7 @@ import { join } from 'node:path';
 import { after, before, describe, it, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ROOT, startStack, type Stack } from './harness';
+import { handlesReady, loadPackageIntoHost } from './testHandles';
 
 const demoPackage = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'packages', 'demo-package.json'), 'utf8'));
 
@@ -130,26 +131,7 @@ const questionsSurvey = {
 
 async function loadPackage(page: Page): Promise<void> {
   const response = { ...demoPackage, surveys: [...demoPackage.surveys, questionsSurvey], totalSurveyCount: demoPackage.surveys.length + 1 };
-  const reply = JSON.stringify({ status: { id: 200, message: 'OK' }, response });
-  const via = await page.evaluate(
-    (text) =>
-      new Promise<string>((resolve) => {
-        (globalThis as any).__tallyraHostForTests.SynchronizationInterfaceModule.parseSurveyJSONAndFillDB(
-          text,
-          () => resolve('first'),
-          () => resolve('second'),
-        );
-      }),
-    reply,
-  );
-  assert.equal(via, 'first', 'the package did not load');
-}
-
-async function handlesReady(page: Page): Promise<boolean> {
-  return page
-    .waitForFunction(() => (globalThis as any).__tallyraHostForTests !== undefined && (globalThis as any).__tallyraTakeSurveyForTests !== undefined, null, { timeout: 8000 })
-    .then(() => true)
-    .catch(() => false);
+  await loadPackageIntoHost(page, response);
 }
 
 async function storedSessions(page: Page): Promise<any[]> {

@@ -10,35 +10,11 @@ import { join } from 'node:path';
 import { after, before, describe, it, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ROOT, startStack, type Stack } from './harness';
+import { handlesReady, loadPackageIntoHost } from './testHandles';
 
 const demoPackage = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'packages', 'demo-package.json'), 'utf8'));
 const householdWater = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', 'household-water.json'), 'utf8'));
 const ARABIC = 10;
-
-async function loadPackage(page: Page): Promise<void> {
-  const reply = JSON.stringify({ status: { id: 200, message: 'OK' }, response: demoPackage });
-  const via = await page.evaluate(
-    (text) =>
-      new Promise<string>((resolve) => {
-        const host = (globalThis as any).__tallyraHostForTests;
-        host.SynchronizationInterfaceModule.parseSurveyJSONAndFillDB(
-          text,
-          () => resolve('first'),
-          () => resolve('second'),
-        );
-      }),
-    reply,
-  );
-  assert.equal(via, 'first', 'the demo package did not load');
-}
-
-/** True once the build carries the take-survey test handle (the app wires it behind the test setting). */
-async function handlesReady(page: Page): Promise<boolean> {
-  return page
-    .waitForFunction(() => (globalThis as any).__tallyraHostForTests !== undefined && (globalThis as any).__tallyraTakeSurveyForTests !== undefined, null, { timeout: 8000 })
-    .then(() => true)
-    .catch(() => false);
-}
 
 async function startSurvey(page: Page, languageID: number): Promise<void> {
   const survey = { id: householdWater.id, surveyLanguages: householdWater.surveyLanguages };
@@ -100,7 +76,7 @@ describe('taking a survey', () => {
     stack = await startStack({ settings: { exposeHostForTests: true } });
     await stack.page.goto(stack.web.url);
     ready = await handlesReady(stack.page);
-    if (ready) await loadPackage(stack.page);
+    if (ready) await loadPackageIntoHost(stack.page, demoPackage);
   });
   after(async () => {
     await stack?.close();
