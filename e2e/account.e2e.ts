@@ -152,7 +152,7 @@ describe('synchronisation and reset (Brivasto)', () => {
     await page.getByTestId('sync-dialog').waitFor({ state: 'detached' });
   });
 
-  it('"Sync and Reset Device" on the device-key screen resets the key and returns to Login', async (t) => {
+  it('"Sync and Reset Device" on the device-key screen resets the key and returns to Login', async () => {
     const { page } = stack;
     // The drawer and the settings list that open the device-key screen are other screens' work.
     const opened = await (async () => {
@@ -163,8 +163,10 @@ describe('synchronisation and reset (Brivasto)', () => {
       return true;
     })().catch(() => false);
     if (!opened) {
-      t.skip('the settings list is not built yet, so the device-key screen cannot be opened');
-      return;
+      // Until the settings list exists, the route is opened through the test-only handle.
+      await page.keyboard.press('Escape');
+      await page.evaluate(() => (globalThis as any).__tallyraTakeSurveyForTests.navigate('DeviceKey'));
+      await page.getByTestId('screen-DeviceKey').waitFor({ timeout: 5000 });
     }
     assert.equal(await page.getByTestId('device-password-input').inputValue(), '', 'the stored password is not shown');
     await shoot(stack, 'account-device-key');
