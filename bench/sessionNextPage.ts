@@ -1,24 +1,16 @@
 // Next-page latency of a survey session: from the Next action being sent to the
 // next page being in the store, on a survey of 500 sections (a page break every
-// ten), with the real script engine and the host's database on sql.js.
-import Module from 'node:module';
+// ten), with the real script engine and the host's database on sql.js. It loads
+// the app's store and so runs inside jest's React Native environment
+// (sessionNextPage.jestbench.ts), not in plain node.
 import { performance } from 'node:perf_hooks';
 
-/** The session's string lookup imports React Native's direction switch; node gets a stand-in. */
-function standInForReactNative(): void {
-  const loader = Module as unknown as { _load: (request: string, ...rest: unknown[]) => unknown };
-  const original = loader._load;
-  loader._load = function load(request: string, ...rest: unknown[]) {
-    if (request === 'react-native') return { I18nManager: { allowRTL: () => undefined, forceRTL: () => undefined, isRTL: false }, Platform: { OS: 'web' } };
-    if (request === 'expo-localization') return { getLocales: () => [{ languageTag: 'en', languageCode: 'en' }] };
-    return original.call(this, request, ...rest);
-  };
-}
+/** Plain output: jest decorates console.log with its call site. */
+const print = (line: string) => process.stdout.write(`${line}\n`);
 
 const percentile = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))] as number;
 
 export async function run(): Promise<void> {
-  standInForReactNative();
   const { sampleSurvey } = await import('../host/testing/samplePackage');
   const { createSessionHarness } = await import('../app/session/testing/sessionHarness');
   const { mapSectionActions } = await import('../app/session/actions/sectionActions');
@@ -49,7 +41,7 @@ export async function run(): Promise<void> {
   harness.dispose();
 
   const sorted = [...timings].sort((a, b) => a - b);
-  console.log('\nsession next page (500 sections, 50 pages, sql.js host)');
-  console.log(`  pages walked ${timings.length}`);
-  console.log(`  median ${percentile(sorted, 0.5).toFixed(2)} ms   p90 ${percentile(sorted, 0.9).toFixed(2)} ms   worst ${sorted[sorted.length - 1]!.toFixed(2)} ms`);
+  print('\nsession next page (500 sections, 50 pages, sql.js host)');
+  print(`  pages walked ${timings.length}`);
+  print(`  median ${percentile(sorted, 0.5).toFixed(2)} ms   p90 ${percentile(sorted, 0.9).toFixed(2)} ms   worst ${sorted[sorted.length - 1]!.toFixed(2)} ms`);
 }

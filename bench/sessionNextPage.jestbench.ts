@@ -1,0 +1,3 @@
+import { run } from './sessionNextPage';
+
+test('session next-page latency', run, 300_000);
