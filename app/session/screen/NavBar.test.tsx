@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { householdWater } from '../../../test/fixtures/surveys';
-import { setBannerPresenter, type BannerMessage } from '../../core/banner/showDropDownAlertMessage';
 import { createScreenStore } from './testing/screenStore';
 import { fakeNavigation } from './testing/screenNavigation';
+import { setUpScreenTests } from './testing/screenTestLifecycle';
 import { NavBar } from './NavBar';
 
 const mockNavigation = {
@@ -20,17 +20,7 @@ const mockNavigation = {
 jest.mock('./sessionBindings', () => ({ ...jest.requireActual('./sessionBindings'), mapTakeSurveyNavigationActions: () => mockNavigation }));
 jest.mock('../../platform/keyValueStorage', () => ({ readText: async () => null, writeText: async () => true }));
 
-let banners: BannerMessage[] = [];
-beforeEach(() => {
-  jest.useFakeTimers();
-  banners = [];
-  setBannerPresenter((message) => banners.push(message));
-  jest.clearAllMocks();
-});
-afterEach(() => {
-  setBannerPresenter(null);
-  jest.useRealTimers();
-});
+const banners = setUpScreenTests();
 
 async function show(options: Partial<Parameters<typeof createScreenStore>[0]> = {}) {
   const made = createScreenStore({ survey: householdWater, ...options });

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { householdWater } from '../../../test/fixtures/surveys';
-import { setBannerPresenter, type BannerMessage } from '../../core/banner/showDropDownAlertMessage';
 import { BackButton } from '../../core/navigation/backButton';
 import { createScreenStore } from './testing/screenStore';
 import { fakeNavigation } from './testing/screenNavigation';
+import { setUpScreenTests } from './testing/screenTestLifecycle';
 import { TakeSurveyForm } from './TakeSurveyForm';
 
 const mockNavigation = {
@@ -22,17 +22,7 @@ jest.mock('./sessionBindings', () => ({ ...jest.requireActual('./sessionBindings
 jest.mock('../../platform/keyValueStorage', () => ({ readText: async () => null, writeText: async () => true }));
 jest.mock('../../platform/scriptEngine', () => ({ loadScriptEngine: () => Promise.reject(new Error('not in this test')) }));
 
-let banners: BannerMessage[] = [];
-beforeEach(() => {
-  jest.useFakeTimers();
-  banners = [];
-  setBannerPresenter((message) => banners.push(message));
-  jest.clearAllMocks();
-});
-afterEach(() => {
-  setBannerPresenter(null);
-  jest.useRealTimers();
-});
+const banners = setUpScreenTests();
 
 async function show(options: Partial<Parameters<typeof createScreenStore>[0]> = {}) {
   const made = createScreenStore({ survey: householdWater, ...options });
