@@ -5,4 +5,3 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 module.exports = config;
-config.watchFolders = ['/work/main/node_modules'];
