@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { householdWater } from '../../../test/fixtures/surveys';
 import { createScreenStore } from './testing/screenStore';
 import { Footer } from './Footer';
+import { clearSectionRenderers, registerSectionRenderer } from './rendererRegistry';
 
 const mockNavigation = {
   handleNextButtonPress: jest.fn(async () => ({ ok: true, ended: false, moved: true })),
@@ -20,6 +21,7 @@ beforeEach(() => {
   mockNavigation.handleBackButtonPress.mockClear();
 });
 afterEach(() => {
+  clearSectionRenderers();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -84,6 +86,16 @@ describe('the footer', () => {
     await fireEvent.press(screen.getByTestId('footer-next'));
     await fireEvent.press(screen.getByTestId('footer-previous'));
     expect(mockNavigation.handleBackButtonPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a single choice its renderer draws', 'A', true, false],
+    ['a single choice still drawn as the unsupported card', 'G', false, true],
+  ])('under auto-submit, a page of %s shows Next: %s', async (_name, subtype, registered, nextShown) => {
+    if (registered) registerSectionRenderer('UnichoiceRadio', () => null);
+    const only = { sectionID: 900, type: 'U', subtype, questions: [{ id: 9001, text: 'How?', answers: [{ id: 90011, text: 'Well' }] }] };
+    await show({ survey: { ...householdWater, surveyAutoSubmitMode: true }, page: [only as never] });
+    expect(screen.queryByTestId('footer-next') !== null).toBe(nextShown);
   });
 
   it('draws nothing before the session has an id', async () => {

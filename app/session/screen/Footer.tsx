@@ -18,6 +18,7 @@ import { useLatest } from '../widgets/useLatest';
 import { getNextButtonText, showPreviousButton as previousButtonShown } from '../widgets/takeSurveyHelpers';
 import { styles } from './footerStyles';
 import { validatePage } from './pageValidation';
+import { showNextButton } from './rendererRegistry';
 import { SectionFlowRules } from './SectionFlowRules';
 import { clearRequestValidations, getCurrentLanguageValidation, mapSectionActions, mapTakeSurveyNavigationActions, requestValidations } from './sessionBindings';
 import { autoAdvanceOf, autoSubmitOf, languageCodeOf, localeOf, themesOf, type ScreenRootState } from './screenState';
@@ -76,7 +77,7 @@ export function Footer(): React.JSX.Element | null {
   const [waiting, setWaiting] = useState(true);
   const [landscape, setLandscape] = useState(isLandscape());
   const [maxWidth, setMaxWidth] = useState(() => maximumWidth(autoAdvance));
-  const [nextShown, setNextShown] = useState(() => SectionFlowRules.showNextButton(block, autoSubmit));
+  const [nextShown, setNextShown] = useState(() => showNextButton(block, autoSubmit));
   const autoSubmitPage = useRef(0);
   const pendingNext = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
@@ -131,7 +132,7 @@ export function Footer(): React.JSX.Element | null {
       if (SectionFlowRules.addNextButtonORScrollDown(lastSection, lastAnswers)) setNextShown(true);
       return;
     }
-    setNextShown(SectionFlowRules.showNextButton(block, submit));
+    setNextShown(showNextButton(block, submit));
     if (!advance && submit) autoSubmitPage.current = page;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [block]);

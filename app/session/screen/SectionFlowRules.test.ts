@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import type { AnswerEntry, Section } from '../../engine';
 import { SectionFlowRules } from './SectionFlowRules';
-import { chooseRenderer, clearSectionRenderers, dispatchSection, registerSectionRenderer } from './rendererRegistry';
+import { chooseRenderer, clearSectionRenderers, dispatchSection, registerSectionRenderer, showNextButton } from './rendererRegistry';
 
 const section = (type: string, subtype: string, fields: Partial<Section> = {}): Section =>
   ({ sectionID: 5, type, subtype, questions: [{ id: 51, text: 'Q', answers: [{ id: 1, text: 'a' }, { id: 2, text: 'b', isDefault: true }, { id: 3, text: 'c', dynamicExplode: true }] }], ...fields }) as Section;
@@ -61,6 +61,18 @@ describe('the renderer dispatch table', () => {
     }
   });
 
+  it('hides the footer Next under auto-submit only for a page of one single choice that a renderer draws', () => {
+    registerSectionRenderer('UnichoiceRadio', () => null);
+    expect(showNextButton([section('U', 'A')], true)).toBe(false);
+    expect(showNextButton([section('U', 'A')], false)).toBe(true);
+    expect(showNextButton([section('U', 'A'), section('U', 'A')], true)).toBe(true);
+    expect(showNextButton([section('U', 'K')], true)).toBe(true);
+    expect(showNextButton([section('M', 'A')], true)).toBe(true);
+    // Listed in the table, drawn as the unsupported card: Next must stay.
+    expect(showNextButton([section('U', 'G')], true)).toBe(true);
+    expect(showNextButton([section('U', 'B')], true)).toBe(true);
+  });
+
   it('draws a registered renderer without any change to the dispatch', () => {
     const Radio = () => null;
     registerSectionRenderer('UnichoiceRadio', Radio);
@@ -82,13 +94,6 @@ describe('staying on or moving on from an answered section', () => {
     ['a multiple choice stays', section('M', 'A'), [entry({})], true],
     ['an unknown type gives no value', section('K', 'A'), [entry({})], undefined],
   ])('%s', (_case, given, results, expected) => expect(SectionFlowRules.addNextButtonORScrollDown(given, results)).toBe(expected));
-
-  it('hides the footer Next under auto-submit only for a page of one supported single choice', () => {
-    expect(SectionFlowRules.showNextButton([section('U', 'A')], true)).toBe(false);
-    expect(SectionFlowRules.showNextButton([section('U', 'A')], false)).toBe(true);
-    expect(SectionFlowRules.showNextButton([section('U', 'A'), section('U', 'A')], true)).toBe(true);
-    expect(SectionFlowRules.showNextButton([section('U', 'K')], true)).toBe(true);
-  });
 
   it('knows a multi-row single-row-text section', () => {
     const rows = [{ id: 1, answers: [] }, { id: 2, answers: [] }] as never;

@@ -1,7 +1,8 @@
 /**
  * Which type and subtype pairs can be shown, whether an answered section stays
- * (offering Next) or moves on by itself, whether the footer offers Next under
- * auto-submit, and whether a text section has several rows.
+ * (offering Next) or moves on by itself, and whether a text section has several
+ * rows. Whether the footer offers Next under auto-submit is the renderer
+ * registry's `showNextButton`: it must follow what the page really draws.
  */
 import { Platform } from 'react-native';
 import { isFlagSet, type AnswerEntry, type Section } from '../../engine';
@@ -93,13 +94,6 @@ export const SectionFlowRules = Object.freeze({
     if (type === 'U') return SectionFlowRules.checkForUnichoiceType(section, results);
     if (STAYING_TYPES.has(type)) return true;
     return undefined;
-  },
-
-  /** Whether the footer offers Next under auto-submit: hidden only for a page of one supported single choice. */
-  showNextButton(page: readonly Section[], autoSubmit: boolean): boolean {
-    if (!autoSubmit || page.length !== 1) return true;
-    const only = page[0] as Section;
-    return SectionFlowRules.addUnSupportedQtype(only) || only.type !== 'U';
   },
 
   checkIfSectionIsASingleRowTextAndHasMultipleRows(section: Section | null | undefined): boolean {

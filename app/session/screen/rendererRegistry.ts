@@ -168,3 +168,16 @@ export function dispatchSection(section: Section): Dispatch {
   if (!component) return { kind: 'unsupported', mark: true, rendererName: choice.name };
   return { kind: 'renderer', rendererName: choice.name, component, extraProps: choice.extraProps ?? {} };
 }
+
+/**
+ * Whether the footer offers Next under auto-submit: hidden only for a page of
+ * one single-choice section that a renderer really draws, since only a drawn
+ * single choice can press Next by itself. Asked of the same dispatch the card
+ * draws by, so a single-choice kind whose renderer is not built in yet (the
+ * unsupported card) keeps its Next button and never traps the respondent.
+ */
+export function showNextButton(page: readonly Section[], autoSubmit: boolean): boolean {
+  if (!autoSubmit || page.length !== 1) return true;
+  const only = page[0] as Section;
+  return only.type !== 'U' || dispatchSection(only).kind !== 'renderer';
+}

@@ -23,7 +23,26 @@ const REJECTED: Readonly<Record<AllowedCharacters, RegExp | null>> = {
   ALPHABETS: /[^\p{L}\s]/gu,
 };
 
+/**
+ * Arabic-Indic (U+0660…) and Persian (U+06F0…) digits with the Arabic decimal
+ * and thousands separators, as the Arabic and Persian keyboards type them. A
+ * digit field reads them as the digits they are and stores Western digits, so
+ * range checks and the server read the same number.
+ */
+const EASTERN_DIGITS = /[\u0660-\u0669\u06F0-\u06F9\u066B\u066C]/g;
+
+function toWesternDigits(text: string): string {
+  return text.replace(EASTERN_DIGITS, (digit) => {
+    const code = digit.charCodeAt(0);
+    if (code === 0x066b) return '.';
+    if (code === 0x066c) return ',';
+    return String(code - (code >= 0x06f0 ? 0x06f0 : 0x0660));
+  });
+}
+
 export function filterAllowedCharacters(text: string, allowed: AllowedCharacters = AllowedCharacterSet.ALL): string {
   const rejected = REJECTED[allowed];
-  return rejected ? text.replace(rejected, '') : text;
+  if (!rejected) return text;
+  const read = allowed === AllowedCharacterSet.NUMBERS || allowed === AllowedCharacterSet.PHONE_NUMBER ? toWesternDigits(text) : text;
+  return read.replace(rejected, '');
 }

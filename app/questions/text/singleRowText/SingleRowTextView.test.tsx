@@ -85,6 +85,15 @@ describe('the open-ended text section', () => {
     expect(page.answers()).toEqual([expect.objectContaining({ answerID: 9411, text: '123' }), expect.objectContaining({ answerID: 9421, text: 'well-kept' })]);
   });
 
+  it('reads Arabic-Indic and Persian digits typed in a numeric row as the number they are', async () => {
+    const section = textSection(940, [row(941, 'D'), row(942, 'D')], { subtype: 'D' });
+    const page = await renderAlone(SingleRowTextView, section, { survey: householdWater, rtl: true });
+    await typeAndLeave(941, '\u0664');
+    await typeAndLeave(942, '\u06F1\u06F2');
+    expect(field(941).props.value).toBe('4');
+    expect(page.answers()).toEqual([expect.objectContaining({ answerID: 9411, text: '4' }), expect.objectContaining({ answerID: 9421, text: '12' })]);
+  });
+
   it('moves the focus with the return key and the toolbar arrows, only inside the section that had it', async () => {
     const first = textSection(950, [row(951, 'B'), row(952, 'B'), row(953, 'B')]);
     const second = textSection(960, [row(961, 'B'), row(962, 'B')]);

@@ -39,4 +39,17 @@ describe('the rows of a section', () => {
     const typed = planSave(section, [], 'x-ray', { id: 21, questionID: 2 });
     expect(typed).toEqual({ action: 'addUpdateAnswer', payload: expect.objectContaining({ text: 'x-ray', answer: 'x-ray', qType: 3, questionCode: 'Q' }) });
   });
+
+  it.each([
+    ['a text row of blanks', row(2, 'B'), '   '],
+    ['a comment of blanks and line breaks', row(3, 'A'), ' \n\t '],
+    ['a numeric row of blanks', row(1, 'D'), '  '],
+    ['a numeric row of signs only', row(1, 'D'), ' + - '],
+    ['an empty text', row(2, 'B'), ''],
+  ])('%s is no answer: the row is deleted, even over a stored text', (_name, given, typed) => {
+    const section = { sectionID: 1, code: 'Q', questions: [given] } as Section;
+    const item = { id: given.id * 10 + 1, questionID: given.id };
+    const stored = [{ questionID: given.id, answerID: item.id, text: 'kept', qType: 3 }];
+    expect(planSave(section, stored, typed, item)).toEqual({ action: 'deleteAllAnswers', payload: { questionID: given.id, answerID: item.id, text: '', qType: 3 } });
+  });
 });

@@ -85,17 +85,18 @@ export type SaveAction =
   | { action: 'none' };
 
 /**
- * What leaving a row's field with this text sends: an empty text deletes the
- * row's answer; a text other than the stored one (compared as typed) saves the
- * cleaned text; the stored text again sends nothing.
+ * What leaving a row's field with this text sends: a text that cleans to
+ * nothing but blanks deletes the row's answer (blanks are no answer, so a
+ * required row must stay unanswered); a text other than the stored one
+ * (compared as typed) saves the cleaned text; the stored text again sends nothing.
  */
 export function planSave(section: Section, results: readonly AnswerEntry[] | null | undefined, text: string, item: AnswerOption): SaveAction {
-  if (StringUtils.isEmptyOrNull(text)) {
+  const cleaned = StringUtils.isEmptyOrNull(text) ? '' : cleanText(text, rowOfItem(section, item));
+  if (cleaned.trim() === '') {
     return { action: 'deleteAllAnswers', payload: { questionID: item.questionID, answerID: item.id, text: '', qType: answerTypeCodes.TYPE_T_OPEN_ENDED } };
   }
   const stored = (results ?? []).find((entry) => idEquals(entry.answerID, item.id));
   if (stored && stored.text === text) return { action: 'none' };
-  const cleaned = cleanText(text, rowOfItem(section, item));
   return {
     action: 'addUpdateAnswer',
     payload: { questionID: item.questionID, answerID: item.id, text: cleaned, answer: cleaned, qType: answerTypeCodes.TYPE_T_OPEN_ENDED, questionCode: section.code },
