@@ -58,6 +58,18 @@ describe('branching score', () => {
   });
 });
 
+describe('branching results given as text', () => {
+  it.each([
+    ['"3"', 'return "3";', 3],
+    ['"-99"', 'return "-99";', -99],
+    ['" 4 "', 'return " 4 ";', 4],
+    ['an object whose id is "5"', 'return { id: "5" };', 5],
+  ])('%s counts as the number', (_name, body, expected) => {
+    expect(LogicScriptRunner.executeAndGetBranchingResult(t.scripts, section(12, { logic: `function f() { ${body} }` }), plain, [], 0)).toBe(expected);
+    expect(t.failures).toEqual([]);
+  });
+});
+
 describe('shared variables', () => {
   it('survey-script declarations do not reset what section scripts set', () => {
     const s = survey([section(1)], { logic: 'var score = 0; var customVariableList = []; var piping_text = "";' });
@@ -116,7 +128,7 @@ describe('failing scripts are mapped and reported once', () => {
     expect(t.failures).toEqual([expect.objectContaining({ code: 'LOCAL_ERROR', kind: 'showHide', sectionID: 12 })]);
   });
 
-  it.each([...failing, ['returns an id as text', 'function f() { return "5"; }']])(
+  it.each([...failing, ['returns a text that is no whole number', 'function f() { return "5a"; }'], ['returns a fraction', 'function f() { return 2.5; }']])(
     'a branching script that %s gives no decision',
     (_name, script) => {
       expect(LogicScriptRunner.executeAndGetBranchingResult(t.scripts, section(12, { logic: script }), plain, [], 0)).toBeUndefined();

@@ -11,7 +11,7 @@
 import type { AnswerEntry } from '../model/answers';
 import { parseSection } from '../model/parseSurvey';
 import type { AnswerOption, Section, Survey } from '../model/survey';
-import { idEquals } from '../model/values';
+import { idEquals, toId } from '../model/values';
 import { mergeCustomVariables, type CustomVariableValue } from './customVariables';
 import { parseFunction } from './parseFunction';
 import type { SessionScripts } from './SessionScripts';
@@ -72,6 +72,7 @@ function getPreviousScore(score: number, answers: readonly AnswerEntry[], sectio
 /**
  * The branching result: a section id to continue with, -99 to terminate, another
  * negative number to finish; undefined when the section has no script or it failed.
+ * A text that is a whole number counts as that number.
  */
 function executeAndGetBranchingResult(
   scripts: SessionScripts,
@@ -89,7 +90,9 @@ function executeAndGetBranchingResult(
     answers,
   );
   if (!result.ok) return undefined;
-  const value = readResult(result.value);
+  // Servers write section ids as text as often as as numbers: "3" branches to 3, "-99" terminates.
+  const read = readResult(result.value);
+  const value = typeof read === 'string' ? toId(read) : read;
   if (typeof value !== 'number' || !Number.isInteger(value)) {
     scripts.reportFailure('branching', section.sectionID, `branching script returned ${JSON.stringify(value) ?? 'nothing'}, not a section id`);
     return undefined;

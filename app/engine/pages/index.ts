@@ -23,6 +23,7 @@ export {
   buildAndGetSessionMetaDataFromSurveyResponse,
   checkCaptureImageAtEnd,
   checkCaptureImageAtStart,
+  deviceAuditRuleList,
   checkCaptureLocationAtEnd,
   checkCaptureLocationAtStart,
   getCurrentSurveyPageForResumeSurvey,

@@ -7,16 +7,17 @@ import type { SurveyPages } from '../model/answers';
 import type { Survey } from '../model/survey';
 import { idEquals } from '../model/values';
 import { getFinalSurveyBlocks, getRandomizedBlocks, getSectionsWithPageBreaks, type Block } from '../random/blocks';
-import { DEFAULT_SEED } from '../random/shuffle';
+import { DEFAULT_SEED, toSeed } from '../random/shuffle';
 
 function isPagedByParts(survey: Survey): boolean {
   return (survey.surveyParts ?? []).length > 0 && !(survey.sections ?? []).some((section) => (section.surveyPartID ?? 0) === 0);
 }
 
-export function getSurveyPages(survey: Survey, seed: number | null | undefined = DEFAULT_SEED): SurveyPages {
+/** The seed is the session id; a stored session's id in text form gives the same pages. */
+export function getSurveyPages(survey: Survey, seed: number | string | null | undefined = DEFAULT_SEED): SurveyPages {
   const sections = survey.sections ?? [];
   if (!isPagedByParts(survey)) return getSectionsWithPageBreaks([sections]);
-  const effectiveSeed = seed ?? DEFAULT_SEED;
+  const effectiveSeed = toSeed(seed);
   // Parts with equal order numbers keep their survey order (the sort is stable).
   const parts = [...survey.surveyParts].sort((a, b) => a.orderNumber - b.orderNumber);
   const blocks: Block[] = [];

@@ -4,7 +4,15 @@ import type { QuestionResponses } from '../model/answers';
 import type { Section } from '../model/survey';
 import { getSurveyPages } from './pageMap';
 import { getNextSurveyPage, getPreviousSurveyPage, isSurveyFinished, isSurveyTerminated } from './pageWalk';
-import { buildAndGetSessionMetaDataFromSurveyResponse, getCurrentSurveyPageForResumeSurvey, isSessionComplete } from './sessionRecords';
+import {
+  buildAndGetSessionMetaDataFromSurveyResponse,
+  checkCaptureImageAtEnd,
+  checkCaptureImageAtStart,
+  checkCaptureLocationAtEnd,
+  checkCaptureLocationAtStart,
+  getCurrentSurveyPageForResumeSurvey,
+  isSessionComplete,
+} from './sessionRecords';
 import { ids, next, startState, stateOnPage } from './walkDriver.testUtil';
 
 let t: TestScripts;
@@ -108,6 +116,25 @@ describe('previous page and resume', () => {
     expect(ids(page)).toEqual([7]);
   });
 
+  it('a stored session whose id is text resumes with the same pages and orders as its number', () => {
+    const id = 1718035200123;
+    const shuffled = section(9, { displayOrder: 3, questions: [1, 2, 3, 4, 5, 6].map((q) => question(q, [], { orderNumber: q })) });
+    const s = survey([shuffled], {
+      surveyParts: [{ id: 1, orderNumber: 1, randomizerId: 7 }, { id: 2, orderNumber: 2, randomizerId: 7 }, { id: 3, orderNumber: 3, randomizerId: 7 }],
+      blockRandomizer: [{ id: 7, randomSurveyPartCount: 2 }],
+      sections: [1, 2, 3].map((part) => ({ ...shuffled, sectionID: part, surveyPartID: part })),
+    });
+    const asNumber = getSurveyPages(s, id);
+    const asText = getSurveyPages(s, String(id));
+    expect(asText).toEqual(asNumber);
+    const metadata = buildAndGetSessionMetaDataFromSurveyResponse(s, { sessionID: String(id), visitedBlock: [1], visited: [asNumber['1'][0].sectionID] }, {}, asText);
+    expect(metadata.id).toBe(id);
+    const page = getCurrentSurveyPageForResumeSurvey(t.scripts, { runningBlocks: asText }, s, metadata, {}, asText);
+    const resumed = getCurrentSurveyPageForResumeSurvey(t.scripts, { runningBlocks: asNumber }, s, { ...metadata, id }, {}, asNumber);
+    expect(page[0].questions.map((q) => q.id)).toEqual(resumed[0].questions.map((q) => q.id));
+    expect(page[0].questions.map((q) => q.id)).not.toEqual([1, 2, 3, 4, 5, 6]);
+  });
+
   it.each([
     [{ isComplete: 1 }, true],
     [{ complete: true }, true],
@@ -155,5 +182,31 @@ describe('walking a fixture survey', () => {
       seen.push(ids(step.state.currentBlock));
     }
     expect(seen).toEqual([[1], [3], [4]]);
+  });
+});
+
+describe('device-audit capture tests', () => {
+  // The store keeps the rules as a record keyed by position, as the device-audit list action leaves them.
+  const stored = {
+    '0': { surveyID: 4, auditType: 1, fromQuestionID: 10, toQuestionID: 20 },
+    '1': { surveyID: 4, auditType: 2, fromQuestionID: 10, toQuestionID: 0 },
+    '2': { surveyID: 4, auditType: 3, fromQuestionID: 0, toQuestionID: 30 },
+  };
+  it.each([
+    ['the store\'s record form', stored],
+    ['a list', Object.values(stored)],
+  ])('read %s', (_name, deviceAudit) => {
+    const state = { deviceAudit };
+    expect([checkCaptureImageAtStart(state), checkCaptureLocationAtStart(state), checkCaptureImageAtEnd(state), checkCaptureLocationAtEnd(state)]).toEqual([
+      true,
+      false,
+      false,
+      true,
+    ]);
+  });
+
+  it('finds nothing in an empty store', () => {
+    expect(checkCaptureImageAtStart({ deviceAudit: {} })).toBe(false);
+    expect(checkCaptureImageAtStart({})).toBe(false);
   });
 });

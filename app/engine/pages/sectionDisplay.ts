@@ -17,13 +17,12 @@ import {
   getOrderNumberAndRandomizationTypeMap,
 } from '../random/advancedOrder';
 import { processRandomDisplayOrderAndGetAnswers, processRandomDisplayOrderAndGetQuestions } from '../random/displayOrder';
-import { DEFAULT_SEED } from '../random/shuffle';
+import { toSeed } from '../random/shuffle';
 import type { EngineSessionMetadata, EngineSessionState } from './sessionTypes';
 
 /** The seed of a session's orders: its id, or the default when it has none. */
 export function seedOf(metadata: EngineSessionMetadata | undefined): number {
-  const id = metadata?.id;
-  return typeof id === 'number' && Number.isFinite(id) ? id : DEFAULT_SEED;
+  return toSeed(metadata?.id);
 }
 
 export function scoreOf(metadata: EngineSessionMetadata | undefined): number {

@@ -4,7 +4,7 @@ import type { CustomVariableValue } from '../logic/customVariables';
 import type { SessionScripts } from '../logic/SessionScripts';
 import { DeviceAuditConstants } from '../codes/DeviceAuditConstants';
 import type { AnswerEntry, QuestionResponses, SurveyPages } from '../model/answers';
-import type { Section, Survey } from '../model/survey';
+import type { DeviceAuditRule, Section, Survey } from '../model/survey';
 import { isFlagSet, toId } from '../model/values';
 import { ArrayUtils } from '../utils/ArrayUtils';
 import { getSurveyPages } from './pageMap';
@@ -80,7 +80,9 @@ export function buildAndGetSessionMetaDataFromSurveyResponse<M extends EngineSes
   metadata: M,
   pages: SurveyPages,
 ): M & EngineSessionMetadata {
-  const id = stored.sessionID ?? stored.id;
+  // Older stores keep the session id as text; the running session needs the number (it is the seed).
+  const storedId = stored.sessionID ?? stored.id;
+  const id = toId(storedId) ?? storedId;
   const visitedBlock = numberList(stored.visitedBlock);
   const visited = numberList(stored.visited);
   return {
@@ -145,8 +147,24 @@ export function getPipingText(scripts: SessionScripts, _section: Section | undef
 
 type AuditState = Pick<EngineSessionState, 'deviceAudit'>;
 
+/**
+ * The rules in position order. The store keeps them as a record keyed by position
+ * ("0", "1", …); a plain list is taken as it is.
+ */
+export function deviceAuditRuleList(rules: EngineSessionState['deviceAudit']): DeviceAuditRule[] {
+  if (Array.isArray(rules)) return [...rules];
+  if (!rules || typeof rules !== 'object') return [];
+  const record = rules as Readonly<Record<string, DeviceAuditRule>>;
+  return Object.keys(record)
+    .map((key) => ({ key, position: toId(key) }))
+    .filter((entry): entry is { key: string; position: number } => entry.position !== undefined)
+    .sort((a, b) => a.position - b.position)
+    .map((entry) => record[entry.key])
+    .filter((rule): rule is DeviceAuditRule => typeof rule === 'object' && rule !== null);
+}
+
 function hasAuditRule(state: AuditState, auditType: number, field: 'fromQuestionID' | 'toQuestionID'): boolean {
-  return (state.deviceAudit ?? []).some((rule) => rule.auditType === auditType && (rule[field] ?? 0) > 0);
+  return deviceAuditRuleList(state.deviceAudit).some((rule) => rule.auditType === auditType && (rule[field] ?? 0) > 0);
 }
 
 export const checkCaptureImageAtStart = (state: AuditState) => hasAuditRule(state, DeviceAuditConstants.AUDIT_TYPE_IMAGE, 'fromQuestionID');

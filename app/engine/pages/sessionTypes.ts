@@ -42,12 +42,15 @@ export interface EngineSessionState {
   runningBlocks: SurveyPages;
   currentResponse: QuestionResponses;
   currentSurveyMetadata: EngineSessionMetadata;
-  /** The survey's device-audit rules. */
-  deviceAudit?: readonly DeviceAuditRule[];
+  /** The device-audit rules: the store's record keyed by position, or a list. */
+  deviceAudit?: readonly DeviceAuditRule[] | Readonly<Record<string, DeviceAuditRule>>;
 }
 
 /** A stored session as the native database returns it (after its reader's checks). */
-export interface StoredSession extends Omit<EngineSessionMetadata, 'isComplete' | 'startTime' | 'endTime' | 'languageID'> {
+export interface StoredSession extends Omit<EngineSessionMetadata, 'id' | 'sessionID' | 'isComplete' | 'startTime' | 'endTime' | 'languageID'> {
+  /** Older stores keep the ids as decimal text. */
+  id?: number | string;
+  sessionID?: number | string;
   isComplete?: boolean | number;
   complete?: boolean | number;
   startTime?: number | string;

@@ -3,6 +3,7 @@ import {
   applyAdvancedOrder,
   getAdvancedRandomizedAnswerGroup,
   getAdvancedRandomizedAnswerList,
+  getAdvancedRandomizedQuestionList,
   getAdvancedRandomizedSectionList,
 } from './advancedOrder';
 import { randomizationTypes } from './randomizationTypes';
@@ -21,7 +22,8 @@ describe('advanced order', () => {
   it.each([
     ['a subset pool of 5 with count 2 fills the first two subset places', items(RANDOM_SUBSET, RANDOM_SUBSET, DEFAULT, RANDOM_SUBSET, RANDOM_SUBSET, RANDOM_SUBSET), 2, 3],
     ['a subset pool smaller than count fills every subset place', items(RANDOM_SUBSET, DEFAULT, RANDOM_SUBSET), 5, 3],
-    ['no count keeps every subset place', items(RANDOM_SUBSET, RANDOM_SUBSET, RANDOM_SUBSET), undefined, 3],
+    ['no count drops every subset place', items(RANDOM_SUBSET, DEFAULT, RANDOM_SUBSET, RANDOM_SUBSET), undefined, 1],
+    ['a count of 0 drops every subset place', items(RANDOM_SUBSET, DEFAULT, RANDOM_SUBSET), 0, 1],
     ['do-not-display items are dropped', items(DO_NOT_DISPLAY, DEFAULT, DO_NOT_DISPLAY), undefined, 1],
   ])('%s', (_name, list, count, expectedLength) => {
     const result = applyAdvancedOrder(list, (item) => item.type, count, SEED);
@@ -79,5 +81,20 @@ describe('advanced order', () => {
     const groups = [1, 2, 3, 4].map((id) => ({ id, name: `G${id}`, randomizationType: RANDOM_SUBSET }));
     const result = getAdvancedRandomizedAnswerGroup(SEED, groups, question(1, [], { randomOptionCount: 2 }));
     expect(result).toHaveLength(2);
+  });
+
+  it.each([
+    ['questions without randomQuestionCount', () =>
+      getAdvancedRandomizedQuestionList(SEED, section(1, { questions: [question(1), question(2, [], { randomizationType: RANDOM_SUBSET }), question(3, [], { randomizationType: RANDOM_SUBSET })] })).map((q) => q.id),
+    [1]],
+    ['options without randomOptionCount', () => {
+      const first = question(1, [option(11, { orderNumber: 1 }), option(12, { orderNumber: 2, randomizationType: RANDOM_SUBSET })]);
+      return getAdvancedRandomizedAnswerList(SEED, first, first).map((o) => o.id);
+    }, [11]],
+    ['part sections with randomSectionCount 0', () =>
+      getAdvancedRandomizedSectionList([301, 302].map((id) => section(id, { questions: [question(id, [], { surveyPartRandomizationType: RANDOM_SUBSET })] })), 0, SEED).map((s) => s.sectionID),
+    []],
+  ])('drops the random-subset items of %s', (_name, order, expected) => {
+    expect(order()).toEqual(expected);
   });
 });

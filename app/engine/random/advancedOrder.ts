@@ -10,9 +10,12 @@ import { shuffleAndGetArray } from './shuffle';
 
 const { RANDOM_ALL, RANDOM_SUBSET, DO_NOT_DISPLAY } = randomizationTypes;
 
-/** A count that limits nothing (absent, zero, negative or not a number) means "all of them". */
+/**
+ * How many random-subset places are filled. A subset is only ever as large as its
+ * count says, so a count of 0, none or one that is not a number drops them all.
+ */
 function limitOf(count: unknown): number {
-  return typeof count === 'number' && Number.isFinite(count) && count > 0 ? count : Number.POSITIVE_INFINITY;
+  return typeof count === 'number' && Number.isFinite(count) && count > 0 ? count : 0;
 }
 
 /** Applies the rule; each pool is the items of its type in list order, shuffled with the seed. */

@@ -1,6 +1,6 @@
 /** Seeded randomisation: every order the survey asks for, reproducible from the session id. */
 export { randomizationTypes } from './randomizationTypes';
-export { DEFAULT_SEED, shuffleAndGetArray } from './shuffle';
+export { DEFAULT_SEED, shuffleAndGetArray, toSeed } from './shuffle';
 export {
   applyAdvancedOrder,
   getAdvancedRandomizedAnswerGroup,

@@ -6,6 +6,18 @@
 
 export const DEFAULT_SEED = 999;
 
+const INTEGER_TEXT = /^\s*-?\d+\s*$/;
+
+/**
+ * The seed a session id gives: the id itself, also when a stored session keeps it
+ * as decimal text (its orders must not change on resume); 999 when there is none.
+ */
+export function toSeed(value: unknown): number {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && INTEGER_TEXT.test(value)) return Number(value);
+  return DEFAULT_SEED;
+}
+
 /**
  * Folds any number (a 13-digit session id, a fraction, a negative) into 32 bits.
  * Both halves of the integer part take part, so ids a few seconds apart differ.
@@ -32,9 +44,9 @@ function generator(seed: number): () => number {
 }
 
 /** A new list holding the items in a seeded order (Fisher–Yates); nothing for an absent list. */
-export function shuffleAndGetArray<T>(list: readonly T[] | null | undefined, seed: number | null = DEFAULT_SEED): T[] | undefined {
+export function shuffleAndGetArray<T>(list: readonly T[] | null | undefined, seed: number | string | null = DEFAULT_SEED): T[] | undefined {
   if (!list) return undefined;
-  const random = generator(seed ?? DEFAULT_SEED);
+  const random = generator(toSeed(seed));
   const result = [...list];
   for (let index = result.length - 1; index > 0; index--) {
     const other = Math.floor(random() * (index + 1));

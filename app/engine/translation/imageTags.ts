@@ -40,6 +40,8 @@ export function removeEmptyAttributeFromTag(tag: string, tagName: string): strin
 export function updatedMediaURL(translated: string | undefined, untranslated: string | undefined): string {
   if (!translated || !untranslated) return '';
   let result = StringUtils.removeEndBRTags(translated);
+  // A translation of line breaks alone is no translation: the own text stays.
+  if (result === '') return untranslated;
   const own = imageTags(untranslated);
   const theirs = imageTags(result);
   const shared = Math.min(own.length, theirs.length);

@@ -201,6 +201,7 @@ describe('updatedMediaURL', () => {
     ['an empty translation', '', IMG, ''],
     ['an empty untranslated text', 'x', '', ''],
     ['no image in the translation', 'text<br/><br>', IMG, 'text'],
+    ['a translation of line breaks alone', '<br/><br>', `Hello ${IMG}`, `Hello ${IMG}`],
     ['images by position', '<img src="1"> and <img src="2"> <img src="3">', '<img src="a"><img src="b">', '<img src="a"> and <img src="b"> <img src="3">'],
     ['a source holding "$&"', '<img src="t">', '<img src="a$&b">', '<img src="a$&b">'],
   ])('handles %s', (_, translated, untranslated, expected) => {

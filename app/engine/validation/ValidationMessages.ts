@@ -173,8 +173,9 @@ export const ValidationMessages = Object.freeze({
     keys.APPLICATION_TAKESURVEY_MULTICHOICE_ASMANYAS_MINANSWERS_FAILURE,
     texts.THIS_QUESTION_REQUIRES_ASMANYAS_ANSWERS,
   ),
+  // The server has one text for both count limits of multiple choice.
   getMultiChoiceMinimumRequiredValidationMessage: getter(
-    keys.APPLICATION_TAKESURVEY_MULTICHOICE_ATLEAST_MINANSWERS_FAILURE,
+    keys.APPLICATION_TAKESURVEY_MULTICHOICE_ASMANYAS_MINANSWERS_FAILURE,
     texts.THIS_QUESTION_REQUIRES_AT_LEAST_ANSWERS,
   ),
   getMultiChoiceExactRequiredValidationMessage: getter(
@@ -259,16 +260,17 @@ export const ValidationMessages = Object.freeze({
     keys.APPLICATION_TAKESURVEY_CARD_SORTING_SELECT_AT_LEAST_FAILURE,
     texts.CARD_SORTING_SELECT_AT_LEAST_MESSAGE,
   ),
+  // The per-category messages have no server keys of their own: they share the "exact" text.
   getCardSortingCategoryExactRequiredValidationMessage: getter(
-    keys.APPLICATION_TAKESURVEY_CARD_SORTING_EACH_CATEGORY_EXACT_FAILURE,
+    keys.APPLICATION_TAKESURVEY_CARD_SORTING_SELECT_EXACT_FAILURE,
     texts.CARD_SORTING_EACH_CAT_EXACTLY_VALIDATION,
   ),
   getCardSortingCategoryAtLeastRequiredValidationMessage: getter(
-    keys.APPLICATION_TAKESURVEY_CARD_SORTING_EACH_CATEGORY_AT_LEAST_FAILURE,
+    keys.APPLICATION_TAKESURVEY_CARD_SORTING_SELECT_EXACT_FAILURE,
     texts.CARD_SORTING_EACH_CAT_AT_LEAST_VALIDATION,
   ),
   getCardSortingCategoryAtMostRequiredValidationMessage: getter(
-    keys.APPLICATION_TAKESURVEY_CARD_SORTING_EACH_CATEGORY_AT_MOST_FAILURE,
+    keys.APPLICATION_TAKESURVEY_CARD_SORTING_SELECT_EXACT_FAILURE,
     texts.CARD_SORTING_EACH_CAT_AT_MOST_VALIDATION,
   ),
   getCardSortingEmptyCategoryTextValidationMessage: getter(

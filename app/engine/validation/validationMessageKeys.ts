@@ -17,9 +17,6 @@ export const APPLICATION_TAKESURVEY_VALIDATION_TEXT_NUMERIC_RANGE_FAILURE =
   'application.takesurvey.validation.text.numeric.range.failure';
 export const APPLICATION_TAKESURVEY_MULTICHOICE_ASMANYAS_MINANSWERS_FAILURE =
   'application.takesurvey.multichoice.asmanyas.minanswers.failure';
-/** The at-least count message of multiple choice has a key of its own beside the at-most one. */
-export const APPLICATION_TAKESURVEY_MULTICHOICE_ATLEAST_MINANSWERS_FAILURE =
-  'application.takesurvey.multichoice.atleast.minanswers.failure';
 export const APPLICATION_TAKESURVEY_VALIDATION_TEXT_REQUIRED_FAILURE =
   'application.takesurvey.validation.text.required.failure';
 export const APPLICATION_TAKESURVEY_MULTICHOICE_EXACT_MINANSWERS_FAILURE =
@@ -55,11 +52,4 @@ export const APPLICATION_TAKESURVEY_CARD_SORTING_SELECT_AT_MOST_FAILURE =
   'application.takesurvey.cardsorting.atmost.custom.validation.failure';
 export const APPLICATION_TAKESURVEY_CARD_SORTING_SELECT_AT_LEAST_FAILURE =
   'application.takesurvey.cardsorting.atleast.custom.validation.failure';
-/** The per-category card-sorting messages each have a key of their own, apart from the overall count keys. */
-export const APPLICATION_TAKESURVEY_CARD_SORTING_EACH_CATEGORY_EXACT_FAILURE =
-  'application.takesurvey.cardsorting.eachcategory.exact.custom.validation.failure';
-export const APPLICATION_TAKESURVEY_CARD_SORTING_EACH_CATEGORY_AT_MOST_FAILURE =
-  'application.takesurvey.cardsorting.eachcategory.atmost.custom.validation.failure';
-export const APPLICATION_TAKESURVEY_CARD_SORTING_EACH_CATEGORY_AT_LEAST_FAILURE =
-  'application.takesurvey.cardsorting.eachcategory.atleast.custom.validation.failure';
 export const APPLICATION_TAKESURVEY_CARDSORTING_CATEGORY_NON_EMPTY = 'application.takesurvey.cardsorting.category.non.empty';
