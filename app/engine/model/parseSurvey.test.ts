@@ -49,10 +49,8 @@ describe('parseSurvey', () => {
     ['sections that are not a list', { ...minimal, sections: {} }, 'survey.sections must be a list (got an object)'],
     ['a text id', { ...minimal, id: 'five' }, 'survey.id must be an integer (got "five")'],
     ['a section without id', withSection({ sectionID: undefined }), 'survey.sections[0].sectionID is missing'],
-    ['a section type that is not a text', withSection({ type: { letter: 'U' } }), 'survey.sections[0].type must be a text'],
     ['questions that are not a list', withSection({ questions: 'none' }), 'survey.sections[0].questions must be a list'],
-    ['a score that is not a number', withOption({ score: 'high' }), 'survey.sections[0].questions[0].answers[0].score must be a number (got "high")'],
-    ['a flag that is not a flag', withOption({ exclusiveOption: 'yes' }), 'answers[0].exclusiveOption must be a flag'],
+    ['an option id that is not an integer', withOption({ id: 'x1' }), 'survey.sections[0].questions[0].answers[0].id must be an integer (got "x1")'],
     ['languages that are not a map', { ...minimal, surveyLanguages: 'ar' }, 'survey.surveyLanguages must be an object'],
     ['a language content entry without kind', { ...minimal, surveyLanguages: { '1': { id: 1, languageID: 1, languageContent: [{ content: 'x' }] } } }, 'survey.surveyLanguages.1.languageContent[0].type is missing'],
   ])('refuses %s, naming the field', (_, input, message) => {
@@ -65,6 +63,34 @@ describe('parseSurvey', () => {
     const result = parseSurvey(withOption({ score: '2.5', orderNumber: '3' }));
     if (!result.ok) throw new Error(result.error);
     expect(result.survey.sections[0].questions[0].answers[0]).toMatchObject({ score: 2.5, orderNumber: 3 });
+  });
+
+  it.each([
+    ['a score that is no number counts as 0', withOption({ score: 'N/A' }), { score: 0 }],
+    ['an order number that is a fraction keeps its place', withOption({ orderNumber: 1.5 }), { orderNumber: 1.5 }],
+    ['an odd flag counts as not set', withOption({ isDefault: 'Y', exclusiveOption: 'yes' }), { isDefault: false, exclusiveOption: false }],
+  ])('tolerates one odd option value: %s', (_name, input, expected) => {
+    const result = parseSurvey(input);
+    if (!result.ok) throw new Error(result.error);
+    expect(result.survey.sections[0].questions[0].answers[0]).toMatchObject(expected);
+  });
+
+  it('leaves out odd values whose absence has a meaning, and sorts an option without a usable order last', () => {
+    const result = parseSurvey(withSection({ type: { letter: 'U' }, customVariableIndex: 'two', questions: [{ id: 10, orderNumber: 'first', answers: [{ id: 100, orderNumber: 'x' }] }] }));
+    if (!result.ok) throw new Error(result.error);
+    const section = result.survey.sections[0];
+    expect('type' in section || 'customVariableIndex' in section).toBe(false);
+    expect('orderNumber' in section.questions[0]).toBe(false);
+  });
+
+  it('keeps number texts as texts in the fields compared with numbers exactly', () => {
+    const result = parseSurvey({
+      ...withSection({ exactMinAnswers_mode: '1', validationType: '0', questions: [{ id: 10, validationType: '1', format: '2', answers: [] }] }),
+      surveyInteractiveMode: '2',
+    });
+    if (!result.ok) throw new Error(result.error);
+    expect(result.survey.surveyInteractiveMode).toBe('2');
+    expect(result.survey.sections[0]).toMatchObject({ exactMinAnswers_mode: '1', validationType: '0', questions: [{ validationType: '1', format: '2' }] });
   });
 
   it('keeps per-kind limits as sent, since validation reads their digits itself', () => {

@@ -4,9 +4,15 @@
  * survey.ts, so a record that does not fit is refused here with the path of the
  * offending field instead of failing later, deep inside page building.
  *
- * Known fields are checked and normalised (null becomes absent, integer texts
- * become integers, 0/1 flags stay as sent); unknown fields are kept untouched,
- * because the survey's own scripts receive the whole record.
+ * The shape is strict: records, lists and ids must be what they say, or the record
+ * is refused. Single values are tolerated field by field, since one odd value on
+ * one option must not make a whole survey unreadable: a score that is no number
+ * counts as 0, an order number that is none sorts last, an odd flag counts as not
+ * set, and other odd values are left out (the field's absence has a meaning of its
+ * own). Integer texts become integers where the engine computes with them; fields
+ * that are compared with numbers exactly keep a text as a text, so "1" or "2" there
+ * does not switch a rule on. Unknown fields are kept untouched, because the survey's
+ * own scripts receive the whole record.
  */
 import type {
   AnswerGroup,
@@ -54,37 +60,42 @@ function integer(value: unknown, path: string): number {
   return id;
 }
 
-const optInteger: Reader = (value, path) => (isAbsent(value) || value === '' ? undefined : integer(value, path));
+/** An integer or an integer text; anything else is left out. */
+const optInteger: Reader = (value) => (isAbsent(value) || value === '' ? undefined : toId(value));
 
-const optNumber: Reader = (value, path) => {
-  if (isAbsent(value) || value === '') return undefined;
-  const number = typeof value === 'string' ? Number(value.trim()) : value;
-  if (typeof number !== 'number' || !Number.isFinite(number)) fail(path, 'a number', value);
-  return number;
-};
+/** A finite number, also from numeric text; undefined for anything else. */
+function finiteNumber(value: unknown): number | undefined {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value.trim()) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
+}
 
-const optText: Reader = (value, path) => {
-  if (isAbsent(value)) return undefined;
+/** Points of an option: a value that is no number adds nothing. */
+const optScore: Reader = (value) => (isAbsent(value) || value === '' ? undefined : (finiteNumber(value) ?? 0));
+
+/** A position: any finite number keeps its place (1.5 sorts between 1 and 2); anything else is left out and sorts last. */
+const optOrder: Reader = (value) => (isAbsent(value) ? undefined : finiteNumber(value));
+
+const optText: Reader = (value) => {
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return String(value);
-  return fail(path, 'a text', value);
+  return undefined;
 };
 
 const FLAG_TEXTS: Record<string, boolean> = { true: true, '1': true, false: false, '0': false, '': false };
 
-const optFlag: Reader = (value, path) => {
+/** Booleans and 0/1 as sent, their texts read; any other value counts as not set. */
+const optFlag: Reader = (value) => {
   if (isAbsent(value)) return undefined;
   if (typeof value === 'boolean' || typeof value === 'number') return value;
   if (typeof value === 'string' && value in FLAG_TEXTS) return FLAG_TEXTS[value];
-  return fail(path, 'a flag (true/false or 0/1)', value);
+  return false;
 };
 
-/** Per-kind limits stay as sent: validation reads their leading digits itself. */
-const optNumberOrText: Reader = (value, path) => {
-  if (isAbsent(value)) return undefined;
-  if (typeof value === 'number' || typeof value === 'string') return value;
-  return fail(path, 'a number or a text', value);
-};
+/**
+ * Kept as sent, a number or a text: per-kind limits (validation reads their leading
+ * digits itself) and the codes that are compared with numbers exactly.
+ */
+const optNumberOrText: Reader = (value) => (typeof value === 'number' || typeof value === 'string' ? value : undefined);
 
 function list<T>(value: unknown, path: string, item: (value: unknown, path: string) => T): T[] {
   if (isAbsent(value)) return [];
@@ -127,8 +138,8 @@ function parseOption(value: unknown, path: string): AnswerOption {
     questionID: optInteger,
     text: optText,
     url: optText,
-    score: optNumber,
-    orderNumber: optInteger,
+    score: optScore,
+    orderNumber: optOrder,
     isDefault: optFlag,
     excludeRandomize: optFlag,
     randomizationType: optInteger,
@@ -153,7 +164,7 @@ function parseQuestion(value: unknown, path: string): Question {
     id: required(integer),
     text: optText,
     url: optText,
-    orderNumber: optInteger,
+    orderNumber: optOrder,
     displayOrder: optInteger,
     randomQuestionCount: optInteger,
     randomOptionCount: optInteger,
@@ -162,13 +173,13 @@ function parseQuestion(value: unknown, path: string): Question {
     randomizationType: optInteger,
     surveyPartRandomizationType: optInteger,
     required: optFlag,
-    validationType: optInteger,
+    validationType: optNumberOrText,
     regex: optText,
     customValidationMessage: optText,
     minAnswers: optNumberOrText,
     maxAnswers: optNumberOrText,
     numTasks: optNumberOrText,
-    format: optInteger,
+    format: optNumberOrText,
     categories: kindList(parseCategory),
     answers: optionalList(parseOption),
   }) as unknown as Question;
@@ -193,9 +204,9 @@ function parseSectionRecord(value: unknown, path: string): Section {
     displayOrder: optInteger,
     settings: optText,
     required: optFlag,
-    validationType: optInteger,
+    validationType: optNumberOrText,
     exactMinAnswers: optFlag,
-    exactMinAnswers_mode: optInteger,
+    exactMinAnswers_mode: optNumberOrText,
     minAnswers: optNumberOrText,
     maxAnswers: optNumberOrText,
     numTasks: optNumberOrText,
@@ -216,7 +227,7 @@ function parseSectionRecord(value: unknown, path: string): Section {
 
 function parseContentEntry(value: unknown, path: string): LanguageContentEntry {
   const entry = withFields(record(value, path), path, {
-    type: required(optText),
+    type: required((value, path) => optText(value, path) ?? fail(path, 'a text', value)),
     content: optText,
     questionID: optInteger,
     answerID: optInteger,
@@ -251,7 +262,7 @@ function parseSurveyRecord(value: unknown): Survey {
     surveyParts: optionalList((part, path) =>
       withFields(record(part, path), path, {
         id: required(integer),
-        orderNumber: optInteger,
+        orderNumber: optOrder,
         randomizerId: optInteger,
         hasRandomization: optFlag,
         randomSectionCount: optInteger,
@@ -271,7 +282,7 @@ function parseSurveyRecord(value: unknown): Survey {
     surveyHeaderText: optText,
     thankYouMessage: optText,
     terminationMessage: optText,
-    surveyInteractiveMode: optInteger,
+    surveyInteractiveMode: optNumberOrText,
     surveyAutoSubmitMode: optFlag,
     banner: optText,
     logoAlignment: optText,

@@ -29,7 +29,8 @@ export interface SurveyLanguage {
 /** A part that groups consecutive sections. */
 export interface SurveyPart {
   id: number;
-  orderNumber: number;
+  /** Absent when the server's value was no number: the part then comes last. */
+  orderNumber?: number;
   /** The BlockRandomizer this part belongs to; 0 = none. */
   randomizerId?: number;
   /** The part's own sections are randomised. */
@@ -127,14 +128,15 @@ export interface Question {
   randomizationType?: number;
   surveyPartRandomizationType?: number;
   required?: Flag;
-  validationType?: number;
+  /** 0 or 1, compared exactly: a text is kept as sent and matches neither. */
+  validationType?: NumberOrText;
   regex?: string;
   customValidationMessage?: string;
   minAnswers?: NumberOrText;
   maxAnswers?: NumberOrText;
   numTasks?: NumberOrText;
   /** Phone format of contact rows: 0 US, 1 international, 2 India, 3 UK. */
-  format?: number;
+  format?: NumberOrText;
   categories?: QuestionCategory[];
   answers: AnswerOption[];
 }
@@ -164,12 +166,13 @@ export interface Section {
   /** JSON text of SectionSettings. */
   settings?: string;
   required?: Flag;
-  /** 0 FORCE_VALIDATION, 1 REQUEST_VALIDATION. */
-  validationType?: number;
+  /** 0 FORCE_VALIDATION, 1 REQUEST_VALIDATION, compared exactly (a text matches neither). */
+  validationType?: NumberOrText;
   /** Set in the session when no renderer handles the section. */
   unresolved?: boolean;
   exactMinAnswers?: Flag;
-  exactMinAnswers_mode?: number;
+  /** Compared with numbers exactly: the text "1" is no rule. */
+  exactMinAnswers_mode?: NumberOrText;
   minAnswers?: NumberOrText;
   maxAnswers?: NumberOrText;
   numTasks?: NumberOrText;
@@ -207,8 +210,8 @@ export interface Survey {
   surveyHeaderText?: string;
   thankYouMessage?: string;
   terminationMessage?: string;
-  /** 2 = auto-advance. */
-  surveyInteractiveMode?: number;
+  /** The number 2 = auto-advance; the text "2" is not. */
+  surveyInteractiveMode?: NumberOrText;
   surveyAutoSubmitMode?: Flag;
   banner?: string;
   logoAlignment?: string;

@@ -31,6 +31,11 @@ describe('page map from survey parts', () => {
     expect(layout(getSurveyPages(survey(sections, { surveyParts: parts })))).toEqual({ 1: [2, 3], 2: [4], 3: [1] });
   });
 
+  it('a part whose order number the check left out comes last', () => {
+    const unordered = [{ id: 2 }, { id: 1, orderNumber: 1 }];
+    expect(layout(getSurveyPages(survey(sections, { surveyParts: unordered })))).toEqual({ 1: [2, 3], 2: [4], 3: [1] });
+  });
+
   it('a section outside every part (id 0) pages the whole survey by breaks, parts ignored', () => {
     const mixed = [...sections, section(5, { surveyPartID: 0 })];
     expect(layout(getSurveyPages(survey(mixed, { surveyParts: parts })))).toEqual({ 1: [1, 2, 3], 2: [4, 5] });

@@ -19,7 +19,9 @@ export function getSurveyPages(survey: Survey, seed: number | string | null | un
   if (!isPagedByParts(survey)) return getSectionsWithPageBreaks([sections]);
   const effectiveSeed = toSeed(seed);
   // Parts with equal order numbers keep their survey order (the sort is stable).
-  const parts = [...survey.surveyParts].sort((a, b) => a.orderNumber - b.orderNumber);
+  // A part without an order number comes last.
+  const order = (part: { orderNumber?: number }) => (typeof part.orderNumber === 'number' ? part.orderNumber : Number.POSITIVE_INFINITY);
+  const parts = [...survey.surveyParts].sort((a, b) => (order(a) === order(b) ? 0 : order(a) < order(b) ? -1 : 1));
   const blocks: Block[] = [];
   const randomizerIds: (number | undefined)[] = [];
   for (const part of parts) {
