@@ -374,7 +374,7 @@ export const en = {
       'Brivasto App lets you take your online surveys offline on your iPhone or iPad.Connect the app to your Brivasto account, the service it is integrated with, and download the surveys published to your device.Collect responses anywhere without internet and sync them to your Brivasto account when you are back online. ',
     general_enquiries: 'General Enquiries',
     os_version: 'OS Version',
-    app_name: 'App Name',
+    app_name: 'App Name,',
     app_version: 'App Version',
     faq: ' FAQ',
     faq_questions: {

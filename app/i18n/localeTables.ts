@@ -1,9 +1,28 @@
-// The tables of the other interface languages, by code. Each translation adds
-// its table here (from i18n/locales/); the lookup registers them all when it
-// loads. Vietnamese has no table of its own: it shows the Portuguese one.
+// The tables of the other interface languages, by code; the lookup registers
+// them all when it loads. Vietnamese has no table of its own: it shows the
+// Portuguese one.
 import type { StringTable } from './en';
+import { ar } from './locales/ar';
+import { de } from './locales/de';
+import { es } from './locales/es';
+import { fr } from './locales/fr';
+import { he } from './locales/he';
+import { ja } from './locales/ja';
+import { ka } from './locales/ka';
+import { pt } from './locales/pt';
+import { zho } from './locales/zho';
 
-export const LOCALE_TABLES: Partial<Record<'he' | 'fr' | 'ja' | 'ar' | 'de' | 'es' | 'ka' | 'pt' | 'zho', StringTable>> = {};
+export const LOCALE_TABLES: Partial<Record<'he' | 'fr' | 'ja' | 'ar' | 'de' | 'es' | 'ka' | 'pt' | 'zho', StringTable>> = {
+  he,
+  fr,
+  ja,
+  ar,
+  de,
+  es,
+  ka,
+  pt,
+  zho,
+};
 
 /** Codes that borrow another language's table. */
 export const TABLE_ALIASES: Readonly<Record<string, string>> = { vi: 'pt' };
