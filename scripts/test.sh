@@ -4,7 +4,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensureChromium.sh
-echo "== lint";        npx eslint .
+echo "== lint";        npm run --silent lint
 echo "== types";       npx tsc --noEmit
 echo "== jest";        NODE_OPTIONS=--experimental-vm-modules npx jest --ci
 echo "== web build";   npx expo export --platform web --output-dir dist >/dev/null

@@ -13,7 +13,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as crash from '../../core/analytics/CrashReporter';
 import * as banner from '../../core/banner/showDropDownAlertMessage';
 import { overrideAppConfig } from '../../core/config/overrideForTests';
-import { wireApp } from '../../core/root/wireApp';
+import { wireApp } from '../../wireApp';
 import * as networkState from '../../platform/networkState';
 import * as protectedStorage from '../../platform/protectedStorage';
 import { deviceAuditReducer, deviceAuditResponsesReducer } from '../deviceAudit/deviceAuditReducers';

@@ -3,7 +3,7 @@ import { samplePackage } from '../../../host/testing/samplePackage';
 import { showOkAlert } from '../../platform/alert';
 import { installNativeModules, uninstallNativeModules } from '../nativeModules';
 import { NAVIGATE } from '../navigation/navigationActions';
-import { initStore } from '../store/initStore';
+import { initStore } from '../../store';
 import type { AnyAction } from '../store/types';
 import { deleteResponse, fillAllSurveys, fillDatabaseWithNewData, fillRequiredSurveyResponseDetails } from './surveyActions';
 

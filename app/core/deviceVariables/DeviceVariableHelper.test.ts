@@ -1,5 +1,6 @@
 import { DeviceVariableHelper, type DeviceVariableEnvironment } from './DeviceVariableHelper';
-import { deviceVariables, fillDeviceVariable } from './deviceVariableActions';
+import { fillDeviceVariable } from './deviceVariableActions';
+import { deviceVariables } from './deviceVariablesReducer';
 
 // Wednesday 3 January 2024, 14:05:09 UTC.
 const FIXED = new Date(Date.UTC(2024, 0, 3, 14, 5, 9));

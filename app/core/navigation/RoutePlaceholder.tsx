@@ -9,7 +9,7 @@ import { ConfirmAlert } from '../../global/widgets/dialogs/ConfirmAlert';
 import { ALERT_MESSAGE_TYPE_SUCCESS, showDropDownAlertMessage } from '../banner/showDropDownAlertMessage';
 import { Colors } from '../theme/colors';
 import { FontFamily, MarginConstants, PaddingConstants, TextSizes } from '../theme/layout';
-import type { ScreenProps } from './screenTable';
+import type { ScreenProps } from './screenTypes';
 import { useLocaleView } from './storeView';
 
 export function RoutePlaceholder({ navigation }: ScreenProps): React.JSX.Element {

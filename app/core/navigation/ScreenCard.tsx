@@ -7,7 +7,7 @@ import { StackHeader } from './headers/StackHeader';
 import { SurveyListHeader } from './headers/SurveyListHeader';
 import { createScreenNavigation, type NavigationDispatch, type ScreenNavigation } from './navigationProp';
 import type { LeafRoute } from './navigationTypes';
-import { getScreenComponent } from './screenTable';
+import { getScreenComponent } from './screenRegistry';
 
 export interface ScreenCardProps {
   route: LeafRoute;

@@ -3,7 +3,7 @@ import { getCurrentLocale, setLocale } from '../../i18n/strings';
 import { installNativeModules, uninstallNativeModules } from '../nativeModules';
 import { NAVIGATE } from '../navigation/navigationActions';
 import { UPDATE_LOCALE } from '../store/actionTypes';
-import { initStore } from '../store/initStore';
+import { initStore } from '../../store';
 import type { AnyAction } from '../store/types';
 import { fillPreferedLanguageWithoutNavigating, fillSettings, toggleSetting, updatePreferredLanguage } from './settingsActions';
 

@@ -1,6 +1,6 @@
 /**
  * Puts the kiosk wrapper around the take-survey form. The start-up wiring
- * (app/core/root/wireApp.ts) calls it once, before the first screen draws.
+ * (app/wireApp.ts) calls it once, before the first screen draws.
  */
 import { setKioskWrapper } from '../../session/screen/kioskWrapperSlot';
 import { KioskWrapperContainer } from './KioskWrapperContainer';

@@ -10,7 +10,7 @@ import { thunk } from 'redux-thunk';
 import { initialSynchronizationMetaData } from '../../account';
 import * as syncEngine from '../../account/sync/syncEngine';
 import type { UploadParams } from '../../account/sync/uploadParams';
-import { rootReducer } from '../../core/store/rootReducer';
+import { rootReducer } from '../../rootReducer';
 import * as protectedStorage from '../../platform/protectedStorage';
 import { installNativeModules, uninstallNativeModules, type NativeModule, type NativeModuleName } from '../../core/nativeModules';
 import { createTestHost, registerReply, sync, type TestHost } from '../../../host/testing/testHost';

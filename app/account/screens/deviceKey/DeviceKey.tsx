@@ -10,7 +10,7 @@ import { Keyboard, Modal, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { ALERT_MESSAGE_TYPE_ERROR, showDropDownAlertMessage } from '../../../core/banner/showDropDownAlertMessage';
 import { ROUTES } from '../../../core/navigation/routes';
-import type { ScreenProps } from '../../../core/navigation/screenTable';
+import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import { Colors } from '../../../core/theme/colors';
 import { Sizes } from '../../../core/theme/layout';
 import { PositiveButton } from '../../../global/widgets/buttons/PositiveButton';

@@ -1,7 +1,7 @@
 /** The first signed-out screen: four intro slides and "SIGN IN". */
 import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import type { ScreenProps } from '../../../core/navigation/screenTable';
+import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import { ROUTES } from '../../../core/navigation/routes';
 import { appFlavor } from '../../../core/flavor/appFlavor';
 import { Colors } from '../../../core/theme/colors';

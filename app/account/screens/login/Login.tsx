@@ -9,7 +9,7 @@ import { useDispatch, useStore } from 'react-redux';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { ALERT_MESSAGE_TYPE_ERROR, showDropDownAlertMessage } from '../../../core/banner/showDropDownAlertMessage';
 import { appFlavor } from '../../../core/flavor/appFlavor';
-import type { ScreenProps } from '../../../core/navigation/screenTable';
+import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import { buttonColors, Colors } from '../../../core/theme/colors';
 import { FontFamily, MarginConstants, Sizes, TextSizes } from '../../../core/theme/layout';
 import { translate } from '../../../i18n/strings';

@@ -1,18 +1,21 @@
 /**
  * Start-up wiring, run once before the store is created: the app core names
- * neither the account nor the session module, which build on it, so their
- * actions that the core calls (and the kiosk wrapper that the session's form
- * draws in) are handed over here.
+ * no feature, which all build on it, so the features' screens, the actions
+ * that the core calls (and the kiosk wrapper that the session's form draws in)
+ * are handed over here.
  */
-import { fetchDeviceAuditList, registerAccountEntryActions, updateSyncMetadata } from '../../account';
-import { currentSessionScripts } from '../../session/actions/sessionScripts';
-import { registerPackageLoadFollowUps } from '../actions/packageLoadFollowUps';
-import { setSharedCustomVariablesSource } from '../deviceVariables/DeviceVariableHelper';
-import { installKioskWrapper } from '../../screens/kiosk/installKioskWrapper';
+import { fetchDeviceAuditList, registerAccountEntryActions, updateSyncMetadata } from './account';
+import { registerPackageLoadFollowUps } from './core/actions/packageLoadFollowUps';
+import { setSharedCustomVariablesSource } from './core/deviceVariables/DeviceVariableHelper';
+import { registerScreenTable } from './screenTable';
+import { installKioskWrapper } from './screens/kiosk/installKioskWrapper';
+import { currentSessionScripts } from './session/actions/sessionScripts';
 // The renderers register themselves with the take-survey dispatch when loaded.
-import '../../questions';
+import './questions';
 
 export function wireApp(): void {
+  // The navigator draws the features' screens.
+  registerScreenTable();
   // Push notifications and log-in links reach the account's actions.
   registerAccountEntryActions();
   // A package load also reloads the device-audit rules and the synchronisation state.

@@ -1,5 +1,5 @@
-import { setNetworkAction } from '../network/NetworkMonitor';
-import { LOGOUT, IS_LOADING, UPDATE_KIOSK, UPDATE_LOCALE, UPDATE_DRAWER_STATUS } from './actionTypes';
+import { setNetworkAction } from './core/network/NetworkMonitor';
+import { LOGOUT, IS_LOADING, UPDATE_KIOSK, UPDATE_LOCALE, UPDATE_DRAWER_STATUS } from './core/store/actionTypes';
 import { rootReducer, SLICE_NAMES } from './rootReducer';
 
 const initial = () => rootReducer(undefined, { type: '@@init' });

@@ -2,37 +2,27 @@
 // The session's slices and the synchronisation and device-audit slices come
 // from their own modules; the rest are the app core's.
 import { combineReducers } from 'redux';
-import { deviceAuditReducer, deviceAuditResponsesReducer, synchronizationMetaDataReducer } from '../../account';
-import { sessionReducers } from '../../session/state';
-import { drawerMenu } from '../drawer/drawerMenu';
-import { deviceVariables } from '../deviceVariables/deviceVariableActions';
-import { navReducer } from '../navigation/navReducer';
-import { NetworkReducer } from '../network/NetworkMonitor';
-import { deviceDetails, error, requestAppUpdate, restartSessionID, spinner } from '../reducers/appStatusReducers';
-import { faceDetectKiosk } from '../reducers/faceDetectKiosk';
-import { languageValidations, surveyResponses, surveys, surveyUIMetadata } from '../reducers/surveyReducers';
-import { userPreferences } from '../reducers/userPreferences';
-import { deviceSettings } from '../settings/deviceSettingsReducer';
-import { localeSettings } from '../theme/localeSettings';
-import { themesSettings } from '../theme/themesSettings';
-import { LOGOUT } from './actionTypes';
-import type { AnyAction } from './types';
+import { deviceAuditReducer, deviceAuditResponsesReducer, synchronizationMetaDataReducer } from './account';
+import { coreSliceReducers as core } from './core/store/coreSlices';
+import { LOGOUT } from './core/store/actionTypes';
+import type { AnyAction } from './core/store/types';
+import { sessionReducers } from './session/state';
 
 const sliceReducers = {
-  nav: navReducer,
-  requestAppUpdate,
-  surveys,
-  surveyUIMetadata,
-  surveyResponses,
-  userPreferences,
-  languageValidations,
-  restartSessionID,
-  faceDetectKiosk,
-  spinner,
-  error,
-  deviceDetails,
+  nav: core.nav,
+  requestAppUpdate: core.requestAppUpdate,
+  surveys: core.surveys,
+  surveyUIMetadata: core.surveyUIMetadata,
+  surveyResponses: core.surveyResponses,
+  userPreferences: core.userPreferences,
+  languageValidations: core.languageValidations,
+  restartSessionID: core.restartSessionID,
+  faceDetectKiosk: core.faceDetectKiosk,
+  spinner: core.spinner,
+  error: core.error,
+  deviceDetails: core.deviceDetails,
   synchronizationMetaData: synchronizationMetaDataReducer,
-  network: NetworkReducer,
+  network: core.network,
   currentBlocks: sessionReducers.currentBlocks,
   currentSurvey: sessionReducers.currentSurvey,
   currentResponse: sessionReducers.currentResponse,
@@ -43,13 +33,13 @@ const sliceReducers = {
   validationErrors: sessionReducers.validationErrors,
   requestValidation: sessionReducers.requestValidation,
   requestKioskPinContainer: sessionReducers.requestKioskPinContainer,
-  deviceSettings,
-  drawerMenu,
+  deviceSettings: core.deviceSettings,
+  drawerMenu: core.drawerMenu,
   deviceAudit: deviceAuditReducer,
   deviceAuditResponses: deviceAuditResponsesReducer,
-  themesSettings,
-  localeSettings,
-  deviceVariables,
+  themesSettings: core.themesSettings,
+  localeSettings: core.localeSettings,
+  deviceVariables: core.deviceVariables,
   /** The explicit record of the last session end, which outlives CLEAR_SESSION. */
   sessionEnd: sessionReducers.sessionEnd,
 };

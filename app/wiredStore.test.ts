@@ -1,16 +1,16 @@
 /** @jest-environment node */
 // The app's own store, wired as at start-up, over the real host (sql.js) and the
 // local survey server: sign in, take a survey, and see online connect send it.
-import { performLogin } from '../../account';
-import { deviceSessionIds, settle, startKit, type Kit } from '../../account/testing/accountTestKit';
-import { mapSectionActions } from '../../session/actions/sectionActions';
-import { processNextButtonClick } from '../../session/actions/pageFlow';
-import { startSurvey } from '../../session/actions/startSurvey';
-import type { Section } from '../../engine';
-import { fillDeviceDetails } from '../actions/appActions';
-import { setNetworkAction } from '../network/NetworkMonitor';
-import { saveUUID } from '../settings/settingsActions';
-import { createStore, type AppStore } from './index';
+import { performLogin } from './account';
+import { deviceSessionIds, settle, startKit, type Kit } from './account/testing/accountTestKit';
+import { mapSectionActions } from './session/actions/sectionActions';
+import { processNextButtonClick } from './session/actions/pageFlow';
+import { startSurvey } from './session/actions/startSurvey';
+import type { Section } from './engine';
+import { fillDeviceDetails } from './core/actions/appActions';
+import { setNetworkAction } from './core/network/NetworkMonitor';
+import { saveUUID } from './core/settings/settingsActions';
+import { createStore, type AppStore } from './store';
 
 jest.setTimeout(30_000);
 

@@ -1,0 +1,47 @@
+/**
+ * The screen behind each route, registered with the navigator at start-up
+ * (`wireApp`). A route whose screen has not been built yet shows a placeholder
+ * with its name; each screen module adds its line here.
+ */
+import React from 'react';
+import { View } from 'react-native';
+import { AuthLoadingScreen } from './account';
+import { LoadingSpinner } from './global/widgets/spinner/LoadingSpinner';
+import { BrandLogo } from './images/BrandLogo';
+import { appFlavor } from './core/flavor/appFlavor';
+import { registerScreens } from './core/navigation/screenRegistry';
+import type { ScreenComponent } from './core/navigation/screenTypes';
+import { DeviceKey } from './account/screens/deviceKey/DeviceKey';
+import { Login } from './account/screens/login/Login';
+import { Marketing } from './account/screens/intro/Marketing';
+import { SurveyList } from './screens/home/SurveyList';
+import { LanguageChooser, TakeSurveyContainer, ThankYouPage } from './session/screen';
+import { configuredStartRoute } from './core/navigation/startRoute';
+
+/**
+ * The start-up decision with the flavour's logo and the dot spinner. A test
+ * build that names its own start route opens there, so the decision stays out
+ * of its way instead of moving the app on after its delay.
+ */
+function StartupDecision(): React.JSX.Element {
+  return (
+    <View style={{ flex: 1 }} testID="screen-AuthLoading">
+      {configuredStartRoute() ? null : <AuthLoadingScreen brandLogo={<BrandLogo flavour={appFlavor().name} width={240} height={80} />} Spinner={LoadingSpinner} />}
+    </View>
+  );
+}
+
+const screens: Partial<Record<string, ScreenComponent>> = {
+  AuthLoading: StartupDecision,
+  Marketing,
+  Login,
+  DeviceKey,
+  SurveyList,
+  TakeSurvey: TakeSurveyContainer as ScreenComponent,
+  LanguageChooser: LanguageChooser as ScreenComponent,
+  ThankYouPage: ThankYouPage as ScreenComponent,
+};
+
+export function registerScreenTable(): void {
+  registerScreens(screens);
+}

@@ -1,0 +1,20 @@
+// Creates the one store: the root reducer, an empty initial state, and the
+// middleware chain navigation → action functions → screen tracking. It is
+// created once at start-up, after the modules are wired (`wireApp`).
+import { applyMiddleware, legacy_createStore as createReduxStore, type Store } from 'redux';
+import { thunk } from 'redux-thunk';
+import { navigationMiddleware } from './core/store/middleware/navigationMiddleware';
+import { screenTrackingMiddleware } from './core/store/middleware/screenTrackingMiddleware';
+import type { AppDispatch } from './core/store/thunk';
+import type { AnyAction } from './core/store/types';
+import { rootReducer, type RootState } from './rootReducer';
+
+export type AppStore = Omit<Store<RootState, AnyAction>, 'dispatch'> & { dispatch: AppDispatch };
+
+export function initStore(): AppStore {
+  return createReduxStore(rootReducer as any, {} as any, applyMiddleware(navigationMiddleware, thunk, screenTrackingMiddleware)) as unknown as AppStore;
+}
+
+export { initStore as createStore };
+export { rootReducer, SLICE_NAMES, type RootState } from './rootReducer';
+export type { AppDispatch, AppThunk } from './core/store/thunk';
