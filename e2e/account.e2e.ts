@@ -2,9 +2,10 @@
 // the log-in of each flavour (wrong password, demo account, download progress),
 // the synchronisation dialog uploading stored sessions, and the device reset.
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startStack, type Stack } from './harness';
+import { SCREENSHOTS, startStack, type Stack } from './harness';
 
 const NO_ERRORS_EXPECTED = (errors: string[]) => errors.filter((e) => !/Failed to load resource|screen\.orientation|ERR_/.test(e));
 
@@ -82,6 +83,27 @@ for (const [flavour, demoKey] of [
       const { requests: registers } = await admin(stack, 'requests?method=register');
       assert.ok(registers.some((r: any) => JSON.stringify(r).includes(demoKey)), 'the demo key reached the server');
       assert.deepEqual(NO_ERRORS_EXPECTED(stack.pageErrors), []);
+    });
+
+    it('lets another browser view the sample surveys while the first one holds them', async () => {
+      // A browser of its own: its own storage, so its own device identifier.
+      const other = await stack.browser.newContext({ viewport: { width: 800, height: 1000 } });
+      try {
+        const page = await other.newPage();
+        await page.goto(stack.web.url);
+        await page.getByText('SIGN IN').click();
+        await page.getByText('View Sample Surveys').click();
+        await page.getByText('YES', { exact: true }).click();
+        await page.getByTestId('screen-SurveyList').waitFor({ timeout: 20_000 });
+        await page.getByText('Household Water Access Survey').first().waitFor({ timeout: 10_000 });
+        assert.equal(await page.getByText('is already used on another device', { exact: false }).count(), 0);
+        await page.screenshot({ path: join(SCREENSHOTS, `account-${flavour}-sample-second-browser.png`) });
+      } finally {
+        await other.close();
+      }
+      const { requests } = await admin(stack, 'requests?method=register');
+      const devices = new Set(requests.filter((r: any) => JSON.stringify(r.query).includes(demoKey)).map((r: any) => r.query.find(([k]: string[]) => k === 'udid')[1]));
+      assert.equal(devices.size, 2, 'two browsers signed in with the sample key');
     });
   });
 }

@@ -1,13 +1,14 @@
 // `npm start`: builds the web app, starts the local survey server and serves the
 // app on 127.0.0.1, then prints where to go and how to sign in.
 // PORT and SERVER_PORT choose the ports (a busy one falls back to a free one);
+// FLAVOUR=Brivasto shows the second brand (Tallyra when unset);
 // WEB_BUILD_DIR and DATA_DIR move the web build and the server's database out of
 // the work tree (the end-to-end test of this script builds beside a running suite).
-import { execFileSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { startServer } from '../server/startServer';
-import { loadSettings } from '../server/settings';
+import { loadSettings, type AccountSetting } from '../server/settings';
 import { serveStatic } from './staticServer';
 
 const ROOT = resolve(__dirname, '..');
@@ -21,10 +22,48 @@ async function onFreePort<T>(preferred: number, start: (port: number) => Promise
   }
 }
 
+/**
+ * The export's own output stays quiet on success; on failure it is printed in
+ * full, since only it says what went wrong (a missing module, a bad path…).
+ */
+function buildWebApp(buildDir: string): void {
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', buildDir], {
+    cwd: ROOT,
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (build.status === 0) return;
+  const output = `${build.stdout ?? ''}${build.stderr ?? ''}`.trim();
+  if (output !== '') console.error(output);
+  const reason = build.error ? build.error.message : build.signal ? `stopped by ${build.signal}` : `exit code ${build.status}`;
+  throw new Error(`the web build failed (${reason}); its output is above`);
+}
+
+type FlavorName = 'Tallyra' | 'Brivasto';
+
+/** The brand the app shows: FLAVOUR names it (the app's flavour follows its application name). */
+function chosenFlavour(): FlavorName {
+  const given = process.env.FLAVOUR ?? 'Tallyra';
+  if (given !== 'Tallyra' && given !== 'Brivasto') throw new Error(`FLAVOUR must be Tallyra or Brivasto, not ${given}`);
+  return given;
+}
+
+/** Which demo account belongs to which brand, the brand shown first and its sample account marked. */
+function accountLines(accounts: readonly AccountSetting[], flavour: FlavorName): string[] {
+  const order = (account: AccountSetting) => (account.flavour === flavour ? 0 : 1);
+  return [...accounts]
+    .sort((a, b) => order(a) - order(b))
+    .map((account) => {
+      const sample = account.sample ? ' ("View Sample Surveys" signs in with it, in any number of browsers)' : '';
+      return `demo account (${account.flavour ?? 'any flavour'}): device key ${account.deviceKey}, password ${account.password}${sample}`;
+    });
+}
+
 async function main(): Promise<void> {
+  const flavour = chosenFlavour();
   const buildDir = resolve(ROOT, process.env.WEB_BUILD_DIR ?? 'dist');
   console.log('building the web app…');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', buildDir], { cwd: ROOT, stdio: 'ignore' });
+  buildWebApp(buildDir);
 
   const dataDir = resolve(ROOT, process.env.DATA_DIR ?? '.tmp');
   mkdirSync(dataDir, { recursive: true });
@@ -32,15 +71,14 @@ async function main(): Promise<void> {
     startServer({ port, dbPath: join(dataDir, 'server.db') }),
   );
   const web = await onFreePort(Number(process.env.PORT ?? 8080), (port) =>
-    serveStatic({ root: buildDir, port, settings: { serverUrl: server.url } }),
+    serveStatic({ root: buildDir, port, settings: { serverUrl: server.url, applicationName: flavour } }),
   );
 
   console.log('');
-  console.log(`Tallyra is running at ${web.url}`);
+  console.log(`${flavour} is running at ${web.url}`);
   console.log(`local survey server: ${server.url}`);
-  for (const account of loadSettings().accounts) {
-    console.log(`demo account (${account.flavour ?? 'any flavour'}): device key ${account.deviceKey}, password ${account.password}`);
-  }
+  for (const line of accountLines(loadSettings().accounts, flavour)) console.log(line);
+  console.log(`the other brand: FLAVOUR=${flavour === 'Tallyra' ? 'Brivasto' : 'Tallyra'} npm start`);
   console.log('press Ctrl+C to stop');
 
   const stop = (): void => {

@@ -2,7 +2,7 @@
 // settings of the build (server address, application name) go into the page as
 // one JSON script block, read by the app's configuration module.
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -44,24 +44,63 @@ function settingsBlock(settings: Record<string, unknown>): string {
   return `<script id="tallyra-settings" type="application/json">${json}</script>`;
 }
 
+/** The decoded path of a request, or nothing when the address cannot be read as one. */
+export function requestPath(url: string | undefined): string | undefined {
+  if (!url?.startsWith('/') || url.startsWith('//')) return undefined;
+  try {
+    const path = decodeURIComponent(new URL(url, 'http://localhost').pathname);
+    return path.includes('\0') ? undefined : path;
+  } catch {
+    return undefined;
+  }
+}
+
 export function serveStatic(options: StaticServerOptions): Promise<StaticServer> {
   const root = resolve(options.root);
   const indexPath = join(root, 'index.html');
   if (!existsSync(indexPath)) throw new Error(`no web build in ${root}: run npm run build:web first`);
   const index = readFileSync(indexPath, 'utf8').replace('</head>', `${settingsBlock(options.settings ?? {})}</head>`);
 
-  const server: Server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+  const answer = (request: IncomingMessage, response: ServerResponse): void => {
+    const path = requestPath(request.url);
+    if (path === undefined) {
+      response.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      response.end('Bad request: the address cannot be read');
+      return;
+    }
     const file = normalize(join(root, path));
     const inside = file === root || file.startsWith(root + sep);
     if (inside && file !== root && existsSync(file) && statSync(file).isFile() && file !== indexPath) {
-      response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-      createReadStream(file).pipe(response);
+      const stream = createReadStream(file);
+      stream.once('error', () => {
+        // Gone or unreadable since the check: the reply is cut, the server stays up.
+        if (!response.headersSent) response.writeHead(404).end();
+        else response.destroy();
+      });
+      stream.once('open', () => {
+        response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+        stream.pipe(response);
+      });
       return;
     }
     // Every other path is a route of the single-page app.
     response.writeHead(200, { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-store' });
     response.end(index);
+  };
+
+  const server: Server = createServer((request, response) => {
+    try {
+      answer(request, response);
+    } catch (error) {
+      // One broken request must never stop the server (and `npm start` with it).
+      console.error('web server: request failed:', error instanceof Error ? error.message : error);
+      if (!response.headersSent) response.writeHead(500).end();
+      else response.destroy();
+    }
+  });
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
   });
 
   return new Promise((resolvePromise, reject) => {

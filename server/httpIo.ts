@@ -76,6 +76,11 @@ export function setCorsHeaders(req: http.IncomingMessage, res: http.ServerRespon
 
 export function sendReply(res: http.ServerResponse, reply: Reply): void {
   if (res.writableEnded || res.destroyed) return;
+  // A reply already under way cannot be replaced by a refusal: cut it instead of throwing.
+  if (res.headersSent) {
+    res.destroy();
+    return;
+  }
   const text = reply.rawText && typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
   res.writeHead(reply.httpStatus, {
     'Content-Type': reply.rawText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',

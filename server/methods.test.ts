@@ -103,6 +103,28 @@ describe('register and device binding', () => {
   });
 });
 
+describe('a sample account', () => {
+  let shared: RunningServer;
+  const sample = (udid: string): Credentials => ({ deviceKey: 'demo', password: 'pw000', udid });
+  beforeEach(async () => {
+    shared = await startTestServer({ accounts: [{ deviceKey: 'demo', password: 'pw000', flavour: 'Tallyra', sample: true }, { deviceKey: 'alpha', password: 'pw111' }] });
+  });
+  afterEach(() => shared.close());
+
+  it('is open to any number of devices at once, for download and upload alike, and binds none', async () => {
+    for (const udid of ['browser-1', 'browser-2', 'browser-3']) {
+      expect((await call(shared, 'register', sample(udid), { deviceData })).json.status.id).toBe(200);
+    }
+    expect((await call(shared, 'uploadTextData', sample('browser-1'), sessionBody(7, 's1'))).json.response.isError).toBe(false);
+    expect((await call(shared, 'uploadTextData', sample('browser-2'), sessionBody(7, 's2'))).json.response.isError).toBe(false);
+    const { accounts } = await adminGet(shared, 'accounts');
+    expect(accounts.find((a: { deviceKey: string }) => a.deviceKey === 'demo').boundUdid).toBeNull();
+    // A real account beside it keeps the one-device rule.
+    await call(shared, 'register', alpha, { deviceData });
+    expect((await call(shared, 'register', alphaElsewhere, { deviceData })).json.status.message).toContain('is already used on another device');
+  });
+});
+
 describe('pushToken', () => {
   it('stores the token of the account', async () => {
     const { json } = await call(server, 'pushToken', alpha, { pushToken: 'tok-1', deviceType: 2 });

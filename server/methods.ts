@@ -74,6 +74,11 @@ function requireItems(query: QueryItems, names: string[]): Checked<Record<string
   return { ok: true, value: out };
 }
 
+/** A sample account is shared by every device that views the sample surveys. */
+function isSampleAccount(ctx: MethodContext, deviceKey: string): boolean {
+  return ctx.settings.accounts.some((account) => account.deviceKey === deviceKey && account.sample === true);
+}
+
 function usedElsewhere(account: AccountRow): Reply {
   return refusal(403, `Device key ${account.deviceKey} ${USED_ON_ANOTHER_DEVICE}. Reset it on that device first.`);
 }
@@ -88,7 +93,7 @@ function authenticate(ctx: MethodContext, query: QueryItems): Checked<Caller> {
   if (!account || !ctx.passwords.check(password, account.passwordHash)) {
     return { ok: false, reply: refusal(401, 'Invalid device key or password') };
   }
-  if (account.boundUdid !== null && account.boundUdid !== udid) return { ok: false, reply: usedElsewhere(account) };
+  if (account.boundUdid !== null && account.boundUdid !== udid && !isSampleAccount(ctx, account.deviceKey)) return { ok: false, reply: usedElsewhere(account) };
   return { ok: true, value: { account, udid } };
 }
 
@@ -108,7 +113,7 @@ function register(ctx: MethodContext, req: MethodRequest, caller: Caller): Reply
   if (body.value.deviceData !== undefined && !isRecord(body.value.deviceData)) return refusal(400, 'deviceData must be an object', 400);
   const pkg = loadSurveyPackage(caller.account);
   if (!pkg.ok) return refusal(500, `The survey package cannot be loaded: ${pkg.reason}`);
-  if (caller.account.boundUdid === null) ctx.store.bindDevice(caller.account.deviceKey, caller.udid);
+  if (caller.account.boundUdid === null && !isSampleAccount(ctx, caller.account.deviceKey)) ctx.store.bindDevice(caller.account.deviceKey, caller.udid);
   return success('OK', pkg.value);
 }
 

@@ -18,6 +18,8 @@ describe('server settings', () => {
     // A demo key is five lower-case letters and fits both flavours' key fields (7 and 5 characters).
     demos.forEach((a) => expect(a.deviceKey).toMatch(/^[a-z]{5}$/));
     expect(accounts.find((a) => a.flavour === 'Tallyra' && a.deviceKey.length === 7)).toBeDefined();
+    // The demo accounts are the sample accounts, open to every browser; the field accounts are not.
+    expect(accounts.filter((a) => a.sample === true).map((a) => a.deviceKey).sort()).toEqual(demos.map((a) => a.deviceKey).sort());
   });
 
   it('lets environment variables override the file', () => {
@@ -42,6 +44,7 @@ describe('server settings', () => {
     ['a missing file', { SURVEY_SERVER_SETTINGS: '/no/such/settings.json' }, /cannot read settings file/],
     ['an account without a password', { SURVEY_SERVER_ACCOUNTS: '[{"deviceKey":"x"}]' }, /password must be a non-empty text/],
     ['a key given twice', { SURVEY_SERVER_ACCOUNTS: '[{"deviceKey":"x","password":"1"},{"deviceKey":"x","password":"2"}]' }, /appears twice/],
+    ['a sample flag that is not true or false', { SURVEY_SERVER_ACCOUNTS: '[{"deviceKey":"x","password":"1","sample":"yes"}]' }, /sample must be true or false/],
     ['data centres that are not a list', { SURVEY_SERVER_DATA_CENTERS: '{}' }, /must be a JSON list/],
   ])('refuses %s with a clear message', (_name, env, message) => {
     expect(() => loadSettings(env)).toThrow(message);

@@ -8,6 +8,12 @@ export interface AccountSetting {
   flavour?: string;
   /** JSON file served as the survey package, relative to the repository root. */
   packageFile?: string;
+  /**
+   * A flavour's sample account ("View Sample Surveys"): open to any number of
+   * devices at once, never bound to one. Every other account keeps the
+   * one-device rule.
+   */
+  sample?: boolean;
 }
 
 export interface ServerSettings {
@@ -42,14 +48,15 @@ function parseAccounts(value: unknown, where: string): AccountSetting[] {
   const seen = new Set<string>();
   return value.map((item, i) => {
     if (!isRecord(item)) throw new SettingsError(`${where}[${i}] must be an object`);
-    const { deviceKey, password, flavour, packageFile } = item;
+    const { deviceKey, password, flavour, packageFile, sample } = item;
     if (typeof deviceKey !== 'string' || deviceKey === '') throw new SettingsError(`${where}[${i}].deviceKey must be a non-empty text`);
     if (typeof password !== 'string' || password === '') throw new SettingsError(`${where}[${i}].password must be a non-empty text`);
     if (flavour !== undefined && typeof flavour !== 'string') throw new SettingsError(`${where}[${i}].flavour must be a text`);
     if (packageFile !== undefined && typeof packageFile !== 'string') throw new SettingsError(`${where}[${i}].packageFile must be a text`);
+    if (sample !== undefined && typeof sample !== 'boolean') throw new SettingsError(`${where}[${i}].sample must be true or false`);
     if (seen.has(deviceKey)) throw new SettingsError(`${where}: device key ${deviceKey} appears twice`);
     seen.add(deviceKey);
-    return { deviceKey, password, flavour, packageFile };
+    return { deviceKey, password, flavour, packageFile, ...(sample === true ? { sample } : {}) };
   });
 }
 

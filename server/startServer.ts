@@ -129,7 +129,11 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     route(req, res).catch((err: unknown) => {
       // One broken request must never stop the server.
       console.error('survey server: request failed:', err instanceof Error ? err.message : err);
-      sendReply(res, refusal(500, 'Internal server error', 500));
+      try {
+        sendReply(res, refusal(500, 'Internal server error', 500));
+      } catch {
+        res.destroy();
+      }
     });
   });
   server.on('clientError', (_err, socket) => {

@@ -1,0 +1,90 @@
+/** @jest-environment node */
+// `npm start` as a user meets it, with the web export stood in for by a fake
+// `npx` on PATH: the build's own error when it fails; the brand FLAVOUR names
+// and which demo account is which when it runs.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { chmodSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
+import { tmpdir } from 'node:os';
+import { delimiter, join, resolve } from 'node:path';
+import { loadSettings } from '../server/settings';
+
+const ROOT = resolve(__dirname, '..');
+
+let bin: string;
+let child: ChildProcess | undefined;
+beforeEach(() => {
+  bin = mkdtempSync(join(tmpdir(), 'tallyra-fake-npx-'));
+});
+afterEach(async () => {
+  if (child && child.exitCode === null) {
+    const ended = new Promise((done) => child?.once('exit', done));
+    child.kill('SIGTERM');
+    await ended;
+  }
+  child = undefined;
+  rmSync(bin, { recursive: true, force: true });
+});
+
+/** Starts `npm start`'s script with the given fake export; resolves with its output once it is ready or has ended. */
+function start(fakeExport: string, env: Record<string, string> = {}): Promise<{ output: string; code: number | null }> {
+  writeFileSync(join(bin, 'npx'), `#!/bin/sh\n${fakeExport}\n`);
+  chmodSync(join(bin, 'npx'), 0o755);
+  const started = spawn(process.execPath, ['--import', 'tsx', 'scripts/start.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, PATH: `${bin}${delimiter}${process.env.PATH ?? ''}`, WEB_BUILD_DIR: join(bin, 'dist'), DATA_DIR: join(bin, 'data'), PORT: '0', SERVER_PORT: '0', ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  child = started;
+  return new Promise((done) => {
+    let output = '';
+    const look = (chunk: Buffer) => {
+      output += chunk.toString();
+      if (output.includes('press Ctrl+C')) done({ output, code: null });
+    };
+    started.stdout.on('data', look);
+    started.stderr.on('data', look);
+    started.once('exit', (code) => done({ output, code }));
+  });
+}
+
+const get = (url: string) =>
+  new Promise<string>((done, fail) => {
+    http.get(url, (res) => {
+      let text = '';
+      res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+      res.on('end', () => done(text));
+    }).on('error', fail);
+  });
+
+it('prints the error of a failed web build and stops', async () => {
+  // Fails the way Metro does, on its own output streams.
+  const { output, code } = await start('echo "Starting Metro Bundler"\necho "Unable to resolve module ./missing from app/x.ts" >&2\nexit 1');
+  expect(code).not.toBe(0);
+  expect(output).toContain('Unable to resolve module ./missing from app/x.ts');
+  expect(output).toContain('the web build failed');
+  expect(output).not.toContain('is running at');
+});
+
+it('shows the brand FLAVOUR names and says which demo account belongs to which brand', async () => {
+  // The export's output folder is its last argument.
+  const { output } = await start('for last; do :; done\nmkdir -p "$last"\necho "<html><head></head><body></body></html>" > "$last/index.html"', { FLAVOUR: 'Brivasto' });
+  const url = /Brivasto is running at (http:\/\/\S+)/.exec(output)?.[1];
+  expect(url).toBeDefined();
+  expect(await get(url as string)).toContain('"applicationName":"Brivasto"');
+  const lines = output.split('\n').filter((line) => line.startsWith('demo account'));
+  // The shown brand's accounts come first, its sample account marked as the one of "View Sample Surveys".
+  expect(lines[0]).toMatch(/^demo account \(Brivasto\): device key bdemo, password demo2 \("View Sample Surveys"/);
+  expect(output).toContain('FLAVOUR=Tallyra npm start');
+  for (const account of loadSettings().accounts) {
+    expect(output).toContain(`demo account (${account.flavour}): device key ${account.deviceKey}, password ${account.password}`);
+  }
+});
+
+it('names in the README how to see each brand and every demo account with its brand', () => {
+  const readme = readFileSync(join(ROOT, 'README.md'), 'utf8');
+  expect(readme).toContain('FLAVOUR=Brivasto npm start');
+  for (const account of loadSettings().accounts) {
+    expect(readme).toMatch(new RegExp(`\\| ${account.flavour} \\| \`${account.deviceKey}\` \\| \`${account.password}\` \\|`));
+  }
+});
