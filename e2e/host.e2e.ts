@@ -4,12 +4,12 @@
 // are still being built, so the tests drive the host modules from the page
 // through the test-only handle that a build with "exposeHostForTests" gets.
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ROOT, SCREENSHOTS, startStack, type Stack } from './harness';
+import { readPdf } from './pdfReader';
 
 const DOWNLOADS = join(ROOT, 'e2e', 'downloads');
 const TEST_SETTINGS = { exposeHostForTests: true };
@@ -210,10 +210,9 @@ describe('PDF export in the browser', () => {
 
     const bytes = readFileSync(pdfPath);
     assert.equal(bytes.subarray(0, 5).toString('latin1'), '%PDF-');
-    const text = execFileSync('pdftotext', [pdfPath, '-'], { encoding: 'utf8' });
+    const { text } = await readPdf(stack.context, bytes, join(SCREENSHOTS, 'host-pdf-export.png'));
     assert.match(text, /Household Water Access Survey/);
     assert.match(text, new RegExp(document.surveyResponse[0].questionAnswers[0].answers[0].answerText));
-    execFileSync('pdftoppm', ['-png', '-r', '60', '-f', '1', '-l', '1', pdfPath, join(SCREENSHOTS, 'host-pdf-export')]);
     assert.deepEqual(stack.pageErrors, []);
   });
 });
