@@ -18,10 +18,11 @@ const credentialsOf = (p: UploadParams): api.Credentials => ({ deviceKey: p.devi
 type Outcome = 'sent' | 'leftBehind' | 'stop';
 
 /** Sends every media record; ends at the last one, or early when the server is out of reach. */
-export async function uploadMediaResponses(params: UploadParams, send: Send): Promise<void> {
+export async function uploadMediaResponses(params: UploadParams, send: Send, skip: (record: unknown) => boolean = () => false): Promise<void> {
   const listed = await callBoth('DatabaseInterfaceModule', 'getMediaQuestionResponsesForUpload');
-  const records = listed.ok ? parseHostJson<unknown[]>(listed.value[0], []) : [];
-  if (!Array.isArray(records) || records.length === 0) return;
+  const all = listed.ok ? parseHostJson<unknown[]>(listed.value[0], []) : [];
+  const records = Array.isArray(all) ? all.filter((record) => !skip(record)) : [];
+  if (records.length === 0) return;
   send(startMediaUpload());
   for (let i = 0; i < records.length; i += 1) {
     const record = records[i];
@@ -50,15 +51,16 @@ async function sendMediaRecord(params: UploadParams, record: unknown, isServerRe
 const entryText = (entry: unknown) => (typeof entry === 'string' ? entry : JSON.stringify(entry));
 
 /** Sends every listed session's recordings; ends at the last one, or early when out of reach. */
-export async function uploadDeviceAuditResponses(params: UploadParams, send: Send): Promise<void> {
-  const entries = parseHostJson<unknown[]>(await callText('DeviceAuditInterfaceModule', 'getDeviceAuditResponses'), []);
-  if (!Array.isArray(entries) || entries.length === 0) return;
+export async function uploadDeviceAuditResponses(params: UploadParams, send: Send, skip: (record: unknown) => boolean = () => false): Promise<void> {
+  const listed = parseHostJson<unknown[]>(await callText('DeviceAuditInterfaceModule', 'getDeviceAuditResponses'), []);
+  const entries = Array.isArray(listed) ? listed.filter((entry) => !skip(typeof entry === 'string' ? parseHostJson<unknown>(entry, entry) : entry)) : [];
+  if (entries.length === 0) return;
   send(startDeviceAuditUpload());
   for (let i = 0; i < entries.length; i += 1) {
     send(showLoading(true, ` ${translate('uploading_device_audit')} (${i + 1}/${entries.length})...`));
     const got = await callBoth('DeviceAuditInterfaceModule', 'getDeviceAuditResponsesWithBase64Data', entryText(entries[i]));
     const record = got.ok ? parseHostJson<unknown>(got.value[0], null) : null;
-    if (!isRecord(record)) continue;
+    if (!isRecord(record) || skip(record)) continue;
     if (!(await isNetworkReachable())) return;
     const outcome = await api.uploadDeviceAudit(credentialsOf(params), { ...record, deviceData: params.deviceDetails });
     if (outcome.kind === 'success' && record.sessionID !== undefined && record.sessionID !== null && record.sessionID !== '') {

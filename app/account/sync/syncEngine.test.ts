@@ -133,6 +133,26 @@ describe('doUploadResponse over the local server', () => {
   });
 });
 
+describe('the session being answered', () => {
+  it('is never sent nor deleted, nor are its media; the others go up', async () => {
+    const running = 1_700_000_009_000;
+    await storeSession(kit, { id: SESSIONS[0], surveyID: 12 });
+    await storeSession(kit, { id: running, surveyID: 12, isComplete: false });
+    const media = [
+      { sessionID: running, result: { text: 'file:///running.jpg', qType: 22 } },
+      { sessionID: SESSIONS[0], result: { text: 'file:///done.jpg', qType: 22 } },
+    ];
+    const listed = jest.fn((ok: (text: string) => void) => ok(JSON.stringify(media)));
+    kit.host.modules.DatabaseInterfaceModule.getMediaQuestionResponsesForUpload = listed;
+    kit.host.modules.SynchronizationInterfaceModule.getBase64String = (_path: string, ok: (text: string) => void) => ok('AAAA');
+    kit.store.dispatch({ type: 'TEST_RUNNING_SESSION', payload: { id: running, pageIndex: 2 } });
+    await run({ onlineConnect: true });
+    expect((await kit.serverResponses()).map((r) => r.sessionID)).toEqual([String(SESSIONS[0])]);
+    expect(await deviceSessionIds(kit)).toEqual([String(running)]);
+    expect((await kit.serverMedia()).map((m) => m.record.result.text)).toEqual(['file:///done.jpg']);
+  });
+});
+
 describe('online connect against a server that does not take the sessions', () => {
   const online = () => params({ onlineConnect: true, syncAllResponses: false });
 

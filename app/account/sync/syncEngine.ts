@@ -13,6 +13,7 @@ import type { Credentials } from '../api/serverApi';
 import { checkDeviceKeyIsActive, navigateAppOnLogin, performLogin, performReset, signOutAfterFailedKeyChange, type DeviceDetails, type LoginParams } from '../login/loginActions';
 import { uploadDeviceAuditResponses, uploadMediaResponses } from './mediaUpload';
 import { orderSessions, readStoredSessions, uploadTextResponses } from './responseUpload';
+import { belongsToSessionInProgress, sessionInProgressId } from './sessionInProgress';
 import {
   BACKGROUND_UPLOAD_COMPLETE,
   BACKGROUND_UPLOAD_INITIAL,
@@ -125,11 +126,15 @@ export const doUploadResponse =
       if (!reachable) return;
       send(showLoading(true, 'Uploading Responses...'));
       send(startUpload());
-      const ok = await uploadTextResponses(credentialsOf(params), orderSessions(sessions), send, params.language, params.fromDeviceKeyContainer === true);
+      // The session being answered is stored page by page; it goes up once it has ended.
+      const running = sessionInProgressId(getState());
+      const skip = (record: unknown) => belongsToSessionInProgress(record, running);
+      const list = orderSessions(sessions).filter((session) => !skip(session));
+      const ok = await uploadTextResponses(credentialsOf(params), list, send, params.language, params.fromDeviceKeyContainer === true);
       if (!ok) return stop();
       send(clearError());
-      await uploadMediaResponses(params, send);
-      await uploadDeviceAuditResponses(params, send);
+      await uploadMediaResponses(params, send, skip);
+      await uploadDeviceAuditResponses(params, send, skip);
       await finishStep(params, send, getState);
     });
 

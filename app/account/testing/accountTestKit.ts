@@ -101,6 +101,8 @@ const deviceSettings = (state: any = { baseURL: '', apiKey: '', uuid: { value: '
 };
 const network = (state = { connected: true }) => state;
 const surveys = (state: any = { surveys: [] }, action: any) => (action.type === 'GET_ALL_SURVEYS' ? { ...state, ...action.payload } : state);
+/** The running session as the upload sees it; tests set it with `TEST_RUNNING_SESSION`. */
+const currentSurveyMetadata = (state: any = { id: 0 }, action: any) => (action.type === 'TEST_RUNNING_SESSION' ? action.payload : state);
 
 function makeStore(actions: any[]) {
   const slices = combineReducers({
@@ -112,6 +114,7 @@ function makeStore(actions: any[]) {
     deviceSettings,
     network,
     surveys,
+    currentSurveyMetadata,
   });
   const root = (state: any, action: any) => (action.type === 'LOGOUT' ? slices({ network: state?.network } as any, action) : slices(state, action));
   const log = () => (next: any) => (action: any) => {

@@ -24,6 +24,7 @@ import {
 import { isConnected, sessionSettings, type SessionRootState } from '../adapters/rootState';
 import { readStoredLogin } from '../../account/login/storedLogin';
 import { doUploadResponse } from '../../account/sync/syncEngine';
+import { sessionInProgressId } from '../../account/sync/sessionInProgress';
 import { translate } from '../../i18n/strings';
 import { sessionServices } from '../adapters/sessionServices';
 import { currentSurveyMetadata as reduceRecord } from '../state/metadataReducer';
@@ -98,8 +99,9 @@ export const processFinishSurvey = async (send: Send, getState: GetState): Promi
   const state = getState();
   stopDeviceAuditAudio(send, state);
   const settings = sessionSettings(state);
-  if (isConnected(state) && settings.onlineConnect && !settings.reviewResponses) await send(uploadResponsesViaOnlineConnect());
+  // The end is announced first: until then the upload leaves this session alone as the one in progress.
   send(sessionEnded('finish', state.currentSurveyMetadata, true));
+  if (isConnected(state) && settings.onlineConnect && !settings.reviewResponses) await send(uploadResponsesViaOnlineConnect());
   return result;
 };
 
@@ -111,8 +113,8 @@ export const processTerminateSurvey = async (send: Send, getState: GetState): Pr
   const state = getState();
   stopAuditRecording(send);
   const settings = sessionSettings(state);
-  if (isConnected(state) && settings.onlineConnect) await send(uploadResponsesViaOnlineConnect());
   send(sessionEnded('terminate', state.currentSurveyMetadata, true));
+  if (isConnected(state) && settings.onlineConnect) await send(uploadResponsesViaOnlineConnect());
   send(clearSession());
   if (!settings.loopSurvey) send(setIsSurveyStarted(false));
   return result;
@@ -142,8 +144,8 @@ export const processExitSurvey =
     const record = state.currentSurveyMetadata;
     if (stored) send(updateStoredSurveyResponse(record, state.currentResponse));
     const settings = sessionSettings(state);
-    if (isConnected(state) && settings.onlineConnect) await send(uploadResponsesViaOnlineConnect());
     send(sessionEnded('exit', record, stored));
+    if (isConnected(state) && settings.onlineConnect) await send(uploadResponsesViaOnlineConnect());
     send(clearSession());
     stopAuditRecording(send);
     if (!settings.loopSurvey) send(setIsSurveyStarted(false));
@@ -162,6 +164,8 @@ export const uploadResponsesViaOnlineConnect =
     const state = getState();
     if (isBackgroundUploadInProgress(state.synchronizationMetaData?.backgroundUpload)) return;
     if (state.synchronizationMetaData?.forceSync === true || state.spinner?.isLoading === true) return;
+    // Never while a session is being answered: its end starts the upload again.
+    if (sessionInProgressId(state) !== undefined) return;
     send(showLoading(true));
     send(uploadDataViaOnlineConnect(true));
     send(initiateSyncScreen());

@@ -4,7 +4,7 @@ import type { NativeModule } from '../../core/nativeModules';
 import type { Section } from '../../engine';
 import { createSessionHarness, type HarnessOptions, type SessionHarness } from '../testing/sessionHarness';
 import { driver } from '../testing/drive';
-import { processExitOnLowMemory, processExitSurvey, updateDatabaseAndRestart } from './ending';
+import { processExitOnLowMemory, processExitSurvey, updateDatabaseAndRestart, uploadResponsesViaOnlineConnect } from './ending';
 import { mapTakeSurveyNavigationActions } from './takeSurveyNavigation';
 import { previewSurveyResponses, resumeIncompleteSurvey } from './startSurvey';
 import { translate } from '../../i18n/strings';
@@ -173,6 +173,20 @@ describe('ending a session', () => {
       expect(saved).toMatchObject({ isComplete: false, timeTaken: 5, pageIndex: 3 });
       expect(Object.keys(saved.results)).toEqual(['102', '103']);
     }
+  });
+
+  it('online connect leaves the session being answered alone and starts once it has ended', async () => {
+    const doUploadResponse = jest.fn(() => ({ type: 'UPLOAD_STARTED' }));
+    const d = await setUp({ connected: true, deviceSettings: { locationAndSync: table }, doUploadResponse });
+    await d.start();
+    d.choose(102, 1021, 10201);
+    await d.next();
+    expect(d.record().sessionPersisted).toBe(true);
+    await harness.store.dispatch(uploadResponsesViaOnlineConnect());
+    expect(doUploadResponse).not.toHaveBeenCalled();
+    expect(harness.store.getState().spinner.isLoading).not.toBe(true);
+    await harness.store.dispatch(processExitSurvey());
+    expect(doUploadResponse).toHaveBeenCalledTimes(1);
   });
 
   it('a low-memory restart stores the record with every answer, then restarts; a preview restarts at once', async () => {

@@ -65,6 +65,24 @@ describe('the end of a session', () => {
     expect(wentToSurveyList()).toBe(true);
   });
 
+  it('leaves alone an end that an earlier session left unhandled, and still routes its own', async () => {
+    const made = createScreenStore({ survey: householdWater, pageIndex: 1 });
+    const ownId = made.store.getState().currentSurveyMetadata.id;
+    made.store.dispatch({ type: 'SESSION_ENDED', payload: { way: 'exit', sessionID: ownId - 60_000, surveyID: 1002, isComplete: false, terminated: false, stored: true } });
+    const nav = fakeNavigation('TakeSurvey', { survey: { id: 1001 } });
+    await render(
+      <Provider store={made.store}>
+        <NavBar navigation={nav.navigation} />
+      </Provider>,
+    );
+    await advance(5000);
+    const wentToSurveyList = () => nav.calls.some((call) => call.name === 'dispatch' && JSON.stringify(call.args).includes('SurveyList'));
+    expect(wentToSurveyList()).toBe(false);
+    expect(made.types()).not.toContain('CLEAR_SESSION');
+    await act(async () => void made.store.dispatch({ type: 'SESSION_ENDED', payload: { way: 'finish', sessionID: ownId, surveyID: 1001, isComplete: true, terminated: false, stored: true } }));
+    expect(mockNavigation.presentThankYouPage).toHaveBeenCalledTimes(1);
+  });
+
   it('opens the review screen when review of responses is on and kiosk mode is off', async () => {
     const response = { responseViewer: { value: true }, reviewResponses: { value: true } };
     const { ended } = await show({ deviceSettings: { response } });

@@ -142,6 +142,13 @@ export function NavBar({ navigation }: NavBarProps): React.JSX.Element {
   const terminationMessage = useRef('');
   const navLike = useMemo(() => ({ dispatch: (action: unknown) => navigation.dispatch(action as never) }), [navigation]);
   const routeSurvey = navigation.getParam<Record<string, unknown> | undefined>('survey');
+  // The sessions this bar has shown: an end is acted on only by the bar of its own session,
+  // never by the next survey's bar that finds an end left unhandled when the last one closed.
+  const ownSessions = useRef(new Set<number>());
+  // Declared before the end's effect, so a session is known before an end of it is looked at.
+  useEffect(() => {
+    if (props.sessionId > 0) ownSessions.current.add(props.sessionId);
+  }, [props.sessionId]);
 
   // The survey may be cleared in the same moment as it ends, so its texts are kept while it runs.
   useEffect(() => {
@@ -259,7 +266,8 @@ export function NavBar({ navigation }: NavBarProps): React.JSX.Element {
 
   // The end of a session, acted on once.
   useEffect(() => {
-    if (props.sessionEnd) routeSessionEnd(props.sessionEnd);
+    const end = props.sessionEnd;
+    if (end && end.sessionID !== undefined && ownSessions.current.has(end.sessionID)) routeSessionEnd(end);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [props.sessionEnd?.id]);
 

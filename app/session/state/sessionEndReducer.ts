@@ -10,5 +10,7 @@ import { INITIAL_SESSION_END, type SessionEnd } from './sessionRecords';
 
 export const sessionEnd = createReducer<SessionEnd>(INITIAL_SESSION_END, {
   [types.SESSION_ENDED]: (state, action) => ({ ...action.payload, id: state.id + 1, handled: false }),
+  // A new session makes any end still waiting no one's to act on: it belongs to a screen that has gone.
+  ...Object.fromEntries([types.START_SURVEY, types.RESUME_SURVEY, types.PREVIEW_SURVEY_RESPONSES].map((type) => [type, (state: SessionEnd) => (state.handled ? state : { ...state, handled: true })])),
   [types.SESSION_END_HANDLED]: (state, action) => (action.payload === state.id && !state.handled ? { ...state, handled: true } : state),
 });

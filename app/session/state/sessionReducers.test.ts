@@ -148,4 +148,9 @@ describe('the other slices', () => {
     expect(handled).toMatchObject({ id: 1, handled: true });
     expect(sessionEnd(handled, { type: types.SESSION_END_HANDLED, payload: ended.id })).toBe(handled);
   });
+
+  it.each([types.START_SURVEY, types.RESUME_SURVEY, types.PREVIEW_SURVEY_RESPONSES])('an end still waiting when %s comes is no one\'s to act on', (type) => {
+    const ended = sessionEnd(undefined, { type: types.SESSION_ENDED, payload: { way: 'exit', sessionID: START } });
+    expect(sessionEnd(ended, { type })).toMatchObject({ id: ended.id, handled: true });
+  });
 });

@@ -1,0 +1,146 @@
+// Steps the repair tests share: signing in, the device's stored sessions through
+// the test handle, answering and walking pages, and waiting on the server.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { ROOT, SCREENSHOTS, type Stack } from './harness';
+
+export async function shoot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+}
+
+export async function admin(stack: Stack, path: string, body?: unknown): Promise<any> {
+  const response = await fetch(`${stack.server.url}/__admin/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.equal(response.ok, true, `admin ${path}: ${response.status}`);
+  return response.json();
+}
+
+/** The demo package with some of its server settings changed. */
+export function demoPackageWith(settings: Record<string, string>): unknown {
+  const pkg = JSON.parse(readFileSync(join(ROOT, 'test/fixtures/packages/demo-package.json'), 'utf8')) as { serverSettings: { name: string; value: string; serverValue: string }[] };
+  for (const entry of pkg.serverSettings) {
+    if (entry.name in settings) {
+      entry.value = settings[entry.name] as string;
+      entry.serverValue = settings[entry.name] as string;
+    }
+  }
+  return pkg;
+}
+
+export async function signIn(page: Page, deviceKey: string, password: string): Promise<void> {
+  await page.getByTestId('screen-Login').waitFor({ timeout: 20_000 });
+  await page.getByTestId('login-username').fill(deviceKey);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-sign-in').click();
+}
+
+export async function passIntroAndSignIn(page: Page, url: string, deviceKey: string, password: string): Promise<void> {
+  await page.goto(url);
+  await page.getByTestId('screen-Marketing').waitFor({ timeout: 20_000 });
+  await page.getByTestId('sign-in-button').click();
+  await signIn(page, deviceKey, password);
+  await page.getByTestId('screen-SurveyList').waitFor({ timeout: 30_000 });
+  await page.getByTestId('1001').waitFor({ timeout: 10_000 });
+}
+
+export async function hostReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => (globalThis as any).__tallyraHostForTests !== undefined);
+}
+
+export interface StoredOnDevice {
+  id: number | string;
+  surveyID: number;
+  isComplete: unknown;
+  pageIndex?: number;
+  results: Record<string, { answerID: number; text?: string }[]>;
+}
+
+export async function storedOnDevice(page: Page): Promise<StoredOnDevice[]> {
+  const text = await page.evaluate(
+    () =>
+      new Promise<string>((resolve, reject) => {
+        (globalThis as any).__tallyraHostForTests.DatabaseInterfaceModule.getAllSurveyResponses(resolve, () => reject(new Error('getAllSurveyResponses failed')));
+      }),
+  );
+  return Object.values(JSON.parse(text) as Record<string, StoredOnDevice[]>).flat();
+}
+
+/** Taps a survey on the list and, when it has several languages, the language. */
+export async function openSurvey(page: Page, surveyId: number, languageID?: number): Promise<void> {
+  await page.getByTestId(String(surveyId)).click();
+  if (languageID !== undefined) {
+    await page.getByTestId('screen-LanguageChooser').waitFor();
+    await page.getByTestId(`language-row-${languageID}`).click();
+  }
+  await page.getByTestId('screen-TakeSurvey').waitFor();
+  await page.getByTestId('footer-next').waitFor();
+}
+
+export async function sectionIds(page: Page): Promise<string[]> {
+  return page.locator('[data-testid^="section-"]').evaluateAll((nodes) =>
+    nodes.map((node) => node.getAttribute('data-testid') ?? '').filter((id) => /^section-\d+$/.test(id)),
+  );
+}
+
+/** Answers what the page shows: the first option of each choice not yet answered, a number in each text row. */
+export async function answerPage(page: Page): Promise<void> {
+  for (const list of await page.locator('[data-testid^="unichoice-"], [data-testid^="multichoice-"]').all()) {
+    if ((await list.locator('[aria-checked="true"]').count()) > 0) continue;
+    await list.locator('[data-testid^="option-"]').first().click();
+  }
+  for (const input of await page.locator('[data-testid^="text-input-"]').all()) {
+    await input.fill('4');
+    await input.blur();
+  }
+}
+
+/** Next, and waits until the page has moved on (or the survey ended). */
+export async function next(page: Page): Promise<void> {
+  const before = (await sectionIds(page)).join();
+  await page.getByTestId('footer-next').click();
+  await page.waitForFunction(
+    (previous) => {
+      if (document.querySelector('[data-testid="screen-ThankYouPage"]')) return true;
+      const ids = [...document.querySelectorAll('[data-testid^="section-"]')].map((n) => n.getAttribute('data-testid')).filter((id) => /^section-\d+$/.test(id ?? ''));
+      return ids.join() !== previous;
+    },
+    before,
+    { timeout: 10_000 },
+  );
+}
+
+/** Answers and walks every page to the thank-you page and back to the list; resolves the pages walked. */
+export async function takeToTheEnd(page: Page): Promise<number> {
+  let pages = 0;
+  for (; pages < 12; pages += 1) {
+    if ((await page.getByTestId('screen-ThankYouPage').count()) > 0) break;
+    await answerPage(page);
+    await next(page);
+  }
+  await page.getByTestId('screen-SurveyList').waitFor({ timeout: 10_000 });
+  return pages;
+}
+
+export async function waitFor(check: () => Promise<boolean>, what: string, timeoutMs = 20_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+/** The browser build's alerts are the page's own dialogs: each is kept and answered OK. */
+export function watchDialogs(page: Page, into: string[]): void {
+  page.on('dialog', (dialog) => {
+    into.push(dialog.message());
+    void dialog.accept();
+  });
+}
+
+export const UNEXPECTED = (errors: string[]) => errors.filter((e) => !/Failed to load resource|screen\.orientation|ERR_/.test(e));

@@ -1,0 +1,83 @@
+// Sessions that must not be lost or cut short: online connect while a survey is
+// being answered, and a survey left by the back arrow before the next one starts.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { startStack, type Stack } from './harness';
+import { admin, answerPage, demoPackageWith, hostReady, next, openSurvey, passIntroAndSignIn, shoot, storedOnDevice, takeToTheEnd, UNEXPECTED, waitFor, watchDialogs } from './roadHelpers';
+
+const CLINIC = { id: 1002, english: 0 };
+const SNACK = { id: 1003, english: 0 };
+const ACCOUNT = { deviceKey: 'sync01', password: 'snc01' };
+
+describe('sessions in the browser', () => {
+  let stack: Stack;
+  let page: Page;
+  const dialogs: string[] = [];
+  before(async () => {
+    stack = await startStack({ settings: { applicationName: 'Tallyra', exposeHostForTests: true } });
+    await admin(stack, 'accounts', { ...ACCOUNT, flavour: 'Tallyra', package: demoPackageWith({ onlineConnect: 'true', syncIncompleteResponses: 'true' }) });
+    page = stack.page;
+    watchDialogs(page, dialogs);
+    await passIntroAndSignIn(page, stack.web.url, ACCOUNT.deviceKey, ACCOUNT.password);
+    await hostReady(page);
+  });
+  after(async () => {
+    await stack?.close();
+  });
+
+  it('online connect waits while a survey is answered; at its end the whole session and the stored one go up', async () => {
+    await stack.context.setOffline(true);
+    // One session left on page 2 and stored, incomplete.
+    await openSurvey(page, CLINIC.id, CLINIC.english);
+    await answerPage(page);
+    await next(page);
+    await page.getByTestId('nav-exit').click();
+    await page.getByTestId('confirm-positive').click();
+    await page.getByTestId('screen-SurveyList').waitFor();
+    const [left] = await storedOnDevice(page);
+    assert.ok(left, 'the left session is stored');
+
+    // A new session reaches page 2 offline; then the network returns.
+    await openSurvey(page, SNACK.id, SNACK.english);
+    await answerPage(page);
+    await next(page);
+    const running = (await storedOnDevice(page)).find((s) => String(s.id) !== String(left.id));
+    assert.ok(running, 'the running session is stored after page 1');
+    await stack.context.setOffline(false);
+    // Online connect waits for the session's end: nothing goes up meanwhile.
+    await page.waitForTimeout(3000);
+    await shoot(page, 'repair-online-connect-mid-survey');
+    assert.equal((await admin(stack, 'responses')).responses.length, 0, 'nothing went up while the survey runs');
+    assert.equal((await storedOnDevice(page)).length, 2, 'both sessions are still stored');
+
+    // The survey goes on to its end: every page is saved and the whole session goes up.
+    const pages = await takeToTheEnd(page);
+    await waitFor(async () => (await admin(stack, 'responses')).responses.length === 2, 'the finished session goes up');
+    await waitFor(async () => (await storedOnDevice(page)).length === 0, 'nothing is left on the device');
+    const up = (await admin(stack, 'responses')).responses;
+    assert.deepEqual(up.map((r: any) => String(r.sessionID)).sort(), [String(left.id), String(running.id)].sort());
+    const finished = up.find((r: any) => String(r.sessionID) === String(running.id));
+    assert.equal(finished.body.response.isComplete, 1, 'the finished session went up complete');
+    assert.ok(pages >= 2, 'more pages were walked after the reconnect');
+    assert.ok(!dialogs.some((text) => /not stored|could not be saved/i.test(text)), `no save failed: ${dialogs.join(' | ')}`);
+    assert.equal(await page.getByText(/could not be saved/i).count(), 0);
+  });
+
+  it('a survey left with the back arrow after Back does not send the next survey back to the list', async () => {
+    await openSurvey(page, CLINIC.id, CLINIC.english);
+    await answerPage(page);
+    await next(page);
+    await page.getByTestId('footer-previous').click();
+    await page.getByTestId('nav-back').click();
+    await page.getByTestId('confirm-positive').click();
+    await page.getByTestId('screen-SurveyList').waitFor();
+    await openSurvey(page, SNACK.id, SNACK.english);
+    await page.waitForTimeout(2500);
+    await shoot(page, 'repair-stale-session-end');
+    assert.equal(await page.getByTestId('screen-TakeSurvey').isVisible(), true, 'the new survey stays open');
+    await answerPage(page);
+    await next(page);
+    assert.deepEqual(UNEXPECTED(stack.pageErrors), []);
+  });
+});
