@@ -17,8 +17,8 @@ async function start(appName: 'Tallyra' | 'Brivasto') {
 }
 
 const login = (over: Partial<LoginParams> = {}): LoginParams => ({
-  deviceKey: 'bdemo',
-  password: 'demo2',
+  deviceKey: 'bfld5',
+  password: 'fld05',
   uuid: 'device-a',
   language: 'en',
   deviceDetails: { deviceType: 'mobile', manufacturer: 'Acme', model: 'T1', osVersion: '14', imei: 'unknown' },
@@ -41,8 +41,8 @@ describe('log-in of each flavour', () => {
     expect(await kit.requests('getDataCenters')).toEqual([]);
     const [register] = await kit.requests('register');
     expect(register.query).toContainEqual(['apiKey', '3f2a9c1e-7b4d-4e8a-9c6f-1d2e3a4b5c6d']);
-    expect(await kit.keyValue.getItem('username')).toBe('bdemo');
-    expect(await kit.secure.getItem('password')).toBe('demo2');
+    expect(await kit.keyValue.getItem('username')).toBe('bfld5');
+    expect(await kit.secure.getItem('password')).toBe('fld05');
     expect(await kit.keyValue.getItem('password')).toBeNull();
     expect(surveyTitles()).toEqual([1001, 1002, 1003]);
     expect(types()).toEqual(expect.arrayContaining(['LOGIN_ACTION', 'UPDATE_DATABASE', 'SYNC_COMPLETE']));
@@ -83,13 +83,13 @@ describe('log-in of each flavour', () => {
 
   it('"used on another device" from the log-in screen only shows the error; from the download it forces the log-out', async () => {
     await start('Brivasto');
-    await kit.admin('bind', { deviceKey: 'bdemo', udid: 'another' });
+    await kit.admin('bind', { deviceKey: 'bfld5', udid: 'another' });
     expect(await signIn(login())).toBe(false);
     await settle(600);
     expect(types()).not.toContain('LOGOUT');
     expect(kit.store.getState().error.message).toMatch(/is already used on another device/);
 
-    await kit.store.dispatch(downloadDataOnSync('bdemo', 'demo2', 'device-a', 'en', {}) as any);
+    await kit.store.dispatch(downloadDataOnSync('bfld5', 'fld05', 'device-a', 'en', {}) as any);
     await settle(700);
     expect(types()).toContain('LOGOUT');
     expect(kit.actions.at(-1)).toMatchObject({ routeName: 'Login' });
@@ -115,14 +115,14 @@ describe('log-in of each flavour', () => {
 });
 
 describe('performReset', () => {
-  const reset = (password = 'demo2') => kit.store.dispatch(performReset('bdemo', password, 'device-a', kit.server.url, 'k', 'en') as any);
+  const reset = (password = 'fld05') => kit.store.dispatch(performReset('bfld5', password, 'device-a', kit.server.url, 'k', 'en') as any);
 
   it('unbinds the key on success and sends RESET', async () => {
     await start('Brivasto');
-    await kit.admin('bind', { deviceKey: 'bdemo', udid: 'device-a' });
+    await kit.admin('bind', { deviceKey: 'bfld5', udid: 'device-a' });
     expect(await reset()).toBe('success');
     expect(types()).toContain('RESET');
-    expect((await kit.admin('accounts')).accounts.find((a: any) => a.deviceKey === 'bdemo').boundUdid).toBeNull();
+    expect((await kit.admin('accounts')).accounts.find((a: any) => a.deviceKey === 'bfld5').boundUdid).toBeNull();
   });
 
   it('a refusal shows one error, not two', async () => {

@@ -16,8 +16,8 @@ afterEach(async () => {
 });
 
 const params = (over: Partial<UploadParams> = {}): UploadParams => ({
-  deviceKey: 'bdemo',
-  password: 'demo2',
+  deviceKey: 'bfld5',
+  password: 'fld05',
   baseUrl: kit.server.url,
   apiKey: '3f2a9c1e-7b4d-4e8a-9c6f-1d2e3a4b5c6d',
   uuid: 'device-a',
@@ -78,8 +78,8 @@ describe('doUploadResponse over the local server', () => {
     expect(sync().backgroundUpload).toBe(0);
     const failed = (await syncLog()).filter((e: any) => String(e.status) === '3');
     expect(failed).toHaveLength(1);
-    expect(JSON.stringify(failed)).not.toMatch(/password|demo2/);
-    for (const [, text] of kit.crashReports) expect(text).not.toMatch(/demo2|password=/);
+    expect(JSON.stringify(failed)).not.toMatch(/password|fld05/);
+    for (const [, text] of kit.crashReports) expect(text).not.toMatch(/fld05|password=/);
   }, 15_000);
 
   it('deletes a session that the server already holds (ERROR_1017) and logs it as failed', async () => {
@@ -120,8 +120,8 @@ describe('doUploadResponse over the local server', () => {
 
   it('forces the log-out when the device-key check finds the key on another device, keeping unsent sessions', async () => {
     await storeSession(kit, { id: SESSIONS[0], surveyID: 12, isComplete: false });
-    await kit.admin('bind', { deviceKey: 'bdemo', udid: 'someone-else' });
-    await kit.keyValue.setItem('username', 'bdemo');
+    await kit.admin('bind', { deviceKey: 'bfld5', udid: 'someone-else' });
+    await kit.keyValue.setItem('username', 'bfld5');
     await run({ syncAllResponses: false });
     await settle(700);
     expect(kit.actions.map((a) => a.type)).toContain('LOGOUT');
@@ -229,14 +229,14 @@ describe('Sync and Reset Device (from the device-key screen)', () => {
 
   it('with stored sessions uploads them, resets the key and logs out', async () => {
     await storeThree();
-    await kit.admin('bind', { deviceKey: 'bdemo', udid: 'device-a' });
+    await kit.admin('bind', { deviceKey: 'bfld5', udid: 'device-a' });
     await run(fromDeviceKey);
     await settle(700);
     await expectEachSessionOnce(kit, SESSIONS);
     expect(await kit.requests('reset')).toHaveLength(1);
     expect(kit.actions.map((a) => a.type)).toContain('LOGOUT');
     const accounts = (await kit.admin('accounts')).accounts;
-    expect(accounts.find((a: any) => a.deviceKey === 'bdemo').boundUdid).toBeNull();
+    expect(accounts.find((a: any) => a.deviceKey === 'bfld5').boundUdid).toBeNull();
   });
 
   it('stops at the first refusal: no later session, no media, no reset', async () => {
@@ -297,7 +297,7 @@ describe('doSynchronize (device-key change)', () => {
     await settle(300);
     expect(changed).toBe(true);
     await expectEachSessionOnce(kit, SESSIONS);
-    expect((await kit.serverResponses()).every((r) => r.deviceKey === 'bdemo')).toBe(true);
+    expect((await kit.serverResponses()).every((r) => r.deviceKey === 'bfld5')).toBe(true);
     const register = await kit.requests('register');
     expect(register.at(-1).query).toContainEqual(['username', 'bfld5']);
     expect(await kit.keyValue.getItem('username')).toBe('bfld5');
