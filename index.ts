@@ -2,6 +2,7 @@
 import '@expo/metro-runtime';
 import { AppRegistry, Platform } from 'react-native';
 import { DeviceEventChannel, installNativeModules, MemoryUsageAlert } from './app/core/nativeModules';
+import { checkSurveyRecord } from './app/engine';
 import { readHostPageSettings } from './host/pageSettings';
 import { createWebHost } from './host/web';
 import { version } from './package.json';
@@ -11,6 +12,11 @@ const pageSettings = readHostPageSettings(typeof document === 'undefined' ? unde
 const hostModules = createWebHost({
   events: { memoryUsageAlert: MemoryUsageAlert, deviceEvents: DeviceEventChannel },
   app: { name: 'Tallyra', version, feedbackAddress: pageSettings.feedbackAddress },
+  // The host stores only surveys that the engine can open.
+  checkSurvey: (record) => {
+    const checked = checkSurveyRecord(record);
+    return checked.ok ? undefined : checked.error;
+  },
 });
 installNativeModules(hostModules);
 

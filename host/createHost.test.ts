@@ -116,6 +116,28 @@ describe('loading a package', () => {
     expect(Object.keys(json(await db(host, 'getRequiredSurveyResponsesDetails')))).toEqual(['7']);
   });
 
+  // Each change breaks the second survey of the package only; the first one is sound.
+  const breakSurvey = (change: (survey: any) => void) => {
+    const pkg = samplePackage([8, 9]);
+    change((pkg.surveys as any[])[1]);
+    return pkg;
+  };
+  it.each([
+    ['questions that are no records', (s: any) => (s.sections[0].questions = [42, null]), /survey 9 .*sections\[0\]\.questions\[0\] must be an object/],
+    ['options that are no list', (s: any) => (s.sections[0].questions[0].answers = 'abc'), /survey 9 .*answers must be a list/],
+    ['two sections with one id', (s: any) => (s.sections[1].sectionID = s.sections[0].sectionID), /survey 9 .*section id 9001 is used twice/],
+    ['two questions with one id', (s: any) => (s.sections[1].questions[0].id = s.sections[0].questions[0].id), /survey 9 .*question id 9001 is used twice/],
+    ['two options of a question with one id', (s: any) => (s.sections[0].questions[0].answers[1].id = s.sections[0].questions[0].answers[0].id), /survey 9 .*option id 90011 is used twice in question 9001/],
+  ])('a package with a survey of %s is refused whole, with a clear message, before it replaces anything', async (_name, change, message) => {
+    const host = await loaded(samplePackage([7]));
+    const answer = await sync(host, 'parseSurveyJSONAndFillDB', registerReply(breakSurvey(change)));
+    expect(answer.via).toBe('second');
+    expect((answer.values[0] as { message: string }).message).toMatch(/^The survey package cannot be loaded: /);
+    expect((answer.values[0] as { message: string }).message).toMatch(message);
+    expect(json(await db(host, 'getRequiredSurveyDetails')).map((s: { id: number }) => s.id)).toEqual([7]);
+    expect(json(await db(host, 'getSurveyById', 7))).toMatchObject({ id: 7 });
+  });
+
   it('a new package replaces the surveys but keeps the stored sessions of surveys it drops', async () => {
     const host = await loaded(samplePackage([7]));
     await saveSample(host, 7, 1_700_000_000_000);

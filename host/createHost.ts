@@ -5,6 +5,7 @@ import type { SecretVault } from './protected/secretVault';
 import { HOST_MIGRATIONS } from './schema/migrations';
 import type { SqlDriver } from './sql/SqlDatabase';
 import { openHostDatabase } from './sql/openHostDatabase';
+import type { SurveyRecordCheck } from './database/surveys';
 import { createHostStores, type HostStores } from './stores';
 
 export type HostModules = Record<string, HostModule>;
@@ -22,6 +23,8 @@ export interface HostOptions {
   openDriver: () => Promise<SqlDriver>;
   /** Protected storage for the password. */
   vault: SecretVault;
+  /** The app's check of each downloaded survey record: a package with a survey it refuses is not loaded. */
+  checkSurvey: SurveyRecordCheck;
   /** Where the local www/ pages are served from; "www/" by default. */
   localPagesBaseUrl?: string;
   mapPage?: (mapNumber: number) => string;
@@ -49,6 +52,7 @@ export function createHost(options: HostOptions): HostModules {
 
   const stores = createHostStores(getDatabase, {
     vault: options.vault,
+    checkSurvey: options.checkSurvey,
     localPages: { baseUrl: options.localPagesBaseUrl ?? 'www/', mapPage: options.mapPage },
     now: options.now ?? (() => new Date()),
   });

@@ -6,6 +6,7 @@ export type { HostStores } from './stores';
 export type { DeviceAuditStore, NewAuditRecording, AuditRecording, DeviceAuditRecord, AuditUploadEntry } from './database/audit';
 export type { MediaStore } from './database/media';
 export type { Place } from './database/settings';
+export type { SurveyRecordCheck } from './database/surveys';
 export { withDeviceModules, type DeviceHostDeps } from './deviceHost';
 export { readHostPageSettings, DEFAULT_FEEDBACK_ADDRESS, type HostPageSettings } from './pageSettings';
 export type { AppFacts } from './device';

@@ -10,7 +10,7 @@ import { createMediaStore, type MediaStore } from './database/media';
 import { createReferenceDataStore, type ReferenceDataStore } from './database/referenceData';
 import { createSessionStore, type SessionStore } from './database/sessions';
 import { createSettingsStore, type SettingsStore } from './database/settings';
-import { createSurveyStore, type SurveyStore } from './database/surveys';
+import { createSurveyStore, type SurveyRecordCheck, type SurveyStore } from './database/surveys';
 import { createSyncLogStore, type SyncLogStore } from './database/syncLog';
 import type { SecretVault } from './protected/secretVault';
 
@@ -32,12 +32,14 @@ export interface StoreOptions {
   vault: SecretVault;
   localPages: LocalPagesOptions;
   now: () => Date;
+  /** The app's check of each downloaded survey record. */
+  checkSurvey: SurveyRecordCheck;
 }
 
 export function createHostStores(getDatabase: DatabaseGetter, options: StoreOptions): HostStores {
   const nowMs = () => options.now().getTime();
   return {
-    surveys: createSurveyStore(getDatabase, options.now),
+    surveys: createSurveyStore(getDatabase, options.checkSurvey, options.now),
     sessions: createSessionStore(getDatabase, nowMs),
     settings: createSettingsStore(getDatabase),
     syncLog: createSyncLogStore(getDatabase, options.now),

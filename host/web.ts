@@ -1,11 +1,11 @@
-import { createHost, type HostModules } from './createHost';
+import { createHost, type HostModules, type HostOptions } from './createHost';
 import { createBrowserFacilities } from './device';
 import { withDeviceModules, type DeviceHostDeps } from './deviceHost';
 import { createWebCryptoVault } from './protected/webCryptoVault';
 import { openExpoSqliteDriver } from './sql/expoSqliteDriver';
 
 /** What the platform entry hands the web host: the app's event sources and its facts. */
-export type WebHostOptions = Pick<DeviceHostDeps, 'events' | 'app'>;
+export type WebHostOptions = Pick<DeviceHostDeps, 'events' | 'app'> & Pick<HostOptions, 'checkSurvey'>;
 
 /**
  * The host of the web build: expo-sqlite's async API (its file lives in the
@@ -16,6 +16,7 @@ export function createWebHost(options: WebHostOptions): HostModules {
   return createHost({
     openDriver: () => openExpoSqliteDriver('tallyra.db'),
     vault: createWebCryptoVault({ indexedDB: globalThis.indexedDB, crypto: globalThis.crypto }),
+    checkSurvey: options.checkSurvey,
     localPagesBaseUrl: 'www/',
     extraModules: withDeviceModules({ browser: createBrowserFacilities(globalThis), events: options.events, app: options.app }),
   });

@@ -30,6 +30,7 @@ export type { Flag, NumberOrText } from './model/values';
 export { idEquals, isFlagSet, toId } from './model/values';
 export { parseSection, parseSectionSettings, parseSurvey } from './model/parseSurvey';
 export type { SectionParseResult, SurveyParseResult } from './model/parseSurvey';
+export { checkSurveyRecord, type SurveyCheckResult } from './model/surveyIntegrity';
 
 // type and subtype codes
 export * as questionTypeCodes from './codes/questionTypeCodes';

@@ -5,6 +5,7 @@ import { webcrypto } from 'node:crypto';
 import vm from 'node:vm';
 import { createHost, type HostModules, type HostOptions } from '../createHost';
 import { createWebCryptoVault } from '../protected/webCryptoVault';
+import { engineSurveyCheck } from './engineCheck';
 import { memoryFileStore, openSqlJsDriver, type FileStore } from '../sql/sqlJsDriver';
 
 // Jest's environment replaces structuredClone with a copy that turns a CryptoKey
@@ -29,6 +30,7 @@ export function createTestHost(device?: { file: FileStore; indexedDB: IDBFactory
   const modules = createHost({
     openDriver: () => openSqlJsDriver(persist ? file : undefined),
     vault: createWebCryptoVault({ indexedDB, crypto: webcrypto as unknown as Crypto }),
+    checkSurvey: engineSurveyCheck,
     ...options,
   });
   return { modules, file, indexedDB };

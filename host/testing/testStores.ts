@@ -6,6 +6,7 @@ import { HOST_MIGRATIONS } from '../schema/migrations';
 import { openHostDatabase } from '../sql/openHostDatabase';
 import { openSqlJsDriver } from '../sql/sqlJsDriver';
 import { createHostStores, type HostStores } from '../stores';
+import { engineSurveyCheck } from './engineCheck';
 
 export function memoryVault(): SecretVault {
   const secrets = new Map<string, string>();
@@ -26,6 +27,6 @@ export interface TestStores {
 export function createTestStores(now: () => Date = () => new Date(Date.UTC(2024, 4, 6, 9, 30, 0))): TestStores {
   let database: ReturnType<DatabaseGetter> | null = null;
   const getDatabase: DatabaseGetter = () => (database ??= openSqlJsDriver().then((driver) => openHostDatabase(driver, HOST_MIGRATIONS)));
-  const stores = createHostStores(getDatabase, { vault: memoryVault(), localPages: { baseUrl: 'www/' }, now });
+  const stores = createHostStores(getDatabase, { vault: memoryVault(), localPages: { baseUrl: 'www/' }, now, checkSurvey: engineSurveyCheck });
   return { stores, getDatabase, ready: async () => void (await getDatabase()) };
 }
