@@ -55,8 +55,11 @@ describe('callback shapes', () => {
     ['getPostalAddressFromReferenceDataDBForType', ['A', '99999'], 'first', (values) => expect(values).toEqual(['Invalid zip code'])],
     ['getPathForClosedCardSorting', [], 'first', (values) => expect(values).toEqual(['www/cardSorting/card-sorting-close.html'])],
     ['getPathForOpenCardSorting', [], 'first', (values) => expect(values).toEqual(['www/cardSorting/card-sorting-open.html'])],
-    ['getPathLocationForCountryHTML', ['3', 'New South Wales', '0'], 'first', (values) =>
-      expect(values).toEqual(['www/map-3.html?selectedareacode=New%20South%20Wales&selectedareaid=0'])],
+    ['getPathLocationForCountryHTML', ['2', 'NEW SOUTH WALES', '0'], 'first', (values) =>
+      expect(values).toEqual(['www/australia.html?selectedareacode=NEW%20SOUTH%20WALES&selectedareaid=0'])],
+    ['getPathLocationForCountryHTML', [19, 'A & B #1 ÄÖ', 0], 'first', (values) =>
+      expect(values).toEqual(['www/us.html?selectedareacode=A%20%26%20B%20%231%20%C3%84%C3%96&selectedareaid=0'])],
+    ['getPathLocationForCountryHTML', ['999', '', '0'], 'first', (values) => expect(values).toEqual([''])],
     ['deleteSurveyResponseForSession', ['7', '1700000000000'], 'first', empty],
     ['clearAllData', [], 'first', empty],
   ])('DatabaseInterfaceModule.%s(%j) answers through the %s callback', async (operation, args, via, check) => {

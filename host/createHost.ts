@@ -27,7 +27,7 @@ export interface HostOptions {
   checkSurvey: SurveyRecordCheck;
   /** Where the local www/ pages are served from; "www/" by default. */
   localPagesBaseUrl?: string;
-  mapPage?: (mapNumber: number) => string;
+  mapPage?: (mapNumber: number) => string | undefined;
   /** The directory the audio recorder writes to, as `getLocalFilePath` reports it. */
   mediaDirectory?: string;
   now?: () => Date;

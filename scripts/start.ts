@@ -4,7 +4,7 @@
 // FLAVOUR=Brivasto shows the second brand (Tallyra when unset);
 // WEB_BUILD_DIR and DATA_DIR move the web build and the server's database out of
 // the work tree (the end-to-end test of this script builds beside a running suite).
-import { spawnSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { startServer } from '../server/startServer';
@@ -64,6 +64,7 @@ async function main(): Promise<void> {
   const buildDir = resolve(ROOT, process.env.WEB_BUILD_DIR ?? 'dist');
   console.log('building the web app…');
   buildWebApp(buildDir);
+  execFileSync(process.execPath, [join(ROOT, 'scripts', 'copyLocalPages.mjs'), buildDir], { cwd: ROOT, stdio: 'ignore' });
 
   const dataDir = resolve(ROOT, process.env.DATA_DIR ?? '.tmp');
   mkdirSync(dataDir, { recursive: true });

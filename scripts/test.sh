@@ -7,5 +7,5 @@ bash scripts/ensureChromium.sh
 echo "== lint";        npm run --silent lint
 echo "== types";       npx tsc --noEmit
 echo "== jest";        NODE_OPTIONS=--experimental-vm-modules npx jest --ci
-echo "== web build";   npx expo export --platform web --output-dir dist >/dev/null
+echo "== web build";   npm run build:web >/dev/null
 echo "== end to end";  node scripts/e2e.mjs

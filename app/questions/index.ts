@@ -4,3 +4,4 @@
  */
 import './choice';
 import './text';
+import './map';

@@ -1,0 +1,54 @@
+// The map question: one of the app's local map pages in a web frame 450 high.
+// At creation it asks the host once for the page address, with the saved
+// region in its query so that the page preselects it; every tap message of the
+// page records the option whose text matches the tapped region.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, View } from 'react-native';
+import { askNative } from '../../core/nativeBridge';
+import { WebFrame } from '../../global/widgets/webFrame';
+import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
+import { firstQuestionOf, mapAnswer, matchingOptions, pagePathArguments, readSelectionMessage, savedRegionText } from './mapSelection';
+
+export const MAP_FRAME_HEIGHT = 450;
+
+type Props = Pick<SectionRendererProps, 'section' | 'results' | 'addUpdateAnswer'>;
+
+export function UnichoiceMap(props: Props) {
+  const { section } = props;
+  const [countryURL, setCountryURL] = useState('');
+  const [firstQuestion] = useState(() => firstQuestionOf(section));
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  // Once per host: a later change of the answers asks nothing, the page already shows the tap.
+  const [created] = useState(() => ({ section, saved: savedRegionText(props.results) }));
+  useEffect(() => {
+    let alive = true;
+    const args = pagePathArguments(created.section.numTasks, created.saved, Platform.OS);
+    askNative('DatabaseInterfaceModule', 'getPathLocationForCountryHTML', ...args).then((answer) => {
+      // An address that comes after the host has gone is dropped.
+      if (alive && answer.ok && typeof answer.value[0] === 'string') setCountryURL(answer.value[0]);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [created]);
+
+  const onBridgeMessage = useCallback(
+    (message: string) => {
+      const { text } = readSelectionMessage(message);
+      for (const option of matchingOptions(firstQuestion, text)) {
+        latest.current.addUpdateAnswer(latest.current.section, mapAnswer(latest.current.section, firstQuestion, option, text));
+      }
+    },
+    [firstQuestion],
+  );
+
+  return (
+    <View testID={`map-question-${section.sectionID}`}>
+      <WebFrame uri={countryURL} height={MAP_FRAME_HEIGHT} onMessage={onBridgeMessage} title="Map" testID={`map-frame-${section.sectionID}`} />
+    </View>
+  );
+}

@@ -1,0 +1,52 @@
+// The rules of the map question that do not draw: what the host is asked for
+// the page address, how a page's tap message is read, which options it names
+// and the answer entry it records.
+import { QuestionHelper, StringUtils, TYPE_U_SUBTYPE_U_UNICHOICE_MAP, type AnswerEntry, type AnswerOption, type Question, type Section } from '../../engine';
+
+/** The saved region text: the text of the section's first entry, or "". */
+export function savedRegionText(results: readonly AnswerEntry[] | undefined | null): string {
+  const first = Array.isArray(results) ? results[0] : undefined;
+  return typeof first?.text === 'string' ? first.text : '';
+}
+
+/**
+ * The arguments of getPathLocationForCountryHTML before its callback: the map
+ * number, the saved text and the selected id (always 0); as texts on Android
+ * and the web, as numbers on iOS.
+ */
+export function pagePathArguments(mapNumber: unknown, savedText: string, os: string): [string | number, string, string | number] {
+  if (os === 'ios') return [typeof mapNumber === 'number' ? mapNumber : Number(mapNumber), savedText, 0];
+  return [mapNumber === undefined || mapNumber === null ? '' : String(mapNumber), savedText, '0'];
+}
+
+/**
+ * A page's message "TEXT,ID" as its region text and id. The id is the part after
+ * the last comma, so a region text that itself holds commas ("RHONDDA, CYNON,
+ * TAFF") stays whole. A message whose last piece is no number is all text.
+ */
+export function readSelectionMessage(message: string): { text: string; id?: string } {
+  const comma = message.lastIndexOf(',');
+  if (comma < 0) return { text: message };
+  const id = message.slice(comma + 1);
+  if (!/^\s*\d*\s*$/.test(id)) return { text: message };
+  return { text: message.slice(0, comma), id };
+}
+
+/** The options of the question whose text equals the region text, letter case aside, in option order. */
+export function matchingOptions(question: Question | undefined, regionText: string): AnswerOption[] {
+  const wanted = StringUtils.convertToLowerCaseText(regionText);
+  return (question?.answers ?? []).filter((option) => StringUtils.convertToLowerCaseText(option.text ?? '') === wanted);
+}
+
+/** The one entry a map question records: the region text as the page sent it, under the matching option. */
+export function mapAnswer(section: Section, question: Question | undefined, option: AnswerOption, regionText: string): AnswerEntry {
+  return {
+    questionID: question?.id,
+    answerID: option.id,
+    text: regionText,
+    qType: TYPE_U_SUBTYPE_U_UNICHOICE_MAP,
+    questionCode: section.code,
+  };
+}
+
+export const firstQuestionOf = (section: Section) => QuestionHelper.getFirstQuestion(section);

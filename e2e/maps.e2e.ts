@@ -1,0 +1,147 @@
+// Map questions in a real browser: a survey with an Australian and a US map
+// question is taken by tapping regions inside the sandboxed map frames. The
+// stored session must hold the tapped regions' texts under the matching
+// options, and a map shown again (back) must preselect the saved region. The
+// pages may load nothing but their own files: every request that leaves the
+// local servers is refused and counted.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, it, type TestContext } from 'node:test';
+import type { FrameLocator, Page } from 'playwright-core';
+import { ROOT, startStack, type Stack } from './harness';
+import { handlesReady, loadPackageIntoHost } from './testHandles';
+
+const demoPackage = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'packages', 'demo-package.json'), 'utf8'));
+
+const SURVEY_ID = 4101;
+const AUSTRALIA = 2;
+const US = 19;
+
+const option = (id: number, questionID: number, text: string) => ({
+  id, questionID, text, url: '', score: 0, orderNumber: id % 100, isDefault: false, excludeRandomize: false, randomizationType: 0,
+  answerGroupID: 0, otherOption: false, dynamicExplode: false, dynamicExplodeLabel: '', exclusiveOption: false, prefix: '', suffix: '',
+});
+
+const mapSection = (sectionID: number, code: string, title: string, mapNumber: number, options: [number, string][], hasPageBreak: boolean) => ({
+  sectionID, surveyPartID: 0, type: 'U', subtype: 'D', code, title, leftAnchor: '', rightAnchor: '', hasPageBreak, logic: '', showHideLogic: '',
+  preprocessor: '', random: false, randomSection: false, displayOrder: 0, settings: '', required: false, validationType: 0, exactMinAnswers: false,
+  exactMinAnswers_mode: 0, minAnswers: 0, maxAnswers: 0, numTasks: mapNumber, delimiter: 0, prefix: '', suffix: '', addressType: 0,
+  is24HourFormat: false, mdmTitle: '', video: '', enableRanking: false, mobileFriendly: false, customVariableIndex: 0,
+  questions: [
+    {
+      id: sectionID * 10 + 1, text: title, url: '', orderNumber: 1, displayOrder: 0, randomQuestionCount: 0, randomOptionCount: 0,
+      hasQuestionAdvancedRandomization: false, hasAnswerAdvancedRandomization: false, randomizationType: 0, surveyPartRandomizationType: 0,
+      answers: options.map(([id, text]) => option(id, sectionID * 10 + 1, text)),
+    },
+  ],
+});
+
+const mapsSurvey = {
+  id: SURVEY_ID, title: 'Where People Live', startButtonText: 'Start', nextButtonText: 'Next', doneButtonText: 'Finish',
+  surveyHeaderText: '<p>Where people live</p>', thankYouMessage: '<p>Thank you.</p>', terminationMessage: '<p>Thank you.</p>',
+  surveyInteractiveMode: 1, surveyAutoSubmitMode: false, banner: '', logoAlignment: 'center', logic: '', surveyParts: [], blockRandomizer: [],
+  surveyLanguages: { '0': { id: 1, languageID: 0, name: 'English', isDefault: true, languageContent: [] } },
+  sections: [
+    mapSection(411, 'E2E_STATE_AU', 'Which state do you live in?', AUSTRALIA, [[41101, 'New South Wales'], [41102, 'Queensland'], [41103, 'Victoria']], true),
+    mapSection(412, 'E2E_STATE_US', 'Which state were you born in?', US, [[41201, 'New York'], [41202, 'Texas'], [41203, 'Wyoming']], true),
+  ],
+};
+
+async function storedSessions(page: Page): Promise<any[]> {
+  const text = await page.evaluate(
+    () => new Promise<string>((resolve) => (globalThis as any).__tallyraHostForTests.DatabaseInterfaceModule.getAllSurveyResponses((value: string) => resolve(value))),
+  );
+  return (JSON.parse(text) as Record<string, any[]>)[String(SURVEY_ID)] ?? [];
+}
+
+const mapFrame = (page: Page, sectionID: number): FrameLocator => page.frameLocator(`[data-testid="map-frame-${sectionID}"] iframe`);
+
+async function mapDrawn(frame: FrameLocator, key: string): Promise<void> {
+  await frame.locator(`path[data-key="${key}"]`).waitFor();
+}
+
+const fillOf = (frame: FrameLocator, key: string) => frame.locator(`path[data-key="${key}"]`).getAttribute('fill');
+const SELECTED = '#BA6A55';
+
+describe('map questions', () => {
+  let stack: Stack;
+  let ready = false;
+  const foreign: string[] = [];
+  before(async () => {
+    stack = await startStack({ settings: { exposeHostForTests: true } });
+    const own = [new URL(stack.web.url).origin, new URL(stack.server.url).origin];
+    await stack.context.route('**/*', (route) => {
+      const url = route.request().url();
+      if (url.startsWith('data:') || url.startsWith('blob:') || own.some((origin) => url.startsWith(origin))) return route.continue();
+      foreign.push(url);
+      return route.abort();
+    });
+    await stack.page.goto(stack.web.url);
+    ready = await handlesReady(stack.page);
+    if (ready) {
+      await loadPackageIntoHost(stack.page, { ...demoPackage, surveys: [...demoPackage.surveys, mapsSurvey], totalSurveyCount: demoPackage.surveys.length + 1 });
+    }
+  });
+  after(async () => {
+    await stack?.close();
+  });
+
+  it('stores the tapped regions and preselects them when shown again', async (t: TestContext) => {
+    if (!ready) {
+      t.skip('this build does not install the take-survey test handle');
+      return;
+    }
+    const { page } = stack;
+    await page.evaluate((survey) => (globalThis as any).__tallyraTakeSurveyForTests.start(survey, 0), { id: mapsSurvey.id, surveyLanguages: mapsSurvey.surveyLanguages });
+    await page.getByTestId('screen-TakeSurvey').waitFor();
+
+    const australia = mapFrame(page, 411);
+    await mapDrawn(australia, 'au-ql');
+    assert.equal(await australia.locator('#map_selected').textContent(), '', 'nothing is preselected at first');
+    await australia.locator('path[data-key="au-ql"]').click();
+    await australia.locator('#map_selected', { hasText: 'You selected: QUEENSLAND' }).waitFor();
+    assert.equal(await australia.locator('#map_q_input').inputValue(), '91339');
+    assert.equal(await fillOf(australia, 'au-ql'), '#BADA55', 'the pointer is still over the area');
+    await australia.locator('path[data-key="au-nt"]').hover();
+    assert.equal(await fillOf(australia, 'au-ql'), SELECTED);
+    await australia.locator('text', { hasText: 'QLD' }).waitFor();
+    await page.waitForTimeout(300);
+    await stack.screenshot('maps-australia');
+
+    await page.getByTestId('footer-next').click();
+    const us = mapFrame(page, 412);
+    await mapDrawn(us, 'us-tx');
+    await us.locator('path[data-key="us-ny"]').click();
+    await us.locator('#map_selected', { hasText: 'You selected: NEW YORK' }).waitFor();
+    // A tap on a state no option names changes the label, not the answer.
+    await us.locator('path[data-key="us-ca"]').click();
+    await us.locator('#map_selected', { hasText: 'You selected: CALIFORNIA' }).waitFor();
+    await us.locator('path[data-key="us-wy"]').click();
+    await us.locator('#map_tooltip', { hasText: 'WYOMING' }).waitFor();
+    await page.waitForTimeout(300);
+    await stack.screenshot('maps-us');
+
+    // Back: a new map question asks for its page again, with the saved text.
+    await page.getByTestId('footer-previous').click();
+    await mapDrawn(australia, 'au-ql');
+    await australia.locator('#map_selected', { hasText: 'You selected: QUEENSLAND' }).waitFor();
+    assert.equal(await fillOf(australia, 'au-ql'), SELECTED);
+    await stack.screenshot('maps-australia-preselected');
+
+    await page.getByTestId('footer-next').click();
+    await mapDrawn(us, 'us-wy');
+    await us.locator('#map_selected', { hasText: 'You selected: WYOMING' }).waitFor();
+    await page.getByTestId('footer-next').click();
+    await page.getByTestId('screen-ThankYouPage').waitFor();
+
+    const sessions = await storedSessions(page);
+    assert.equal(sessions.length, 1);
+    assert.deepEqual(sessions[0].results, {
+      '411': [{ questionID: 4111, answerID: 41102, text: 'QUEENSLAND', qType: 1, questionCode: 'E2E_STATE_AU' }],
+      '412': [{ questionID: 4121, answerID: 41203, text: 'WYOMING', qType: 1, questionCode: 'E2E_STATE_US' }],
+    });
+    assert.deepEqual(foreign, [], 'the pages load nothing from outside');
+    assert.deepEqual(stack.pageErrors, []);
+  });
+});
