@@ -145,12 +145,61 @@ describe('failing scripts are mapped and reported once', () => {
     },
   );
 
-  it('a failing survey script is reported and the context stays usable', () => {
-    const broken = survey([section(12)], { logic: 'throw new Error("survey broken")' });
-    const s = section(12, { showHideLogic: 'function f() { return 12; }' });
-    expect(LogicScriptRunner.checkAndExecuteShowHideQuestion(t.scripts, broken, s, [], 0)).toBeUndefined();
-    expect(LogicScriptRunner.checkAndExecuteShowHideQuestion(t.scripts, plain, s, [], 0)).toBe(12);
-    expect(t.failures).toEqual([expect.objectContaining({ kind: 'survey', message: 'Error: survey broken' })]);
+});
+
+describe('hostile survey scripts', () => {
+  // Runs a show/hide, a branching and a preprocessor script three times each, as a page walk does.
+  function walkScripts(logic: string) {
+    const s = survey([section(12)], { logic });
+    const shown = section(12, { showHideLogic: 'function f() { return typeof helperId === "function" ? helperId() : 12; }' });
+    const branch = section(12, { logic: 'function f() { return next + 1; }' });
+    const pre = section(12, { title: 'Defined', preprocessor: 'function p(survey) { var x = JSON.parse(survey)[0].sections[0]; x.title = "Processed"; return JSON.stringify(x); }' });
+    const results: unknown[] = [];
+    for (let run = 0; run < 3; run++) {
+      results.push(
+        LogicScriptRunner.checkAndExecuteShowHideQuestion(t.scripts, s, shown, [], run),
+        LogicScriptRunner.executeAndGetBranchingResult(t.scripts, branch, s, [], run),
+        LogicScriptRunner.checkAndExecutePreprocessor(t.scripts, pre, s, [], run, []).title,
+      );
+    }
+    return results;
+  }
+  const expected = [12, 14, 'Processed', 12, 14, 'Processed', 12, 14, 'Processed'];
+
+  it('a survey script that throws is reported once; section scripts still run in the context it left', () => {
+    expect(walkScripts('var next = 13; function helperId() { return 12; } undefinedFunction();')).toEqual(expected);
+    expect(t.failures).toEqual([expect.objectContaining({ kind: 'survey', message: expect.stringContaining('undefinedFunction') })]);
+  });
+
+  it.each([
+    ['let', 'let factor = 2; var next = 13; function helperId() { return 12 * factor / 2; }'],
+    ['const', 'const limit = 1; var next = 13;'],
+    ['class', 'class Helper { id() { return 12; } } var next = 13; function helperId() { return new Helper().id(); }'],
+    ['a const named score', 'const score = 1; var next = 13;'],
+  ])('a survey script with top-level %s runs again before every section script', (_name, logic) => {
+    expect(walkScripts(logic)).toEqual(expected);
+    expect(t.failures).toEqual([]);
+  });
+
+  it.each([
+    ['JSON reassigned', 'JSON = undefined; var next = 13;'],
+    ['JSON members replaced', 'JSON.parse = function () { return {}; }; JSON.stringify = function () { return "{}"; }; var next = 13;'],
+    ['Function and eval reassigned', 'Function = null; eval = null; Array = null; var next = 13;'],
+  ])('a survey script with %s does not break the calls after it', (_name, logic) => {
+    // The preprocessor itself uses JSON: it sees what the survey script left, so only the host's reads are checked here.
+    const s = survey([section(12)], { logic });
+    const branch = section(12, { logic: 'function f(survey, answers) { return next + answers.length; }' });
+    for (let run = 0; run < 2; run++) {
+      expect(LogicScriptRunner.executeAndGetBranchingResult(t.scripts, branch, s, [{ questionID: 1 }], run)).toBe(13 + '[{"questionID":1}]'.length);
+    }
+    t.scripts.writeGlobal('piping_text', '"kept"');
+    expect(LogicScriptRunner.getPipingText(t.scripts)).toBe('kept');
+    expect(t.failures).toEqual([]);
+  });
+
+  it('a survey script that allocates without end fails on its limit once and leaves room for the section scripts', () => {
+    expect(walkScripts('var next = 13; function helperId() { return 12; } var a = []; while (true) { a.push("x".repeat(1e6)); }')).toEqual(expected);
+    expect(t.failures).toEqual([expect.objectContaining({ kind: 'survey', message: expect.stringMatching(/interrupted|out of memory/) })]);
   });
 });
 

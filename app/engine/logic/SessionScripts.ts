@@ -29,20 +29,76 @@ export interface SessionScriptsOptions {
 const SURVEY_ARG = '__surveyEngineSurvey';
 const ANSWERS_ARG = '__surveyEngineAnswers';
 const OPTIONS_ARG = '__surveyEngineOptions';
-const FUNCTIONS = '__surveyEngineFunctions';
+const LOGIC_ARG = '__surveyEngineLogic';
 const DEFINITION = '__surveyEngineDefinition';
-const SAVED = '__surveyEngineSaved';
+const ENGINE = '__surveyEngine';
 
-const BOOTSTRAP = `var ${FUNCTIONS} = {}; var ${SURVEY_ARG} = '[]'; var ${ANSWERS_ARG} = '[]'; var ${OPTIONS_ARG} = '[]'; void 0`;
+/**
+ * The engine's helpers inside the context, made before any survey code runs. They
+ * hold the built-ins they use (survey logic may assign `Function`, `eval`, `Array`
+ * or `JSON` as it likes) and the built section functions, and sit in a global that
+ * survey code cannot replace.
+ *
+ * The survey script runs through an indirect eval: its `var` and function
+ * declarations become globals as in a global script, while its top-level `let`,
+ * `const` and `class` stay inside that one run, so running it again before the
+ * next section script never redeclares them. A global script would fail from its
+ * second run on ("redeclaration of ...").
+ */
+const BOOTSTRAP = `(function (global) {
+  var indirectEval = global.eval, apply = Reflect.apply, FunctionCtor = Function, isArray = Array.isArray;
+  var define = Object.defineProperty, names = Object.getOwnPropertyNames;
+  var functions = {}, saved = ['', []], before = null;
+  var own = { ${SURVEY_ARG}: 1, ${ANSWERS_ARG}: 1, ${OPTIONS_ARG}: 1, ${LOGIC_ARG}: 1, ${DEFINITION}: 1, score: 1, piping_text: 1, customVariableList: 1 };
+  function save() {
+    var piping = global.piping_text, list = global.customVariableList;
+    saved = [typeof piping === 'string' ? piping : '', isArray(list) && list.length > 0 ? list : []];
+  }
+  function restore(score) {
+    global.score = score;
+    global.customVariableList = saved[1];
+    global.piping_text = saved[0];
+  }
+  function runSurvey() {
+    if (before === null) before = names(global);
+    indirectEval(global.${LOGIC_ARG});
+  }
+  // A survey script stopped by a limit may have filled globals up to the memory
+  // ceiling. The lists, objects and long texts it put there go, so later scripts
+  // have room; its functions, numbers, flags and short texts stay.
+  function bulky(value) {
+    return (typeof value === 'object' && value !== null) || (typeof value === 'string' && value.length > 65536);
+  }
+  function release() {
+    if (before === null) return;
+    var known = {};
+    for (var i = 0; i < before.length; i++) known[before[i]] = 1;
+    var list = names(global);
+    for (var j = 0; j < list.length; j++) {
+      var name = list[j];
+      if (known[name] || own[name]) continue;
+      try { if (bulky(global[name])) global[name] = undefined; } catch (e) {}
+    }
+  }
+  function build(id) {
+    var definition = global.${DEFINITION}, args = [];
+    for (var i = 0; i < definition.params.length; i++) args[i] = definition.params[i];
+    args[args.length] = definition.body;
+    functions[id] = apply(FunctionCtor, null, args);
+  }
+  function call(id, withOptions) {
+    var fn = functions[id];
+    return withOptions
+      ? fn(global.${SURVEY_ARG}, global.${ANSWERS_ARG}, global.${OPTIONS_ARG})
+      : fn(global.${SURVEY_ARG}, global.${ANSWERS_ARG});
+  }
+  define(global, '${ENGINE}', { value: Object.freeze({ save: save, restore: restore, runSurvey: runSurvey, release: release, build: build, call: call }) });
+  global.${SURVEY_ARG} = '[]';
+  global.${ANSWERS_ARG} = '[]';
+  global.${OPTIONS_ARG} = '[]';
+})(globalThis); void 0`;
 
-// Before the survey script: remember the values section scripts left, as the survey script may redeclare them.
-const SAVE_SHARED = `var ${SAVED} = [
-  typeof globalThis.piping_text === 'string' ? globalThis.piping_text : '',
-  Array.isArray(globalThis.customVariableList) && globalThis.customVariableList.length > 0 ? globalThis.customVariableList : []
-]; void 0`;
-
-const restoreShared = (score: number) =>
-  `score = ${JSON.stringify(Number.isFinite(score) ? score : 0)}; customVariableList = ${SAVED}[1]; piping_text = ${SAVED}[0]; void 0`;
+const restoreShared = (score: number) => `${ENGINE}.restore(${JSON.stringify(Number.isFinite(score) ? score : 0)}); void 0`;
 
 /** Failures from the context's limits: running such a script again would only cost the limit again. */
 function isLimitFailure(message: string): boolean {
@@ -85,15 +141,20 @@ export class SessionScripts {
   private runSurveyScript(survey: Survey, score: number): SandboxResult<void> {
     const started = this.bootstrap();
     if (!started.ok) return started;
-    const saved = this.context.evaluate(SAVE_SHARED);
+    const saved = this.context.evaluate(`${ENGINE}.save(); void 0`);
     if (!saved.ok) return fail(saved.error);
     const logic = survey.logic ?? '';
     let failure: string | undefined = this.unusable.get(logic);
     if (logic.trim() !== '' && failure === undefined) {
-      const result = this.context.evaluate(`${logic}\n;void 0`);
+      const sent = this.send(LOGIC_ARG, logic, () => logic);
+      const result = sent.ok ? this.context.evaluate(`${ENGINE}.runSurvey(); void 0`) : sent;
       if (!result.ok) {
         failure = result.error;
-        if (isLimitFailure(failure)) this.unusable.set(logic, failure);
+        if (isLimitFailure(failure)) {
+          // Not run again: every run would cost the limit again.
+          this.unusable.set(logic, failure);
+          this.context.evaluate(`${ENGINE}.release(); void 0`);
+        }
       }
     }
     const restored = this.context.evaluate(restoreShared(score));
@@ -130,14 +191,14 @@ export class SessionScripts {
     const known = this.unusable.get(definitionText);
     if (known !== undefined) return fail(known);
     const prepared = this.prepare(survey, score);
-    // The section function may rely on what the survey script defines; it is not run.
-    if (!prepared.ok) return { ...prepared, surveyScript: true };
+    // A failed survey script has been reported; the section function still runs in
+    // the context it left (what it defined before failing, the shared variables set).
+    if (!prepared.ok && !this.bootstrapped) return { ...prepared, surveyScript: true };
     const id = this.functionId(definitionText);
     if (!id.ok) return id;
     const sent = this.sendArguments(survey, answers, displayedOptions);
     if (!sent.ok) return sent;
-    const args = displayedOptions === undefined ? `${SURVEY_ARG}, ${ANSWERS_ARG}` : `${SURVEY_ARG}, ${ANSWERS_ARG}, ${OPTIONS_ARG}`;
-    const result = this.context.evaluate(`${FUNCTIONS}[${id.value}](${args})`);
+    const result = this.context.evaluate(`${ENGINE}.call(${id.value}, ${displayedOptions === undefined ? 'false' : 'true'})`);
     if (!result.ok) {
       if (isLimitFailure(result.error)) this.unusable.set(definitionText, result.error);
       return result;
@@ -216,9 +277,7 @@ export class SessionScripts {
     }
     const id = this.functionIds.size + 1;
     const sent = this.context.setGlobal(DEFINITION, JSON.stringify(definition));
-    const built = sent.ok
-      ? this.context.evaluate(`${FUNCTIONS}[${id}] = Function.apply(null, ${DEFINITION}.params.concat([${DEFINITION}.body])); void 0`)
-      : sent;
+    const built = sent.ok ? this.context.evaluate(`${ENGINE}.build(${id}); void 0`) : sent;
     if (!built.ok) {
       this.unusable.set(definitionText, built.error);
       return fail(built.error);

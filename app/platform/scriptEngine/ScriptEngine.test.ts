@@ -1,4 +1,5 @@
 import { loadScriptEngine, type ScriptContext, type ScriptEngine } from './ScriptEngine';
+import { SCRIPT_MEMORY_CEILING_BYTES } from './scriptMemory';
 
 let engine: ScriptEngine;
 let context: ScriptContext;
@@ -54,6 +55,30 @@ describe('failures come back as results', () => {
     expect(result.ok).toBe(false);
   });
 
+  it('a loop that allocates large texts fails on a limit within the memory ceiling', () => {
+    const result = context.evaluate('var made = 0; var a = []; while (true) { a.push("x".repeat(1e6)); made++; }');
+    expect(result).toEqual({ ok: false, error: expect.stringMatching(/InternalError: (interrupted|out of memory)/) });
+    const made = Number((context.evaluate('made') as { value: string }).value);
+    expect(made).toBeLessThanOrEqual(SCRIPT_MEMORY_CEILING_BYTES / 1e6);
+    expect(context.evaluate('a = null; 40 + 2')).toEqual({ ok: true, value: '42' });
+  });
+
+  it('built-ins look at the deadline themselves, so a loop of long built-in calls ends on it', () => {
+    // Catching the failure does not help: every later call fails too, until the interpreter stops the loop.
+    const result = context.evaluate('var seen; while (true) { try { "x".repeat(1e5); } catch (e) { seen = String(e); } }');
+    expect(result).toEqual({ ok: false, error: 'InternalError: interrupted' });
+    expect(context.evaluate('seen')).toEqual({ ok: true, value: '"InternalError: interrupted"' });
+  });
+
+  it('wrapped built-ins behave as before', () => {
+    expect(context.evaluate('["ab".repeat(2), "a-b".split("-"), [3, 1, 2].sort(), "x".padStart(3, "."), Array.from("ab"), JSON.stringify({ a: 1 })]')).toEqual({
+      ok: true,
+      value: '["abab",["a","b"],[1,2,3],"..x",["a","b"],"{\\"a\\":1}"]',
+    });
+    expect(context.evaluate('String.prototype.trim.call(null)')).toEqual({ ok: false, error: expect.stringContaining('TypeError') });
+    expect(context.evaluate('"abc".repeat.name + "abc".repeat.length')).toEqual({ ok: true, value: '"repeat1"' });
+  });
+
   it('the context stays usable after a loop was stopped', () => {
     expect(context.evaluate('while (true) {}').ok).toBe(false);
     expect(context.evaluate('40 + 2')).toEqual({ ok: true, value: '42' });
@@ -62,6 +87,18 @@ describe('failures come back as results', () => {
   it('a disposed context refuses calls', () => {
     context.dispose();
     expect(context.evaluate('1')).toEqual({ ok: false, error: 'script context is disposed' });
+  });
+});
+
+describe('values still cross when a script replaces JSON', () => {
+  it.each([
+    ['JSON assigned', 'JSON = undefined'],
+    ['its members replaced', 'JSON.parse = function () { return 0; }; JSON.stringify = function () { return "0"; }'],
+  ])('%s', (_name, code) => {
+    expect(context.evaluate(`${code}; void 0`).ok).toBe(true);
+    expect(context.setGlobal('answers', '[{"id":3}]')).toEqual({ ok: true, value: undefined });
+    expect(context.evaluate('answers[0].id + 1')).toEqual({ ok: true, value: '4' });
+    expect(context.getGlobal('answers')).toEqual({ ok: true, value: '[{"id":3}]' });
   });
 });
 

@@ -2,6 +2,16 @@
 // language's built-ins (no network, no storage, nothing of the app), every call
 // runs under a deadline and a memory limit, and values cross as JSON text.
 // Failures come back as results, never as exceptions past this layer.
+//
+// Two things keep a runaway script from holding the page past its deadline:
+// - QuickJS asks the interrupt handler only every few thousand operations, and one
+//   built-in call (a big `repeat`, `join` or `fill`) can take milliseconds, so a
+//   loop of them ran for many seconds before the deadline was even looked at. The
+//   built-ins of strings and lists therefore look at the deadline themselves.
+// - The runtime's own memory limit counts allocations, not their sizes (this build
+//   cannot ask the allocator for block sizes), so it only refuses single large
+//   blocks. The real ceiling is the WebAssembly memory the module gets
+//   (scriptMemory.ts), which no script can grow past.
 
 import type { QuickJSContext, QuickJSHandle, QuickJSRuntime, QuickJSWASMModule } from 'quickjs-emscripten-core';
 import { shouldInterruptAfterDeadline } from 'quickjs-emscripten-core';
@@ -12,7 +22,7 @@ export type ScriptResult<T> = { ok: true; value: T } | { ok: false; error: strin
 export interface ScriptLimits {
   /** Wall-clock budget of one call, in milliseconds. */
   deadlineMs: number;
-  /** Heap limit of the context, in bytes. */
+  /** The runtime's allocation limit, in bytes: it refuses any single block larger than this. */
   memoryBytes: number;
 }
 
@@ -46,17 +56,71 @@ function describe(error: unknown): string {
   return String(error);
 }
 
+/**
+ * Runs once in every new context, before any survey code. It wraps the built-ins
+ * of strings and lists (and the few statics that build large values) so that each
+ * call first looks at the deadline, and evaluates to the function the host uses to
+ * set that deadline; scripts never get hold of it. Once the deadline has passed,
+ * every wrapped call fails at once, so even a script that catches the failure runs
+ * only cheap operations until the interpreter's own interrupt check stops it.
+ */
+const DEADLINE_GUARDS = `(function () {
+  var now = Date.now, apply = Reflect.apply, names = Object.getOwnPropertyNames;
+  var describe = Object.getOwnPropertyDescriptor, define = Object.defineProperty;
+  var Stop = InternalError, deadline = Infinity;
+  function check() { if (now() > deadline) throw new Stop('interrupted'); }
+  function guard(owner, name) {
+    var d = describe(owner, name);
+    if (!d || typeof d.value !== 'function' || !d.writable) return;
+    var original = d.value;
+    var wrapped = function () { 'use strict'; check(); return apply(original, this, arguments); };
+    define(wrapped, 'name', { value: original.name, configurable: true });
+    define(wrapped, 'length', { value: original.length, configurable: true });
+    d.value = wrapped;
+    define(owner, name, d);
+  }
+  function guardAll(owner, skip) {
+    var list = names(owner);
+    for (var i = 0; i < list.length; i++) if (skip.indexOf(list[i]) < 0) guard(owner, list[i]);
+  }
+  guardAll(String.prototype, ['constructor', 'toString', 'valueOf']);
+  guardAll(Array.prototype, ['constructor', 'push', 'pop', 'toString']);
+  guardAll(RegExp.prototype, ['constructor', 'toString']);
+  guard(Array, 'from');
+  guard(String, 'fromCharCode');
+  guard(String, 'fromCodePoint');
+  guard(JSON, 'stringify');
+  guard(JSON, 'parse');
+  guard(Object, 'keys');
+  guard(Object, 'values');
+  guard(Object, 'entries');
+  guard(Object, 'assign');
+  return function (at) { deadline = at; };
+})()`;
+
 class QuickJSScriptContext implements ScriptContext {
   private runtime: QuickJSRuntime | null;
   private context: QuickJSContext | null;
+  /**
+   * The context's own JSON object and functions, taken before any script runs:
+   * values cross through them, so survey logic that assigns `JSON` (or its members)
+   * changes nothing the host relies on.
+   */
+  private readonly json: { object: QuickJSHandle; parse: QuickJSHandle; stringify: QuickJSHandle };
+  private readonly setDeadline: QuickJSHandle;
 
   constructor(module: QuickJSWASMModule, private readonly limits: ScriptLimits) {
-    this.runtime = module.newRuntime();
-    this.runtime.setMemoryLimit(limits.memoryBytes);
+    const runtime = module.newRuntime();
+    runtime.setMemoryLimit(limits.memoryBytes);
     // Small enough that QuickJS reports a stack overflow before the host's own
     // stack runs out, whatever the host's call depth at the time.
-    this.runtime.setMaxStackSize(128 * 1024);
-    this.context = this.runtime.newContext();
+    runtime.setMaxStackSize(128 * 1024);
+    const context = runtime.newContext();
+    const object = context.getProp(context.global, 'JSON');
+    this.json = { object, parse: context.getProp(object, 'parse'), stringify: context.getProp(object, 'stringify') };
+    this.setDeadline = context.unwrapResult(context.evalCode(DEADLINE_GUARDS, 'sandbox-guards.js'));
+    this.runtime = runtime;
+    this.context = context;
   }
 
   get disposed(): boolean {
@@ -81,12 +145,8 @@ class QuickJSScriptContext implements ScriptContext {
       try {
         // JSON.parse inside the sandbox: the text never becomes code.
         const text = context.newString(json);
-        const jsonObject = context.getProp(context.global, 'JSON');
-        const parse = context.getProp(jsonObject, 'parse');
-        const result = context.callFunction(parse, jsonObject, text);
+        const result = context.callFunction(this.json.parse, this.json.object, text);
         text.dispose();
-        parse.dispose();
-        jsonObject.dispose();
         if (result.error) {
           const error = context.dump(result.error);
           result.error.dispose();
@@ -108,6 +168,9 @@ class QuickJSScriptContext implements ScriptContext {
 
   dispose(): void {
     try {
+      if (this.context) {
+        for (const handle of [this.setDeadline, this.json.stringify, this.json.parse, this.json.object]) handle.dispose();
+      }
       this.context?.dispose();
       this.runtime?.dispose();
     } catch (error) {
@@ -121,11 +184,7 @@ class QuickJSScriptContext implements ScriptContext {
 
   /** Stringifies a handle inside the sandbox and disposes it. */
   private toJson(context: QuickJSContext, handle: QuickJSHandle): ScriptResult<string | undefined> {
-    const jsonObject = context.getProp(context.global, 'JSON');
-    const stringify = context.getProp(jsonObject, 'stringify');
-    const result = context.callFunction(stringify, jsonObject, handle);
-    stringify.dispose();
-    jsonObject.dispose();
+    const result = context.callFunction(this.json.stringify, this.json.object, handle);
     handle.dispose();
     if (result.error) {
       const error = context.dump(result.error);
@@ -142,8 +201,17 @@ class QuickJSScriptContext implements ScriptContext {
     const context = this.context;
     const runtime = this.runtime;
     if (!context || !runtime) return fail('script context is disposed');
-    runtime.setInterruptHandler(shouldInterruptAfterDeadline(Date.now() + this.limits.deadlineMs));
+    const deadline = Date.now() + this.limits.deadlineMs;
+    runtime.setInterruptHandler(shouldInterruptAfterDeadline(deadline));
     try {
+      const at = context.newNumber(deadline);
+      const armed = context.callFunction(this.setDeadline, context.undefined, at);
+      at.dispose();
+      if (armed.error) {
+        armed.error.dispose();
+        return fail('script context cannot set its deadline');
+      }
+      armed.value.dispose();
       return call(context);
     } catch (error) {
       return fail(describe(error));

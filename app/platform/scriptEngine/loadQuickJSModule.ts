@@ -1,7 +1,8 @@
 // Node and jest: the variant finds its wasm file next to itself.
 import RELEASE_SYNC from '@jitl/quickjs-wasmfile-release-sync';
-import { newQuickJSWASMModuleFromVariant, type QuickJSWASMModule } from 'quickjs-emscripten-core';
+import { newQuickJSWASMModuleFromVariant, newVariant, type QuickJSWASMModule } from 'quickjs-emscripten-core';
+import { newScriptMemory } from './scriptMemory';
 
 export function loadQuickJSModule(): Promise<QuickJSWASMModule> {
-  return newQuickJSWASMModuleFromVariant(RELEASE_SYNC);
+  return newQuickJSWASMModuleFromVariant(newVariant(RELEASE_SYNC, { wasmMemory: newScriptMemory() }));
 }

@@ -3,8 +3,9 @@
 import RELEASE_SYNC from '@jitl/quickjs-wasmfile-release-sync';
 import { Asset } from 'expo-asset';
 import { newQuickJSWASMModuleFromVariant, newVariant, type QuickJSWASMModule } from 'quickjs-emscripten-core';
+import { newScriptMemory } from './scriptMemory';
 
 export function loadQuickJSModule(): Promise<QuickJSWASMModule> {
   const wasmLocation = Asset.fromModule(require('@jitl/quickjs-wasmfile-release-sync/wasm')).uri;
-  return newQuickJSWASMModuleFromVariant(newVariant(RELEASE_SYNC, { wasmLocation }));
+  return newQuickJSWASMModuleFromVariant(newVariant(RELEASE_SYNC, { wasmLocation, wasmMemory: newScriptMemory() }));
 }
