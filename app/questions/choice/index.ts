@@ -4,9 +4,15 @@
  */
 import { registerSectionRenderer } from '../../session/screen/rendererRegistry';
 import { MultiChoiceCheckBox } from './multichoice/MultiChoiceCheckBox';
+import { UnichoiceDropdown } from './unichoice/UnichoiceDropdown';
+import { UnichoiceImage } from './image/UnichoiceImage';
 import { UnichoiceRadio } from './unichoice/UnichoiceRadio';
+import { UnichoiceThumbs } from './unichoice/UnichoiceThumbs';
 
 registerSectionRenderer('UnichoiceRadio', UnichoiceRadio as never);
+registerSectionRenderer('UnichoiceDropdown', UnichoiceDropdown as never);
+registerSectionRenderer('UnichoiceImage', UnichoiceImage as never);
+registerSectionRenderer('UnichoiceThumbs', UnichoiceThumbs as never);
 registerSectionRenderer('MultiChoiceCheckBox', MultiChoiceCheckBox as never);
 
 export { UnichoiceQuestion } from './unichoice/UnichoiceQuestion';
@@ -16,3 +22,12 @@ export { MultiChoiceCheckBox } from './multichoice/MultiChoiceCheckBox';
 export { AnswerOptionHelper } from './shared/AnswerOptionHelper';
 export { unichoiceStyles } from './shared/unichoiceStyles';
 export { AnimatedCheckBox } from './shared/AnimatedCheckBox';
+export { UnichoiceDropdown } from './unichoice/UnichoiceDropdown';
+export { UnichoiceImage } from './image/UnichoiceImage';
+export { UnichoiceThumbs } from './unichoice/UnichoiceThumbs';
+export { ImageOption } from './image/ImageOption';
+export { ImageZoomModal } from './image/ImageZoomModal';
+export { imageOptionStyles } from './image/imageOptionStyles';
+export { SmileyIconOption } from './smiley/SmileyIconOption';
+export { smileyStyles } from './smiley/smileyStyles';
+export { CSATQuestion } from './csat/CSATQuestion';

@@ -43,6 +43,7 @@ function SmileyIconOptionView({ index, isIconActive, iconName, iconFamily, selec
           color={isIconActive ? selectedColor : (defaultColor ?? Colors.secondary)}
           isActive={isIconActive}
           animation={{ toValue: 1, duration: 500 }}
+          testID={testID ? `${testID}-icon` : undefined}
         />
       </Pressable>
       <View style={styles.textView}>

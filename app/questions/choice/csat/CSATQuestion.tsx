@@ -1,0 +1,4 @@
+/** The chooser of customer-satisfaction sections (type "c"): the NPS slider, the star rating or the smileys, by subtype. */
+import { chooserFor } from '../shared/SubtypeChooser';
+
+export const CSATQuestion = chooserFor('c', 'CSATQuestion');

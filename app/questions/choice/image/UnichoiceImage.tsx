@@ -1,0 +1,100 @@
+/**
+ * The single-choice picture question (subtype "C"): the first row's options as
+ * a wrapping grid of pictures with captions. A tap picks a picture, a long
+ * press shows it full screen, and a chosen comment option (or "other" option)
+ * takes a text under its picture.
+ */
+import React, { useRef, useState } from 'react';
+import { View } from 'react-native';
+import { Colors } from '../../../core/theme/colors';
+import { answerTypeCodes, idEquals, isFlagSet, QuestionHelper, type AnswerOption, type SelectedUnichoiceAnswer } from '../../../engine';
+import type { SectionRendererProps } from '../../../session/screen/sectionRendererProps';
+import { RadioGroup } from '../../../session/widgets/RadioGroup';
+import { useLatest } from '../../../session/widgets/useLatest';
+import { AnswerOptionHelper, takesText } from '../shared/AnswerOptionHelper';
+import { useCreationSelection } from '../shared/useCreationSelection';
+import { imageCommentEntry, imagePickEntry } from './imageChoiceEntries';
+import { ImageOption, type ImageCommentRecord } from './ImageOption';
+import { imageOptionStyles } from './imageOptionStyles';
+
+export function UnichoiceImage(props: SectionRendererProps): React.JSX.Element {
+  const { section, results, currentSurveyMetadata, localeSettings, themesSettings } = props;
+  const options: AnswerOption[] = section.questions?.[0]?.answers ?? [];
+  const latest = useLatest(props);
+  const initial = useCreationSelection(props, (deferred) =>
+    QuestionHelper.findSelectedAnswerForUnichoice(deferred, answerTypeCodes.TYPE_U_SUBTYPE_C_UNICHOICE_RADIO_IMAGE),
+  );
+  const [selection, setSelection] = useState<SelectedUnichoiceAnswer>(initial);
+  const selectionRef = useRef(selection);
+  const [typed, setTyped] = useState('');
+  const [lastPicked, setLastPicked] = useState(-1);
+  const [width, setWidth] = useState<number | string>('100%');
+  // Coming back to stored answers, the field drawn under the stored option does not take the focus.
+  const [quietOption, setQuietOption] = useState(() => (Array.isArray(results) && results.length > 0 ? initial.id : undefined));
+
+  const onSelect = (position: number) => {
+    const option = options[position];
+    if (!option) return;
+    setLastPicked(position);
+    setQuietOption(undefined);
+    setTyped('');
+    const next: SelectedUnichoiceAnswer = { ...selectionRef.current, index: position, id: option.id, answer: '', dynamicExplodeText: '' };
+    selectionRef.current = next;
+    setSelection(next);
+    latest.current.addUpdateAnswer(latest.current.section, imagePickEntry(latest.current.section, option, position, next));
+  };
+  const addAnswers = (_section: unknown, record: ImageCommentRecord) => {
+    const position = options.findIndex((option) => idEquals(option.id, record.answerID));
+    const option = options[position];
+    if (!option) return;
+    latest.current.addUpdateText(latest.current.section, imageCommentEntry(latest.current.section, option, position, record.text));
+  };
+  const handleText = (text: string) => {
+    setTyped(text);
+    selectionRef.current = { ...selectionRef.current, answer: text };
+    setSelection(selectionRef.current);
+  };
+
+  const survey = localeSettings?.takeSurvey;
+  const isRTL = survey?.isRTL === true;
+  const accent = themesSettings?.Colors?.accent ?? Colors.accent;
+
+  const enteredText = (option: AnswerOption, selected: boolean) => {
+    if (!selected) return typed;
+    if (AnswerOptionHelper.hasDynamicExplode(option)) return typeof selection.dynamicExplodeText === 'string' && selection.dynamicExplodeText !== '' ? selection.dynamicExplodeText : typed;
+    return typed !== '' ? typed : (selection.answer ?? '');
+  };
+
+  return (
+    <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)} style={local.container} testID={`unichoice-${section.sectionID}`}>
+      <RadioGroup selectedIndex={selection.index ?? null} onSelect={(position) => onSelect(position)} style={[imageOptionStyles.cardContainer, { flexDirection: survey?.flexDirection ?? 'row' }]}>
+        {options.map((option, position) => {
+          const selected = idEquals(option.id, selection.id);
+          const focus = takesText(option) && quietOption !== option.id && (!isFlagSet(option.isDefault) || lastPicked === position);
+          return (
+            <ImageOption
+              key={option.id}
+              index={position}
+              answer={option}
+              currentSurveyMetadata={currentSurveyMetadata}
+              isSelected={selected}
+              section={section}
+              qType={answerTypeCodes.TYPE_U_SUBTYPE_C_UNICHOICE_RADIO_IMAGE}
+              addAnswers={addAnswers}
+              deftext={handleText}
+              enteredText={enteredText(option, selected)}
+              dynamicWidth={width}
+              shouldFocus={focus}
+              textInputBorderColor={accent}
+              isRTL={isRTL}
+              preview={currentSurveyMetadata?.preview === true}
+              otherTakesText
+            />
+          );
+        })}
+      </RadioGroup>
+    </View>
+  );
+}
+
+const local = { container: { alignSelf: 'stretch' as const } };

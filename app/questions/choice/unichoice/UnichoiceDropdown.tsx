@@ -1,0 +1,135 @@
+/**
+ * The drop-down single choice (subtype "B"): the first row's options in a
+ * picker whose first entry is a placeholder. Picking an option records it,
+ * picking the placeholder removes the answer, and an "other" or comment option
+ * opens a text field under the picker.
+ */
+import React, { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { Colors } from '../../../core/theme/colors';
+import { PaddingConstants } from '../../../core/theme/layout';
+import { idEquals, isFlagSet, StringUtils, type AnswerOption } from '../../../engine';
+import { ModalDropdownPicker } from '../../../global/widgets/dropdown/ModalDropdownPicker';
+import { PipedText } from '../../../global/widgets/html/PipedText';
+import { FloatingLabelTextInput } from '../../../global/widgets/textInput/FloatingLabelTextInput';
+import type { SectionRendererProps } from '../../../session/screen/sectionRendererProps';
+import { useLatest } from '../../../session/widgets/useLatest';
+import { AnswerOptionHelper, takesText } from '../shared/AnswerOptionHelper';
+import { unichoiceStyles as styles } from '../shared/unichoiceStyles';
+import { dropdownCommentEntry, dropdownList, dropdownPickEntry, dropdownRemovalEntry, startingEntry, storedDropdownAnswer, type DropdownEntry } from './dropdownEntries';
+
+export function UnichoiceDropdown(props: SectionRendererProps): React.JSX.Element {
+  const { section, results, currentSurveyMetadata, localeSettings, themesSettings } = props;
+  const options: AnswerOption[] = section.questions?.[0]?.answers ?? [];
+  const latest = useLatest(props);
+  const [created] = useState(() => {
+    const list = dropdownList(section, props.currentLanguageValidation);
+    const stored = storedDropdownAnswer(section, results);
+    const selected = options.find((option) => idEquals(option.id, stored.id));
+    return { list, stored, start: startingEntry(section, stored, list), selected, cameBack: Array.isArray(results) && results.length > 0 };
+  });
+  const [selected, setSelected] = useState<AnswerOption | undefined>(created.selected);
+  const [commentShown, setCommentShown] = useState(() => takesText(created.selected));
+  const [sourceEnded, setSourceEnded] = useState(false);
+  // Coming back to stored answers, the field first drawn does not take the focus.
+  const [quietField, setQuietField] = useState(created.cameBack);
+
+  const onAnswerSelect = (position: number, option: AnswerOption) => {
+    latest.current.addUpdateAnswer(latest.current.section, dropdownPickEntry(latest.current.section, option, position));
+  };
+  // Defaults are recorded once the picker has mounted, in row order, so the last one stands.
+  useEffect(() => {
+    if (Array.isArray(results) && results.length > 0) return;
+    options.forEach((option, position) => {
+      if (isFlagSet(option.isDefault)) onAnswerSelect(position, option);
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const dropdownOnSelect = (listPosition: number) => {
+    setSourceEnded(true);
+    setQuietField(false);
+    if (listPosition > 0) {
+      const option = options[listPosition - 1];
+      if (!option) return;
+      onAnswerSelect(listPosition - 1, option);
+      setSelected(takesText(option) ? option : undefined);
+      setCommentShown(takesText(option));
+    } else {
+      latest.current.deleteAllAnswers(latest.current.section, dropdownRemovalEntry(latest.current.section));
+      setSelected(undefined);
+      setCommentShown(false);
+    }
+  };
+  const onTextChange = (text: string) => {
+    if (!selected) return;
+    latest.current.addUpdateText(latest.current.section, dropdownCommentEntry(latest.current.section, selected, text));
+  };
+
+  const survey = localeSettings?.takeSurvey;
+  const isRTL = survey?.isRTL === true;
+  const textAlign = survey?.textAlign ?? 'left';
+  const accent = themesSettings?.Colors?.accent ?? Colors.accent;
+  const preview = currentSurveyMetadata?.preview === true;
+
+  const startText = () => {
+    if (sourceEnded || !selected) return '';
+    if (AnswerOptionHelper.isOtherOption(selected)) return created.stored.otherText;
+    if (AnswerOptionHelper.hasDynamicExplode(selected)) return created.stored.dynamicExplodeText;
+    return '';
+  };
+  const focus = !quietField && !preview;
+
+  const renderRow = (entry: DropdownEntry, _index: number, current: boolean) => (
+    <View style={[styles.dropdownRow, { flexDirection: survey?.flexDirection ?? 'row', paddingHorizontal: PaddingConstants.halfTab, backgroundColor: current ? Colors.overlay : Colors.white }]}>
+      <PipedText value={`${entry.text} `} hasHTMLContent extraStyle={[styles.dropdownRowText, { textAlign, color: current ? accent : styles.dropdownRowText.color }]} />
+    </View>
+  );
+
+  return (
+    <View style={local.container} testID={`dropdown-question-${section.sectionID}`}>
+      <ModalDropdownPicker<DropdownEntry>
+        options={created.list}
+        defaultIndex={created.start.index}
+        defaultValue={created.start.text}
+        renderButtonText={(entry) => plainText(entry.text)}
+        renderRow={renderRow}
+        onSelect={(index) => dropdownOnSelect(index)}
+        isRTL={isRTL}
+        arrowIconColor={accent}
+        style={styles.modelDropdown}
+        textStyle={[styles.dropdownText, { textAlign }]}
+        dropdownStyle={styles.dropdownStyle}
+        dropdownTextStyle={styles.dropdownText}
+        testID={`dropdown-${section.sectionID}`}
+      />
+      {commentShown && selected ? (
+        <View style={[styles.viewWithHeader, local.comment]}>
+          {AnswerOptionHelper.hasDynamicExplode(selected) && AnswerOptionHelper.hasDynamicExplodeLabel(selected) ? (
+            <View style={{ flexDirection: isRTL ? 'row-reverse' : 'row' }}>
+              <PipedText value={selected.dynamicExplodeLabel} hasHTMLContent extraStyle={[styles.questionText, { textAlign: isRTL ? 'right' : 'left' }]} testID={`option-label-${selected.id}`} />
+            </View>
+          ) : null}
+          <FloatingLabelTextInput<AnswerOption>
+            key={selected.id}
+            value={startText()}
+            item={selected}
+            autoFocus={focus}
+            labelHeight={PaddingConstants.halfTab}
+            textInputHeight={PaddingConstants.tab3}
+            isRTL={isRTL}
+            lineColor={accent}
+            returnKey="done"
+            onEndEditing={(text) => onTextChange(text)}
+            testID={`option-text-${selected.id}`}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The button shows the entry's text without markup. */
+const plainText = (text: string) => StringUtils.removedHtmlTags(text).trim();
+
+const local = { container: { alignSelf: 'stretch' as const }, comment: { marginTop: PaddingConstants.tab1 } };

@@ -1,0 +1,116 @@
+/**
+ * The thumbs question (subtype "F"): a thumb up for the first option and a
+ * thumb down for every other one, with the options' texts as captions. A tap
+ * picks the option; with speech on, a microphone takes a spoken answer and
+ * each pick is confirmed aloud. A chosen "other" or comment option takes its
+ * text in a field under the thumbs, since the page validation asks for it.
+ */
+import React, { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Colors } from '../../../core/theme/colors';
+import { answerTypeCodes, idEquals, QuestionHelper, SPEECH_TYPE_MESSAGES, StringUtils, type AnswerOption, type SelectedUnichoiceAnswer } from '../../../engine';
+import type { SectionRendererProps } from '../../../session/screen/sectionRendererProps';
+import { RadioGroup } from '../../../session/widgets/RadioGroup';
+import { SpeechRecognizer } from '../../../session/widgets/SpeechRecognizer';
+import { speak } from '../../../session/widgets/speechTurns';
+import { isTextToSpeechEnabled } from '../../../session/widgets/takeSurveyHelpers';
+import { useLatest } from '../../../session/widgets/useLatest';
+import { speechSettingOn } from '../../text/singleRowText/SingleRowTextView';
+import { takesText } from '../shared/AnswerOptionHelper';
+import { OptionTextField } from '../shared/OptionTextField';
+import { previousEnteredText } from '../shared/previousEnteredText';
+import { useCreationSelection } from '../shared/useCreationSelection';
+import { SmileyIconOption } from '../smiley/SmileyIconOption';
+import { smileyStyles } from '../smiley/smileyStyles';
+import { thumbIcon } from './thumbs';
+import { thumbsPickEntry, thumbsTextEntry } from './thumbsEntries';
+import { INCORRECT_OPTION, SUBMITTED_SUFFIX } from './UnichoiceRadio';
+
+export function UnichoiceThumbs(props: SectionRendererProps): React.JSX.Element {
+  const { section, results, currentSurveyMetadata, localeSettings, themesSettings } = props;
+  const options: AnswerOption[] = section.questions?.[0]?.answers ?? [];
+  const latest = useLatest(props);
+  const initial = useCreationSelection(props, (deferred) =>
+    QuestionHelper.findSelectedAnswerForUnichoice(deferred, answerTypeCodes.TYPE_U_SUBTYPE_F_UNICHOICE_RADIO_IMAGE),
+  );
+  const [selection, setSelection] = useState<SelectedUnichoiceAnswer>(initial);
+  const selectionRef = useRef(selection);
+  const [created] = useState(() => ({ storedComment: results?.[0]?.dynamicExplodeText }));
+  const [picked, setPicked] = useState(false);
+
+  const speechOn = isTextToSpeechEnabled(
+    props.autoAdvance,
+    speechSettingOn(props.deviceSettings?.textToSpeechConversion),
+    currentSurveyMetadata?.preview === true,
+    props.selectedIndex,
+    props.index,
+  );
+  const speechOnRef = useLatest(speechOn);
+
+  const onSelect = (position: number) => {
+    const option = options[position];
+    if (!option) return;
+    const next: SelectedUnichoiceAnswer = { ...selectionRef.current, index: position, id: option.id };
+    selectionRef.current = next;
+    setSelection(next);
+    setPicked(true);
+    latest.current.addUpdateAnswer(latest.current.section, thumbsPickEntry(latest.current.section, option, position, next, created.storedComment));
+    if (speechOnRef.current) speak(`${section.sectionID}-confirmation`, StringUtils.removedHtmlTags(option.text ?? '') + SUBMITTED_SUFFIX, '', SPEECH_TYPE_MESSAGES);
+  };
+  const onStopRecognizing = (phrases: string[]) => {
+    const position = QuestionHelper.getAnswerIndexBasedOnAnswerText(phrases, options);
+    if (position >= 0) onSelect(position);
+    else speak(String(section.sectionID), INCORRECT_OPTION, '', SPEECH_TYPE_MESSAGES);
+  };
+
+  const position = Number(selection.index);
+  const chosen = options.find((option) => idEquals(option.id, selection.id));
+  const accent = themesSettings?.Colors?.accent ?? Colors.accent;
+  const isRTL = localeSettings?.takeSurvey?.isRTL === true;
+
+  return (
+    <View style={styles.list} testID={`unichoice-${section.sectionID}`}>
+      <RadioGroup
+        selectedIndex={selection.index ?? null}
+        onSelect={(at) => onSelect(at)}
+        style={[smileyStyles.container, styles.row, { flexDirection: localeSettings?.takeSurvey?.flexDirection ?? 'row' }]}
+      >
+        {options.map((option, at) => {
+          const icon = thumbIcon(at);
+          return (
+            <View key={option.id} style={styles.cell}>
+              <SmileyIconOption
+                index={at}
+                selectedIndex={Number.isFinite(position) ? position : null}
+                isIconActive={idEquals(option.id, selection.id)}
+                iconName={icon.iconName}
+                iconFamily="MaterialIcons"
+                selectedColor={icon.selectedColor}
+                subtitle={option.text}
+                testID={`option-${option.id}`}
+              />
+            </View>
+          );
+        })}
+      </RadioGroup>
+      {chosen && takesText(chosen) ? (
+        <OptionTextField
+          key={chosen.id}
+          option={chosen}
+          value={picked ? '' : previousEnteredText(results, chosen.id)}
+          autoFocus={picked && currentSurveyMetadata?.preview !== true}
+          isRTL={isRTL}
+          lineColor={accent}
+          onEndEditing={(text, option) => latest.current.addUpdateText(latest.current.section, thumbsTextEntry(latest.current.section, option, options.indexOf(option), text))}
+        />
+      ) : null}
+      {speechOn ? <SpeechRecognizer sectionID={section.sectionID} answers={options} onStopRecognizing={onStopRecognizing} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { alignSelf: 'stretch' },
+  row: { justifyContent: 'space-around', alignItems: 'stretch' },
+  cell: { flex: 1, maxWidth: 160 },
+});
