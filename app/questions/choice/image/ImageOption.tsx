@@ -13,6 +13,7 @@ import { Colors } from '../../../core/theme/colors';
 import { PaddingConstants, Sizes } from '../../../core/theme/layout';
 import type { AnswerOption, Section } from '../../../engine';
 import { PipedText } from '../../../global/widgets/html/PipedText';
+import { loadablePictureUri } from '../../../platform/pictureSource';
 import { FloatingLabelTextInput } from '../../../global/widgets/textInput/FloatingLabelTextInput';
 import { PipedAnswerText } from '../../../session/widgets/PipedAnswerText';
 import type { PipingMetadata } from '../../../session/widgets/questionTextHelpers';
@@ -78,10 +79,11 @@ export function ImageOption(props: ImageOptionProps): React.JSX.Element {
 
   const scale = isSelected ? pulse.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 1.3, 1] }) : 1;
   const report = () => (props.onSelect ? props.onSelect(index, answer) : radio.onSelect(index, answer));
+  const picture = loadablePictureUri(answer.url);
   const openZoom = () => {
-    if (!answer.url) return;
+    if (!picture) return;
     Image.getSize(
-      answer.url,
+      picture,
       (width, height) => setZoom({ width, height }),
       () => undefined,
     );
@@ -110,8 +112,8 @@ export function ImageOption(props: ImageOptionProps): React.JSX.Element {
         testID={`option-${answer.id}`}
         style={styles.imageContainer}
       >
-        {answer.url && !broken ? (
-          <Image source={{ uri: answer.url }} resizeMode="contain" style={styles.image} onError={() => setBroken(true)} testID={`option-image-${answer.id}`} />
+        {picture && !broken ? (
+          <Image source={{ uri: picture }} resizeMode="contain" style={styles.image} onError={() => setBroken(true)} testID={`option-image-${answer.id}`} />
         ) : (
           <View style={[styles.image, local.placeholder]}>
             <MaterialIcons name="image" size={Sizes.staticDimension * 0.6} color={Colors.darkGrey} />
@@ -143,7 +145,7 @@ export function ImageOption(props: ImageOptionProps): React.JSX.Element {
           />
         </View>
       ) : null}
-      <ImageZoomModal visible={zoom !== null} imageUrl={answer.url} imageWidth={zoom?.width ?? 0} imageHeight={zoom?.height ?? 0} onRequestClose={() => setZoom(null)} />
+      <ImageZoomModal visible={zoom !== null} imageUrl={picture} imageWidth={zoom?.width ?? 0} imageHeight={zoom?.height ?? 0} onRequestClose={() => setZoom(null)} />
     </Animated.View>
   );
 }
