@@ -1,4 +1,5 @@
 import '../../testing/pageTestSetup';
+import { MaterialIcons } from '@expo/vector-icons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { AnswerOption, Section } from '../../../engine';
@@ -14,7 +15,12 @@ const thumb = (id: number) => {
   const glyph = screen.getByTestId(`option-${id}-icon`);
   return StyleSheet.flatten(glyph.props.style)?.color as string;
 };
-const glyph = (id: number) => screen.getByTestId(`option-${id}-icon`).props.name as string;
+const GLYPHS = MaterialIcons.getRawGlyphMap() as Record<string, number>;
+/** The name of the drawn glyph. */
+const glyph = (id: number) => {
+  const drawn = String((screen.getByTestId(`option-${id}-icon`).props.children as unknown[])[0]);
+  return Object.keys(GLYPHS).find((name) => name.startsWith('thumb-') && String.fromCodePoint(GLYPHS[name]!) === drawn);
+};
 const tap = async (id: number) => {
   await fireEvent.press(screen.getByTestId(`option-${id}`));
   await flush();
