@@ -208,7 +208,7 @@ async function sectionIds(page: Page): Promise<string[]> {
   );
 }
 
-/** Answers what the page shows: the option a test names or else the first of each choice, a number in each text row. */
+/** Answers what the page shows: the option a test names or else the first of each choice, the top star of each rating, a number in each text row. */
 async function answerPage(page: Page, preferred: string[] = []): Promise<void> {
   for (const list of await page.locator('[data-testid^="unichoice-"], [data-testid^="multichoice-"]').all()) {
     // A check box already ticked (an answer kept from before) would be unticked by a tap.
@@ -216,6 +216,8 @@ async function answerPage(page: Page, preferred: string[] = []): Promise<void> {
     const wanted = list.locator(preferred.map((id) => `[data-testid="option-${id}"]`).join(', ') || '[data-testid="none"]');
     await ((await wanted.count()) > 0 ? wanted.first() : list.locator('[data-testid^="option-"]').first()).click();
   }
+  // Star ratings: the top star of every row.
+  for (const row of await page.locator('[data-testid^="star-row-"]').all()) await row.locator('[role="radio"]').last().click();
   for (const input of await page.locator('[data-testid^="text-input-"]').all()) {
     await input.fill('4');
     await input.blur();

@@ -4,6 +4,8 @@
  */
 import { registerSectionRenderer } from '../../session/screen/rendererRegistry';
 import { MultiChoiceCheckBox } from './multichoice/MultiChoiceCheckBox';
+import { MultiChoiceListSelection } from './listSelection/MultiChoiceListSelection';
+import { StarRating } from './starRating/StarRating';
 import { UnichoiceDropdown } from './unichoice/UnichoiceDropdown';
 import { UnichoiceImage } from './image/UnichoiceImage';
 import { UnichoiceRadio } from './unichoice/UnichoiceRadio';
@@ -14,6 +16,8 @@ registerSectionRenderer('UnichoiceDropdown', UnichoiceDropdown as never);
 registerSectionRenderer('UnichoiceImage', UnichoiceImage as never);
 registerSectionRenderer('UnichoiceThumbs', UnichoiceThumbs as never);
 registerSectionRenderer('MultiChoiceCheckBox', MultiChoiceCheckBox as never);
+registerSectionRenderer('MultiChoiceListSelection', MultiChoiceListSelection as never);
+registerSectionRenderer('StarRating', StarRating as never);
 
 export { UnichoiceQuestion } from './unichoice/UnichoiceQuestion';
 export { UnichoiceRadio } from './unichoice/UnichoiceRadio';
@@ -31,3 +35,8 @@ export { imageOptionStyles } from './image/imageOptionStyles';
 export { SmileyIconOption } from './smiley/SmileyIconOption';
 export { smileyStyles } from './smiley/smileyStyles';
 export { CSATQuestion } from './csat/CSATQuestion';
+export { MultiChoiceListSelection } from './listSelection/MultiChoiceListSelection';
+export { MultiSelectSearchModal, SearchOptionRow } from './listSelection/MultiSelectSearchModal';
+export { searchModalStyles } from './listSelection/searchModalStyles';
+export { AnimatedStar, StarRating, StarRatingRow, starRatingStyles } from './starRating/StarRating';
+export { PathConstants } from './starRating/starRatingRules';

@@ -33,7 +33,7 @@ describe('the renderer dispatch table', () => {
     expect(chooseRenderer(section('B', 'A'))?.name).toBe('TableMatrix');
     expect(chooseRenderer(section('B', 'F', { questions: [{ id: 1, text: 'Bad [x] Good', answers: [] }] as never }))?.name).toBe('BipolarScale');
     expect(chooseRenderer(section('B', 'F'))?.name).toBe('MatrixTextSlider');
-    expect(chooseRenderer(section('M', 'D'))).toEqual({ name: 'MultiChoiceListSelection', extraProps: { responseType: 'TYPE_MULTICHOICE_LOOKUP_DROPDOWN' } });
+    expect(chooseRenderer(section('M', 'D'))).toEqual({ name: 'MultiChoiceListSelection', extraProps: { responseType: 48 } });
     expect(chooseRenderer(section('Q', 'D'))?.extraProps).toEqual({ autoAdvance: true });
     expect(chooseRenderer(section('P', 'A', { questions: [{ id: 1, text: 'file:///v.mp4', answers: [] }] as never }))?.name).toBe('ZentivoMomentByMoment');
   });

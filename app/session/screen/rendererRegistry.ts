@@ -7,7 +7,7 @@
  * unsupported card.
  */
 import type React from 'react';
-import { isFlagSet, type Section } from '../../engine';
+import { answerTypeCodes, isFlagSet, type Section } from '../../engine';
 import { SectionFlowRules } from './SectionFlowRules';
 import type { SectionRendererProps } from './sectionRendererProps';
 
@@ -60,9 +60,9 @@ export const RENDERER_NAMES = [
 
 export type RendererName = (typeof RENDERER_NAMES)[number];
 
-/** The list-selection renderer serves two subtypes and is told which by this property. */
-export const TYPE_SELECT_LIST = 'TYPE_SELECT_LIST';
-export const TYPE_MULTICHOICE_LOOKUP_DROPDOWN = 'TYPE_MULTICHOICE_LOOKUP_DROPDOWN';
+/** The list-selection renderer serves two subtypes and is told which by `responseType`: the answer-record code it stores. */
+export const TYPE_SELECT_LIST = answerTypeCodes.TYPE_SELECT_LIST;
+export const TYPE_MULTICHOICE_LOOKUP_DROPDOWN = answerTypeCodes.TYPE_MULTICHOICE_LOOKUP_DROPDOWN;
 
 export type SectionRendererComponent = React.ComponentType<SectionRendererProps & Record<string, unknown>>;
 

@@ -1,0 +1,119 @@
+/**
+ * The select list and the lookup drop-down of multiple choice (subtypes "B"
+ * and "D"): one button naming the chosen options, which opens the search
+ * modal; closing the modal after a change stores the whole selection at once.
+ * A stored "other" option gets a text field under the button.
+ */
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Colors } from '../../../core/theme/colors';
+import { MarginConstants, PaddingConstants } from '../../../core/theme/layout';
+import { answerTypeCodes, idEquals, type AnswerEntry, type AnswerOption } from '../../../engine';
+import { PipedText } from '../../../global/widgets/html/PipedText';
+import { FloatingLabelTextInput } from '../../../global/widgets/textInput/FloatingLabelTextInput';
+import { translate } from '../../../i18n';
+import type { SectionRendererProps } from '../../../session/screen/sectionRendererProps';
+import { useLatest } from '../../../session/widgets/useLatest';
+import { buttonText, clearingEntry, otherOptionOf, otherTextEntry, selectListEntries, type ChosenRecord } from './listSelection';
+import { MultiSelectSearchModal } from './MultiSelectSearchModal';
+
+export interface MultiChoiceListSelectionProps extends SectionRendererProps {
+  /** The answer-record code to store: 47 for the select list, 48 for the lookup drop-down. */
+  responseType?: number;
+}
+
+export function MultiChoiceListSelection(props: MultiChoiceListSelectionProps): React.JSX.Element {
+  const { section, results, localeSettings, themesSettings } = props;
+  const responseType = props.responseType ?? answerTypeCodes.TYPE_SELECT_LIST;
+  const options: AnswerOption[] = section.questions?.[0]?.answers ?? [];
+  const latest = useLatest(props);
+  const [open, setOpen] = useState(false);
+  const [changed, setChanged] = useState(false);
+  const other = otherOptionOf(section);
+  const storedOther: AnswerEntry | undefined = other ? (results ?? []).find((entry) => idEquals(entry.answerID, other.id)) : undefined;
+  const [otherText, setOtherText] = useState(() => (typeof storedOther?.answer === 'string' ? storedOther.answer : ''));
+
+  const onClose = (selection: ChosenRecord[]) => {
+    if (changed) {
+      const current = latest.current;
+      current.deleteAllAnswers(current.section, clearingEntry(current.section, responseType));
+      current.addAllAnswersForQuestion(current.section, selectListEntries(current.section, selection, otherText, responseType));
+      setChanged(false);
+    }
+    setOpen(false);
+  };
+  const onOtherText = (text: string) => {
+    setOtherText(text);
+    const current = latest.current;
+    const stored = other ? (current.results ?? []).find((entry) => idEquals(entry.answerID, other.id)) : undefined;
+    if (stored) current.addUpdateText(current.section, otherTextEntry(current.section, stored, text, responseType));
+  };
+
+  const survey = localeSettings?.takeSurvey;
+  const isRTL = survey?.isRTL === true;
+  const textAlign = survey?.textAlign ?? 'left';
+  const accent = themesSettings?.Colors?.accent ?? Colors.accent;
+
+  return (
+    <View style={styles.container} testID={`list-selection-${section.sectionID}`}>
+      <Pressable
+        onPress={() => setOpen(true)}
+        style={[styles.button, { borderBottomColor: accent, flexDirection: isRTL ? 'row-reverse' : 'row' }]}
+        accessibilityRole="button"
+        testID={`list-selection-button-${section.sectionID}`}
+      >
+        <View style={styles.buttonText}>
+          <PipedText
+            value={buttonText(results, options, translate('select'))}
+            hasHTMLContent
+            numberOfLines={2}
+            extraStyle={{ color: Colors.primary, textAlign }}
+            testID={`list-selection-text-${section.sectionID}`}
+          />
+        </View>
+        <View style={[styles.buttonIcon, { alignItems: isRTL ? 'flex-start' : 'flex-end' }]}>
+          <MaterialIcons name="keyboard-arrow-down" size={30} color={accent} />
+        </View>
+      </Pressable>
+      {storedOther && other ? (
+        <View style={styles.other}>
+          <FloatingLabelTextInput<AnswerOption>
+            label={other.text ?? ''}
+            value={otherText}
+            item={other}
+            labelHeight={PaddingConstants.halfTab}
+            textInputHeight={PaddingConstants.tab3}
+            lineColor={accent}
+            isRTL={isRTL}
+            autoFocus={false}
+            returnKey="done"
+            onEndEditing={(text) => onOtherText(text)}
+            testID={`option-text-${other.id}`}
+          />
+        </View>
+      ) : null}
+      <MultiSelectSearchModal
+        visible={open}
+        options={options}
+        selectedOptions={(results ?? []) as ChosenRecord[]}
+        resultChanges={() => setChanged(true)}
+        onClose={onClose}
+        language={props.language}
+        textAlign={textAlign}
+        isRTL={isRTL}
+        accentColor={accent}
+        id={section.questions?.[0]?.id}
+        testID={`search-modal-${section.sectionID}`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { alignSelf: 'stretch' },
+  button: { minHeight: MarginConstants.tab4, padding: 10, borderBottomWidth: 1, marginHorizontal: MarginConstants.tab1, alignItems: 'center' },
+  buttonText: { width: '90%' },
+  buttonIcon: { width: '10%' },
+  other: { marginHorizontal: MarginConstants.tab1, marginTop: MarginConstants.tab2 },
+});
