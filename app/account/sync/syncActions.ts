@@ -3,7 +3,8 @@ import { readText, writeText } from '../../platform/keyValueStorage';
 import { FAILED_RESPONSES, FORCE_SYNC, REQUEST_SYNC } from '../../engine/constants/appConstants';
 import type { SessionsBySurvey, Thunk } from '../thunkTypes';
 import { callText } from '../native/hostCalls';
-import { getSurveysWithResponses } from './syncSelectors';
+import { isFlagSet } from '../../engine';
+import { getSurveysWithResponses, sessionKeyOfStored } from './syncSelectors';
 import { SYNC_COMPLETE } from '../../core/store/actionTypes';
 
 export const SYNC_STATUS_INITIAL = 0;
@@ -37,6 +38,8 @@ export const REQUEST_SYNC_FROM_NOTIFICATION = 'REQUEST_SYNC_FROM_NOTIFICATION';
 export const FORCE_SYNC_FROM_NOTIFICATION = 'FORCE_SYNC_FROM_NOTIFICATION';
 export const UPLOAD_API_VIA_ONLINE_CONNECT = 'UPLOAD_API_VIA_ONLINE_CONNECT';
 export const UPLOAD_API_VIA_SYNC_SCREEN = 'UPLOAD_API_VIA_SYNC_SCREEN';
+/** Whether the run that starts sends incomplete sessions too (the "Sync Incomplete Responses" choice). */
+export const UPLOAD_SCOPE = 'UPLOAD_SCOPE';
 // The app-wide types the synchronisation slice also reduces.
 export { DELETE_RESPONSE, LOGOUT } from '../../core/store/actionTypes';
 
@@ -57,10 +60,17 @@ export const initiateSyncScreen = (): Thunk => (send, getState) => {
   const uploadData = getSurveysWithResponses(state?.surveys?.surveys, sessions);
   const totalCount = Object.values(sessions).reduce((sum, list) => sum + (Array.isArray(list) ? list.length : 0), 0);
   const uploadedData = Object.fromEntries(Object.keys(uploadData).map((id) => [Number(id), 0]));
-  send({ type: INITIATE_SYNC_SCREEN, payload: { uploadData, uploadedData, totalCount, uploadedCount: 0, progress: 0 } });
+  // Every counted session by its key, with whether it is complete: what goes up is ticked off here,
+  // also for a survey that is no longer in the list.
+  const pendingSessions: Record<string, boolean> = {};
+  for (const list of Object.values(sessions)) {
+    for (const session of Array.isArray(list) ? list : []) pendingSessions[sessionKeyOfStored(session)] = isFlagSet(session?.isComplete) || isFlagSet(session?.complete);
+  }
+  send({ type: INITIATE_SYNC_SCREEN, payload: { uploadData, uploadedData, totalCount, uploadedCount: 0, progress: 0, pendingSessions } });
 };
 
 export const clearSyncScreen = () => ({ type: CLEAR_SYNC_SCREEN });
+export const uploadScope = (syncAllResponses: boolean) => ({ type: UPLOAD_SCOPE, payload: { syncAllResponses } });
 export const startUpload = () => ({ type: START_UPLOAD });
 export const startDownload = () => ({ type: START_DOWNLOAD });
 export const updateDatabase = () => ({ type: UPDATE_DATABASE });

@@ -133,6 +133,17 @@ describe('doUploadResponse over the local server', () => {
   });
 });
 
+describe('online connect while the sync dialog is open', () => {
+  it('does not close it: the upload finishes as a sync from the dialog, which then downloads', async () => {
+    await storeSession(kit, { id: SESSIONS[0], surveyID: 12 });
+    kit.store.dispatch(setSyncScreenState(true, false));
+    kit.store.dispatch(uploadDataViaOnlineConnect(true));
+    await run({ onlineConnect: true });
+    expect(sync()).toMatchObject({ showSyncScreen: true, uploadAPIViaOnlineConnect: false, uploadAPIViaSyncScreen: true, backgroundUpload: 2 });
+    expect(kit.actions.map((a) => a.type)).not.toContain('CLEAR_SYNC_SCREEN');
+  });
+});
+
 describe('the session being answered', () => {
   it('is never sent nor deleted, nor are its media; the others go up', async () => {
     const running = 1_700_000_009_000;

@@ -27,6 +27,8 @@ import {
   startUpload,
   syncError,
   uploadDataViaOnlineConnect,
+  uploadDataViaSyncScreen,
+  uploadScope,
 } from './syncActions';
 import type { UploadParams } from './uploadParams';
 
@@ -81,6 +83,8 @@ async function checkNetworkFirst(send: Send, getState: GetState, onUnreachable: 
   return false;
 }
 
+const dialogIsOpen = (getState: GetState) => syncState(getState).showSyncScreen === true && syncState(getState).minimizeSyncScreen !== true;
+
 /** The dialog downloads once the upload is complete; every other starter returns the state to "initial" itself. */
 function dialogWillDownload(getState: GetState): boolean {
   const s = syncState(getState);
@@ -100,7 +104,12 @@ async function finishStep(params: UploadParams, send: Send, getState: GetState):
   const refused = (syncState(getState).failedUploadCount ?? 0) > 0;
   send(setBackgroundUploadStatus(BACKGROUND_UPLOAD_COMPLETE));
   send(showLoading(false));
-  if (params.onlineConnect && refused) {
+  if (params.onlineConnect && dialogIsOpen(getState)) {
+    // Someone opened the dialog while online connect ran: it does not vanish, it finishes as a sync
+    // from the dialog (the download and the closing summary follow).
+    send(uploadDataViaOnlineConnect(false));
+    send(uploadDataViaSyncScreen(true));
+  } else if (params.onlineConnect && refused) {
     holdOnlineConnect(send);
   } else if (params.onlineConnect) {
     send(clearSyncScreen());
@@ -118,6 +127,7 @@ export const doUploadResponse =
         endEarly(send);
         if (params.onlineConnect) holdOnlineConnect(send);
       };
+      send(uploadScope(params.syncAllResponses));
       const sessions = await readStoredSessions(params.syncAllResponses);
       const reachable = await checkNetworkFirst(send, getState, () => {
         stop();

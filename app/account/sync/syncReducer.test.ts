@@ -1,30 +1,43 @@
 import { deviceAuditReducer, deviceAuditResponsesReducer } from '../deviceAudit/deviceAuditReducers';
 import * as A from './syncActions';
-import { initialSynchronizationMetaData as initial, synchronizationMetaDataReducer as reduce, SYNC_INCOMPLETE_MESSAGE } from './syncReducer';
+import { initialSynchronizationMetaData as initial, synchronizationMetaDataReducer as reduce, SYNC_INCOMPLETE_MESSAGE, SYNC_KEPT_INCOMPLETE_MESSAGE } from './syncReducer';
 import { hasBackgroundUploadBegun, shouldRunDownloadAPI } from './syncSelectors';
 
-const withData = (totalCount: number) =>
-  reduce(initial, {
-    type: A.INITIATE_SYNC_SCREEN,
-    payload: { uploadData: { '7': { survey: { id: 7 }, surveyResponses: [{ id: 1 }, { id: 2 }, { id: 3 }] } }, uploadedData: { 7: 0 }, totalCount, uploadedCount: 0, progress: 0 },
-  } as any);
+/** The dialog prepared by `initiateSyncScreen` over survey 7's three sessions (and any others given). */
+function withData(more: Record<string, Record<string, unknown>[]> = {}, listed = [{ id: 7 }]) {
+  const sessions = { '7': [{ id: 1, isComplete: true }, { id: 2, isComplete: true }, { id: 3, isComplete: false }], ...more };
+  let state = initial;
+  A.initiateSyncScreen()((action: any) => (state = reduce(state, action)), () => ({ surveyResponses: sessions, surveys: { surveys: listed } }));
+  return state;
+}
+const sent = (state: ReturnType<typeof withData>, surveyID: number, ...ids: number[]) =>
+  ids.reduce((s, id) => reduce(s, { type: A.DELETE_RESPONSE, sessionID: id, surveyID } as any), state);
 
 describe('synchronizationMetaData', () => {
-  it('counts uploaded sessions without rounding the progress', () => {
-    const state = reduce(withData(3), { type: A.DELETE_RESPONSE, sessionID: 1, surveyID: 7 } as any);
+  it('counts uploaded sessions without rounding the progress, each once', () => {
+    const state = sent(withData(), 7, 1);
     expect(state.progress).toBeCloseTo(33.333, 2);
-    expect(reduce(state, { type: A.DELETE_RESPONSE, sessionID: 9, surveyID: 8 } as any)).toBe(state);
+    expect(sent(state, 7, 1)).toBe(state);
+    expect(sent(state, 8, 9)).toBe(state);
+  });
+
+  it('counts a session of a survey that is no longer in the list', () => {
+    const state = sent(withData({ '12': [{ id: 4, isComplete: true }] }), 12, 4);
+    expect(state).toMatchObject({ uploadedCount: 1, totalCount: 4 });
+    expect(state.uploadedData['12']).toBeUndefined();
   });
 
   it.each([
-    ['every session sent', 3, 0, 'syncFinishHeaderMessage'],
-    ['a refused session', 2, 1, SYNC_INCOMPLETE_MESSAGE],
-    ['sessions left out', 2, 0, SYNC_INCOMPLETE_MESSAGE],
-  ])('SYNC_COMPLETE after %s says %s', (_name, sent, refused, message) => {
-    let state = withData(3);
-    for (let id = 1; id <= sent; id += 1) state = reduce(state, { type: A.DELETE_RESPONSE, sessionID: id, surveyID: 7 } as any);
+    ['every session sent', true, [1, 2, 3], 0, 'syncFinishHeaderMessage', 0],
+    ['a refused session', true, [1, 2], 1, SYNC_INCOMPLETE_MESSAGE, 0],
+    ['a complete session left out', true, [1, 3], 0, SYNC_INCOMPLETE_MESSAGE, 0],
+    ['the incomplete session left out while all were to go', true, [1, 2], 0, SYNC_INCOMPLETE_MESSAGE, 0],
+    ['the incomplete session kept by choice', false, [1, 2], 0, SYNC_KEPT_INCOMPLETE_MESSAGE, 1],
+    ['the incomplete session kept by choice and a refusal', false, [1], 1, SYNC_INCOMPLETE_MESSAGE, 0],
+  ])('SYNC_COMPLETE after %s says %s', (_name, syncAll, ids, refused, message, kept) => {
+    let state = sent(reduce(withData(), A.uploadScope(syncAll) as any), 7, ...ids);
     for (let i = 0; i < refused; i += 1) state = reduce(state, { type: A.UPLOAD_FAILED } as any);
-    expect(reduce(state, { type: A.SYNC_COMPLETE } as any).message).toBe(message);
+    expect(reduce(state, { type: A.SYNC_COMPLETE } as any)).toMatchObject({ message, keptIncompleteCount: kept });
   });
 
   it('CLEAR_SYNC_SCREEN keeps the persistent flags and resets the upload state', () => {

@@ -24,11 +24,19 @@ export interface SynchronizationMetaData {
   uploadAPIViaSyncScreen: boolean;
   /** Refusals of this run (sessions, media, device audits): the run then cannot be reported as complete. */
   failedUploadCount: number;
+  /** The sessions counted when the dialog was prepared and not yet sent, by key, with whether each is complete. */
+  pendingSessions: Record<string, boolean>;
+  /** Whether the run sends incomplete sessions too; when it does not, they stay on the device by choice. */
+  syncAllResponses: boolean;
+  /** Incomplete sessions a finished run left on the device by choice. */
+  keptIncompleteCount: number;
 }
 
 export const SYNC_ERROR_MESSAGE = 'There was an error in synchronization. Please try again.';
 /** Header of a finished synchronisation that left some responses unsent. */
 export const SYNC_INCOMPLETE_MESSAGE = 'syncIncompleteHeaderMessage';
+/** Header of a finished synchronisation that left only incomplete responses, because they were not to be sent. */
+export const SYNC_KEPT_INCOMPLETE_MESSAGE = 'syncKeptIncompleteHeaderMessage';
 
 export const initialSynchronizationMetaData: SynchronizationMetaData = {
   lastSync: '',
@@ -49,31 +57,37 @@ export const initialSynchronizationMetaData: SynchronizationMetaData = {
   uploadAPIViaOnlineConnect: false,
   uploadAPIViaSyncScreen: false,
   failedUploadCount: 0,
+  pendingSessions: {},
+  syncAllResponses: true,
+  keptIncompleteCount: 0,
 };
 
 type S = SynchronizationMetaData;
 const loading = T.SYNC_STATUS_LOADING;
 
+/** Counts a session the server now holds: every counted session, whether or not its survey is still listed. */
 function countUploaded(state: S, action: AnyAction): S {
-  const entry = state.uploadData[String(action.surveyID)];
-  if (!entry) return state;
   const key = String(action.sessionID);
-  const found =
-    entry.surveyResponses.some((s) => String(s.id) === key) || entry.surveyResponses.some((s) => String(s.sessionID) === key);
-  if (!found) return state;
+  if (!(key in state.pendingSessions)) return state;
+  const { [key]: _sent, ...pendingSessions } = state.pendingSessions;
   const uploadedCount = state.uploadedCount + 1;
   const surveyKey = String(action.surveyID);
+  const listed = surveyKey in state.uploadData;
   return {
     ...state,
-    uploadedData: { ...state.uploadedData, [surveyKey]: (state.uploadedData[surveyKey] ?? 0) + 1 },
+    pendingSessions,
+    uploadedData: listed ? { ...state.uploadedData, [surveyKey]: (state.uploadedData[surveyKey] ?? 0) + 1 } : state.uploadedData,
     uploadedCount,
-    progress: state.totalCount > 0 ? (uploadedCount / state.totalCount) * 100 : state.progress,
+    progress: state.totalCount > 0 ? (Math.min(uploadedCount, state.totalCount) / state.totalCount) * 100 : state.progress,
   };
 }
 
-function completeMessage(state: S): string {
-  if (state.failedUploadCount > 0 || state.uploadedCount < state.totalCount) return SYNC_INCOMPLETE_MESSAGE;
-  return state.totalCount > 0 ? 'syncFinishHeaderMessage' : 'downloadCompleteMessage';
+function completeState(state: S): Pick<S, 'message' | 'keptIncompleteCount'> {
+  const left = Object.values(state.pendingSessions);
+  const keptByChoice = !state.syncAllResponses && left.length > 0 && left.every((complete) => !complete);
+  if (state.failedUploadCount > 0 || (left.length > 0 && !keptByChoice)) return { message: SYNC_INCOMPLETE_MESSAGE, keptIncompleteCount: 0 };
+  if (keptByChoice) return { message: SYNC_KEPT_INCOMPLETE_MESSAGE, keptIncompleteCount: left.length };
+  return { message: state.totalCount > 0 ? 'syncFinishHeaderMessage' : 'downloadCompleteMessage', keptIncompleteCount: 0 };
 }
 
 export const synchronizationMetaDataReducer = createReducer<S>(initialSynchronizationMetaData, {
@@ -91,7 +105,11 @@ export const synchronizationMetaDataReducer = createReducer<S>(initialSynchroniz
     syncTitleText: 'Synchronize',
     status: T.SYNC_STATUS_INITIAL,
     failedUploadCount: 0,
+    pendingSessions: payload.pendingSessions ?? {},
+    syncAllResponses: true,
+    keptIncompleteCount: 0,
   }),
+  [T.UPLOAD_SCOPE]: (state, { payload }) => ({ ...state, syncAllResponses: payload.syncAllResponses !== false }),
   [T.CLEAR_SYNC_SCREEN]: (state) => ({
     ...initialSynchronizationMetaData,
     lastSync: state.lastSync,
@@ -105,7 +123,7 @@ export const synchronizationMetaDataReducer = createReducer<S>(initialSynchroniz
   [T.SYNC_COMPLETE]: (state) => ({
     ...state,
     syncTitleText: 'synchronization_complete',
-    message: completeMessage(state),
+    ...completeState(state),
     progress: 100,
     status: T.SYNC_STATUS_COMPLETE,
   }),

@@ -35,6 +35,12 @@ export function shouldStartAutoOnlineConnect(props: {
   return surveys.some((survey) => (props.surveyResponsesResult?.[String(survey?.id)] ?? []).some((session) => isFlagSet(session?.isComplete)));
 }
 
+/** A stored session's key as the delete after its upload names it: its id, or its sessionID when it has none. */
+export function sessionKeyOfStored(session: unknown): string {
+  const s = (typeof session === 'object' && session !== null ? session : {}) as Record<string, unknown>;
+  return String(s.id === undefined || s.id === null || s.id === '' ? (s.sessionID ?? '') : s.id);
+}
+
 export interface UploadDataEntry {
   survey: Record<string, unknown>;
   surveyResponses: Record<string, unknown>[];

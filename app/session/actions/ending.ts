@@ -164,6 +164,8 @@ export const uploadResponsesViaOnlineConnect =
     const state = getState();
     if (isBackgroundUploadInProgress(state.synchronizationMetaData?.backgroundUpload)) return;
     if (state.synchronizationMetaData?.forceSync === true || state.spinner?.isLoading === true) return;
+    // Not while the sync dialog is open: the user's own sync sends the same responses and says what happened.
+    if (state.synchronizationMetaData?.showSyncScreen === true && state.synchronizationMetaData?.minimizeSyncScreen !== true) return;
     // Never while a session is being answered: its end starts the upload again.
     if (sessionInProgressId(state) !== undefined) return;
     send(showLoading(true));

@@ -189,6 +189,13 @@ describe('ending a session', () => {
     expect(doUploadResponse).toHaveBeenCalledTimes(1);
   });
 
+  it('online connect does not start while the sync dialog is open', async () => {
+    const doUploadResponse = jest.fn(() => ({ type: 'UPLOAD_STARTED' }));
+    await setUp({ connected: true, deviceSettings: { locationAndSync: table }, doUploadResponse, synchronizationMetaData: { showSyncScreen: true, minimizeSyncScreen: false } as never });
+    await harness.store.dispatch(uploadResponsesViaOnlineConnect());
+    expect(doUploadResponse).not.toHaveBeenCalled();
+  });
+
   it('a low-memory restart stores the record with every answer, then restarts; a preview restarts at once', async () => {
     const restartApp = jest.fn();
     const d = await setUp({ services: { restartApp } });

@@ -37,7 +37,7 @@ export interface SessionRootState extends SessionSlices {
   /** A record keyed by position, or a list. */
   deviceAudit?: Record<string, DeviceAuditRule> | DeviceAuditRule[];
   network?: { connected?: boolean };
-  synchronizationMetaData?: { backgroundUpload?: number; forceSync?: boolean };
+  synchronizationMetaData?: { backgroundUpload?: number; forceSync?: boolean; showSyncScreen?: boolean; minimizeSyncScreen?: boolean };
   spinner?: { isLoading?: boolean };
   surveyResponses?: Record<string, SurveyResponse[]>;
   languageValidations?: Record<string, unknown>;

@@ -53,6 +53,11 @@ describe('the small rules of the dialog', () => {
     expect(headerText(message, 3, t)).toBe(expected);
   });
 
+  it('says that incomplete responses were kept by choice, with what went up and what stayed', () => {
+    const texts: Record<string, string> = { syncFinishHeaderMessage: 'Collected ${1}. ', syncKeptIncompleteHeaderMessage: '${1} kept. ', downloadCompleteMessage: 'Up to date.' };
+    expect(headerText('syncKeptIncompleteHeaderMessage', 3, (key) => texts[key] ?? key, { uploaded: 2, kept: 1 })).toBe('Collected 2. 1 kept. Up to date.');
+  });
+
   it('counts a session that is complete and terminated as terminated only', () => {
     const sessions = [{ complete: 1 }, { isComplete: true }, { complete: 1, terminated: true }, { complete: 0 }];
     expect(breakdown(sessions)).toEqual({ total: 4, complete: 2, terminated: 1, incomplete: 1 });

@@ -52,7 +52,7 @@ export function footerForm(loading: boolean, requestRunning: boolean, status: nu
 }
 
 /** The survey list's header for the slice's `message`; an unknown message gives no header. */
-export function headerText(message: string, totalCount: number, t: (key: string) => string): string {
+export function headerText(message: string, totalCount: number, t: (key: string) => string, counts: { uploaded: number; kept: number } = { uploaded: totalCount, kept: 0 }): string {
   switch (message) {
     case 'initialMessage':
       return t('initialHeaderMessage');
@@ -61,6 +61,9 @@ export function headerText(message: string, totalCount: number, t: (key: string)
       return t(message);
     case 'syncFinishHeaderMessage':
       return fillCountPlaceholder(t('syncFinishHeaderMessage') + t('downloadCompleteMessage'), totalCount);
+    case 'syncKeptIncompleteHeaderMessage':
+      // Nothing failed: the incomplete responses stay because they were not to be sent.
+      return fillCountPlaceholder(t('syncFinishHeaderMessage'), counts.uploaded) + fillCountPlaceholder(t(message), counts.kept) + t('downloadCompleteMessage');
     case 'syncIncompleteHeaderMessage': {
       // A run that left responses unsent; shown only once the string table has its text.
       const text = t(message);
