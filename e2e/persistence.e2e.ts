@@ -139,7 +139,7 @@ describe('stored responses across a page reload (Brivasto)', () => {
     await page.getByTestId('screen-TakeSurvey').waitFor();
     await page.getByTestId('option-10203').click();
     await page.getByTestId('footer-next').click();
-    await page.getByText('Time to collect water').waitFor();
+    await page.getByText('How long does it take to go there, get water and come back?').waitFor();
 
     await reloadSignedIn(stack);
     const started = (await storedSessions(page, WATER_SURVEY)).filter((session) => !before.includes(String(session.id)));

@@ -31,7 +31,8 @@ async function next(page: Page): Promise<void> {
 /** Exits the running session through the bar and waits for the survey list. */
 async function exitToSurveyList(page: Page): Promise<void> {
   await page.getByTestId('nav-exit').click();
-  await page.getByText('Exit Survey ?').waitFor();
+  // In the interface language of the session before: after the Arabic survey the question is in Arabic.
+  await page.getByTestId('confirm-positive').waitFor();
   // A page's own options can read "Yes" too: press the dialog's button.
   await page.getByTestId('confirm-positive').click();
   await page.getByTestId('screen-SurveyList').waitFor();
@@ -100,7 +101,7 @@ describe('taking a survey', () => {
     // water, which branches to the treatment question) it leads on to page 2.
     await page.getByTestId('option-10203').click();
     await next(page);
-    await page.getByText('Time to collect water').waitFor();
+    await page.getByText('How long does it take to go there, get water and come back?').waitFor();
     // Section 103 (a drop-down single choice) has no renderer yet: it shows the
     // unsupported card. The show/hide script keeps section 104 off page 2
     // without an on-premises water source.

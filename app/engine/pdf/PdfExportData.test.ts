@@ -83,7 +83,7 @@ describe('the PDF document of a clinic response', () => {
       title: clinicSurvey().sections[0].title,
       questionAnswers: [
         {
-          questionText: 'Clinic visited',
+          questionText: 'Which clinic did you visit today?',
           answers: [{ answerText: 'Northgate Clinic', imageUrl: 'file:///data/user/0/com.tallyra/cache/ImageList/northgate.jpg' }],
         },
       ],
@@ -91,7 +91,7 @@ describe('the PDF document of a clinic response', () => {
     // NPS sections carry no title.
     expect(byID[203]).toMatchObject({ questionType: 'N', title: '', questionAnswers: [{ answers: [{ answerText: '9' }] }] });
     // Date-time with numTasks 1: DD/MM/YYYY, date only (exactMinAnswers_mode 0).
-    expect(byID[202].questionAnswers).toEqual([{ questionText: 'Appointment date', answers: [{ answerText: '04/03/2021' }] }]);
+    expect(byID[202].questionAnswers).toEqual([{ questionText: 'When was your appointment?', answers: [{ answerText: '04/03/2021' }] }]);
     expect(byID[204].questionAnswers).toEqual([
       { questionText: 'Friendliness of the staff', answers: [{ answerText: '4', starCount: 5 }] },
       { questionText: 'Cleanliness of the clinic', answers: [{ answerText: '5', starCount: 5 }] },
