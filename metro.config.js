@@ -1,7 +1,8 @@
-// Metro must treat the script engine's and the database's wasm files as assets,
-// so that the web build can load them through expo-asset.
+// Metro must treat the script engine's, the database's and the font subsetter's
+// wasm files, and the WOFF fonts of the response PDF, as assets, so that the web
+// build loads them through expo-asset only when they are needed.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-config.resolver.assetExts.push('wasm');
+config.resolver.assetExts.push('wasm', 'woff');
 module.exports = config;

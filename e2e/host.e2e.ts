@@ -215,4 +215,43 @@ describe('PDF export in the browser', () => {
     assert.match(text, new RegExp(document.surveyResponse[0].questionAnswers[0].answers[0].answerText));
     assert.deepEqual(stack.pageErrors, []);
   });
+
+  it('draws every script with fonts fetched on demand and kept for offline exports', async () => {
+    const { page } = stack;
+    await openApp(stack);
+    const samples: [string, string, boolean, string, string][] = [
+      ['latin', '2', false, 'Visite du client', 'Ça va, très bien'],
+      ['hebrew', '40', true, 'סקר לקוחות', 'האם אתה רוצה לענות על השאלות עכשיו?'],
+      ['arabic', '10', true, 'استبيان العملاء', 'هل ترغب في الاستمرار؟'],
+      ['georgian', '522', false, 'მომხმარებლის გამოკითხვა', 'Საშუალო რეიტინგი: 4'],
+      ['japanese', '90', false, '顧客アンケート', '質問に今すぐ回答しますか？'],
+      ['chinese', '70', false, '客户调查', '你想现在回答这些问题吗?'],
+    ];
+    mkdirSync(DOWNLOADS, { recursive: true });
+    for (const [name, languageId, isRTL, title, answer] of samples) {
+      const document = {
+        surveyName: title,
+        languageId,
+        isRTL,
+        pdfTranslations: ['PDF Export', '', '', ''],
+        surveyResponse: [{ sectionID: '1', questionType: 'U', title, questionAnswers: [{ questionText: title, answers: [{ answerText: answer }] }] }],
+      };
+      const download = page.waitForEvent('download');
+      await page.evaluate(
+        ([documentJson]) => (globalThis as any).__tallyraHostForTests.SettingsInterfaceModule.exportResponseAsPdfCallback('1', '2000', documentJson),
+        [JSON.stringify(document)] as const,
+      );
+      const pdfPath = join(DOWNLOADS, `script-${name}.pdf`);
+      await (await download).saveAs(pdfPath);
+      const text = execFileSync('pdftotext', [pdfPath, '-'], { encoding: 'utf8' }).normalize('NFC');
+      // Arabic glyphs that share a shape read back as one letter, so its words are checked by their last one.
+      const expected = name === 'arabic' ? ['العملاء'] : [title, answer];
+      for (const words of expected) assert.ok(text.includes(words.normalize('NFC')), `${name}: ${JSON.stringify(text)} lacks ${words}`);
+      assert.ok(!text.includes('???'), `${name} drew question marks`);
+      execFileSync('pdftoppm', ['-png', '-r', '60', '-f', '1', '-l', '1', '-singlefile', pdfPath, join(SCREENSHOTS, `host-pdf-${name}`)]);
+    }
+    const cached = await page.evaluate(async () => (await (await caches.open('tallyra-pdf-fonts-1')).keys()).length);
+    assert.ok(cached >= 7, `only ${cached} font files were kept for offline use`);
+    assert.deepEqual(stack.pageErrors, []);
+  });
 });

@@ -3,6 +3,7 @@
 
 import type { DeviceAuditStore } from '../database/audit';
 import type { SessionStore } from '../database/sessions';
+import type { FontFiles } from './pdf/fonts/fontCatalog';
 
 export interface GeolocationPositionLike {
   coords: { latitude: number; longitude: number };
@@ -115,4 +116,6 @@ export interface DeviceDeps {
   events: { memoryUsageAlert: EventEmitterLike; deviceEvents: EventEmitterLike };
   app: AppFacts;
   now?: () => number;
+  /** The fonts a response PDF embeds; null draws with the standard PDF fonts. Defaults to the shipped ones. */
+  pdfFontFiles?: FontFiles | null;
 }

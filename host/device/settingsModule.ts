@@ -5,13 +5,14 @@ import type { DeviceDeps } from './deps';
 import { createResponseExport } from './export';
 import { captureLocationOnStartSurvey } from './location';
 import { createFeedbackMail } from './mail';
+import { fontFiles } from './pdf/fonts/fontFiles';
 import { createPdfExport } from './pdf/pdfExport';
 
 export function createSettingsModule(deps: DeviceDeps) {
   const { browser, app } = deps;
   const now = deps.now ?? (() => Date.now());
   const exportResponsesCallback = createResponseExport(browser, deps.stores.sessions, app, now);
-  const exportPdf = createPdfExport(browser, now);
+  const exportPdf = createPdfExport(browser, now, deps.pdfFontFiles === undefined ? fontFiles : deps.pdfFontFiles);
   const sendFeedbackEmail = createFeedbackMail(browser, app);
 
   return {

@@ -1,10 +1,13 @@
 // Lays out one response as a PDF with pdf-lib: a title, then every section with
 // its questions and answer lines, wrapped to the page and continued on new pages.
+// The texts are gathered first, so that the fonts embed only their characters.
 
 // The CommonJS build on purpose: pdf-lib's ES build imports tslib 1 as an ES
 // module, whose default export Metro's web bundle leaves undefined, and the
 // whole bundle then fails to start.
-import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFPage } from 'pdf-lib/cjs/index';
+import { PDFDocument, rgb, type PDFPage } from 'pdf-lib/cjs/index';
+import type { FontFiles } from './fonts/fontCatalog';
+import { loadTextFonts, type TextFonts } from './fonts/textFonts';
 import type { PdfAnswerLine, PdfResponseDocument } from './responseDocument';
 
 const PAGE: [number, number] = [595.28, 841.89]; // A4 in points
@@ -45,111 +48,128 @@ export function answerLineText(line: PdfAnswerLine): string {
   return [main, ...extras].filter((part) => part !== '').join(' - ');
 }
 
+interface Paragraph {
+  text: string;
+  size: number;
+  bold?: boolean;
+  indent?: number;
+  color?: typeof BLACK;
+  gapAfter?: number;
+}
+
+/** Everything the PDF shows, in order. */
+export function documentParagraphs(document: PdfResponseDocument, facts: PdfFacts): Paragraph[] {
+  const heading = document.pdfTranslations[0] || 'PDF Export';
+  const title = plainText(document.surveyName) || heading;
+  const out: Paragraph[] = [
+    { text: title, size: 18, bold: true, gapAfter: 4 },
+    {
+      text: `Survey ${facts.surveyId}, response ${facts.sessionId}, ${facts.createdAt.toISOString().slice(0, 10)}`,
+      size: 9,
+      color: GREY,
+      gapAfter: 14,
+    },
+  ];
+  if (document.surveyResponse.length === 0) out.push({ text: 'This response holds no answers.', size: 11 });
+  for (const section of document.surveyResponse) {
+    const sectionTitle = plainText(section.title);
+    if (sectionTitle) out.push({ text: sectionTitle, size: 13, bold: true, gapAfter: 3 });
+    for (const question of section.questionAnswers) {
+      const questionText = plainText(question.questionText);
+      if (questionText) out.push({ text: questionText, size: 11, bold: true, indent: 8, gapAfter: 2 });
+      if (question.imageUrl) out.push({ text: `Image: ${question.imageUrl}`, size: 8, indent: 8, color: GREY });
+      for (const line of question.answers) {
+        const lineText = answerLineText(line);
+        if (lineText) out.push({ text: `- ${lineText}`, size: 10, indent: 16 });
+        if (line.imageUrl) out.push({ text: `Image: ${line.imageUrl}`, size: 8, indent: 24, color: GREY });
+      }
+      out.push({ text: '', size: 4, gapAfter: 4 });
+    }
+    out.push({ text: '', size: 6, gapAfter: 6 });
+  }
+  return out;
+}
+
 class Writer {
   private page: PDFPage;
   private y: number;
-  private readonly supported: Set<number>;
 
   constructor(
     private readonly pdf: PDFDocument,
-    private readonly regular: PDFFont,
-    private readonly bold: PDFFont,
+    private readonly fonts: TextFonts,
     private readonly rightToLeft: boolean,
   ) {
     this.page = pdf.addPage(PAGE);
     this.y = PAGE[1] - MARGIN;
-    // The standard fonts cover Latin texts only; other characters are shown as "?".
-    this.supported = new Set(regular.getCharacterSet());
   }
 
-  private encodable(value: string): string {
-    let out = '';
-    for (const character of value) {
-      const code = character.codePointAt(0) ?? 0;
-      out += this.supported.has(code) ? character : code < 32 ? ' ' : '?';
-    }
-    return out;
-  }
-
-  private wrap(value: string, font: PDFFont, size: number, width: number): string[] {
+  private wrap(value: string, size: number, bold: boolean, width: number): string[] {
+    const fits = (text: string) => this.fonts.width(text, size, bold) <= width;
     const lines: string[] = [];
-    for (const paragraph of this.encodable(value).split('\n')) {
+    for (const paragraph of this.fonts.prepare(value).split('\n')) {
       let line = '';
       for (const word of paragraph.split(' ').filter((part) => part !== '')) {
         const candidate = line ? `${line} ${word}` : word;
-        if (font.widthOfTextAtSize(candidate, size) <= width) {
+        if (fits(candidate)) {
           line = candidate;
           continue;
         }
         if (line) lines.push(line);
         line = '';
-        // A word wider than the column is cut where it no longer fits.
-        let rest = word;
-        while (font.widthOfTextAtSize(rest, size) > width) {
+        // A word wider than the column (or a run of CJK text, which has no blanks) is cut where it no longer fits.
+        let rest = [...word];
+        while (!fits(rest.join(''))) {
           let cut = rest.length - 1;
-          while (cut > 1 && font.widthOfTextAtSize(rest.slice(0, cut), size) > width) cut -= 1;
-          lines.push(rest.slice(0, cut));
+          while (cut > 1 && !fits(rest.slice(0, cut).join(''))) cut -= 1;
+          lines.push(rest.slice(0, cut).join(''));
           rest = rest.slice(cut);
         }
-        line = rest;
+        line = rest.join('');
       }
       if (line) lines.push(line);
     }
     return lines;
   }
 
-  write(value: string, options: { size: number; bold?: boolean; indent?: number; color?: typeof BLACK; gapAfter?: number }): void {
-    const font = options.bold ? this.bold : this.regular;
-    const indent = options.indent ?? 0;
-    const lineHeight = options.size * 1.35;
-    for (const line of this.wrap(value, font, options.size, WIDTH - indent)) {
+  write(paragraph: Paragraph): void {
+    const bold = paragraph.bold ?? false;
+    const indent = paragraph.indent ?? 0;
+    const lineHeight = paragraph.size * 1.35;
+    for (const line of this.wrap(paragraph.text, paragraph.size, bold, WIDTH - indent)) {
       if (this.y - lineHeight < MARGIN) {
         this.page = this.pdf.addPage(PAGE);
         this.y = PAGE[1] - MARGIN;
       }
       this.y -= lineHeight;
-      const lineWidth = font.widthOfTextAtSize(line, options.size);
+      const lineWidth = this.fonts.width(line, paragraph.size, bold);
       const x = this.rightToLeft ? PAGE[0] - MARGIN - indent - lineWidth : MARGIN + indent;
-      this.page.drawText(line, { x, y: this.y, size: options.size, font, color: options.color ?? BLACK });
+      this.fonts.draw(this.page, line, x, this.y, { size: paragraph.size, bold, color: paragraph.color ?? BLACK });
     }
-    this.y -= options.gapAfter ?? 0;
+    this.y -= paragraph.gapAfter ?? 0;
   }
 }
 
-export async function buildResponsePdf(document: PdfResponseDocument, facts: PdfFacts): Promise<Uint8Array> {
+/** Survey languages whose Han characters are drawn in their Japanese forms. */
+const JAPANESE_LANGUAGE_IDS = new Set(['90']);
+
+/**
+ * The PDF of one response. `fontFiles` gives the embedded fonts; without it (or
+ * when they cannot be loaded) the standard fonts draw what Latin-1 holds.
+ */
+export async function buildResponsePdf(document: PdfResponseDocument, facts: PdfFacts, fontFiles: FontFiles | null = null): Promise<Uint8Array> {
   const pdf = await PDFDocument.create();
+  const paragraphs = documentParagraphs(document, facts);
   const heading = document.pdfTranslations[0] || 'PDF Export';
-  const title = plainText(document.surveyName) || heading;
-  pdf.setTitle(title);
+  pdf.setTitle(paragraphs[0]?.text || heading);
   pdf.setSubject(document.pdfTranslations[1] || heading);
   pdf.setCreationDate(facts.createdAt);
-  const regular = await pdf.embedFont(StandardFonts.Helvetica);
-  const bold = await pdf.embedFont(StandardFonts.HelveticaBold);
-  const out = new Writer(pdf, regular, bold, document.isRTL);
-
-  out.write(title, { size: 18, bold: true, gapAfter: 4 });
-  out.write(`Survey ${facts.surveyId}, response ${facts.sessionId}, ${facts.createdAt.toISOString().slice(0, 10)}`, {
-    size: 9,
-    color: GREY,
-    gapAfter: 14,
-  });
-  if (document.surveyResponse.length === 0) out.write('This response holds no answers.', { size: 11 });
-
-  for (const section of document.surveyResponse) {
-    const sectionTitle = plainText(section.title);
-    if (sectionTitle) out.write(sectionTitle, { size: 13, bold: true, gapAfter: 3 });
-    for (const question of section.questionAnswers) {
-      const questionText = plainText(question.questionText);
-      if (questionText) out.write(questionText, { size: 11, bold: true, indent: 8, gapAfter: 2 });
-      if (question.imageUrl) out.write(`Image: ${question.imageUrl}`, { size: 8, indent: 8, color: GREY });
-      for (const line of question.answers) {
-        const lineText = answerLineText(line);
-        if (lineText) out.write(`- ${lineText}`, { size: 10, indent: 16 });
-        if (line.imageUrl) out.write(`Image: ${line.imageUrl}`, { size: 8, indent: 24, color: GREY });
-      }
-      out.write('', { size: 4, gapAfter: 4 });
-    }
-    out.write('', { size: 6, gapAfter: 6 });
-  }
+  const fonts = await loadTextFonts(
+    pdf,
+    fontFiles,
+    paragraphs.map(({ text, bold }) => ({ text, bold: bold ?? false })),
+    { japanese: JAPANESE_LANGUAGE_IDS.has(String(document.languageId)), rightToLeft: document.isRTL },
+  );
+  const out = new Writer(pdf, fonts, document.isRTL);
+  for (const paragraph of paragraphs) out.write(paragraph);
   return pdf.save();
 }

@@ -1,0 +1,233 @@
+// The fonts a response PDF draws with. The Noto set embeds, for the document's
+// own characters only, the families of the scripts it holds, and paints each
+// line as runs of one font in bidirectional order. When those fonts cannot be
+// had (no network and nothing cached yet), the standard PDF fonts still give a
+// document, with "?" for every character outside Latin-1.
+import {
+  PDFHexString,
+  StandardFonts,
+  beginText,
+  endText,
+  popGraphicsState,
+  pushGraphicsState,
+  setFillingColor,
+  setFontAndSize,
+  setTextMatrix,
+  showText,
+  type Color,
+  type PDFDocument,
+  type PDFFont,
+  type PDFOperator,
+  type PDFPage,
+} from 'pdf-lib/cjs/index';
+import { fontFileFor, type FontFileId, type FontFiles } from './fontCatalog';
+import { createSubsetter, type Subsetter } from './hbSubset';
+import { familyOf, visualRuns, type Run, type ScriptFamily } from './scripts';
+import { isWoff, woffToSfnt } from './woff';
+
+export interface TextStyle {
+  size: number;
+  bold: boolean;
+  color: Color;
+}
+
+export interface TextFonts {
+  /** The text as it will be drawn: characters no font can show are replaced. */
+  prepare(text: string): string;
+  width(line: string, size: number, bold: boolean): number;
+  draw(page: PDFPage, line: string, x: number, y: number, style: TextStyle): void;
+}
+
+export interface DocumentText {
+  text: string;
+  bold: boolean;
+}
+
+async function standardFonts(pdf: PDFDocument): Promise<TextFonts> {
+  const regular = await pdf.embedFont(StandardFonts.Helvetica);
+  const bold = await pdf.embedFont(StandardFonts.HelveticaBold);
+  const supported = new Set(regular.getCharacterSet());
+  const pick = (isBold: boolean) => (isBold ? bold : regular);
+  return {
+    prepare(text) {
+      let out = '';
+      for (const character of text) {
+        const code = character.codePointAt(0) ?? 0;
+        out += supported.has(code) || character === '\n' ? character : code < 32 ? ' ' : '?';
+      }
+      return out;
+    },
+    width: (line, size, isBold) => pick(isBold).widthOfTextAtSize(line, size),
+    draw(page, line, x, y, style) {
+      page.drawText(line, { x, y, size: style.size, font: pick(style.bold), color: style.color });
+    },
+  };
+}
+
+let subsetter: Promise<Subsetter> | null = null;
+
+function subsetterFrom(files: FontFiles): Promise<Subsetter> {
+  if (!subsetter) {
+    subsetter = files.subsetWasm().then(createSubsetter);
+    subsetter.catch(() => {
+      subsetter = null;
+    });
+  }
+  return subsetter;
+}
+
+interface LaidOutGlyph {
+  id: number;
+  codePoints: number[];
+}
+
+interface FontkitFont {
+  unitsPerEm: number;
+  layout(text: string): { glyphs: LaidOutGlyph[]; positions: { xAdvance: number; xOffset: number; yOffset: number }[] };
+}
+
+/** The private side of pdf-lib's embedder of a whole font file that the drawing below relies on. */
+interface CustomFontEmbedderParts {
+  font: FontkitFont;
+  allGlyphsInFontSortedById(): LaidOutGlyph[];
+  glyphCache: { access(): LaidOutGlyph[] };
+}
+
+interface EmbeddedFont {
+  font: PDFFont;
+  glyphs: Set<number>;
+  fontkit: FontkitFont;
+  /** The glyphs the layout reached through substitutions (joining forms, ligatures) that the font's map of characters does not name. */
+  used: Map<number, LaidOutGlyph>;
+}
+
+/**
+ * pdf-lib draws a run with the glyphs' own advances and lists widths and text
+ * for the glyphs of the character map only. Arabic shaping needs the layout's
+ * positions (its dots and marks are placed by offsets) and yields glyphs outside
+ * that map, so each glyph is placed here and the glyphs used are added to the
+ * widths and the text map that pdf-lib writes when it saves.
+ */
+function embeddedFrom(font: PDFFont): EmbeddedFont {
+  const embedder = (font as unknown as { embedder: CustomFontEmbedderParts }).embedder;
+  const used = new Map<number, LaidOutGlyph>();
+  embedder.glyphCache = {
+    access: () => {
+      const all = new Map(embedder.allGlyphsInFontSortedById().map((glyph) => [glyph.id, glyph]));
+      for (const [id, glyph] of used) if (!all.has(id)) all.set(id, glyph);
+      return [...all.values()].sort((a, b) => a.id - b.id);
+    },
+  };
+  return { font, glyphs: new Set(font.getCharacterSet()), fontkit: embedder.font, used };
+}
+
+function runWidth(run: Run<EmbeddedFont>, size: number): number {
+  const { positions } = run.font.fontkit.layout(run.text);
+  return (positions.reduce((sum, position) => sum + position.xAdvance, 0) * size) / run.font.fontkit.unitsPerEm;
+}
+
+function drawRun(page: PDFPage, run: Run<EmbeddedFont>, x: number, y: number, style: TextStyle): number {
+  const { fontkit, font, used } = run.font;
+  const { glyphs, positions } = fontkit.layout(run.text);
+  const scale = style.size / fontkit.unitsPerEm;
+  const key = page.node.newFontDictionary(font.name, font.ref);
+  const operators: PDFOperator[] = [pushGraphicsState(), setFillingColor(style.color), beginText(), setFontAndSize(key, style.size)];
+  let at = x;
+  glyphs.forEach((glyph, i) => {
+    const position = positions[i];
+    if (!used.has(glyph.id)) used.set(glyph.id, glyph);
+    operators.push(setTextMatrix(1, 0, 0, 1, at + position.xOffset * scale, y + position.yOffset * scale));
+    operators.push(showText(PDFHexString.of(glyph.id.toString(16).padStart(4, '0'))));
+    at += position.xAdvance * scale;
+  });
+  operators.push(endText(), popGraphicsState());
+  page.pushOperators(...operators);
+  return at - x;
+}
+
+/** The font files the texts need, each with the weights it is drawn in. */
+export function neededFontFiles(texts: readonly DocumentText[], japanese: boolean): Set<FontFileId> {
+  const needed = new Set<FontFileId>(['latin-regular']);
+  const hasKana = texts.some(({ text }) => [...text].some((character) => familyOf(character) === 'kana'));
+  for (const { text, bold } of texts) {
+    if (bold) needed.add('latin-bold');
+    for (const character of text) {
+      const family = familyOf(character);
+      if (family && family !== 'latin') needed.add(fontFileFor(family, bold, japanese || hasKana));
+    }
+  }
+  return needed;
+}
+
+async function notoFonts(
+  pdf: PDFDocument,
+  files: FontFiles,
+  texts: readonly DocumentText[],
+  japanese: boolean,
+  direction: 'ltr' | 'rtl',
+): Promise<TextFonts> {
+  const [{ default: fontkit }, { default: bidiFactory }, subset] = await Promise.all([
+    import('@pdf-lib/fontkit'),
+    import('bidi-js'),
+    subsetterFrom(files),
+  ]);
+  pdf.registerFontkit(fontkit);
+  const bidi = bidiFactory();
+  const codePoints = new Set<number>([0x20, 0x3f]);
+  for (const { text } of texts) {
+    for (const character of text) {
+      codePoints.add(character.codePointAt(0) ?? 0);
+      const mirrored = bidi.getMirroredCharacter(character);
+      if (mirrored) codePoints.add(mirrored.codePointAt(0) ?? 0);
+    }
+  }
+  const hasKana = [...codePoints].some((code) => familyOf(String.fromCodePoint(code)) === 'kana');
+  const cjkJapanese = japanese || hasKana;
+  const embedded = new Map<FontFileId, EmbeddedFont>();
+  for (const id of neededFontFiles(texts, japanese)) {
+    try {
+      let bytes = await files.font(id);
+      if (isWoff(bytes)) bytes = await woffToSfnt(bytes);
+      const font = await pdf.embedFont(subset(bytes, codePoints), { subset: false });
+      embedded.set(id, embeddedFrom(font));
+    } catch (error) {
+      // The characters of this script fall back to the Latin font.
+      if (id === 'latin-regular') throw error;
+      console.warn(`the PDF font ${id} could not be loaded`, error);
+    }
+  }
+  const latin = (bold: boolean) => embedded.get(bold ? 'latin-bold' : 'latin-regular') ?? (embedded.get('latin-regular') as EmbeddedFont);
+  const runsOf = (line: string, bold: boolean): Run<EmbeddedFont>[] =>
+    visualRuns(line, {
+      levels: bidi.getEmbeddingLevels(line, direction).levels,
+      fontFor: (family: ScriptFamily) =>
+        family === 'latin' ? latin(bold) : (embedded.get(fontFileFor(family, bold, cjkJapanese)) ?? latin(bold)),
+      covers: (font, character) => font.glyphs.has(character.codePointAt(0) ?? 0),
+      fallback: latin(bold),
+      mirror: (character) => bidi.getMirroredCharacter(character),
+    });
+  return {
+    prepare: (text) => text.replace(/[\u0000-\u0009\u000b-\u001f]/g, ' '),
+    width: (line, size, bold) => runsOf(line, bold).reduce((sum, run) => sum + runWidth(run, size), 0),
+    draw(page, line, x, y, style) {
+      let at = x;
+      for (const run of runsOf(line, style.bold)) at += drawRun(page, run, at, y, style);
+    },
+  };
+}
+
+export async function loadTextFonts(
+  pdf: PDFDocument,
+  files: FontFiles | null,
+  texts: readonly DocumentText[],
+  options: { japanese: boolean; rightToLeft: boolean },
+): Promise<TextFonts> {
+  if (files) {
+    try {
+      return await notoFonts(pdf, files, texts, options.japanese, options.rightToLeft ? 'rtl' : 'ltr');
+    } catch (error) {
+      console.warn('the PDF fonts could not be loaded; the standard fonts are used', error);
+    }
+  }
+  return standardFonts(pdf);
+}
