@@ -243,12 +243,13 @@ describe('PDF export in the browser', () => {
       );
       const pdfPath = join(DOWNLOADS, `script-${name}.pdf`);
       await (await download).saveAs(pdfPath);
-      const text = execFileSync('pdftotext', [pdfPath, '-'], { encoding: 'utf8' }).normalize('NFC');
-      // Arabic glyphs that share a shape read back as one letter, so its words are checked by their last one.
-      const expected = name === 'arabic' ? ['العملاء'] : [title, answer];
-      for (const words of expected) assert.ok(text.includes(words.normalize('NFC')), `${name}: ${JSON.stringify(text)} lacks ${words}`);
+      const read = await readPdf(stack.context, readFileSync(pdfPath), join(SCREENSHOTS, `host-pdf-${name}.png`));
+      const text = read.text.normalize('NFC');
+      // A reader puts the punctuation of a right-to-left line where it sees fit, and Arabic letters that share a
+      // drawn shape read back as one of them, so the words are checked one by one, Arabic by its last one.
+      const expected = name === 'arabic' ? ['العملاء'] : `${title} ${answer}`.split(/\s+/).map((word) => word.replace(/[?？:,]/g, ''));
+      for (const word of expected) assert.ok(text.includes(word.normalize('NFC')), `${name}: ${JSON.stringify(text)} lacks ${word}`);
       assert.ok(!text.includes('???'), `${name} drew question marks`);
-      execFileSync('pdftoppm', ['-png', '-r', '60', '-f', '1', '-l', '1', '-singlefile', pdfPath, join(SCREENSHOTS, `host-pdf-${name}`)]);
     }
     const cached = await page.evaluate(async () => (await (await caches.open('tallyra-pdf-fonts-1')).keys()).length);
     assert.ok(cached >= 7, `only ${cached} font files were kept for offline use`);

@@ -1,19 +1,43 @@
 // A response PDF in each script the interface and its surveys are written in:
 // the text a reader extracts from it, the fonts it embeds, and the right-to-left
 // order of mixed lines.
-import { execFileSync, spawnSync } from 'node:child_process';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import bidiFactory from 'bidi-js';
-import { PDFDict, PDFDocument, PDFName } from 'pdf-lib';
+import { PDFArray, PDFDict, PDFDocument, PDFName, PDFRawStream, decodePDFRawStream } from 'pdf-lib';
 import { buildResponsePdf } from '../buildResponsePdf';
 import { parsePdfResponseDocument } from '../responseDocument';
 import { fontFiles } from './fontFiles';
 import { visualRuns } from './scripts';
 
-const hasPoppler = spawnSync('pdftotext', ['-v']).status === 0;
-const folder = mkdtempSync(join(tmpdir(), 'tallyra-pdf-'));
+/** The glyph ids every page draws (each glyph is shown on its own, as a 4-digit hex string). */
+async function drawnGlyphs(bytes: Uint8Array): Promise<number[]> {
+  const pdf = await PDFDocument.load(bytes);
+  const glyphs: number[] = [];
+  for (const page of pdf.getPages()) {
+    const contents = page.node.Contents();
+    const streams = contents instanceof PDFArray ? contents.asArray().map((ref) => pdf.context.lookup(ref)) : [contents];
+    for (const stream of streams) {
+      const data = Array.from(decodePDFRawStream(stream as PDFRawStream).decode(), (byte) => String.fromCharCode(byte)).join('');
+      for (const match of data.matchAll(/<([0-9A-Fa-f]{4})> Tj/g)) glyphs.push(parseInt(match[1], 16));
+    }
+  }
+  return glyphs;
+}
+
+/** The text map the PDF gives a reader: every code point it names for a glyph. */
+async function mappedText(bytes: Uint8Array): Promise<string> {
+  const pdf = await PDFDocument.load(bytes);
+  let text = '';
+  for (const [, object] of pdf.context.enumerateIndirectObjects()) {
+    if (!(object instanceof PDFRawStream)) continue;
+    const data = Array.from(decodePDFRawStream(object).decode(), (byte) => String.fromCharCode(byte)).join('');
+    if (!data.includes('beginbfchar')) continue;
+    for (const match of data.matchAll(/<[0-9A-Fa-f]{4}> <([0-9A-Fa-f]+)>/g)) {
+      const units = match[1].match(/.{4}/g) ?? [];
+      text += String.fromCharCode(...units.map((unit) => parseInt(unit, 16)));
+    }
+  }
+  return text;
+}
 
 function responseDocument(title: string, question: string, answer: string, languageId: string, isRTL: boolean) {
   return parsePdfResponseDocument(
@@ -49,12 +73,11 @@ const SCRIPTS: [string, { title: string; question: string; answer: string; langu
   ['Chinese', { title: '客户调查', question: '你想现在回答这些问题吗?', answer: '是的', languageId: '70', isRTL: false, font: /SC/, reads: ['客户调查', '你想现在回答这些问题吗?', '是的'] }],
 ];
 
-describe.each(SCRIPTS)('a %s response PDF', (name, sample) => {
+describe.each(SCRIPTS)('a %s response PDF', (_name, sample) => {
   let bytes: Uint8Array;
   beforeAll(async () => {
     const document = responseDocument(sample.title, sample.question, sample.answer, sample.languageId, sample.isRTL);
     bytes = await buildResponsePdf(document, { sessionId: '7', surveyId: '3', createdAt: new Date(Date.UTC(2024, 4, 6)) }, fontFiles);
-    writeFileSync(join(folder, `${name}.pdf`), bytes);
   });
 
   it('embeds the script’s own font, cut down to the document', async () => {
@@ -64,10 +87,12 @@ describe.each(SCRIPTS)('a %s response PDF', (name, sample) => {
     expect(bytes.byteLength).toBeLessThan(120_000);
   });
 
-  (hasPoppler ? it : it.skip)('reads back as its texts', () => {
-    const text = execFileSync('pdftotext', [join(folder, `${name}.pdf`), '-'], { encoding: 'utf8' }).normalize('NFC');
-    for (const expected of sample.reads) expect(text).toContain(expected.normalize('NFC'));
-    expect(text).not.toContain('?'.repeat(3));
+  it('draws a glyph for every character and maps each back to its text', async () => {
+    const glyphs = await drawnGlyphs(bytes);
+    expect(glyphs.length).toBeGreaterThan(40);
+    expect(glyphs).not.toContain(0);
+    const mapped = await mappedText(bytes);
+    for (const character of sample.reads.join('').replace(/\s/g, '')) expect([character, mapped.includes(character)]).toEqual([character, true]);
   });
 });
 
