@@ -1,3 +1,4 @@
+import { hostileLogic } from '../../../test/fixtures/hostile';
 import { householdWater } from '../../../test/fixtures/surveys';
 import { loadTestScriptEngine, newTestScripts, question, section, survey, type TestScripts } from '../logic/__testing__/sandbox';
 import type { QuestionResponses } from '../model/answers';
@@ -158,6 +159,25 @@ describe('walking a fixture survey', () => {
     step = next(t.scripts, { ...step.state, currentResponse: { ...step.state.currentResponse, 107: [{ questionID: 1071, text: '0' }] } });
     expect(step.end).toBe('terminated');
     expect(t.failures).toEqual([]);
+  });
+
+  it('hostile logic: every section is shown although the survey script throws and a branching script allocates without end', () => {
+    let state = startState(t.scripts, hostileLogic);
+    const answer = (sectionID: number) => ({ [String(sectionID)]: [{ questionID: sectionID * 10 + 1, answerID: (sectionID * 10 + 1) * 10 + 1 }] });
+    const seen = [ids(state.currentBlock)];
+    for (let guard = 0; guard < 5; guard++) {
+      const answered = Object.assign({}, state.currentResponse, ...state.currentBlock.map((shown) => answer(shown.sectionID)));
+      const step = next(t.scripts, { ...state, currentResponse: answered });
+      if (step.end) {
+        expect(step.end).toBe('finished');
+        break;
+      }
+      state = step.state;
+      seen.push(ids(state.currentBlock));
+    }
+    expect(seen).toEqual([[501, 502], [503], [504]]);
+    expect(t.failures.map((failure) => failure.kind)).toEqual(['survey', 'branching']);
+    expect(t.failures[1]?.message).toMatch(/interrupted|out of memory/);
   });
 
   it('a survey whose scripts all throw or loop can still be walked to its end', () => {

@@ -1,0 +1,90 @@
+// Survey logic as careless servers send it, taken end to end in a real browser:
+// the survey-wide script declares let, const and class at its top, replaces JSON
+// and throws at its end on every run; one branching script returns its target as
+// text, another allocates without end. Every section must still be shown, page by
+// page, and the finished session stored with its four answers. The survey list is
+// not built yet, so the test loads the package into the host and opens the survey
+// through the test-only handles of a build with "exposeHostForTests".
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, it, type TestContext } from 'node:test';
+import type { Page } from 'playwright-core';
+import { ROOT, startStack, type Stack } from './harness';
+import { handlesReady, loadPackageIntoHost } from './testHandles';
+
+const demoPackage = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'packages', 'demo-package.json'), 'utf8'));
+const hostileLogic = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'hostile', 'hostile-logic.json'), 'utf8'));
+
+/** The first option of each shown section: question id = section id * 10 + 1, its first option * 10 + 1. */
+const firstOption = (sectionID: number) => (sectionID * 10 + 1) * 10 + 1;
+
+async function shownSections(page: Page): Promise<number[]> {
+  const ids = await page.locator('[data-testid^="section-"]').evaluateAll((nodes) =>
+    nodes.map((node) => node.getAttribute('data-testid') ?? '').filter((id) => /^section-\d+$/.test(id)),
+  );
+  return ids.map((id) => Number(id.slice('section-'.length)));
+}
+
+async function storedSessions(page: Page): Promise<any[]> {
+  const text = await page.evaluate(
+    () => new Promise<string>((resolve) => (globalThis as any).__tallyraHostForTests.DatabaseInterfaceModule.getAllSurveyResponses((value: string) => resolve(value))),
+  );
+  return (JSON.parse(text) as Record<string, any[]>)[String(hostileLogic.id)] ?? [];
+}
+
+describe('careless survey logic', () => {
+  let stack: Stack;
+  let ready = false;
+  before(async () => {
+    stack = await startStack({ settings: { exposeHostForTests: true } });
+    await stack.page.goto(stack.web.url);
+    ready = await handlesReady(stack.page);
+    if (ready) {
+      await loadPackageIntoHost(stack.page, { ...demoPackage, surveys: [...demoPackage.surveys, hostileLogic], totalSurveyCount: demoPackage.surveys.length + 1 });
+    }
+  });
+  after(async () => {
+    await stack?.close();
+  });
+
+  it('shows every section and stores the session with its answers', async (t: TestContext) => {
+    if (!ready) {
+      t.skip('this build does not install the take-survey test handle');
+      return;
+    }
+    const { page } = stack;
+    await page.evaluate((survey) => (globalThis as any).__tallyraTakeSurveyForTests.start(survey, 0), {
+      id: hostileLogic.id,
+      surveyLanguages: hostileLogic.surveyLanguages,
+    });
+    await page.getByTestId('screen-TakeSurvey').waitFor();
+
+    const pages: number[][] = [];
+    for (let step = 0; step < 4 && (await page.getByTestId('screen-ThankYouPage').count()) === 0; step += 1) {
+      await page.getByTestId('footer-next').waitFor();
+      const shown = await shownSections(page);
+      pages.push(shown);
+      for (const sectionID of shown) await page.getByTestId(`option-${firstOption(sectionID)}`).click();
+      await page.waitForTimeout(300);
+      await stack.screenshot(`hostile-logic-page${step + 1}`);
+      await page.getByTestId('footer-next').click();
+      // The next page, or the thank-you page; the allocating script holds the page for a moment on the way.
+      await page.waitForFunction((before) => {
+        const ids = [...document.querySelectorAll('[data-testid^="section-"]')]
+          .map((node) => node.getAttribute('data-testid') ?? '')
+          .filter((id) => /^section-\d+$/.test(id));
+        return document.querySelector('[data-testid="screen-ThankYouPage"]') !== null || ids.join() !== before;
+      }, shown.map((id) => `section-${id}`).join());
+    }
+    assert.deepEqual(pages, [[501, 502], [503], [504]], 'every section the survey defines is shown, page by page');
+    await page.getByTestId('screen-ThankYouPage').waitFor();
+
+    const sessions = await storedSessions(page);
+    assert.equal(sessions.length, 1, 'one session is stored');
+    assert.ok(sessions[0].isComplete === true || sessions[0].isComplete === 1, 'the session is complete');
+    const answered = Object.fromEntries(Object.entries(sessions[0].results as Record<string, { answerID: number }[]>).map(([id, list]) => [id, list.map((entry) => entry.answerID)]));
+    assert.deepEqual(answered, { '501': [50111], '502': [50211], '503': [50311], '504': [50411] });
+    assert.deepEqual(stack.pageErrors.filter((message) => !/script/i.test(message)), []);
+  });
+});
