@@ -176,6 +176,7 @@ describe('hostile survey scripts', () => {
     ['const', 'const limit = 1; var next = 13;'],
     ['class', 'class Helper { id() { return 12; } } var next = 13; function helperId() { return new Helper().id(); }'],
     ['a const named score', 'const score = 1; var next = 13;'],
+    ['a "use strict" directive above its let', '// helpers\n"use strict";\nlet factor = 1; var next = 13; function helperId() { return 12 * factor; }'],
   ])('a survey script with top-level %s runs again before every section script', (_name, logic) => {
     expect(walkScripts(logic)).toEqual(expected);
     expect(t.failures).toEqual([]);

@@ -100,6 +100,15 @@ const BOOTSTRAP = `(function (global) {
 
 const restoreShared = (score: number) => `${ENGINE}.restore(${JSON.stringify(Number.isFinite(score) ? score : 0)}); void 0`;
 
+/**
+ * A "use strict" directive at the top of the survey script would keep its
+ * declarations inside the eval that runs it; at the top of a global script, as the
+ * survey's author wrote it, it leaves them global. So the directive goes.
+ */
+function withoutStrictDirective(logic: string): string {
+  return logic.replace(/^((?:\s+|\/\/[^\n]*\n|\/\*[\s\S]*?\*\/)*)(['"])use strict\2/, '$1void 0');
+}
+
 /** Failures from the context's limits: running such a script again would only cost the limit again. */
 function isLimitFailure(message: string): boolean {
   return /interrupted|out of memory|stack overflow/i.test(message);
@@ -146,7 +155,7 @@ export class SessionScripts {
     const logic = survey.logic ?? '';
     let failure: string | undefined = this.unusable.get(logic);
     if (logic.trim() !== '' && failure === undefined) {
-      const sent = this.send(LOGIC_ARG, logic, () => logic);
+      const sent = this.send(LOGIC_ARG, logic, () => withoutStrictDirective(logic));
       const result = sent.ok ? this.context.evaluate(`${ENGINE}.runSurvey(); void 0`) : sent;
       if (!result.ok) {
         failure = result.error;

@@ -3,7 +3,7 @@
  * neighbours' slices it relies on. Every neighbour field is optional, so a slice
  * that is not mounted yet reads as its default.
  */
-import type { DeviceAuditRule } from '../../engine';
+import { deviceAuditRuleList, type DeviceAuditRule } from '../../engine';
 import type { SessionSlices, SurveyResponse } from '../state/sessionRecords';
 
 interface Toggle {
@@ -46,7 +46,8 @@ export interface SessionRootState extends SessionSlices {
   deviceDetails?: unknown;
 }
 
-export const deviceAuditRules = (state: SessionRootState): DeviceAuditRule[] => Object.values(state.deviceAudit ?? {});
+/** The device's audit rules in position order, from the store's record keyed by position. */
+export const deviceAuditRules = (state: SessionRootState): DeviceAuditRule[] => deviceAuditRuleList(state.deviceAudit as never);
 
 export const isConnected = (state: SessionRootState) => state.network?.connected === true;
 
