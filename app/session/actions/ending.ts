@@ -253,7 +253,8 @@ export const exportResponseAsPdf =
         isRTL: state.localeSettings?.takeSurvey?.isRTL === true,
       },
       language,
-      (key, code) => translate(key, code ? { locale: code } : undefined),
+      // In the interface language now shown, as everything else on screen.
+      (key) => translate(key),
     );
     callNative('SettingsInterfaceModule', 'exportResponseAsPdfCallback', String(sessionId), String(surveyId), JSON.stringify(document));
   };

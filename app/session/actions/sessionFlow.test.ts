@@ -4,10 +4,10 @@ import type { NativeModule } from '../../core/nativeModules';
 import type { Section } from '../../engine';
 import { createSessionHarness, type HarnessOptions, type SessionHarness } from '../testing/sessionHarness';
 import { driver } from '../testing/drive';
-import { processExitOnLowMemory, processExitSurvey, updateDatabaseAndRestart, uploadResponsesViaOnlineConnect } from './ending';
+import { exportResponseAsPdf, processExitOnLowMemory, processExitSurvey, updateDatabaseAndRestart, uploadResponsesViaOnlineConnect } from './ending';
 import { mapTakeSurveyNavigationActions } from './takeSurveyNavigation';
 import { previewSurveyResponses, resumeIncompleteSurvey } from './startSurvey';
-import { translate } from '../../i18n/strings';
+import { setLocale, translate } from '../../i18n/strings';
 import { SAVE_FAILED_MESSAGE_KEY } from './saving';
 
 jest.setTimeout(30000);
@@ -237,6 +237,19 @@ describe('ending a session', () => {
     d.choose(102, 1021, 10201);
     await d.next();
     expect(d.shownIds()).toEqual([103, 104]);
+  });
+});
+
+describe('the PDF export', () => {
+  afterEach(() => setLocale('en'));
+
+  it('names its texts in the interface language now shown, not the preferred one passed in', async () => {
+    const d = await setUp();
+    await d.start();
+    setLocale('fr');
+    harness.store.dispatch(exportResponseAsPdf(d.record().id, 1001, 'en'));
+    const call = harness.callsOf('SettingsInterfaceModule').find((c) => c.operation === 'exportResponseAsPdfCallback');
+    expect(JSON.stringify(call?.args)).toContain('Veuillez trouver le PDF ci-joint');
   });
 });
 

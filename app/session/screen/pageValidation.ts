@@ -31,7 +31,9 @@ export async function validatePage(
 ): Promise<ValidationOutcome> {
   const patterns = await patternMatcher();
   return checkForValidation(block, sectionActions as never, responses, messages as never, language, {
-    translate: (key, code) => translate(key, { locale: code }),
+    // The app's own texts follow the interface language now shown (a survey in an app language
+    // switches it), not the preferred language the caller passes.
+    translate: (key) => translate(key),
     platform: Platform.OS,
     patterns,
   });
