@@ -3,6 +3,8 @@ import { createSessionHarness, type SessionHarness } from '../testing/sessionHar
 import { checkAndUpdateForOnPageShowHide } from './pageFlow';
 import { mapSectionActions, type SectionActions } from './sectionActions';
 import { startSurvey } from './startSurvey';
+import { DeviceEventChannel } from '../../core/nativeModules';
+import { onOwnUtteranceFinished } from '../widgets/speechTurns';
 
 jest.setTimeout(30000);
 
@@ -100,6 +102,18 @@ describe('reporting a section error', () => {
     actions.reportSectionValidationError(second, 'Pick at least one.');
     expect(harness.store.getState().validationErrors).toEqual({ '1': 'This question requires an answer.', '2': 'Pick at least one.' });
     expect(harness.callsOf('TakeSurveyInterfaceModule').map((call) => call.args)).toEqual([['This question requires an answer.', '', '3']]);
+  });
+
+  it('hands the end of a spoken error to the speech button of its own section', async () => {
+    const { actions, first } = await session(true);
+    const heard: string[] = [];
+    const remove = onOwnUtteranceFinished(String(first.sectionID), (type) => heard.push(type));
+    const other = onOwnUtteranceFinished('2', (type) => heard.push(`other ${type}`));
+    actions.reportSectionValidationError(first, '');
+    DeviceEventChannel.emit('onUtteranceFinished', { eventType: '3' });
+    remove();
+    other();
+    expect(heard).toEqual(['3']);
   });
 
   it('a hidden section loses its answers at once', async () => {

@@ -6,7 +6,8 @@
  */
 import { isFlagSet, type Section } from '../../engine';
 import { QuestionHelper } from '../../engine/helpers';
-import { callNative } from '../adapters/native';
+import { SPEECH_TYPE_ERROR_MESSAGES } from '../../engine/constants/appConstants';
+import { speak } from '../widgets/speechTurns';
 import { recordAudioForDeviceAudit, type Send, type Thunk } from '../adapters/neighbourActions';
 import type { SessionRootState } from '../adapters/rootState';
 import { REPORT_SECTION_VALIDATION_ERROR } from '../state/sessionActionTypes';
@@ -21,7 +22,9 @@ export const reportSectionValidationError =
   (section: Section, message?: string): Thunk =>
   (send) => {
     const errorMessage = message ? message : DEFAULT_REQUIRED_MESSAGE;
-    if (QuestionHelper.isTextToSpeechEnabled(section)) callNative('TakeSurveyInterfaceModule', 'textToSpeech', errorMessage, '', '3', () => undefined);
+    // Spoken under the section as owner, so the end of it reaches the section's speech button,
+    // which then listens again.
+    if (QuestionHelper.isTextToSpeechEnabled(section)) speak(String(section.sectionID), errorMessage, '', SPEECH_TYPE_ERROR_MESSAGES);
     send({ type: REPORT_SECTION_VALIDATION_ERROR, payload: section.sectionID, errorMessage });
   };
 
