@@ -81,3 +81,38 @@ describe('sessions in the browser', () => {
     assert.deepEqual(UNEXPECTED(stack.pageErrors), []);
   });
 });
+
+describe('the survey-language screen of a looped kiosk survey', () => {
+  let stack: Stack;
+  const KIOSK = { deviceKey: 'kloop', password: 'klp01', pin: '1357' };
+  before(async () => {
+    stack = await startStack({ settings: { applicationName: 'Tallyra' } });
+    const settings = { enableKioskMode: 'true', kioskModeStatus: 'true', loopSurvey: 'true', kioskPin: KIOSK.pin, onlineConnect: 'false' };
+    await admin(stack, 'accounts', { deviceKey: KIOSK.deviceKey, password: KIOSK.password, flavour: 'Tallyra', package: demoPackageWith(settings) });
+  });
+  after(async () => {
+    await stack?.close();
+  });
+
+  it('leaves for the survey list with the kiosk PIN', async () => {
+    const { page } = stack;
+    page.on('dialog', (dialog) => void dialog.accept());
+    await passIntroAndSignIn(page, stack.web.url, KIOSK.deviceKey, KIOSK.password);
+    await page.getByTestId('1001').click();
+    await page.getByTestId('screen-LanguageChooser').waitFor();
+    await page.getByTestId('language-back').click();
+    await page.getByText('Enter kiosk pin to go back to survey list ').waitFor({ timeout: 5000 });
+    await shoot(page, 'repair-kiosk-language-pin');
+    // A closed entry keeps the screen; the right PIN leaves it.
+    await page.getByTestId('kiosk-pin-close').click();
+    await page.getByTestId('kiosk-pin-entry').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('screen-LanguageChooser').isVisible(), true);
+    await page.getByTestId('language-back').click();
+    for (const [index, digit] of [...KIOSK.pin].entries()) await page.getByTestId(`kiosk-pin-box-${index}`).fill(digit);
+    await page.getByTestId('kiosk-pin-entry').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('screen-LanguageChooser').waitFor({ state: 'detached' });
+    await page.getByTestId('screen-SurveyList').waitFor();
+    await shoot(page, 'repair-kiosk-language-left');
+    assert.deepEqual(UNEXPECTED(stack.pageErrors), []);
+  });
+});
