@@ -13,6 +13,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import { chromium, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './browser';
 import { ROOT, SCREENSHOTS, startStack, type Stack } from './harness';
+import { dragSlider } from './sliders';
 
 const WATER = { id: 1001, title: 'Household Water Access Survey', arabic: 10 };
 const CLINIC = { id: 1002, title: 'Clinic Patient Satisfaction', english: 0 };
@@ -208,7 +209,7 @@ async function sectionIds(page: Page): Promise<string[]> {
   );
 }
 
-/** Answers what the page shows: the option a test names or else the first of each choice, the top star of each rating, a number in each text row. */
+/** Answers what the page shows: the option a test names or else the first of each choice, the top star of each rating, the top of each score slider, a constant sum's total on its first option, a number in each text row. */
 async function answerPage(page: Page, preferred: string[] = []): Promise<void> {
   for (const list of await page.locator('[data-testid^="unichoice-"], [data-testid^="multichoice-"]').all()) {
     // A check box already ticked (an answer kept from before) would be unticked by a tap.
@@ -218,6 +219,10 @@ async function answerPage(page: Page, preferred: string[] = []): Promise<void> {
   }
   // Star ratings: the top star of every row.
   for (const row of await page.locator('[data-testid^="star-row-"]').all()) await row.locator('[role="radio"]').last().click();
+  // Score sliders to the top; a constant sum's whole total to its first option.
+  for (const slider of await page.locator('[data-testid^="nps-slider-"]').all()) await dragSlider(page, slider, 0.1, 1.2);
+  const firstShare = page.locator('[data-testid^="constant-sum-slider-"]').first();
+  if ((await firstShare.count()) > 0) await dragSlider(page, firstShare, 0.1, 1.2);
   for (const input of await page.locator('[data-testid^="text-input-"]').all()) {
     await input.fill('4');
     await input.blur();

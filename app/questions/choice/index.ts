@@ -6,6 +6,8 @@ import { registerSectionRenderer } from '../../session/screen/rendererRegistry';
 import { MultiChoiceCheckBox } from './multichoice/MultiChoiceCheckBox';
 import { MultiChoiceListSelection } from './listSelection/MultiChoiceListSelection';
 import { StarRating } from './starRating/StarRating';
+import { ConstantSum } from './constantSum/ConstantSum';
+import { NetPromoterScoreSlider } from './nps/NetPromoterScoreSlider';
 import { UnichoiceDropdown } from './unichoice/UnichoiceDropdown';
 import { UnichoiceImage } from './image/UnichoiceImage';
 import { UnichoiceRadio } from './unichoice/UnichoiceRadio';
@@ -18,6 +20,8 @@ registerSectionRenderer('UnichoiceThumbs', UnichoiceThumbs as never);
 registerSectionRenderer('MultiChoiceCheckBox', MultiChoiceCheckBox as never);
 registerSectionRenderer('MultiChoiceListSelection', MultiChoiceListSelection as never);
 registerSectionRenderer('StarRating', StarRating as never);
+registerSectionRenderer('ConstantSum', ConstantSum as never);
+registerSectionRenderer('NetPromoterScoreSlider', NetPromoterScoreSlider as never);
 
 export { UnichoiceQuestion } from './unichoice/UnichoiceQuestion';
 export { UnichoiceRadio } from './unichoice/UnichoiceRadio';
@@ -40,3 +44,8 @@ export { MultiSelectSearchModal, SearchOptionRow } from './listSelection/MultiSe
 export { searchModalStyles } from './listSelection/searchModalStyles';
 export { AnimatedStar, StarRating, StarRatingRow, starRatingStyles } from './starRating/StarRating';
 export { PathConstants } from './starRating/starRatingRules';
+export { ConstantSum, constantSumStyles } from './constantSum/ConstantSum';
+export { NetPromoterScoreSlider, npsSliderStyles } from './nps/NetPromoterScoreSlider';
+export { GradientSlider } from './sliders/GradientSlider';
+export { ValueSlider } from './sliders/ValueSlider';
+export { gradientSliderStyles } from './sliders/gradientSliderStyles';

@@ -1,0 +1,83 @@
+/**
+ * The Net Promoter Score slider (type "N", and CSAT sections of the NPS
+ * subtype): a slider over a red-to-green strip across the first row's
+ * options, a large number above it in the colour of the position, and the two
+ * end labels under that number. A release records the option where the thumb
+ * was let go.
+ */
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Colors, textColors } from '../../../core/theme/colors';
+import { FontFamily, MarginConstants, TextSizes } from '../../../core/theme/layout';
+import { $rem } from '../../../core/theme/rem';
+import { StringUtils, type AnswerOption } from '../../../engine';
+import { PipedText } from '../../../global/widgets/html/PipedText';
+import { isTablet } from '../../../platform/deviceInfo';
+import type { SectionRendererProps } from '../../../session/screen/sectionRendererProps';
+import { useLatest } from '../../../session/widgets/useLatest';
+import { GradientSlider } from '../sliders/GradientSlider';
+import { endLabels, npsAnswer, npsColours, shownValue, startPosition } from './npsRules';
+
+export function NetPromoterScoreSlider(props: SectionRendererProps): React.JSX.Element {
+  const { section, results, localeSettings, themesSettings } = props;
+  const options: AnswerOption[] = section.questions?.[0]?.answers ?? [];
+  const latest = useLatest(props);
+  const [created] = useState(() => {
+    const position = startPosition(options, results);
+    const { colors, stops } = npsColours(options.length);
+    return { position, colors, stops, labels: endLabels(section) };
+  });
+  const [position, setPosition] = useState(created.position);
+  const isRTL = localeSettings?.takeSurvey?.isRTL === true;
+  const accent = themesSettings?.Colors?.accent ?? Colors.accent;
+  const thumbColour = created.colors[Math.max(0, position)] ?? accent;
+  const value = shownValue(options, position);
+  const label = position < 0 ? '' : value >= 0 ? String(value) : StringUtils.removedHtmlTags(options[position]?.text ?? '');
+
+  const save = (at: number) => {
+    const option = options[at];
+    if (!option) return;
+    setPosition(at);
+    const current = latest.current;
+    current.addAllAnswersForQuestion(current.section, [npsAnswer(current.section, option, at)]);
+  };
+
+  return (
+    <View style={styles.container} testID={`nps-${section.sectionID}`}>
+      {(section.questions ?? []).map((row) => (
+        <View key={row.id}>
+          <Text style={[styles.value, { color: thumbColour }]} testID={`nps-value-${section.sectionID}`}>
+            {label}
+          </Text>
+          <View style={[styles.labels, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
+            <PipedText value={created.labels.detractor} hasHTMLContent extraStyle={[styles.label, { textAlign: isRTL ? 'right' : 'left' }]} testID={`nps-detractor-${section.sectionID}`} />
+            <PipedText value={created.labels.promoter} hasHTMLContent extraStyle={[styles.label, { textAlign: isRTL ? 'left' : 'right' }]} testID={`nps-promoter-${section.sectionID}`} />
+          </View>
+          <GradientSlider
+            options={options}
+            value={Math.max(0, created.position)}
+            answerSelected={(at) => setPosition(at)}
+            saveAnswer={save}
+            gradientColors={created.colors}
+            locations={created.stops}
+            minimumTrackTintColor="transparent"
+            maximumTrackTintColor="transparent"
+            thumbColor={thumbColour}
+            defaultThumbBackgroundColor={accent}
+            RTL={isRTL}
+            valueText={(at) => StringUtils.removedHtmlTags(options[at]?.text ?? '')}
+            testID={`nps-slider-${row.id}`}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export const npsSliderStyles = StyleSheet.create({
+  container: { alignSelf: 'stretch', paddingHorizontal: MarginConstants.tab1 },
+  value: { textAlign: 'center', fontFamily: FontFamily.Regular, fontSize: (isTablet() ? 2.4 : 1.7) * $rem, minHeight: (isTablet() ? 2.4 : 1.7) * $rem * 1.3 },
+  labels: { justifyContent: 'space-between', marginVertical: MarginConstants.halfTab },
+  label: { flex: 1, fontFamily: FontFamily.Light, fontSize: TextSizes.secondary, color: textColors.secondary },
+});
+const styles = npsSliderStyles;
