@@ -1,0 +1,97 @@
+/**
+ * The multiple-choice pictures (subtype "C"): a wrapping block of picture
+ * cards that are chosen and unchosen with a tap and shown full screen with a
+ * long press. An exclusive picture stands alone; a chosen comment (or
+ * "other") picture takes a text under it.
+ */
+import React, { useRef, useState } from 'react';
+import { View } from 'react-native';
+import { Colors } from '../../../core/theme/colors';
+import { answerTypeCodes, idEquals, isFlagSet, QuestionHelper, type AnswerOption } from '../../../engine';
+import type { SectionRendererProps } from '../../../session/screen/sectionRendererProps';
+import { useLatest } from '../../../session/widgets/useLatest';
+import { useCreationSelection } from '../shared/useCreationSelection';
+import { imageMultiCommentEntry, imageToggleEntry } from './imageChoiceEntries';
+import { ImageOption, type ImageCommentRecord } from './ImageOption';
+import { imageOptionStyles } from './imageOptionStyles';
+import { isChosenPicture, tapPicture, type ChosenPicture } from './imageSelection';
+
+const QTYPE = answerTypeCodes.TYPE_M_SUBTYPE_C_MULTICHOICE_CHECK_BOX_IMAGE;
+
+export function MultiChoiceImageSelection(props: SectionRendererProps): React.JSX.Element {
+  const { section, results, currentSurveyMetadata, localeSettings, themesSettings } = props;
+  const options: AnswerOption[] = section.questions?.[0]?.answers ?? [];
+  const latest = useLatest(props);
+  const initial = useCreationSelection(props, (deferred) => QuestionHelper.findSelectedAnswerForMultichoice(deferred, QTYPE));
+  const [chosen, setChosenState] = useState<ChosenPicture[]>(() => initial as unknown as ChosenPicture[]);
+  // Set at once by every tap, so a quick second tap reads the first one's result.
+  const chosenRef = useRef(chosen);
+  const setChosen = (next: ChosenPicture[]) => {
+    chosenRef.current = next;
+    setChosenState(next);
+  };
+  const [lastChosen, setLastChosen] = useState(-1);
+  const [cameBack] = useState(() => Array.isArray(results) && results.length > 0);
+  const [width, setWidth] = useState<number | string>('100%');
+  const [, setLastText] = useState('');
+
+  const onSelect = (position: number, option: AnswerOption) => {
+    const next = tapPicture(chosenRef.current, option);
+    setChosen(next);
+    setLastChosen(position);
+    const current = latest.current;
+    const entry = imageToggleEntry(current.section, option, position, isChosenPicture(next, option));
+    if (isFlagSet(option.exclusiveOption)) current.deleteAllAnswers(current.section, entry);
+    current.addOrAppendAnswer(current.section, entry);
+  };
+  const addAnswers = (_section: unknown, record: ImageCommentRecord) => {
+    const position = options.findIndex((option) => idEquals(option.id, record.answerID));
+    const option = options[position];
+    if (!option) return;
+    setChosen(chosenRef.current.map((picked) => (idEquals(picked.id ?? picked.answerID, option.id) ? { ...picked, dynamicExplodeText: record.text } : picked)));
+    latest.current.addAnswers(latest.current.section, imageMultiCommentEntry(option, position, record.text));
+  };
+
+  const survey = localeSettings?.takeSurvey;
+  const accent = themesSettings?.Colors?.accent ?? Colors.accent;
+  const textOf = (option: AnswerOption) => {
+    const record = chosen.find((picked) => idEquals(picked.id ?? picked.answerID, option.id));
+    if (typeof record?.dynamicExplodeText === 'string' && record.dynamicExplodeText !== '') return record.dynamicExplodeText;
+    const stored = (results ?? []).find((entry) => idEquals(entry.answerID, option.id));
+    return typeof stored?.answer === 'string' && !isFlagSet(option.dynamicExplode) ? stored.answer : '';
+  };
+
+  return (
+    <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)} style={local.container} testID={`multichoice-${section.sectionID}`}>
+      <View style={[imageOptionStyles.cardContainer, { flexDirection: survey?.flexDirection ?? 'row' }]}>
+        {options.map((option, position) => {
+          const selected = isChosenPicture(chosen, option);
+          const focus = !cameBack && (!isFlagSet(option.isDefault) || lastChosen === position);
+          return (
+            <ImageOption
+              key={option.id}
+              index={position}
+              answer={option}
+              currentSurveyMetadata={currentSurveyMetadata}
+              isSelected={selected}
+              section={section}
+              qType={QTYPE}
+              addAnswers={addAnswers}
+              deftext={setLastText}
+              enteredText={selected ? textOf(option) : ''}
+              dynamicWidth={width}
+              shouldFocus={focus}
+              textInputBorderColor={accent}
+              isRTL={survey?.isRTL === true}
+              preview={currentSurveyMetadata?.preview === true}
+              onSelect={onSelect}
+              otherTakesText
+            />
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const local = { container: { alignSelf: 'stretch' as const } };
