@@ -30,9 +30,13 @@ if (pageSettings.exposeHostForTests) {
 
 // The web build fetches the survey script engine's files on first use: fetch
 // them now, while the page has the network, so that surveys start with it cut.
+// The offline app shell keeps every file of the build for the next start with
+// no network at all.
 if (Platform.OS === 'web') {
   const { loadScriptEngine } = require('./app/platform/scriptEngine') as typeof import('./app/platform/scriptEngine');
   void loadScriptEngine().catch(() => undefined);
+  const { startOfflineShell } = require('./app/platform/offlineShell') as typeof import('./app/platform/offlineShell');
+  startOfflineShell();
 }
 
 // Required after the install so that nothing in the app can reach a module

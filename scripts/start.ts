@@ -9,6 +9,7 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { startServer } from '../server/startServer';
 import { loadSettings, type AccountSetting } from '../server/settings';
+import { buildOfflineShell } from './offlineShell';
 import { serveStatic } from './staticServer';
 
 const ROOT = resolve(__dirname, '..');
@@ -65,6 +66,7 @@ async function main(): Promise<void> {
   console.log('building the web app…');
   buildWebApp(buildDir);
   execFileSync(process.execPath, [join(ROOT, 'scripts', 'copyLocalPages.mjs'), buildDir], { cwd: ROOT, stdio: 'ignore' });
+  await buildOfflineShell(buildDir);
 
   const dataDir = resolve(ROOT, process.env.DATA_DIR ?? '.tmp');
   mkdirSync(dataDir, { recursive: true });

@@ -1,6 +1,7 @@
 // Serves the exported web build for `npm start` and the end-to-end tests. The
 // settings of the build (server address, application name) go into the page as
 // one JSON script block, read by the app's configuration module.
+import { createHash } from 'node:crypto';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -22,7 +23,11 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
   '.mp4': 'video/mp4',
+  '.webmanifest': 'application/manifest+json',
 };
+
+/** The service worker is checked for a new version at every start: never from a cache. */
+const NEVER_CACHED = new Set(['/sw.js', '/sw-update.js']);
 
 export interface StaticServer {
   url: string;
@@ -55,11 +60,27 @@ export function requestPath(url: string | undefined): string | undefined {
   }
 }
 
+/**
+ * The offline shell keeps the page as it was served, settings and all: its
+ * revision in the service worker is that of the page served here, so that a
+ * change of settings over the same build reaches the browsers too.
+ */
+function serviceWorkerFor(root: string, index: string): string | undefined {
+  const path = join(root, 'sw.js');
+  if (!existsSync(path)) return undefined;
+  const text = readFileSync(path, 'utf8');
+  const entry = /\{url:"index\.html",revision:"[0-9a-f]+"\}/;
+  if (!entry.test(text)) throw new Error(`${path} keeps no revision of index.html: rebuild with npm run build:web`);
+  const revision = createHash('md5').update(index).digest('hex');
+  return text.replace(entry, `{url:"index.html",revision:"${revision}"}`);
+}
+
 export function serveStatic(options: StaticServerOptions): Promise<StaticServer> {
   const root = resolve(options.root);
   const indexPath = join(root, 'index.html');
   if (!existsSync(indexPath)) throw new Error(`no web build in ${root}: run npm run build:web first`);
   const index = readFileSync(indexPath, 'utf8').replace('</head>', `${settingsBlock(options.settings ?? {})}</head>`);
+  const serviceWorker = serviceWorkerFor(root, index);
 
   const answer = (request: IncomingMessage, response: ServerResponse): void => {
     const path = requestPath(request.url);
@@ -70,6 +91,11 @@ export function serveStatic(options: StaticServerOptions): Promise<StaticServer>
     }
     const file = normalize(join(root, path));
     const inside = file === root || file.startsWith(root + sep);
+    if (path === '/sw.js' && serviceWorker !== undefined) {
+      response.writeHead(200, { 'Content-Type': TYPES['.js'], 'Cache-Control': 'no-cache' });
+      response.end(serviceWorker);
+      return;
+    }
     if (inside && file !== root && existsSync(file) && statSync(file).isFile() && file !== indexPath) {
       const stream = createReadStream(file);
       stream.once('error', () => {
@@ -78,7 +104,10 @@ export function serveStatic(options: StaticServerOptions): Promise<StaticServer>
         else response.destroy();
       });
       stream.once('open', () => {
-        response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+        response.writeHead(200, {
+          'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+          ...(NEVER_CACHED.has(path) ? { 'Cache-Control': 'no-cache' } : {}),
+        });
         stream.pipe(response);
       });
       return;

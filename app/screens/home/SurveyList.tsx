@@ -46,6 +46,7 @@ import { HomePageFooterContainer } from './HomePageFooterContainer';
 import { isForceSyncReceivedOnHomePageInKioskLoopMode, isForceSyncReceivedOnHomePageInOnlyKioskMode } from './homePageConditions';
 import { SurveyListView } from './SurveyListView';
 import { SyncDialog } from './SyncDialogSlot';
+import { surveyListShown } from '../../core/appShell/updateAtStart';
 
 export const FORCE_SYNC_DELAY_MS = 500;
 const LOCKED = 'locked-closed';
@@ -155,8 +156,10 @@ export function SurveyList({ navigation }: { navigation: ScreenNavigation }): Re
     }
   };
 
-  // Creation: the back handler, and the kiosk survey restored from storage.
+  // Creation: the back handler, the kiosk survey restored from storage, and a
+  // waiting new version of the app, which takes over when this is the start.
   useEffect(() => {
+    void surveyListShown();
     const subscription = BackButton.addEventListener(() => {
       if (latest.current.v.kioskMode) {
         send(updateCanDetectFaces(false));

@@ -1,0 +1,219 @@
+// The offline app shell in a real browser. After a first visit with the
+// network, the app opens with the network cut (a reload, then a new tab) and
+// takes a survey to the end, and the session uploads when the network returns.
+// Then a new build is served over the old one: the session in progress finishes
+// on the old version, and the next start runs the new one.
+import assert from 'node:assert/strict';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { buildOfflineShell } from '../scripts/offlineShell';
+import { serveStatic, type StaticServer } from '../scripts/staticServer';
+import { ROOT, SCREENSHOTS, startStack, type Stack } from './harness';
+
+const CLINIC = { id: 1002, title: 'Clinic Patient Satisfaction', english: 0, contactNo: '20812' };
+const ACCOUNT = { deviceKey: 'tally07', password: 'fld07' };
+const SETTINGS = { applicationName: 'Tallyra', exposeHostForTests: true };
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: join(SCREENSHOTS, `offline-shell-${name}.png`) });
+}
+
+async function admin(stack: Stack, path: string): Promise<any> {
+  return (await fetch(`${stack.server.url}/__admin/${path}`)).json();
+}
+
+async function waitFor(condition: () => Promise<boolean>, what: string, timeoutMs = 30_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error(`timed out: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+async function surveyListShows(page: Page): Promise<void> {
+  await page.getByTestId('screen-SurveyList').waitFor({ timeout: 30_000 });
+  await page.getByText(CLINIC.title).first().waitFor({ timeout: 15_000 });
+}
+
+/** The sessions stored on the device, through the test build's host handle. */
+async function storedOnDevice(page: Page): Promise<{ surveyID: number; isComplete: unknown }[]> {
+  await page.waitForFunction(() => (globalThis as any).__tallyraHostForTests !== undefined);
+  const text = await page.evaluate(
+    () => new Promise<string>((resolve, reject) => (globalThis as any).__tallyraHostForTests.DatabaseInterfaceModule.getAllSurveyResponses(resolve, reject)),
+  );
+  return Object.values(JSON.parse(text) as Record<string, { surveyID: number; isComplete: unknown }[]>).flat();
+}
+
+async function sectionIds(page: Page): Promise<string> {
+  const ids = await page.locator('[data-testid^="section-"]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+  return ids.filter((id) => /^section-\d+$/.test(id)).join();
+}
+
+/** Answers the page (the contact question "No", else each choice's first option, a number in each text row) and moves on. */
+async function answerAndNext(page: Page): Promise<void> {
+  for (const list of await page.locator('[data-testid^="unichoice-"], [data-testid^="multichoice-"]').all()) {
+    if ((await list.locator('[aria-checked="true"]').count()) > 0) continue;
+    const no = list.locator(`[data-testid="option-${CLINIC.contactNo}"]`);
+    await ((await no.count()) > 0 ? no : list.locator('[data-testid^="option-"]').first()).click();
+  }
+  for (const input of await page.locator('[data-testid^="text-input-"]').all()) {
+    await input.fill('4');
+    await input.blur();
+  }
+  const before = await sectionIds(page);
+  await page.getByTestId('footer-next').click();
+  await page.waitForFunction(
+    (previous) =>
+      document.querySelector('[data-testid="screen-ThankYouPage"]') !== null ||
+      [...document.querySelectorAll('[data-testid^="section-"]')]
+        .map((node) => node.getAttribute('data-testid') ?? '')
+        .filter((id) => /^section-\d+$/.test(id))
+        .join() !== previous,
+    before,
+    { timeout: 10_000 },
+  );
+}
+
+async function openClinicSurvey(page: Page): Promise<void> {
+  await page.getByTestId(String(CLINIC.id)).click();
+  await page.getByTestId('screen-LanguageChooser').waitFor();
+  await page.getByTestId(`language-row-${CLINIC.english}`).click();
+  await page.getByTestId('footer-next').waitFor();
+}
+
+async function finishSurvey(page: Page, shot: string): Promise<void> {
+  for (let step = 0; step < 12 && (await page.getByTestId('screen-ThankYouPage').count()) === 0; step += 1) await answerAndNext(page);
+  await page.getByTestId('screen-ThankYouPage').waitFor();
+  await shoot(page, shot);
+  await page.getByTestId('screen-SurveyList').waitFor({ timeout: 15_000 });
+}
+
+/** The shell's worker once it has installed and taken over its first version. */
+const shellActive = (page: Page) =>
+  page.waitForFunction(() => navigator.serviceWorker?.getRegistration().then((r) => r?.active?.state === 'activated'), null, { timeout: 30_000 });
+
+/** A second build: the same app with a marker in a bundle of a new name, and its own offline shell. */
+async function buildSecondVersion(into: string): Promise<void> {
+  cpSync(join(ROOT, 'dist'), into, { recursive: true });
+  for (const name of ['sw.js', 'sw-update.js']) rmSync(join(into, name), { force: true });
+  const bundles = join(into, '_expo', 'static', 'js', 'web');
+  const bundle = readdirSync(bundles).find((name) => /^index-[0-9a-f]{32}\.js$/.test(name));
+  assert.ok(bundle, 'the build has its index bundle');
+  const renamed = `index-${'2'.repeat(32)}.js`;
+  renameSync(join(bundles, bundle), join(bundles, renamed));
+  writeFileSync(join(bundles, renamed), `globalThis.__tallyraBuildForTests = 'second';\n${readFileSync(join(bundles, renamed), 'utf8')}`);
+  const index = join(into, 'index.html');
+  writeFileSync(index, readFileSync(index, 'utf8').replace(bundle, renamed));
+  await buildOfflineShell(into);
+}
+
+const runningBuild = (page: Page) => page.evaluate(() => (globalThis as any).__tallyraBuildForTests ?? 'first');
+
+describe('the offline app shell', () => {
+  let stack: Stack;
+  let web: StaticServer;
+  const secondBuild = mkdtempSync(join(tmpdir(), 'tallyra-second-build-'));
+  const serveOnSamePort = async (root: string) => {
+    web = await serveStatic({ root, port: stack.web.port, settings: { serverUrl: stack.server.url, ...SETTINGS } });
+  };
+
+  before(async () => {
+    stack = await startStack({ settings: SETTINGS });
+    web = stack.web;
+  });
+  after(async () => {
+    await web?.close();
+    await stack?.close();
+    rmSync(secondBuild, { recursive: true, force: true });
+  });
+
+  it('opens with the network cut after one visit, takes a survey to the end, and uploads it when the network returns', async () => {
+    let page = stack.page;
+    await page.goto(stack.web.url);
+    await page.getByTestId('screen-Marketing').waitFor({ timeout: 20_000 });
+    await page.getByTestId('sign-in-button').click();
+    await page.getByTestId('login-username').fill(ACCOUNT.deviceKey);
+    await page.getByTestId('login-password').fill(ACCOUNT.password);
+    await page.getByTestId('login-sign-in').click();
+    await surveyListShows(page);
+    await shellActive(page);
+
+    const manifest = await page.evaluate(async () => {
+      const link = document.querySelector('link[rel="manifest"]')?.getAttribute('href');
+      return link ? ((await (await fetch(link)).json()) as { name: string; display: string; theme_color: string; icons: { sizes: string }[] }) : null;
+    });
+    assert.equal(manifest?.name, 'Tallyra');
+    assert.equal(manifest?.display, 'standalone');
+    assert.deepEqual(manifest?.icons.map((icon) => icon.sizes), ['192x192', '512x512', '512x512']);
+
+    // The network cut: the browser offline and the page's server gone.
+    await stack.context.setOffline(true);
+    await web.close();
+    await page.reload();
+    await surveyListShows(page);
+    await shoot(page, 'offline-reload');
+
+    await page.close();
+    page = await stack.context.newPage();
+    await page.goto(stack.web.url);
+    await surveyListShows(page);
+    await shoot(page, 'offline-new-tab');
+
+    await openClinicSurvey(page);
+    await finishSurvey(page, 'offline-thank-you');
+    const stored = await storedOnDevice(page);
+    assert.deepEqual(stored.map((session) => session.surveyID), [CLINIC.id]);
+    assert.ok([true, 1, '1'].includes(stored[0]?.isComplete as never), 'the session is stored as complete');
+    assert.equal((await admin(stack, 'responses')).responses.length, 0, 'nothing reached the server while offline');
+
+    // The cache holds the app's own files and nothing of the survey server.
+    const cached = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+      return urls;
+    });
+    assert.ok(cached.length > 10, `the shell's files are cached (${cached.length})`);
+    assert.deepEqual(cached.filter((url) => !url.startsWith(stack.web.url)), [], 'no call to the survey server is cached');
+
+    await serveOnSamePort(join(ROOT, 'dist'));
+    await stack.context.setOffline(false);
+    await waitFor(async () => (await admin(stack, 'responses')).responses.length === 1, 'the session reaches the server');
+    await waitFor(async () => (await storedOnDevice(page)).length === 0, 'the device keeps none');
+    await shoot(page, 'back-online');
+  });
+
+  it('finishes a session in progress on the old version when a new build arrives; the next start runs the new one', async () => {
+    const page = stack.context.pages()[0]!;
+    assert.equal(stack.context.pages().length, 1, 'one tab of the app');
+    await buildSecondVersion(secondBuild);
+    assert.equal(await runningBuild(page), 'first');
+
+    await openClinicSurvey(page);
+    await answerAndNext(page);
+    await page.evaluate(() => ((globalThis as any).__sameRunForTests = true));
+
+    await web.close();
+    await serveOnSamePort(secondBuild);
+    // The browser's own check for a new version, as after a navigation.
+    await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
+    await page.waitForFunction(() => navigator.serviceWorker.getRegistration().then((r) => r?.waiting?.state === 'installed'), null, { timeout: 30_000 });
+
+    await finishSurvey(page, 'old-version-thank-you');
+    await page.waitForTimeout(1500);
+    assert.equal(await page.evaluate(() => (globalThis as any).__sameRunForTests), true, 'the page was never reloaded during the session');
+    assert.equal(await runningBuild(page), 'first', 'back on the list, the old version still runs');
+
+    // The next start: on the survey list the waiting version takes over and the page reloads into it.
+    const reloadedIntoNew = page.waitForFunction(() => (globalThis as any).__tallyraBuildForTests === 'second', null, { timeout: 40_000 });
+    await page.reload();
+    await reloadedIntoNew;
+    await surveyListShows(page);
+    assert.equal(await runningBuild(page), 'second');
+    await waitFor(async () => (await admin(stack, 'responses')).responses.length === 2, 'the session finished on the old version is uploaded');
+    await shoot(page, 'new-version');
+  });
+});

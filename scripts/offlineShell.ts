@@ -1,0 +1,89 @@
+// The offline app shell, built over the exported web app: a service worker that
+// precaches every file `expo export` wrote (with revisions, so a new build
+// replaces the old one cleanly) and the web app manifest linked from the page.
+// `npm run build:web` and `npm start` run it after the export; on its own:
+// `tsx scripts/offlineShell.ts [build folder]`.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { generateSW } from 'workbox-build';
+
+export const SERVICE_WORKER = 'sw.js';
+const UPDATE_SCRIPT = 'sw-update.js';
+const THEME_COLOUR = '#2589E3';
+
+/**
+ * A new version waits until the app asks it to take over (at a start, on the
+ * survey list), and even then only while no other tab of the app is open, since
+ * another tab may be in the middle of a session.
+ */
+const UPDATE_LISTENER = `self.addEventListener('message', (event) => {
+  if (!event.data || event.data.type !== 'TAKE_UPDATE') return;
+  event.waitUntil(
+    self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((windows) => {
+      if (windows.length <= 1) return self.skipWaiting();
+      if (event.source) event.source.postMessage({ type: 'UPDATE_DEFERRED', windows: windows.length });
+    }),
+  );
+});
+`;
+
+const HEAD_LINKS = [
+  '<link rel="manifest" href="/manifest.webmanifest" />',
+  `<meta name="theme-color" content="${THEME_COLOUR}" />`,
+  '<link rel="icon" type="image/png" sizes="192x192" href="/icons/icon-192.png" />',
+  '<link rel="apple-touch-icon" href="/icons/icon-192.png" />',
+  '<meta name="mobile-web-app-capable" content="yes" />',
+].join('\n    ');
+
+function linkManifest(buildDir: string): void {
+  const indexPath = join(buildDir, 'index.html');
+  const html = readFileSync(indexPath, 'utf8');
+  if (html.includes('rel="manifest"')) return;
+  writeFileSync(indexPath, html.replace('</head>', `  ${HEAD_LINKS}\n  </head>`));
+}
+
+export interface OfflineShell {
+  files: number;
+  bytes: number;
+}
+
+export async function buildOfflineShell(buildDir: string): Promise<OfflineShell> {
+  linkManifest(buildDir);
+  writeFileSync(join(buildDir, UPDATE_SCRIPT), UPDATE_LISTENER);
+  const { count, size, warnings } = await generateSW({
+    globDirectory: buildDir,
+    globPatterns: ['**/*'],
+    globIgnores: [SERVICE_WORKER, UPDATE_SCRIPT, 'workbox-*.js'],
+    swDest: join(buildDir, SERVICE_WORKER),
+    importScripts: [UPDATE_SCRIPT],
+    // The bundle and the wasm files are larger than workbox's default limit.
+    maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
+    // Files whose names carry their content hash need no revision of their own.
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\.\w+$/,
+    // Asset addresses may carry query parameters (platform, hash): the file is the same.
+    ignoreURLParametersMatching: [/.*/],
+    // Every navigation of the single-page app opens the app's page.
+    navigateFallback: '/index.html',
+    cleanupOutdatedCaches: true,
+    clientsClaim: false,
+    skipWaiting: false,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+    // No runtime caching: API calls and anything else not precached go to the
+    // network untouched, so nothing is ever answered (or "uploaded") from a cache.
+    runtimeCaching: undefined,
+  });
+  for (const warning of warnings) console.warn(`offline shell: ${warning}`);
+  return { files: count, bytes: size };
+}
+
+if (require.main === module) {
+  const dir = resolve(process.argv[2] ?? 'dist');
+  buildOfflineShell(dir)
+    .then(({ files, bytes }) => console.log(`offline shell: ${files} files (${(bytes / 1024 / 1024).toFixed(1)} MB) precached in ${join(dir, SERVICE_WORKER)}`))
+    .catch((error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    });
+}

@@ -1,0 +1,55 @@
+/** @jest-environment node */
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { get } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { serveStatic } from './staticServer';
+
+const WORKER = 'precacheAndRoute([{url:"index.html",revision:"0123abcd"},{url:"a.js",revision:null}]);';
+
+describe('the web build server and the offline shell', () => {
+  let root: string;
+  beforeEach(() => {
+    root = mkdtempSync(join(tmpdir(), 'tallyra-static-'));
+    writeFileSync(join(root, 'index.html'), '<html><head></head><body></body></html>');
+    writeFileSync(join(root, 'sw.js'), WORKER);
+  });
+  afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+  /** node's own client: the test environment's fetch is not the network's. */
+  const read = (url: string) =>
+    new Promise<{ text: string; caching: string | undefined }>((resolve, reject) => {
+      get(url, (response) => {
+        let text = '';
+        response.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        response.on('end', () => resolve({ text, caching: response.headers['cache-control'] }));
+      }).on('error', reject);
+    });
+
+  async function served(settings: Record<string, unknown>): Promise<{ revision: string; caching: string | undefined; page: string }> {
+    const web = await serveStatic({ root, settings });
+    try {
+      const worker = await read(`${web.url}/sw.js`);
+      const page = (await read(`${web.url}/some/route`)).text;
+      return { revision: /index\.html",revision:"([0-9a-f]+)"/.exec(worker.text)?.[1] ?? '', caching: worker.caching, page };
+    } finally {
+      await web.close();
+    }
+  }
+
+  it('gives the page the revision of what it serves, so that new settings over the same build replace the kept page', async () => {
+    const first = await served({ serverUrl: 'http://127.0.0.1:1' });
+    const again = await served({ serverUrl: 'http://127.0.0.1:1' });
+    const moved = await served({ serverUrl: 'http://127.0.0.1:2' });
+    expect(first.page).toContain('http://127.0.0.1:1');
+    expect(first.revision).toMatch(/^[0-9a-f]{32}$/);
+    expect(again.revision).toBe(first.revision);
+    expect(moved.revision).not.toBe(first.revision);
+    expect(first.caching).toBe('no-cache');
+  });
+
+  it('refuses a worker that keeps no revision of the page', () => {
+    writeFileSync(join(root, 'sw.js'), 'precacheAndRoute([]);');
+    expect(() => serveStatic({ root })).toThrow(/keeps no revision of index\.html/);
+  });
+});
