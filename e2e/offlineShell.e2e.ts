@@ -13,7 +13,8 @@ import { buildOfflineShell } from '../scripts/offlineShell';
 import { serveStatic, type StaticServer } from '../scripts/staticServer';
 import { ROOT, SCREENSHOTS, startStack, type Stack } from './harness';
 
-const CLINIC = { id: 1002, title: 'Clinic Patient Satisfaction', english: 0, contactNo: '20812' };
+// The water survey in English; the river as the source takes the short way through it.
+const WATER = { id: 1001, title: 'Household Water Access Survey', english: 0, river: '10204' };
 const ACCOUNT = { deviceKey: 'tally07', password: 'fld07' };
 const SETTINGS = { applicationName: 'Tallyra', exposeHostForTests: true };
 
@@ -36,7 +37,7 @@ async function waitFor(condition: () => Promise<boolean>, what: string, timeoutM
 
 async function surveyListShows(page: Page): Promise<void> {
   await page.getByTestId('screen-SurveyList').waitFor({ timeout: 30_000 });
-  await page.getByText(CLINIC.title).first().waitFor({ timeout: 15_000 });
+  await page.getByText(WATER.title).first().waitFor({ timeout: 15_000 });
 }
 
 /** The sessions stored on the device, through the test build's host handle. */
@@ -53,14 +54,16 @@ async function sectionIds(page: Page): Promise<string> {
   return ids.filter((id) => /^section-\d+$/.test(id)).join();
 }
 
-/** Answers the page (the contact question "No", else each choice's first option, a number in each text row) and moves on. */
+/** Answers the page (the river, else each choice's first option, the top star of each rating, a number in each text box) and moves on. */
 async function answerAndNext(page: Page): Promise<void> {
   for (const list of await page.locator('[data-testid^="unichoice-"], [data-testid^="multichoice-"]').all()) {
     if ((await list.locator('[aria-checked="true"]').count()) > 0) continue;
-    const no = list.locator(`[data-testid="option-${CLINIC.contactNo}"]`);
-    await ((await no.count()) > 0 ? no : list.locator('[data-testid^="option-"]').first()).click();
+    const river = list.locator(`[data-testid="option-${WATER.river}"]`);
+    await ((await river.count()) > 0 ? river : list.locator('[data-testid^="option-"]').first()).click();
   }
-  for (const input of await page.locator('[data-testid^="text-input-"]').all()) {
+  for (const row of await page.locator('[data-testid^="star-row-"]:not([data-testid^="star-row-text-"])').all()) await row.locator('[role="radio"]').last().click();
+  await page.waitForTimeout(150);
+  for (const input of await page.locator('input[data-testid^="option-text-"], [data-testid^="text-input-"]').all()) {
     await input.fill('4');
     await input.blur();
   }
@@ -78,15 +81,20 @@ async function answerAndNext(page: Page): Promise<void> {
   );
 }
 
-async function openClinicSurvey(page: Page): Promise<void> {
-  await page.getByTestId(String(CLINIC.id)).click();
+async function openWaterSurvey(page: Page): Promise<void> {
+  await page.getByTestId(String(WATER.id)).click();
   await page.getByTestId('screen-LanguageChooser').waitFor();
-  await page.getByTestId(`language-row-${CLINIC.english}`).click();
+  await page.getByTestId(`language-row-${WATER.english}`).click();
   await page.getByTestId('footer-next').waitFor();
 }
 
 async function finishSurvey(page: Page, shot: string): Promise<void> {
-  for (let step = 0; step < 12 && (await page.getByTestId('screen-ThankYouPage').count()) === 0; step += 1) await answerAndNext(page);
+  for (let step = 0; step < 12 && (await page.getByTestId('screen-ThankYouPage').count()) === 0; step += 1) {
+    await answerAndNext(page).catch(async (error: unknown) => {
+      await shoot(page, `${shot}-stuck`);
+      throw error;
+    });
+  }
   await page.getByTestId('screen-ThankYouPage').waitFor();
   await shoot(page, shot);
   await page.getByTestId('screen-SurveyList').waitFor({ timeout: 15_000 });
@@ -163,10 +171,10 @@ describe('the offline app shell', () => {
     await surveyListShows(page);
     await shoot(page, 'offline-new-tab');
 
-    await openClinicSurvey(page);
+    await openWaterSurvey(page);
     await finishSurvey(page, 'offline-thank-you');
     const stored = await storedOnDevice(page);
-    assert.deepEqual(stored.map((session) => session.surveyID), [CLINIC.id]);
+    assert.deepEqual(stored.map((session) => session.surveyID), [WATER.id]);
     assert.ok([true, 1, '1'].includes(stored[0]?.isComplete as never), 'the session is stored as complete');
     assert.equal((await admin(stack, 'responses')).responses.length, 0, 'nothing reached the server while offline');
 
@@ -192,7 +200,7 @@ describe('the offline app shell', () => {
     await buildSecondVersion(secondBuild);
     assert.equal(await runningBuild(page), 'first');
 
-    await openClinicSurvey(page);
+    await openWaterSurvey(page);
     await answerAndNext(page);
     await page.evaluate(() => ((globalThis as any).__sameRunForTests = true));
 
