@@ -79,6 +79,35 @@ describe('sessions in the browser', () => {
     await answerPage(page);
     await next(page);
     assert.deepEqual(UNEXPECTED(stack.pageErrors), []);
+    await page.getByTestId('nav-exit').click();
+    await page.getByTestId('confirm-positive').click();
+    await page.getByTestId('screen-SurveyList').waitFor();
+  });
+
+  it('Tab on a survey page never reaches the closed drawer, so nothing leaves the survey unasked', async () => {
+    await openSurvey(page, CLINIC.id, CLINIC.english);
+    await answerPage(page);
+    await next(page);
+    assert.equal(await page.getByTestId(/^drawer-row-/).count(), 0, 'no drawer row exists while it is closed');
+    await page.getByTestId('footer-next').focus();
+    const reached: string[] = [];
+    for (let i = 0; i < 30; i += 1) {
+      await page.keyboard.press('Tab');
+      reached.push(await page.evaluate(() => (document.activeElement?.closest('[data-testid="drawer-panel"]') ? 'drawer' : (document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName ?? ''))));
+    }
+    assert.ok(!reached.includes('drawer'), `Tab reached the closed drawer: ${reached.join(', ')}`);
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(800);
+    await shoot(page, 'repair-tab-order');
+    assert.equal(await page.getByTestId('screen-SurveyList').isVisible().catch(() => false), false, 'still in the survey');
+    // The drawer still opens from the list, with its rows.
+    await page.getByTestId('nav-exit').click();
+    await page.getByTestId('confirm-positive').click();
+    await page.getByTestId('screen-SurveyList').waitFor();
+    await page.getByTestId('header-menu-button').click();
+    await page.getByTestId('drawer-row-Surveys').waitFor();
+    await page.getByTestId('drawer-overlay').click();
+    await page.getByTestId('drawer-row-Surveys').waitFor({ state: 'detached' });
   });
 });
 

@@ -30,9 +30,15 @@ export function DrawerView({ state, side, dispatch }: DrawerViewProps): React.JS
   const lockMode = drawerLockModeFor(state);
   const stack = state.routes[state.index] as ContainerRoute;
 
+  // The menu exists only while the drawer is open or closing: a closed drawer's rows must not be
+  // reachable by Tab or a screen reader, where Enter on one would leave the screen behind it.
+  const [menuShown, setMenuShown] = useState(open);
+  if (open && !menuShown) setMenuShown(true);
   useEffect(() => {
     const animation = Animated.timing(progress, { toValue: open ? 1 : 0, duration: 250, useNativeDriver });
-    animation.start();
+    animation.start(({ finished }) => {
+      if (finished && !open) setMenuShown(false);
+    });
     return () => animation.stop();
   }, [open, progress]);
 
@@ -58,7 +64,7 @@ export function DrawerView({ state, side, dispatch }: DrawerViewProps): React.JS
         <View style={[styles.edge, side === 'left' ? styles.edgeLeft : styles.edgeRight]} testID="drawer-edge" {...swipe.panHandlers} />
       ) : null}
       <Animated.View pointerEvents={open ? 'auto' : 'none'} style={[StyleSheet.absoluteFill, styles.overlay, { opacity: overlayOpacity }]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => dispatch(DrawerActions.closeDrawer())} testID="drawer-overlay" accessibilityLabel="Close menu" />
+        {open ? <Pressable style={StyleSheet.absoluteFill} onPress={() => dispatch(DrawerActions.closeDrawer())} testID="drawer-overlay" accessibilityLabel="Close menu" /> : null}
       </Animated.View>
       <Animated.View
         pointerEvents={open ? 'auto' : 'none'}
@@ -66,7 +72,7 @@ export function DrawerView({ state, side, dispatch }: DrawerViewProps): React.JS
         testID="drawer-panel"
         style={[styles.panel, side === 'left' ? styles.panelLeft : styles.panelRight, { width, transform: [{ translateX }] }]}
       >
-        <DrawerMenuContent drawer={state} dispatch={dispatch} />
+        {menuShown ? <DrawerMenuContent drawer={state} dispatch={dispatch} /> : null}
       </Animated.View>
     </View>
   );
