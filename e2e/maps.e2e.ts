@@ -48,17 +48,47 @@ const mapsSurvey = {
   ],
 };
 
-async function storedSessions(page: Page): Promise<any[]> {
+// Every other page with one region to tap: map number, page, area key, the region text the option carries.
+const EVERY_PAGE: [number, string, string, string][] = [
+  [1, 'africa', 'ke', 'Kenya'],
+  [3, 'austria', 'at-ka', 'KÄRNTEN'],
+  [4, 'brazil', 'br-sp', 'SAO PAULO'],
+  [5, 'canada', 'ca-qc', 'QUEBEC'],
+  [6, 'china', 'cn-sc', 'SICHUAN'],
+  [7, 'europe', 'fr', 'FRANCE'],
+  [8, 'france', 'fr-j', 'ÃŽLE-DE-FRANCE'],
+  [9, 'germany', 'de-by', 'BAYERN'],
+  [10, 'india', 'in-2984', 'GUJARAT'],
+  [11, 'index', 'in-as', 'ASSAM'],
+  [12, 'mexico', 'mx-ja', 'JALISCO'],
+  [13, 'russia', 'ru-nz', 'NOVGOROD'],
+  [14, 'saudiArabia', 'sa-ha', "HA'IL"],
+  [15, 'spain', 'es-m', 'MADRID'],
+  [16, 'uae', 'ae-du', 'DUBAY'],
+  [17, 'uk', 'gb-rt', 'RHONDDA, CYNON, TAFF'],
+  [18, 'ukcountries', '002', 'SCOTLAND'],
+];
+const EVERY_PAGE_SURVEY_ID = 4102;
+const everyPageSurvey = {
+  ...mapsSurvey,
+  id: EVERY_PAGE_SURVEY_ID,
+  title: 'Every Map',
+  sections: EVERY_PAGE.map(([mapNumber, name, , text], position) =>
+    mapSection(500 + position, `E2E_MAP_${name.toUpperCase()}`, `Map ${name}`, mapNumber, [[50000 + position * 10, 'Somewhere else'], [50001 + position * 10, text]], true),
+  ),
+};
+
+async function storedSessions(page: Page, surveyId = SURVEY_ID): Promise<any[]> {
   const text = await page.evaluate(
     () => new Promise<string>((resolve) => (globalThis as any).__tallyraHostForTests.DatabaseInterfaceModule.getAllSurveyResponses((value: string) => resolve(value))),
   );
-  return (JSON.parse(text) as Record<string, any[]>)[String(SURVEY_ID)] ?? [];
+  return (JSON.parse(text) as Record<string, any[]>)[String(surveyId)] ?? [];
 }
 
 const mapFrame = (page: Page, sectionID: number): FrameLocator => page.frameLocator(`[data-testid="map-frame-${sectionID}"] iframe`);
 
 async function mapDrawn(frame: FrameLocator, key: string): Promise<void> {
-  await frame.locator(`path[data-key="${key}"]`).waitFor();
+  await frame.locator(`path[data-key="${key}"]`).waitFor({ state: 'attached' });
 }
 
 const fillOf = (frame: FrameLocator, key: string) => frame.locator(`path[data-key="${key}"]`).getAttribute('fill');
@@ -80,7 +110,7 @@ describe('map questions', () => {
     await stack.page.goto(stack.web.url);
     ready = await handlesReady(stack.page);
     if (ready) {
-      await loadPackageIntoHost(stack.page, { ...demoPackage, surveys: [...demoPackage.surveys, mapsSurvey], totalSurveyCount: demoPackage.surveys.length + 1 });
+      await loadPackageIntoHost(stack.page, { ...demoPackage, surveys: [...demoPackage.surveys, mapsSurvey, everyPageSurvey], totalSurveyCount: demoPackage.surveys.length + 2 });
     }
   });
   after(async () => {
@@ -142,6 +172,45 @@ describe('map questions', () => {
       '412': [{ questionID: 4121, answerID: 41203, text: 'WYOMING', qType: 1, questionCode: 'E2E_STATE_US' }],
     });
     assert.deepEqual(foreign, [], 'the pages load nothing from outside');
+    assert.deepEqual(stack.pageErrors, []);
+  });
+
+  it('opens every other map page and stores the region tapped on it', async (t: TestContext) => {
+    if (!ready) {
+      t.skip('this build does not install the take-survey test handle');
+      return;
+    }
+    const { page } = stack;
+    // A fresh start, so that nothing left of the first survey's end leads away from this one.
+    await page.reload();
+    assert.ok(await handlesReady(page));
+    await page.evaluate((survey) => (globalThis as any).__tallyraTakeSurveyForTests.start(survey, 0), { id: everyPageSurvey.id, surveyLanguages: everyPageSurvey.surveyLanguages });
+    await page.getByTestId('screen-TakeSurvey').waitFor();
+    for (const [position, [, name, key, text]] of EVERY_PAGE.entries()) {
+      const frame = mapFrame(page, 500 + position);
+      await mapDrawn(frame, key).catch(async (error) => {
+        await stack.screenshot(`maps-page-${name}-missing`);
+        throw error;
+      });
+      // The area itself is tapped, wherever its shape puts its middle.
+      await frame.locator(`path[data-key="${key}"]`).dispatchEvent('click');
+      await frame.locator('#map_selected', { hasText: `You selected: ${text}` }).waitFor();
+      await page.waitForTimeout(150);
+      await stack.screenshot(`maps-page-${name}`);
+      await page.getByTestId('footer-next').click();
+    }
+    await page.getByTestId('screen-ThankYouPage').waitFor();
+    const [session] = await storedSessions(page, EVERY_PAGE_SURVEY_ID);
+    assert.deepEqual(
+      session.results,
+      Object.fromEntries(
+        EVERY_PAGE.map(([, name, , text], position) => [
+          String(500 + position),
+          [{ questionID: (500 + position) * 10 + 1, answerID: 50001 + position * 10, text, qType: 1, questionCode: `E2E_MAP_${name.toUpperCase()}` }],
+        ]),
+      ),
+    );
+    assert.deepEqual(foreign, []);
     assert.deepEqual(stack.pageErrors, []);
   });
 });

@@ -3,8 +3,10 @@
 // changes: `npm run build:maps`; its output is checked in.
 //   node scripts/buildMaps.mjs            every map and page
 //   node scripts/buildMaps.mjs --sizes    also prints the size of each map
-import { geoArea } from 'd3-geo';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { geoArea, geoCentroid } from 'd3-geo';
+import { Buffer } from 'node:buffer';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { runInNewContext } from 'node:vm';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { feature, merge, quantize } from 'topojson-client';
@@ -30,28 +32,109 @@ function rewind(geometry) {
   return geometry;
 }
 
+/** The rows of a page, read from its script as the page itself reads them. */
+export function pageRows(page) {
+  const context = { TallyraMap: { start: (config) => (context.config = config) } };
+  runInNewContext(readFileSync(join(WWW, 'js', 'pages', `${page}.js`), 'utf8'), context);
+  return context.config.rows;
+}
+
+// A text as it is compared with a source name: texts whose accented letters were
+// stored as two Latin-1 characters are read back first; then letter case, accents,
+// apostrophes, hyphens and repeated blanks are set aside.
+function readBack(text) {
+  const bytes = Buffer.from(text, 'latin1');
+  if ([...text].some((c) => c.charCodeAt(0) > 255)) return text;
+  const decoded = bytes.toString('utf8');
+  return decoded.includes('\uFFFD') ? text : decoded;
+}
+export function comparable(text) {
+  return readBack(String(text ?? ''))
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toUpperCase()
+    .replace(/['`’-]/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
+function joiner(definition, rows) {
+  if (definition.keyOf) return (item) => definition.keyOf(item);
+  const byText = new Map();
+  for (const row of rows) {
+    const text = comparable(row.text);
+    if (!byText.has(text)) byText.set(text, []);
+    if (!byText.get(text).includes(row['hc-key'])) byText.get(text).push(row['hc-key']);
+  }
+  const overrides = definition.overrides ?? {};
+  return (item, position, geometry) => {
+    if (definition.byPosition && position in definition.byPosition) return definition.byPosition[position];
+    const name = item.properties?.name ?? null;
+    const overrideName = name === null ? 'null' : name;
+    if (Object.prototype.hasOwnProperty.call(overrides, overrideName)) return overrides[overrideName];
+    const keys = byText.get(comparable(name));
+    if (keys?.length === 1) return keys[0];
+    if (keys?.length > 1) {
+      // One text on rows of several keys: the source's region code tells them apart.
+      const code = String(geometry.id ?? '').split('.')[1]?.toLowerCase();
+      return keys.find((key) => key.endsWith(`-${code}`)) ?? keys.find((key) => !/-[a-z]+$/.test(key)) ?? keys[0];
+    }
+    return definition.unmatched === 'drop' ? null : `area-${position}`;
+  };
+}
+
+const mapCoordinates = (geometry, move) => {
+  const polygon = (rings) => rings.map((ring) => ring.map(move));
+  if (geometry.type === 'Polygon') return { ...geometry, coordinates: polygon(geometry.coordinates) };
+  return { ...geometry, coordinates: geometry.coordinates.map(polygon) };
+};
+function moveInset(geometry, place) {
+  const points = (geometry.type === 'Polygon' ? [geometry.coordinates] : geometry.coordinates).flat(2);
+  const lons = points.map((p) => p[0]);
+  const lats = points.map((p) => p[1]);
+  const [cx, cy] = [(Math.min(...lons) + Math.max(...lons)) / 2, (Math.min(...lats) + Math.max(...lats)) / 2];
+  return mapCoordinates(geometry, ([x, y]) => [place.lon + (x - cx) * place.scale, place.lat + (y - cy) * place.scale]);
+}
+const polygonsOf = (geometry) => (geometry.type === 'Polygon' ? [geometry.coordinates] : geometry.coordinates);
+
 export function buildMap(definition) {
   const { topology: source, object } = definition.source();
+  const rows = definition.page ? pageRows(definition.page) : [];
+  const keyOf = joiner(definition, rows);
   const geometries = source.objects[object].geometries;
   const groups = new Map();
-  for (const geometry of geometries) {
-    if (!geometry.type || geometry.type === 'null' || geometry.type === null) continue;
-    const key = definition.keyOf(feature(source, geometry), geometry);
-    if (!key) continue;
+  geometries.forEach((geometry, position) => {
+    if (!geometry.type || geometry.type === 'null' || geometry.type === null) return;
+    const key = keyOf(feature(source, geometry), position, geometry);
+    if (!key) return;
     if (!groups.has(key)) groups.set(key, []);
     groups.get(key).push(geometry);
+  });
+  let areas = [...groups].map(([key, members]) => ({
+    type: 'Feature',
+    properties: { 'hc-key': key },
+    geometry: rewind(members.length === 1 ? feature(source, members[0]).geometry : merge(source, members)),
+  }));
+  if (definition.split) {
+    const { from, key, where } = definition.split;
+    const whole = areas.find((area) => area.properties['hc-key'] === from);
+    if (whole) {
+      const polygons = polygonsOf(whole.geometry);
+      const apart = polygons.filter((polygon) => where(geoCentroid({ type: 'Polygon', coordinates: polygon })[0]));
+      whole.geometry = { type: 'MultiPolygon', coordinates: polygons.filter((polygon) => !apart.includes(polygon)) };
+      if (apart.length) areas.push({ type: 'Feature', properties: { 'hc-key': key }, geometry: { type: 'MultiPolygon', coordinates: apart } });
+    }
   }
-  const areas = {
-    type: 'FeatureCollection',
-    features: [...groups].map(([key, members]) => ({
-      type: 'Feature',
-      properties: { 'hc-key': key },
-      geometry: rewind(members.length === 1 ? feature(source, members[0]).geometry : merge(source, members)),
-    })),
-  };
+  if (definition.insets) {
+    areas = areas.map((area) => {
+      const place = definition.insets[area.properties['hc-key']];
+      return place ? { ...area, geometry: moveInset(area.geometry, place) } : area;
+    });
+  }
+  areas = { type: 'FeatureCollection', features: areas };
   let built = topology({ areas }, 1e6);
   built = presimplify(built, sphericalTriangleArea);
-  built = simplify(built, quantile(built, 1 - definition.keep));
+  built = simplify(built, quantile(built, definition.keep));
   built = quantize(built, 1e4);
   // The collection keeps the area key as a property of each area, as the pages join on it.
   for (const geometry of built.objects.areas.geometries) geometry.properties = { 'hc-key': geometry.properties['hc-key'] };
@@ -69,7 +152,11 @@ function main() {
   const sizes = process.argv.includes('--sizes');
   mkdirSync(join(WWW, 'js', 'geo'), { recursive: true });
   for (const definition of MAPS) {
-    const script = geometryScript(definition.key, buildMap(definition));
+    const map = buildMap(definition);
+    const script = geometryScript(definition.key, map);
+    const keys = new Set(map.topology.objects.areas.geometries.map((geometry) => geometry.properties['hc-key']));
+    const unjoined = definition.page ? pageRows(definition.page).filter((row) => !keys.has(row['hc-key'])).map((row) => row.text) : [];
+    if (unjoined.length) console.log(`${definition.key}: rows without an area: ${unjoined.join(', ')}`);
     writeFileSync(join(WWW, 'js', 'geo', geometryFile(definition.key)), script);
     if (sizes) console.log(`${definition.key}: ${(script.length / 1024).toFixed(1)} KiB`);
   }

@@ -20,10 +20,42 @@ interface PageConfig {
   readsQuery?: boolean;
 }
 
-/** What each page must hold: rows, first id, the id flag, and the rows that have no area of their own. */
-const EXPECTED: Record<string, { rows: number; firstId: number; idBlankStep: boolean; mapKey: string; withoutArea?: string[] }> = {
+/**
+ * What each page must hold: rows, first id, the id flag, ids the table skips,
+ * the areas its map must have beside the rows' (neutral, untappable) and, where
+ * the map has no other areas, `onlyRowAreas`.
+ */
+interface Expected {
+  rows: number;
+  firstId: number;
+  idBlankStep: boolean;
+  mapKey: string;
+  skippedIds?: number[];
+  neutralAreas?: string[];
+  onlyRowAreas?: boolean;
+  readsQuery?: boolean;
+}
+const INDIA = 'countries/in/custom/in-all-andaman-and-nicobar';
+const EXPECTED: Record<string, Expected> = {
+  africa: { rows: 54, firstId: 91485, idBlankStep: false, mapKey: 'custom/africa' },
   australia: { rows: 8, firstId: 91336, idBlankStep: false, mapKey: 'countries/au/au-all' },
-  us: { rows: 51, firstId: 91539, idBlankStep: true, mapKey: 'countries/us/us-all' },
+  austria: { rows: 9, firstId: 169850700, idBlankStep: false, mapKey: 'countries/at/at-all', onlyRowAreas: true },
+  brazil: { rows: 27, firstId: 91376, idBlankStep: false, mapKey: 'countries/br/br-all', onlyRowAreas: true },
+  canada: { rows: 13, firstId: 169220532, idBlankStep: false, mapKey: 'countries/ca/ca-all', onlyRowAreas: true },
+  china: { rows: 28, firstId: 91348, idBlankStep: false, mapKey: 'countries/cn/cn-all' },
+  europe: { rows: 46, firstId: 169228937, idBlankStep: false, mapKey: 'custom/europe' },
+  france: { rows: 27, firstId: 169850183, idBlankStep: false, mapKey: 'countries/fr/fr-all', onlyRowAreas: true },
+  germany: { rows: 16, firstId: 169850600, idBlankStep: false, mapKey: 'countries/de/de-all', onlyRowAreas: true },
+  india: { rows: 31, firstId: 91594, idBlankStep: false, mapKey: INDIA },
+  index: { rows: 31, firstId: 91594, idBlankStep: false, mapKey: INDIA, readsQuery: false },
+  mexico: { rows: 33, firstId: 169850510, idBlankStep: false, mapKey: 'countries/mx/mx-all', onlyRowAreas: true },
+  russia: { rows: 82, firstId: 91403, idBlankStep: false, mapKey: 'countries/ru/ru-all', neutralAreas: ['ru-ms', 'ru-3637'] },
+  saudiArabia: { rows: 13, firstId: 169850800, idBlankStep: false, mapKey: 'countries/sa/sa-all', onlyRowAreas: true },
+  spain: { rows: 52, firstId: 169850210, idBlankStep: true, mapKey: 'countries/es/es-all', onlyRowAreas: true },
+  uae: { rows: 8, firstId: 169850900, idBlankStep: false, mapKey: 'countries/ae/ae-all', neutralAreas: ['ae-742'] },
+  uk: { rows: 233, firstId: 169850270, idBlankStep: true, mapKey: 'countries/gb/gb-all', skippedIds: [169850280, 169850409], onlyRowAreas: true },
+  ukcountries: { rows: 4, firstId: 252589, idBlankStep: true, mapKey: 'countries/gb/custom/gb-countries', onlyRowAreas: true },
+  us: { rows: 51, firstId: 91539, idBlankStep: true, mapKey: 'countries/us/us-all', onlyRowAreas: true },
 };
 
 function loadPage(name: string) {
@@ -62,21 +94,86 @@ describe.each(pages)('the %s page', (name) => {
     expect(page.scripts.every((src) => !src.includes(':') && !src.startsWith('/'))).toBe(true);
   });
 
-  it('holds its table by the rules: ids rising by one, value = id minus the first id', () => {
+  it('holds its table by the rules: ids rising by one from the first (gaps named), value = id minus the first id', () => {
     const { rows } = page.config;
     expect(page.config.mapKey).toBe(expected.mapKey);
     expect(page.config.idBlankStep).toBe(expected.idBlankStep);
+    expect(page.config.readsQuery ?? true).toBe(expected.readsQuery ?? true);
     expect(rows).toHaveLength(expected.rows);
-    rows.forEach((row, position) => {
+    const ids: number[] = [];
+    for (let id = expected.firstId; ids.length < expected.rows; id += 1) if (!expected.skippedIds?.includes(id)) ids.push(id);
+    expect(rows.map((row) => row.id)).toEqual(ids);
+    rows.forEach((row) => {
       expect(Object.keys(row)).toEqual(['hc-key', 'value', 'text', 'code', 'id']);
-      expect(row.id).toBe(expected.firstId + position);
       expect(row.value).toBe(row.id - expected.firstId);
     });
   });
 
-  it('joins every row to an area of its map', () => {
+  it('joins every row to an area of its map, and has the neutral areas it should', () => {
     const unjoined = page.config.rows.filter((row) => !page.areas.includes(row['hc-key'])).map((row) => row.text);
-    expect(unjoined).toEqual(expected.withoutArea ?? []);
+    expect(unjoined).toEqual([]);
     expect(new Set(page.areas).size).toBe(page.areas.length);
+    const rowKeys = new Set(page.config.rows.map((row) => row['hc-key']));
+    const neutral = page.areas.filter((key) => !rowKeys.has(key));
+    for (const key of expected.neutralAreas ?? []) expect(neutral).toContain(key);
+    if (expected.onlyRowAreas) expect(neutral).toEqual([]);
+  });
+});
+
+describe('the rows with a story of their own', () => {
+  const logic = require('./js/mapLogic.js');
+  const rowsOf = (name: string) => loadPage(name).config.rows;
+  const tapped = (name: string, key: string) => {
+    const rows = rowsOf(name);
+    return rows[logic.tapRows(rows)[key]];
+  };
+
+  it.each([
+    ['africa', 'cd', 'Democratic Republic of the Congo', 91498],
+    ['russia', 'ru-nz', 'NOVGOROD', 91450],
+    ['uk', 'gb-an', 'ANTRIM', 169850502],
+    ['uk', 'gb-hv', 'HAVERING', 169850367],
+    ['uk', 'gb-rt', 'RHONDDA, CYNON, TAFF', 169850438],
+    ['australia', 'au-ql', 'QUEENSLAND', 91339],
+    ['europe', 'gb', 'UNITED KINGDOM', 169228981],
+    ['india', 'in-2984', 'GUJARAT', 91602],
+    ['mexico', 'mx-3622', ' ', 169850510],
+    ['uae', 'ae-740', 'NEUTRAL ZONE', 169850906],
+    ['ukcountries', '002', 'SCOTLAND', 252591],
+    ['us', 'us-wy', 'WYOMING', 91589],
+    ['saudiArabia', 'sa-ha', "HA'IL", 169850805],
+  ])('on %s a tap on %s is the row %j (%d)', (name, key, text, id) => {
+    expect(tapped(name, key)).toEqual(expect.objectContaining({ text, id }));
+  });
+
+  it.each([
+    ['uk', '?selectedareacode=ANTRIM', [4, 230]],
+    ['uk', '?selectedareacode=HALTON', [89, 90]],
+    ['uk', '?selectedareaid=169850360', [89]],
+    ['uk', '?selectedareaid=169850280', []],
+    ['uk', '?selectedareacode=BARKING%20and%20DAGENHAM', [11]],
+    ['uk', '?selectedareacode=BARKING%20AND%20DAGENHAM', []],
+    ['russia', '?selectedareacode=NIZHEGOROD', [45]],
+    ['russia', '?selectedareaid=91445%20', []],
+    ['spain', '?selectedareaid=169850243%20', [33]],
+    ['spain', '?selectedareacode=%C3%83LAVA', [0]],
+    ['india', '?selectedareacode=TAMIL%20NADU', [26]],
+    ['mexico', '?selectedareacode=&selectedareaid=169850518', [8]],
+    ['ukcountries', '?selectedareaid=252590', [1]],
+    ['us', '?selectedareaid=91547', [8]],
+  ])('on %s the address %s preselects the rows at the positions %j', (name, query, positions) => {
+    const page = loadPage(name);
+    expect(logic.preselect(page.config.rows, logic.parseQuery(query, page.config.idBlankStep)).selected).toEqual(positions);
+  });
+
+  it('keeps the texts byte for byte, odd letters included', () => {
+    const texts = (name: string) => rowsOf(name).map((row) => row.text);
+    expect(texts('spain')[0]).toBe('\u00c3LAVA');
+    expect(texts('spain')[11]).toBe('C\u00c3\u00a1CERES');
+    expect(texts('france')).toContain('\u00c3\u017dLE-DE-FRANCE');
+    expect(texts('mexico')).toContain('SAN LUIS POTOS\u00c3');
+    expect(texts('austria')).toContain('K\u00c4RNTEN');
+    expect(texts('uk').filter((text) => text.includes(','))).toEqual(['RHONDDA, CYNON, TAFF']);
+    expect(rowsOf('index')).toEqual(rowsOf('india'));
   });
 });

@@ -2,7 +2,24 @@
 // region table and settings live in www/js/pages/<name>.js.
 
 export const PAGES = [
+  { name: 'africa', mapKey: 'custom/africa' },
   { name: 'australia', mapKey: 'countries/au/au-all' },
+  { name: 'austria', mapKey: 'countries/at/at-all' },
+  { name: 'brazil', mapKey: 'countries/br/br-all' },
+  { name: 'canada', mapKey: 'countries/ca/ca-all' },
+  { name: 'china', mapKey: 'countries/cn/cn-all' },
+  { name: 'europe', mapKey: 'custom/europe' },
+  { name: 'france', mapKey: 'countries/fr/fr-all' },
+  { name: 'germany', mapKey: 'countries/de/de-all' },
+  { name: 'india', mapKey: 'countries/in/custom/in-all-andaman-and-nicobar' },
+  { name: 'index', mapKey: 'countries/in/custom/in-all-andaman-and-nicobar' },
+  { name: 'mexico', mapKey: 'countries/mx/mx-all' },
+  { name: 'russia', mapKey: 'countries/ru/ru-all' },
+  { name: 'saudiArabia', mapKey: 'countries/sa/sa-all' },
+  { name: 'spain', mapKey: 'countries/es/es-all' },
+  { name: 'uae', mapKey: 'countries/ae/ae-all' },
+  { name: 'uk', mapKey: 'countries/gb/gb-all' },
+  { name: 'ukcountries', mapKey: 'countries/gb/custom/gb-countries' },
   { name: 'us', mapKey: 'countries/us/us-all' },
 ];
 

@@ -99,6 +99,22 @@
     return shown;
   }
 
+  // The label stands on the largest part of an area, not between its islands.
+  function labelPoint(path, geometry) {
+    if (geometry.type !== 'MultiPolygon') return path.centroid(geometry);
+    let best = null;
+    let bestArea = -1;
+    geometry.coordinates.forEach(function (coordinates) {
+      const part = { type: 'Polygon', coordinates: coordinates };
+      const area = path.area(part);
+      if (area > bestArea) {
+        bestArea = area;
+        best = part;
+      }
+    });
+    return path.centroid(best);
+  }
+
   function draw(config, rows, selected) {
     const logic = root.TallyraMapLogic;
     const map = root.TallyraMapGeometry && root.TallyraMapGeometry[config.mapKey];
@@ -108,7 +124,12 @@
     const width = container.clientWidth || 320;
     const height = config.height || DEFAULT_HEIGHT;
     const features = root.topojson.feature(map.topology, map.topology.objects.areas).features;
-    const projection = projectionFor(map.projection).fitExtent([[8, 8], [width - 8, height - 8]], { type: 'FeatureCollection', features: features });
+    // A map may name the extent to show (the rest is cut off at the frame); else all its areas are shown.
+    const fit = map.projection.fit;
+    const shown = fit
+      ? { type: 'MultiPoint', coordinates: [fit[0], [fit[1][0], fit[0][1]], fit[1], [fit[0][0], fit[1][1]], [(fit[0][0] + fit[1][0]) / 2, fit[0][1]], [(fit[0][0] + fit[1][0]) / 2, fit[1][1]]] }
+      : { type: 'FeatureCollection', features: features };
+    const projection = projectionFor(map.projection).fitExtent([[8, 8], [width - 8, height - 8]], shown);
     const path = root.d3.geoPath(projection);
 
     const tapRow = logic.tapRows(rows);
@@ -118,6 +139,7 @@
 
     const chart = svg('svg', { width: '100%', height: String(height), viewBox: '0 0 ' + width + ' ' + height, role: 'img' });
     chart.style.display = 'block';
+    chart.style.overflow = 'hidden';
     chart.style.touchAction = 'manipulation';
     const areaLayer = svg('g', {});
     const labelLayer = svg('g', {});
@@ -187,7 +209,7 @@
         input.checked = true;
       });
       if (row.code !== null && row.code !== undefined && row.code !== '') {
-        const centre = path.centroid(feature);
+        const centre = labelPoint(path, feature.geometry);
         if (isFinite(centre[0]) && isFinite(centre[1])) {
           labels.push({ key: key, text: String(row.code), x: centre[0], y: centre[1], area: path.area(feature), colour: logic.labelColour(fillOf(key)) });
         }
@@ -216,7 +238,11 @@
       selected.forEach(function (position) { rows[position].selected = true; });
       if (found.label !== undefined) setLabel(found.label);
     }
+    // Marks for the benchmark of drawing time.
+    const marks = root.performance && typeof root.performance.mark === 'function';
+    if (marks) root.performance.mark('map-draw-start');
     draw(config, rows, selected);
+    if (marks) root.performance.measure('map-draw', 'map-draw-start');
   }
 
   root.TallyraMap = {

@@ -1,0 +1,41 @@
+// The india page: the states and territories of India. The texts stay exactly as the survey options
+// carry them, odd letters and spellings included, so that answers keep matching.
+const mapINDIAData = [
+  { 'hc-key': "in-an", value: 0, text: "ANDAMAN AND NICOBAR ISLANDS", code: "AN", id: 91594 },
+  { 'hc-key': "in-ap", value: 1, text: "ANDHRA PRADESH", code: "AP", id: 91595 },
+  { 'hc-key': "in-ar", value: 2, text: "ARUNACHAL PRADESH", code: "AR", id: 91596 },
+  { 'hc-key': "in-as", value: 3, text: "ASSAM", code: "AS", id: 91597 },
+  { 'hc-key': "in-br", value: 4, text: "BIHAR", code: "BR", id: 91598 },
+  { 'hc-key': "in-ct", value: 5, text: "CHHATTISGARH", code: "CT", id: 91599 },
+  { 'hc-key': "in-dl", value: 6, text: "DELHI", code: "DL", id: 91600 },
+  { 'hc-key': "in-ga", value: 7, text: "GOA", code: "GA", id: 91601 },
+  { 'hc-key': "in-2984", value: 8, text: "GUJARAT", code: "GU", id: 91602 },
+  { 'hc-key': "in-hr", value: 9, text: "HARYANA", code: "HR", id: 91603 },
+  { 'hc-key': "in-hp", value: 10, text: "HIMACHAL PRADESH", code: "HP", id: 91604 },
+  { 'hc-key': "in-jk", value: 11, text: "JAMMU AND KASHMIR", code: "JK", id: 91605 },
+  { 'hc-key': "in-jh", value: 12, text: "JHARKHAND", code: "JH", id: 91606 },
+  { 'hc-key': "in-ka", value: 13, text: "KARNATAKA", code: "KA", id: 91607 },
+  { 'hc-key': "in-kl", value: 14, text: "KERALA", code: "KL", id: 91608 },
+  { 'hc-key': "in-ld", value: 15, text: "LAKSHADWEEP", code: "LD", id: 91609 },
+  { 'hc-key': "in-mp", value: 16, text: "MADHYA PRADESH", code: "MP", id: 91610 },
+  { 'hc-key': "in-mh", value: 17, text: "MAHARASHTRA", code: "MH", id: 91611 },
+  { 'hc-key': "in-mn", value: 18, text: "MANIPUR", code: "MN", id: 91612 },
+  { 'hc-key': "in-ml", value: 19, text: "MEGHALAYA", code: "ML", id: 91613 },
+  { 'hc-key': "in-mz", value: 20, text: "MIZORAM", code: "MZ", id: 91614 },
+  { 'hc-key': "in-nl", value: 21, text: "NAGALAND", code: "NL", id: 91615 },
+  { 'hc-key': "in-or", value: 22, text: "ORISSA", code: "OR", id: 91616 },
+  { 'hc-key': "in-pb", value: 23, text: "PUNJAB", code: "PB", id: 91617 },
+  { 'hc-key': "in-rj", value: 24, text: "RAJASTHAN", code: "RJ", id: 91618 },
+  { 'hc-key': "in-sk", value: 25, text: "SIKKIM", code: "SK", id: 91619 },
+  { 'hc-key': "in-tn", value: 26, text: "TAMIL NADU", code: "TN", id: 91620 },
+  { 'hc-key': "in-tr", value: 27, text: "TRIPURA", code: "TR", id: 91621 },
+  { 'hc-key': "in-up", value: 28, text: "UTTAR PRADESH", code: "UP", id: 91622 },
+  { 'hc-key': "in-ut", value: 29, text: "UTTARANCHAL", code: "UT", id: 91623 },
+  { 'hc-key': "in-wb", value: 30, text: "WEST BENGAL", code: "WB", id: 91624 },
+];
+
+TallyraMap.start({
+  mapKey: "countries/in/custom/in-all-andaman-and-nicobar",
+  idBlankStep: false,
+  rows: mapINDIAData,
+});

@@ -1,0 +1,43 @@
+// The mexico page: the states of Mexico. The texts stay exactly as the survey options
+// carry them, odd letters and spellings included, so that answers keep matching.
+const mapMexicoData = [
+  { 'hc-key': "mx-3622", value: 0, text: " ", code: " ", id: 169850510 },
+  { 'hc-key': "mx-bc", value: 1, text: "BAJA CALIFORNIA", code: "BC", id: 169850511 },
+  { 'hc-key': "mx-bs", value: 2, text: "BAJA CALIFORNIA SUR", code: "BS", id: 169850512 },
+  { 'hc-key': "mx-so", value: 3, text: "SONORA", code: "SO", id: 169850513 },
+  { 'hc-key': "mx-cl", value: 4, text: "COLIMA", code: "CL", id: 169850514 },
+  { 'hc-key': "mx-na", value: 5, text: "NAYARIT", code: "NA", id: 169850515 },
+  { 'hc-key': "mx-cm", value: 6, text: "CAMPECHE", code: "CM", id: 169850516 },
+  { 'hc-key': "mx-qr", value: 7, text: "QUINTANA ROO", code: "QR", id: 169850517 },
+  { 'hc-key': "mx-mx", value: 8, text: "MÉXICO", code: "MX", id: 169850518 },
+  { 'hc-key': "mx-mo", value: 9, text: "MORELOS", code: "MO", id: 169850519 },
+  { 'hc-key': "mx-df", value: 10, text: "DISTRITO FEDERAL", code: "DF", id: 169850520 },
+  { 'hc-key': "mx-qt", value: 11, text: "QUERÉTARO", code: "QT", id: 169850521 },
+  { 'hc-key': "mx-tb", value: 12, text: "TABASO", code: "TB", id: 169850522 },
+  { 'hc-key': "mx-cs", value: 13, text: "CHIAPAS", code: "CS", id: 169850523 },
+  { 'hc-key': "mx-nl", value: 14, text: "NUEVO LEÓN", code: "NL", id: 169850524 },
+  { 'hc-key': "mx-si", value: 15, text: "SINALOA", code: "SI", id: 169850525 },
+  { 'hc-key': "mx-ch", value: 16, text: "CHIHAHUA", code: "CH", id: 169850526 },
+  { 'hc-key': "mx-ve", value: 17, text: "VERACRUZ", code: "VE", id: 169850527 },
+  { 'hc-key': "mx-za", value: 18, text: "ZACATECAS", code: "ZA", id: 169850528 },
+  { 'hc-key': "mx-ag", value: 19, text: "AGUASCALIENTES", code: "AG", id: 169850529 },
+  { 'hc-key': "mx-ja", value: 20, text: "JALISCO", code: "JA", id: 169850530 },
+  { 'hc-key': "mx-mi", value: 21, text: "MICHOACÁN", code: "MI", id: 169850531 },
+  { 'hc-key': "mx-oa", value: 22, text: "OAXACA", code: "OA", id: 169850532 },
+  { 'hc-key': "mx-pu", value: 23, text: "PUEBLA", code: "PU", id: 169850533 },
+  { 'hc-key': "mx-gr", value: 24, text: "GUERRERO", code: "GR", id: 169850534 },
+  { 'hc-key': "mx-tl", value: 25, text: "TLAXCALA", code: "TL", id: 169850535 },
+  { 'hc-key': "mx-tm", value: 26, text: "TAMAULIPAS", code: "TM", id: 169850536 },
+  { 'hc-key': "mx-co", value: 27, text: "COAHUILA", code: "CO", id: 169850537 },
+  { 'hc-key': "mx-yu", value: 28, text: "YUCATÁN", code: "YU", id: 169850538 },
+  { 'hc-key': "mx-dg", value: 29, text: "DURANGO", code: "DG", id: 169850539 },
+  { 'hc-key': "mx-gj", value: 30, text: "GUANAJUATO", code: "GJ", id: 169850540 },
+  { 'hc-key': "mx-sl", value: 31, text: "SAN LUIS POTOSÃ", code: "SL", id: 169850541 },
+  { 'hc-key': "mx-hg", value: 32, text: "HIDALGO", code: "HG", id: 169850542 },
+];
+
+TallyraMap.start({
+  mapKey: "countries/mx/mx-all",
+  idBlankStep: false,
+  rows: mapMexicoData,
+});
