@@ -8,8 +8,10 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
   // Entries that jest cannot load as they stand (ES modules): react-redux's CommonJS
-  // build, and the key-value storage's in-memory mock from its TypeScript source.
+  // build, the key-value storage's in-memory mock and the tab view from their
+  // TypeScript sources (the tab view ships only an ES-module build).
   moduleNameMapper: {
+    '^react-native-tab-view$': '<rootDir>/node_modules/react-native-tab-view/src/index.tsx',
     '^react-redux$': '<rootDir>/node_modules/react-redux/dist/cjs/index.js',
     '^@react-native-async-storage/async-storage/jest$': '<rootDir>/node_modules/@react-native-async-storage/async-storage/src/jest/AsyncStorageMock.ts',
   },

@@ -15,6 +15,7 @@ import { DeviceKey } from './account/screens/deviceKey/DeviceKey';
 import { Login } from './account/screens/login/Login';
 import { Marketing } from './account/screens/intro/Marketing';
 import { SurveyList } from './screens/home/SurveyList';
+import { DragDropListView, ResponseCategories, Responses, ResponseViewer } from './screens/responses';
 import { LanguageChooser, TakeSurveyContainer, ThankYouPage } from './session/screen';
 import { configuredStartRoute } from './core/navigation/startRoute';
 
@@ -40,6 +41,11 @@ const screens: Partial<Record<string, ScreenComponent>> = {
   TakeSurvey: TakeSurveyContainer as ScreenComponent,
   LanguageChooser: LanguageChooser as ScreenComponent,
   ThankYouPage: ThankYouPage as ScreenComponent,
+  Responses,
+  ResponseCategories,
+  ResponseViewer,
+  ReviewResponse: ResponseViewer,
+  DragDropListView,
 };
 
 export function registerScreenTable(): void {

@@ -127,6 +127,8 @@ export const en = {
   review_response: 'Review Response',
   export_as_pdf: 'Export As PDF',
   cancel_edit_response_message: 'Are you sure you want to cancel the process? No changes will be reflected in the responses.',
+  move_up: 'Move up',
+  move_down: 'Move down',
 
   login: {
     welcome: 'Welcome',

@@ -1,0 +1,162 @@
+/**
+ * One answered section of a previewed session, read-only: its question text,
+ * the edit pencil when editing is on, and the stored answers in the display
+ * form their kind takes. Captchas, video and audio uploads, conjoint, heat
+ * maps and budget scales have nothing to show and draw no card.
+ */
+import React from 'react';
+import { Pressable, View } from 'react-native';
+import { textColors } from '../../core/theme/colors';
+import { AnimatedIcon } from '../../core/theme/icons/AnimatedIcon';
+import { PaddingConstants, Sizes, TextSizes } from '../../core/theme/layout';
+import {
+  TYPE_B_SUBTYPE_B_MATRIX_CHECKBOX,
+  TYPE_B_SUBTYPE_C_MATRIX_SPREADSHEET,
+  TYPE_CLOSED_CARDSORTING,
+  TYPE_OPEN_CARDSORTING,
+  TYPE_P_SUBTYPE_A_ZV_MOMENT_BY_MOMENT,
+  idEquals,
+  type AnswerEntry,
+  type QuestionResponses,
+  type Section,
+} from '../../engine';
+import { translate } from '../../i18n';
+import { HtmlContentView } from '../../session/widgets/HtmlContentView';
+import { getQuestionText, type PipingMetadata } from '../../session/widgets/questionTextHelpers';
+import { responseViewerStyle as styles } from './responseStyles';
+import { ResponseViewerHelper as Helper, type ViewerLocale } from './viewerHelper/ResponseViewerHelper';
+
+export interface ResponseCardProps {
+  section: Section;
+  currentResponse: QuestionResponses;
+  currentSurveyMetadata: PipingMetadata & { preview?: boolean };
+  deviceSettings?: { response?: { editResponses?: { value?: boolean } } };
+  localeSettings?: ViewerLocale;
+  themesSettings?: { Colors?: { accent?: string } };
+  onEditButtonClick: (section: Section) => void;
+}
+
+const HIDDEN: readonly [string, string | undefined][] = [
+  ['T', 'H'],
+  ['L', 'C'],
+  ['L', 'D'],
+  ['W', undefined],
+  ['1', undefined],
+  ['7', undefined],
+];
+
+/** Whether the section draws a card at all. */
+export const shouldShowResponses = (section: Pick<Section, 'type' | 'subtype'>) =>
+  !HIDDEN.some(([type, subtype]) => section.type === type && (subtype === undefined || section.subtype === subtype));
+
+const codeOf = (entry: AnswerEntry | undefined) => Number(entry?.qType);
+
+/** Drag-and-drop rank orders show their options by rank, smallest first. */
+function orderedEntries(section: Section, entries: AnswerEntry[]): AnswerEntry[] {
+  if (section.type !== 'R' || section.subtype !== 'D') return entries;
+  return [...entries].sort((a, b) => Number(a.rank) - Number(b.rank));
+}
+
+function rowAnswers(props: ResponseCardProps, entries: AnswerEntry[]): React.ReactNode[] {
+  const { section, localeSettings: locale, currentSurveyMetadata: metadata, themesSettings } = props;
+  const rtl = locale?.takeSurvey?.isRTL === true ? { alignItems: 'flex-end' as const } : null;
+  const rows = section.questions ?? [];
+  const single = rows.length === 1;
+  const smileySet = Helper.getSmileySet(section);
+  const elements: React.ReactNode[] = [];
+  rows.forEach((row, rowPosition) => {
+    const ofRow = entries.filter((entry) => idEquals(entry.questionID, row.id));
+    if (ofRow.length === 0) return;
+    const code = codeOf(ofRow[0]);
+    if (code === TYPE_B_SUBTYPE_B_MATRIX_CHECKBOX || code === TYPE_B_SUBTYPE_C_MATRIX_SPREADSHEET) {
+      elements.push(
+        <View key={`row-${row.id}`} style={[styles.answerCard, rtl]}>
+          {Helper.getQuestionTextComponent(row.text ?? '', locale, metadata)}
+          <View style={styles.indented}>{Helper.getAnswerTextComponent(Helper.getMatrixAnswers(ofRow, row), locale, metadata)}</View>
+        </View>,
+      );
+      return;
+    }
+    if (code === TYPE_CLOSED_CARDSORTING || code === TYPE_OPEN_CARDSORTING) {
+      elements.push(...Helper.getCardSortingCategoriesDataSet(row.answers, ofRow, locale, metadata));
+      return;
+    }
+    orderedEntries(section, ofRow).forEach((entry, position) => {
+      const key = `answer-${rowPosition}-${position}`;
+      if (codeOf(entry) === TYPE_P_SUBTYPE_A_ZV_MOMENT_BY_MOMENT) {
+        const average = Helper.getZentivoAverageRatting(entry.bvZentivo, row.answers);
+        elements.push(
+          <View key={key} style={[styles.answerCard, rtl]}>
+            {Helper.getAnswerTextComponent(`${translate('average_rating')}${average ?? ''}`, locale, metadata)}
+          </View>,
+        );
+        return;
+      }
+      const option = (row.answers ?? []).find((candidate) => idEquals(candidate.id, entry.answerID));
+      if (!option) return;
+      if (single) {
+        if (smileySet !== '') {
+          elements.push(
+            <View key={`option-${option.id}`} style={locale?.takeSurvey?.isRTL ? styles.answerCardSmileyRTL : styles.answerCardSmiley}>
+              {Helper.renderSmileyAnswerComponent(option, locale, section, smileySet, metadata, themesSettings)}
+            </View>,
+          );
+          return;
+        }
+        elements.push(
+          <View key={`option-${option.id}`} style={[styles.answerCard, rtl]}>
+            {Helper.getAnswerTextComponent(Helper.getAnswerOptionText(section, option, entry), locale, metadata, `answer-text-${section.sectionID}-${option.id}`)}
+            {Helper.renderImage(option)}
+          </View>,
+        );
+        return;
+      }
+      elements.push(
+        <View key={key} style={[styles.answerCard, rtl]}>
+          {Helper.getQuestionTextComponent(row.text ?? '', locale, metadata)}
+          <View style={styles.indented}>
+            {Helper.getAnswerTextComponent(entry.text ? entry.text : (option.text ?? ''), locale, metadata, `answer-text-${section.sectionID}-${option.id}`)}
+            {Helper.renderImage(row)}
+          </View>
+        </View>,
+      );
+    });
+  });
+  return elements;
+}
+
+function answersOf(props: ResponseCardProps): React.ReactNode {
+  const { section, currentResponse, localeSettings: locale, currentSurveyMetadata: metadata } = props;
+  const entries = currentResponse?.[String(section.sectionID)];
+  if (!Array.isArray(entries)) return null;
+  if (section.type === 'L' && ['E', 'B', 'A'].includes(section.subtype ?? '')) return Helper.renderImage(entries[0], `answer-image-${section.sectionID}`);
+  if (section.type === 'D') {
+    const elements: React.ReactNode[] = [];
+    Helper.getSBSAnswers(elements, section, entries, locale, metadata);
+    return elements;
+  }
+  return rowAnswers(props, entries);
+}
+
+export function ResponseCard(props: ResponseCardProps): React.JSX.Element | null {
+  const { section, currentSurveyMetadata: metadata, deviceSettings, localeSettings, onEditButtonClick } = props;
+  if (!shouldShowResponses(section)) return null;
+  const survey = localeSettings?.takeSurvey ?? {};
+  const editable = section.type !== 'Q' && metadata?.preview === true && deviceSettings?.response?.editResponses?.value === true;
+  const questionText = getQuestionText(section, metadata);
+  return (
+    <View style={styles.responseCardContainer} testID={`response-card-${section.sectionID}`}>
+      <View style={[styles.questionContainer, survey.isRTL ? { alignItems: 'flex-end' } : null]}>
+        {editable ? (
+          <View style={styles.editSurveyButtonContainer}>
+            <Pressable accessibilityRole="button" accessibilityLabel="edit" testID={`edit-section-${section.sectionID}`} style={styles.editButton} onPress={() => onEditButtonClick(section)}>
+              <AnimatedIcon name="edit" iconFamily="MaterialIcons" fontSize={Sizes.editResponseIcon} color={textColors.primary} isActive={false} />
+            </Pressable>
+          </View>
+        ) : null}
+        {questionText !== '' ? <HtmlContentView text={questionText} color={textColors.primary} fontSize={TextSizes.primary} textAlign={survey.textAlign ?? 'left'} containerStyle={{ width: '100%' }} /> : null}
+      </View>
+      <View style={[styles.answerContainer, { paddingLeft: PaddingConstants.tab2 }]}>{answersOf(props)}</View>
+    </View>
+  );
+}

@@ -1,0 +1,21 @@
+/**
+ * The response editor's choice of renderer. It asks the take-survey registry
+ * for the renderer of the section's kind, so every renderer that is built is
+ * offered, but it skips the take-survey support rules: a section that was
+ * answered can always be edited with its kind's renderer. Card sorting is the
+ * exception; it is edited only where it can be taken. Presentation text keeps
+ * the editor's properties as they are (no auto-advance).
+ */
+import type { Section } from '../../engine';
+import { chooseRenderer, registeredRendererFor, type SectionRendererComponent } from '../../session/screen/rendererRegistry';
+import { SectionFlowRules } from '../../session/screen/SectionFlowRules';
+
+export type EditorDispatch = { kind: 'renderer'; component: SectionRendererComponent; extraProps: Record<string, unknown> } | { kind: 'unsupported' };
+
+export function editorRendererFor(section: Section): EditorDispatch {
+  if (section.type === '#' && SectionFlowRules.addUnSupportedQtype(section)) return { kind: 'unsupported' };
+  const choice = chooseRenderer(section);
+  const component = choice ? registeredRendererFor(choice.name) : undefined;
+  if (!choice || !component) return { kind: 'unsupported' };
+  return { kind: 'renderer', component, extraProps: section.type === 'Q' ? {} : (choice.extraProps ?? {}) };
+}

@@ -1,0 +1,183 @@
+// The stored-response screens in a real browser: one complete and one
+// incomplete session are stored; the Responses stack lists them under the right
+// tabs; the complete one is edited (a radio answer changed, Update) and the
+// next upload carries the edited answer; the incomplete one resumes on its
+// stored page and is finished.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { ROOT, startStack, type Stack } from './harness';
+
+const householdWater = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', 'household-water.json'), 'utf8'));
+const WATER_SURVEY: number = householdWater.id;
+const UNEXPECTED = (errors: string[]) => errors.filter((e) => !/Failed to load resource|screen\.orientation|ERR_/.test(e));
+
+const COMPLETE_ID = new Date(2026, 11, 17, 19, 5, 0).getTime();
+const INCOMPLETE_ID = new Date(2026, 11, 18, 8, 30, 0).getTime();
+
+async function admin(stack: Stack, path: string, body?: unknown, verb?: 'DELETE'): Promise<any> {
+  const response = await fetch(`${stack.server.url}/__admin/${path}`, {
+    method: verb ?? (body === undefined ? 'GET' : 'POST'),
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return response.json();
+}
+
+async function hostReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => (globalThis as any).__tallyraHostForTests !== undefined);
+}
+
+function saveSession(page: Page, metadata: unknown, answers: unknown): Promise<void> {
+  return page.evaluate(
+    ([metadataText, answersText]) =>
+      new Promise<void>((resolve, reject) => (globalThis as any).__tallyraHostForTests.DatabaseInterfaceModule.saveSession(metadataText, answersText, () => resolve(), reject)),
+    [JSON.stringify(metadata), JSON.stringify(answers)] as const,
+  );
+}
+
+async function signedInList(stack: Stack, reload: boolean): Promise<void> {
+  const { page } = stack;
+  if (reload) await page.reload();
+  else await page.goto(stack.web.url);
+  await hostReady(page);
+  if (!reload) {
+    await page.getByTestId('screen-Marketing').waitFor({ timeout: 15_000 });
+    await page.getByText('SIGN IN').click();
+    await page.getByTestId('login-username').fill('bdemo');
+    await page.getByTestId('login-password').fill('demo2');
+    await page.getByTestId('login-sign-in').click();
+  }
+  await page.getByTestId('screen-SurveyList').waitFor({ timeout: 20_000 });
+  await page.getByText('Household Water Access Survey').first().waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(1500);
+}
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+async function openResponses(page: Page): Promise<void> {
+  await visible(page, 'header-menu-button').click();
+  await page.getByTestId('drawer-row-Responses').click();
+  await visible(page, 'screen-Responses').waitFor();
+  await page.waitForTimeout(400);
+}
+
+async function rowsOfTab(page: Page, key: string): Promise<string[]> {
+  const tab = visible(page, `responses-page-${key}`);
+  await tab.waitFor();
+  return tab.locator('[role="button"]').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
+}
+
+describe('stored responses: lists, edit, upload and resume', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack({ settings: { applicationName: 'Brivasto', exposeHostForTests: true } });
+    // Online connect is on in the demo package: hold uploads back until the edit is made.
+    await admin(stack, 'faults', { method: 'uploadTextData', kind: 'refusal', count: 50 });
+    await signedInList(stack, false);
+    // As the app stores a session: the values of the package's three device variables, score and piping text too.
+    const customVariableResult = [{ index: 1, text: '12/17/2026' }, { index: 2, text: 'web' }, { index: 3, text: 'demo-field-team' }];
+    const recorded = { customVariableResult, score: 0, pipingText: '', sectionIDX: 0 };
+    const complete = { ...recorded, id: COMPLETE_ID, sessionID: COMPLETE_ID, surveyID: WATER_SURVEY, isComplete: true, terminated: false, startTime: COMPLETE_ID, endTime: COMPLETE_ID + 125_000, pageIndex: 5, languageID: 0, visited: [101, 102, 103, 104, 105, 106, 107, 108, 109], visitedBlock: [1, 2, 3, 4, 5] };
+    const incomplete = { ...recorded, id: INCOMPLETE_ID, sessionID: INCOMPLETE_ID, surveyID: WATER_SURVEY, isComplete: false, terminated: false, startTime: INCOMPLETE_ID, endTime: INCOMPLETE_ID + 30_000, pageIndex: 3, languageID: 0, visited: [101, 102, 103, 104, 105, 106], visitedBlock: [1, 2, 3] };
+    const answers = {
+      '102': [{ questionID: 1021, answerID: 10203, qType: 1, index: 2, text: '', answer: '' }],
+      '104': [{ questionID: 1041, answerID: 10401, qType: 2, index: 0, isCheckBoxSelected: true, text: '', answer: '' }],
+      '105': [{ questionID: 1051, answerID: 10502, qType: 1, index: 1, text: '', answer: '' }],
+    };
+    await saveSession(stack.page, complete, { ...answers, '107': [{ questionID: 1071, answerID: 10701, qType: 3, text: '4' }] });
+    await saveSession(stack.page, incomplete, answers);
+    // The lists are read from the database at start-up.
+    await signedInList(stack, true);
+  });
+  after(async () => {
+    await stack?.close();
+  });
+
+  it('lists the sessions under their tabs, edits the complete one and uploads the edit', async () => {
+    const { page } = stack;
+    await openResponses(page);
+    await page.getByTestId('survey-row-count-1001').filter({ hasText: '2' }).waitFor();
+    await stack.screenshot('responses-list');
+
+    await visible(page, String(WATER_SURVEY)).click();
+    await visible(page, 'screen-ResponseCategories').waitFor();
+    assert.deepEqual(await rowsOfTab(page, '1'), [String(INCOMPLETE_ID), String(COMPLETE_ID)], 'all sessions, newest first');
+    await page.getByText('07:05 pm - 125 s').waitFor();
+    await page.waitForTimeout(500);
+    await stack.screenshot('responses-tab-all');
+    await visible(page, 'responses-tab-3').click();
+    assert.deepEqual(await rowsOfTab(page, '3'), [String(INCOMPLETE_ID)]);
+    await visible(page, 'responses-tab-2').click();
+    assert.deepEqual(await rowsOfTab(page, '2'), [String(COMPLETE_ID)]);
+    await page.waitForTimeout(500);
+    await stack.screenshot('responses-tab-complete');
+
+    await visible(page, String(COMPLETE_ID)).click();
+    await visible(page, 'screen-ResponseViewer').waitFor();
+    await visible(page, 'response-card-102').getByText('Protected well or borehole').waitFor({ timeout: 15_000 });
+    assert.equal(await visible(page, 'viewer-resume').count(), 0, 'a complete session has no Resume');
+    await stack.screenshot('response-viewer-complete');
+
+    await visible(page, 'edit-section-102').click();
+    await page.getByTestId('edit-section-modal').waitFor();
+    await page.getByTestId('edit-section-modal').getByTestId('option-10201').click();
+    await stack.screenshot('response-editor');
+    await page.getByTestId('edit-section-update').click();
+    await page.getByTestId('edit-section-modal').waitFor({ state: 'detached' });
+    await visible(page, 'response-card-102').getByText('Piped into the dwelling').waitFor();
+    await stack.screenshot('response-viewer-edited');
+
+    // The next sync, with the server taking uploads again, carries the edited answer.
+    await admin(stack, 'faults', undefined, 'DELETE');
+    await signedInList(stack, true);
+    let uploaded: any;
+    for (let attempt = 0; attempt < 20 && !uploaded; attempt += 1) {
+      const { responses } = await admin(stack, 'responses');
+      uploaded = responses.find((response: { sessionID: string }) => response.sessionID === String(COMPLETE_ID));
+      if (!uploaded) await page.waitForTimeout(500);
+    }
+    assert.ok(uploaded, 'the edited session reached the server');
+    const body = JSON.stringify(uploaded.body);
+    assert.match(body, /10201/, 'with the edited answer');
+    assert.doesNotMatch(body, /10203/, 'and not the old one');
+    assert.deepEqual(UNEXPECTED(stack.pageErrors), []);
+  });
+
+  it('resumes the incomplete session on its stored page and finishes it', async () => {
+    const { page } = stack;
+    await openResponses(page);
+    await visible(page, String(WATER_SURVEY)).click();
+    await visible(page, 'screen-ResponseCategories').waitFor();
+    await visible(page, 'responses-tab-3').click();
+    await visible(page, String(INCOMPLETE_ID)).click();
+    await visible(page, 'screen-ResponseViewer').waitFor();
+    await visible(page, 'viewer-resume').waitFor({ timeout: 15_000 });
+    await stack.screenshot('response-viewer-incomplete');
+    await visible(page, 'viewer-resume').click();
+
+    await visible(page, 'screen-TakeSurvey').waitFor();
+    await page.getByText('Water treatment').first().waitFor({ timeout: 15_000 });
+    await stack.screenshot('response-resumed');
+    await page.getByTestId('footer-next').click();
+    await page.getByText('Number of people').first().waitFor();
+    await visible(page, 'text-section-107').locator('input, textarea').first().fill('3');
+    await page.getByTestId('footer-next').click();
+    await page.waitForTimeout(800);
+    await page.getByTestId('footer-next').click();
+    await visible(page, 'screen-ResponseCategories').waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(800);
+    const stored = await page.evaluate(
+      () =>
+        new Promise<string>((resolve) => (globalThis as any).__tallyraHostForTests.DatabaseInterfaceModule.getAllSurveyResponses((text: string) => resolve(text))),
+    );
+    const session = (JSON.parse(stored)[String(WATER_SURVEY)] ?? []).find((s: { id: number }) => s.id === INCOMPLETE_ID);
+    // Online connect may already have taken the finished session; if it is still here, it is complete.
+    if (session) assert.equal(session.isComplete === true || session.isComplete === 1, true, 'the resumed session is finished');
+    else assert.ok((await admin(stack, 'responses')).responses.some((r: { sessionID: string }) => r.sessionID === String(INCOMPLETE_ID)), 'the finished session was uploaded');
+    await stack.screenshot('response-finished');
+    assert.deepEqual(UNEXPECTED(stack.pageErrors), []);
+  });
+});
