@@ -33,6 +33,7 @@ const saved: [unknown, unknown][] = [];
 beforeEach(() => {
   saved.length = 0;
   installNativeModules({
+    TakeSurveyInterfaceModule: { textToSpeech: () => undefined },
     DatabaseInterfaceModule: {
       saveQuestionResponses: (id: unknown, text: unknown, done: () => void) => {
         saved.push([JSON.parse(String(id)), JSON.parse(String(text))]);

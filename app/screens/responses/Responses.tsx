@@ -2,7 +2,7 @@
  * The first screen of the Responses stack: the surveys that have stored
  * sessions, each with its number of sessions. Choosing one opens its sessions.
  */
-import React, { useEffect } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { shallowEqual, useSelector } from 'react-redux';
@@ -22,8 +22,8 @@ interface ResponsesRootState extends SessionRootState {
 
 function selectList(state: ResponsesRootState) {
   return {
-    surveyList: getSurveysHavingResponses(state) as SurveySummaryRow[] | undefined,
-    surveyResponses: state.surveyResponses ?? {},
+    surveys: state.surveys,
+    surveyResponses: state.surveyResponses,
     selectedSurveyID: state.surveyUIMetadata?.selectedSurveyID,
     isRTL: state.localeSettings?.isRTL === true,
     flexDirection: state.localeSettings?.flexDirection ?? 'row',
@@ -37,6 +37,8 @@ function selectList(state: ResponsesRootState) {
 
 export function Responses({ navigation }: { navigation: ScreenNavigation }): React.JSX.Element {
   const v = useSelector(selectList, shallowEqual);
+  const { surveys, surveyResponses } = v;
+  const surveyList = useMemo(() => getSurveysHavingResponses({ surveys, surveyResponses } as ResponsesRootState) as SurveySummaryRow[] | undefined, [surveys, surveyResponses]);
   // The stack slides the other way in a right-to-left interface.
   useEffect(() => {
     navigation.setParams({ rtlTransition: v.isRTL });
@@ -46,20 +48,20 @@ export function Responses({ navigation }: { navigation: ScreenNavigation }): Rea
   const onSurveySelect = (survey: SurveySummaryRow) => navigation.push(ROUTES.ResponseCategories, { survey });
   return (
     <SafeAreaView edges={['bottom']} style={[styles.safeAreaView, { backgroundColor: v.backgroundColor }]} testID="screen-Responses">
-      {v.surveyList === undefined ? null : v.surveyList.length === 0 ? (
+      {surveyList === undefined ? null : surveyList.length === 0 ? (
         <View style={styles.emptyListTextContainer} testID="responses-empty">
           <Text style={styles.emptyListText}>{translate('noDataToDisplay')}</Text>
         </View>
       ) : (
         <FlatList
-          data={v.surveyList}
+          data={surveyList}
           keyExtractor={(survey) => String(survey.id)}
           contentContainerStyle={styles.list}
           renderItem={({ item }) => (
             <SurveyRow
               survey={item}
               isSelected={v.selectedSurveyID === item.id}
-              responseCount={String(v.surveyResponses[String(item.id)]?.length ?? 0)}
+              responseCount={String(surveyResponses?.[String(item.id)]?.length ?? 0)}
               onSelect={onSurveySelect}
               flexDirection={v.flexDirection}
               textAlign={v.textAlign}
