@@ -93,9 +93,9 @@ describe('navigation in the browser', () => {
 
   it('shows a banner that hides by itself, and a dialog that Escape closes without navigating', async () => {
     // A route whose screen is still the placeholder, which offers the two buttons.
-    const stack = await open('Responses');
+    const stack = await open('Faq');
     const { page } = stack;
-    await shows(page, 'Responses');
+    await shows(page, 'Faq');
     await stack.screenshot('placeholder');
     await page.getByRole('button', { name: 'Show banner' }).click();
     await page.getByTestId('flash-message').waitFor();
@@ -108,7 +108,7 @@ describe('navigation in the browser', () => {
     await stack.screenshot('dialog');
     await page.keyboard.press('Escape');
     await page.getByTestId('modal-dialog').waitFor({ state: 'detached' });
-    await shows(page, 'Responses');
+    await shows(page, 'Faq');
     assert.deepEqual(stack.pageErrors, []);
   });
 });

@@ -159,10 +159,10 @@ describe('stored responses: lists, edit, upload and resume', () => {
     await visible(page, 'viewer-resume').click();
 
     await visible(page, 'screen-TakeSurvey').waitFor();
-    await page.getByText('Water treatment').first().waitFor({ timeout: 15_000 });
+    await page.getByText('Do you do anything to make the water safer to drink?').first().waitFor({ timeout: 15_000 });
     await stack.screenshot('response-resumed');
     await page.getByTestId('footer-next').click();
-    await page.getByText('Number of people').first().waitFor();
+    await page.getByText('How many people live in this household', { exact: false }).first().waitFor();
     await visible(page, 'text-section-107').locator('input, textarea').first().fill('3');
     await page.getByTestId('footer-next').click();
     await page.waitForTimeout(800);
