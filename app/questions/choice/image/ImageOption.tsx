@@ -98,7 +98,12 @@ export function ImageOption(props: ImageOptionProps): React.JSX.Element {
 
   return (
     <Animated.View
-      style={[styles.container, { maxWidth: dynamicWidth as number, backgroundColor: isSelected ? selectedBackground : 'transparent', transform: [{ scale }] }, style]}
+      style={[
+        styles.container,
+        // A thin accent frame marks the choice beside the tint, which a light picture can hide.
+        { maxWidth: dynamicWidth as number, backgroundColor: isSelected ? selectedBackground : 'transparent', borderWidth: 2, borderColor: isSelected ? props.textInputBorderColor : 'transparent', transform: [{ scale }] },
+        style,
+      ]}
       testID={`image-option-${answer.id}`}
     >
       <Pressable
@@ -120,11 +125,11 @@ export function ImageOption(props: ImageOptionProps): React.JSX.Element {
           </View>
         )}
       </Pressable>
-      <View style={[styles.subtitleContainer, { alignSelf: 'stretch', alignItems: 'center' }]}>
+      <View style={styles.subtitleContainer}>
         <PipedAnswerText answer={answer.text} currentSurveyMetadata={props.currentSurveyMetadata} extraStyle={[styles.answerText, { textAlign: 'center' }]} />
       </View>
       {commentShown ? (
-        <View style={[styles.dynamicContent, { width: dynamicWidth as number }]}>
+        <View style={styles.dynamicContent}>
           {AnswerOptionHelper.hasDynamicExplodeLabel(answer) ? (
             <View style={{ flexDirection: isRTL ? 'row-reverse' : 'row' }}>
               <PipedText value={answer.dynamicExplodeLabel} extraStyle={[styles.questionText, { textAlign: isRTL ? 'right' : 'left' }]} testID={`option-label-${answer.id}`} />

@@ -6,10 +6,11 @@ import { isTablet } from '../../../platform/deviceInfo';
 
 export const imageOptionStyles = StyleSheet.create({
   cardContainer: { flex: 1, flexWrap: 'wrap', justifyContent: 'space-around' },
-  container: { alignItems: 'center', justifyContent: 'center', marginTop: MarginConstants.tab1, borderRadius: 8 },
-  dynamicContent: { flex: 2, padding: PaddingConstants.tab1 },
-  imageContainer: { flex: 3, padding: PaddingConstants.tab1, alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' },
-  subtitleContainer: { flex: 1, justifyContent: 'flex-end', alignItems: 'baseline', marginTop: MarginConstants.halfTab, marginBottom: MarginConstants.tab1 },
+  // A card as wide as its picture; the cards wrap and share the row's space.
+  container: { alignItems: 'center', justifyContent: 'flex-start', marginTop: MarginConstants.tab1, borderRadius: 8, width: 1.5 * Sizes.staticDimension + 2 * PaddingConstants.tab1 },
+  dynamicContent: { alignSelf: 'stretch', paddingHorizontal: PaddingConstants.tab1, paddingBottom: PaddingConstants.tab1 },
+  imageContainer: { padding: PaddingConstants.tab1, alignItems: 'center', justifyContent: 'center' },
+  subtitleContainer: { alignSelf: 'stretch', alignItems: 'center', marginTop: MarginConstants.halfTab, marginBottom: MarginConstants.tab1, paddingHorizontal: PaddingConstants.halfTab },
   answerText: { textAlign: 'left', color: Colors.primary, fontSize: TextSizes.secondary },
   image: { width: 1.5 * Sizes.staticDimension, height: 1.5 * Sizes.staticDimension },
   subtitle: { color: textColors.secondary },
