@@ -86,7 +86,7 @@ describe('the star rating', () => {
   it('shows no row texts in a CSAT section, reached through the CSAT chooser', async () => {
     const section = stars([row(966, 5, 'Hidden row text')], 'c', 'C');
     await renderAlone(CSATQuestion, section, { survey: householdWater });
-    expect(screen.queryByTestId('star-row-text-966')).toBeNull();
+    expect(screen.queryByTestId('star-title-966')).toBeNull();
     expect(screen.getByTestId('star-966-4')).toBeTruthy();
   });
 

@@ -97,7 +97,7 @@ export function StarRatingRow({ isRTL, title, question, section, previousAnswer,
   return (
     <View style={styles.row} testID={`star-row-${question.id}`}>
       {QuestionTypes.isCSAT(section) ? null : (
-        <PipedText value={title} hasHTMLContent extraStyle={[styles.rowText, { textAlign: isRTL ? 'right' : 'left' }]} testID={`star-row-text-${question.id}`} />
+        <PipedText value={title} hasHTMLContent extraStyle={[styles.rowText, { textAlign: isRTL ? 'right' : 'left' }]} testID={`star-title-${question.id}`} />
       )}
       <View style={[styles.stars, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
         {options.map((option, position) => (
