@@ -1,0 +1,103 @@
+// The interface in each of its nine translated languages: the survey list, the
+// synchronisation dialog and a survey page with its validation banner, Hebrew
+// and Arabic right to left. The settings screens with the app-language list are
+// not built yet, so the language is chosen through the test-only handle, with
+// the same action that list sends.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { LOCALE_TABLES } from '../app/i18n/localeTables';
+import type { StringTable } from '../app/i18n/en';
+import { en } from '../app/i18n/en';
+import { ROOT, startStack, type Stack } from './harness';
+import { handlesReady } from './testHandles';
+
+const ACCOUNT = { deviceKey: 'tally07', password: 'fld07' };
+const householdWater = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', 'household-water.json'), 'utf8'));
+const LANGUAGES = ['he', 'fr', 'ja', 'ar', 'de', 'es', 'ka', 'pt', 'zho'] as const;
+
+function text(table: StringTable, path: string): string {
+  const value = path.split('.').reduce<string | StringTable | undefined>((node, name) => (typeof node === 'object' ? node[name] : undefined), table);
+  const english = path.split('.').reduce<string | StringTable | undefined>((node, name) => (typeof node === 'object' ? node[name] : undefined), en);
+  if (typeof value === 'string') return value;
+  if (typeof english === 'string') return english;
+  throw new Error(`no text for ${path}`);
+}
+
+/** What the browser shows of a text: blanks at the ends trimmed, runs of them as one. */
+const shown = (value: string) => value.replace(/\s+/g, ' ').trim();
+
+async function signIn(stack: Stack): Promise<void> {
+  const { page } = stack;
+  await page.goto(stack.web.url);
+  await page.getByTestId('screen-Marketing').waitFor({ timeout: 20_000 });
+  await page.getByTestId('sign-in-button').click();
+  await page.getByTestId('screen-Login').waitFor();
+  await page.getByTestId('login-username').fill(ACCOUNT.deviceKey);
+  await page.getByTestId('login-password').fill(ACCOUNT.password);
+  await page.getByTestId('login-sign-in').click();
+  await page.getByTestId('screen-SurveyList').waitFor({ timeout: 30_000 });
+  await page.getByText('Household Water Access Survey').first().waitFor({ timeout: 10_000 });
+}
+
+async function textAlign(page: Page, testId: string): Promise<string> {
+  return page.getByTestId(testId).evaluate((element) => getComputedStyle(element).textAlign);
+}
+
+describe('the interface in every language', () => {
+  let stack: Stack;
+  let ready = false;
+  before(async () => {
+    stack = await startStack({ settings: { exposeHostForTests: true } });
+    await signIn(stack);
+    ready = await handlesReady(stack.page);
+  });
+  after(async () => {
+    await stack?.close();
+  });
+
+  for (const code of LANGUAGES) {
+    it(`shows ${code} on the survey list, in the sync dialog and on a survey page`, async (t) => {
+      if (!ready) return t.skip('this build does not install the test handles');
+      const table = LOCALE_TABLES[code] as StringTable;
+      const rightToLeft = code === 'he' || code === 'ar';
+      const { page } = stack;
+
+      await page.evaluate((language) => (globalThis as any).__tallyraTakeSurveyForTests.setAppLanguage(language), code);
+      await page.getByTestId('screen-SurveyList').waitFor();
+      await page.getByText(shown(text(table, 'SURVEYS')), { exact: true }).first().waitFor();
+      await page.waitForTimeout(700);
+      await stack.screenshot(`language-${code}-survey-list`);
+
+      await page.getByTestId('home-sync-button').click();
+      await page.getByTestId('sync-dialog').waitFor();
+      await page.getByTestId('sync-button').getByText(shown(text(table, 'Sync')), { exact: true }).waitFor();
+      const header = shown(await page.getByTestId('sync-header').innerText());
+      // With nothing stored to upload, the header says only that the surveys will be downloaded.
+      assert.ok([text(table, 'initialHeaderMessage'), text(table, 'downloadMessage')].map(shown).includes(header), `${code}: the sync header ${header}`);
+      assert.equal(await textAlign(page, 'sync-header'), rightToLeft ? 'right' : 'left');
+      await page.waitForTimeout(500);
+      await stack.screenshot(`language-${code}-sync-dialog`);
+      await page.getByTestId('sync-close').click();
+      await page.getByTestId('sync-dialog').waitFor({ state: 'detached' });
+
+      // A survey language that is no app language leaves the interface in the app language.
+      await page.evaluate((record) => (globalThis as any).__tallyraTakeSurveyForTests.start(record, -1), { id: householdWater.id, surveyLanguages: householdWater.surveyLanguages });
+      await page.getByTestId('screen-TakeSurvey').waitFor();
+      await page.getByTestId('footer-next').waitFor();
+      await page.evaluate(() => (globalThis as any).__tallyraTakeSurveyForTests.requestValidation([[102], { showFlashMessage: true }]));
+      const banner = `${text(table, 'takeSurvey.There_is')}1${text(table, 'takeSurvey.validation_error')}`;
+      await page.getByText(shown(banner), { exact: true }).waitFor();
+      await page.waitForTimeout(700);
+      await stack.screenshot(`language-${code}-validation`);
+
+      await page.getByTestId('nav-exit').click();
+      await page.getByTestId('confirm-positive').click();
+      await page.getByTestId('screen-SurveyList').waitFor();
+      await page.waitForTimeout(2500);
+      assert.deepEqual(stack.pageErrors, []);
+    });
+  }
+});
