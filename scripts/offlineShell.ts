@@ -10,6 +10,7 @@ import { generateSW } from 'workbox-build';
 export const SERVICE_WORKER = 'sw.js';
 const UPDATE_SCRIPT = 'sw-update.js';
 const THEME_COLOUR = '#2589E3';
+const PDF_FONT_ASSETS = ['assets/node_modules/@expo-google-fonts/noto-sans*/**', 'assets/node_modules/@fontsource/noto-sans-*/**'];
 
 /**
  * A new version waits until the app asks it to take over (at a start, on the
@@ -53,7 +54,9 @@ export async function buildOfflineShell(buildDir: string): Promise<OfflineShell>
   const { count, size, warnings } = await generateSW({
     globDirectory: buildDir,
     globPatterns: ['**/*'],
-    globIgnores: [SERVICE_WORKER, UPDATE_SCRIPT, 'workbox-*.js'],
+    // The fonts of the response PDF (megabytes for Japanese and Chinese) stay out of
+    // the first download: an export fetches the ones it needs and keeps them.
+    globIgnores: [SERVICE_WORKER, UPDATE_SCRIPT, 'workbox-*.js', ...PDF_FONT_ASSETS],
     swDest: join(buildDir, SERVICE_WORKER),
     importScripts: [UPDATE_SCRIPT],
     // The bundle and the wasm files are larger than workbox's default limit.
