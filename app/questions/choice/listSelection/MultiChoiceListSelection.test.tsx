@@ -57,6 +57,7 @@ describe('the select list', () => {
 
   it('stores nothing and runs no logic when the modal is closed without a tap', async () => {
     const page = await renderPage({ survey: householdWater, page: [section], responses: { 950: [{ questionID: 951, answerID: 2, qType: 47, text: 'Pears (green)' }] } });
+    expect(screen.getByTestId('list-selection-text-950')).toHaveTextContent('Pears (green)');
     const before = page.types().length;
     await openModal();
     expect(ticks()).toEqual(['search-modal-950-row-2']);

@@ -8,8 +8,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../../../core/theme/colors';
-import { MarginConstants, PaddingConstants } from '../../../core/theme/layout';
-import { answerTypeCodes, idEquals, type AnswerEntry, type AnswerOption } from '../../../engine';
+import { FontFamily, MarginConstants, PaddingConstants, TextSizes } from '../../../core/theme/layout';
+import { answerTypeCodes, idEquals, StringUtils, type AnswerEntry, type AnswerOption } from '../../../engine';
 import { PipedText } from '../../../global/widgets/html/PipedText';
 import { FloatingLabelTextInput } from '../../../global/widgets/textInput/FloatingLabelTextInput';
 import { translate } from '../../../i18n';
@@ -68,7 +68,7 @@ export function MultiChoiceListSelection(props: MultiChoiceListSelectionProps): 
             value={buttonText(results, options, translate('select'))}
             hasHTMLContent
             numberOfLines={2}
-            extraStyle={{ color: Colors.primary, textAlign }}
+            extraStyle={[styles.text, { textAlign }]}
             testID={`list-selection-text-${section.sectionID}`}
           />
         </View>
@@ -79,10 +79,9 @@ export function MultiChoiceListSelection(props: MultiChoiceListSelectionProps): 
       {storedOther && other ? (
         <View style={styles.other}>
           <FloatingLabelTextInput<AnswerOption>
-            label={other.text ?? ''}
+            label={StringUtils.removedHtmlTags(other.text ?? '')}
             value={otherText}
             item={other}
-            labelHeight={PaddingConstants.halfTab}
             textInputHeight={PaddingConstants.tab3}
             lineColor={accent}
             isRTL={isRTL}
@@ -114,6 +113,7 @@ const styles = StyleSheet.create({
   container: { alignSelf: 'stretch' },
   button: { minHeight: MarginConstants.tab4, padding: 10, borderBottomWidth: 1, marginHorizontal: MarginConstants.tab1, alignItems: 'center' },
   buttonText: { width: '90%' },
+  text: { color: Colors.primary, fontFamily: FontFamily.Light, fontSize: TextSizes.primary },
   buttonIcon: { width: '10%' },
   other: { marginHorizontal: MarginConstants.tab1, marginTop: MarginConstants.tab2 },
 });

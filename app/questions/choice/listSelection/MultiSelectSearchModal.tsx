@@ -6,7 +6,7 @@
  */
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
-import { FlatList, Modal, Pressable, Text, View } from 'react-native';
+import { FlatList, Modal, Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colors } from '../../../core/theme/colors';
 import type { AnswerOption } from '../../../engine';
@@ -88,61 +88,59 @@ function ModalContent(props: MultiSelectSearchModalProps): React.JSX.Element {
       onRequestClose={() => props.onClose(selection)}
       onShow={props.onShow}
     >
-    <SafeAreaView style={styles.safeArea}>
-      <View style={styles.modalView} testID={testID}>
-        <Pressable onPress={() => props.onClose(selection)} style={[styles.closeButtonContainer, { flexDirection: direction, justifyContent: props.justifyContent ?? 'flex-end' }]} accessibilityRole="button" accessibilityLabel="Done" testID={`${testID}-close`}>
-          <View style={styles.closeIconView}>
-            <MaterialIcons name="done" size={styles.icon.fontSize} color={Colors.white} />
+      <SafeAreaView style={styles.safeArea}>
+        <View style={styles.modalView} testID={testID}>
+          <Pressable onPress={() => props.onClose(selection)} style={[styles.closeButtonContainer, { flexDirection: direction, justifyContent: props.justifyContent ?? 'flex-end' }]} accessibilityRole="button" accessibilityLabel="Done" testID={`${testID}-close`}>
+            <View style={styles.closeIconView}>
+              <MaterialIcons name="done" size={styles.icon.fontSize} color={Colors.white} />
+            </View>
+          </Pressable>
+          <View style={[styles.buttonContainer, { flexDirection: direction, backgroundColor: Colors.accent }]}>
+            <View style={styles.labelView}>
+              <PipedText value={header} hasHTMLContent numberOfLines={2} extraStyle={[styles.rowText, { color: Colors.white, textAlign }]} testID={`${testID}-header`} />
+            </View>
+            <View style={styles.buttonView}>
+              <MaterialIcons name="keyboard-arrow-down" size={styles.doneIcon.fontSize} color={Colors.white} />
+            </View>
           </View>
-        </Pressable>
-        <View style={[styles.buttonContainer, { flexDirection: direction, backgroundColor: Colors.accent }]}>
-          <View style={styles.labelView}>
-            <Text numberOfLines={2} style={[styles.rowText, { color: Colors.white, textAlign }]} testID={`${testID}-header`}>
-              {header}
-            </Text>
+          <View style={[styles.searchContainer, { borderColor: accentColor }]}>
+            <FloatingLabelTextInput
+              placeholder={translate('takeSurvey.Search_keyword')}
+              textColor={Colors.secondary}
+              lineWidth={0}
+              textInputHeight={styles.searchBar.height * 0.6}
+              textAlign={isRTL ? 'right' : 'left'}
+              isRTL={isRTL}
+              autoFocus={false}
+              onChangeText={(text) => setListed(filterOptions(options, text, translate('takeSurvey.noResult')))}
+              testID={`${testID}-search`}
+            />
           </View>
-          <View style={styles.buttonView}>
-            <MaterialIcons name="keyboard-arrow-down" size={styles.doneIcon.fontSize} color={Colors.white} />
+          <View style={styles.searchListContainer}>
+            <FlatList
+              data={listed}
+              keyExtractor={(row) => String(row.id)}
+              keyboardShouldPersistTaps="always"
+              initialNumToRender={10}
+              maxToRenderPerBatch={1}
+              removeClippedSubviews
+              ItemSeparatorComponent={() => <View style={styles.separator} />}
+              renderItem={({ item }) => (
+                <SearchOptionRow
+                  item={item}
+                  value={String(item.text ?? '')}
+                  selected={!isNoResult(item) && isChosenRecord(selection, item)}
+                  color={accentColor}
+                  textAlign={textAlign}
+                  isRTL={isRTL}
+                  onPress={onPress}
+                  testID={isNoResult(item) ? `${testID}-no-result` : `${testID}-row-${item.id}`}
+                />
+              )}
+            />
           </View>
         </View>
-        <View style={[styles.searchContainer, { borderColor: accentColor }]}>
-          <FloatingLabelTextInput
-            placeholder={translate('takeSurvey.Search_keyword')}
-            textColor={Colors.secondary}
-            lineWidth={0}
-            textInputHeight={styles.searchBar.height * 0.6}
-            textAlign={isRTL ? 'right' : 'left'}
-            isRTL={isRTL}
-            autoFocus={false}
-            onChangeText={(text) => setListed(filterOptions(options, text, translate('takeSurvey.noResult')))}
-            testID={`${testID}-search`}
-          />
-        </View>
-        <View style={styles.searchListContainer}>
-          <FlatList
-            data={listed}
-            keyExtractor={(row) => String(row.id)}
-            keyboardShouldPersistTaps="always"
-            initialNumToRender={10}
-            maxToRenderPerBatch={1}
-            removeClippedSubviews
-            ItemSeparatorComponent={() => <View style={styles.separator} />}
-            renderItem={({ item }) => (
-              <SearchOptionRow
-                item={item}
-                value={String(item.text ?? '')}
-                selected={!isNoResult(item) && isChosenRecord(selection, item)}
-                color={accentColor}
-                textAlign={textAlign}
-                isRTL={isRTL}
-                onPress={onPress}
-                testID={isNoResult(item) ? `${testID}-no-result` : `${testID}-row-${item.id}`}
-              />
-            )}
-          />
-        </View>
-      </View>
-    </SafeAreaView>
+      </SafeAreaView>
     </Modal>
   );
 }

@@ -83,6 +83,13 @@ describe('the star rating', () => {
     ]);
   });
 
+  it('runs from the right in a right-to-left survey, its row text aligned right', async () => {
+    const section = stars([row(967, 5, 'Staff')]);
+    await renderPage({ survey: householdWater, page: [section], rtl: true });
+    expect(screen.getByTestId('star-row-967').children[1]).toHaveStyle({ flexDirection: 'row-reverse' });
+    expect(screen.getByTestId('star-title-967')).toHaveStyle({ textAlign: 'right' });
+  });
+
   it('shows no row texts in a CSAT section, reached through the CSAT chooser', async () => {
     const section = stars([row(966, 5, 'Hidden row text')], 'c', 'C');
     await renderAlone(CSATQuestion, section, { survey: householdWater });
