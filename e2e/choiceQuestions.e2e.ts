@@ -165,11 +165,13 @@ describe('taking every choice question kind', () => {
     // Page 4. The NPS slider: a drag, then arrow keys; the CSAT slider: a tap on its track.
     const nps = page.getByTestId('nps-slider-4191');
     await dragSlider(page, nps, 0.05, 0.85);
-    await page.getByTestId('nps-slider-4191-thumb').focus().catch(() => undefined);
+    const dragged = Number(await text(page, 'nps-value-419'));
+    // The focusable part of the slider is the thumb's holder.
     await page.locator('[data-testid="nps-slider-4191"] [tabindex="0"]').first().focus();
     for (let press = 0; press < 10; press += 1) await page.keyboard.press('ArrowLeft');
     await page.waitForTimeout(200);
     const npsShown = Number(await text(page, 'nps-value-419'));
+    assert.ok(npsShown < dragged, `the arrow keys move the thumb down from ${dragged}: ${npsShown}`);
     assert.ok(npsShown >= 0 && npsShown <= 10, `the NPS value shows a score: ${npsShown}`);
     await dragSlider(page, page.getByTestId('nps-slider-4201'), 0.9, 0.95);
     const valueShown = Number(await text(page, 'nps-value-420'));
