@@ -1,9 +1,10 @@
 // Map questions in a real browser: a survey with an Australian and a US map
 // question is taken by tapping regions inside the sandboxed map frames. The
 // stored session must hold the tapped regions' texts under the matching
-// options, and a map shown again (back) must preselect the saved region. The
-// pages may load nothing but their own files: every request that leaves the
-// local servers is refused and counted.
+// options, and a map shown again (back, with the network cut: the offline
+// shell serves the app, which hands the frame its page) must preselect the
+// saved region. The pages may load nothing but their own files: no request may
+// leave the local servers.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -101,13 +102,19 @@ describe('map questions', () => {
   before(async () => {
     stack = await startStack({ settings: { exposeHostForTests: true } });
     const own = [new URL(stack.web.url).origin, new URL(stack.server.url).origin];
-    await stack.context.route('**/*', (route) => {
-      const url = route.request().url();
-      if (url.startsWith('data:') || url.startsWith('blob:') || own.some((origin) => url.startsWith(origin))) return route.continue();
-      foreign.push(url);
-      return route.abort();
+    // Watched, not routed: routing requests would take the offline shell out of the way.
+    stack.context.on('request', (request) => {
+      const url = request.url();
+      if (!url.startsWith('data:') && !url.startsWith('blob:') && !own.some((origin) => url.startsWith(origin))) foreign.push(url);
     });
     await stack.page.goto(stack.web.url);
+    // The offline shell serves the app (and so the map pages the app fetches) from a later load on;
+    // a fresh navigation, not a reload, puts the page under it.
+    await stack.page.waitForFunction(() => navigator.serviceWorker?.getRegistration().then((r) => r?.active?.state === 'activated'), null, { timeout: 30_000 });
+    for (let attempt = 0; attempt < 4 && !(await stack.page.evaluate(() => !!navigator.serviceWorker.controller)); attempt++) {
+      await stack.page.goto(stack.web.url);
+      await stack.page.waitForTimeout(500);
+    }
     ready = await handlesReady(stack.page);
     if (ready) {
       await loadPackageIntoHost(stack.page, { ...demoPackage, surveys: [...demoPackage.surveys, mapsSurvey, everyPageSurvey], totalSurveyCount: demoPackage.surveys.length + 2 });
@@ -152,12 +159,14 @@ describe('map questions', () => {
     await page.waitForTimeout(300);
     await stack.screenshot('maps-us');
 
-    // Back: a new map question asks for its page again, with the saved text.
+    // Back with the network cut: a new map question asks for its page again, with the saved text.
+    await stack.context.setOffline(true);
     await page.getByTestId('footer-previous').click();
     await mapDrawn(australia, 'au-ql');
     await australia.locator('#map_selected', { hasText: 'You selected: QUEENSLAND' }).waitFor();
     assert.equal(await fillOf(australia, 'au-ql'), SELECTED);
     await stack.screenshot('maps-australia-preselected');
+    await stack.context.setOffline(false);
 
     await page.getByTestId('footer-next').click();
     await mapDrawn(us, 'us-wy');
@@ -172,7 +181,9 @@ describe('map questions', () => {
       '412': [{ questionID: 4121, answerID: 41203, text: 'WYOMING', qType: 1, questionCode: 'E2E_STATE_US' }],
     });
     assert.deepEqual(foreign, [], 'the pages load nothing from outside');
-    assert.deepEqual(stack.pageErrors, []);
+    // While offline the app's own requests fail, as they should; nothing else may go wrong.
+    assert.deepEqual(stack.pageErrors.filter((error) => !error.includes('ERR_INTERNET_DISCONNECTED')), []);
+    stack.pageErrors.length = 0;
   });
 
   it('opens every other map page and stores the region tapped on it', async (t: TestContext) => {

@@ -233,7 +233,7 @@
     });
     let selected = [];
     if (config.readsQuery !== false) {
-      const found = logic.preselect(rows, logic.parseQuery(root.location.search, config.idBlankStep));
+      const found = logic.preselect(rows, logic.parseQuery(typeof root.TallyraPageQuery === 'string' ? root.TallyraPageQuery : root.location.search, config.idBlankStep));
       selected = found.selected;
       selected.forEach(function (position) { rows[position].selected = true; });
       if (found.label !== undefined) setLabel(found.label);

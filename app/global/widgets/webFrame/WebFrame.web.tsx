@@ -1,9 +1,12 @@
 // The web form of the web frame: a sandboxed iframe (scripts only, no origin of
 // its own, no referrer) showing one of the app's local pages, talking to the app
-// over a message port handed to it at every load.
-import React, { useEffect, useRef } from 'react';
+// over a message port handed to it at every load. The page comes as one whole
+// document fetched by the app, so that it shows offline too; should that fail,
+// the frame loads the page's address itself.
+import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { createFrameChannel, type FrameChannel } from './frameChannel';
+import { fetchLocalText, framePageDocument } from './framePage';
 import { localPageUrl } from './localPageAddress';
 import type { WebFrameProps } from './webFrameProps';
 
@@ -24,12 +27,29 @@ export function WebFrame({ uri, height, onMessage, title, testID }: WebFrameProp
   }, []);
 
   const src = localPageUrl(uri, globalThis.location?.origin ?? '');
+  const [page, setPage] = useState<{ src: string; document?: string; failed?: boolean } | null>(null);
+  useEffect(() => {
+    if (!src) return;
+    let alive = true;
+    framePageDocument(src, fetchLocalText).then(
+      (document) => alive && setPage({ src, document }),
+      (error: unknown) => {
+        console.warn('the local page could not be made whole; the frame loads it itself', error);
+        if (alive) setPage({ src, failed: true });
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [src]);
+
+  const ready = src && page?.src === src ? page : null;
   return (
     <View style={{ height }} testID={testID}>
-      {src
+      {ready
         ? React.createElement('iframe', {
             ref: frame,
-            src,
+            ...(ready.document !== undefined ? { srcDoc: ready.document } : { src }),
             title: title ?? 'page',
             sandbox: 'allow-scripts',
             referrerPolicy: 'no-referrer',

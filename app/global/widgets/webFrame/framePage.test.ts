@@ -1,0 +1,37 @@
+import { framePageDocument } from './framePage';
+
+const PAGE = `<!DOCTYPE html>
+<html><head>
+<meta http-equiv="Content-Security-Policy" content="default-src 'none'; script-src 'self'; connect-src 'none'">
+<script src="./js/a.js"></script>
+<script src="./js/pages/b.js"></script>
+</head><body><div id="map_selected"></div></body></html>`;
+
+const files: Record<string, string> = {
+  'http://127.0.0.1:8080/www/us.html': PAGE,
+  'http://127.0.0.1:8080/www/js/a.js': 'var a = "</script><b>";',
+  'http://127.0.0.1:8080/www/js/pages/b.js': 'start(a);',
+};
+const fetched: string[] = [];
+const fetchText = async (url: string) => {
+  fetched.push(url);
+  if (!(url in files)) throw new Error(`404 ${url}`);
+  return files[url]!;
+};
+
+describe('a local page made whole for the frame', () => {
+  it('inlines its own scripts, carries the query as a value and allows only inline scripts', async () => {
+    const document = await framePageDocument('http://127.0.0.1:8080/www/us.html?selectedareacode=A%20%26%20B&selectedareaid=0', fetchText);
+    expect(fetched).toEqual(['http://127.0.0.1:8080/www/us.html', 'http://127.0.0.1:8080/www/js/a.js', 'http://127.0.0.1:8080/www/js/pages/b.js']);
+    expect(document).toContain(`<script>window.TallyraPageQuery = "?selectedareacode=A%20%26%20B&selectedareaid=0";</script>\n<script>var a = "<\\/script><b>";</script>`);
+    expect(document).toContain('<script>start(a);</script>');
+    expect(document).toContain("default-src 'none'; script-src 'unsafe-inline'; connect-src 'none'");
+    expect(document).not.toContain('src=');
+  });
+
+  it('fails when a file is missing or a script lies on another origin', async () => {
+    await expect(framePageDocument('http://127.0.0.1:8080/www/none.html', fetchText)).rejects.toThrow('404');
+    files['http://127.0.0.1:8080/www/evil.html'] = '<script src="https://elsewhere.example/x.js"></script>';
+    await expect(framePageDocument('http://127.0.0.1:8080/www/evil.html', fetchText)).rejects.toThrow('another origin');
+  });
+});

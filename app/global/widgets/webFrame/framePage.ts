@@ -1,0 +1,45 @@
+// A local page made into one self-contained document for the web frame. The
+// frame has no origin of its own, so the app's offline shell never sees its
+// requests; the app itself (which the shell serves, online or not) fetches the
+// page and the scripts it names from the app's own origin and hands the frame
+// the whole document. The page's address query goes in as a script value, and
+// its policy is kept but for scripts, which may now only be the inlined ones:
+// the page still cannot load or connect to anything.
+
+export type FetchText = (url: string) => Promise<string>;
+
+const SCRIPT_TAG = /<script src="([^"]+)"><\/script>/g;
+
+/** Script text that cannot end the element it stands in. */
+const inlineSafe = (text: string) => text.replace(/<\/(script)/gi, '<\\/$1').replace(/<!--/g, '<\\!--');
+
+export async function framePageDocument(pageUrl: string, fetchText: FetchText): Promise<string> {
+  const address = new URL(pageUrl);
+  const query = address.search;
+  address.search = '';
+  address.hash = '';
+  const html = await fetchText(address.href);
+  const sources = [...html.matchAll(SCRIPT_TAG)].map((match) => match[1]!);
+  const origin = address.origin;
+  const scripts = await Promise.all(
+    sources.map(async (source) => {
+      const url = new URL(source, address.href);
+      // Only the app's own files are inlined.
+      if (url.origin !== origin) throw new Error(`the page names a script of another origin: ${source}`);
+      return fetchText(url.href);
+    }),
+  );
+  let position = 0;
+  const body = html.replace(SCRIPT_TAG, () => `<script>${inlineSafe(scripts[position++]!)}</script>`);
+  const queryScript = `<script>window.TallyraPageQuery = ${JSON.stringify(query).replace(/</g, '\\u003c')};</script>`;
+  return body
+    .replace("script-src 'self'", "script-src 'unsafe-inline'")
+    .replace('<script>', `${queryScript}\n<script>`);
+}
+
+/** Fetches a text, failing on any answer but 200. */
+export const fetchLocalText: FetchText = async (url) => {
+  const response = await fetch(url, { credentials: 'omit', referrerPolicy: 'no-referrer' });
+  if (!response.ok) throw new Error(`${url}: ${response.status}`);
+  return response.text();
+};
