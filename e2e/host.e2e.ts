@@ -253,6 +253,25 @@ describe('PDF export in the browser', () => {
     }
     const cached = await page.evaluate(async () => (await (await caches.open('tallyra-pdf-fonts-1')).keys()).length);
     assert.ok(cached >= 7, `only ${cached} font files were kept for offline use`);
+
+    // With the network cut, the kept fonts still draw a Japanese response.
+    await stack.context.setOffline(true);
+    try {
+      const title = samples[4][3];
+      const document = { surveyName: title, languageId: '90', isRTL: false, pdfTranslations: ['PDF Export', '', '', ''], surveyResponse: [] };
+      const download = page.waitForEvent('download');
+      await page.evaluate(
+        ([documentJson]) => (globalThis as any).__tallyraHostForTests.SettingsInterfaceModule.exportResponseAsPdfCallback('2', '2000', documentJson),
+        [JSON.stringify(document)] as const,
+      );
+      const pdfPath = join(DOWNLOADS, 'script-japanese-offline.pdf');
+      await (await download).saveAs(pdfPath);
+      await stack.context.setOffline(false);
+      const read = await readPdf(stack.context, readFileSync(pdfPath), join(SCREENSHOTS, 'host-pdf-japanese-offline.png'));
+      assert.ok(read.text.includes(title), `offline: ${JSON.stringify(read.text)} lacks ${title}`);
+    } finally {
+      await stack.context.setOffline(false);
+    }
     assert.deepEqual(stack.pageErrors, []);
   });
 });

@@ -237,6 +237,23 @@ const SYNC_HEADER_END: Record<LocaleCode, string> = {
   zho: '\n',
 };
 
+
+/** How each table breaks its long texts into paragraphs, writes its menu paths and its export message. */
+const FORMS: Record<LocaleCode, { initial: string[]; answer1: string[]; answer2: string[]; answer5: string[]; path: string; kioskSteps: number; exportBreaks: string[] | null }> = {
+  he: { initial: [' \n\n ', ' \n\n '], answer1: [' \n\n ', ' \n\n '], answer2: ['\n'], answer5: ['\n'], path: ' >> ', kioskSteps: 6, exportBreaks: [' <br/>', ' <br/>'] },
+  fr: { initial: ['\n\n', '\n\n'], answer1: ['\n \n', '\n\n'], answer2: ['\n\n'], answer5: ['\n\n'], path: ' >> ', kioskSteps: 6, exportBreaks: [' <br/>', ' <br/>'] },
+  ja: { initial: ['\n\n', '\n\n'], answer1: ['\n\n '], answer2: ['\n \n '], answer5: [' \n '], path: '>>', kioskSteps: 5, exportBreaks: [' <br/>', '<br/>'] },
+  ar: { initial: ['\n \n', '\n \n'], answer1: [' \n \n ', ' \n\n '], answer2: [' \n\n '], answer5: [], path: ' >> ', kioskSteps: 6, exportBreaks: null },
+  de: { initial: ['\n\n', '\n\n'], answer1: [' \n\n', ' \n\n'], answer2: [' \n\n'], answer5: [' \n\n'], path: ' >> ', kioskSteps: 5, exportBreaks: [' <br/>', ' <br/>'] },
+  es: { initial: ['\n \n', '\n\n'], answer1: ['\n\n', '\n\n'], answer2: ['\n\n'], answer5: ['\n\n'], path: ' >> ', kioskSteps: 6, exportBreaks: [' <br/>', ' <br/>'] },
+  ka: { initial: ['\n\n ', '\n\n'], answer1: [' \n \n ', ' \n \n '], answer2: [' \n \n '], answer5: [' \n '], path: ' >> ', kioskSteps: 6, exportBreaks: ['<br/>', '<br/>'] },
+  pt: { initial: [' \n \n', '\n\n'], answer1: [' \n\n', ' \n\n'], answer2: [' \n\n'], answer5: [' \n\n'], path: ' >> ', kioskSteps: 6, exportBreaks: [' <br/>', ' <br/>'] },
+  zho: { initial: ['\n \n', '\n \n'], answer1: ['\n \n', '\n \n'], answer2: ['\n \n'], answer5: ['\n '], path: '>>', kioskSteps: 6, exportBreaks: [' <br/>', ' <br/>'] },
+};
+
+/** The runs of blanks and line breaks that hold a line break. */
+const breaksOf = (value: string | undefined) => (value ?? '').match(/ *\n[ \n]*/g) ?? [];
+
 describe.each(LOCALE_CODES)('the %s table', (code) => {
   const table = tableOf(code);
 
@@ -283,6 +300,21 @@ describe.each(LOCALE_CODES)('the %s table', (code) => {
       if (!LINE_BREAK_KEYS.has(path)) expect([path, value.includes('\n')]).toEqual([path, false]);
     }
     expect(table.get('initialHeaderMessage')?.match(/\n[ ]?\n/g)).toHaveLength(2);
+  });
+
+  it('keeps the form of its long texts', () => {
+    const form = FORMS[code];
+    expect(breaksOf(table.get('initialHeaderMessage'))).toEqual(form.initial);
+    for (const group of ['faq_questions', 'faq_questions_bv']) {
+      const answer = (n: number) => table.get(`settings.${group}.answer_${n}`);
+      expect([group, breaksOf(answer(1)), breaksOf(answer(2)), breaksOf(answer(5))]).toEqual([group, form.answer1, form.answer2, form.answer5]);
+      const kioskPath = answer(5) ?? '';
+      expect(kioskPath.split('>>')).toHaveLength(form.kioskSteps);
+      expect(kioskPath.includes(form.path)).toBe(true);
+      if (form.path === '>>') expect(kioskPath).not.toMatch(/ >>|>> /);
+    }
+    const message = table.get('settings.export_message');
+    expect(message === undefined ? null : message.match(/ ?<br\/>/g)).toEqual(form.exportBreaks);
   });
 
   it('keeps the limits of 100 surveys and 15 seconds', () => {
