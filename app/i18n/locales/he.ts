@@ -118,7 +118,7 @@ export const he: StringTable = {
     date: 'תַאֲרִיך',
     hour: 'שָׁעָה',
     minutes: 'דקות',
-    meridian: 'לפנה"צ/אחה"צ',
+    meridian: 'לפנה״צ/אחה״צ',
   },
 
   settings: {

@@ -317,6 +317,14 @@ describe.each(LOCALE_CODES)('the %s table', (code) => {
     expect(message === undefined ? null : message.match(/ ?<br\/>/g)).toEqual(form.exportBreaks);
   });
 
+  it('closes every quotation and bracket it opens', () => {
+    const count = (value: string, mark: string) => value.split(mark).length - 1;
+    for (const [path, value] of table) {
+      const pairs = [['「', '」'], ['“', '”'], ['(', ')'], ['«', '»']].map(([open, close]) => count(value, open) - count(value, close));
+      expect([path, pairs, count(value.replace(/<a href="[^"]*">/g, ''), '"') % 2]).toEqual([path, [0, 0, 0, 0], 0]);
+    }
+  });
+
   it('keeps the limits of 100 surveys and 15 seconds', () => {
     expect(table.get('survey_warning_message')).toContain('100');
     expect(table.get('100_survey_message')).toContain('100');
