@@ -16,6 +16,7 @@ import { Login } from './account/screens/login/Login';
 import { Marketing } from './account/screens/intro/Marketing';
 import { SurveyList } from './screens/home/SurveyList';
 import { DragDropListView, ResponseCategories, Responses, ResponseViewer } from './screens/responses';
+import { AboutUs, Details, Export, Faq, Feedback, PreferredLanguage, Settings, Support } from './screens/settings';
 import { LanguageChooser, TakeSurveyContainer, ThankYouPage } from './session/screen';
 import { configuredStartRoute } from './core/navigation/startRoute';
 
@@ -38,6 +39,14 @@ const screens: Partial<Record<string, ScreenComponent>> = {
   Login,
   DeviceKey,
   SurveyList,
+  Settings,
+  Details,
+  PreferredLanguage,
+  AboutUs,
+  Export,
+  Support,
+  Faq,
+  Feedback,
   TakeSurvey: TakeSurveyContainer as ScreenComponent,
   LanguageChooser: LanguageChooser as ScreenComponent,
   ThankYouPage: ThankYouPage as ScreenComponent,

@@ -176,20 +176,14 @@ describe('synchronisation and reset (Brivasto)', () => {
 
   it('"Sync and Reset Device" on the device-key screen resets the key and returns to Login', async () => {
     const { page } = stack;
-    // The drawer and the settings list that open the device-key screen are other screens' work.
-    const opened = await (async () => {
-      await page.getByTestId('header-menu-button').first().click({ timeout: 3000 });
-      await page.getByText('Settings', { exact: true }).first().click({ timeout: 3000 });
-      await page.getByText('Device Key', { exact: false }).first().click({ timeout: 3000 });
-      await page.getByTestId('screen-DeviceKey').waitFor({ timeout: 3000 });
-      return true;
-    })().catch(() => false);
-    if (!opened) {
-      // Until the settings list exists, the route is opened through the test-only handle.
-      await page.keyboard.press('Escape');
-      await page.evaluate(() => (globalThis as any).__tallyraTakeSurveyForTests.navigate('DeviceKey'));
-      await page.getByTestId('screen-DeviceKey').waitFor({ timeout: 5000 });
-    }
+    // Reached as a user does: the drawer, Settings, the device-key row.
+    await page.getByTestId('header-menu-button').filter({ visible: true }).click();
+    await page.getByTestId('drawer-row-Settings').click();
+    await page.getByTestId('screen-Settings').waitFor();
+    await page.getByTestId('setting-value-deviceKey').getByText('bdemo').waitFor();
+    await shoot(stack, 'account-settings-list');
+    await page.getByTestId('setting-row-deviceKey').click();
+    await page.getByTestId('screen-DeviceKey').waitFor({ timeout: 5000 });
     assert.equal(await page.getByTestId('device-password-input').inputValue(), '', 'the stored password is not shown');
     await shoot(stack, 'account-device-key');
     await page.getByTestId('reset-device-button').click();

@@ -16,6 +16,9 @@ export interface BuildSettings {
   tallyraDemoPassword?: string;
   brivastoDemoDeviceKey?: string;
   brivastoDemoPassword?: string;
+  supportEmail?: string;
+  supportPhone?: string;
+  supportTollFree?: string;
   /**
    * Test builds only: the route the app opens on instead of the start-up
    * decision, so end-to-end tests can reach signed-in screens directly.
@@ -37,6 +40,9 @@ const KEYS: readonly (keyof BuildSettings)[] = [
   'tallyraDemoPassword',
   'brivastoDemoDeviceKey',
   'brivastoDemoPassword',
+  'supportEmail',
+  'supportPhone',
+  'supportTollFree',
   'startRoute',
 ];
 

@@ -36,6 +36,11 @@ export interface AppConfig {
   storeIdentifiers: Readonly<Record<'Tallyra' | 'Brivasto', StoreIdentifiers>>;
   /** A server request without a reply after this long counts as failed. */
   requestTimeoutMs: number;
+  /** The vendor's support contacts shown on the Support and About screens. */
+  supportEmail: string;
+  supportPhone: string;
+  /** The toll-free support number for the USA and Canada. */
+  supportTollFree: string;
   /** The application name from the build, when it sets one (the web build does). */
   applicationName?: string;
   /** Test builds only: the route to open instead of the start-up decision. */
@@ -66,6 +71,9 @@ export function buildConfig(settings: BuildSettings): AppConfig {
     },
     storeIdentifiers: STORE_IDENTIFIERS,
     requestTimeoutMs: REQUEST_TIMEOUT_MS,
+    supportEmail: settings.supportEmail ?? 'support@tallyra.example',
+    supportPhone: settings.supportPhone ?? '+1 (800) 555-0134',
+    supportTollFree: settings.supportTollFree ?? '1-800-555-0134',
     applicationName: settings.applicationName,
     startRoute: settings.startRoute,
   };

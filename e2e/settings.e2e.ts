@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { startStack, type Stack } from './harness';
+import { passIntroAndSignIn, shoot } from './roadHelpers';
+
+/** The header's back arrow, once the slide of the previous move has ended. */
+async function back(page: Page): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.getByTestId('header-left-button').filter({ visible: true }).last().click();
+}
+const switchOf = (page: Page, member: string) => page.getByTestId(`setting-toggle-${member}`);
+const isDisabled = async (page: Page, member: string) => (await switchOf(page, member).getAttribute('aria-disabled')) === 'true';
+
+describe('settings screens in the browser', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(async () => {
+    await stack?.close();
+  });
+
+  it('shows the cards, locks review and edit with the viewer, keeps one FAQ answer open and switches the app to Arabic', async () => {
+    const { page } = stack;
+    await passIntroAndSignIn(page, stack.web.url, 'tdemo', 'demo1');
+    await page.getByTestId('header-menu-button').filter({ visible: true }).click();
+    await page.getByTestId('drawer-row-Settings').click();
+    await page.getByTestId('screen-Settings').waitFor();
+    for (const title of ['Device', 'Activity', 'Help & Support']) await page.getByText(title, { exact: true }).first().waitFor();
+    await page.getByTestId('setting-value-deviceKey').getByText('tdemo').waitFor();
+    await shoot(page, 'settings-list');
+
+    // The response group: switching the viewer off locks review and edit.
+    await page.getByTestId('setting-row-response').click();
+    await page.getByTestId('screen-Details').waitFor();
+    assert.equal(await isDisabled(page, 'editResponses'), false);
+    await page.getByTestId('setting-switch-responseViewer').click();
+    await page.waitForTimeout(200);
+    assert.equal(await isDisabled(page, 'editResponses'), true);
+    assert.equal(await isDisabled(page, 'reviewResponses'), true);
+    await shoot(page, 'settings-response-locked');
+    await back(page);
+    await page.getByTestId('setting-row-selected-response').waitFor();
+
+    // The privacy policy the server sent, as text.
+    await page.getByTestId('setting-row-privacyPolicy').click();
+    await page.getByText('Your answers are kept on this device until they are uploaded').waitFor();
+    await back(page);
+
+    // Support, then the FAQ: one answer open at a time.
+    await page.getByTestId('setting-row-support').click();
+    await page.getByText('support@tallyra.example').waitFor();
+    await page.getByTestId('setting-row-faq').click();
+    await page.getByTestId('screen-Faq').waitFor();
+    await page.getByTestId('panel-header-2').click();
+    await page.getByTestId('faq-answer-3').waitFor();
+    await page.getByTestId('panel-header-4').click();
+    await page.getByTestId('faq-answer-5').waitFor();
+    assert.equal(await page.getByTestId('faq-answer-3').count(), 0);
+    await shoot(page, 'settings-faq');
+    await back(page);
+    await back(page);
+
+    // The app language: Arabic lays the app out right to left in the right-hand drawer.
+    await page.getByTestId('setting-row-preferredLanguage').click();
+    await page.getByTestId('screen-PreferredLanguage').waitFor();
+    await page.getByTestId('language-ar').click();
+    await page.getByTestId('language-check-ar').waitFor();
+    await page.getByTestId('screen-SurveyList').waitFor({ timeout: 5000 });
+    await page.getByTestId('header-menu-button').filter({ visible: true }).click();
+    await page.waitForTimeout(500);
+    const box = await page.getByTestId('drawer-panel').boundingBox();
+    assert.ok(box && box.x > 300, `the drawer opens on the right: ${JSON.stringify(box)}`);
+    await shoot(page, 'settings-arabic-drawer');
+    assert.deepEqual(stack.pageErrors.filter((text) => !/Failed to load resource/.test(text)), []);
+  });
+});
