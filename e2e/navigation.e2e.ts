@@ -92,23 +92,24 @@ describe('navigation in the browser', () => {
   });
 
   it('shows a banner that hides by itself, and a dialog that Escape closes without navigating', async () => {
-    // A route whose screen is still the placeholder, which offers the two buttons.
-    const stack = await open('Faq');
+    // The device-key screen refuses a key that is too short with a banner, and asks before a reset.
+    const stack = await open('DeviceKey');
     const { page } = stack;
-    await shows(page, 'Faq');
-    await stack.screenshot('placeholder');
-    await page.getByRole('button', { name: 'Show banner' }).click();
+    await shows(page, 'DeviceKey');
+    await stack.screenshot('device-key-route');
+    await page.getByTestId('device-key-input').fill('ab');
+    await page.getByTestId('header-right-button').filter({ visible: true }).click();
     await page.getByTestId('flash-message').waitFor();
     await page.waitForTimeout(300);
     await stack.screenshot('banner');
-    await page.getByTestId('flash-message').waitFor({ state: 'detached', timeout: 4000 });
+    await page.getByTestId('flash-message').waitFor({ state: 'detached', timeout: 6000 });
 
-    await page.getByRole('button', { name: 'Show dialog' }).click();
+    await page.getByTestId('reset-device-button').click();
     await page.getByTestId('modal-dialog').waitFor();
     await stack.screenshot('dialog');
     await page.keyboard.press('Escape');
     await page.getByTestId('modal-dialog').waitFor({ state: 'detached' });
-    await shows(page, 'Faq');
+    await shows(page, 'DeviceKey');
     assert.deepEqual(stack.pageErrors, []);
   });
 });
