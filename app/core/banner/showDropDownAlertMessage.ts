@@ -13,6 +13,17 @@ export interface BannerMessage {
   backgroundColor: string;
   icon: { icon: 'auto'; position: 'left' };
   isRTL: boolean;
+  /** False keeps the banner until it is tapped (or replaced). */
+  autoHide: boolean;
+}
+
+export interface BannerChoices {
+  /**
+   * An error banner reports a failure that must not slip by unread: it stays
+   * until tapped. An error the respondent fixes on the page anyway (a page's
+   * validation) passes false and hides by itself.
+   */
+  keepUntilDismissed?: boolean;
 }
 
 type Presenter = (message: BannerMessage) => void;
@@ -22,8 +33,9 @@ export function setBannerPresenter(next: Presenter | null): void {
   presenter = next;
 }
 
-export function buildBannerMessage(type: string, title: string, description: string, isRTL: boolean): BannerMessage {
+export function buildBannerMessage(type: string, title: string, description: string, isRTL: boolean, choices: BannerChoices = {}): BannerMessage {
   const isError = type === ALERT_MESSAGE_TYPE_ERROR;
+  const sticky = isError && choices.keepUntilDismissed !== false;
   return {
     message: title || 'Tallyra',
     description: description || (isError ? 'Something went wrong.' : ''),
@@ -31,11 +43,12 @@ export function buildBannerMessage(type: string, title: string, description: str
     backgroundColor: isError ? BANNER_ERROR_COLOR : BANNER_SUCCESS_COLOR,
     icon: { icon: 'auto', position: 'left' },
     isRTL,
+    autoHide: !sticky,
   };
 }
 
-export function showDropDownAlertMessage(type: string, title = '', description = '', isRTL = false): void {
-  const message = buildBannerMessage(type, title, description, isRTL);
+export function showDropDownAlertMessage(type: string, title = '', description = '', isRTL = false, choices: BannerChoices = {}): void {
+  const message = buildBannerMessage(type, title, description, isRTL, choices);
   if (presenter) presenter(message);
   else console.log(`banner (${message.type}): ${message.message}`);
 }

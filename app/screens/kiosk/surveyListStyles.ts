@@ -3,6 +3,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { Colors } from '../../core/theme/colors';
 import { FontFamily, MarginConstants, PaddingConstants, Sizes, TextSizes } from '../../core/theme/layout';
 import { isTablet } from '../../platform/deviceInfo';
+import { HEADER_HEIGHT } from '../../core/navigation/headers/StackHeader';
 
 const syncButton = Sizes.syncButtonDimension;
 const ringOffset = (isTablet() ? 0.45 : 0.35) * Sizes.remConstant;
@@ -38,8 +39,10 @@ export const styles = StyleSheet.create({
   syncIconContainer: { width: 0.8 * syncButton, height: 0.8 * syncButton, alignItems: 'center', justifyContent: 'center' },
 
   // The kiosk PIN entry.
-  pinVeil: { flex: 1, backgroundColor: 'rgba(62,62,62,0.95)', marginTop: Platform.OS === 'ios' ? 20 : 0 },
-  pinCloseRow: { flexDirection: 'row', padding: PaddingConstants.tab2 },
+  // Opaque from the very top (the list must not show through); on iOS the status bar's 20 points are padding inside it.
+  pinVeil: { flex: 1, backgroundColor: 'rgb(62,62,62)', paddingTop: Platform.OS === 'ios' ? 20 : 0 },
+  // The close mark stands below the header bar's height, never on the spot of the header's lock icon under the veil.
+  pinCloseRow: { flexDirection: 'row', paddingHorizontal: PaddingConstants.tab2, paddingBottom: PaddingConstants.tab2, paddingTop: HEADER_HEIGHT + PaddingConstants.tab1 },
   pinArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pinInner: { width: '90%', height: '50%', justifyContent: 'center' },
   pinHeader: { color: Colors.white, textAlign: 'center', fontFamily: FontFamily.Regular, fontSize: TextSizes.primary, marginBottom: MarginConstants.tab3 },

@@ -21,7 +21,7 @@ import {
 } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { Colors } from '../../core/theme/colors';
-import { MarginConstants, Sizes, TextSizes } from '../../core/theme/layout';
+import { MarginConstants, PaddingConstants, Sizes, TextSizes } from '../../core/theme/layout';
 import { StringUtils, type Section } from '../../engine';
 import { KeyBoardEventRegister } from '../../global/widgets/keyboardToolbar/KeyBoardEventRegister';
 import { KeyboardAccessoryBar } from '../../global/widgets/keyboardToolbar/KeyboardAccessoryBar';
@@ -442,6 +442,7 @@ const styles = StyleSheet.create({
   outer: { flex: 1 },
   item: { justifyContent: 'center', overflow: 'hidden' },
   divider: { height: 1, backgroundColor: Colors.darkerGrey },
-  header: { width: '100%' },
+  // The survey's header text keeps off the screen's edges.
+  header: { width: '100%', paddingHorizontal: PaddingConstants.tab1 },
   listFooter: { marginBottom: MarginConstants.tab3, marginTop: MarginConstants.tab1 },
 });

@@ -66,7 +66,7 @@ export function TakeSurveyForm({ navigation }: TakeSurveyFormProps): React.JSX.E
   // A failed validation: the banner once per request, or the dialog (and the request cleared).
   useEffect(() => {
     const feedback = validationFeedback(props.requestValidation);
-    if (feedback.kind === 'banner') showDropDownAlertMessage(ALERT_MESSAGE_TYPE_ERROR, feedback.title, feedback.text, props.isRTL);
+    if (feedback.kind === 'banner') showDropDownAlertMessage(ALERT_MESSAGE_TYPE_ERROR, feedback.title, feedback.text, props.isRTL, { keepUntilDismissed: false });
     else if (feedback.kind === 'dialog') {
       // eslint-disable-next-line react-hooks/set-state-in-effect -- the request arrives from the store and is consumed here
       setDialog(feedback.dialog);

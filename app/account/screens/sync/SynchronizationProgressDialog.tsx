@@ -187,7 +187,8 @@ export function SynchronizationProgressDialog(props: SyncDialogHostProps): React
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: 'rgba(64, 64, 64, 0.95)' },
+  // Opaque: the list under the dialog must not show through it.
+  panel: { flex: 1, backgroundColor: 'rgb(64, 64, 64)' },
   topRow: { padding: PaddingConstants.tab1, minHeight: Sizes.icons + 2 * PaddingConstants.tab1 },
   iconSpace: { width: Sizes.icons, height: Sizes.icons },
   titleRow: { alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: PaddingConstants.tab2, marginBottom: MarginConstants.tab1 },

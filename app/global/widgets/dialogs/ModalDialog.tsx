@@ -3,7 +3,7 @@ import React from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View, type ModalProps, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { isTablet } from '../../../platform/deviceInfo';
 import { Colors } from '../../../core/theme/colors';
-import { MarginConstants, PaddingConstants, TextSizes } from '../../../core/theme/layout';
+import { FontFamily, MarginConstants, PaddingConstants, TextSizes } from '../../../core/theme/layout';
 import { CircularCountdown } from './CircularCountdown';
 
 export interface ModalDialogProps {
@@ -66,7 +66,7 @@ export function ModalDialog({
       <View style={[styles.overlay, overlayStyle]}>
         <Pressable style={styles.flex} onPress={outside} accessible={false} />
         <View style={[styles.box, { width: (isTablet() ? 10 : 7) * PaddingConstants.tab4 }, dialogStyle]} testID={testID ?? 'modal-dialog'}>
-          {title ? <Text style={[styles.title, titleStyle]}>{title}</Text> : null}
+          {title ? <Text style={[styles.title, titleStyle]} testID="dialog-title">{title}</Text> : null}
           {showCountdownTimer ? (
             <CircularCountdown key={inactivityTimeOut} seconds={inactivityTimeOut} radius={30} borderWidth={4} color="#ffffff" bgColor="#f4c7c3" onFinish={onCountdownEnd} />
           ) : null}
@@ -91,6 +91,7 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   title: {
+    fontFamily: FontFamily.Medium,
     color: Colors.primary,
     fontSize: TextSizes.primary,
     margin: MarginConstants.tab2,

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlashMessage, FlashMessageManager, hideMessage, showMessage } from './FlashMessage';
 import type { MessageRecord } from './messageRecord';
+import { buildBannerMessage } from '../../../core/banner/showDropDownAlertMessage';
+import { StyleSheet } from 'react-native';
 
 jest.useFakeTimers();
 
@@ -40,6 +42,27 @@ describe('the drop-down banner', () => {
     await advance(700);
     expect(screen.queryByText('Saved')).toBeNull();
     expect(onHide).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a failure stays until it is tapped', buildBannerMessage('danger', 'Error', 'The upload failed.', false), true],
+    ['a success hides by itself', buildBannerMessage('success', 'Success', 'Saved.', false), false],
+    ['a page validation error hides by itself', buildBannerMessage('danger', 'Error', 'The upload failed.', false, { keepUntilDismissed: false }), false],
+  ])('%s', async (_name, message, stays) => {
+    await render(<FlashMessage position="top" />);
+    await show(message);
+    await advance(10_000);
+    expect(screen.queryByText('The upload failed.') !== null || screen.queryByText('Saved.') !== null).toBe(stays);
+    if (!stays) return;
+    await fireEvent.press(screen.getByTestId('flash-message-body'));
+    await advance(300);
+    expect(screen.queryByText('The upload failed.')).toBeNull();
+  });
+
+  it('writes title and description in the app font', async () => {
+    await render(<FlashMessage />);
+    await show(buildBannerMessage('danger', 'Error', 'The upload failed.', false));
+    for (const text of ['Error', 'The upload failed.']) expect(StyleSheet.flatten(screen.getByText(text).props.style).fontFamily).toMatch(/FiraSans/);
   });
 
   it('a new message replaces the shown one and gets its full time', async () => {

@@ -7,6 +7,7 @@
 import React from 'react';
 import { Animated, Platform, Pressable, StatusBar, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FontFamily } from '../../../core/theme/layout';
 import { BannerIcon, isBannerIcon } from '../../../images/bannerIcons';
 import { BannerController } from './bannerController';
 import { backgroundFor, normaliseIcon, type BannerOptions, type BannerPosition, type MessageRecord } from './messageRecord';
@@ -75,10 +76,12 @@ export function DefaultFlash({ message, position, floating, icon, hideStatusBar,
   const insets = useSafeAreaInsets();
   const normal = normaliseIcon(icon);
   const iconName = normal ? (normal.icon === 'auto' ? message.type ?? 'default' : normal.icon) : null;
-  const iconMargin = normal?.position === 'right' ? { marginLeft: 9, marginRight: -6 } : { marginLeft: -6, marginRight: 9 };
+  const rtl = message.isRTL === true;
+  // The gap goes between icon and text: a right-to-left row is reversed, so the icon's sides swap.
+  const iconAtRight = (normal?.position === 'right') !== rtl;
+  const iconMargin = iconAtRight ? { marginLeft: 9, marginRight: -6 } : { marginLeft: -6, marginRight: 9 };
   const iconElement = iconName ? renderIcon(iconName, [iconMargin, normal?.style]) : null;
   const hasDescription = !!message.description;
-  const rtl = message.isRTL === true;
   const textColor = { color: message.color ?? '#ffffff', textAlign: rtl ? ('right' as const) : ('left' as const) };
   const center = position === 'center';
   const top = position === 'top' ? (hideStatusBar ? 0 : insets.top) : 0;
@@ -180,6 +183,7 @@ const styles = StyleSheet.create({
   centered: { margin: 44, borderRadius: 8 },
   row: { alignItems: 'center' },
   texts: { flexShrink: 1, flexGrow: 1 },
-  plain: { fontSize: 14 },
-  title: { fontSize: 16, fontWeight: '600', marginBottom: 5 },
+  // The app's own font: a banner must not fall back to the system font.
+  plain: { fontFamily: FontFamily.Regular, fontSize: 14 },
+  title: { fontFamily: FontFamily.Medium, fontSize: 16, marginBottom: 5 },
 });

@@ -94,7 +94,7 @@ export function MultiChoiceCheckBox(props: SectionRendererProps): React.JSX.Elem
           flexDirection={survey?.flexDirection ?? 'row'}
           testID={`option-${option.id}`}
         >
-          <View style={[unichoiceStyles.answerTextContainer, isRTL ? { justifyContent: 'flex-end', flexDirection: 'row-reverse' } : null]}>
+          <View style={[unichoiceStyles.answerTextContainer, isRTL ? unichoiceStyles.answerTextContainerRTL : null]}>
             <PipedAnswerText answer={option.text} currentSurveyMetadata={currentSurveyMetadata} extraStyle={[unichoiceStyles.answerText, { textAlign: isRTL ? 'right' : 'left' }]} />
           </View>
         </AnimatedCheckBox>

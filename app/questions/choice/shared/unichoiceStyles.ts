@@ -11,6 +11,8 @@ export const unichoiceStyles = StyleSheet.create({
   viewNormal: { paddingVertical: PaddingConstants.tab1, paddingHorizontal: PaddingConstants.halfTab },
   dynamicCommentContainer: { marginTop: MarginConstants.halfTab, paddingHorizontal: PaddingConstants.tab1 },
   answerTextContainer: { flex: 1, flexDirection: 'row', paddingHorizontal: PaddingConstants.tab1 },
+  // Right to left the row runs from the right: its start is where the box stands, so the text sits beside it.
+  answerTextContainerRTL: { flexDirection: 'row-reverse', justifyContent: 'flex-start' },
   answerText: { fontFamily: FontFamily.Light, fontSize: TextSizes.primary, color: textColors.primary, textAlign: 'left' },
   modelDropdown: { borderWidth: 1, borderColor: Colors.borderColor, borderRadius: 4, padding: PaddingConstants.tab1 },
   dropdownText: { fontFamily: FontFamily.Regular, fontSize: TextSizes.secondary, color: textColors.primary },

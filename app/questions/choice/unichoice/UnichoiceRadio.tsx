@@ -119,7 +119,7 @@ export function UnichoiceRadio(props: SectionRendererProps): React.JSX.Element {
           testID={`option-${option.id}`}
           style={[selected ? styles.viewSelected : styles.viewNormal, { backgroundColor: selected ? Colors.overlay : Colors.white, flexDirection: survey?.flexDirection ?? 'row' }]}
         >
-          <View style={[styles.answerTextContainer, isRTL ? { justifyContent: 'flex-end', flexDirection: 'row-reverse' } : null]}>
+          <View style={[styles.answerTextContainer, isRTL ? styles.answerTextContainerRTL : null]}>
             <PipedAnswerText
               answer={option.text}
               currentSurveyMetadata={currentSurveyMetadata}
