@@ -111,10 +111,13 @@ describe('map questions', () => {
     // The offline shell serves the app (and so the map pages the app fetches) from a later load on;
     // a fresh navigation, not a reload, puts the page under it.
     await stack.page.waitForFunction(() => navigator.serviceWorker?.getRegistration().then((r) => r?.active?.state === 'activated'), null, { timeout: 30_000 });
-    for (let attempt = 0; attempt < 4 && !(await stack.page.evaluate(() => !!navigator.serviceWorker.controller)); attempt++) {
-      await stack.page.goto(stack.web.url);
-      await stack.page.waitForTimeout(500);
-    }
+    const controlled = () =>
+      stack.page
+        .waitForFunction(() => !!navigator.serviceWorker.controller, null, { timeout: 5000 })
+        .then(() => true)
+        .catch(() => false);
+    for (let attempt = 0; attempt < 4 && !(await controlled()); attempt++) await stack.page.goto(stack.web.url);
+    assert.ok(await controlled(), 'the offline shell serves the page');
     ready = await handlesReady(stack.page);
     if (ready) {
       await loadPackageIntoHost(stack.page, { ...demoPackage, surveys: [...demoPackage.surveys, mapsSurvey, everyPageSurvey], totalSurveyCount: demoPackage.surveys.length + 2 });
@@ -161,12 +164,18 @@ describe('map questions', () => {
 
     // Back with the network cut: a new map question asks for its page again, with the saved text.
     await stack.context.setOffline(true);
-    await page.getByTestId('footer-previous').click();
-    await mapDrawn(australia, 'au-ql');
-    await australia.locator('#map_selected', { hasText: 'You selected: QUEENSLAND' }).waitFor();
-    assert.equal(await fillOf(australia, 'au-ql'), SELECTED);
-    await stack.screenshot('maps-australia-preselected');
-    await stack.context.setOffline(false);
+    try {
+      await page.getByTestId('footer-previous').click();
+      await mapDrawn(australia, 'au-ql');
+      await australia.locator('#map_selected', { hasText: 'You selected: QUEENSLAND' }).waitFor();
+      assert.equal(await fillOf(australia, 'au-ql'), SELECTED);
+      await stack.screenshot('maps-australia-preselected');
+    } catch (error) {
+      await stack.screenshot('maps-australia-offline-failed');
+      throw error;
+    } finally {
+      await stack.context.setOffline(false);
+    }
 
     await page.getByTestId('footer-next').click();
     await mapDrawn(us, 'us-wy');
@@ -192,6 +201,7 @@ describe('map questions', () => {
       return;
     }
     const { page } = stack;
+    stack.pageErrors.length = 0;
     // A fresh start, so that nothing left of the first survey's end leads away from this one.
     await page.reload();
     assert.ok(await handlesReady(page));
