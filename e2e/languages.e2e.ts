@@ -96,7 +96,8 @@ describe('the interface in every language', () => {
       await page.getByTestId('nav-exit').click();
       await page.getByTestId('confirm-positive').click();
       await page.getByTestId('screen-SurveyList').waitFor();
-      await page.waitForTimeout(2500);
+      // The last banner slides away before the next language is chosen.
+      await page.getByText(shown(banner), { exact: true }).waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
       assert.deepEqual(stack.pageErrors, []);
     });
   }
