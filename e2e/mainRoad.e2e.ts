@@ -218,7 +218,7 @@ async function answerPage(page: Page, preferred: string[] = []): Promise<void> {
     await ((await wanted.count()) > 0 ? wanted.first() : list.locator('[data-testid^="option-"]').first()).click();
   }
   // Star ratings: the top star of every row.
-  for (const row of await page.locator('[data-testid^="star-row-"]').all()) await row.locator('[role="radio"]').last().click();
+  for (const row of await page.locator('[data-testid^="star-row-"]:not([data-testid^="star-row-text-"])').all()) await row.locator('[role="radio"]').last().click();
   // Score sliders to the top; a constant sum's whole total to its first option.
   for (const slider of await page.locator('[data-testid^="nps-slider-"]').all()) await dragSlider(page, slider, 0.1, 1.2);
   const firstShare = page.locator('[data-testid^="constant-sum-slider-"]').first();
