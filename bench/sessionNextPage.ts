@@ -1,27 +1,26 @@
 // Next-page latency of a survey session: from the Next action being sent to the
-// next page being in the store, on a survey of 500 sections (a page break every
-// ten), with the real script engine and the host's database on sql.js. It loads
-// the app's store and so runs inside jest's React Native environment
-// (sessionNextPage.jestbench.ts), not in plain node.
+// next page being in the store, on the next-page survey (nextPageSurvey.ts), with
+// the real script engine and the host's database on sql.js. It loads the app's
+// store and so runs inside jest's React Native environment
+// (sessionNextPage.jestbench.ts), not in plain node; the same walk in chromium is
+// in browser.bench.ts.
+import { appendFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
+import { NEXT_PAGE_SURVEY_ID, nextPageSurvey, walkFigures } from './nextPageSurvey';
 
 /** Plain output: jest decorates console.log with its call site. */
 const print = (line: string) => process.stdout.write(`${line}\n`);
 
-const percentile = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))] as number;
-
 export async function run(): Promise<void> {
-  const { sampleSurvey } = await import('../host/testing/samplePackage');
   const { createSessionHarness } = await import('../app/session/testing/sessionHarness');
   const { mapSectionActions } = await import('../app/session/actions/sectionActions');
   const { processNextButtonClick } = await import('../app/session/actions/pageFlow');
   const { startSurvey } = await import('../app/session/actions/startSurvey');
 
-  const survey = sampleSurvey(77, 500, 'Five hundred sections');
-  const harness = await createSessionHarness({ surveyRecords: [survey] });
+  const harness = await createSessionHarness({ surveyRecords: [nextPageSurvey()] });
   const { store } = harness;
   const actions = mapSectionActions(store.dispatch);
-  await store.dispatch(startSurvey({ id: 77 } as never, 'en', -1));
+  await store.dispatch(startSurvey({ id: NEXT_PAGE_SURVEY_ID } as never, 'en', -1));
 
   const timings: number[] = [];
   for (;;) {
@@ -40,8 +39,10 @@ export async function run(): Promise<void> {
   }
   harness.dispose();
 
-  const sorted = [...timings].sort((a, b) => a - b);
-  print('\nsession next page (500 sections, 50 pages, sql.js host)');
-  print(`  pages walked ${timings.length}`);
-  print(`  median ${percentile(sorted, 0.5).toFixed(2)} ms   p90 ${percentile(sorted, 0.9).toFixed(2)} ms   worst ${sorted[sorted.length - 1]!.toFixed(2)} ms`);
+  const figures = walkFigures(timings);
+  print('\nsession next page under jest (500 sections with show/hide, 50 pages, sql.js host)');
+  print(`  pages walked ${figures.pages}`);
+  print(`  median ${figures.median.toFixed(2)} ms   p90 ${figures.p90.toFixed(2)} ms   worst ${figures.worst.toFixed(2)} ms`);
+  // `npm run bench` sets this to print the walk beside the one in chromium.
+  if (process.env.BENCH_RESULTS) appendFileSync(process.env.BENCH_RESULTS, `${JSON.stringify({ nextPageJest: figures })}\n`);
 }

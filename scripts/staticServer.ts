@@ -41,6 +41,8 @@ export interface StaticServerOptions {
   port?: number;
   /** Build settings handed to the page. */
   settings?: Record<string, unknown>;
+  /** Told of every reply with its path and body size (the benchmarks count the downloads). */
+  onServed?: (path: string, bytes: number) => void;
 }
 
 function settingsBlock(settings: Record<string, unknown>): string {
@@ -94,6 +96,7 @@ export function serveStatic(options: StaticServerOptions): Promise<StaticServer>
     if (path === '/sw.js' && serviceWorker !== undefined) {
       response.writeHead(200, { 'Content-Type': TYPES['.js'], 'Cache-Control': 'no-cache' });
       response.end(serviceWorker);
+      options.onServed?.(path, Buffer.byteLength(serviceWorker));
       return;
     }
     if (inside && file !== root && existsSync(file) && statSync(file).isFile() && file !== indexPath) {
@@ -109,12 +112,14 @@ export function serveStatic(options: StaticServerOptions): Promise<StaticServer>
           ...(NEVER_CACHED.has(path) ? { 'Cache-Control': 'no-cache' } : {}),
         });
         stream.pipe(response);
+        options.onServed?.(path, statSync(file).size);
       });
       return;
     }
     // Every other path is a route of the single-page app.
     response.writeHead(200, { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-store' });
     response.end(index);
+    options.onServed?.(path, Buffer.byteLength(index));
   };
 
   const server: Server = createServer((request, response) => {

@@ -1,10 +1,28 @@
 // A package built in code, sized as a test or a benchmark needs.
 import { PACKAGE_FORMAT_VERSION } from '../package/types';
 
-export function sampleSurvey(id: number, questionCount = 2, title = `Survey ${id}`): Record<string, unknown> {
+export interface SampleSurveyOptions {
+  /**
+   * Every section gets a show/hide script that reads the answers: it is shown
+   * unless the section before it was answered with its fourth option.
+   */
+  showHide?: boolean;
+}
+
+/** A show/hide script that parses the session's answers as a survey's own scripts do. */
+function showUnlessAnswered(sectionID: number, hidingAnswerID: number): string {
+  return `function showSection${sectionID}(survey, answers) {
+  var list = typeof answers === 'string' ? JSON.parse(answers) : (answers || []);
+  for (var i = 0; i < list.length; i++) { if (list[i].answerID === ${hidingAnswerID}) { return -1; } }
+  return { id: ${sectionID} };
+}`;
+}
+
+export function sampleSurvey(id: number, questionCount = 2, title = `Survey ${id}`, options: SampleSurveyOptions = {}): Record<string, unknown> {
   const sections = Array.from({ length: questionCount }, (_, i) => {
     const questionId = id * 1000 + i + 1;
     return {
+      ...(options.showHide && i > 0 ? { showHideLogic: showUnlessAnswered(questionId, (questionId - 1) * 10 + 4) } : {}),
       sectionID: id * 1000 + i + 1,
       surveyPartID: 0,
       type: 'U',

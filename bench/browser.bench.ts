@@ -1,0 +1,292 @@
+// The app where its users meet it, in chromium, against a fresh web build and
+// the local survey server on 127.0.0.1:
+// - cold start to a usable survey list: the first visit (intro, then sign-in to
+//   the list), then reloads from the offline shell with the network cut;
+// - what the browser downloads on the first visit (as served, and as gzip and
+//   brotli would send it) and what the shell keeps;
+// - next-page latency on the next-page survey (nextPageSurvey.ts): from the press
+//   on Next to the next page in the page, over a 50-page walk.
+// Figures are printed, never asserted.
+import { execFileSync } from 'node:child_process';
+import { appendFileSync, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
+import { samplePackage } from '../host/testing/samplePackage';
+import { buildOfflineShell } from '../scripts/offlineShell';
+import { serveStatic, type StaticServer } from '../scripts/staticServer';
+import { startServer, type RunningServer } from '../server/startServer';
+import { NEXT_PAGE_SURVEY_ID, nextPageSurvey, walkFigures, type WalkFigures } from './nextPageSurvey';
+
+const ROOT = resolve(__dirname, '..');
+const ACCOUNT = { deviceKey: 'tally07', password: 'fld07' };
+const FIRST_SURVEY_ROW = '[data-testid="1001"]';
+const RUNS = 3;
+
+const MB = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor((values.length - 1) / 2)] ?? Number.NaN;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+/** Where the run is, on the error stream, so that the figures stay together. */
+const progress = (line: string) => process.stderr.write(`  browser bench: ${line}\n`);
+
+/**
+ * Resolves, in the page, with performance.now() when the selector first matches
+ * (its time since the navigation began). In-page code goes as text: the
+ * benchmark's own compiler would add helpers the page does not have.
+ */
+function whenShown(page: Page, selector: string): Promise<number> {
+  return page.evaluate(`new Promise((done, fail) => {
+    const wanted = ${JSON.stringify(selector)};
+    setTimeout(() => fail(new Error('not shown in 60 s: ' + wanted)), 60000);
+    const observer = new MutationObserver(() => {
+      if (document.querySelector(wanted)) { observer.disconnect(); done(performance.now()); }
+    });
+    if (document.querySelector(wanted)) done(performance.now());
+    else observer.observe(document, { childList: true, subtree: true, attributes: true });
+  })`) as Promise<number>;
+}
+
+/** Resolves, in the page, with the time from the press on Next to the page showing other sections (or the thank-you page). */
+function whenPageMoved(page: Page, before: string): Promise<number> {
+  return page.evaluate(`new Promise((done, fail) => {
+    const before = ${JSON.stringify(before)};
+    setTimeout(() => fail(new Error('the page did not move on in 30 s')), 30000);
+    const shown = () => [...document.querySelectorAll('[data-testid^="section-"]')]
+      .map((node) => node.getAttribute('data-testid') || '').filter((id) => /^section-\\d+$/.test(id)).join();
+    const observer = new MutationObserver(() => {
+      if (document.querySelector('[data-testid="screen-ThankYouPage"]') || shown() !== before) {
+        observer.disconnect();
+        done(performance.now() - globalThis.__nextPressedAt);
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  })`) as Promise<number>;
+}
+
+interface Sizes {
+  files: number;
+  raw: number;
+  gzip: number;
+  brotli: number;
+}
+
+/** The sizes of the build's files as served, and as a compressing server would send them. */
+function sizesOf(buildDir: string, paths: string[]): Sizes {
+  const sizes: Sizes = { files: 0, raw: 0, gzip: 0, brotli: 0 };
+  for (const path of paths) {
+    const file = join(buildDir, path === '/' ? 'index.html' : path);
+    if (!existsSync(file)) continue;
+    const bytes = readFileSync(file);
+    sizes.files += 1;
+    sizes.raw += bytes.length;
+    sizes.gzip += gzipSync(bytes).length;
+    sizes.brotli += brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } }).length;
+  }
+  return sizes;
+}
+
+const sizeLine = (label: string, sizes: Sizes) =>
+  `  ${label.padEnd(40)} ${String(sizes.files).padStart(4)} files ${MB(sizes.raw).padStart(9)} as served  ${MB(sizes.gzip).padStart(9)} gzip  ${MB(sizes.brotli).padStart(9)} brotli`;
+
+async function signIn(page: Page): Promise<number> {
+  page.on('dialog', (dialog) => {
+    progress(`dialog: ${dialog.message()}`);
+    void dialog.dismiss();
+  });
+  page.on('console', (message) => {
+    if (message.type() === 'error') progress(`page: ${message.text()}`);
+  });
+  await page.getByTestId('sign-in-button').click();
+  await page.getByTestId('login-username').fill(ACCOUNT.deviceKey);
+  await page.getByTestId('login-password').fill(ACCOUNT.password);
+  const pressed = await page.evaluate(() => performance.now());
+  const [shown] = await Promise.all([whenShown(page, FIRST_SURVEY_ROW), page.getByTestId('login-sign-in').click()]).catch(async (error: unknown) => {
+    await page.screenshot({ path: join(tmpdir(), 'tallyra-bench-stuck.png') });
+    throw error;
+  });
+  return shown - pressed;
+}
+
+const shellInstalled = (page: Page) =>
+  page.waitForFunction(() => navigator.serviceWorker?.getRegistration().then((r) => r?.active?.state === 'activated'), null, { timeout: 60_000 });
+
+interface ColdStart {
+  intro: number[];
+  signIn: number[];
+  offline: number[];
+  offlineServed: number;
+  firstVisitPaths: string[];
+  pagePaths: string[];
+  storage: number;
+}
+
+/** Each first visit is a new browser, and a device key belongs to one browser: free it for the next. */
+async function freeDeviceKey(server: RunningServer): Promise<void> {
+  const reply = await fetch(`${server.url}/__admin/bind`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ deviceKey: ACCOUNT.deviceKey, udid: null }),
+  });
+  if (!reply.ok) throw new Error(`the device key was not freed: ${reply.status}`);
+}
+
+interface WebServer {
+  url: string;
+  /** The network cut (the page's server gone too) or back. */
+  setReachable(reachable: boolean): Promise<void>;
+}
+
+async function coldStarts(browser: Browser, server: RunningServer, web: WebServer, served: string[]): Promise<ColdStart> {
+  const result: ColdStart = { intro: [], signIn: [], offline: [], offlineServed: 0, firstVisitPaths: [], pagePaths: [], storage: 0 };
+  for (let run = 0; run < RUNS; run += 1) {
+    await freeDeviceKey(server);
+    const context = await browser.newContext({ viewport: { width: 800, height: 1000 } });
+    const page = await context.newPage();
+    served.length = 0;
+    await page.goto(web.url, { waitUntil: 'commit' });
+    result.intro.push(await whenShown(page, '[data-testid="screen-Marketing"]'));
+    result.signIn.push(await signIn(page));
+    await shellInstalled(page);
+    if (run === 0) {
+      result.firstVisitPaths = [...served];
+      result.pagePaths = await page.evaluate(() => [
+        '/',
+        ...performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name))
+          .filter((url) => url.origin === location.origin)
+          .map((url) => url.pathname),
+      ]);
+      result.storage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+    }
+    // The network cut: every start after this one comes from the offline shell.
+    await context.setOffline(true);
+    await web.setReachable(false);
+    for (let reload = 0; reload < RUNS; reload += 1) {
+      served.length = 0;
+      await page.reload({ waitUntil: 'commit' });
+      result.offline.push(await whenShown(page, FIRST_SURVEY_ROW));
+      result.offlineServed += served.length;
+    }
+    await web.setReachable(true);
+    await context.close();
+  }
+  return result;
+}
+
+/** The 50-page walk in chromium: each page's sections answered with their second option, then Next. */
+async function nextPageWalk(browser: Browser, web: WebServer): Promise<WalkFigures> {
+  const context = await browser.newContext({ viewport: { width: 800, height: 1000 } });
+  const page = await context.newPage();
+  await page.goto(web.url);
+  await page.waitForFunction(() => (globalThis as any).__tallyraHostForTests !== undefined && (globalThis as any).__tallyraTakeSurveyForTests !== undefined, null, { timeout: 30_000 });
+  const survey = nextPageSurvey();
+  const reply = JSON.stringify({ status: { id: 200, message: 'OK' }, response: { ...samplePackage([NEXT_PAGE_SURVEY_ID], 1), surveys: [survey], totalSurveyCount: 1 } });
+  await page.evaluate(
+    (text) =>
+      new Promise<void>((done, fail) =>
+        (globalThis as any).__tallyraHostForTests.SynchronizationInterfaceModule.parseSurveyJSONAndFillDB(text, () => done(), () => fail(new Error('the package did not load'))),
+      ),
+    reply,
+  );
+  await page.evaluate((record) => (globalThis as any).__tallyraTakeSurveyForTests.start(record, 1), { id: NEXT_PAGE_SURVEY_ID, surveyLanguages: survey.surveyLanguages });
+  await page.getByTestId('footer-next').waitFor({ timeout: 30_000 });
+  // The press on Next, as the page sees it.
+  await page.evaluate(`document.addEventListener('pointerdown', (event) => { globalThis.__nextPressedAt = event.timeStamp; }, { capture: true })`);
+
+  const sectionsShown = () =>
+    page.locator('[data-testid^="section-"]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? '').filter((id) => /^section-\d+$/.test(id)));
+  const timings: number[] = [];
+  for (let turn = 0; turn < 60; turn += 1) {
+    const shown = await sectionsShown();
+    if (shown.length === 0) break;
+    for (const id of shown) {
+      const questionId = Number(id.slice('section-'.length));
+      await page.locator(`[data-testid="option-${questionId * 10 + 2}"]`).click();
+    }
+    const moved = whenPageMoved(page, shown.join());
+    await page.getByTestId('footer-next').click();
+    const took = await moved.catch(async (error: unknown) => {
+      await page.screenshot({ path: join(tmpdir(), 'tallyra-bench-stuck.png') });
+      throw error;
+    });
+    if ((await page.getByTestId('screen-ThankYouPage').count()) > 0) break;
+    timings.push(took);
+  }
+  await context.close();
+  return walkFigures(timings);
+}
+
+export async function run(): Promise<void> {
+  let chromiumPath: string;
+  try {
+    chromiumPath = findChromium();
+  } catch (error) {
+    console.log(`\nbrowser benchmarks skipped: ${error instanceof Error ? error.message : String(error)}`);
+    return;
+  }
+  const work = mkdtempSync(join(tmpdir(), 'tallyra-bench-'));
+  const buildDir = join(work, 'dist');
+  let server: RunningServer | undefined;
+  let web: StaticServer | undefined;
+  let browser: Browser | undefined;
+  try {
+    progress('building the web app');
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', buildDir], { cwd: ROOT, stdio: 'ignore' });
+    execFileSync(process.execPath, [join(ROOT, 'scripts', 'copyLocalPages.mjs'), buildDir], { cwd: ROOT, stdio: 'ignore' });
+    const shell = await buildOfflineShell(buildDir);
+    server = await startServer({ port: 0, admin: true, dbPath: join(work, 'server.db') });
+    const served: string[] = [];
+    const serve = (port?: number) =>
+      serveStatic({
+        root: buildDir,
+        port,
+        settings: { serverUrl: server!.url, applicationName: 'Tallyra', exposeHostForTests: true },
+        onServed: (path) => served.push(path),
+      });
+    web = await serve();
+    const port = web.port;
+    const reachableWeb: WebServer = {
+      url: web.url,
+      async setReachable(reachable) {
+        if (!reachable) await web?.close();
+        else web = await serve(port);
+      },
+    };
+    browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: CHROMIUM_ARGS });
+
+    progress('cold starts');
+    const starts = await coldStarts(browser, server, reachableWeb, served);
+    progress('next-page walk');
+    const walk = await nextPageWalk(browser, reachableWeb);
+
+    const firstVisit = sizesOf(buildDir, starts.firstVisitPaths);
+    const precache = sizesOf(buildDir, precachedPaths(buildDir));
+    console.log(`\nin chromium (median of ${RUNS} first visits, ${RUNS * RUNS} offline reloads)`);
+    console.log(`  first visit: page open to the intro                 ${ms(median(starts.intro))}`);
+    console.log(`  first visit: sign-in pressed to the survey list     ${ms(median(starts.signIn))}`);
+    console.log(`  network cut: reload to the survey list (the shell)  ${ms(median(starts.offline))}   (requests that reached the web server: ${starts.offlineServed})`);
+    console.log('\ndownloads on the first visit (the page, then the shell filling its precache)');
+    console.log(sizeLine('all the web server sent (page + shell)', firstVisit));
+    console.log(sizeLine("of it the page's own downloads", sizesOf(buildDir, starts.pagePaths)));
+    console.log(sizeLine('the precache', precache));
+    console.log(`  workbox's precache count                 ${String(shell.files).padStart(4)} files ${MB(shell.bytes).padStart(9)}; browser storage in use ${MB(starts.storage)}`);
+    console.log('\nsession next page in chromium (500 sections with show/hide, 50 pages, press on Next to the next page in the page)');
+    console.log(`  pages walked ${walk.pages}`);
+    console.log(`  median ${walk.median.toFixed(2)} ms   p90 ${walk.p90.toFixed(2)} ms   worst ${walk.worst.toFixed(2)} ms`);
+    if (process.env.BENCH_RESULTS) appendFileSync(process.env.BENCH_RESULTS, `${JSON.stringify({ nextPageChromium: walk })}\n`);
+  } finally {
+    await browser?.close();
+    await web?.close();
+    await server?.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+/** The paths the shell's worker precaches, read from the worker the build wrote. */
+function precachedPaths(buildDir: string): string[] {
+  const worker = readFileSync(join(buildDir, 'sw.js'), 'utf8');
+  return [...worker.matchAll(/\{url:"([^"]+)",revision:/g)].map((match) => `/${match[1]}`);
+}
