@@ -180,4 +180,42 @@ describe('stored responses: lists, edit, upload and resume', () => {
     await stack.screenshot('response-finished');
     assert.deepEqual(UNEXPECTED(stack.pageErrors), []);
   });
+
+  it('reorders a rank order by dragging with the mouse and with the move buttons', async () => {
+    const { page } = stack;
+    // The reordering screen, opened as a rank-order question opens it.
+    const options = [1, 2, 3, 4, 5].map((id) => ({ id, questionID: 9, text: `Choice ${id}` }));
+    // A script text: the test runner would wrap functions written here in helpers the page lacks.
+    await page.evaluate(`(() => {
+      const written = [];
+      globalThis.__rankWritten = written;
+      const section = { sectionID: 77, type: 'R', subtype: 'D', code: 'RANK', questions: [{ id: 9, answers: ${JSON.stringify(options)} }] };
+      globalThis.__tallyraTakeSurveyForTests.navigate('DragDropListView', {
+        props: { section, results: [], navigation: { state: { routeName: 'TakeSurvey' } }, addAllAnswersForQuestion: (_section, list) => written.push(list) },
+      });
+    })()`);
+    await visible(page, 'screen-DragDropListView').waitFor();
+    await page.waitForTimeout(400);
+    const last = await visible(page, 'draggable-item-5').boundingBox();
+    const first = await visible(page, 'draggable-item-1').boundingBox();
+    assert.ok(last && first);
+    await page.mouse.move(last.x + 40, last.y + last.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    const steps = 15;
+    for (let step = 1; step <= steps; step += 1) {
+      await page.mouse.move(last.x + 40, last.y + last.height / 2 - ((last.y - first.y) * step) / steps);
+      await page.waitForTimeout(16);
+    }
+    await stack.screenshot('drag-drop-dragging');
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    await stack.screenshot('drag-drop-dropped');
+    await visible(page, 'draggable-item-2-up').click();
+    await visible(page, 'drag-drop-back').click();
+    const written = (await page.evaluate(() => (globalThis as any).__rankWritten)) as { answerID: number; rank: string }[][];
+    assert.equal(written.length, 1);
+    assert.deepEqual(written[0].map((entry) => [entry.answerID, entry.rank]), [[5, '1'], [2, '2'], [1, '3'], [3, '4'], [4, '5']]);
+    assert.deepEqual(UNEXPECTED(stack.pageErrors), []);
+  });
 });

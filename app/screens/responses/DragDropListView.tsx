@@ -49,6 +49,9 @@ export interface DraggableAnswerRowProps {
   isLast: boolean;
 }
 
+/** Honoured by the browser; phones do not select text on a long press anyway. */
+const NO_TEXT_SELECTION = { userSelect: 'none' };
+
 function imageOf(section: RankSection, option: RankOption & { answerID?: unknown }): string | undefined {
   const usable = (url: unknown) => (typeof url === 'string' && url !== '' && !url.includes('image-not-uploaded') ? url : undefined);
   if (option.answerID !== undefined) return usable(section.questions?.[0]?.answers?.find((candidate) => candidate.id === option.answerID)?.url);
@@ -75,6 +78,8 @@ export function DraggableAnswerRow({ section, data, drag, active, index, current
         borderColor: active ? 'transparent' : Colors.darkerGrey,
         backgroundColor: active ? Colors.selectionGreyColor : Colors.white,
         boxShadow: active ? '0px 2px 5px rgba(0,0,0,0.2)' : undefined,
+        // A drag with the mouse must not select the texts it passes over.
+        ...(NO_TEXT_SELECTION as object),
       }}
     >
       <AnimatedIcon name="drag-vertical" iconFamily="MaterialCommunityIcons" fontSize={Sizes.icons} color={Colors.secondary} isActive={false} />

@@ -38,7 +38,7 @@ const SAFE_STYLE_VALUE = /^[#\w\s.,%()+-]*$/;
 const LINK_SCHEMES = /^(https?:|mailto:|tel:)/i;
 const IMAGE_SOURCES = /^(data:image\/(png|jpe?g|gif|webp);base64,[a-z0-9+/=\s]+$|file:\/\/)/i;
 
-const NAMED_ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0', '#39': "'" };
+const NAMED_ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0', ensp: '\u2002', emsp: '\u2003', '#39': "'" };
 
 export function decodeEntities(text: string): string {
   return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+\d*);?/gi, (whole, name: string) => {
