@@ -49,6 +49,8 @@ export interface DraggableAnswerRowProps {
   isLast: boolean;
 }
 
+const LONG_PRESS_MS = 300;
+
 /** Honoured by the browser; phones do not select text on a long press anyway. */
 const NO_TEXT_SELECTION = { userSelect: 'none' };
 
@@ -67,7 +69,7 @@ export function DraggableAnswerRow({ section, data, drag, active, index, current
     <Pressable
       testID={index}
       onLongPress={drag}
-      delayLongPress={300}
+      delayLongPress={LONG_PRESS_MS}
       style={{
         flexDirection: direction,
         alignItems: 'center',
