@@ -1,6 +1,8 @@
 // Platform entry: install the native host's modules, then register the app.
 import '@expo/metro-runtime';
+import React from 'react';
 import { AppRegistry, Platform } from 'react-native';
+import { AppTabGate } from './app/AppTabGate';
 import { DeviceEventChannel, installNativeModules, MemoryUsageAlert } from './app/core/nativeModules';
 import { checkSurveyRecord } from './app/engine';
 import { readHostPageSettings } from './host/pageSettings';
@@ -9,48 +11,59 @@ import { version } from './package.json';
 
 const pageSettings = readHostPageSettings(typeof document === 'undefined' ? undefined : document);
 
-const hostModules = createWebHost({
-  events: { memoryUsageAlert: MemoryUsageAlert, deviceEvents: DeviceEventChannel },
-  app: { name: 'Tallyra', version, feedbackAddress: pageSettings.feedbackAddress },
-  // The host stores only surveys that the engine can open.
-  checkSurvey: (record) => {
-    const checked = checkSurveyRecord(record);
-    return checked.ok ? undefined : checked.error;
-  },
-});
-installNativeModules(hostModules);
+/**
+ * Installs the host (which opens the database), then loads the app. Runs only
+ * in the tab that holds the app's tab lock: the database opens in one tab at a time.
+ */
+function startApp(): React.ComponentType {
+  const hostModules = createWebHost({
+    events: { memoryUsageAlert: MemoryUsageAlert, deviceEvents: DeviceEventChannel },
+    app: { name: 'Tallyra', version, feedbackAddress: pageSettings.feedbackAddress },
+    // The host stores only surveys that the engine can open.
+    checkSurvey: (record) => {
+      const checked = checkSurveyRecord(record);
+      return checked.ok ? undefined : checked.error;
+    },
+  });
+  installNativeModules(hostModules);
 
-// TEST-ONLY: end-to-end tests drive the installed host from the page while the
-// screens are being built. Only a page whose build settings carry
-// "exposeHostForTests": true (the test harness sets it) gets this handle; a
-// normal build never does.
-if (pageSettings.exposeHostForTests) {
-  (globalThis as { __tallyraHostForTests?: typeof hostModules }).__tallyraHostForTests = hostModules;
+  // TEST-ONLY: end-to-end tests drive the installed host from the page while the
+  // screens are being built. Only a page whose build settings carry
+  // "exposeHostForTests": true (the test harness sets it) gets this handle; a
+  // normal build never does.
+  if (pageSettings.exposeHostForTests) {
+    (globalThis as { __tallyraHostForTests?: typeof hostModules }).__tallyraHostForTests = hostModules;
+  }
+
+  // The web build fetches the survey script engine's files on first use: fetch
+  // them now, while the page has the network, so that surveys start with it cut.
+  // The offline app shell keeps every file of the build for the next start with
+  // no network at all.
+  if (Platform.OS === 'web') {
+    const { loadScriptEngine } = require('./app/platform/scriptEngine') as typeof import('./app/platform/scriptEngine');
+    void loadScriptEngine().catch(() => undefined);
+    const { startOfflineShell } = require('./app/platform/offlineShell') as typeof import('./app/platform/offlineShell');
+    startOfflineShell();
+  }
+
+  // Required after the install so that nothing in the app can reach a module
+  // before it exists.
+  const { App, store } = require('./app/App') as typeof import('./app/App');
+
+  // TEST-ONLY, under the same build setting: a handle that opens the take-survey
+  // screens directly.
+  if (pageSettings.exposeHostForTests) {
+    const { installTakeSurveyTestHooks } = require('./app/session/screen/testing/e2eHooks') as typeof import('./app/session/screen/testing/e2eHooks');
+    installTakeSurveyTestHooks(store);
+  }
+  return App;
 }
 
-// The web build fetches the survey script engine's files on first use: fetch
-// them now, while the page has the network, so that surveys start with it cut.
-// The offline app shell keeps every file of the build for the next start with
-// no network at all.
-if (Platform.OS === 'web') {
-  const { loadScriptEngine } = require('./app/platform/scriptEngine') as typeof import('./app/platform/scriptEngine');
-  void loadScriptEngine().catch(() => undefined);
-  const { startOfflineShell } = require('./app/platform/offlineShell') as typeof import('./app/platform/offlineShell');
-  startOfflineShell();
+function Root(): React.JSX.Element {
+  return React.createElement(AppTabGate, { start: startApp });
 }
 
-// Required after the install so that nothing in the app can reach a module
-// before it exists.
-const { App, store } = require('./app/App') as typeof import('./app/App');
-
-// TEST-ONLY, under the same build setting: a handle that opens the take-survey
-// screens directly.
-if (pageSettings.exposeHostForTests) {
-  const { installTakeSurveyTestHooks } = require('./app/session/screen/testing/e2eHooks') as typeof import('./app/session/screen/testing/e2eHooks');
-  installTakeSurveyTestHooks(store);
-}
-
-AppRegistry.registerComponent('Tallyra', () => App);
+AppRegistry.registerComponent('Tallyra', () => Root);
 if (Platform.OS === 'web') {
   AppRegistry.runApplication('Tallyra', { rootTag: document.getElementById('root') });
 }

@@ -145,3 +145,30 @@ describe('the survey-language screen of a looped kiosk survey', () => {
     assert.deepEqual(UNEXPECTED(stack.pageErrors), []);
   });
 });
+
+describe('a second tab of the app', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack({ settings: { applicationName: 'Tallyra' } });
+  });
+  after(async () => {
+    await stack?.close();
+  });
+
+  it('says that the app is open in another tab, and takes over once that tab is gone', async () => {
+    const first = stack.page;
+    await passIntroAndSignIn(first, stack.web.url, 'tally07', 'fld07');
+    const second = await stack.context.newPage();
+    await second.goto(stack.web.url);
+    await second.getByTestId('app-in-another-tab').waitFor({ timeout: 15_000 });
+    await second.getByText('The app is already open in another tab of this browser.').waitFor();
+    assert.equal(await second.getByTestId('tab-take-over').count(), 0, 'no take-over while the first tab lives');
+    await shoot(second, 'repair-second-tab-waits');
+    await first.close();
+    await second.getByTestId('tab-take-over').click({ timeout: 15_000 });
+    // The signed-in app, with its stored surveys, now runs here.
+    await second.getByTestId('screen-SurveyList').waitFor({ timeout: 20_000 });
+    await second.getByTestId('1001').waitFor();
+    await shoot(second, 'repair-second-tab-took-over');
+  });
+});
