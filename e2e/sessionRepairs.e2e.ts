@@ -172,3 +172,63 @@ describe('a second tab of the app', () => {
     await shoot(second, 'repair-second-tab-took-over');
   });
 });
+
+describe('sessions kept after a forced log-out', () => {
+  let stack: Stack;
+  const A = { deviceKey: 'tally07', password: 'fld07' };
+  const B = { deviceKey: 'keyb1', password: 'kb001' };
+  before(async () => {
+    stack = await startStack({ settings: { applicationName: 'Tallyra', exposeHostForTests: true } });
+    await admin(stack, 'accounts', { ...B, flavour: 'Tallyra', packageFile: 'test/fixtures/packages/demo-package.json' });
+  });
+  after(async () => {
+    await stack?.close();
+  });
+
+  it('stay with the key that took them: another key asks first and never sends them', async () => {
+    const { page } = stack;
+    const dialogs: string[] = [];
+    watchDialogs(page, dialogs);
+    await passIntroAndSignIn(page, stack.web.url, A.deviceKey, A.password);
+    await hostReady(page);
+    // A session of key A, left on page 2: stored, incomplete, not sent (incomplete ones wait).
+    await openSurvey(page, CLINIC.id, CLINIC.english);
+    await answerPage(page);
+    await next(page);
+    await page.getByTestId('nav-exit').click();
+    await page.getByTestId('confirm-positive').click();
+    await page.getByTestId('screen-SurveyList').waitFor();
+    const [kept] = await storedOnDevice(page);
+    assert.ok(kept, 'the session is stored');
+
+    // Key A is now used on another device: the next sync logs out, keeping the session.
+    await admin(stack, 'bind', { deviceKey: A.deviceKey, udid: 'another-device-0002' });
+    await page.getByTestId('home-sync-button').click();
+    await page.getByTestId('sync-button').click();
+    await page.getByTestId('screen-Login').waitFor({ timeout: 20_000 });
+    // The log-out ends by writing down what it kept, then shows the log-in screen anew.
+    await waitFor(async () => (await page.evaluate(() => localStorage.getItem('sessionOwners'))) !== null, 'the kept session is written down');
+    await page.waitForTimeout(500);
+    await page.getByTestId('screen-Login').waitFor();
+    assert.deepEqual((await storedOnDevice(page)).map((s) => String(s.id)), [String(kept.id)]);
+
+    // Key B signs in: asked first, and keeps the session for A.
+    await page.getByTestId('login-username').fill(B.deviceKey);
+    await page.getByTestId('login-password').fill(B.password);
+    await page.getByTestId('login-sign-in').click();
+    await page.getByText('Responses of another device key').waitFor({ timeout: 10_000 });
+    await page.getByText(`1 response(s) of device key ${A.deviceKey}`, { exact: false }).waitFor();
+    await shoot(page, 'repair-kept-sessions-ask');
+    await page.getByText('Keep and sign in').click();
+    await page.getByTestId('screen-SurveyList').waitFor({ timeout: 30_000 });
+
+    // A sync under B, incomplete responses included, sends nothing of A's.
+    await page.getByTestId('home-sync-button').click();
+    await page.getByTestId('sync-button').click();
+    await page.getByTestId('sync-title').getByText('Synchronization Complete').waitFor({ timeout: 20_000 });
+    await shoot(page, 'repair-kept-sessions-sync-under-b');
+    const up = (await admin(stack, 'responses')).responses;
+    assert.deepEqual(up.filter((r: any) => String(r.sessionID) === String(kept.id)), [], 'the session of A never went up');
+    assert.deepEqual((await storedOnDevice(page)).map((s) => String(s.id)), [String(kept.id)], 'it is still on the device for A');
+  });
+});

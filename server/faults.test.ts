@@ -10,7 +10,7 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-const upload = (sessionID = 's-1') => call(server, 'uploadTextData', alpha, sessionBody(7, sessionID));
+const upload = (sessionID = 's-1') => call(server, 'uploadTextData', alpha, sessionBody(1002, sessionID));
 const stored = async () => (await adminGet(server, 'responses')).responses as unknown[];
 
 describe('scripted replies', () => {

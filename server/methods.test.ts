@@ -115,8 +115,8 @@ describe('a sample account', () => {
     for (const udid of ['browser-1', 'browser-2', 'browser-3']) {
       expect((await call(shared, 'register', sample(udid), { deviceData })).json.status.id).toBe(200);
     }
-    expect((await call(shared, 'uploadTextData', sample('browser-1'), sessionBody(7, 's1'))).json.response.isError).toBe(false);
-    expect((await call(shared, 'uploadTextData', sample('browser-2'), sessionBody(7, 's2'))).json.response.isError).toBe(false);
+    expect((await call(shared, 'uploadTextData', sample('browser-1'), sessionBody(1002, 's1'))).json.response.isError).toBe(false);
+    expect((await call(shared, 'uploadTextData', sample('browser-2'), sessionBody(1002, 's2'))).json.response.isError).toBe(false);
     const { accounts } = await adminGet(shared, 'accounts');
     expect(accounts.find((a: { deviceKey: string }) => a.deviceKey === 'demo').boundUdid).toBeNull();
     // A real account beside it keeps the one-device rule.
@@ -147,39 +147,46 @@ describe('pushToken', () => {
 
 describe('uploadTextData', () => {
   it('stores a session once and answers a second upload with the already-exists error', async () => {
-    const first = await call(server, 'uploadTextData', alpha, sessionBody(7, 's-1'));
+    const first = await call(server, 'uploadTextData', alpha, sessionBody(1002, 's-1'));
     expect(first.json.status.id).toBe(200);
     expect(first.json.response.isError).toBe(false);
     expect(first.json.response.uploadResult.responseID).toEqual(expect.any(Number));
 
-    const again = await call(server, 'uploadTextData', alpha, sessionBody(7, 's-1'));
+    const again = await call(server, 'uploadTextData', alpha, sessionBody(1002, 's-1'));
     expect(again.json.status.id).toBe(200);
     expect(again.json.response).toMatchObject({ isError: true, errorCode: 'ERROR_1017_REQUESTED_RESOURCE_ALREADY_EXISTS' });
     expect(again.json.response.errorMessage).not.toBe('');
 
-    const { responses } = await adminGet(server, 'responses?surveyID=7');
+    const { responses } = await adminGet(server, 'responses?surveyID=1002');
     expect(responses).toHaveLength(1);
-    expect(responses[0]).toMatchObject({ surveyID: '7', sessionID: 's-1', deviceKey: 'alpha', responseID: first.json.response.uploadResult.responseID });
-    expect(responses[0].body).toEqual(sessionBody(7, 's-1'));
+    expect(responses[0]).toMatchObject({ surveyID: '1002', sessionID: 's-1', deviceKey: 'alpha', responseID: first.json.response.uploadResult.responseID });
+    expect(responses[0].body).toEqual(sessionBody(1002, 's-1'));
+  });
+
+  it('refuses a response for a survey that is not published to the key, and stores nothing', async () => {
+    const { json } = await call(server, 'uploadTextData', alpha, sessionBody(4242, 's-9'));
+    expect(json.status.id).not.toBe(200);
+    expect(json.status.message).toBe('Survey 4242 is not published to device key alpha');
+    expect((await adminGet(server, 'responses')).responses).toEqual([]);
   });
 
   it('keeps the same session id of two surveys apart', async () => {
-    await call(server, 'uploadTextData', alpha, sessionBody(7, 's-1'));
-    expect((await call(server, 'uploadTextData', alpha, sessionBody(12, 's-1'))).json.response.isError).toBe(false);
+    await call(server, 'uploadTextData', alpha, sessionBody(1002, 's-1'));
+    expect((await call(server, 'uploadTextData', alpha, sessionBody(1003, 's-1'))).json.response.isError).toBe(false);
   });
 
   it.each([
     ['a wrong password', { ...alpha, password: 'nope' }, 401],
     ['an unknown account', { ...alpha, deviceKey: 'ghost' }, 401],
   ])('refuses an upload by %s and stores nothing', async (_name, creds, id) => {
-    const { json } = await call(server, 'uploadTextData', creds, sessionBody(7, 's-2'));
+    const { json } = await call(server, 'uploadTextData', creds, sessionBody(1002, 's-2'));
     expect(json.status.id).toBe(id);
     expect((await adminGet(server, 'responses')).responses).toEqual([]);
   });
 
   it('refuses an upload from a device other than the bound one', async () => {
     await call(server, 'register', alpha, { deviceData });
-    const { json } = await call(server, 'uploadTextData', alphaElsewhere, sessionBody(7, 's-3'));
+    const { json } = await call(server, 'uploadTextData', alphaElsewhere, sessionBody(1002, 's-3'));
     expect(json.status.message).toContain('is already used on another device');
     expect((await adminGet(server, 'responses')).responses).toEqual([]);
   });

@@ -132,6 +132,14 @@ function pushToken(ctx: MethodContext, req: MethodRequest, caller: Caller): Repl
   return success('Push token registered', {});
 }
 
+/** Whether the key's survey package holds the survey (a package that lists no surveys holds none). */
+function publishedTo(account: AccountRow, surveyID: string): boolean {
+  const pkg = loadSurveyPackage(account);
+  if (!pkg.ok || !isRecord(pkg.value)) return false;
+  const surveys = pkg.value.surveys;
+  return Array.isArray(surveys) && surveys.some((survey) => isRecord(survey) && idText(survey.id) === surveyID);
+}
+
 function uploadTextData(ctx: MethodContext, req: MethodRequest, caller: Caller): Reply {
   const body = parseObjectBody(req.body, true);
   if (!body.ok) return body.reply;
@@ -140,6 +148,8 @@ function uploadTextData(ctx: MethodContext, req: MethodRequest, caller: Caller):
   if (surveyID === undefined) return refusal(400, 'surveyID is missing', 400);
   if (sessionID === undefined) return refusal(400, 'sessionID is missing', 400);
   if (!isRecord(body.value.response)) return refusal(400, 'response must be an object', 400);
+  // A response belongs to a survey of this key: one taken under another key is not this key's to send.
+  if (!publishedTo(caller.account, surveyID)) return refusal(403, `Survey ${surveyID} is not published to device key ${caller.account.deviceKey}`);
   const stored = ctx.store.insertResponse({ surveyID, sessionID, deviceKey: caller.account.deviceKey, udid: caller.udid, body: body.value });
   if (stored.kind === 'exists') {
     return success('OK', {

@@ -45,6 +45,15 @@ export const en = {
     deviceAudits: '${1} device-audit recording(s)',
     kept: '${1} could not be sent and are kept on this device. Please sync again before resetting or changing the device key.',
   },
+  keptSessions: {
+    title: 'Responses of another device key',
+    message: '${1} are on this device. They are sent only with the key that took them: keep them here (they go up when that key signs in again), or export them to a file first.',
+    count: '${1} response(s) of device key ${2}',
+    keep: 'Keep and sign in',
+    export: 'Export',
+    exported: 'The responses were exported to a file. They also stay on this device.',
+    exportFailed: 'The responses could not be exported.',
+  },
   linkConfirm: {
     title: 'Sign in with this link?',
     message: 'This link signs the device in with another device key. Responses stored on the device are sent first with the current key.',

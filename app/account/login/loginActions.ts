@@ -34,8 +34,10 @@ import {
   SERVER_ERROR,
   UPDATING_DATABASE_MESSAGE,
   USED_ON_ANOTHER_DEVICE,
+  USER_KEY,
   UUID_UPDATE,
 } from './loginKeys';
+import { readSessionOwners, storedSessionKeys, withSessionsOf, writeSessionOwners } from './sessionOwners';
 import { clearStoredState, saveLogin } from './storedLogin';
 import { countUnsentRecords, describeUnsent, hasUnsent } from './unsentRecords';
 
@@ -86,13 +88,26 @@ export async function wipeDeviceIfNothingUnsent(send: Send): Promise<boolean> {
   return true;
 }
 
+/**
+ * Clears the stored log-in and state, then wipes the device unless something is unsent.
+ * What is kept stays the signed-out key's: each kept session is written down under it,
+ * so that no other key ever sends it.
+ */
+async function signOutKeepingOwners(send: Send): Promise<void> {
+  const signedOut = await readText(USER_KEY);
+  const owners = await readSessionOwners();
+  await clearStoredState();
+  if (await wipeDeviceIfNothingUnsent(send)) return;
+  const kept = signedOut ? withSessionsOf(owners, await storedSessionKeys(), signedOut) : owners;
+  if (Object.keys(kept).length > 0) await writeSessionOwners(kept);
+}
+
 /** The forced log-out, 500 ms after the call. */
 export function navigateAppOnLogin(send: Send): Promise<void> {
   return delay(FORCED_LOGOUT_DELAY_MS).then(async () => {
     send({ type: LOGOUT });
     send(uploadDataViaSyncScreen(false));
-    await clearStoredState();
-    await wipeDeviceIfNothingUnsent(send);
+    await signOutKeepingOwners(send);
     setLocale('en');
     send(setSyncScreenState(false, false));
     send(NavigationActions.navigate({ routeName: ROUTES.Login }));
@@ -300,8 +315,7 @@ export const performReset =
 
 /** After a failed log-in with a new device key: wipe (unless unsent), clear storage, English, `Login`. */
 export async function signOutAfterFailedKeyChange(send: Send): Promise<void> {
-  await wipeDeviceIfNothingUnsent(send);
-  await clearStoredState();
+  await signOutKeepingOwners(send);
   await delay(LOGIN_AFTER_WIPE_DELAY_MS);
   setLocale('en');
   send(setSyncScreenState(false, false));

@@ -18,11 +18,3 @@ export function sessionInProgressId(state: unknown): string | undefined {
   const ended = root.sessionEnd;
   return ended && idOf(ended.sessionID) === id ? undefined : id;
 }
-
-/** Whether a stored session, a media record or a device-audit record belongs to the running session. */
-export function belongsToSessionInProgress(record: unknown, runningId: string | undefined): boolean {
-  if (runningId === undefined || typeof record !== 'object' || record === null) return false;
-  const r = record as Record<string, unknown>;
-  const result = typeof r.result === 'object' && r.result !== null ? (r.result as Record<string, unknown>) : {};
-  return [r.id, r.sessionID, r.sessionId, result.sessionID, result.sessionId].some((value) => idOf(value) === runningId);
-}

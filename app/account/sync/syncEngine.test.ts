@@ -30,9 +30,9 @@ const params = (over: Partial<UploadParams> = {}): UploadParams => ({
 const SESSIONS = [1_700_000_001_000, 1_700_000_002_000, 1_700_000_003_000];
 
 async function storeThree(): Promise<void> {
-  await storeSession(kit, { id: SESSIONS[0], surveyID: 12 });
-  await storeSession(kit, { id: SESSIONS[1], surveyID: 7 });
-  await storeSession(kit, { id: SESSIONS[2], surveyID: 12 });
+  await storeSession(kit, { id: SESSIONS[0], surveyID: 1003 });
+  await storeSession(kit, { id: SESSIONS[1], surveyID: 1002 });
+  await storeSession(kit, { id: SESSIONS[2], surveyID: 1003 });
 }
 
 async function run(over: Partial<UploadParams> = {}): Promise<void> {
@@ -83,9 +83,9 @@ describe('doUploadResponse over the local server', () => {
   }, 15_000);
 
   it('deletes a session that the server already holds (ERROR_1017) and logs it as failed', async () => {
-    await storeSession(kit, { id: SESSIONS[0], surveyID: 12 });
+    await storeSession(kit, { id: SESSIONS[0], surveyID: 1003 });
     await run();
-    await storeSession(kit, { id: SESSIONS[0], surveyID: 12 });
+    await storeSession(kit, { id: SESSIONS[0], surveyID: 1003 });
     await run();
     await expectEachSessionOnce(kit, [SESSIONS[0]]);
     const log = await syncLog();
@@ -93,7 +93,7 @@ describe('doUploadResponse over the local server', () => {
   });
 
   it('takes an HTTP error status with a success envelope as success: only the envelope decides', async () => {
-    await storeSession(kit, { id: SESSIONS[0], surveyID: 12 });
+    await storeSession(kit, { id: SESSIONS[0], surveyID: 1003 });
     await kit.fault({ method: 'uploadTextData', kind: 'httpStatus', httpStatus: 500 });
     await run();
     await expectEachSessionOnce(kit, [SESSIONS[0]]);
@@ -119,7 +119,7 @@ describe('doUploadResponse over the local server', () => {
   });
 
   it('forces the log-out when the device-key check finds the key on another device, keeping unsent sessions', async () => {
-    await storeSession(kit, { id: SESSIONS[0], surveyID: 12, isComplete: false });
+    await storeSession(kit, { id: SESSIONS[0], surveyID: 1003, isComplete: false });
     await kit.admin('bind', { deviceKey: 'bfld5', udid: 'someone-else' });
     await kit.keyValue.setItem('username', 'bfld5');
     await run({ syncAllResponses: false });
@@ -133,9 +133,37 @@ describe('doUploadResponse over the local server', () => {
   });
 });
 
+describe('sessions that another device key took', () => {
+  it('are never sent under this key, and go up under their own', async () => {
+    await storeSession(kit, { id: SESSIONS[0], surveyID: 1003 });
+    await storeSession(kit, { id: SESSIONS[1], surveyID: 1003 });
+    await kit.keyValue.setItem('sessionOwners', JSON.stringify({ [SESSIONS[0]]: 'tally07' }));
+    await run();
+    expect((await kit.serverResponses()).map((r) => [r.sessionID, r.deviceKey])).toEqual([[String(SESSIONS[1]), 'bfld5']]);
+    expect(await deviceSessionIds(kit)).toEqual([String(SESSIONS[0])]);
+    await run({ deviceKey: 'tally07', password: 'fld07', uuid: 'device-b' });
+    expect((await kit.serverResponses()).map((r) => [r.sessionID, r.deviceKey])).toEqual([
+      [String(SESSIONS[1]), 'bfld5'],
+      [String(SESSIONS[0]), 'tally07'],
+    ]);
+    expect(await deviceSessionIds(kit)).toEqual([]);
+  });
+
+  it('a forced log-out that keeps sessions writes them down under the key signing out', async () => {
+    await storeSession(kit, { id: SESSIONS[0], surveyID: 1003, isComplete: false });
+    await kit.admin('bind', { deviceKey: 'bfld5', udid: 'someone-else' });
+    await kit.keyValue.setItem('username', 'bfld5');
+    await run({ syncAllResponses: false });
+    await settle(700);
+    expect(kit.actions.map((a) => a.type)).toContain('LOGOUT');
+    expect(await kit.keyValue.getItem('username')).toBeNull();
+    expect(JSON.parse((await kit.keyValue.getItem('sessionOwners')) ?? '{}')).toEqual({ [SESSIONS[0]]: 'bfld5' });
+  });
+});
+
 describe('online connect while the sync dialog is open', () => {
   it('does not close it: the upload finishes as a sync from the dialog, which then downloads', async () => {
-    await storeSession(kit, { id: SESSIONS[0], surveyID: 12 });
+    await storeSession(kit, { id: SESSIONS[0], surveyID: 1003 });
     kit.store.dispatch(setSyncScreenState(true, false));
     kit.store.dispatch(uploadDataViaOnlineConnect(true));
     await run({ onlineConnect: true });
@@ -147,8 +175,8 @@ describe('online connect while the sync dialog is open', () => {
 describe('the session being answered', () => {
   it('is never sent nor deleted, nor are its media; the others go up', async () => {
     const running = 1_700_000_009_000;
-    await storeSession(kit, { id: SESSIONS[0], surveyID: 12 });
-    await storeSession(kit, { id: running, surveyID: 12, isComplete: false });
+    await storeSession(kit, { id: SESSIONS[0], surveyID: 1003 });
+    await storeSession(kit, { id: running, surveyID: 1003, isComplete: false });
     const media = [
       { sessionID: running, result: { text: 'file:///running.jpg', qType: 22 } },
       { sessionID: SESSIONS[0], result: { text: 'file:///done.jpg', qType: 22 } },
@@ -200,7 +228,7 @@ describe('online connect against a server that does not take the sessions', () =
     ['answers with something that is not JSON', { kind: 'notJson', count: 50 }, 1],
     ['cannot be reached', null, 0],
   ])('keeps them and does not start again on its own when the server %s', async (_name, fault, requests) => {
-    await storeSession(kit, { id: SESSIONS[0], surveyID: 12 });
+    await storeSession(kit, { id: SESSIONS[0], surveyID: 1003 });
     if (fault) await kit.fault({ method: 'uploadTextData', ...fault });
     else kit.reachable.value = false;
     // As the online-connect starter leaves it: hidden, minimised, started by online connect.
@@ -220,7 +248,7 @@ describe('online connect against a server that does not take the sessions', () =
   });
 
   it('lets go of the state once everything is sent, and the next chain after a held one starts from 0', async () => {
-    await storeSession(kit, { id: SESSIONS[0], surveyID: 12 });
+    await storeSession(kit, { id: SESSIONS[0], surveyID: 1003 });
     await kit.fault({ method: 'uploadTextData', kind: 'refusal', count: 1 });
     await kit.store.dispatch(doUploadResponse(online()) as any);
     expect(sync().backgroundUpload).toBe(2);
@@ -262,7 +290,7 @@ describe('Sync and Reset Device (from the device-key screen)', () => {
   });
 
   it('with no sessions but a media file waiting refuses the reset and says why', async () => {
-    await storeSession(kit, { id: SESSIONS[0], surveyID: 12, isComplete: false, results: { '3': [{ questionID: 9, answerID: 0, qType: 22, text: 'photo-1.jpg' }] } });
+    await storeSession(kit, { id: SESSIONS[0], surveyID: 1003, isComplete: false, results: { '3': [{ questionID: 9, answerID: 0, qType: 22, text: 'photo-1.jpg' }] } });
     await kit.stores.media.putFile('photo-1.jpg', 'aGVsbG8=');
     await kit.fault({ method: 'uploadMedia', kind: 'topLevelIsError' });
     await run(fromDeviceKey);
@@ -277,13 +305,13 @@ describe('media and device-audit upload', () => {
   it('sends each media file and audit session once, deleting only what the server accepted', async () => {
     await storeSession(kit, {
       id: SESSIONS[0],
-      surveyID: 12,
+      surveyID: 1003,
       results: { '3': [{ questionID: 9, answerID: 0, qType: 22, text: 'a.jpg' }, { questionID: 10, answerID: 0, qType: 24, text: 'b.png' }] },
     });
     await kit.stores.media.putFile('a.jpg', 'YQ==');
     await kit.stores.media.putFile('b.png', 'Yg==');
-    await kit.stores.audit.add({ sessionID: String(SESSIONS[0]), surveyID: 12, auditType: 3, data: { latitude: 1, longitude: 2 } });
-    await kit.stores.audit.add({ sessionID: '99', surveyID: 12, auditType: 3, data: { latitude: 3, longitude: 4 } });
+    await kit.stores.audit.add({ sessionID: String(SESSIONS[0]), surveyID: 1003, auditType: 3, data: { latitude: 1, longitude: 2 } });
+    await kit.stores.audit.add({ sessionID: '99', surveyID: 1003, auditType: 3, data: { latitude: 3, longitude: 4 } });
     await kit.fault({ method: 'uploadMedia', kind: 'topLevelIsError', count: 1 });
     await kit.fault({ method: 'uploadDeviceAudit', kind: 'refusal', count: 1 });
     await run();

@@ -13,7 +13,8 @@ import type { Credentials } from '../api/serverApi';
 import { checkDeviceKeyIsActive, navigateAppOnLogin, performLogin, performReset, signOutAfterFailedKeyChange, type DeviceDetails, type LoginParams } from '../login/loginActions';
 import { uploadDeviceAuditResponses, uploadMediaResponses } from './mediaUpload';
 import { orderSessions, readStoredSessions, uploadTextResponses } from './responseUpload';
-import { belongsToSessionInProgress, sessionInProgressId } from './sessionInProgress';
+import { sessionInProgressId } from './sessionInProgress';
+import { readSessionOwners, sessionKeyOf, takenUnderAnotherKey, type RecordKind } from '../login/sessionOwners';
 import {
   BACKGROUND_UPLOAD_COMPLETE,
   BACKGROUND_UPLOAD_INITIAL,
@@ -35,6 +36,20 @@ import type { UploadParams } from './uploadParams';
 export { uploadTextResponses } from './responseUpload';
 export { uploadDeviceAuditResponses, uploadMediaResponses } from './mediaUpload';
 export { buildUploadBody } from '../api/uploadBody';
+
+/**
+ * What an upload under `deviceKey` leaves on the device: the session being answered (it is
+ * stored page by page and goes up once it has ended), and whatever another device key took
+ * (it goes up when that key signs in again), with their media and device-audit records.
+ */
+async function recordsToLeaveAlone(getState: GetState, deviceKey: string): Promise<(record: unknown, kind: RecordKind) => boolean> {
+  const running = sessionInProgressId(getState());
+  const owners = await readSessionOwners();
+  return (record, kind) => {
+    const session = sessionKeyOf(record, kind);
+    return session !== undefined && (session === running || takenUnderAnotherKey(record, kind, owners, deviceKey));
+  };
+}
 
 const credentialsOf = (p: UploadParams): Credentials => ({ deviceKey: p.deviceKey, password: p.password, baseUrl: p.baseUrl, apiKey: p.apiKey, uuid: p.uuid });
 
@@ -136,15 +151,13 @@ export const doUploadResponse =
       if (!reachable) return;
       send(showLoading(true, 'Uploading Responses...'));
       send(startUpload());
-      // The session being answered is stored page by page; it goes up once it has ended.
-      const running = sessionInProgressId(getState());
-      const skip = (record: unknown) => belongsToSessionInProgress(record, running);
-      const list = orderSessions(sessions).filter((session) => !skip(session));
+      const leaveAlone = await recordsToLeaveAlone(getState, params.deviceKey);
+      const list = orderSessions(sessions).filter((session) => !leaveAlone(session, 'session'));
       const ok = await uploadTextResponses(credentialsOf(params), list, send, params.language, params.fromDeviceKeyContainer === true);
       if (!ok) return stop();
       send(clearError());
-      await uploadMediaResponses(params, send, skip);
-      await uploadDeviceAuditResponses(params, send, skip);
+      await uploadMediaResponses(params, send, (record) => leaveAlone(record, 'attachment'));
+      await uploadDeviceAuditResponses(params, send, (record) => leaveAlone(record, 'attachment'));
       await finishStep(params, send, getState);
     });
 
@@ -182,15 +195,17 @@ export const doSynchronize =
       if (!(await checkNetworkFirst(send, getState, offline))) return;
       send(showLoading(true, 'Uploading Responses...'));
       send(startUpload());
-      const ok = await uploadTextResponses(credentialsOf(old), orderSessions(sessions), send, old.language, old.fromDeviceKeyContainer !== false);
+      const leaveAlone = await recordsToLeaveAlone(getState, old.deviceKey);
+      const list = orderSessions(sessions).filter((session) => !leaveAlone(session, 'session'));
+      const ok = await uploadTextResponses(credentialsOf(old), list, send, old.language, old.fromDeviceKeyContainer !== false);
       if (!ok) {
         endEarly(send);
         send(syncError());
         return;
       }
       if (!(await isNetworkReachable())) return offline();
-      await uploadMediaResponses(old, send);
-      await uploadDeviceAuditResponses(old, send);
+      await uploadMediaResponses(old, send, (record) => leaveAlone(record, 'attachment'));
+      await uploadDeviceAuditResponses(old, send, (record) => leaveAlone(record, 'attachment'));
       const reset = await send(performReset(old.deviceKey, old.password, old.uuid, old.baseUrl, old.apiKey, old.language));
       if (reset !== 'success') return endEarly(send);
       send(startDownload());

@@ -7,12 +7,13 @@ import React, { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { ALERT_MESSAGE_TYPE_ERROR, showDropDownAlertMessage } from '../../../core/banner/showDropDownAlertMessage';
+import { ALERT_MESSAGE_TYPE_ERROR, ALERT_MESSAGE_TYPE_SUCCESS, showDropDownAlertMessage } from '../../../core/banner/showDropDownAlertMessage';
 import { appFlavor } from '../../../core/flavor/appFlavor';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import { buttonColors, Colors } from '../../../core/theme/colors';
 import { FontFamily, MarginConstants, Sizes, TextSizes } from '../../../core/theme/layout';
-import { translate } from '../../../i18n/strings';
+import { fillCountPlaceholder, translate } from '../../../i18n/strings';
+import { EmailSyncType } from '../../../engine/constants/appConstants';
 import { isIPad } from '../../../platform/deviceInfo';
 import { PositiveButton } from '../../../global/widgets/buttons/PositiveButton';
 import { IconButton } from '../../../global/widgets/buttons/IconButton';
@@ -21,7 +22,8 @@ import { FloatingLabelTextInput, type TextFieldHandle } from '../../../global/wi
 import { fillDeviceDetails } from '../../../core/actions/appActions';
 import { isNetworkReachable } from '../../../platform/networkState';
 import { performLogin, updateUUIDSetting, type LoginParams } from '../../login/loginActions';
-import { callText } from '../../native/hostCalls';
+import { callBoth, callText } from '../../native/hostCalls';
+import { readSessionOwners, sessionsOfOtherKeys, storedSessionKeys } from '../../login/sessionOwners';
 import { BrandMark } from '../shared/BrandMark';
 import { checkCredentials, MAX_PASSWORD_LENGTH } from '../shared/credentials';
 import { useConnected, useDeviceDetails, useErrorRecord, useSpinner, useUuid } from '../shared/storeValues';
@@ -30,6 +32,12 @@ import { ProgressDialog } from './ProgressDialog';
 
 export const DEMO_CONFIRM_MESSAGE = 'Are you sure want to log in to demo? You can change device key from settings anytime.';
 const FOCUS_DELAY_MS = 5;
+
+/** "2 response(s) of device key tally07, …": what a sign-in with another key leaves on the device for its own key. */
+function keptMessage(others: readonly { deviceKey: string; count: number }[]): string {
+  const counts = others.map((other) => fillCountPlaceholder(translate('keptSessions.count'), other.count).replace('${2}', other.deviceKey)).join(', ');
+  return fillCountPlaceholder(translate('keptSessions.message'), counts);
+}
 
 const errorBanner = (description: string) => showDropDownAlertMessage(ALERT_MESSAGE_TYPE_ERROR, 'Error', description, false);
 const noConnection = () => errorBanner(translate('errorMessage.no_connection_error_msg'));
@@ -55,6 +63,7 @@ export function Login(_props: ScreenProps): React.JSX.Element {
   const [deviceKey, setDeviceKey] = useState('');
   const [password, setPassword] = useState('');
   const [openConfirm, setOpenConfirm] = useState(false);
+  const [keptAsk, setKeptAsk] = useState<{ params: LoginParams; others: { deviceKey: string; count: number }[] } | null>(null);
   const keyField = useRef<TextFieldHandle>(null);
   const passwordField = useRef<TextFieldHandle>(null);
 
@@ -81,7 +90,22 @@ export function Login(_props: ScreenProps): React.JSX.Element {
     if ((store.getState() as any)?.network?.connected !== true) return noConnection();
     if (!(await isNetworkReachable())) return noConnection();
     const params: LoginParams = { deviceKey: checked.deviceKey, password: checked.password, uuid, language: 'en', deviceDetails, fromLoginContainer: true };
+    // Responses that another device key took stay its own: ask before signing in with this one.
+    const others = sessionsOfOtherKeys(await readSessionOwners(), await storedSessionKeys(), checked.deviceKey);
+    if (others.length > 0) return setKeptAsk({ params, others });
     dispatch(performLogin(params, () => undefined, () => undefined));
+  };
+
+  const keepAndSignIn = () => {
+    const asked = keptAsk;
+    setKeptAsk(null);
+    if (asked) dispatch(performLogin(asked.params, () => undefined, () => undefined));
+  };
+
+  const exportKept = async () => {
+    const exported = await callBoth('SettingsInterfaceModule', 'exportResponsesCallback', EmailSyncType.All);
+    if (exported.ok) showDropDownAlertMessage(ALERT_MESSAGE_TYPE_SUCCESS, translate('success'), translate('keptSessions.exported'), false);
+    else errorBanner(translate('keptSessions.exportFailed'));
   };
 
   const viewSamples = () => {
@@ -157,6 +181,19 @@ export function Login(_props: ScreenProps): React.JSX.Element {
         positiveButtonColor={buttonColors.positive}
         onTouchOutside={() => setOpenConfirm(false)}
         onRequestClose={() => setOpenConfirm(false)}
+      />
+      <ConfirmAlert
+        visible={keptAsk !== null}
+        title={translate('keptSessions.title')}
+        message={keptMessage(keptAsk?.others ?? [])}
+        showPositiveButton
+        positiveButtonText={translate('keptSessions.keep')}
+        positiveCallBack={keepAndSignIn}
+        showNegativeButton
+        negativeButtonText={translate('keptSessions.export')}
+        negativeCallBack={() => void exportKept()}
+        positiveButtonColor={buttonColors.positive}
+        onRequestClose={() => setKeptAsk(null)}
       />
     </View>
   );
