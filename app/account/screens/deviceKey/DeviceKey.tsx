@@ -68,6 +68,9 @@ export function DeviceKey({ navigation }: ScreenProps): React.JSX.Element {
   const newLogin = useRef<{ deviceKey: string; password: string } | null>(null);
 
   const banner = (title: string, description: string) => showDropDownAlertMessage(ALERT_MESSAGE_TYPE_ERROR, title, description, locale.isRTL);
+  // A typing mistake the user fixes in place: its banner hides by itself, unlike a failure's.
+  const inputBanner = (title: string, description: string) =>
+    showDropDownAlertMessage(ALERT_MESSAGE_TYPE_ERROR, title, description, locale.isRTL, { keepUntilDismissed: false });
   const backgroundUploadBanner = () => banner(translate('error'), translate('background_upload'));
 
   const uploadParams = (stored: { deviceKey: string; password: string }): UploadParams => ({
@@ -93,7 +96,7 @@ export function DeviceKey({ navigation }: ScreenProps): React.JSX.Element {
     const checked = checkCredentials(tempDeviceKey, tempPassword);
     if (!checked.ok) {
       if (checked.invalid === 'password') setTempPassword('');
-      return banner('Error', translate('errorMessage.empty_username_or_password_YX'));
+      return inputBanner('Error', translate('errorMessage.empty_username_or_password_YX'));
     }
     newLogin.current = { deviceKey: checked.deviceKey, password: checked.password };
     dispatch(initiateSyncScreen());

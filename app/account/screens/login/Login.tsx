@@ -41,6 +41,8 @@ function keptMessage(others: readonly { deviceKey: string; count: number }[]): s
 
 const errorBanner = (description: string) => showDropDownAlertMessage(ALERT_MESSAGE_TYPE_ERROR, 'Error', description, false);
 const noConnection = () => errorBanner(translate('errorMessage.no_connection_error_msg'));
+// A typing mistake the user fixes in place: its banner hides by itself, unlike a failure's.
+const inputBanner = (description: string) => showDropDownAlertMessage(ALERT_MESSAGE_TYPE_ERROR, 'Error', description, false, { keepUntilDismissed: false });
 
 function keyboardOffset(): number {
   if (Platform.OS === 'android' || isIPad()) return -200;
@@ -81,10 +83,10 @@ export function Login(_props: ScreenProps): React.JSX.Element {
     keyField.current?.blur();
     passwordField.current?.blur();
     const checked = checkCredentials(typedKey, typedPassword);
-    if (!checked.ok && checked.invalid === 'deviceKey') return errorBanner('Please enter a valid user name');
+    if (!checked.ok && checked.invalid === 'deviceKey') return inputBanner('Please enter a valid user name');
     if (!checked.ok) {
       setPassword('');
-      return errorBanner('Please enter a valid password');
+      return inputBanner('Please enter a valid password');
     }
     // Read at the press: the demo path signs in right after a state change.
     if ((store.getState() as any)?.network?.connected !== true) return noConnection();
