@@ -4,11 +4,22 @@
  */
 import { registerSectionRenderer } from '../../session/screen/rendererRegistry';
 import { SingleRowTextView } from './singleRowText/SingleRowTextView';
+import { StopWatch } from './stopWatch/StopWatch';
+import { PresentationText } from './presentation/PresentationText';
+import { ContactInformationForm } from './contactInformation/ContactInformationForm';
 
 registerSectionRenderer('SingleRowTextView', SingleRowTextView as never);
+registerSectionRenderer('StopWatch', StopWatch as never);
+registerSectionRenderer('PresentationText', PresentationText as never);
+registerSectionRenderer('ContactInformationForm', ContactInformationForm as never);
 
 export { OpenEndedTextQuestion } from './OpenEndedTextQuestion';
 export { SingleRowTextView } from './singleRowText/SingleRowTextView';
+export { StopWatch } from './stopWatch/StopWatch';
+export { StopWatchTimer } from './stopWatch/StopWatchTimer';
+export { PresentationText } from './presentation/PresentationText';
+export { ContactInformationForm } from './contactInformation/ContactInformationForm';
+export { ContactInformationQuestion } from './contactInformation/ContactInformationQuestion';
 export { FloatingLabelTextInput, type TextFieldHandle } from '../../global/widgets/textInput/FloatingLabelTextInput';
 export { CommentTextInput } from '../../global/widgets/textInput/CommentTextInput';
 export { AllowedCharacterSet } from '../../global/widgets/textInput/AllowedCharacterSet';

@@ -7,6 +7,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Analytics } from '../../core/analytics/Analytics';
+import { QuestionTypeAnalyticsNames } from '../../core/analytics/QuestionTypeAnalyticsNames';
 import { Colors, textColors } from '../../core/theme/colors';
 import { TextSizes } from '../../core/theme/layout';
 import { QuestionHelper, SPEECH_TYPE_QUESTION_ANSWER, StringUtils, type AnswerEntry, type DeviceAuditRule, type Section } from '../../engine';
@@ -44,8 +45,8 @@ export function audioAuditCommands(props: Pick<SectionRendererProps, 'section' |
     }));
 }
 
-/** A readable name of the question kind for analytics. */
-export const questionScreenName = (section: Section) => `Question_${section.type ?? ''}${section.subtype ?? ''}`;
+/** The analytics screen name of the section's question kind (nothing for a kind that has none). */
+export const questionScreenName = (section: Section) => QuestionTypeAnalyticsNames.resolveNameForGA(section);
 
 function speakQuestion(props: SectionRendererProps): ReturnType<typeof setTimeout> | undefined {
   const { section, currentSurveyMetadata: metadata, deviceSettings } = props;

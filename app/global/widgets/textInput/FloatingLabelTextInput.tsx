@@ -72,6 +72,8 @@ export interface FloatingLabelTextInputProps<Item = unknown> {
   onEndEditing?: (text: string, item: Item | undefined) => void;
   onFocus?: (event: unknown, index: number | undefined) => void;
   onSubmitEditing?: (event: SubmitEvent, item: Item | undefined) => void;
+  /** A new `value` replaces the text even while the respondent types (a formatting caller). */
+  valueWhileTyping?: boolean;
   testID?: string;
 }
 
@@ -89,11 +91,11 @@ export function FloatingLabelTextInput<Item = unknown>(props: FloatingLabelTextI
   const [lastValue, setLastValue] = useState(() => text(value));
   if (lastValue !== text(value)) {
     setLastValue(text(value));
-    if (!focused && typed !== text(value)) setTyped(text(value));
+    if ((!focused || props.valueWhileTyping) && typed !== text(value)) setTyped(text(value));
   }
   useLayoutEffect(() => {
-    if (!current.current.focused) current.current.typed = typed;
-  }, [typed]);
+    if (!current.current.focused || props.valueWhileTyping) current.current.typed = typed;
+  }, [typed, props.valueWhileTyping]);
 
   useImperativeHandle(
     props.reference,
