@@ -181,8 +181,10 @@ describe('stored responses: lists, edit, upload and resume', () => {
     assert.deepEqual(UNEXPECTED(stack.pageErrors), []);
   });
 
-  it('reorders a rank order with the move buttons and writes the ranks on the back arrow', async () => {
+  it('reorders a rank order by dragging with the mouse and with the move buttons', async () => {
     const { page } = stack;
+    // A fresh page: nothing left over from the screens above holds the pointer.
+    await signedInList(stack, true);
     // The reordering screen, opened as a rank-order question opens it.
     const options = [1, 2, 3, 4, 5].map((id) => ({ id, questionID: 9, text: `Choice ${id}` }));
     // A script text: the test runner would wrap functions written here in helpers the page lacks.
@@ -196,9 +198,29 @@ describe('stored responses: lists, edit, upload and resume', () => {
     })()`);
     await visible(page, 'screen-DragDropListView').waitFor();
     await page.waitForTimeout(400);
-    // Moving with the buttons, as from the keyboard: the last row to the top, then row 2 above row 1.
-    for (let press = 0; press < 4; press += 1) await visible(page, 'draggable-item-5-up').click();
-    await stack.screenshot('drag-drop-moved');
+    // The last row dragged to the top after a long press, with pauses between the moves as a hand makes them.
+    const last = await visible(page, 'draggable-item-5').boundingBox();
+    const first = await visible(page, 'draggable-item-1').boundingBox();
+    assert.ok(last && first);
+    // The screen takes the pointer only once the stack's slide has ended.
+    await page.waitForFunction(
+      `(() => { const el = document.elementFromPoint(${last.x + 40}, ${last.y + last.height / 2}); return !!el && !!el.closest('[data-testid="draggable-item-5"]'); })()`,
+      null,
+      { timeout: 10_000 },
+    );
+    await page.mouse.move(last.x + 40, last.y + last.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    const steps = 15;
+    for (let step = 1; step <= steps; step += 1) {
+      await page.mouse.move(last.x + 40, last.y + last.height / 2 - ((last.y - first.y) * step) / steps);
+      await page.waitForTimeout(16);
+    }
+    await stack.screenshot('drag-drop-dragging');
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    await stack.screenshot('drag-drop-dropped');
+    // Then row 2 above row 1 with its button, as from the keyboard.
     await visible(page, 'draggable-item-2-up').click();
     await visible(page, 'drag-drop-back').click();
     const written = (await page.evaluate(() => (globalThis as any).__rankWritten)) as { answerID: number; rank: string }[][];
