@@ -226,6 +226,7 @@ describe('sessions kept after a forced log-out', () => {
     await page.getByTestId('home-sync-button').click();
     await page.getByTestId('sync-button').click();
     await page.getByTestId('sync-title').getByText('Synchronization Complete').waitFor({ timeout: 20_000 });
+    await page.getByText('1 response(s) taken with another device key stay on this device', { exact: false }).waitFor();
     await shoot(page, 'repair-kept-sessions-sync-under-b');
     const up = (await admin(stack, 'responses')).responses;
     assert.deepEqual(up.filter((r: any) => String(r.sessionID) === String(kept.id)), [], 'the session of A never went up');

@@ -35,6 +35,7 @@ export const en = {
   sync_error: 'Sync Error',
   background_upload: 'Background upload is already in progress',
   syncIncompleteHeaderMessage: 'Synchronization finished, but some responses were not sent. They will be sent at the next sync.',
+  syncKeptForOtherKeysHeaderMessage: '${1} response(s) taken with another device key stay on this device; they are sent when that key signs in again.\n',
   syncKeptIncompleteHeaderMessage: '${1} incomplete response(s) stay on this device, because "Sync Incomplete Responses" is off.\n',
   Password: 'Password',
   kiosk_pin_locked: 'Too many wrong PINs. Try again in ${1} seconds.',

@@ -70,7 +70,8 @@ export const initiateSyncScreen = (): Thunk => (send, getState) => {
 };
 
 export const clearSyncScreen = () => ({ type: CLEAR_SYNC_SCREEN });
-export const uploadScope = (syncAllResponses: boolean) => ({ type: UPLOAD_SCOPE, payload: { syncAllResponses } });
+/** What the run that starts sends: incomplete sessions too or not, and the sessions it leaves for the device keys that took them. */
+export const uploadScope = (syncAllResponses: boolean, leftForOtherKeys: readonly string[] = []) => ({ type: UPLOAD_SCOPE, payload: { syncAllResponses, leftForOtherKeys } });
 export const startUpload = () => ({ type: START_UPLOAD });
 export const startDownload = () => ({ type: START_DOWNLOAD });
 export const updateDatabase = () => ({ type: UPDATE_DATABASE });

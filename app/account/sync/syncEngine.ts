@@ -142,7 +142,6 @@ export const doUploadResponse =
         endEarly(send);
         if (params.onlineConnect) holdOnlineConnect(send);
       };
-      send(uploadScope(params.syncAllResponses));
       const sessions = await readStoredSessions(params.syncAllResponses);
       const reachable = await checkNetworkFirst(send, getState, () => {
         stop();
@@ -153,6 +152,9 @@ export const doUploadResponse =
       send(startUpload());
       const leaveAlone = await recordsToLeaveAlone(getState, params.deviceKey);
       const list = orderSessions(sessions).filter((session) => !leaveAlone(session, 'session'));
+      const owners = await readSessionOwners();
+      const forOthers = orderSessions(sessions).filter((session) => takenUnderAnotherKey(session, 'session', owners, params.deviceKey));
+      send(uploadScope(params.syncAllResponses, forOthers.map((session) => sessionKeyOf(session, 'session') ?? '')));
       const ok = await uploadTextResponses(credentialsOf(params), list, send, params.language, params.fromDeviceKeyContainer === true);
       if (!ok) return stop();
       send(clearError());

@@ -40,6 +40,11 @@ describe('synchronizationMetaData', () => {
     expect(reduce(state, { type: A.SYNC_COMPLETE } as any)).toMatchObject({ message, keptIncompleteCount: kept });
   });
 
+  it('sessions left for the device key that took them are not a failure of the run', () => {
+    const state = sent(reduce(withData(), A.uploadScope(true, ['3']) as any), 7, 1, 2);
+    expect(reduce(state, { type: A.SYNC_COMPLETE } as any)).toMatchObject({ message: SYNC_KEPT_INCOMPLETE_MESSAGE, keptIncompleteCount: 0, keptForOtherKeysCount: 1 });
+  });
+
   it('CLEAR_SYNC_SCREEN keeps the persistent flags and resets the upload state', () => {
     const failed = reduce({ ...initial, backgroundUpload: 1 }, { type: A.SYNC_ERROR } as any);
     const cleared = reduce(failed, { type: A.CLEAR_SYNC_SCREEN } as any);

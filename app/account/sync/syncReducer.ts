@@ -30,6 +30,8 @@ export interface SynchronizationMetaData {
   syncAllResponses: boolean;
   /** Incomplete sessions a finished run left on the device by choice. */
   keptIncompleteCount: number;
+  /** Sessions the run left on the device because another device key took them. */
+  keptForOtherKeysCount: number;
 }
 
 export const SYNC_ERROR_MESSAGE = 'There was an error in synchronization. Please try again.';
@@ -60,6 +62,7 @@ export const initialSynchronizationMetaData: SynchronizationMetaData = {
   pendingSessions: {},
   syncAllResponses: true,
   keptIncompleteCount: 0,
+  keptForOtherKeysCount: 0,
 };
 
 type S = SynchronizationMetaData;
@@ -86,8 +89,15 @@ function completeState(state: S): Pick<S, 'message' | 'keptIncompleteCount'> {
   const left = Object.values(state.pendingSessions);
   const keptByChoice = !state.syncAllResponses && left.length > 0 && left.every((complete) => !complete);
   if (state.failedUploadCount > 0 || (left.length > 0 && !keptByChoice)) return { message: SYNC_INCOMPLETE_MESSAGE, keptIncompleteCount: 0 };
-  if (keptByChoice) return { message: SYNC_KEPT_INCOMPLETE_MESSAGE, keptIncompleteCount: left.length };
+  if (keptByChoice || state.keptForOtherKeysCount > 0) return { message: SYNC_KEPT_INCOMPLETE_MESSAGE, keptIncompleteCount: keptByChoice ? left.length : 0 };
   return { message: state.totalCount > 0 ? 'syncFinishHeaderMessage' : 'downloadCompleteMessage', keptIncompleteCount: 0 };
+}
+
+/** The sessions left for the keys that took them are not this run's to send: they leave the pending list. */
+function scope(state: S, payload: { syncAllResponses?: boolean; leftForOtherKeys?: readonly string[] }): S {
+  const leftForOthers = (payload.leftForOtherKeys ?? []).filter((key) => key in state.pendingSessions);
+  const pendingSessions = Object.fromEntries(Object.entries(state.pendingSessions).filter(([key]) => !leftForOthers.includes(key)));
+  return { ...state, syncAllResponses: payload.syncAllResponses !== false, pendingSessions, keptForOtherKeysCount: leftForOthers.length };
 }
 
 export const synchronizationMetaDataReducer = createReducer<S>(initialSynchronizationMetaData, {
@@ -108,8 +118,9 @@ export const synchronizationMetaDataReducer = createReducer<S>(initialSynchroniz
     pendingSessions: payload.pendingSessions ?? {},
     syncAllResponses: true,
     keptIncompleteCount: 0,
+    keptForOtherKeysCount: 0,
   }),
-  [T.UPLOAD_SCOPE]: (state, { payload }) => ({ ...state, syncAllResponses: payload.syncAllResponses !== false }),
+  [T.UPLOAD_SCOPE]: (state, { payload }) => scope(state, payload),
   [T.CLEAR_SYNC_SCREEN]: (state) => ({
     ...initialSynchronizationMetaData,
     lastSync: state.lastSync,

@@ -47,7 +47,7 @@ function DetailPart({ color, label, count, locale }: { color: string; label: str
 export function SyncSurveyList({ synchronizationMetaData: sync, uploadingSurveyId, locale, accent }: SyncSurveyListProps): React.JSX.Element {
   const [openRow, setOpenRow] = useState(0);
   const ids = Object.keys(sync.uploadData).sort((a, b) => Number(a) - Number(b));
-  const header = headerText(sync.message, sync.totalCount, (key) => translate(key), { uploaded: sync.uploadedCount, kept: sync.keptIncompleteCount ?? 0 });
+  const header = headerText(sync.message, sync.totalCount, (key) => translate(key), { uploaded: sync.uploadedCount, kept: sync.keptIncompleteCount ?? 0, forOtherKeys: sync.keptForOtherKeysCount ?? 0 });
   return (
     <View style={styles.container} testID="sync-survey-list">
       <Text style={[styles.header, { textAlign: locale.isRTL ? 'right' : 'left' }]} testID="sync-header">

@@ -56,6 +56,8 @@ describe('the small rules of the dialog', () => {
   it('says that incomplete responses were kept by choice, with what went up and what stayed', () => {
     const texts: Record<string, string> = { syncFinishHeaderMessage: 'Collected ${1}. ', syncKeptIncompleteHeaderMessage: '${1} kept. ', downloadCompleteMessage: 'Up to date.' };
     expect(headerText('syncKeptIncompleteHeaderMessage', 3, (key) => texts[key] ?? key, { uploaded: 2, kept: 1 })).toBe('Collected 2. 1 kept. Up to date.');
+    texts.syncKeptForOtherKeysHeaderMessage = '${1} for their key. ';
+    expect(headerText('syncKeptIncompleteHeaderMessage', 3, (key) => texts[key] ?? key, { uploaded: 0, kept: 0, forOtherKeys: 1 })).toBe('Collected 0. 1 for their key. Up to date.');
   });
 
   it('counts a session that is complete and terminated as terminated only', () => {

@@ -52,7 +52,12 @@ export function footerForm(loading: boolean, requestRunning: boolean, status: nu
 }
 
 /** The survey list's header for the slice's `message`; an unknown message gives no header. */
-export function headerText(message: string, totalCount: number, t: (key: string) => string, counts: { uploaded: number; kept: number } = { uploaded: totalCount, kept: 0 }): string {
+export function headerText(
+  message: string,
+  totalCount: number,
+  t: (key: string) => string,
+  counts: { uploaded: number; kept: number; forOtherKeys?: number } = { uploaded: totalCount, kept: 0 },
+): string {
   switch (message) {
     case 'initialMessage':
       return t('initialHeaderMessage');
@@ -63,7 +68,12 @@ export function headerText(message: string, totalCount: number, t: (key: string)
       return fillCountPlaceholder(t('syncFinishHeaderMessage') + t('downloadCompleteMessage'), totalCount);
     case 'syncKeptIncompleteHeaderMessage':
       // Nothing failed: the incomplete responses stay because they were not to be sent.
-      return fillCountPlaceholder(t('syncFinishHeaderMessage'), counts.uploaded) + fillCountPlaceholder(t(message), counts.kept) + t('downloadCompleteMessage');
+      return (
+        fillCountPlaceholder(t('syncFinishHeaderMessage'), counts.uploaded) +
+        (counts.kept > 0 ? fillCountPlaceholder(t(message), counts.kept) : '') +
+        ((counts.forOtherKeys ?? 0) > 0 ? fillCountPlaceholder(t('syncKeptForOtherKeysHeaderMessage'), counts.forOtherKeys ?? 0) : '') +
+        t('downloadCompleteMessage')
+      );
     case 'syncIncompleteHeaderMessage': {
       // A run that left responses unsent; shown only once the string table has its text.
       const text = t(message);
