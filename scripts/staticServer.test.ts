@@ -48,6 +48,22 @@ describe('the web build server and the offline shell', () => {
     expect(first.caching).toBe('no-cache');
   });
 
+  it('lets the browser keep the files whose names carry their content hash, and nothing else', async () => {
+    writeFileSync(join(root, 'index-0123456789abcdef0123456789abcdef.js'), '1');
+    writeFileSync(join(root, 'sw-update.js'), '2');
+    writeFileSync(join(root, 'page.js'), '3');
+    const web = await serveStatic({ root });
+    try {
+      const caching = async (path: string) => (await read(`${web.url}${path}`)).caching;
+      expect(await caching('/index-0123456789abcdef0123456789abcdef.js')).toBe('public, max-age=31536000, immutable');
+      expect(await caching('/sw-update.js')).toBe('no-cache');
+      expect(await caching('/page.js')).toBeUndefined();
+      expect(await caching('/')).toBe('no-store');
+    } finally {
+      await web.close();
+    }
+  });
+
   it('refuses a worker that keeps no revision of the page', () => {
     writeFileSync(join(root, 'sw.js'), 'precacheAndRoute([]);');
     expect(() => serveStatic({ root })).toThrow(/keeps no revision of index\.html/);

@@ -28,6 +28,18 @@ const TYPES: Record<string, string> = {
 
 /** The service worker is checked for a new version at every start: never from a cache. */
 const NEVER_CACHED = new Set(['/sw.js', '/sw-update.js']);
+/**
+ * A file whose name carries its content hash never changes: the browser keeps
+ * it, and the offline shell fills its precache from that copy instead of
+ * downloading the file a second time on the first visit.
+ */
+const CONTENT_HASHED = /[.-][0-9a-f]{32}\.\w+$/;
+
+function cachingOf(path: string): Record<string, string> {
+  if (NEVER_CACHED.has(path)) return { 'Cache-Control': 'no-cache' };
+  if (CONTENT_HASHED.test(path)) return { 'Cache-Control': 'public, max-age=31536000, immutable' };
+  return {};
+}
 
 export interface StaticServer {
   url: string;
@@ -109,7 +121,7 @@ export function serveStatic(options: StaticServerOptions): Promise<StaticServer>
       stream.once('open', () => {
         response.writeHead(200, {
           'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-          ...(NEVER_CACHED.has(path) ? { 'Cache-Control': 'no-cache' } : {}),
+          ...cachingOf(path),
         });
         stream.pipe(response);
         options.onServed?.(path, statSync(file).size);
