@@ -15,6 +15,7 @@ import { DeviceKey } from './account/screens/deviceKey/DeviceKey';
 import { Login } from './account/screens/login/Login';
 import { Marketing } from './account/screens/intro/Marketing';
 import { SurveyList } from './screens/home/SurveyList';
+import { KioskFaceDetection } from './screens/kiosk/KioskFaceDetection';
 import { DragDropListView, ResponseCategories, Responses, ResponseViewer } from './screens/responses';
 import { AboutUs, Details, Export, Faq, Feedback, PreferredLanguage, Settings, Support } from './screens/settings';
 import { LanguageChooser, TakeSurveyContainer, ThankYouPage } from './session/screen';
@@ -39,6 +40,7 @@ const screens: Partial<Record<string, ScreenComponent>> = {
   Login,
   DeviceKey,
   SurveyList,
+  KioskFaceDetection,
   Settings,
   Details,
   PreferredLanguage,
