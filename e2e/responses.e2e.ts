@@ -181,10 +181,28 @@ describe('stored responses: lists, edit, upload and resume', () => {
     assert.deepEqual(UNEXPECTED(stack.pageErrors), []);
   });
 
-  it('reorders a rank order by dragging with the mouse and with the move buttons', async () => {
+  it('swipes between the tabs, and reorders a rank order by dragging with the mouse and with the move buttons', async () => {
     const { page } = stack;
     // A fresh page: nothing left over from the screens above holds the pointer.
     await signedInList(stack, true);
+    await page.evaluate(`globalThis.__tallyraTakeSurveyForTests.navigate('ResponseCategories', { survey: { id: ${WATER_SURVEY}, title: 'Water' } })`);
+    const all = visible(page, 'responses-page-1');
+    await all.waitFor();
+    const box = await all.boundingBox();
+    assert.ok(box);
+    await page.waitForFunction(`(() => { const el = document.elementFromPoint(${box.x + box.width / 2}, ${box.y + 200}); return !!el && !!el.closest('[data-testid="responses-page-1"]'); })()`, null, { timeout: 10_000 });
+    // A sideways drag to the left, with pauses between the moves as a hand makes them.
+    await page.mouse.move(box.x + box.width * 0.9, box.y + 200);
+    await page.mouse.down();
+    for (let step = 1; step <= 20; step += 1) {
+      await page.mouse.move(box.x + box.width * (0.9 - step * 0.04), box.y + 200);
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.up();
+    await visible(page, 'responses-page-2').waitFor();
+    assert.equal(await visible(page, 'responses-tab-2').getAttribute('aria-selected'), 'true');
+    await page.waitForTimeout(400);
+    await stack.screenshot('responses-swiped');
     // The reordering screen, opened as a rank-order question opens it.
     const options = [1, 2, 3, 4, 5].map((id) => ({ id, questionID: 9, text: `Choice ${id}` }));
     // A script text: the test runner would wrap functions written here in helpers the page lacks.

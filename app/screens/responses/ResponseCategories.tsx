@@ -68,6 +68,7 @@ function TabBar({ navigationState, jumpTo, accent }: SceneRendererProps & { navi
             testID={`responses-tab-${route.key}`}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             style={styles.tabItemTouchable}
             onPress={() => jumpTo(route.key)}
           >
