@@ -7,11 +7,14 @@ import { SingleRowTextView } from './singleRowText/SingleRowTextView';
 import { StopWatch } from './stopWatch/StopWatch';
 import { PresentationText } from './presentation/PresentationText';
 import { ContactInformationForm } from './contactInformation/ContactInformationForm';
+import { BarCodeReader, QRCodeReader } from './codeReader/CodeReader';
 
 registerSectionRenderer('SingleRowTextView', SingleRowTextView as never);
 registerSectionRenderer('StopWatch', StopWatch as never);
 registerSectionRenderer('PresentationText', PresentationText as never);
 registerSectionRenderer('ContactInformationForm', ContactInformationForm as never);
+registerSectionRenderer('QRCodeReader', QRCodeReader as never);
+registerSectionRenderer('BarCodeReader', BarCodeReader as never);
 
 export { OpenEndedTextQuestion } from './OpenEndedTextQuestion';
 export { SingleRowTextView } from './singleRowText/SingleRowTextView';
@@ -20,6 +23,7 @@ export { StopWatchTimer } from './stopWatch/StopWatchTimer';
 export { PresentationText } from './presentation/PresentationText';
 export { ContactInformationForm } from './contactInformation/ContactInformationForm';
 export { ContactInformationQuestion } from './contactInformation/ContactInformationQuestion';
+export { BarCodeReader, CodeReader, QRCodeReader } from './codeReader/CodeReader';
 export { FloatingLabelTextInput, type TextFieldHandle } from '../../global/widgets/textInput/FloatingLabelTextInput';
 export { CommentTextInput } from '../../global/widgets/textInput/CommentTextInput';
 export { AllowedCharacterSet } from '../../global/widgets/textInput/AllowedCharacterSet';

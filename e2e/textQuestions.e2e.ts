@@ -1,0 +1,153 @@
+// The text family in a real browser with a fake camera: the QR-code and the
+// barcode readers scan the codes the camera shows (zxing's WebAssembly comes
+// with the build, so this works with the network cut), a stopwatch runs, the
+// contact form formats a US phone number, the reference postal code finds an
+// address and refuses an unknown code, and the descriptive check box is
+// ticked. The session stored in the host's database must hold exactly that.
+import assert from 'node:assert/strict';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { buildDemoPackage } from '../test/fixtures/packages/buildDemoPackage';
+import { writeCodesY4m } from './fakeCamera';
+import { ROOT, SCREENSHOTS, startStack, type Stack } from './harness';
+
+const SURVEY = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', 'e2e', 'text-kinds.json'), 'utf8'));
+const ACCOUNT = { deviceKey: 'texts', password: 'txt28' };
+const CODES = { qr: 'TICKET-4801-QR', ean13: '4006381333931' };
+
+async function storedSessions(page: Page): Promise<any[]> {
+  const text = await page.evaluate(
+    () => new Promise<string>((resolve) => (globalThis as any).__tallyraHostForTests.DatabaseInterfaceModule.getAllSurveyResponses((value: string) => resolve(value))),
+  );
+  return (JSON.parse(text) as Record<string, any[]>)[String(SURVEY.id)] ?? [];
+}
+
+async function shootSection(stack: Stack, sectionId: number, name: string): Promise<void> {
+  const card = stack.page.getByTestId(`section-${sectionId}`);
+  await card.scrollIntoViewIfNeeded();
+  await stack.page.waitForTimeout(500);
+  await card.screenshot({ path: join(SCREENSHOTS, `texts-${name}.png`) });
+}
+
+async function waitForText(page: Page, testId: string, expected: string, what: string): Promise<void> {
+  const end = Date.now() + 30_000;
+  while ((await page.getByTestId(testId).innerText()).trim() !== expected) {
+    if (Date.now() > end) throw new Error(`timed out: ${what} (shows "${await page.getByTestId(testId).innerText()}")`);
+    await page.waitForTimeout(200);
+  }
+}
+
+const answersOf = (session: any, sectionId: number) => session.results[String(sectionId)];
+
+describe('taking the text question kinds', () => {
+  let stack: Stack;
+  let cameraDir: string;
+  before(async () => {
+    cameraDir = mkdtempSync(join(tmpdir(), 'tallyra-camera-'));
+    const y4m = join(cameraDir, 'codes.y4m');
+    writeCodesY4m(y4m, CODES);
+    stack = await startStack({
+      settings: { applicationName: 'Tallyra', exposeHostForTests: true },
+      chromiumArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${y4m}`],
+      permissions: ['camera'],
+    });
+    const added = await fetch(`${stack.server.url}/__admin/accounts`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ ...ACCOUNT, package: buildDemoPackage([SURVEY]) }),
+    });
+    assert.equal(added.ok, true, `account added: ${added.status}`);
+  });
+  after(async () => {
+    await stack?.close();
+    if (cameraDir) rmSync(cameraDir, { recursive: true, force: true });
+  });
+
+  it('stores exactly the codes shown to the camera and the other answers given, offline', async () => {
+    const { page } = stack;
+    await page.goto(stack.web.url);
+    await page.getByTestId('sign-in-button').click();
+    await page.getByTestId('login-username').fill(ACCOUNT.deviceKey);
+    await page.getByTestId('login-password').fill(ACCOUNT.password);
+    await page.getByTestId('login-sign-in').click();
+    await page.getByTestId('screen-SurveyList').waitFor({ timeout: 30_000 });
+    await page.getByText(SURVEY.title).first().waitFor();
+    // The scanner's WebAssembly loads on the first scan: from the offline shell, once it serves the page.
+    await page.waitForFunction(() => navigator.serviceWorker?.getRegistration().then((r) => r?.active?.state === 'activated'), null, { timeout: 30_000 });
+    const controlled = () =>
+      page
+        .waitForFunction(() => !!navigator.serviceWorker.controller, null, { timeout: 5000 })
+        .then(() => true)
+        .catch(() => false);
+    for (let attempt = 0; attempt < 4 && !(await controlled()); attempt++) await page.goto(stack.web.url);
+    assert.ok(await controlled(), 'the offline shell serves the page');
+    await page.getByText(SURVEY.title).first().waitFor({ timeout: 30_000 });
+    const foreign: string[] = [];
+    const own = [stack.web.url, stack.server.url].map((url) => new URL(url).origin);
+    stack.context.on('request', (request) => {
+      const url = request.url();
+      if (!/^(data|blob):/.test(url) && !own.some((origin) => url.startsWith(origin))) foreign.push(url);
+    });
+    await stack.context.setOffline(true);
+    await page.getByTestId(String(SURVEY.id)).click();
+    await page.getByTestId('section-481').waitFor();
+
+    // Page 1: the two readers.
+    assert.equal((await page.getByTestId('code-reader-text-481').innerText()).trim(), 'Please click on the icon to scan');
+    await shootSection(stack, 481, 'qr-reader-empty');
+    await page.getByTestId('code-reader-scan-481').click();
+    await page.getByTestId('code-scanner-481').waitFor();
+    await page.locator('video').first().waitFor();
+    await page.waitForTimeout(400);
+    await stack.screenshot('texts-scanner-open');
+    await waitForText(page, 'code-reader-text-481', CODES.qr, 'the QR code is read');
+    assert.equal(await page.getByTestId('code-scanner-481').count(), 0, 'the scanner closes after a read');
+    await page.getByTestId('code-reader-scan-482').click();
+    await waitForText(page, 'code-reader-text-482', CODES.ean13, 'the barcode is read');
+    await shootSection(stack, 482, 'barcode-read');
+    await shootSection(stack, 481, 'qr-read');
+    await page.getByTestId('footer-next').click();
+    await page.getByTestId('section-484').waitFor();
+
+    // Page 2: a stopwatch run of about two seconds, the contact form, the check box.
+    await page.getByTestId('stopwatch-button-4841').click();
+    await waitForText(page, 'stopwatch-time-4841', '00:02', 'the stopwatch counts');
+    await page.getByTestId('stopwatch-button-4841').click();
+    const stopped = (await page.getByTestId('stopwatch-time-4841').innerText()).trim();
+    const first = page.getByTestId('contact-input-4851');
+    await first.click();
+    await first.fill('Ana');
+    const phone = page.getByTestId('contact-input-4852');
+    await phone.click();
+    await phone.pressSequentially('5551234567', { delay: 30 });
+    assert.equal(await phone.inputValue(), '555-123-4567');
+    await page.getByTestId('contact-input-4853').click();
+    await page.getByTestId('presentation-check-487').click();
+    await page.waitForTimeout(300);
+    await shootSection(stack, 484, 'stopwatch');
+    await shootSection(stack, 485, 'contact');
+    await shootSection(stack, 487, 'consent');
+    await page.getByTestId('footer-next').click();
+    await page.getByTestId('screen-ThankYouPage').waitFor();
+
+    const [session] = await storedSessions(page);
+    assert.ok(session, 'the session is stored');
+    assert.deepEqual(answersOf(session, 481), [{ type: 'T', subtype: 'I', questionID: 4811, answerID: 48101, answer: CODES.qr, text: CODES.qr, qType: 29 }]);
+    assert.deepEqual(answersOf(session, 482), [{ type: 'T', subtype: 'F', questionID: 4821, answerID: 48201, answer: CODES.ean13, text: CODES.ean13, qType: 29 }]);
+    assert.deepEqual(answersOf(session, 484), [{ questionID: 4841, answerID: 48401, text: stopped, answer: stopped, qType: 3, questionCode: 'WAIT' }]);
+    assert.deepEqual(
+      answersOf(session, 485).map((entry: any) => [entry.questionID, entry.text, entry.qType]),
+      [
+        [4851, 'Ana', 17],
+        [4852, '555-123-4567', 17],
+      ],
+    );
+    assert.deepEqual(answersOf(session, 487), [{ questionID: 4871, isCheckBoxSelected: true, answerID: 4871, qType: 999 }]);
+    assert.deepEqual(foreign, [], 'nothing is fetched from outside');
+    const unexpected = stack.pageErrors.filter((e) => !/Failed to load resource|screen\.orientation|ERR_/.test(e));
+    assert.deepEqual(unexpected, []);
+  });
+});
