@@ -39,8 +39,14 @@ async function main(): Promise<void> {
     .filter((name) => only.length === 0 || only.some((wanted) => name.includes(wanted)))
     .sort();
   for (const file of files) {
-    const benchmark = (await import(join(__dirname, file))) as { run: () => Promise<void> };
-    await benchmark.run();
+    // One failing benchmark is reported and the run goes on, so that the others still print their figures.
+    try {
+      const benchmark = (await import(join(__dirname, file))) as { run: () => Promise<void> };
+      await benchmark.run();
+    } catch (error) {
+      console.error(`\n${file} failed:`, error);
+      process.exitCode = 1;
+    }
   }
   const underJest = readdirSync(__dirname)
     .filter((name) => name.endsWith('.jestbench.ts'))
