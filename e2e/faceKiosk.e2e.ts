@@ -5,9 +5,36 @@ import type { Page } from 'playwright-core';
 import { ROOT, startStack, type Stack } from './harness';
 import { admin, demoPackageWith, passIntroAndSignIn, shoot } from './roadHelpers';
 
+/** A one-language survey whose first page asks a two-smiley question the camera may answer. */
+function withSmileySurvey(pkg: any): unknown {
+  const base = pkg.surveys.find((survey: any) => survey.id === 1003);
+  const template = base.sections.find((section: any) => section.type === 'U') ?? base.sections[0];
+  const answer = (id: number, text: string) => ({ ...template.questions[0].answers[0], id, questionID: 9011, text, isDefault: false, otherOption: false, dynamicExplode: false, dynamicExplodeLabel: '' });
+  const smiley = {
+    ...template,
+    sectionID: 901,
+    type: 'U',
+    subtype: 'G',
+    code: 'VISIT_SMILEY',
+    title: 'How was your visit?',
+    settings: '[:]',
+    random: false,
+    required: true,
+    logic: '',
+    showHideLogic: '',
+    preprocessor: '',
+    hasPageBreak: true,
+    questions: [{ ...template.questions[0], id: 9011, text: 'How was your visit?', answers: [answer(90111, 'Not good'), answer(90112, 'Very good')] }],
+  };
+  const survey = { ...base, id: 1009, title: 'Visitor Smiles', logic: '', surveyParts: [], surveyLanguages: { '0': base.surveyLanguages['0'] }, sections: [smiley] };
+  pkg.surveys.push(survey);
+  pkg.totalSurveyCount = pkg.surveys.length;
+  return pkg;
+}
+
 // Kiosk mode with face detection from the server; the kiosk survey is chosen on the list.
 const ACCOUNT = { deviceKey: 'facek', password: 'face5' };
-const KIOSK_SETTINGS = { enableKioskMode: 'true', kioskModeStatus: 'false', enableFaceDetection: 'true', disableInsetCameraScreen: 'false', kioskBackgroundType: '0' };
+const KIOSK_SETTINGS = { enableKioskMode: 'true', kioskModeStatus: 'false', enableFaceDetection: 'true', disableInsetCameraScreen: 'false', kioskBackgroundType: '0', gestureRecognition: 'true' };
 
 const stacks: Stack[] = [];
 async function kioskWithCamera(scene: 'smile' | 'empty'): Promise<Stack> {
@@ -16,7 +43,7 @@ async function kioskWithCamera(scene: 'smile' | 'empty'): Promise<Stack> {
     chromiumArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${join(ROOT, 'test', 'fixtures', 'camera', `${scene}.y4m`)}`],
   });
   stacks.push(stack);
-  await admin(stack, 'accounts', { ...ACCOUNT, flavour: 'Tallyra', package: demoPackageWith(KIOSK_SETTINGS) });
+  await admin(stack, 'accounts', { ...ACCOUNT, flavour: 'Tallyra', package: withSmileySurvey(demoPackageWith(KIOSK_SETTINGS)) });
   await passIntroAndSignIn(stack.page, stack.web.url, ACCOUNT.deviceKey, ACCOUNT.password);
   return stack;
 }
@@ -43,6 +70,32 @@ describe('the face-detection kiosk in the browser', () => {
     // The demo surveys have two languages each: the start opens the language screen.
     await page.getByTestId('screen-LanguageChooser').waitFor({ timeout: 30_000 });
     await shoot(page, 'face-kiosk-started');
+  });
+
+  it('opens a one-language kiosk survey at once, where the smiling face picks the smiling answer', async () => {
+    const stack = stacks[0] as Stack;
+    const { page } = stack;
+    // Out of the language screen and kiosk mode, then the smiley survey becomes the kiosk survey.
+    await page.reload();
+    await page.getByTestId('screen-KioskFaceDetection').waitFor({ timeout: 20_000 });
+    await page.getByTestId('kiosk-lock-button').click();
+    for (const [index, digit] of [...'1234'].entries()) await page.getByTestId(`kiosk-pin-box-${index}`).fill(digit);
+    await page.getByTestId('screen-SurveyList').waitFor({ timeout: 10_000 });
+    await page.getByTestId('kiosk-pin-entry').waitFor({ state: 'detached', timeout: 5000 });
+    await chooseKioskSurvey(page, '1009');
+    await page.getByTestId('kiosk-wrapper').waitFor({ timeout: 30_000 });
+    await page.getByText('How was your visit?').first().waitFor();
+    await page.getByTestId('smiley-camera-901').waitFor();
+    // A chosen smiley takes its colour: green for the happiest face, grey while not chosen.
+    const colourOf = (id: string) => page.getByTestId(`option-${id}-icon`).evaluate((element) => getComputedStyle(element).color);
+    await page.waitForFunction(() => {
+      const icon = document.querySelector('[data-testid="option-90112-icon"]');
+      return icon !== null && getComputedStyle(icon).color === 'rgb(63, 202, 90)';
+    }, null, { timeout: 30_000 });
+    assert.equal(await colourOf('90111'), 'rgb(144, 144, 144)');
+    // Detection ends with the pick.
+    await page.getByTestId('smiley-camera-901').waitFor({ state: 'detached' });
+    await shoot(page, 'smiley-picked-by-smile');
     assert.deepEqual(stack.pageErrors.filter((text) => !/Failed to load resource|GL Driver|willReadFrequently/.test(text)), []);
   });
 
