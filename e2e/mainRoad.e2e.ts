@@ -217,6 +217,8 @@ async function answerPage(page: Page, preferred: string[] = []): Promise<void> {
     const wanted = list.locator(preferred.map((id) => `[data-testid="option-${id}"]`).join(', ') || '[data-testid="none"]');
     await ((await wanted.count()) > 0 ? wanted.first() : list.locator('[data-testid^="option-"]').first()).click();
   }
+  // A consent check box of a presentation text must be ticked to go on.
+  for (const box of await page.locator('[data-testid^="presentation-check-"][aria-checked="false"]').all()) await box.click();
   // Star ratings: the top star of every row.
   for (const row of await page.locator('[data-testid^="star-row-"]:not([data-testid^="star-row-text-"])').all()) await row.locator('[role="radio"]').last().click();
   // Score sliders to the top; a constant sum's whole total to its first option.
@@ -381,6 +383,8 @@ describe('the main road: offline surveys, uploads, a refusal and the key on anot
     await page.getByTestId('screen-TakeSurvey').waitFor();
     await page.getByTestId('section-301').waitFor();
     await shoot(page, 'snack-resumed');
+    // The consent box is asked again on every showing of its page.
+    await answerPage(page);
     await next(page);
     await page.getByTestId('section-302').waitFor();
     assert.equal(await page.getByTestId('option-30211').getAttribute('aria-checked'), 'true', 'the answer given before the reload is there');

@@ -94,6 +94,8 @@ export async function answerPage(page: Page): Promise<void> {
     if ((await list.locator('[aria-checked="true"]').count()) > 0) continue;
     await list.locator('[data-testid^="option-"]').first().click();
   }
+  // A consent check box of a presentation text must be ticked to go on.
+  for (const box of await page.locator('[data-testid^="presentation-check-"][aria-checked="false"]').all()) await box.click();
   for (const input of await page.locator('[data-testid^="text-input-"]').all()) {
     await input.fill('4');
     await input.blur();
