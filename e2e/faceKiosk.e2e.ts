@@ -1,9 +1,19 @@
 import assert from 'node:assert/strict';
+import { cpSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ROOT, startStack, type Stack } from './harness';
 import { admin, demoPackageWith, passIntroAndSignIn, shoot } from './roadHelpers';
+
+/** Server settings the demo package does not list, added to it. */
+function withSettings(pkg: any, settings: Record<string, string>): any {
+  for (const [name, value] of Object.entries(settings)) {
+    pkg.serverSettings = pkg.serverSettings.filter((entry: { name: string }) => entry.name !== name);
+    pkg.serverSettings.push({ name, value, serverValue: value });
+  }
+  return pkg;
+}
 
 /** A one-language survey whose first page asks a two-smiley question the camera may answer. */
 function withSmileySurvey(pkg: any): unknown {
@@ -34,16 +44,16 @@ function withSmileySurvey(pkg: any): unknown {
 
 // Kiosk mode with face detection from the server; the kiosk survey is chosen on the list.
 const ACCOUNT = { deviceKey: 'facek', password: 'face5' };
-const KIOSK_SETTINGS = { enableKioskMode: 'true', kioskModeStatus: 'false', enableFaceDetection: 'true', disableInsetCameraScreen: 'false', kioskBackgroundType: '0', gestureRecognition: 'true' };
+const KIOSK_SETTINGS = { enableKioskMode: 'true', kioskModeStatus: 'false', enableFaceDetection: 'true', kioskBackgroundType: '0', gestureRecognition: 'true' };
 
 const stacks: Stack[] = [];
-async function kioskWithCamera(scene: 'smile' | 'empty'): Promise<Stack> {
-  const stack = await startStack({
-    permissions: ['camera'],
-    chromiumArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${join(ROOT, 'test', 'fixtures', 'camera', `${scene}.y4m`)}`],
-  });
+async function kioskWithCamera(scene: 'smile' | 'empty' | null, settings: Record<string, string> = {}): Promise<Stack> {
+  const camera = scene
+    ? { permissions: ['camera'], chromiumArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${join(ROOT, 'test', 'fixtures', 'camera', `${scene}.y4m`)}`] }
+    : {};
+  const stack = await startStack(camera);
   stacks.push(stack);
-  await admin(stack, 'accounts', { ...ACCOUNT, flavour: 'Tallyra', package: withSmileySurvey(demoPackageWith(KIOSK_SETTINGS)) });
+  await admin(stack, 'accounts', { ...ACCOUNT, flavour: 'Tallyra', package: withSmileySurvey(withSettings(demoPackageWith(KIOSK_SETTINGS), settings)) });
   await passIntroAndSignIn(stack.page, stack.web.url, ACCOUNT.deviceKey, ACCOUNT.password);
   return stack;
 }
@@ -119,6 +129,38 @@ describe('the face-detection kiosk in the browser', () => {
     await page.getByTestId('kiosk-pin-close').click();
     await page.getByTestId('kiosk-start-button').click();
     // The demo surveys have two languages each: the start opens the language screen.
+    await page.getByTestId('screen-LanguageChooser').waitFor({ timeout: 10_000 });
+  });
+
+  it('plays the image carousel from the media storage, one picture a second, and works with its buttons without a camera', async () => {
+    // The deployment's media storage beside the web app holds the kiosk pictures.
+    mkdirSync(join(ROOT, 'dist', 'media', 'kiosk'), { recursive: true });
+    for (const name of ['smile', 'neutral', 'empty']) cpSync(join(ROOT, 'test', 'fixtures', 'camera', `${name}.png`), join(ROOT, 'dist', 'media', 'kiosk', `${name}.png`));
+    const stack = await kioskWithCamera(null, {
+      kioskBackgroundType: '3',
+      kioskBackgroundFileURL: 'kiosk/smile.png,kiosk/neutral.png,https://elsewhere.example/x.png,kiosk/empty.png',
+      imageDisplayInterval: '1',
+    });
+    const { page } = stack;
+    await chooseKioskSurvey(page, '1001');
+    await page.getByTestId('kiosk-background-carousel').waitFor();
+    // The address outside the media storage is dropped: three slides.
+    await page.getByTestId('kiosk-slide-2').waitFor({ state: 'attached' });
+    assert.equal(await page.getByTestId('kiosk-slide-3').count(), 0);
+    const shown = async () => {
+      const boxes = await Promise.all([0, 1, 2].map((i) => page.getByTestId(`kiosk-slide-${i}`).boundingBox()));
+      return boxes.findIndex((box) => box !== null && Math.abs(box.x) < 40);
+    };
+    const seen = new Set<number>();
+    for (let i = 0; i < 8; i++) {
+      seen.add(await shown());
+      await page.waitForTimeout(450);
+    }
+    assert.ok(seen.size >= 2, `the carousel moves on: ${[...seen]}`);
+    await shoot(page, 'face-kiosk-carousel');
+    // No camera here: the start button opens the survey.
+    assert.equal(await page.getByTestId('kiosk-camera').count(), 0);
+    await page.getByTestId('kiosk-start-button').click();
     await page.getByTestId('screen-LanguageChooser').waitFor({ timeout: 10_000 });
   });
 });
