@@ -5,3 +5,4 @@
 import './choice';
 import './text';
 import './map';
+import './rank';
