@@ -1,8 +1,8 @@
-// The interface in each of its nine translated languages: the survey list, the
+// The interface in each of its nine translated languages, chosen on the
+// app-language screen of the settings: the settings list, the survey list, the
 // synchronisation dialog and a survey page with its validation banner, Hebrew
-// and Arabic right to left. The settings screens with the app-language list are
-// not built yet, so the language is chosen through the test-only handle, with
-// the same action that list sends.
+// and Arabic right to left with the drawer on the right. The test handle takes
+// the screens back to the settings and the survey list between the steps.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -42,6 +42,29 @@ async function signIn(stack: Stack): Promise<void> {
   await page.getByText('Household Water Access Survey').first().waitFor({ timeout: 10_000 });
 }
 
+/** Opens the drawer and waits for it to slide in; resolves with where it stands. */
+async function openDrawer(page: Page) {
+  await page.getByTestId('header-menu-button').filter({ visible: true }).click();
+  await page.getByTestId('drawer-panel').waitFor();
+  await page.waitForTimeout(500);
+  return page.getByTestId('drawer-panel').boundingBox();
+}
+
+/** The settings list in a language: its rows in that language, the two cards the table lacks in English. */
+async function shootSettings(stack: Stack, code: (typeof LANGUAGES)[number]): Promise<void> {
+  const table = LOCALE_TABLES[code] as StringTable;
+  for (const path of ['settings.device', 'settings.preferred_language', 'settings.activity', 'settings.help_support']) {
+    await stack.page.getByText(shown(text(table, path)), { exact: true }).first().waitFor();
+  }
+  await stack.page.waitForTimeout(400);
+  await stack.screenshot(`language-${code}-settings`);
+}
+
+async function navigate(page: Page, routeName: string): Promise<void> {
+  await page.evaluate((route) => (globalThis as any).__tallyraTakeSurveyForTests.navigate(route), routeName);
+  await page.getByTestId(`screen-${routeName}`).waitFor();
+}
+
 async function textAlign(page: Page, testId: string): Promise<string> {
   return page.getByTestId(testId).evaluate((element) => getComputedStyle(element).textAlign);
 }
@@ -49,6 +72,7 @@ async function textAlign(page: Page, testId: string): Promise<string> {
 describe('the interface in every language', () => {
   let stack: Stack;
   let ready = false;
+  let previousRightToLeft = false;
   before(async () => {
     stack = await startStack({ settings: { exposeHostForTests: true } });
     await signIn(stack);
@@ -65,8 +89,22 @@ describe('the interface in every language', () => {
       const rightToLeft = code === 'he' || code === 'ar';
       const { page } = stack;
 
-      await page.evaluate((language) => (globalThis as any).__tallyraTakeSurveyForTests.setAppLanguage(language), code);
-      await page.getByTestId('screen-SurveyList').waitFor();
+      const drawer = await openDrawer(page);
+      await page.getByTestId('drawer-row-Settings').click();
+      await page.getByTestId('screen-Settings').waitFor();
+      await page.getByTestId('setting-row-preferredLanguage').click();
+      await page.getByTestId('screen-PreferredLanguage').waitFor();
+      await page.getByTestId(`language-${code}`).click();
+      await page.getByTestId(`language-check-${code}`).waitFor();
+      // A change of direction opens the other drawer on the survey list; otherwise the language screen stays.
+      if (rightToLeft !== previousRightToLeft) await page.getByTestId('screen-SurveyList').waitFor();
+      else await page.waitForTimeout(800);
+      // The drawer opened on the side of the language before.
+      if (drawer) assert.equal(drawer.x > 300, previousRightToLeft, `the drawer before ${code}`);
+      previousRightToLeft = rightToLeft;
+      await navigate(page, 'Settings');
+      await shootSettings(stack, code);
+      await navigate(page, 'SurveyList');
       await page.getByText(shown(text(table, 'SURVEYS')), { exact: true }).first().waitFor();
       await page.waitForTimeout(700);
       await stack.screenshot(`language-${code}-survey-list`);
@@ -82,6 +120,7 @@ describe('the interface in every language', () => {
       await stack.screenshot(`language-${code}-sync-dialog`);
       await page.getByTestId('sync-close').click();
       await page.getByTestId('sync-dialog').waitFor({ state: 'detached' });
+
 
       // A survey language that is no app language leaves the interface in the app language.
       await page.evaluate((record) => (globalThis as any).__tallyraTakeSurveyForTests.start(record, -1), { id: householdWater.id, surveyLanguages: householdWater.surveyLanguages });

@@ -1,13 +1,10 @@
 /**
  * TEST-ONLY: the end-to-end tests open the take-survey screens directly (and
  * resume a stored session, which a user does from the response viewer, not
- * built yet), and choose the app language, which a user does on the settings
- * screens, not built yet either. The web entry installs this handle only for a build whose page
+ * built yet). The web entry installs this handle only for a build whose page
  * settings ask for test handles; a normal build never does.
  */
 import { NavigationActions } from '../../../core/navigation/navigationActions';
-import { updatePreferredLanguage } from '../../../core/settings/settingsActions';
-import { getSupportedLanguages } from '../../../i18n';
 import { resumeIncompleteSurvey } from '../../actions/startSurvey';
 import type { StoredSession } from '../../../engine';
 import { requestValidations, startSurvey } from '../sessionBindings';
@@ -25,8 +22,6 @@ export interface TakeSurveyTestHandle {
   resume(survey: { id: number; surveyLanguages?: Record<string, unknown> }, stored: { results?: Record<string, unknown> } & Record<string, unknown>): Promise<unknown>;
   /** Sends the failed-validation request as the footer does after a rejected page. */
   requestValidation(payload: unknown[]): void;
-  /** Chooses the app language as the app-language list does (until the settings screens exist). */
-  setAppLanguage(code: string): void;
 }
 
 export function installTakeSurveyTestHooks(store: StoreLike): TakeSurveyTestHandle {
@@ -41,12 +36,6 @@ export function installTakeSurveyTestHooks(store: StoreLike): TakeSurveyTestHand
       return store.dispatch(resumeIncompleteSurvey(survey, stored as StoredSession, (stored.results ?? {}) as never));
     },
     requestValidation: (payload) => void store.dispatch(requestValidations(payload)),
-    setAppLanguage: (code) => {
-      const languages = getSupportedLanguages();
-      const index = languages.findIndex((language) => language.code === code);
-      if (index < 0) throw new Error(`${code} is no app language`);
-      store.dispatch(updatePreferredLanguage(languages[index].name, code, index));
-    },
   };
   (globalThis as { __tallyraTakeSurveyForTests?: TakeSurveyTestHandle }).__tallyraTakeSurveyForTests = handle;
   return handle;
