@@ -1,6 +1,7 @@
 // Platform entry: install the native host's modules, then register the app.
 import '@expo/metro-runtime';
 import React from 'react';
+import { Asset } from 'expo-asset';
 import { AppRegistry, Platform } from 'react-native';
 import { AppTabGate } from './app/AppTabGate';
 import { DeviceEventChannel, installNativeModules, MemoryUsageAlert } from './app/core/nativeModules';
@@ -16,7 +17,20 @@ const pageSettings = readHostPageSettings(typeof document === 'undefined' ? unde
  * in the tab that holds the app's tab lock: the database opens in one tab at a time.
  */
 function startApp(): React.ComponentType {
-  const hostModules = createWebHost({
+  // The postal-code reference data ships as an asset; the host loads it into its
+// database the first time a reference question asks, and again only when the
+// file changes (its content hash is the version).
+const postalCodes = Asset.fromModule(require('./assets/referenceData/postalCodes.tsv'));
+
+const hostModules = createWebHost({
+  referenceData: {
+    version: postalCodes.hash ?? postalCodes.uri,
+    load: async () => {
+      const reply = await fetch(postalCodes.uri);
+      if (!reply.ok) throw new Error(`the reference data answered ${reply.status}`);
+      return reply.text();
+    },
+  },
     events: { memoryUsageAlert: MemoryUsageAlert, deviceEvents: DeviceEventChannel },
     app: { name: 'Tallyra', version, feedbackAddress: pageSettings.feedbackAddress },
     // The host stores only surveys that the engine can open.

@@ -102,7 +102,7 @@ describe('taking the text question kinds', () => {
     await page.getByTestId('code-scanner-481').waitFor();
     await page.locator('video').first().waitFor();
     await page.waitForTimeout(400);
-    await stack.screenshot('texts-scanner-open');
+    await stack.screenshot('texts-page1-scanning');
     await waitForText(page, 'code-reader-text-481', CODES.qr, 'the QR code is read');
     assert.equal(await page.getByTestId('code-scanner-481').count(), 0, 'the scanner closes after a read');
     await page.getByTestId('code-reader-scan-482').click();
@@ -125,10 +125,21 @@ describe('taking the text question kinds', () => {
     await phone.pressSequentially('5551234567', { delay: 30 });
     assert.equal(await phone.inputValue(), '555-123-4567');
     await page.getByTestId('contact-input-4853').click();
+    // The postal code: an unknown one is refused at its full length, a known one finds its address.
+    const zip = page.getByTestId('reference-input-486');
+    await zip.click();
+    await zip.pressSequentially('99999', { delay: 30 });
+    await waitForText(page, 'reference-address-486', 'Error: Invalid zip code', 'an unknown code is refused');
+    await shootSection(stack, 486, 'zip-unknown');
+    await zip.fill('');
+    await zip.pressSequentially('90210', { delay: 30 });
+    await waitForText(page, 'reference-address-486', 'Beverly Hills, CA', 'a known code finds its address');
+    await zip.blur();
     await page.getByTestId('presentation-check-487').click();
     await page.waitForTimeout(300);
     await shootSection(stack, 484, 'stopwatch');
     await shootSection(stack, 485, 'contact');
+    await shootSection(stack, 486, 'zip-found');
     await shootSection(stack, 487, 'consent');
     await page.getByTestId('footer-next').click();
     await page.getByTestId('screen-ThankYouPage').waitFor();
@@ -145,6 +156,9 @@ describe('taking the text question kinds', () => {
         [4852, '555-123-4567', 17],
       ],
     );
+    assert.deepEqual(answersOf(session, 486), [
+      { type: 'J', subtype: '1', questionID: 4861, answerID: 48601, answer: 'Beverly Hills, CA', text: '90210', dynamicExplodeText: '', qType: 53 },
+    ]);
     assert.deepEqual(answersOf(session, 487), [{ questionID: 4871, isCheckBoxSelected: true, answerID: 4871, qType: 999 }]);
     assert.deepEqual(foreign, [], 'nothing is fetched from outside');
     const unexpected = stack.pageErrors.filter((e) => !/Failed to load resource|screen\.orientation|ERR_/.test(e));

@@ -6,6 +6,7 @@ import { HOST_MIGRATIONS } from './schema/migrations';
 import type { SqlDriver } from './sql/SqlDatabase';
 import { openHostDatabase } from './sql/openHostDatabase';
 import type { SurveyRecordCheck } from './database/surveys';
+import type { BundledReferenceData } from './database/referenceData';
 import { createHostStores, type HostStores } from './stores';
 
 export type HostModules = Record<string, HostModule>;
@@ -31,6 +32,8 @@ export interface HostOptions {
   /** The directory the audio recorder writes to, as `getLocalFilePath` reports it. */
   mediaDirectory?: string;
   now?: () => Date;
+  /** The postal-code reference data shipped with the app, loaded into the database on first use. */
+  referenceData?: BundledReferenceData;
   /** Further modules over the same database (device audit, settings, …), added to the list by name. */
   extraModules?: (context: HostContext) => HostModules;
 }
@@ -55,6 +58,7 @@ export function createHost(options: HostOptions): HostModules {
     checkSurvey: options.checkSurvey,
     localPages: { baseUrl: options.localPagesBaseUrl ?? 'www/', mapPage: options.mapPage },
     now: options.now ?? (() => new Date()),
+    referenceData: options.referenceData,
   });
 
   const own: HostModules = {

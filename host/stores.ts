@@ -7,7 +7,7 @@ import { createDataCenterStore, type DataCenterStore } from './database/dataCent
 import { createLocalPages, type LocalPages, type LocalPagesOptions } from './database/localPages';
 import { createLoginStateStore, type LoginStateStore } from './database/loginState';
 import { createMediaStore, type MediaStore } from './database/media';
-import { createReferenceDataStore, type ReferenceDataStore } from './database/referenceData';
+import { createReferenceDataStore, type BundledReferenceData, type ReferenceDataStore } from './database/referenceData';
 import { createSessionStore, type SessionStore } from './database/sessions';
 import { createSettingsStore, type SettingsStore } from './database/settings';
 import { createSurveyStore, type SurveyRecordCheck, type SurveyStore } from './database/surveys';
@@ -34,6 +34,8 @@ export interface StoreOptions {
   now: () => Date;
   /** The app's check of each downloaded survey record. */
   checkSurvey: SurveyRecordCheck;
+  /** The reference data shipped with the app. */
+  referenceData?: BundledReferenceData;
 }
 
 export function createHostStores(getDatabase: DatabaseGetter, options: StoreOptions): HostStores {
@@ -48,7 +50,7 @@ export function createHostStores(getDatabase: DatabaseGetter, options: StoreOpti
     backup: createBackupStore(getDatabase),
     loginState: createLoginStateStore(getDatabase, options.vault),
     dataCenters: createDataCenterStore(getDatabase),
-    referenceData: createReferenceDataStore(getDatabase),
+    referenceData: createReferenceDataStore(getDatabase, options.referenceData),
     localPages: createLocalPages(options.localPages),
   };
 }

@@ -5,7 +5,7 @@ import { createWebCryptoVault } from './protected/webCryptoVault';
 import { openExpoSqliteDriver } from './sql/expoSqliteDriver';
 
 /** What the platform entry hands the web host: the app's event sources and its facts. */
-export type WebHostOptions = Pick<DeviceHostDeps, 'events' | 'app'> & Pick<HostOptions, 'checkSurvey'>;
+export type WebHostOptions = Pick<DeviceHostDeps, 'events' | 'app'> & Pick<HostOptions, 'checkSurvey' | 'referenceData'>;
 
 /**
  * The host of the web build: expo-sqlite's async API (its file lives in the
@@ -17,6 +17,7 @@ export function createWebHost(options: WebHostOptions): HostModules {
     openDriver: () => openExpoSqliteDriver('tallyra.db'),
     vault: createWebCryptoVault({ indexedDB: globalThis.indexedDB, crypto: globalThis.crypto }),
     checkSurvey: options.checkSurvey,
+    referenceData: options.referenceData,
     localPagesBaseUrl: 'www/',
     extraModules: withDeviceModules({ browser: createBrowserFacilities(globalThis), events: options.events, app: options.app }),
   });

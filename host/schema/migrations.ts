@@ -11,4 +11,15 @@ export const HOST_MIGRATIONS: readonly Migration[] = [
       await tx.execScript(KEPT_TABLES_SCRIPT);
     },
   },
+  {
+    // The reference data shipped with the app, apart from the package's own sets
+    // (which a download replaces): loaded once per version of the shipped file.
+    version: 2,
+    up: async (tx) => {
+      await tx.execScript(`
+CREATE TABLE app_reference_set (type TEXT PRIMARY KEY, max_length INTEGER NOT NULL, match TEXT NOT NULL, version TEXT NOT NULL);
+CREATE TABLE app_reference_entry (type TEXT NOT NULL, code TEXT NOT NULL, address TEXT NOT NULL, PRIMARY KEY (type, code));
+`);
+    },
+  },
 ];
