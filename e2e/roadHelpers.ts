@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { ROOT, SCREENSHOTS, type Stack } from './harness';
+import { dragSlider } from './sliders';
 
 export async function shoot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(500);
@@ -88,15 +89,32 @@ export async function sectionIds(page: Page): Promise<string[]> {
   );
 }
 
-/** Answers what the page shows: the first option of each choice not yet answered, a number in each text row. */
-export async function answerPage(page: Page): Promise<void> {
+/** Options that keep the demo surveys short and need no "other" text: piped water, a bottle, no contact. */
+export const PREFERRED_OPTIONS = ['10201', '10502', '20812'];
+
+/** Answers what the page shows: the first option of each choice not yet answered, the top star of each rating, the top of each score slider, a constant sum's total on its first option, a number in each text row. */
+export async function answerPage(page: Page, preferred: readonly string[] = PREFERRED_OPTIONS): Promise<void> {
   for (const list of await page.locator('[data-testid^="unichoice-"], [data-testid^="multichoice-"]').all()) {
     if ((await list.locator('[aria-checked="true"]').count()) > 0) continue;
-    await list.locator('[data-testid^="option-"]').first().click();
+    const wanted = list.locator(preferred.map((id) => `[data-testid="option-${id}"]`).join(', '));
+    await ((await wanted.count()) > 0 ? wanted.first() : list.locator('[data-testid^="option-"]').first()).click();
   }
-  // A consent check box of a presentation text must be ticked to go on.
-  for (const box of await page.locator('[data-testid^="presentation-check-"][aria-checked="false"]').all()) await box.click();
+  // A consent check box of a presentation text must be ticked to go on; the box takes the tap after a short delay.
+  for (const box of await page.locator('[data-testid^="presentation-check-"][aria-checked="false"]').all()) {
+    await box.click();
+    await page.waitForTimeout(400);
+  }
+  for (const row of await page.locator('[data-testid^="star-row-"]:not([data-testid^="star-row-text-"])').all()) await row.locator('[role="radio"]').last().click();
+  for (const slider of await page.locator('[data-testid^="nps-slider-"]').all()) await dragSlider(page, slider, 0.1, 1.2);
+  const firstShare = page.locator('[data-testid^="constant-sum-slider-"]').first();
+  if ((await firstShare.count()) > 0) await dragSlider(page, firstShare, 0.1, 1.2);
   for (const input of await page.locator('[data-testid^="text-input-"]').all()) {
+    await input.fill('4');
+    await input.blur();
+  }
+  // Any other text field left empty on the page (an "other" answer's text, for one).
+  for (const input of await page.locator('input[type="text"]:visible, textarea:visible').all()) {
+    if ((await input.inputValue()) !== '') continue;
     await input.fill('4');
     await input.blur();
   }
@@ -114,7 +132,10 @@ export async function next(page: Page): Promise<void> {
     },
     before,
     { timeout: 10_000 },
-  );
+  ).catch(async (error: unknown) => {
+    await page.screenshot({ path: join(SCREENSHOTS, 'repair-stuck.png') });
+    throw error;
+  });
 }
 
 /** Answers and walks every page to the thank-you page and back to the list; resolves the pages walked. */

@@ -7,7 +7,7 @@ import { startStack, type Stack } from './harness';
 import { admin, answerPage, demoPackageWith, hostReady, next, openSurvey, passIntroAndSignIn, shoot, storedOnDevice, takeToTheEnd, UNEXPECTED, waitFor, watchDialogs } from './roadHelpers';
 
 const CLINIC = { id: 1002, english: 0 };
-const SNACK = { id: 1003, english: 0 };
+const WATER = { id: 1001, english: 0 };
 const ACCOUNT = { deviceKey: 'sync01', password: 'snc01' };
 
 describe('sessions in the browser', () => {
@@ -39,7 +39,7 @@ describe('sessions in the browser', () => {
     assert.ok(left, 'the left session is stored');
 
     // A new session reaches page 2 offline; then the network returns.
-    await openSurvey(page, SNACK.id, SNACK.english);
+    await openSurvey(page, WATER.id, WATER.english);
     await answerPage(page);
     await next(page);
     const running = (await storedOnDevice(page)).find((s) => String(s.id) !== String(left.id));
@@ -72,7 +72,7 @@ describe('sessions in the browser', () => {
     await page.getByTestId('nav-back').click();
     await page.getByTestId('confirm-positive').click();
     await page.getByTestId('screen-SurveyList').waitFor();
-    await openSurvey(page, SNACK.id, SNACK.english);
+    await openSurvey(page, WATER.id, WATER.english);
     await page.waitForTimeout(2500);
     await shoot(page, 'repair-stale-session-end');
     assert.equal(await page.getByTestId('screen-TakeSurvey').isVisible(), true, 'the new survey stays open');
