@@ -1,7 +1,7 @@
 import '../../testing/pageTestSetup';
 import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import type { AnswerOption, Section } from '../../../engine';
 import { householdWater } from '../../../../test/fixtures/surveys';
 import type { FaceWatcherProps } from '../../../platform/faceWatcher/faceWatcherTypes';
@@ -86,6 +86,18 @@ describe('the smiley rating', () => {
     const shown = optionSmileys(smiley(answers, { settings }));
     expect(shown.map((s) => s.kind)).toEqual(names.map(() => kind));
     expect(shown.map((s) => s.entry.iconName)).toEqual(names);
+  });
+
+  it('shows each option its own picture in the custom set, and opens the zoom on a long press', async () => {
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, done) => done(400, 300));
+    const section = smiley([option(1, 'Calm', { url: 'https://pictures.example/calm.png' }), option(2, 'Glad', { url: 'https://pictures.example/glad.png' })], { settings: '[@"groupName":"is-custom"]' });
+    const page = await renderPage({ survey: householdWater, page: [section] });
+    expect(screen.queryByTestId('image-zoom')).toBeNull();
+    await fireEvent(screen.getByTestId('option-2'), 'longPress');
+    await flush();
+    expect(screen.getByTestId('image-zoom')).toBeTruthy();
+    await tap(1);
+    expect(page.answers(section)).toEqual([expect.objectContaining({ answerID: 1, index: 0, qType: 26 })]);
   });
 
   it('takes the comment of a comment option and the text of an other option; a new pick drops the old comment', async () => {

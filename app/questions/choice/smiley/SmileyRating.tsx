@@ -7,7 +7,7 @@
  * ten seconds without a face bring an alert to try again or tap.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, Image, StyleSheet, View } from 'react-native';
 import { buttonColors, Colors } from '../../../core/theme/colors';
 import { MarginConstants, PaddingConstants } from '../../../core/theme/layout';
 import { answerTypeCodes, idEquals, isFlagSet, QuestionHelper, SPEECH_TYPE_MESSAGES, StringUtils, type AnswerOption, type SelectedUnichoiceAnswer } from '../../../engine';
@@ -23,6 +23,8 @@ import { speak } from '../../../session/widgets/speechTurns';
 import { isTextToSpeechEnabled } from '../../../session/widgets/takeSurveyHelpers';
 import { useLatest } from '../../../session/widgets/useLatest';
 import { speechSettingOn } from '../../text/singleRowText/SingleRowTextView';
+import { loadablePictureUri } from '../../../platform/pictureSource';
+import { ImageZoomModal } from '../image/ImageZoomModal';
 import { OptionTextField } from '../shared/OptionTextField';
 import { useCreationSelection } from '../shared/useCreationSelection';
 import { INCORRECT_OPTION, SUBMITTED_SUFFIX } from '../unichoice/UnichoiceRadio';
@@ -51,6 +53,11 @@ export function SmileyRating(props: SectionRendererProps): React.JSX.Element {
   const allowedRef = useRef(true);
   const smiles = useRef<number[]>([]);
   const [alertVisible, setAlertVisible] = useState(false);
+  const [zoom, setZoom] = useState<{ url: string; width: number; height: number } | null>(null);
+  const openZoom = (option: AnswerOption) => {
+    const url = loadablePictureUri(option.url);
+    if (url) Image.getSize(url, (width, height) => setZoom({ url, width, height }), () => undefined);
+  };
   const [cameraUsable, setCameraUsable] = useState(true);
   const noFaceTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const allow = (flag: boolean) => {
@@ -174,6 +181,7 @@ export function SmileyRating(props: SectionRendererProps): React.JSX.Element {
               style={smiley.kind === 'picture' ? { width: WINDOW_WIDTH / Math.max(1, options.length) } : undefined}
               localSmileys={smiley.kind === 'picture' ? (smiley.entry.iconName as number) : undefined}
               showLocalSmileys={smiley.kind === 'picture'}
+              onLongPressImage={openZoom}
               testID={`option-${smiley.option.id}`}
             />
           ),
@@ -192,6 +200,7 @@ export function SmileyRating(props: SectionRendererProps): React.JSX.Element {
           />
         </View>
       ) : null}
+      <ImageZoomModal visible={zoom !== null} imageUrl={zoom?.url} imageWidth={zoom?.width ?? 0} imageHeight={zoom?.height ?? 0} onRequestClose={() => setZoom(null)} />
       {speechOn ? <SpeechRecognizer sectionID={section.sectionID} answers={options} onStopRecognizing={onStopRecognizing} /> : null}
       {faceDetectionEnabled ? (
         <View style={smileyStyles.cameraContainer}>
