@@ -1,0 +1,140 @@
+/**
+ * The calendar question's rules: its formats, the stored day, the bounds and
+ * the month shown first. The date rule narrows the calendar only in a
+ * force-required section; elsewhere the year range alone applies.
+ */
+import {
+  DATE_BETWEEN,
+  DATE_GREATER_THAN,
+  DATE_GREATER_THAN_OR_EQUALS,
+  DATE_LESS_THAN,
+  DATE_LESS_THAN_OR_EQUALS,
+  DATE_WITHIN,
+  isFlagSet,
+  StringUtils,
+  type Section,
+} from '../../engine';
+import { addDays, formatDate, INVALID_DATE, isoLocal, isSameOrAfterDay, isSameOrBeforeDay, readDate, reformat, type LocalTime } from '../../platform/dates';
+
+export const DAY = 'YYYY-MM-DD';
+
+export function calendarFormatOf(numTasks: unknown): string {
+  const number = parseInt(String(numTasks ?? ''), 10);
+  return number === 2 ? 'DD/MM/YYYY' : number === 3 ? 'MMMM DD, YYYY' : 'MM/DD/YYYY';
+}
+
+const whole = (value: unknown): number => parseInt(String(value ?? ''), 10);
+
+export type CalendarSection = Pick<Section, 'required' | 'validationType' | 'prefix' | 'suffix' | 'addressType' | 'minAnswers' | 'maxAnswers' | 'exactMinAnswers_mode'>;
+
+export const isForceRequired = (section: CalendarSection): boolean => isFlagSet(section.required as never) && whole(section.validationType ?? 0) === 0;
+export const hasDefault = (section: CalendarSection): boolean => whole(section.exactMinAnswers_mode) === 1;
+
+/** The stored day written in the format; nothing when no day is stored. */
+export function storedDay(date: unknown, format: string): string | undefined {
+  if (typeof date !== 'string' || date === '') return undefined;
+  const cut = date.indexOf('T');
+  const text = reformat(cut < 0 ? date : date.slice(0, cut), DAY, format);
+  return text === INVALID_DATE ? undefined : text;
+}
+
+/** The selected text at creation and after Cancel. */
+export function startingText(date: unknown, format: string, section: CalendarSection, today: LocalTime): string {
+  return storedDay(date, format) ?? (hasDefault(section) ? formatDate(today, format) : format);
+}
+
+const yearStart = (section: CalendarSection) => `${whole(section.minAnswers)}-01-01`;
+const yearEnd = (section: CalendarSection) => `${whole(section.maxAnswers)}-12-31`;
+const day = (text: string) => readDate(text, DAY);
+const withinDays = (section: CalendarSection): number | undefined => {
+  const days = whole(section.addressType);
+  return StringUtils.isEmpty(section.prefix) && StringUtils.isEmpty(section.suffix) && Number.isFinite(days) && days !== 0 ? days : undefined;
+};
+
+export interface Bounds {
+  minimum: string;
+  maximum: string;
+}
+
+/** The pickable days, "" meaning no bound. */
+export function calendarBounds(section: CalendarSection, rule: number, today: LocalTime): Bounds {
+  const todayText = formatDate(today, DAY);
+  const plain = { minimum: yearStart(section), maximum: yearEnd(section) };
+  if (!isForceRequired(section)) return plain;
+  const prefix = StringUtils.isNotEmpty(section.prefix) ? (section.prefix as string) : '';
+  const suffix = StringUtils.isNotEmpty(section.suffix) ? (section.suffix as string) : '';
+  const between = { minimum: prefix || todayText, maximum: suffix || todayText };
+  switch (rule) {
+    case DATE_GREATER_THAN:
+    case DATE_GREATER_THAN_OR_EQUALS:
+      return {
+        minimum: prefix || todayText,
+        maximum: prefix !== '' && day(prefix).isValid() && isSameOrBeforeDay(day(prefix), day(yearEnd(section))) ? yearEnd(section) : '',
+      };
+    case DATE_LESS_THAN:
+    case DATE_LESS_THAN_OR_EQUALS:
+      return {
+        minimum: suffix !== '' && day(suffix).isValid() && isSameOrAfterDay(day(suffix), day(yearStart(section))) ? yearStart(section) : '',
+        maximum: suffix || todayText,
+      };
+    case DATE_BETWEEN:
+      return between;
+    case DATE_WITHIN: {
+      const days = withinDays(section);
+      if (days === undefined) return between;
+      return { minimum: formatDate(addDays(today, -days), DAY), maximum: formatDate(addDays(today, days), DAY) };
+    }
+    default:
+      return plain;
+  }
+}
+
+/** The month the calendar opens on ("YYYY-MM-DD"), "" letting it open on the current month. */
+export function displayDate(section: CalendarSection, rule: number, selectedText: string, format: string, today: LocalTime): string {
+  const todayText = formatDate(today, DAY);
+  const noDate = selectedText === format;
+  const chosen = noDate ? '' : reformat(selectedText, format, DAY);
+  const byDefault = hasDefault(section);
+  const prefix = StringUtils.isNotEmpty(section.prefix) ? (section.prefix as string) : '';
+  const suffix = StringUtils.isNotEmpty(section.suffix) ? (section.suffix as string) : '';
+  const onOrBefore = (a: string, b: string) => a !== '' && b !== '' && day(a).isValid() && day(b).isValid() && isSameOrBeforeDay(day(a), day(b));
+  const betweenCase = () => {
+    if (!byDefault && !noDate) return chosen;
+    const target = byDefault ? chosen : todayText;
+    return onOrBefore(prefix, target) && onOrBefore(target, suffix) ? target : prefix;
+  };
+  if (!isForceRequired(section) || rule === -1) return !byDefault && noDate ? todayText : chosen;
+  switch (rule) {
+    case DATE_GREATER_THAN:
+    case DATE_GREATER_THAN_OR_EQUALS: {
+      if (!byDefault && !noDate) return chosen;
+      const bound = prefix || todayText;
+      const target = byDefault ? chosen : todayText;
+      return onOrBefore(bound, target) ? target : bound;
+    }
+    case DATE_LESS_THAN:
+    case DATE_LESS_THAN_OR_EQUALS: {
+      if (!byDefault && !noDate) return chosen;
+      const bound = suffix || todayText;
+      const target = byDefault ? chosen : todayText;
+      return onOrBefore(target, bound) ? target : bound;
+    }
+    case DATE_BETWEEN:
+      return betweenCase();
+    case DATE_WITHIN: {
+      const days = withinDays(section);
+      if (days === undefined) return betweenCase();
+      if (!byDefault && noDate) return formatDate(addDays(today, -days), DAY);
+      return chosen;
+    }
+    default:
+      return '';
+  }
+}
+
+/** The ISO text of the selected day at 00:00 local time, or nothing. */
+export function calendarValue(selectedText: string, format: string): string | undefined {
+  if (selectedText === format) return undefined;
+  const iso = isoLocal(readDate(selectedText, format));
+  return iso === '' || iso === INVALID_DATE ? undefined : iso;
+}
