@@ -6,3 +6,4 @@ import './choice';
 import './text';
 import './map';
 import './rank';
+import './lookup';

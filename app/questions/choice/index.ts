@@ -47,6 +47,8 @@ export { CSATQuestion } from './csat/CSATQuestion';
 export { MultiChoiceListSelection } from './listSelection/MultiChoiceListSelection';
 export { MultiChoiceImageSelection } from './image/MultiChoiceImageSelection';
 export { MultiSelectSearchModal, SearchOptionRow } from './listSelection/MultiSelectSearchModal';
+export { SearchModalFrame } from './listSelection/SearchModalFrame';
+export { filterOptions, isNoResult, type ListedRow } from './listSelection/listSelection';
 export { searchModalStyles } from './listSelection/searchModalStyles';
 export { AnimatedStar, StarRating, StarRatingRow, starRatingStyles } from './starRating/StarRating';
 export { PathConstants } from './starRating/starRatingRules';
