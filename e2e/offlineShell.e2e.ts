@@ -4,7 +4,7 @@
 // Then a new build is served over the old one: the session in progress finishes
 // on the old version, and the next start runs the new one.
 import assert from 'node:assert/strict';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -108,14 +108,16 @@ const shellActive = (page: Page) =>
 async function buildSecondVersion(into: string): Promise<void> {
   cpSync(join(ROOT, 'dist'), into, { recursive: true });
   for (const name of ['sw.js', 'sw-update.js']) rmSync(join(into, name), { force: true });
+  // The entry bundle, as the page names it (lazily loaded chunks may be called index-… too).
+  const index = join(into, 'index.html');
+  const page = readFileSync(index, 'utf8');
+  const bundle = /src="\/_expo\/static\/js\/web\/(index-[0-9a-f]{32}\.js)"/.exec(page)?.[1];
+  assert.ok(bundle, 'the page names its entry bundle');
   const bundles = join(into, '_expo', 'static', 'js', 'web');
-  const bundle = readdirSync(bundles).find((name) => /^index-[0-9a-f]{32}\.js$/.test(name));
-  assert.ok(bundle, 'the build has its index bundle');
   const renamed = `index-${'2'.repeat(32)}.js`;
   renameSync(join(bundles, bundle), join(bundles, renamed));
   writeFileSync(join(bundles, renamed), `globalThis.__tallyraBuildForTests = 'second';\n${readFileSync(join(bundles, renamed), 'utf8')}`);
-  const index = join(into, 'index.html');
-  writeFileSync(index, readFileSync(index, 'utf8').replace(bundle, renamed));
+  writeFileSync(index, page.replace(bundle, renamed));
   await buildOfflineShell(into);
 }
 
