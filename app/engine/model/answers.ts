@@ -43,7 +43,8 @@ export interface AnswerEntry {
   fileSize?: number;
   binaryData?: string;
   answerIndex?: number;
-  isSelected?: Flag;
+  /** MaxDiff writes "1" for the chosen item and "0" for the others shown. */
+  isSelected?: Flag | string;
   isMultiTierLookUpSelected?: Flag;
   categoryID?: number;
   sourceAnswerID?: number;

@@ -1,0 +1,53 @@
+import { createGroupOfAnswerId, fitImage, heatMapEntries, placePoint, restorePoints, touchPoint, type Point } from './heatMapRules';
+
+const slots = createGroupOfAnswerId(Array.from({ length: 12 }, (_, i) => ({ id: 500 + i })));
+
+describe('heat-map rules', () => {
+  it('groups options four at a time as x1, x2, y1, y2', () => {
+    expect(slots[1]).toEqual({ x1: 504, x2: 505, y1: 506, y2: 507 });
+  });
+
+  it('stores the worked example in image pixels and restores it one unit lower', () => {
+    const { scaleFactor } = fitImage(1000, 600, 250);
+    expect(scaleFactor).toBe(4);
+    const entries = heatMapEntries(7, slots, [{ x: 40, y: 0 }], scaleFactor);
+    expect(entries.map((e) => [e.answerID, e.sourceAnswerID, e.rank])).toEqual([
+      [500, 1, '204'],
+      [501, 3, '0'],
+      [502, 2, '4'],
+      [503, 4, '0'],
+    ]);
+    expect(entries[0]).toEqual({ questionID: 7, answerID: 500, sourceAnswerID: 1, rank: '204', otherOption: false, dynamicExplodeText: false, exclusiveOption: undefined, qType: 44 });
+    const restored = restorePoints(slots, entries, scaleFactor);
+    expect(restored).toEqual([{ x: 40, y: 1 }]);
+    expect(heatMapEntries(7, slots, restored, scaleFactor).map((e) => e.rank)).toEqual(['204', '0', '4', '0']);
+  });
+
+  it('writes fractions with only the digits they need', () => {
+    expect(heatMapEntries(7, slots, [{ x: 0.5, y: 2.25 }], 2).map((e) => e.rank)).toEqual(['23', '0', '4.5', '0']);
+  });
+
+  it.each([
+    [3, ['A', 'B', 'C', 'D', 'E'], ['D', 'E', 'C']],
+    [0, ['A', 'B', 'C'], ['C']],
+    [2, ['A'], ['A']],
+  ])('with maxAnswers %i, touches %j leave %j', (max, touches, expected) => {
+    let state = { points: [] as Point[], pointer: 0 };
+    touches.forEach((_, i) => (state = placePoint(state.points, state.pointer, max, { x: i, y: i })));
+    expect(state.points.map((p) => touches[p.x])).toEqual(expected);
+  });
+
+  it('clamps a touch near the top edge to the top', () => {
+    expect(touchPoint(120, 105, 100, 30)).toEqual({ x: 90, y: 0 });
+    expect(touchPoint(120, 150, 100, 30)).toEqual({ x: 90, y: 39 });
+  });
+
+  it('skips slots without both coordinates but keeps counting them', () => {
+    const stored = [
+      { answerID: 500, rank: '40' },
+      { answerID: 504, rank: '60' },
+      { answerID: 506, rank: '8' },
+    ];
+    expect(restorePoints(slots, stored, 2)).toEqual([{ x: 19, y: 4 }]);
+  });
+});

@@ -1,0 +1,93 @@
+/** Heat-map rules: the shown scale, the point slots, replacing points and the entries in image pixels. */
+import { answerTypeCodes, idEquals, type AnswerEntry, type AnswerOption } from '../../engine';
+
+export const MARKER_RADIUS = 11;
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+export interface Slot {
+  x1: number;
+  x2: number;
+  y1: number;
+  y2: number;
+}
+
+/** Options four at a time: x1, x2, y1, y2. */
+export function createGroupOfAnswerId(options: readonly AnswerOption[]): Slot[] {
+  const slots: Slot[] = [];
+  for (let start = 0; start + 3 < options.length; start += 4) {
+    slots.push({ x1: options[start]!.id, x2: options[start + 1]!.id, y1: options[start + 2]!.id, y2: options[start + 3]!.id });
+  }
+  return slots;
+}
+
+/** The shown size and scale for an image of natural size w × h in a view `shownWidth` wide. */
+export function fitImage(w: number, h: number, shownWidth: number): { scaleFactor: number; imgWidth: number; imgHeight: number } {
+  const scaleFactor = w / shownWidth;
+  return { scaleFactor, imgWidth: w / scaleFactor, imgHeight: h / scaleFactor };
+}
+
+/** The shortest decimal text that reads back as the same number. */
+export const numberText = (value: number): string => String(value);
+
+const rankOf = (results: readonly AnswerEntry[], id: number) => {
+  const entry = results.find((candidate) => idEquals(candidate.answerID, id));
+  const value = entry ? parseFloat(String(entry.rank)) : 0;
+  return Number.isNaN(value) ? 0 : value;
+};
+
+/** The points stored, in shown units. */
+export function restorePoints(slots: readonly Slot[], results: readonly AnswerEntry[] | undefined, scaleFactor: number): Point[] {
+  const points: Point[] = [];
+  for (const slot of slots) {
+    const x = rankOf(results ?? [], slot.x1) / scaleFactor;
+    const y = rankOf(results ?? [], slot.y1) / scaleFactor;
+    if (x !== 0 && y !== 0) points.push({ x: x - MARKER_RADIUS, y });
+  }
+  return points;
+}
+
+/** Adds a point, replacing the one at `pointer` once `maxAnswers` are kept. */
+export function placePoint(points: readonly Point[], pointer: number, maxAnswers: number, point: Point): { points: Point[]; pointer: number } {
+  if (points.length >= maxAnswers && points.length > 0) {
+    const next = [...points];
+    const at = Math.min(pointer, next.length - 1);
+    next[at] = point;
+    const limit = Math.max(1, maxAnswers);
+    return { points: next, pointer: (pointer + 1) % limit };
+  }
+  return { points: [...points, point], pointer };
+}
+
+/** The four entries of every point, in list order. */
+export function heatMapEntries(questionID: number, slots: readonly Slot[], points: readonly Point[], scaleFactor: number): AnswerEntry[] {
+  const entries: AnswerEntry[] = [];
+  const entry = (answerID: number, sourceAnswerID: number, value: number): AnswerEntry => ({
+    questionID,
+    answerID,
+    sourceAnswerID,
+    rank: numberText(value),
+    otherOption: false,
+    dynamicExplodeText: false,
+    exclusiveOption: undefined,
+    qType: answerTypeCodes.TYPE_1_SUBTYPE_A_HEAT_MAP,
+  });
+  points.forEach((point, index) => {
+    const slot = slots[index];
+    if (!slot) return;
+    entries.push(entry(slot.x1, 1, (point.x + MARKER_RADIUS) * scaleFactor));
+    entries.push(entry(slot.x2, 3, 0));
+    entries.push(entry(slot.y1, 2, (point.y === 0 ? 1 : point.y) * scaleFactor));
+    entries.push(entry(slot.y2, 4, 0));
+  });
+  return entries;
+}
+
+/** A touch at screen position (pageX, pageY) over an image whose top edge is at `top`. */
+export function touchPoint(pageX: number, pageY: number, top: number, inset: number): Point {
+  const y = pageY - (top + MARKER_RADIUS);
+  return { x: pageX - inset, y: y <= 0 ? 0 : y };
+}
