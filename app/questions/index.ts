@@ -7,3 +7,4 @@ import './text';
 import './map';
 import './rank';
 import './lookup';
+import './cardSorting';

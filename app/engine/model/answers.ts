@@ -46,7 +46,8 @@ export interface AnswerEntry {
   /** MaxDiff writes "1" for the chosen item and "0" for the others shown. */
   isSelected?: Flag | string;
   isMultiTierLookUpSelected?: Flag;
-  categoryID?: number;
+  /** A card-sorting category: a category id of the question, or the number an open sort gave its new category, as text. */
+  categoryID?: number | string;
   sourceAnswerID?: number;
   parentOptionIDs?: string;
   bvZentivo?: unknown;

@@ -49,13 +49,15 @@ describe('the renderer dispatch table', () => {
     ['a listed renderer not built in yet is marked', section('U', 'A'), { kind: 'unsupported', mark: true, rendererName: 'UnichoiceRadio' }],
   ])('%s', (_case, given, expected) => expect(dispatchSection(given)).toEqual(expected));
 
-  it('shows card sorting on iOS only', () => {
+  it('shows card sorting on iOS and in the browser, not on Android', () => {
     const os = Platform.OS;
     try {
       Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
       expect(dispatchSection(section('#', 'C'))).toEqual({ kind: 'unsupported', mark: true });
       Object.defineProperty(Platform, 'OS', { value: 'ios', configurable: true });
       expect(dispatchSection(section('#', 'C'))).toEqual({ kind: 'unsupported', mark: true, rendererName: 'CardSorting' });
+      Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+      expect(dispatchSection(section('#', 'A'))).toEqual({ kind: 'unsupported', mark: true, rendererName: 'CardSorting' });
     } finally {
       Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
     }

@@ -34,8 +34,8 @@ const SUPPORTED: Readonly<Record<string, Subtypes>> = {
   c: ['A', 'C', 'B'],
 };
 
-/** Card sorting runs in a web view page that exists on iOS only. */
-const cardSortingSupported = () => Platform.OS === 'ios';
+/** Card sorting runs in a local page in a web view: the iOS one and the browser's own frame. */
+const cardSortingSupported = () => Platform.OS === 'ios' || Platform.OS === 'web';
 
 const subtypeOf = (section: Section) => section.subtype ?? '';
 const firstQuestionText = (section: Section) => section.questions?.[0]?.text ?? '';

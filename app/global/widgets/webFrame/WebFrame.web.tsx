@@ -10,12 +10,14 @@ import { fetchLocalText, framePageDocument } from './framePage';
 import { localPageUrl } from './localPageAddress';
 import type { WebFrameProps } from './webFrameProps';
 
-export function WebFrame({ uri, height, onMessage, title, testID }: WebFrameProps) {
+export function WebFrame({ uri, height, onMessage, onLoadEnd, title, testID }: WebFrameProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const handler = useRef(onMessage);
+  const loaded = useRef(onLoadEnd);
   useEffect(() => {
     handler.current = onMessage;
-  }, [onMessage]);
+    loaded.current = onLoadEnd;
+  }, [onMessage, onLoadEnd]);
   const channel = useRef<FrameChannel | null>(null);
   useEffect(() => {
     const line = createFrameChannel((text) => handler.current(text));
@@ -53,7 +55,13 @@ export function WebFrame({ uri, height, onMessage, title, testID }: WebFrameProp
             title: title ?? 'page',
             sandbox: 'allow-scripts',
             referrerPolicy: 'no-referrer',
-            onLoad: () => channel.current?.connect(frame.current?.contentWindow),
+            onLoad: () => {
+              const line = channel.current;
+              if (!line) return;
+              line.connect(frame.current?.contentWindow);
+              const first = loaded.current?.();
+              if (first !== undefined) line.post(first);
+            },
             style: { border: 0, width: '100%', height },
           })
         : null}

@@ -13,6 +13,7 @@ export interface FrameWindow {
 
 interface Port {
   onmessage: ((event: { data: unknown }) => void) | null;
+  postMessage(message: unknown): void;
   close(): void;
 }
 export interface Channel {
@@ -23,6 +24,8 @@ export interface Channel {
 export interface FrameChannel {
   /** A new load of the frame: the old channel is closed and the new page gets a fresh port. */
   connect(frame: FrameWindow | null | undefined): void;
+  /** A text for the page of the current load; nothing before a load or after close. */
+  post(text: string): void;
   close(): void;
 }
 
@@ -46,6 +49,9 @@ export function createFrameChannel(onText: (text: string) => void, makeChannel: 
       current = channel;
       // The frame's origin is opaque, so no origin can be named; the port goes to this frame's window only.
       frame.postMessage(PORT_MESSAGE, '*', [channel.port2 as Transferable]);
+    },
+    post(text) {
+      current?.port1.postMessage(text);
     },
     close,
   };

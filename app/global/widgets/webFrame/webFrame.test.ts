@@ -68,6 +68,23 @@ describe('the message line to a frame', () => {
     expect(texts).toHaveLength(2);
   });
 
+  it('sends the app texts over the current port only', async () => {
+    const line = createFrameChannel(() => undefined, makeChannel);
+    line.post('before any load');
+    const window = frame();
+    line.connect(window);
+    line.connect(window);
+    const received: unknown[][] = [[], []];
+    window.posted.forEach((entry, at) => entry.port.on('message', (data) => received[at]!.push(data)));
+    line.post('{"options":[]}');
+    await delivered();
+    expect(received).toEqual([[], ['{"options":[]}']]);
+    line.close();
+    line.post('after close');
+    await delivered();
+    expect(received[1]).toHaveLength(1);
+  });
+
   it('does nothing for a frame without a window', () => {
     const line = createFrameChannel(() => undefined, makeChannel);
     line.connect(null);

@@ -1,0 +1,102 @@
+import '../testing/pageTestSetup';
+import { act } from '@testing-library/react-native';
+import type { Section } from '../../engine';
+import { installNativeModules, uninstallNativeModules } from '../../core/nativeModules';
+import { householdWater } from '../../../test/fixtures/surveys';
+import { flush, renderPage } from '../testing/renderPage';
+import './index';
+
+const mockFrames: { uri: string; height: number; onMessage: (text: string) => void; onLoadEnd: () => string }[] = [];
+jest.mock('../../global/widgets/webFrame', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  return {
+    WebFrame: (props: any) => {
+      mockFrames.push(props);
+      return React.createElement(View, { testID: props.testID });
+    },
+  };
+});
+
+const sortSection = (subtype: string): Section =>
+  ({
+    sectionID: 800,
+    type: '#',
+    subtype,
+    code: 'Q_SORT',
+    required: true,
+    enableRanking: true,
+    questions: [
+      {
+        id: 8001,
+        text: 'Sort the cards',
+        categories: [
+          { id: 11, text: 'Keep' },
+          { id: 12, text: 'Drop' },
+        ],
+        answers: [1, 2, 3].map((id) => ({ id: 80000 + id, questionID: 8001, text: `card ${id}`, answerGroupID: 0, score: 0 })),
+      },
+    ],
+  }) as unknown as Section;
+
+let asked: string[] = [];
+beforeEach(() => {
+  mockFrames.length = 0;
+  asked = [];
+  const page = (name: string) => (reply: (url: string) => void) => {
+    asked.push(name);
+    reply(`www/cardSorting/${name}.html`);
+  };
+  installNativeModules({
+    DatabaseInterfaceModule: { getPathForClosedCardSorting: page('card-sorting-close'), getPathForOpenCardSorting: page('card-sorting-open') },
+  });
+});
+afterEach(() => uninstallNativeModules());
+
+const frame = () => mockFrames[mockFrames.length - 1]!;
+const send = async (...messages: unknown[]) => {
+  await act(async () => {
+    for (const message of messages) frame().onMessage(typeof message === 'string' ? message : JSON.stringify(message));
+  });
+  await flush();
+};
+const entry = (card: number, categoryID: string, rank: string, qType: number, name?: string) => ({
+  answerID: 80000 + card,
+  questionID: 8001,
+  categoryID,
+  rank,
+  qType,
+  ...(name === undefined ? {} : { dynamicExplodeText: name }),
+});
+
+describe('the card-sorting question', () => {
+  it.each([
+    ['C', 'card-sorting-close'],
+    ['A', 'card-sorting-open'],
+  ])('subtype %s loads %s and sends the stored placement at each load end', async (subtype, page) => {
+    const section = sortSection(subtype);
+    await renderPage({ survey: householdWater, page: [section], responses: { '800': [entry(2, '11', '1', 45, 'Keep')] } });
+    expect(asked).toEqual([page]);
+    expect(frame()).toEqual(expect.objectContaining({ uri: `www/cardSorting/${page}.html`, height: 450 }));
+    const first = JSON.parse(frame().onLoadEnd());
+    expect(Object.keys(first)).toEqual(['options', 'categories', 'isRankEnabled', 'questionId', 'results', 'isRTL']);
+    expect(first.options.map((card: { id: number }) => card.id)).toEqual([80001, 80003]);
+    expect(first.results).toEqual([expect.objectContaining({ id: 80002, categoryID: '11', rank: '1', text: 'card 2' })]);
+    expect(first.categories.map((category: { id: unknown }) => category.id)).toEqual(subtype === 'C' ? [11, 12] : ['11']);
+  });
+
+  it('merges the two reports of a move, takes the height and a rename, and ignores anything else', async () => {
+    const section = sortSection('A');
+    const page = await renderPage({ survey: householdWater, page: [section], responses: { '800': [entry(1, '1', '1', 46, 'Mine'), entry(2, '1', '2', 46, 'Mine')] } });
+    // Card 1 goes to the unplaced list: both lists report before the page is drawn again.
+    await send(
+      { results: [entry(2, '1', '1', 46, 'Mine')] },
+      { results: [{ ...entry(3, 'options', '1', 46, ''), text: 'card 3' }, entry(1, 'options', '2', 46, '')] },
+    );
+    expect(page.answers(section)).toEqual([entry(2, '1', '1', 46, 'Mine')]);
+
+    await send({ data: { type: 'OnFocusEvent', message: 'Renamed', id: '1' } }, { height: 812 }, 'not json', { nothing: true });
+    expect(page.answers(section)).toEqual([entry(2, '1', '1', 46, 'Renamed')]);
+    expect(frame().height).toBe(812);
+  });
+});

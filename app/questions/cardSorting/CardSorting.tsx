@@ -1,0 +1,75 @@
+// The card-sorting question: the closed or the open card-sorting page in a web
+// frame. Each load of the page gets the stored answers as its first message;
+// from then on the page reports its height, every list that changed and every
+// category rename, and each report is merged into the stored answers.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import type { AnswerEntry } from '../../engine';
+import { askNative } from '../../core/nativeBridge';
+import { WebFrame } from '../../global/widgets/webFrame';
+import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
+import { firstMessage, isClosedSort, mergeResults, readPageMessage, renameCategory } from './cardSortingMessage';
+
+export const CARD_SORTING_START_HEIGHT = 450;
+
+type Props = Pick<SectionRendererProps, 'section' | 'results' | 'localeSettings' | 'addCardSortingAnswers'>;
+
+export function CardSorting(props: Props) {
+  const { section } = props;
+  const [address, setAddress] = useState('');
+  const [height, setHeight] = useState(CARD_SORTING_START_HEIGHT);
+  const latest = useRef(props);
+  // The working list: what is stored, carried from one message to the next
+  // until the stored change comes back as new results.
+  const working = useRef<AnswerEntry[]>(props.results ?? []);
+  useEffect(() => {
+    latest.current = props;
+  });
+  useEffect(() => {
+    working.current = props.results ?? [];
+  }, [props.results]);
+
+  const [closed] = useState(() => isClosedSort(section));
+  useEffect(() => {
+    let alive = true;
+    askNative('DatabaseInterfaceModule', closed ? 'getPathForClosedCardSorting' : 'getPathForOpenCardSorting').then((answer) => {
+      if (alive && answer.ok && typeof answer.value[0] === 'string') setAddress(answer.value[0]);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [closed]);
+
+  const store = useCallback((list: AnswerEntry[]) => {
+    working.current = list;
+    latest.current.addCardSortingAnswers(latest.current.section, list);
+  }, []);
+
+  const onLoadEnd = useCallback(() => {
+    const { section: current, results, localeSettings } = latest.current;
+    return JSON.stringify(firstMessage(current, results, localeSettings?.takeSurvey?.isRTL === true));
+  }, []);
+
+  const onPageMessage = useCallback(
+    (text: string) => {
+      const message = readPageMessage(text);
+      if (message.kind === 'height') setHeight(message.height);
+      else if (message.kind === 'results') store(mergeResults(latest.current.section, working.current, message.results));
+      else if (message.kind === 'rename') store(renameCategory(working.current, message.id, message.message));
+    },
+    [store],
+  );
+
+  return (
+    <View testID={`card-sorting-${section.sectionID}`}>
+      <WebFrame
+        uri={address}
+        height={height}
+        onMessage={onPageMessage}
+        onLoadEnd={onLoadEnd}
+        title="Card sorting"
+        testID={`card-sorting-frame-${section.sectionID}`}
+      />
+    </View>
+  );
+}
