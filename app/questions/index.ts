@@ -8,3 +8,4 @@ import './map';
 import './rank';
 import './lookup';
 import './cardSorting';
+import './date';

@@ -1,0 +1,164 @@
+/**
+ * The calendar question: one day picked on a month calendar in a modal, stored
+ * at 00:00 local time. In a force-required section the date rule limits the
+ * pickable days and picks the month shown first; elsewhere only the year range
+ * applies. With the default on, today is stored as soon as the question is made,
+ * except while a response is only viewed.
+ */
+import React, { useEffect, useState } from 'react';
+import { Modal, Platform, ScrollView, View } from 'react-native';
+import { Calendar, type DateData } from 'react-native-calendars';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Colors, textColors } from '../../core/theme/colors';
+import { FontFamily, TextSizes } from '../../core/theme/layout';
+import { answerTypeCodes, QuestionHelper, type AnswerEntry, type QuestionRendererProps, type Section } from '../../engine';
+import { strings } from '../../i18n';
+import { now, reformat } from '../../platform/dates';
+import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
+import { HtmlContentView } from '../../session/widgets/HtmlContentView';
+import { getQuestionText } from '../../session/widgets/questionTextHelpers';
+import { useLatest } from '../../session/widgets/useLatest';
+import { useCreationSelection } from '../choice/shared/useCreationSelection';
+import { calendarBounds, calendarFormatOf, calendarValue, DAY, displayDate, hasDefault, startingText, storedDay } from './calendarRules';
+import { DateCell, ModalButtons, ModalTab } from './DateCell';
+import { dateTimeStyles as styles } from './dateTimeStyles';
+
+const QTYPE = answerTypeCodes.TYPE_E_SUBTYPE_B_DATETIME_CALENDAR;
+
+const storedDate = (props: QuestionRendererProps): unknown => QuestionHelper.findSelectedAnswerForUnichoice({ ...props, addUpdateAnswer: () => undefined }, QTYPE).date;
+
+/**
+ * The date rule: `delimiter` on Android, `step` elsewhere (the web build reads
+ * `step`, as the page validation does, so the calendar and the check agree).
+ */
+export function dateRuleOf(section: Section, os: string = Platform.OS): number {
+  const value = parseInt(String((os === 'android' ? section.delimiter : section.step) ?? ''), 10);
+  return Number.isFinite(value) ? value : -1;
+}
+
+export function CalendarQuestion(props: SectionRendererProps): React.JSX.Element {
+  const { section, localeSettings, themesSettings, currentSurveyMetadata } = props;
+  const latest = useLatest(props);
+  const [format] = useState(() => calendarFormatOf(section.numTasks));
+  useCreationSelection(props as never, (deferred) => QuestionHelper.findSelectedAnswerForUnichoice(deferred, QTYPE));
+  const restored = () => startingText(storedDate(latest.current as never), format, latest.current.section, now());
+  const [selected, setSelected] = useState(restored);
+  const [visible, setVisible] = useState(false);
+  const [highlighted, setHighlighted] = useState(false);
+
+  const save = (text: string) => {
+    const date = calendarValue(text, format);
+    if (date === undefined) return;
+    const current = latest.current;
+    const row = QuestionHelper.getFirstQuestion(current.section);
+    const entry = { questionID: row?.id, answerID: row?.answers?.[0]?.id, date, qType: QTYPE, questionCode: current.section.code, text: date } as AnswerEntry;
+    current.addUpdateAnswer(current.section, entry);
+  };
+  useEffect(() => {
+    if (hasDefault(section) && currentSurveyMetadata?.preview !== true) save(selected);
+    // Only at creation.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const survey = localeSettings?.takeSurvey;
+  const flexDirection = survey?.flexDirection ?? 'row';
+  const textAlign = survey?.textAlign ?? 'left';
+  const accent = themesSettings?.Colors?.accent ?? Colors.accent;
+  const primary = themesSettings?.Colors?.primary ?? Colors.primary;
+  const id = section.sectionID;
+  const today = now();
+  const rule = dateRuleOf(section);
+  const bounds = calendarBounds(section, rule, today);
+  // The marked day is the stored one (or the default), never an unsaved pick of an earlier opening.
+  const markedText = storedDay(storedDate(props as never), format) ?? (hasDefault(section) ? startingText(undefined, format, section, today) : undefined);
+  const [marked, setMarked] = useState<string | undefined>(undefined);
+  const openModal = () => {
+    setMarked(markedText === undefined ? undefined : reformat(markedText, format, DAY));
+    setHighlighted(true);
+    setVisible(true);
+  };
+  const cell = (where: string) => (
+    <DateCell
+      text={selected}
+      icon="calendar"
+      highlighted={highlighted}
+      barSide="left"
+      accent={accent}
+      flexDirection={flexDirection}
+      textAlign={textAlign}
+      onPress={openModal}
+      testID={`${where}-calendar-${id}`}
+    />
+  );
+  const onDayPress = (day: DateData) => {
+    setMarked(day.dateString);
+    setSelected(reformat(day.dateString, DAY, format));
+  };
+  const questionText = getQuestionText(section, currentSurveyMetadata);
+  const current = displayDate(section, rule, selected, format, today);
+  return (
+    <View testID={`calendar-question-${id}`}>
+      {cell('cell')}
+      <Modal visible={visible} transparent animationType="fade" supportedOrientations={['portrait', 'landscape-left', 'landscape-right']} onRequestClose={() => undefined}>
+        <SafeAreaView style={styles.backdrop}>
+          <ScrollView contentContainerStyle={styles.scroll} testID={`calendar-modal-${id}`}>
+            <View style={styles.card}>
+              {questionText !== '' ? <HtmlContentView text={questionText} fontSize={TextSizes.primary} color={primary} textAlign={textAlign} /> : null}
+              {cell('modal')}
+            </View>
+            <View style={styles.calendarArea}>
+              <View style={[styles.tabs, { flexDirection }]}>
+                <ModalTab label="Date" icon="calendar" active accent={accent} testID={`tab-calendar-${id}`} />
+              </View>
+              {visible ? (
+                <Calendar
+                  testID={`calendar-${id}`}
+                  current={current === '' ? undefined : current}
+                  minDate={bounds.minimum === '' ? undefined : bounds.minimum}
+                  maxDate={bounds.maximum === '' ? undefined : bounds.maximum}
+                  monthFormat="MMMM yyyy"
+                  firstDay={1}
+                  enableSwipeMonths={false}
+                  onDayPress={onDayPress}
+                  markedDates={marked ? { [marked]: { selected: true, disableTouchEvent: true, selectedColor: accent } } : {}}
+                  theme={{
+                    selectedDayBackgroundColor: accent,
+                    selectedDayTextColor: 'white',
+                    todayTextColor: accent,
+                    dayTextColor: primary,
+                    textDisabledColor: '#C7C7C7',
+                    arrowColor: accent,
+                    dotColor: accent,
+                    textMonthFontWeight: 'bold',
+                    textDayFontFamily: FontFamily.Regular,
+                    textMonthFontFamily: FontFamily.Regular,
+                    textDayHeaderFontFamily: FontFamily.Regular,
+                    textDayFontSize: TextSizes.secondary,
+                    textMonthFontSize: TextSizes.secondary,
+                    textDayHeaderFontSize: TextSizes.secondary,
+                    monthTextColor: textColors.primary,
+                  }}
+                />
+              ) : null}
+              <ModalButtons
+                flexDirection={flexDirection}
+                accent={accent}
+                cancelText={strings('cancel')}
+                okText={strings('ok')}
+                onCancel={() => {
+                  setVisible(false);
+                  setSelected(restored());
+                }}
+                onOk={() => {
+                  setVisible(false);
+                  save(selected);
+                }}
+                testIDPrefix={`calendar-${id}`}
+              />
+            </View>
+          </ScrollView>
+        </SafeAreaView>
+      </Modal>
+    </View>
+  );
+}

@@ -1,0 +1,115 @@
+import '../testing/pageTestSetup';
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import type { Section } from '../../engine';
+import { householdWater } from '../../../test/fixtures/surveys';
+import { fromDate, isoLocal } from '../../platform/dates';
+import { flush, renderAlone } from '../testing/renderPage';
+import { CalendarQuestion } from './CalendarQuestion';
+import { DateTime } from './DateTime';
+
+// The wheels and the month calendar stand in as buttons, one per item or per day handed to them.
+let calendarProps: Record<string, any> = {};
+jest.mock('@quidone/react-native-wheel-picker', () => {
+  const { Pressable, Text, View } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    default: ({ data, value, onValueChanged }: any) => (
+      <View>
+        <Text testID="wheel-value">{String(value)}</Text>
+        {data.map((item: any) => (
+          <Pressable key={item.value} testID={`item-${item.label}`} onPress={() => onValueChanged({ item, index: 0 })} />
+        ))}
+      </View>
+    ),
+  };
+});
+jest.mock('react-native-calendars', () => {
+  const { Pressable } = jest.requireActual('react-native');
+  return {
+    Calendar: (props: any) => {
+      calendarProps = props;
+      return <Pressable testID="fake-day" onPress={() => props.onDayPress({ dateString: '2021-03-12' })} />;
+    },
+  };
+});
+
+const row = [{ id: 601, text: 'When?', answers: [{ id: 6011, questionID: 601, text: '' }] }];
+const dateSection = (fields: Partial<Section>): Section => ({ sectionID: 600, type: 'E', subtype: 'A', code: 'Q6', numTasks: '1', minAnswers: 0, maxAnswers: 0, questions: row, ...fields }) as Section;
+const calendarSection = (fields: Partial<Section>): Section => ({ ...dateSection({}), subtype: 'B', numTasks: 2, minAnswers: 2000, maxAnswers: 2030, ...fields }) as Section;
+const iso = (...parts: [number, number, number, number?, number?]) => isoLocal(fromDate(new Date(parts[0], parts[1] - 1, parts[2], parts[3] ?? 0, parts[4] ?? 0)));
+const press = async (id: string) => {
+  await fireEvent.press(screen.getByTestId(id));
+  await flush();
+};
+
+beforeEach(() => jest.setSystemTime(new Date(2021, 2, 10, 21, 5)));
+
+describe('the date-time question', () => {
+  it.each([
+    [false, [{ questionID: 601, answerID: 6011, date: iso(2021, 3, 10), qType: 16, questionCode: 'Q6', text: '10/3/2021' }]],
+    [true, undefined],
+  ])('layout 1 stores today when made, unless a preview (%s)', async (preview, stored) => {
+    const page = await renderAlone(DateTime, dateSection({ exactMinAnswers_mode: 1 }), { survey: householdWater, metadata: { preview } });
+    await flush();
+    expect(screen.getByTestId('cell-date-600-text')).toHaveTextContent('10/Mar/2021');
+    expect(page.answers()).toEqual(stored);
+  });
+
+  it('12-hour date and time: OK at once on the date tab fills today and midnight', async () => {
+    const page = await renderAlone(DateTime, dateSection({ exactMinAnswers_mode: 7, is24HourFormat: false }), { survey: householdWater });
+    expect(screen.getByTestId('cell-time-600-text')).toHaveTextContent('00 : 00');
+    await press('cell-date-600');
+    expect(screen.getByTestId('wheel-day')).toBeTruthy();
+    await press('date-time-600-ok');
+    expect(screen.getByTestId('cell-time-600-text')).toHaveTextContent('12 : 00 AM');
+    expect(page.answers()?.[0]?.date).toBe(iso(2021, 3, 10));
+  });
+
+  it('a time wheel move shows at once, is stored on OK and Cancel drops a later move', async () => {
+    const page = await renderAlone(DateTime, dateSection({ exactMinAnswers_mode: 2, is24HourFormat: true }), { survey: householdWater });
+    await press('cell-time-600');
+    expect(screen.queryByTestId('wheel-meridian')).toBeNull();
+    await press('item-45');
+    expect(screen.getByTestId('cell-time-600-text')).toHaveTextContent('21:45');
+    await press('date-time-600-ok');
+    expect(page.answers()?.[0]?.date).toBe(iso(2021, 3, 10, 21, 45));
+    await press('cell-time-600');
+    await press('item-59');
+    await press('date-time-600-cancel');
+    expect(screen.getByTestId('cell-time-600-text')).toHaveTextContent('21:45');
+  });
+
+  it('a day the new month lacks moves to the first of that month', async () => {
+    await renderAlone(DateTime, dateSection({ exactMinAnswers_mode: 0 }), { survey: householdWater, responses: { '600': [{ questionID: 601, answerID: 6011, date: '2021-03-31T00:00:00+05:30', qType: 16 }] } });
+    expect(screen.getByTestId('cell-date-600-text')).toHaveTextContent('31/Mar/2021');
+    await press('cell-date-600');
+    await press('item-April');
+    expect(screen.getByTestId('cell-date-600-text')).toHaveTextContent('01/Apr/2021');
+  });
+});
+
+describe('the calendar question', () => {
+  it('force-required within seven days: bounds and first month, a picked day stored at midnight, Cancel reverting', async () => {
+    const page = await renderAlone(CalendarQuestion, calendarSection({ required: true, validationType: 0, step: 5, delimiter: 5, addressType: 7 }), { survey: householdWater });
+    expect(screen.getByTestId('cell-calendar-600-text')).toHaveTextContent('DD/MM/YYYY');
+    await press('cell-calendar-600');
+    expect([calendarProps.minDate, calendarProps.maxDate, calendarProps.current, calendarProps.firstDay]).toEqual(['2021-03-03', '2021-03-17', '2021-03-03', 1]);
+    await press('fake-day');
+    expect(screen.getByTestId('cell-calendar-600-text')).toHaveTextContent('12/03/2021');
+    await press('calendar-600-ok');
+    expect(page.answers()).toEqual([{ questionID: 601, answerID: 6011, date: iso(2021, 3, 12), qType: 52, questionCode: 'Q6', text: iso(2021, 3, 12) }]);
+    await press('cell-calendar-600');
+    expect(calendarProps.markedDates).toHaveProperty(['2021-03-12']);
+    await press('calendar-600-cancel');
+    expect(screen.getByTestId('cell-calendar-600-text')).toHaveTextContent('12/03/2021');
+  });
+
+  it('ignores the rule outside a force-required section and stores today by default', async () => {
+    const page = await renderAlone(CalendarQuestion, calendarSection({ required: true, validationType: 1, step: 5, addressType: 7, exactMinAnswers_mode: 1 }), { survey: householdWater });
+    await flush();
+    expect(page.answers()?.[0]?.date).toBe(iso(2021, 3, 10));
+    await press('cell-calendar-600');
+    expect([calendarProps.minDate, calendarProps.maxDate]).toEqual(['2000-01-01', '2030-12-31']);
+  });
+});

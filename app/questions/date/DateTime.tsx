@@ -1,0 +1,177 @@
+/**
+ * The date-time question: a date cell and/or a time cell by layout; touching one
+ * opens a modal with Date and Time tabs over wheels. Nothing is stored before
+ * OK, which fills in what the open tab lacks and applies the save rule; Cancel
+ * goes back to the stored answer or the defaults. Layouts with defaults store
+ * them as soon as the question is made, except while a response is only viewed.
+ */
+import React, { useEffect, useState } from 'react';
+import { Dimensions, Modal, ScrollView, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Colors } from '../../core/theme/colors';
+import { TextSizes } from '../../core/theme/layout';
+import { answerTypeCodes, QuestionHelper, type AnswerEntry, type QuestionRendererProps } from '../../engine';
+import { strings } from '../../i18n';
+import { now } from '../../platform/dates';
+import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
+import { HtmlContentView } from '../../session/widgets/HtmlContentView';
+import { getQuestionText } from '../../session/widgets/questionTextHelpers';
+import { useLatest } from '../../session/widgets/useLatest';
+import { useCreationSelection } from '../choice/shared/useCreationSelection';
+import { DateCell, ModalButtons, ModalTab } from './DateCell';
+import {
+  dateFormatOf,
+  dateFromWheels,
+  layoutOf,
+  savedFromStored,
+  shownDate,
+  startingTexts,
+  textsOnOk,
+  timeFromWheels,
+  valueToSave,
+  type QuestionContext,
+  type Texts,
+} from './dateTimeRules';
+import { DateTimeWheelPicker } from './DateTimeWheelPicker';
+import { dateTimeStyles as styles } from './dateTimeStyles';
+import { isFlagSet } from '../../engine';
+
+type Tab = 'date' | 'time';
+
+const QTYPE = answerTypeCodes.TYPE_E_SUBTYPE_A_DATE_TIME;
+
+/** The stored `date` of the section's answer, read without recording anything. */
+const storedDate = (props: QuestionRendererProps): unknown => QuestionHelper.findSelectedAnswerForUnichoice({ ...props, addUpdateAnswer: () => undefined }, QTYPE).date;
+
+export function DateTime(props: SectionRendererProps): React.JSX.Element {
+  const { section, localeSettings, themesSettings, currentSurveyMetadata } = props;
+  const latest = useLatest(props);
+  const [fixed] = useState(() => {
+    const format = dateFormatOf(section.numTasks);
+    const layout = layoutOf(section);
+    return { format, layout, is24Hour: isFlagSet(section.is24HourFormat as never), createdAt: now() };
+  });
+  const { format, layout, is24Hour } = fixed;
+  useCreationSelection(props as never, (deferred) => QuestionHelper.findSelectedAnswerForUnichoice(deferred, QTYPE));
+  // Read on every draw so the saved values always follow the stored entry.
+  const saved = savedFromStored(storedDate(props as never), is24Hour);
+  const contextNow = (): QuestionContext => ({ section: latest.current.section, format, layout, is24Hour, now: now() });
+  const defaults = () => startingTexts(savedFromStored(storedDate(latest.current as never), is24Hour), { format, layout, is24Hour, now: fixed.createdAt });
+
+  const [texts, setTexts] = useState<Texts>(() => startingTexts(saved, { format, layout, is24Hour, now: fixed.createdAt }));
+  const [tab, setTab] = useState<Tab | undefined>(undefined);
+  const [highlighted, setHighlighted] = useState<Tab | undefined>(undefined);
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const [opening, setOpening] = useState(0);
+
+  const save = (values: Texts) => {
+    const date = valueToSave(values, contextNow());
+    if (date === undefined) return;
+    const now = latest.current;
+    const row = QuestionHelper.getFirstQuestion(now.section);
+    const entry: AnswerEntry = { questionID: row?.id, answerID: row?.answers?.[0]?.id, date, qType: QTYPE, questionCode: now.section.code, text: values.dateText } as AnswerEntry;
+    now.addUpdateAnswer(now.section, entry);
+  };
+
+  useEffect(() => {
+    if (layout.hasDefaults && currentSurveyMetadata?.preview !== true) save(texts);
+    // Only at creation.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const open = (next: Tab) => {
+    if (tab === next) return;
+    if (tab === undefined) setOpening((count) => count + 1);
+    setTab(next);
+    setHighlighted(next);
+  };
+  const onSubmit = (first: string | number, second: string | number, third: string | number) => {
+    if (tab === 'time') setTexts((old) => ({ ...old, timeText: timeFromWheels(first, second, String(third), is24Hour) }));
+    else setTexts((old) => ({ ...old, dateText: shownDate(dateFromWheels(first, second, third), format).dateText }));
+  };
+  const onOk = () => {
+    const next = textsOnOk(texts, tab, contextNow());
+    setTexts(next);
+    setTab(undefined);
+    save(next);
+  };
+  const onCancel = () => {
+    setTab(undefined);
+    setTexts(defaults());
+  };
+
+  const survey = localeSettings?.takeSurvey;
+  const flexDirection = survey?.flexDirection ?? 'row';
+  const textAlign = survey?.textAlign ?? 'left';
+  const accent = themesSettings?.Colors?.accent ?? Colors.accent;
+  const primary = themesSettings?.Colors?.primary ?? Colors.primary;
+  const shown = shownDate(texts.dateText, format).shown;
+  const id = section.sectionID;
+  const cells = (where: string) => (
+    <View>
+      {layout.hasDate ? (
+        <DateCell
+          text={shown}
+          icon="calendar"
+          highlighted={highlighted === 'date'}
+          barSide={survey?.isRTL ? 'right' : 'left'}
+          accent={accent}
+          flexDirection={flexDirection}
+          textAlign={textAlign}
+          onPress={() => open('date')}
+          testID={`${where}-date-${id}`}
+        />
+      ) : null}
+      {layout.hasTime ? (
+        <DateCell
+          text={texts.timeText}
+          icon="clock-o"
+          highlighted={highlighted === 'time'}
+          barSide="left"
+          accent={accent}
+          flexDirection={flexDirection}
+          textAlign={textAlign}
+          onPress={() => open('time')}
+          testID={`${where}-time-${id}`}
+        />
+      ) : null}
+    </View>
+  );
+  const questionText = getQuestionText(section, currentSurveyMetadata);
+  return (
+    <View testID={`date-time-${id}`}>
+      {cells('cell')}
+      <Modal visible={tab !== undefined} transparent animationType="fade" supportedOrientations={['portrait', 'landscape-left', 'landscape-right']} onRequestClose={() => undefined}>
+        <SafeAreaView style={styles.backdrop}>
+          <ScrollView contentContainerStyle={styles.scroll} testID={`date-time-modal-${id}`}>
+            <View style={styles.card}>
+              {questionText !== '' ? <HtmlContentView text={questionText} fontSize={TextSizes.primary} color={primary} textAlign="left" /> : null}
+              {cells('modal')}
+            </View>
+            <View style={styles.calendarArea} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+              <View style={[styles.tabs, { flexDirection }]}>
+                {layout.hasDate ? <ModalTab label="Date" icon="calendar" active={tab !== 'time'} accent={accent} onPress={() => open('date')} testID={`tab-date-${id}`} /> : null}
+                {layout.hasTime ? <ModalTab label="Time" icon="clock-o" active={tab === 'time'} accent={accent} onPress={() => open('time')} testID={`tab-time-${id}`} /> : null}
+              </View>
+              {tab !== undefined ? (
+                <DateTimeWheelPicker
+                  key={opening}
+                  section={section}
+                  showTimePicker={tab === 'time'}
+                  timeFormat={is24Hour}
+                  dateFormat={format.format}
+                  savedTime={saved.savedTime}
+                  savedDate={saved.savedDate}
+                  onSubmit={onSubmit}
+                  dynamicWidth={width}
+                  pickerItemColor={primary}
+                />
+              ) : null}
+              <ModalButtons flexDirection={flexDirection} accent={accent} cancelText={strings('cancel')} okText={strings('ok')} onCancel={onCancel} onOk={onOk} testIDPrefix={`date-time-${id}`} />
+            </View>
+          </ScrollView>
+        </SafeAreaView>
+      </Modal>
+    </View>
+  );
+}

@@ -1,0 +1,103 @@
+/**
+ * The wheels of the date-time question's modal: hour, minutes and meridian on
+ * the time tab, the format's date columns on the date tab. It starts from the
+ * saved answer, else the clock, and hands every move back through `onSubmit`.
+ * It is made anew on every opening of the modal and kept while tabs switch.
+ */
+import WheelPicker from '@quidone/react-native-wheel-picker';
+import React, { useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../../core/theme/colors';
+import { FontFamily, TextSizes } from '../../core/theme/layout';
+import type { Section } from '../../engine';
+import { strings } from '../../i18n';
+import { now } from '../../platform/dates';
+import { getYears } from './dateTimeRules';
+import { columnsFor, getDates, getHours, getMinutes, getMonths, MERIDIANS, meridianText, positionNumber, startingPositions, type Column, type Positions, type WheelItem } from './wheelRules';
+
+const WHEEL_HEIGHT = 180;
+const VISIBLE_ITEMS = 5;
+const MONTH_KEYS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const TITLES: Record<Column, string> = {
+  hour: 'takeSurvey.hour',
+  minute: 'takeSurvey.minutes',
+  meridian: 'takeSurvey.meridian',
+  year: 'takeSurvey.year',
+  month: 'takeSurvey.month',
+  day: 'takeSurvey.date',
+};
+
+export interface DateTimeWheelPickerProps {
+  section: Section;
+  showTimePicker: boolean;
+  timeFormat: boolean;
+  dateFormat: string;
+  savedTime?: string;
+  savedDate?: string;
+  onSubmit: (first: string | number, second: string | number, third: string | number) => void;
+  dynamicWidth: number;
+  pickerItemColor?: string;
+}
+
+export function DateTimeWheelPicker(props: DateTimeWheelPickerProps): React.JSX.Element {
+  const { section, showTimePicker, timeFormat, dateFormat, onSubmit, dynamicWidth } = props;
+  const [positions, setPositions] = useState<Positions>(() => startingPositions(props.savedTime, props.savedDate, timeFormat, now()));
+  const lists = useMemo(
+    () => ({
+      hour: getHours(timeFormat),
+      minute: getMinutes(),
+      meridian: MERIDIANS,
+      year: getYears(section).map((year) => ({ label: year, value: Number(year) })),
+      month: getMonths(MONTH_KEYS.map((name) => strings(`months.${name}`))),
+    }),
+    [section, timeFormat],
+  );
+  const firstYear = lists.year[0]?.value ?? 1900;
+  const itemsOf = (column: Column): WheelItem[] =>
+    column === 'day' ? getDates(positionNumber(positions.month), positionNumber(positions.year), firstYear) : lists[column];
+
+  const move = (column: Column, value: number) => {
+    const next = { ...positions, [column]: value };
+    setPositions(next);
+    if (column === 'hour' || column === 'minute' || column === 'meridian') onSubmit(next.hour, next.minute, meridianText(next.meridian));
+    else onSubmit(next.year, next.month, next.day);
+  };
+
+  const width = dynamicWidth / 3;
+  const color = props.pickerItemColor ?? Colors.accent;
+  return (
+    <View style={styles.row} testID="date-time-wheels">
+      {columnsFor(showTimePicker, timeFormat, dateFormat).map((column, place) => {
+        if (!column) return <View key={`empty-${place}`} style={{ width }} />;
+        const items = itemsOf(column);
+        const wanted = positionNumber(positions[column]);
+        // A day beyond the month's length stays the position; the wheel shows the month's last day.
+        const shown = items.some((item) => item.value === wanted) ? wanted : column === 'day' ? (items.at(-1)?.value ?? 1) : (items[0]?.value ?? 0);
+        return (
+          <View key={column} style={[styles.column, { width }]} testID={`wheel-${column}`}>
+            <Text style={styles.title}>{strings(TITLES[column])}</Text>
+            <View style={styles.separator} />
+            <WheelPicker
+              data={items}
+              value={shown}
+              width={width - 8}
+              itemHeight={WHEEL_HEIGHT / VISIBLE_ITEMS}
+              visibleItemCount={VISIBLE_ITEMS}
+              enableScrollByTapOnItem
+              itemTextStyle={[styles.item, { color }]}
+              onValueChanged={({ item }) => move(column, item.value)}
+            />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', backgroundColor: 'white', paddingVertical: 8 },
+  column: { alignItems: 'center', backgroundColor: '#F2F2F2', borderRadius: 15, marginHorizontal: 2, paddingTop: 6, overflow: 'hidden' },
+  title: { fontFamily: FontFamily.Medium, fontSize: TextSizes.smallText * 1.3, color: Colors.primary },
+  separator: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginTop: 4 },
+  item: { fontFamily: FontFamily.Regular, fontSize: TextSizes.primary * 0.8 },
+});
