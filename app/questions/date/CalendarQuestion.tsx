@@ -135,7 +135,7 @@ export function CalendarQuestion(props: SectionRendererProps): React.JSX.Element
                     textDayHeaderFontFamily: FontFamily.Regular,
                     textDayFontSize: TextSizes.secondary,
                     textMonthFontSize: TextSizes.secondary,
-                    textDayHeaderFontSize: TextSizes.secondary,
+                    textDayHeaderFontSize: TextSizes.mediumText,
                     monthTextColor: textColors.primary,
                   }}
                 />

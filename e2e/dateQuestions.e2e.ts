@@ -1,0 +1,157 @@
+// The date questions in a real browser: a date on wheels moved with the mouse
+// wheel and keys, a 12-hour time taken from the clock by OK, a date and time on
+// clicked wheel items, and a day picked on the month calendar. What each cell
+// shows must be what the session stores, as ISO texts of the local time.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { buildDemoPackage } from '../test/fixtures/packages/buildDemoPackage';
+import { ROOT, startStack, type Stack } from './harness';
+
+const SURVEY = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', 'e2e', 'date-kinds.json'), 'utf8'));
+const ACCOUNT = { deviceKey: 'dates', password: 'dts27' };
+
+async function storedSessions(page: Page): Promise<any[]> {
+  const text = await page.evaluate(
+    () => new Promise<string>((resolve) => (globalThis as any).__tallyraHostForTests.DatabaseInterfaceModule.getAllSurveyResponses((value: string) => resolve(value))),
+  );
+  const sessions = (JSON.parse(text) as Record<string, any[]>)[String(SURVEY.id)] ?? [];
+  return sessions;
+}
+
+const text = (page: Page, testId: string) => page.getByTestId(testId).innerText();
+
+/** Scrolls one wheel column by whole items with the mouse wheel and waits for it to settle. */
+async function wheelBy(page: Page, column: string, items: number): Promise<void> {
+  const box = await page.getByTestId(column).boundingBox();
+  assert.ok(box, `${column} is shown`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 20);
+  await page.mouse.wheel(0, items * 36);
+  await page.waitForTimeout(900);
+}
+
+describe('taking the date questions', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack({ settings: { applicationName: 'Tallyra', exposeHostForTests: true } });
+    const added = await fetch(`${stack.server.url}/__admin/accounts`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ ...ACCOUNT, package: buildDemoPackage([SURVEY]) }),
+    });
+    assert.equal(added.ok, true, `account added: ${added.status}`);
+  });
+  after(async () => {
+    await stack?.close();
+  });
+
+  it('stores the values the cells show', async () => {
+    const { page } = stack;
+    await page.goto(stack.web.url);
+    await page.getByTestId('sign-in-button').click();
+    await page.getByTestId('login-username').fill(ACCOUNT.deviceKey);
+    await page.getByTestId('login-password').fill(ACCOUNT.password);
+    await page.getByTestId('login-sign-in').click();
+    await page.getByTestId('screen-SurveyList').waitFor({ timeout: 30_000 });
+    // Offline, the finished session stays in the host's database to be read back.
+    await stack.context.setOffline(true);
+    await page.getByTestId(String(SURVEY.id)).click();
+    await page.getByTestId('screen-TakeSurvey').waitFor();
+    await page.getByTestId('section-701').waitFor();
+
+    // A date: the wheels open on today; the year moves two back by the mouse wheel and OK is pressed with a key.
+    assert.equal(await text(page, 'cell-date-701-text'), 'DD/MM/YYYY');
+    await page.getByTestId('cell-date-701').click();
+    await page.getByTestId('date-time-wheels').waitFor();
+    await page.waitForTimeout(600);
+    await stack.screenshot('dates-wheels-open');
+    const year = new Date().getFullYear();
+    await wheelBy(page, 'wheel-year', -2);
+    await page.getByTestId('date-time-701-ok').focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('date-time-wheels').waitFor({ state: 'detached' });
+    const date701 = await text(page, 'cell-date-701-text');
+    assert.match(date701, new RegExp(`^\\d\\d/[A-Z][a-z]{2}/${year - 2}$`));
+
+    // A 12-hour time: OK on the time tab at once takes the clock's time.
+    await page.getByTestId('cell-time-702').click();
+    await page.getByTestId('wheel-meridian').waitFor();
+    await page.waitForTimeout(600);
+    await stack.screenshot('dates-time-tab');
+    await page.getByTestId('date-time-702-ok').click();
+    const time702 = await text(page, 'cell-time-702-text');
+    assert.match(time702, /^\d\d : \d\d [AP]M$/);
+
+    // A date and time: a clicked month item, a tab switch, the minutes by the mouse wheel.
+    await page.getByTestId('cell-date-703').click();
+    await page.getByTestId('wheel-month').waitFor();
+    await page.waitForTimeout(600);
+    const monthNames = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+    const pickedMonth = monthNames[(new Date().getMonth() + 2) % 12] as string;
+    await page.getByTestId('wheel-month').getByText(pickedMonth, { exact: true }).click();
+    await page.waitForTimeout(900);
+    await page.getByTestId('tab-time-703').click();
+    await page.getByTestId('wheel-minute').waitFor();
+    await page.waitForTimeout(600);
+    await wheelBy(page, 'wheel-minute', 3);
+    await stack.screenshot('dates-date-and-time');
+    await page.getByTestId('date-time-703-ok').click();
+    const date703 = await text(page, 'cell-date-703-text');
+    const time703 = await text(page, 'cell-time-703-text');
+    assert.ok(date703.startsWith(pickedMonth.slice(0, 3)), `${date703} shows ${pickedMonth}`);
+    assert.match(time703, /^\d\d:\d\d$/);
+
+    // The calendar: a day of the month shown, OK.
+    await page.getByTestId('cell-calendar-704').click();
+    await page.getByTestId('calendar-704').waitFor();
+    await page.waitForTimeout(600);
+    await page.getByTestId('calendar-704').getByText('15', { exact: true }).first().click();
+    await page.waitForTimeout(300);
+    await stack.screenshot('dates-calendar');
+    await page.getByTestId('calendar-704-ok').click();
+    const day704 = await text(page, 'cell-calendar-704-text');
+    assert.match(day704, /^[A-Z][a-z]+ 15, \d{4}$/);
+
+    await page.getByTestId('footer-next').click();
+    await page.getByTestId('screen-ThankYouPage').waitFor();
+    const [session] = await storedSessions(page);
+    assert.ok(session, 'the session is stored');
+    const results = session.results as Record<string, any[]>;
+    const offset = localOffset();
+    const stored = (id: number) => {
+      const entries = results[String(id)] ?? [];
+      assert.equal(entries.length, 1, `one answer of ${id}`);
+      const entry = entries[0];
+      assert.match(entry.date, new RegExp(`T\\d\\d:\\d\\d:00${offset.replace('+', '\\+')}$`), `${entry.date} carries the local offset and seconds 00`);
+      return entry;
+    };
+    const [d701, m701, y701] = date701.split('/');
+    assert.deepEqual(stored(701), { questionID: 7011, answerID: 70101, date: `${y701}-${monthNumber(m701 as string)}-${d701}T00:00:00${offset}`, qType: 16, questionCode: 'D701', text: `${d701}/${monthNumber(m701 as string)}/${y701}` });
+    assert.equal(stored(702).date.slice(11, 16), to24(time702));
+    assert.equal(stored(702).text, 'MM/DD/YYYY', 'a time alone keeps the date placeholder as its text');
+    const [m703, d703, y703] = date703.split('/');
+    assert.equal(stored(703).date, `${y703}-${monthNumber(m703 as string)}-${d703}T${time703}:00${offset}`);
+    const [monthName, dayText, yearText] = day704.replace(',', '').split(' ');
+    const iso704 = `${yearText}-${String(monthNames.indexOf(monthName as string) + 1).padStart(2, '0')}-${dayText}T00:00:00${offset}`;
+    assert.deepEqual(stored(704), { questionID: 7041, answerID: 70401, date: iso704, qType: 52, questionCode: 'D704', text: iso704 });
+  });
+});
+
+const SHORT = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const monthNumber = (short: string) => String(SHORT.indexOf(short) + 1).padStart(2, '0');
+/** "09 : 05 PM" as "21:05". */
+function to24(time: string): string {
+  const [clock = '', meridian] = time.split(/ (?=[AP]M)/);
+  const [hour = 0, minute = 0] = clock.split(':').map((part) => Number(part.trim()));
+  const h = meridian === 'PM' ? (hour % 12) + 12 : hour % 12;
+  return `${String(h).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
+}
+/** The offset of this machine's zone, as the browser beside it writes it. */
+function localOffset(): string {
+  const minutes = -new Date().getTimezoneOffset();
+  const sign = minutes < 0 ? '-' : '+';
+  const abs = Math.abs(minutes);
+  return `${sign}${String(Math.floor(abs / 60)).padStart(2, '0')}:${String(abs % 60).padStart(2, '0')}`;
+}
