@@ -77,11 +77,25 @@ describe('callback shapes', () => {
     ['getBase64String', ['data:image/png;base64,AAAA'], 'first', (values) => expect(values).toEqual(['AAAA'])],
     ['getBase64String', ['/nowhere.png'], 'second', (values) => expect(values).toEqual([{ message: expect.any(String) }])],
     ['getLocalFilePath', [], 'first', textValue],
+    ['saveMediaFile', ['../escape.png', 'AAAA'], 'second', (values) => expect(values).toEqual([{ message: expect.any(String) }])],
+    ['saveMediaFile', ['7_1_2_3_4.png', 'not base64!'], 'second', (values) => expect(values).toEqual([{ message: expect.any(String) }])],
+    ['deleteMediaFile', ['/etc/passwd'], 'second', (values) => expect(values).toEqual([{ message: expect.any(String) }])],
   ])('SynchronizationInterfaceModule.%s answers through the %s callback', async (operation, args, via, check) => {
     const host = await loaded();
     const answer = await sync(host, operation, ...args);
     expect(answer.via).toBe(via);
     check(answer.values);
+  });
+
+  it('keeps a saved media file under the media directory until it is deleted', async () => {
+    const host = await loaded();
+    const saved = await sync(host, 'saveMediaFile', '7_1_2_3_4.png', 'iVBORw0=');
+    expect(saved.via).toBe('first');
+    const path = saved.values[0] as string;
+    expect(path).toMatch(/\/7_1_2_3_4\.png$/);
+    expect((await sync(host, 'getBase64String', `file://${path}`)).values).toEqual(['iVBORw0=']);
+    expect((await sync(host, 'deleteMediaFile', path)).via).toBe('first');
+    expect((await sync(host, 'getBase64String', path)).via).toBe('second');
   });
 
   it('operations without an answer run in their module\'s order', async () => {

@@ -1,0 +1,148 @@
+/**
+ * The media picker of the photo and video questions: a choice sheet (capture,
+ * library, delete, cancel) over the browser's file input. A chosen file is
+ * judged by its bytes, refused before it is copied when it is over the given
+ * size, and otherwise copied into the host's media store under the given name
+ * and its extension before the one callback runs.
+ */
+import React, { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { pickFile } from '../../platform/filePicker';
+import { bytesToBase64, deleteMediaFile, saveMediaFile } from '../../platform/mediaFiles';
+import { sniffMediaType } from './mediaRules';
+
+export interface PickerOptions {
+  title: string;
+  takePhotoButtonTitle: string;
+  chooseFromLibraryButtonTitle: string;
+  DeletePhotoButtonTitle?: string | null;
+  mediaType?: 'photo' | 'video';
+  videoQuality?: string;
+  durationLimit?: number;
+  quality?: number;
+  maxWidth?: number;
+  maxHeight?: number;
+  storageOptions?: { skipBackup?: boolean };
+  fileName: string;
+  filePath?: string;
+  /** Files over this size are reported with their size but never copied. */
+  maxFileSize?: number;
+}
+
+export interface PickerResponse {
+  didCancel?: boolean;
+  didDelete?: boolean;
+  error?: string;
+  customButton?: string;
+  uri?: string;
+  fileSize?: number;
+  fileName?: string;
+  type?: string;
+}
+
+type Callback = (response: PickerResponse) => void;
+interface Request {
+  options: PickerOptions;
+  callback: Callback;
+}
+
+let current: Request | undefined;
+const listeners = new Set<(request: Request | undefined) => void>();
+const publish = (request: Request | undefined) => {
+  current = request;
+  listeners.forEach((listener) => listener(request));
+};
+
+/** Takes the open request off the sheet; its callback runs once, with `response`. */
+function settle(response: PickerResponse): void {
+  const request = current;
+  if (!request) return;
+  publish(undefined);
+  request.callback(response);
+}
+
+export function showImagePicker(options: PickerOptions, callback: Callback): void {
+  if (current) settle({ didCancel: true });
+  publish({ options, callback });
+}
+
+export async function deleteImage(target: { filePath?: string; fileName?: string }): Promise<void> {
+  const path = target.filePath ?? target.fileName;
+  if (path) await deleteMediaFile(path);
+}
+
+export function dismissPicker(): void {
+  settle({ didCancel: true });
+}
+
+/** Reads, checks and copies one picked file; the response the callback gets. */
+export async function storePickedFile(file: File, options: PickerOptions): Promise<PickerResponse> {
+  const wanted = options.mediaType === 'video' ? 'video/' : 'image/';
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  const kind = sniffMediaType(bytes.subarray(0, 16));
+  if (!kind || !kind.type.startsWith(wanted)) return { error: `the chosen file is not ${wanted === 'video/' ? 'a video' : 'a picture'}` };
+  if (options.maxFileSize !== undefined && file.size > options.maxFileSize) return { fileSize: file.size, fileName: `${options.fileName}.${kind.extension}`, type: kind.type };
+  const name = `${options.fileName}.${kind.extension}`;
+  try {
+    const uri = await saveMediaFile(name, bytesToBase64(bytes));
+    return { uri, fileSize: file.size, fileName: name, type: kind.type };
+  } catch (failure) {
+    return { error: String(failure) };
+  }
+}
+
+async function pickAndStore(options: PickerOptions, capture: boolean): Promise<PickerResponse> {
+  const file = await pickFile({ accept: options.mediaType === 'video' ? 'video/*' : 'image/*', capture: capture ? 'environment' : undefined });
+  return file ? storePickedFile(file, options) : { didCancel: true };
+}
+
+/** The sheet; each question that uses the picker draws one. */
+export function MediaPickerSheet({ testID = 'media-picker' }: { testID?: string }): React.JSX.Element | null {
+  const [request, setRequest] = useState<Request | undefined>(current);
+  useEffect(() => {
+    listeners.add(setRequest);
+    return () => {
+      listeners.delete(setRequest);
+    };
+  }, []);
+  if (!request) return null;
+  const { options } = request;
+  const choose = (capture: boolean) => {
+    const { callback } = request;
+    publish(undefined);
+    void pickAndStore(options, capture).then(callback);
+  };
+  const remove = () => {
+    const { callback } = request;
+    publish(undefined);
+    void (options.filePath ? deleteMediaFile(options.filePath) : Promise.resolve(true)).then(() => callback({ didDelete: true }));
+  };
+  const buttons: [string, string, () => void][] = [
+    ['capture', options.takePhotoButtonTitle, () => choose(true)],
+    ['library', options.chooseFromLibraryButtonTitle, () => choose(false)],
+    ...(typeof options.DeletePhotoButtonTitle === 'string' ? [['delete', options.DeletePhotoButtonTitle, remove] as [string, string, () => void]] : []),
+    ['cancel', 'Cancel', () => settle({ didCancel: true })],
+  ];
+  return (
+    <Modal transparent visible onRequestClose={() => settle({ didCancel: true })}>
+      <Pressable style={styles.shade} onPress={() => settle({ didCancel: true })} testID={`${testID}-shade`}>
+        <View style={styles.sheet} testID={testID}>
+          <Text style={styles.title}>{options.title}</Text>
+          {buttons.map(([key, label, onPress]) => (
+            <Pressable key={key} onPress={onPress} style={styles.button} testID={`${testID}-${key}`} accessibilityRole="button">
+              <Text style={styles.buttonText}>{label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  shade: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { backgroundColor: '#fff', padding: 16, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  title: { fontSize: 16, fontWeight: '600', marginBottom: 8, color: '#333' },
+  button: { paddingVertical: 12 },
+  buttonText: { fontSize: 16, color: '#1565c0' },
+});

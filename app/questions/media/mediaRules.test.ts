@@ -1,0 +1,51 @@
+import type { Section } from '../../engine';
+import { countLine, kilobytes, mediaAnswer, numberOfFiles, PHOTO_SIZE_LIMIT, sniffMediaType, storedLocation, VIDEO_SIZE_LIMIT, withinLimit } from './mediaRules';
+
+const section = (settings?: string) => ({ sectionID: 9, type: 'L', subtype: 'B', settings, questions: [{ id: 91, text: '', answers: [{ id: 911, questionID: 91, text: '' }] }] }) as unknown as Section;
+
+describe('the media rules', () => {
+  it.each([
+    [PHOTO_SIZE_LIMIT, PHOTO_SIZE_LIMIT, true],
+    [PHOTO_SIZE_LIMIT + 1, PHOTO_SIZE_LIMIT, false],
+    [VIDEO_SIZE_LIMIT, VIDEO_SIZE_LIMIT, true],
+    [VIDEO_SIZE_LIMIT + 1, VIDEO_SIZE_LIMIT, false],
+    [undefined, PHOTO_SIZE_LIMIT, false],
+  ])('a file of %p bytes against %p passes: %p', (size, limit, passes) => {
+    expect(withinLimit(size, limit)).toBe(passes);
+  });
+
+  it.each([
+    [undefined, 1],
+    ['', 1],
+    ['{"numberOfFiles":0}', 1],
+    ['{"numberOfFiles":3}', 3],
+    ['not json', 1],
+  ])('settings %p allow %p files', (settings, limit) => {
+    expect(numberOfFiles(section(settings))).toBe(limit);
+  });
+
+  it('writes the count line, the size and the entry with its file name', () => {
+    expect(countLine(0, 3)).toBe('File 0 of 3');
+    expect(kilobytes(1536)).toBe('1.50 KB');
+    expect(mediaAnswer(section(), 22, 'media/1_2_9_91_5.jpg', 1536)).toEqual({ questionID: 91, answerID: 911, qType: 22, uri: 'media/1_2_9_91_5.jpg', text: '1_2_9_91_5.jpg', fileSize: 1536 });
+  });
+
+  it.each([
+    [{ uri: 'media/a.png', answer: 'b.png' }, { kind: 'host', path: 'media/a.png' }],
+    [{ uri: '', answer: 'b.png' }, { kind: 'host', path: 'media/b.png' }],
+    [{ binaryData: 'AAAA' }, { kind: 'inline', dataUrl: 'data:image/png;base64,AAAA' }],
+    [{}, { kind: 'none' }],
+  ])('a stored entry %p is read from %p', (entry, location) => {
+    expect(storedLocation(entry, 'media')).toEqual(location);
+  });
+
+  it.each([
+    [[0x89, 0x50, 0x4e, 0x47, 0x0d], 'image/png'],
+    [[0xff, 0xd8, 0xff, 0xe0], 'image/jpeg'],
+    [[0, 0, 0, 0x18, ...Buffer.from('ftypisom')], 'video/mp4'],
+    [[0x1a, 0x45, 0xdf, 0xa3], 'video/webm'],
+    [[...Buffer.from('%PDF-1.4')], undefined],
+  ])('bytes %p are judged %p', (bytes, type) => {
+    expect(sniffMediaType(Uint8Array.from(bytes))?.type).toBe(type);
+  });
+});

@@ -1,0 +1,87 @@
+/**
+ * What the upload questions (photos, video, audio, signature) share: the
+ * answer entry they write, the file limits, and where a stored entry's file is
+ * found again. In this build every file lives in the host's media store, so a
+ * location is a host path (or inline base-64), read back through the host.
+ */
+import type { AnswerEntry, Section } from '../../engine';
+
+export const MEDIA_QTYPE = { audio: 21, photo: 22, video: 23, signature: 24 } as const;
+
+/** Largest photo kept: 5 MiB. */
+export const PHOTO_SIZE_LIMIT = 5 * 1024 * 1024;
+/** Largest video kept: 10 MiB. */
+export const VIDEO_SIZE_LIMIT = 10 * 1024 * 1024;
+
+export interface MediaAnswer extends AnswerEntry {
+  questionID: number;
+  answerID: number;
+  qType: number;
+  uri: string;
+  text: string;
+  fileSize?: number;
+}
+
+/** The part of a location after its last "/". */
+export const fileNameOf = (uri: string) => uri.slice(uri.lastIndexOf('/') + 1);
+
+export function mediaAnswer(section: Section, qType: number, uri: string, fileSize?: number): MediaAnswer {
+  const question = section.questions[0];
+  const entry: MediaAnswer = { questionID: question.id, answerID: question.answers?.[0]?.id as number, qType, uri, text: fileNameOf(uri) };
+  if (fileSize !== undefined) entry.fileSize = fileSize;
+  return entry;
+}
+
+/** A file passes only with a known size at most the limit. */
+export const withinLimit = (fileSize: unknown, limit: number) => typeof fileSize === 'number' && Number.isFinite(fileSize) && fileSize >= 0 && fileSize <= limit;
+
+/** The photo limit of a section: its settings' `numberOfFiles`, 1 when missing, 0 or unreadable. */
+export function numberOfFiles(section: Pick<Section, 'settings'>): number {
+  const settings = (section as { settings?: unknown }).settings;
+  if (typeof settings !== 'string' || settings.trim() === '') return 1;
+  try {
+    const parsed = JSON.parse(settings) as { numberOfFiles?: unknown };
+    const count = Number(parsed?.numberOfFiles);
+    return Number.isInteger(count) && count > 0 ? count : 1;
+  } catch {
+    return 1;
+  }
+}
+
+/** "File n of m". */
+export const countLine = (count: number, limit: number) => `File ${count} of ${limit}`;
+
+/** A size in kilobytes with two decimals. */
+export const kilobytes = (fileSize: unknown) => `${(Number(fileSize) / 1024).toFixed(2)} KB`;
+
+export type StoredLocation = { kind: 'host'; path: string } | { kind: 'inline'; dataUrl: string } | { kind: 'none' };
+
+/**
+ * Where a stored entry's file is read from: its `uri`, else its bare file name
+ * in the media directory, else its inline base-64 content.
+ */
+export function storedLocation(entry: Partial<AnswerEntry> | undefined, mediaDirectory: string, inlineType = 'image/png'): StoredLocation {
+  const uri = typeof entry?.uri === 'string' ? entry.uri : '';
+  if (uri !== '') return uri.startsWith('data:') ? { kind: 'inline', dataUrl: uri } : { kind: 'host', path: uri };
+  const answer = typeof entry?.answer === 'string' ? entry.answer : '';
+  if (answer !== '') return { kind: 'host', path: `${mediaDirectory}/${answer}` };
+  const binary = typeof (entry as { binaryData?: unknown } | undefined)?.binaryData === 'string' ? String((entry as { binaryData: string }).binaryData) : '';
+  if (binary !== '') return { kind: 'inline', dataUrl: `data:${inlineType};base64,${binary}` };
+  return { kind: 'none' };
+}
+
+/**
+ * The kind of a file judged by its first bytes, so that a renamed file is not
+ * taken for a picture or a video; undefined when the bytes match none.
+ */
+export function sniffMediaType(head: Uint8Array): { type: string; extension: string } | undefined {
+  const starts = (...bytes: number[]) => bytes.every((b, i) => head[i] === b);
+  const at = (offset: number, text: string) => [...text].every((c, i) => head[offset + i] === c.charCodeAt(0));
+  if (starts(0x89, 0x50, 0x4e, 0x47)) return { type: 'image/png', extension: 'png' };
+  if (starts(0xff, 0xd8, 0xff)) return { type: 'image/jpeg', extension: 'jpg' };
+  if (at(0, 'GIF8')) return { type: 'image/gif', extension: 'gif' };
+  if (at(0, 'RIFF') && at(8, 'WEBP')) return { type: 'image/webp', extension: 'webp' };
+  if (at(4, 'ftyp')) return at(8, 'qt  ') ? { type: 'video/quicktime', extension: 'mov' } : { type: 'video/mp4', extension: 'mp4' };
+  if (starts(0x1a, 0x45, 0xdf, 0xa3)) return { type: 'video/webm', extension: 'webm' };
+  return undefined;
+}
