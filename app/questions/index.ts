@@ -9,3 +9,4 @@ import './rank';
 import './lookup';
 import './cardSorting';
 import './date';
+import './media';

@@ -1,0 +1,95 @@
+import '../testing/pageTestSetup';
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { AnswerEntry, Section } from '../../engine';
+import { householdWater } from '../../../test/fixtures/surveys';
+import { flush, renderAlone } from '../testing/renderPage';
+import { ImageUpload } from './ImageUpload';
+import { PHOTO_SIZE_LIMIT } from './mediaRules';
+
+const mockKept = new Map<string, string>();
+jest.mock('../../platform/mediaFiles', () => ({
+  ...jest.requireActual('../../platform/mediaFiles'),
+  saveMediaFile: jest.fn(async (name: string, base64: string) => (mockKept.set(`media/${name}`, base64), `media/${name}`)),
+  deleteMediaFile: jest.fn(async (path: string) => mockKept.delete(path)),
+  readMediaDataUrl: jest.fn(async (path: string) => (mockKept.has(path) ? `data:image/png;base64,${mockKept.get(path)}` : undefined)),
+}));
+const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+let mockNextFile: { size: number; bytes: number[] } | undefined;
+jest.mock('../../platform/filePicker', () => ({
+  pickFile: jest.fn(async () => (mockNextFile ? { size: mockNextFile.size, arrayBuffer: async () => Uint8Array.from(mockNextFile!.bytes).buffer } : undefined)),
+}));
+
+const section = (settings = ''): Section => ({ sectionID: 80, type: 'L', subtype: 'B', settings, questions: [{ id: 81, text: 'Photo', answers: [{ id: 811, questionID: 81, text: '' }] }] }) as unknown as Section;
+const count = () => screen.getByTestId('image-upload-count-80');
+const pick = async (size = 2048, bytes = PNG) => {
+  mockNextFile = { size, bytes };
+  await fireEvent.press(screen.getByTestId('image-upload-add-80'));
+  await fireEvent.press(screen.getByTestId('media-picker-80-library'));
+  await flush();
+  await flush();
+};
+const names = (answers: AnswerEntry[] | undefined) => (answers ?? []).map((entry) => entry.text);
+
+beforeEach(() => mockKept.clear());
+
+describe('the photo question', () => {
+  it.each([
+    [PHOTO_SIZE_LIMIT, 1],
+    [PHOTO_SIZE_LIMIT + 1, 0],
+  ])('a photo of %p bytes is kept %p times', async (size, expected) => {
+    const page = await renderAlone(ImageUpload, section(), { survey: householdWater });
+    expect(count()).toHaveTextContent('File 0 of 1');
+    await pick(size);
+    expect(page.answers() ?? []).toHaveLength(expected);
+    expect(mockKept.size).toBe(expected);
+    expect(count()).toHaveTextContent(`File ${expected} of 1`);
+  });
+
+  it('keeps a picked photo in the host at once and answers with its path, name and size', async () => {
+    const page = await renderAlone(ImageUpload, section(), { survey: householdWater });
+    await pick(1536);
+    const [answer] = page.answers() ?? [];
+    expect(answer).toMatchObject({ questionID: 81, answerID: 811, qType: 22, fileSize: 1536, uri: `media/${answer.text}` });
+    expect(String(answer.text)).toMatch(/^\d+_\d+_80_81_\d+\.png$/);
+    expect(mockKept.get(String(answer.uri))).toBe('iVBORw0KGgo=');
+    expect(screen.getByTestId('image-upload-size-80-0')).toHaveTextContent('1.50 KB');
+  });
+
+  it('refuses a file that is not a picture by its bytes, whatever its name', async () => {
+    const page = await renderAlone(ImageUpload, section(), { survey: householdWater });
+    await pick(100, [...Buffer.from('%PDF-1.4')]);
+    expect(page.answers()).toBeUndefined();
+    expect(mockKept.size).toBe(0);
+  });
+
+  it('stops at the limit; removing the middle photo drops exactly its answer and file and lets the next one in', async () => {
+    const page = await renderAlone(ImageUpload, section('{"numberOfFiles":3}'), { survey: householdWater });
+    for (let i = 0; i < 3; i += 1) {
+      jest.setSystemTime(Date.now() + 10);
+      await pick(1024 * (i + 1));
+    }
+    expect(count()).toHaveTextContent('File 3 of 3');
+    await fireEvent.press(screen.getByTestId('image-upload-add-80'));
+    expect(screen.queryByTestId('media-picker-80')).toBeNull();
+    const [first, second, third] = names(page.answers());
+    await fireEvent.press(screen.getByTestId('image-upload-remove-80-1'));
+    await flush();
+    expect(names(page.answers())).toEqual([first, third]);
+    expect([...mockKept.keys()]).toEqual([`media/${first}`, `media/${third}`]);
+    expect(second).not.toBe(first);
+    await pick();
+    expect(count()).toHaveTextContent('File 3 of 3');
+  });
+
+  it('lists stored photos in their order, and a cancelled pick changes nothing', async () => {
+    const stored = [1, 2].map((n) => ({ questionID: 81, answerID: 811, qType: 22, uri: `media/p${n}.png`, text: `p${n}.png`, fileSize: 2048 * n }));
+    const page = await renderAlone(ImageUpload, section('{"numberOfFiles":4}'), { survey: householdWater, responses: { '80': stored } });
+    expect(count()).toHaveTextContent('File 2 of 4');
+    expect(screen.getByTestId('image-upload-size-80-1')).toHaveTextContent('4.00 KB');
+    mockNextFile = undefined;
+    await fireEvent.press(screen.getByTestId('image-upload-add-80'));
+    await fireEvent.press(screen.getByTestId('media-picker-80-library'));
+    await flush();
+    expect(page.answers()).toEqual(stored);
+  });
+});

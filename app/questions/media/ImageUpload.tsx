@@ -1,0 +1,125 @@
+/**
+ * The photo question (file upload subtypes "A" and "B"): up to the section's
+ * number of files, each at most 5 MiB, captured or chosen through the media
+ * picker and kept by the host at once; thumbnails with their size, a tap
+ * enlarges one, the close icon removes it and its file.
+ */
+import React, { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { CommonUtils } from '../../core/utils/CommonUtils';
+import { translate } from '../../i18n';
+import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
+import { ImageZoomModal } from '../choice/image/ImageZoomModal';
+import { deleteImage, MediaPickerSheet, showImagePicker } from './mediaPicker';
+import { countLine, fileNameOf, kilobytes, MEDIA_QTYPE, mediaAnswer, numberOfFiles, PHOTO_SIZE_LIMIT, withinLimit } from './mediaRules';
+import { useMediaDataUrl } from './useMediaDataUrl';
+
+interface Photo {
+  uri: string;
+  fileSize?: number;
+}
+
+function Thumbnail({ photo, testID, onPress }: { photo: Photo; testID: string; onPress: (url: string) => void }) {
+  const url = useMediaDataUrl(photo.uri);
+  return (
+    <Pressable onPress={() => url && onPress(url)} testID={testID}>
+      {url ? <Image source={{ uri: url }} style={styles.thumbnail} resizeMode="contain" testID={`${testID}-image`} /> : <View style={styles.thumbnail} />}
+    </Pressable>
+  );
+}
+
+export function ImageUpload(props: SectionRendererProps): React.JSX.Element {
+  const { section, currentSurveyMetadata, themesSettings } = props;
+  const question = section.questions[0];
+  const [photos, setPhotos] = useState<Photo[]>(() => (props.results ?? []).map((entry) => ({ uri: String(entry.uri ?? ''), fileSize: entry.fileSize as number | undefined })));
+  const [zoom, setZoom] = useState<{ url: string; width: number; height: number } | undefined>(undefined);
+  const limit = numberOfFiles(section);
+  const id = section.sectionID;
+
+  const add = () => {
+    if (photos.length >= limit) return;
+    const fileName = CommonUtils.getMediaFileNameForUploadQuestion(currentSurveyMetadata.surveyID, currentSurveyMetadata.id, section.sectionID, question.id);
+    showImagePicker(
+      {
+        title: 'Upload Options',
+        takePhotoButtonTitle: 'Capture Image',
+        chooseFromLibraryButtonTitle: 'Choose From Library',
+        quality: 0.9,
+        maxWidth: 1000,
+        maxHeight: 1000,
+        storageOptions: { skipBackup: true },
+        fileName,
+        maxFileSize: PHOTO_SIZE_LIMIT,
+      },
+      (response) => {
+        if (response.didCancel || response.didDelete || response.error || response.customButton || !response.uri) return;
+        if (!withinLimit(response.fileSize, PHOTO_SIZE_LIMIT)) return;
+        const photo = { uri: response.uri, fileSize: response.fileSize };
+        setPhotos((list) => [...list, photo]);
+        props.addFileUploadAnswers(section, [mediaAnswer(section, MEDIA_QTYPE.photo, photo.uri, photo.fileSize)]);
+      },
+    );
+  };
+
+  const remove = (index: number) => {
+    const photo = photos[index];
+    setPhotos((list) => list.filter((_, i) => i !== index));
+    if (photo.uri) void deleteImage({ filePath: photo.uri.replace(/^file:\/\//, '') });
+    props.deleteFileForUploadQuestion(section, {
+      questionID: question.id,
+      answerID: question.answers?.[0]?.id,
+      qType: MEDIA_QTYPE.photo,
+      url: photo.uri,
+      fileName: fileNameOf(photo.uri),
+    } as never);
+  };
+
+  const enlarge = (url: string) => {
+    Image.getSize(
+      url,
+      (width, height) => setZoom({ url, width, height }),
+      () => undefined,
+    );
+  };
+
+  return (
+    <View testID={`image-upload-${id}`}>
+      <Text style={styles.count} testID={`image-upload-count-${id}`}>
+        {countLine(photos.length, limit)}
+      </Text>
+      <Pressable onPress={add} style={[styles.area, { borderColor: themesSettings?.Colors?.primary ?? '#888' }]} testID={`image-upload-add-${id}`} accessibilityRole="button">
+        <Text style={styles.cloud}>☁︎</Text>
+        <Text style={styles.areaText}>{translate('takeSurvey.Upload_file')}</Text>
+      </Pressable>
+      {photos.map((photo, index) => (
+        <View key={`${photo.uri}-${index}`} testID={`image-upload-row-${id}-${index}`}>
+          <View style={styles.row}>
+            <Thumbnail photo={photo} onPress={enlarge} testID={`image-upload-thumb-${id}-${index}`} />
+            <View style={styles.end}>
+              <Text testID={`image-upload-size-${id}-${index}`}>{kilobytes(photo.fileSize)}</Text>
+              <Pressable onPress={() => remove(index)} testID={`image-upload-remove-${id}-${index}`} accessibilityRole="button" accessibilityLabel="Remove" style={styles.close}>
+                <Text style={styles.closeText}>✕</Text>
+              </Pressable>
+            </View>
+          </View>
+          <View style={styles.rule} />
+        </View>
+      ))}
+      <MediaPickerSheet testID={`media-picker-${id}`} />
+      {zoom ? <ImageZoomModal visible imageUrl={zoom.url} imageWidth={zoom.width} imageHeight={zoom.height} onRequestClose={() => setZoom(undefined)} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  count: { alignSelf: 'flex-end', marginBottom: 8, color: '#555' },
+  area: { borderWidth: 1, borderStyle: 'dashed', borderRadius: 6, alignItems: 'center', paddingVertical: 20 },
+  cloud: { fontSize: 28, color: '#888' },
+  areaText: { fontSize: 15, color: '#555' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
+  thumbnail: { width: 100, height: 80 },
+  end: { flexDirection: 'row', alignItems: 'center' },
+  close: { marginLeft: 12, padding: 6 },
+  closeText: { fontSize: 16, color: '#555' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc', alignSelf: 'stretch' },
+});

@@ -1,0 +1,21 @@
+/** The data address of a file kept by the host, once read; undefined until then or when it is not kept. */
+import { useEffect, useState } from 'react';
+import { readMediaDataUrl } from '../../platform/mediaFiles';
+
+export function useMediaDataUrl(path: string | undefined, type?: string): string | undefined {
+  const [read, setRead] = useState<{ path: string; url: string | undefined } | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    if (path) {
+      void readMediaDataUrl(path, type).then((url) => {
+        if (live) setRead({ path, url });
+      });
+    }
+    return () => {
+      live = false;
+    };
+  }, [path, type]);
+  if (!path) return undefined;
+  if (path.startsWith('data:')) return path;
+  return read?.path === path ? read.url : undefined;
+}
