@@ -38,3 +38,6 @@ export function bytesToBase64(bytes: Uint8Array): string {
   for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   return btoa(binary);
 }
+
+/** The host's media directory in this build; bare file names of stored answers lie in it. */
+export const MEDIA_DIRECTORY = 'media';

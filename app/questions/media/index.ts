@@ -4,7 +4,10 @@
  */
 import { registerSectionRenderer } from '../../session/screen/rendererRegistry';
 import { ImageUpload } from './ImageUpload';
+import { SignatureUpload } from './SignatureUpload';
 
 registerSectionRenderer('ImageUpload', ImageUpload as never);
+registerSectionRenderer('SignatureUpload', SignatureUpload as never);
 
 export { ImageUpload } from './ImageUpload';
+export { SignatureUpload } from './SignatureUpload';

@@ -1,0 +1,91 @@
+/**
+ * The signature question (file upload subtype "E"). Every stroke end rewrites
+ * one PNG file in the host's media store and records it as the answer; a
+ * stored signature shows as a picture until it is cleared, and clearing
+ * deletes the file, so the next drawing gets a new name.
+ */
+import React, { useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PaddingConstants } from '../../core/theme/layout';
+import { CommonUtils } from '../../core/utils/CommonUtils';
+import { translate } from '../../i18n';
+import { deleteMediaFile, MEDIA_DIRECTORY, saveMediaFile } from '../../platform/mediaFiles';
+import { SignatureSurface } from '../../platform/signatureSurface';
+import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
+import { useLatest } from '../../session/widgets/useLatest';
+import { MEDIA_QTYPE, mediaAnswer, storedLocation } from './mediaRules';
+import { useMediaDataUrl } from './useMediaDataUrl';
+
+const PAD_HEIGHT = PaddingConstants.tab4 * 4;
+
+function StoredSignature({ path, testID }: { path: string; testID: string }) {
+  const url = useMediaDataUrl(path, 'image/png');
+  return url ? <Image source={{ uri: url }} style={styles.fill} resizeMode="contain" testID={testID} /> : <View style={styles.fill} testID={testID} />;
+}
+
+export function SignatureUpload(props: SectionRendererProps): React.JSX.Element {
+  const { section, localeSettings } = props;
+  const latest = useLatest(props);
+  const question = section.questions[0];
+  const id = section.sectionID;
+  const [previous, setPrevious] = useState(() => (props.results ?? []).length > 0);
+  const [padKey, setPadKey] = useState(0);
+  const fileName = useRef('');
+  // Saves run one after another, so the last stroke's drawing is the one kept.
+  const queue = useRef<Promise<unknown>>(Promise.resolve());
+
+  const strokeEnded = (png: string) => {
+    if (fileName.current === '') {
+      const { currentSurveyMetadata } = latest.current;
+      fileName.current = `${CommonUtils.getMediaFileNameForUploadQuestion(currentSurveyMetadata.surveyID, currentSurveyMetadata.id, section.sectionID, question.id)}.png`;
+    }
+    const name = fileName.current;
+    const base64 = png.slice(png.indexOf(',') + 1);
+    queue.current = queue.current
+      .then(async () => {
+        // The file is kept first: an answer never names a file that is not there.
+        const path = await saveMediaFile(name, base64);
+        if (fileName.current === name) latest.current.addAllAnswersForQuestion(section, [mediaAnswer(section, MEDIA_QTYPE.signature, path)]);
+      })
+      .catch(() => undefined);
+  };
+
+  const clear = () => {
+    const drawn = fileName.current;
+    fileName.current = '';
+    const [entry] = latest.current.results ?? [];
+    if (entry) {
+      latest.current.deleteAllAnswers(section, { questionID: entry.questionID, answerID: entry.answerID, qType: MEDIA_QTYPE.signature, uri: entry.uri } as never);
+      if (typeof entry.uri === 'string' && entry.uri !== '') void queue.current.then(() => deleteMediaFile(String(entry.uri)));
+    } else if (drawn !== '') {
+      void queue.current.then(() => deleteMediaFile(`${MEDIA_DIRECTORY}/${drawn}`));
+    }
+    setPrevious(false);
+    setPadKey((key) => key + 1);
+  };
+
+  const stored = previous ? storedLocation(props.results?.[0], MEDIA_DIRECTORY, 'image/png') : { kind: 'none' as const };
+  const storedPath = stored.kind === 'host' ? stored.path : stored.kind === 'inline' ? stored.dataUrl : '';
+  return (
+    <View testID={`signature-${id}`}>
+      <View style={[styles.header, { flexDirection: localeSettings?.takeSurvey?.flexDirection ?? 'row' }]}>
+        <Text style={[styles.message, { textAlign: localeSettings?.takeSurvey?.textAlign ?? 'left' }]}>{translate('takeSurvey.Sign_Msg')}</Text>
+        <Pressable onPress={clear} testID={`signature-clear-${id}`} accessibilityRole="button" accessibilityLabel="Clear" style={styles.clear}>
+          <Text style={styles.clearText}>↺</Text>
+        </Pressable>
+      </View>
+      <View style={styles.box}>
+        {previous ? <StoredSignature path={storedPath} testID={`signature-stored-${id}`} /> : <SignatureSurface key={padKey} height={PAD_HEIGHT} onStrokeEnd={strokeEnded} testID={`signature-pad-${id}`} />}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+  message: { flex: 1, fontSize: 15, color: '#444' },
+  clear: { padding: 6 },
+  clearText: { fontSize: 20, color: '#555' },
+  box: { height: PAD_HEIGHT, borderWidth: 1, borderColor: '#bbb', borderRadius: 4, overflow: 'hidden', backgroundColor: '#fff' },
+  fill: { width: '100%', height: '100%' },
+});
