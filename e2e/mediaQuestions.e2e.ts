@@ -1,0 +1,114 @@
+// The photo and signature questions in a real browser: a photo picked from
+// the test fixtures and a signature drawn with the mouse, with the network
+// cut. Both files are kept by the host at once; once the network is back the
+// sync sends them and the local server holds each one byte for byte.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { buildDemoPackage } from '../test/fixtures/packages/buildDemoPackage';
+import { ROOT, SCREENSHOTS, startStack, type Stack } from './harness';
+
+const SURVEY = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', 'e2e', 'media-kinds.json'), 'utf8'));
+const ACCOUNT = { deviceKey: 'medias', password: 'med26' };
+const PHOTO = join(ROOT, 'test', 'fixtures', 'camera', 'smile.png');
+const UNEXPECTED = (errors: string[]) => errors.filter((e) => !/Failed to load resource|screen\.orientation|ERR_/.test(e));
+
+async function hostCall(page: Page, moduleName: string, name: string, ...args: unknown[]): Promise<unknown[]> {
+  return page.evaluate(
+    ([m, n, a]) => new Promise<unknown[]>((resolve) => (globalThis as any).__tallyraHostForTests[m as string][n as string](...(a as unknown[]), (...v: unknown[]) => resolve(v), (...v: unknown[]) => resolve(v))),
+    [moduleName, name, args] as const,
+  );
+}
+
+async function waitFor(check: () => Promise<boolean>, what: string, timeoutMs = 30_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+describe('the photo and signature questions', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack({ settings: { applicationName: 'Tallyra', exposeHostForTests: true } });
+    const added = await fetch(`${stack.server.url}/__admin/accounts`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ ...ACCOUNT, package: buildDemoPackage([SURVEY]) }),
+    });
+    assert.equal(added.ok, true, `account added: ${added.status}`);
+  });
+  after(async () => {
+    await stack?.close();
+  });
+
+  it('keeps a picked photo and a drawn signature, and the server receives both files byte for byte', async () => {
+    const { page } = stack;
+    page.on('dialog', (dialog) => void dialog.accept());
+    await page.goto(stack.web.url);
+    await page.getByTestId('sign-in-button').click();
+    await page.getByTestId('login-username').fill(ACCOUNT.deviceKey);
+    await page.getByTestId('login-password').fill(ACCOUNT.password);
+    await page.getByTestId('login-sign-in').click();
+    await page.getByTestId('screen-SurveyList').waitFor({ timeout: 30_000 });
+    await page.getByText(SURVEY.title).first().waitFor();
+    await stack.context.setOffline(true);
+    await page.getByTestId(String(SURVEY.id)).click();
+    await page.getByTestId('section-431').waitFor();
+
+    // The photo: the sheet, then the library's file chooser with a fixture picture.
+    assert.equal(await page.getByTestId('image-upload-count-431').innerText(), 'File 0 of 2');
+    await page.getByTestId('image-upload-add-431').click();
+    await page.getByTestId('media-picker-431').waitFor();
+    await stack.screenshot('media-picker-sheet');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('media-picker-431-library').click();
+    await (await chooser).setFiles(PHOTO);
+    await page.getByTestId('image-upload-thumb-431-0-image').waitFor();
+    assert.equal(await page.getByTestId('image-upload-count-431').innerText(), 'File 1 of 2');
+
+    // The signature: two strokes with the mouse.
+    const pad = page.getByTestId('signature-pad-432');
+    await pad.scrollIntoViewIfNeeded();
+    const box = (await pad.boundingBox())!;
+    for (const [y0, y1] of [[0.3, 0.7], [0.7, 0.3]]) {
+      await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * y0);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width * (0.2 + step * 0.06), box.y + box.height * (y0 + ((y1 - y0) * step) / 10));
+      await page.mouse.up();
+    }
+    await page.waitForTimeout(500);
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: join(SCREENSHOTS, 'media-photo-and-signature.png'), fullPage: true });
+
+    await page.getByTestId('footer-next').click();
+    await page.getByTestId('screen-ThankYouPage').waitFor();
+    const stored = JSON.parse(String((await hostCall(page, 'DatabaseInterfaceModule', 'getAllSurveyResponses'))[0]))[String(SURVEY.id)] ?? [];
+    assert.equal(stored.length, 1);
+    const photo = stored[0].results['431'][0];
+    const signature = stored[0].results['432'][0];
+    assert.match(photo.text, /_431_4311_\d+\.png$/);
+    assert.equal(photo.fileSize, readFileSync(PHOTO).length);
+    assert.match(signature.text, /_432_4321_\d+\.png$/);
+    const kept = async (path: string) => String((await hostCall(page, 'SynchronizationInterfaceModule', 'getBase64String', path))[0]);
+    assert.equal(await kept(photo.uri), readFileSync(PHOTO).toString('base64'), 'the host keeps the picked file as it was');
+    const signaturePng = await kept(signature.uri);
+    assert.equal(Buffer.from(signaturePng, 'base64').subarray(1, 4).toString(), 'PNG');
+
+    // Back online: the sync sends the session and both files.
+    await stack.context.setOffline(false);
+    let media: any[] = [];
+    await waitFor(async () => {
+      media = (await (await fetch(`${stack.server.url}/__admin/media?withBinary=1`)).json()).media;
+      if (media.length < 2 && (await page.getByTestId('home-sync-button').count()) > 0) await page.getByTestId('home-sync-button').click().catch(() => undefined);
+      return media.length >= 2;
+    }, 'the server receives both media files');
+    const byName = (name: string) => media.find((m) => JSON.stringify(m).includes(name));
+    assert.equal(byName(photo.text)?.binaryData, readFileSync(PHOTO).toString('base64'));
+    assert.equal(byName(signature.text)?.binaryData, signaturePng);
+    assert.deepEqual(UNEXPECTED(stack.pageErrors), []);
+  });
+});
