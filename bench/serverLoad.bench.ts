@@ -13,6 +13,8 @@ const CLIENTS = 20;
 const RETRIES_PER_CLIENT = 5;
 const DEADLINE_MS = 60_000;
 const ALREADY_EXISTS = 'ERROR_1017_REQUESTED_RESOURCE_ALREADY_EXISTS';
+/** The surveys of the demo package, which a key without a package of its own is given: the server takes responses only for those. */
+const PUBLISHED_SURVEYS = [1001, 1002, 1003];
 
 function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
@@ -48,7 +50,7 @@ export async function run(): Promise<void> {
         try {
           const reg = await call(server, 'register', client, { deviceData: { deviceType: 'mobile' } }, {}, agent);
           if (reg.json?.status?.id !== 200) throw new Error(`register of ${client.deviceKey} refused: ${reg.text}`);
-          const mine = Array.from({ length: SESSIONS / CLIENTS }, (_, i) => ({ surveyID: 100 + (i % 7), sessionID: `c${c}-s${i}` }));
+          const mine = Array.from({ length: SESSIONS / CLIENTS }, (_, i) => ({ surveyID: PUBLISHED_SURVEYS[i % PUBLISHED_SURVEYS.length] as number, sessionID: `c${c}-s${i}` }));
           const sends = [...mine, ...mine.slice(0, RETRIES_PER_CLIENT)];
           for (const [i, { surveyID, sessionID }] of sends.entries()) {
             const t0 = process.hrtime.bigint();

@@ -13,7 +13,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import { chromium, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './browser';
 import { ROOT, SCREENSHOTS, startStack, type Stack } from './harness';
-import { dragSlider } from './sliders';
+import { answerPage } from './roadHelpers';
 
 const WATER = { id: 1001, title: 'Household Water Access Survey', arabic: 10 };
 const CLINIC = { id: 1002, title: 'Clinic Patient Satisfaction', english: 0 };
@@ -209,28 +209,6 @@ async function sectionIds(page: Page): Promise<string[]> {
   );
 }
 
-/** Answers what the page shows: the option a test names or else the first of each choice, the top star of each rating, the top of each score slider, a constant sum's total on its first option, a number in each text row. */
-async function answerPage(page: Page, preferred: string[] = []): Promise<void> {
-  for (const list of await page.locator('[data-testid^="unichoice-"], [data-testid^="multichoice-"]').all()) {
-    // A check box already ticked (an answer kept from before) would be unticked by a tap.
-    if ((await list.locator('[aria-checked="true"]').count()) > 0) continue;
-    const wanted = list.locator(preferred.map((id) => `[data-testid="option-${id}"]`).join(', ') || '[data-testid="none"]');
-    await ((await wanted.count()) > 0 ? wanted.first() : list.locator('[data-testid^="option-"]').first()).click();
-  }
-  // A consent check box of a presentation text must be ticked to go on.
-  for (const box of await page.locator('[data-testid^="presentation-check-"][aria-checked="false"]').all()) await box.click();
-  // Star ratings: the top star of every row.
-  for (const row of await page.locator('[data-testid^="star-row-"]:not([data-testid^="star-row-text-"])').all()) await row.locator('[role="radio"]').last().click();
-  // Score sliders to the top; a constant sum's whole total to its first option.
-  for (const slider of await page.locator('[data-testid^="nps-slider-"]').all()) await dragSlider(page, slider, 0.1, 1.2);
-  const firstShare = page.locator('[data-testid^="constant-sum-slider-"]').first();
-  if ((await firstShare.count()) > 0) await dragSlider(page, firstShare, 0.1, 1.2);
-  for (const input of await page.locator('[data-testid^="text-input-"]').all()) {
-    await input.fill('4');
-    await input.blur();
-  }
-}
-
 /** Next, and waits until the page has moved on (or the survey ended). */
 async function next(page: Page): Promise<void> {
   const before = (await sectionIds(page)).join();
@@ -315,7 +293,7 @@ describe('the main road: offline surveys, uploads, a refusal and the key on anot
       await page.getByTestId('section-209').waitFor();
       contactShown = true;
       await shoot(page, 'offline-clinic-contact-shown');
-      // The contact kind has no renderer yet (its card cannot be answered): "No" hides it again.
+      // "No" hides it again (its answers are not needed on this road).
       await page.getByTestId(`option-${CONTACT_NO}`).click();
       await page.getByTestId('section-209').waitFor({ state: 'detached' });
     });
@@ -359,7 +337,7 @@ describe('the main road: offline surveys, uploads, a refusal and the key on anot
   it('keeps the answers of finished pages across a reload, resumes the session, and retries a refused upload', async () => {
     await stack.context.setOffline(true);
     await openSurvey(page, SNACK.id, SNACK.english);
-    await answerPage(page);
+    await answerPage(page, []);
     await next(page);
     await page.getByTestId('section-302').waitFor();
     await answerPage(page, ['30211']);
@@ -384,7 +362,7 @@ describe('the main road: offline surveys, uploads, a refusal and the key on anot
     await page.getByTestId('section-301').waitFor();
     await shoot(page, 'snack-resumed');
     // The consent box is asked again on every showing of its page.
-    await answerPage(page);
+    await answerPage(page, []);
     await next(page);
     await page.getByTestId('section-302').waitFor();
     assert.equal(await page.getByTestId('option-30211').getAttribute('aria-checked'), 'true', 'the answer given before the reload is there');

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { ROOT, SCREENSHOTS, type Stack } from './harness';
 import { dragSlider } from './sliders';
 
@@ -92,22 +92,61 @@ export async function sectionIds(page: Page): Promise<string[]> {
 /** Options that keep the demo surveys short and need no "other" text: piped water, a bottle, no contact. */
 export const PREFERRED_OPTIONS = ['10201', '10502', '20812'];
 
-/** Answers what the page shows: the first option of each choice not yet answered, the top star of each rating, the top of each score slider, a constant sum's total on its first option, a number in each text row. */
+/** A value each contact field takes, by the keyboard its kind asks for. */
+async function contactValue(input: Locator): Promise<string> {
+  const kind = `${(await input.getAttribute('type')) ?? ''} ${(await input.getAttribute('inputmode')) ?? ''}`;
+  if (/email/.test(kind)) return 'ana.field@example.org';
+  if (/tel/.test(kind)) return '+14155550123';
+  return 'Ana Field';
+}
+
+/**
+ * Answers every kind of question a demo-survey page can show, so that Next moves on:
+ * the preferred option (or else the first) of each choice not yet answered, each
+ * consent box, the top star of each star row, the top of each score slider, a
+ * constant sum's total on its first option, ranks 1, 2, … from the rank drop-downs,
+ * a name, e-mail and phone in a contact form, a number in each text row and "4" in
+ * any other empty text field (an "other" answer's text, for one).
+ */
 export async function answerPage(page: Page, preferred: readonly string[] = PREFERRED_OPTIONS): Promise<void> {
   for (const list of await page.locator('[data-testid^="unichoice-"], [data-testid^="multichoice-"]').all()) {
+    // A check box already ticked (an answer kept from before) would be unticked by a tap.
     if ((await list.locator('[aria-checked="true"]').count()) > 0) continue;
-    const wanted = list.locator(preferred.map((id) => `[data-testid="option-${id}"]`).join(', '));
+    const wanted = list.locator(preferred.map((id) => `[data-testid="option-${id}"]`).join(', ') || '[data-testid="none"]');
     await ((await wanted.count()) > 0 ? wanted.first() : list.locator('[data-testid^="option-"]').first()).click();
   }
-  // A consent check box of a presentation text must be ticked to go on; the box takes the tap after a short delay.
-  for (const box of await page.locator('[data-testid^="presentation-check-"][aria-checked="false"]').all()) {
-    await box.click();
-    await page.waitForTimeout(400);
+  // A consent check box of a presentation text must be ticked to go on. A tap that lands while its
+  // page is still being built is lost, so the box is tapped again until it says it is ticked.
+  const unticked = await page.locator('[data-testid^="presentation-check-"][aria-checked="false"]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+  for (const box of unticked.map((id) => page.getByTestId(id))) {
+    for (let tap = 0; tap < 3 && (await box.getAttribute('aria-checked')) !== 'true'; tap += 1) {
+      await box.click();
+      await box.and(page.locator('[aria-checked="true"]')).waitFor({ timeout: 1_500 }).catch(() => undefined);
+    }
   }
+  // Star ratings: the top star of every row (the rows' title texts share the prefix).
   for (const row of await page.locator('[data-testid^="star-row-"]:not([data-testid^="star-row-text-"])').all()) await row.locator('[role="radio"]').last().click();
   for (const slider of await page.locator('[data-testid^="nps-slider-"]').all()) await dragSlider(page, slider, 0.1, 1.2);
   const firstShare = page.locator('[data-testid^="constant-sum-slider-"]').first();
   if ((await firstShare.count()) > 0) await dragSlider(page, firstShare, 0.1, 1.2);
+  // Rank drop-downs: the n-th option gets rank n, as far as there are ranks to give.
+  for (const group of await page.locator('[data-testid^="rank-dropdowns-"]').all()) {
+    const pickers = await group.locator('[role="button"][data-testid^="rank-dropdown-"]').all();
+    for (const [index, picker] of pickers.entries()) {
+      const id = await picker.getAttribute('data-testid');
+      await picker.click();
+      const row = page.getByTestId(`${id}-row-${index + 1}`);
+      await page.getByTestId(`${id}-row-0`).waitFor();
+      if ((await row.count()) > 0) await row.click();
+      else await page.getByTestId(`${id}-backdrop`).click({ position: { x: 2, y: 2 } });
+      await page.getByTestId(`${id}-list`).waitFor({ state: 'detached' });
+    }
+  }
+  for (const input of await page.locator('[data-testid^="contact-input-"]').all()) {
+    if ((await input.inputValue()) !== '') continue;
+    await input.fill(await contactValue(input));
+    await input.blur();
+  }
   for (const input of await page.locator('[data-testid^="text-input-"]').all()) {
     await input.fill('4');
     await input.blur();

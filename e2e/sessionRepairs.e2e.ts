@@ -103,7 +103,11 @@ describe('sessions in the browser', () => {
     // The drawer still opens from the list, with its rows.
     await page.getByTestId('nav-exit').click();
     await page.getByTestId('confirm-positive').click();
-    await page.getByTestId('screen-SurveyList').waitFor();
+    await page.getByTestId('screen-TakeSurvey').waitFor({ state: 'detached' });
+    // Leaving the survey sends its session by online connect; while that upload runs minimised the
+    // menu button only explains itself, so the drawer is asked for once the upload is over.
+    await waitFor(async () => (await storedOnDevice(page)).length === 0, 'the session left behind is sent');
+    await page.getByTestId('sync-progress-ring').waitFor({ state: 'detached' });
     await page.getByTestId('header-menu-button').click();
     await page.getByTestId('drawer-row-Surveys').waitFor();
     await page.getByTestId('drawer-overlay').click();
