@@ -12,6 +12,7 @@ export const VENDOR = {
   'd3-array.min.js': 'd3-array/dist/d3-array.min.js',
   'd3-geo.min.js': 'd3-geo/dist/d3-geo.min.js',
   'topojson-client.min.js': 'topojson-client/dist/topojson-client.min.js',
+  'Sortable.min.js': 'sortablejs/Sortable.min.js',
 };
 
 /** The face detector's weights, shipped with the app and loaded from /models by the camera screens. */

@@ -29,6 +29,16 @@ describe('a local page made whole for the frame', () => {
     expect(document).not.toContain('src=');
   });
 
+  it('inlines its own style sheets and allows only inline styles', async () => {
+    files['http://127.0.0.1:8080/www/cardSorting/page.html'] =
+      `<meta http-equiv="Content-Security-Policy" content="default-src 'none'; script-src 'self'; style-src 'self'">\n<link rel="stylesheet" href="./page.css">`;
+    files['http://127.0.0.1:8080/www/cardSorting/page.css'] = '.a::after { content: "</style>"; }';
+    const document = await framePageDocument('http://127.0.0.1:8080/www/cardSorting/page.html', fetchText);
+    expect(document).toContain('<style>.a::after { content: "<\\/style>"; }</style>');
+    expect(document).toContain("style-src 'unsafe-inline'");
+    expect(document).not.toContain('href=');
+  });
+
   it('fails when a file is missing or a script lies on another origin', async () => {
     await expect(framePageDocument('http://127.0.0.1:8080/www/none.html', fetchText)).rejects.toThrow('404');
     files['http://127.0.0.1:8080/www/evil.html'] = '<script src="https://elsewhere.example/x.js"></script>';

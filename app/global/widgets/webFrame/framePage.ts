@@ -3,15 +3,19 @@
 // requests; the app itself (which the shell serves, online or not) fetches the
 // page and the scripts it names from the app's own origin and hands the frame
 // the whole document. The page's address query goes in as a script value, and
-// its policy is kept but for scripts, which may now only be the inlined ones:
+// its policy is kept but for scripts and style sheets, which may now only be the
+// inlined ones:
 // the page still cannot load or connect to anything.
 
 export type FetchText = (url: string) => Promise<string>;
 
 const SCRIPT_TAG = /<script src="([^"]+)"><\/script>/g;
+const STYLE_TAG = /<link rel="stylesheet" href="([^"]+)">/g;
 
 /** Script text that cannot end the element it stands in. */
 const inlineSafe = (text: string) => text.replace(/<\/(script)/gi, '<\\/$1').replace(/<!--/g, '<\\!--');
+/** Style text that cannot end its element (a "</" is nothing a style sheet of ours needs). */
+const inlineSafeStyle = (text: string) => text.replace(/<\//g, '<\\/');
 
 export async function framePageDocument(pageUrl: string, fetchText: FetchText): Promise<string> {
   const address = new URL(pageUrl);
@@ -19,21 +23,24 @@ export async function framePageDocument(pageUrl: string, fetchText: FetchText): 
   address.search = '';
   address.hash = '';
   const html = await fetchText(address.href);
-  const sources = [...html.matchAll(SCRIPT_TAG)].map((match) => match[1]!);
   const origin = address.origin;
-  const scripts = await Promise.all(
-    sources.map(async (source) => {
-      const url = new URL(source, address.href);
-      // Only the app's own files are inlined.
-      if (url.origin !== origin) throw new Error(`the page names a script of another origin: ${source}`);
-      return fetchText(url.href);
-    }),
-  );
+  const fetchOwn = (kind: string) => async (source: string) => {
+    const url = new URL(source, address.href);
+    // Only the app's own files are inlined.
+    if (url.origin !== origin) throw new Error(`the page names a ${kind} of another origin: ${source}`);
+    return fetchText(url.href);
+  };
+  const scripts = await Promise.all([...html.matchAll(SCRIPT_TAG)].map((match) => fetchOwn('script')(match[1]!)));
+  const styles = await Promise.all([...html.matchAll(STYLE_TAG)].map((match) => fetchOwn('style sheet')(match[1]!)));
   let position = 0;
-  const body = html.replace(SCRIPT_TAG, () => `<script>${inlineSafe(scripts[position++]!)}</script>`);
+  let stylePosition = 0;
+  const body = html
+    .replace(SCRIPT_TAG, () => `<script>${inlineSafe(scripts[position++]!)}</script>`)
+    .replace(STYLE_TAG, () => `<style>${inlineSafeStyle(styles[stylePosition++]!)}</style>`);
   const queryScript = `<script>window.TallyraPageQuery = ${JSON.stringify(query).replace(/</g, '\\u003c')};</script>`;
   return body
     .replace("script-src 'self'", "script-src 'unsafe-inline'")
+    .replace("style-src 'self'", "style-src 'unsafe-inline'")
     .replace('<script>', `${queryScript}\n<script>`);
 }
 
