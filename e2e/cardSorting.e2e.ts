@@ -162,6 +162,17 @@ describe('card sorting', () => {
     await page.waitForTimeout(300);
     await stack.screenshot('card-sorting-open');
 
+    // Back and forth: each page is built again from the stored answers alone.
+    await page.getByTestId('footer-previous').click();
+    await closed.locator('[id="71"] > .control-selection').first().waitFor({ state: 'attached' });
+    assert.deepEqual(await idsIn(closed, '71'), ['43101', '43103']);
+    assert.deepEqual(await idsIn(closed, '72'), ['43102']);
+    assert.deepEqual(await idsIn(closed, 'options'), []);
+    await page.getByTestId('footer-next').click();
+    await open.locator('[id="2"] > .control-selection').first().waitFor({ state: 'attached' });
+    assert.deepEqual(await open.locator('#category .form-input').evaluateAll((fields) => fields.map((field) => (field as HTMLInputElement).value)), ['Wheels', 'Rails <b>&"']);
+    assert.deepEqual(await idsIn(open, '1'), ['43203']);
+
     await page.getByTestId('footer-next').click();
     await page.getByTestId('screen-ThankYouPage').waitFor();
     const [session] = await storedSessions(page);
