@@ -1,6 +1,6 @@
 // The lookup and rank-order renderers in a real browser: the lookup with its
 // search and "other" text, a three-level dynamic lookup with drop-down tiers,
-// a rank order of 4 options sorted in the page by a mouse drag, a touch drag
+// the searchable tiers of a dynamic lookup, a rank order of 4 options sorted in the page by a mouse drag, a touch drag
 // and the move buttons, one of 6 options reordered on its full screen, and the
 // rank order with drop-downs. The session stored in the host's database must
 // hold exactly the ranks shown.
@@ -182,6 +182,27 @@ describe('taking the lookup and rank-order kinds', () => {
     await page.getByTestId('rank-dropdown-51501-row-2').click();
     await shootSection(stack, 514, 'rank-six');
     await shootSection(stack, 515, 'rank-dropdowns');
+
+    await page.getByTestId('footer-next').click();
+    await page.getByTestId('section-516').waitFor();
+    await page.waitForTimeout(600);
+
+    // The searchable tiers, on a page of their own: a level's name typed in capitals, then a row of the next tier picked from a filtered list.
+    const search = (level: number) => page.getByTestId(`tier-search-516-${level}-field`);
+    await search(0).click();
+    await search(0).fill('SPAIN');
+    await search(0).blur();
+    await search(1).waitFor();
+    await search(1).click();
+    await search(1).fill('gal');
+    await page.getByTestId('tier-search-516-1-row-51613').waitFor();
+    assert.equal(await page.getByTestId('tier-search-516-1-row-51611').count(), 0, 'the filter hides the other regions');
+    // A page shot: scrolling the page would close the keyboard and the list with it.
+    await stack.screenshot('lookups-searchable-tier-open');
+    await page.getByTestId('tier-search-516-1-row-51613').click();
+    await search(2).waitFor();
+    assert.equal(await search(1).inputValue(), 'Galicia');
+    await shootSection(stack, 516, 'searchable-tiers');
     await page.getByTestId('footer-next').click();
     await page.getByTestId('screen-ThankYouPage').waitFor();
 
@@ -201,6 +222,10 @@ describe('taking the lookup and rank-order kinds', () => {
         { questionID: 5151, answerID: 51502, rank: '1', text: 'Saturday', qType: 15, id: 51502, questionCode: 'DAYS' },
         { questionID: 5151, answerID: 51501, rank: '2', text: 'Friday', qType: 15, id: 51501, questionCode: 'DAYS' },
       ],
+      '516': [
+        [5161, 51602, 1, ''],
+        [5162, 51613, 0, '51602,51613'],
+      ].map(([questionID, answerID, index, answer]) => ({ questionID, answerID, index, answer, dynamicText: '', otherOption: false, dynamicOption: false, qType: 33 })),
     });
     assert.deepEqual(UNEXPECTED(stack.pageErrors), []);
   });
