@@ -10,3 +10,4 @@ import './lookup';
 import './cardSorting';
 import './date';
 import './media';
+import './research';

@@ -1,0 +1,12 @@
+/**
+ * The research-method renderers. Importing this module registers them with
+ * the take-survey dispatch.
+ */
+import { registerSectionRenderer } from '../../session/screen/rendererRegistry';
+import { MaxDiff } from './MaxDiff';
+import { VanWestendorp } from './VanWestendorp';
+
+registerSectionRenderer('MaxDiff', MaxDiff as never);
+registerSectionRenderer('VanWestendorp', VanWestendorp as never);
+
+export { MaxDiff, VanWestendorp };
