@@ -56,6 +56,8 @@ async function sectionIds(page: Page): Promise<string> {
 
 /** Answers the page (the river, else each choice's first option, the top star of each rating, a number in each text box) and moves on. */
 async function answerAndNext(page: Page): Promise<void> {
+  // MaxDiff: the first item on the first side and the last shown item on the second (a row already taken is refused).
+  for (const radio of [page.locator('[data-testid^="maxdiff-first-"]').first(), page.locator('[data-testid^="maxdiff-second-"]').last()]) if ((await radio.count()) > 0) await radio.click();
   for (const list of await page.locator('[data-testid^="unichoice-"], [data-testid^="multichoice-"]').all()) {
     if ((await list.locator('[aria-checked="true"]').count()) > 0) continue;
     const river = list.locator(`[data-testid="option-${WATER.river}"]`);

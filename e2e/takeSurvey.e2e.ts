@@ -49,6 +49,8 @@ const settle = (page: Page) => page.waitForTimeout(700);
  * each text row.
  */
 async function answerPage(page: Page): Promise<void> {
+  // MaxDiff: the first item on the first side and the last shown item on the second (a row already taken is refused).
+  for (const radio of [page.locator('[data-testid^="maxdiff-first-"]').first(), page.locator('[data-testid^="maxdiff-second-"]').last()]) if ((await radio.count()) > 0) await radio.click();
   for (const list of await page.locator('[data-testid^="unichoice-"], [data-testid^="multichoice-"]').all()) {
     await list.locator('[data-testid^="option-"]').first().click();
   }
