@@ -104,7 +104,8 @@ async function contactValue(input: Locator): Promise<string> {
  * Answers every kind of question a demo-survey page can show, so that Next moves on:
  * the preferred option (or else the first) of each choice not yet answered, each
  * consent box, the top star of each star row, the top of each score slider, a
- * constant sum's total on its first option, ranks 1, 2, … from the rank drop-downs,
+ * constant sum's total on its first option, ranks 1, 2, … from the rank drop-downs, now
+ * in each date and time cell,
  * a name, e-mail and phone in a contact form, a number in each text row and "4" in
  * any other empty text field (an "other" answer's text, for one).
  */
@@ -143,6 +144,16 @@ export async function answerPage(page: Page, preferred: readonly string[] = PREF
       else await page.getByTestId(`${id}-backdrop`).click({ position: { x: 2, y: 2 } });
       await page.getByTestId(`${id}-list`).waitFor({ state: 'detached' });
     }
+  }
+  // Date and time cells: the wheels open on now, which OK takes (now meets every date rule of the demo surveys).
+  const cells = await page.locator('[data-testid^="cell-date-"], [data-testid^="cell-time-"]').evaluateAll((nodes) =>
+    nodes.map((node) => node.getAttribute('data-testid') ?? '').filter((id) => /^cell-(date|time)-\d+$/.test(id)),
+  );
+  for (const cell of cells) {
+    const id = cell.replace(/^cell-(date|time)-/, '');
+    await page.getByTestId(cell).click();
+    await page.getByTestId(`date-time-${id}-ok`).click();
+    await page.getByTestId(`date-time-modal-${id}`).waitFor({ state: 'detached' });
   }
   for (const input of await page.locator('[data-testid^="contact-input-"]').all()) {
     if ((await input.inputValue()) !== '') continue;
