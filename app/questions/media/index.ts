@@ -3,11 +3,14 @@
  * take-survey dispatch (file upload, by subtype).
  */
 import { registerSectionRenderer } from '../../session/screen/rendererRegistry';
+import { AudioUpload } from './AudioUpload';
 import { ImageUpload } from './ImageUpload';
 import { SignatureUpload } from './SignatureUpload';
 
 registerSectionRenderer('ImageUpload', ImageUpload as never);
+registerSectionRenderer('AudioUpload', AudioUpload as never);
 registerSectionRenderer('SignatureUpload', SignatureUpload as never);
 
 export { ImageUpload } from './ImageUpload';
 export { SignatureUpload } from './SignatureUpload';
+export { AudioUpload } from './AudioUpload';

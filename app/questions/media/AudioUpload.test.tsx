@@ -1,0 +1,96 @@
+import '../testing/pageTestSetup';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { Section } from '../../engine';
+import { householdWater } from '../../../test/fixtures/surveys';
+import { flush, renderAlone, renderPage } from '../testing/renderPage';
+import { AudioUpload } from './AudioUpload';
+import './index';
+
+const mockKept = new Map<string, string>();
+jest.mock('../../platform/mediaFiles', () => ({
+  ...jest.requireActual('../../platform/mediaFiles'),
+  saveMediaFile: jest.fn(async (name: string, base64: string) => (mockKept.set(`media/${name}`, base64), `media/${name}`)),
+  deleteMediaFile: jest.fn(async (path: string) => mockKept.delete(path)),
+  readMediaDataUrl: jest.fn(async (path: string) => (mockKept.has(path) ? `data:audio/webm;base64,${mockKept.get(path)}` : undefined)),
+}));
+// The engine records three bytes and plays until the test ends the playback.
+const mockEnded: (() => void)[] = [];
+jest.mock('../../platform/audioEngine', () => ({
+  audioExtension: 'webm',
+  audioContentType: 'audio/webm',
+  audioEngine: {
+    startRecording: jest.fn(async () => true),
+    stopRecording: jest.fn(async () => Uint8Array.from([1, 2, 3])),
+    play: jest.fn((_url: string, onEnded: () => void) => mockEnded.push(onEnded)),
+    pause: jest.fn(),
+    unpause: jest.fn(),
+    stop: jest.fn(),
+  },
+}));
+
+const audioSection = (sectionID: number): Section => ({ sectionID, type: 'L', subtype: 'D', questions: [{ id: sectionID + 1, text: 'Say it', answers: [{ id: sectionID * 10, questionID: sectionID + 1, text: '' }] }] }) as unknown as Section;
+const status = (id = 60) => screen.getByTestId(`audio-status-${id}`);
+const tap = async (control: string, id = 60) => {
+  await fireEvent.press(screen.getByTestId(`audio-${control}-${id}`));
+  await flush();
+};
+
+beforeEach(() => {
+  mockKept.clear();
+  mockEnded.length = 0;
+});
+
+describe('the audio question', () => {
+  it('stores the answer when recording starts, counts down and stops by itself after 60 ticks, keeping the file', async () => {
+    const page = await renderAlone(AudioUpload, audioSection(60), { survey: householdWater });
+    expect(status()).toHaveTextContent('Record your audio');
+    await tap('microphone');
+    expect(status()).toHaveTextContent('Recording audio');
+    expect(screen.getByTestId('audio-countdown-60')).toHaveTextContent('60 seconds remaining');
+    const [answer] = page.answers() ?? [];
+    expect(answer).toMatchObject({ questionID: 61, answerID: 600, qType: 21, uri: `media/${answer.text}` });
+    expect(String(answer.text)).toMatch(/^\d+_\d+_60_61_\d+\.webm$/);
+    await flush(59_000);
+    expect(screen.getByTestId('audio-countdown-60')).toHaveTextContent('1 seconds remaining');
+    await flush(1000);
+    expect(screen.queryByTestId('audio-countdown-60')).toBeNull();
+    expect(status()).toHaveTextContent('Play audio');
+    expect(mockKept.get(String(answer.uri))).toBe('AQID');
+  });
+
+  it('plays, pauses and resumes; delete removes answer and file, and a new recording reuses the path', async () => {
+    const page = await renderAlone(AudioUpload, audioSection(60), { survey: householdWater });
+    await tap('microphone');
+    await tap('microphone');
+    const before = page.answers();
+    await tap('play');
+    expect(status()).toHaveTextContent('Playing audio');
+    await tap('pause');
+    expect(status()).toHaveTextContent('Paused audio');
+    await tap('delete');
+    expect(page.answers()).toEqual([]);
+    expect(mockKept.size).toBe(0);
+    expect(status()).toHaveTextContent('Record your audio');
+    await tap('microphone');
+    expect(page.answers()).toEqual(before);
+  });
+
+  it('in a preview the microphone does nothing', async () => {
+    const page = await renderAlone(AudioUpload, audioSection(60), { survey: householdWater, props: { currentSurveyMetadata: { preview: true } } });
+    await tap('microphone');
+    expect(page.answers()).toBeUndefined();
+    expect(status()).toHaveTextContent('Record your audio');
+  });
+
+  it('the end of playback reaches only the question created last', async () => {
+    const stored = (sectionID: number) => [{ questionID: sectionID + 1, answerID: sectionID * 10, qType: 21, uri: `media/a${sectionID}.webm`, text: `a${sectionID}.webm` }];
+    mockKept.set('media/a60.webm', 'AA').set('media/a70.webm', 'BB');
+    await renderPage({ survey: householdWater, page: [audioSection(60), audioSection(70)], responses: { '60': stored(60), '70': stored(70) } });
+    await tap('play', 60);
+    await tap('play', 70);
+    expect(status(60)).toHaveTextContent('Playing audio');
+    await act(async () => mockEnded[0]());
+    expect(status(60)).toHaveTextContent('Playing audio');
+    expect(status(70)).toHaveTextContent('Play audio');
+  });
+});

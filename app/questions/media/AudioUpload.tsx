@@ -1,0 +1,137 @@
+/**
+ * The audio question (file upload subtype "D"): one recording of at most 60 s
+ * with a countdown, stored as the answer when it starts and kept by the host
+ * when it stops; play, pause and delete. In a preview (a stored response
+ * opened for viewing) only play and pause work.
+ */
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CommonUtils } from '../../core/utils/CommonUtils';
+import { translate } from '../../i18n';
+import { audioExtension } from '../../platform/audioEngine';
+import { MEDIA_DIRECTORY } from '../../platform/mediaFiles';
+import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
+import { useLatest } from '../../session/widgets/useLatest';
+import { AudioPlayer, AudioRecorder } from './audioPlayerRecorder';
+import { MEDIA_QTYPE, mediaAnswer } from './mediaRules';
+
+export const RECORDING_LIMIT_SECONDS = 60;
+const SETTINGS = { SampleRate: 22050, Channels: 1, AudioQuality: 'Low', AudioEncoding: 'aac', AudioEncodingBitRate: 32000 };
+type Mode = 'empty' | 'recording' | 'idle' | 'playing' | 'paused';
+const STATUS: Record<Mode, string> = {
+  empty: 'takeSurvey.Audio_Line1',
+  recording: 'takeSurvey.Recording_audio',
+  idle: 'takeSurvey.play_audio',
+  playing: 'takeSurvey.Playing_audio',
+  paused: 'takeSurvey.Paused_audio',
+};
+
+function Control({ name, label, id, onPress, style }: { name: string; label: string; id: number; onPress: () => void; style?: object }) {
+  return (
+    <Pressable onPress={onPress} testID={`audio-${name}-${id}`} accessibilityRole="button" accessibilityLabel={label} style={[styles.button, style]}>
+      <Text style={styles.icon}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function AudioUpload(props: SectionRendererProps): React.JSX.Element {
+  const { section } = props;
+  const latest = useLatest(props);
+  const question = section.questions[0];
+  const id = section.sectionID;
+  const [stored] = useState(() => props.results?.[0]);
+  const [mode, setMode] = useState<Mode>(stored ? 'idle' : 'empty');
+  const [elapsed, setElapsed] = useState(0);
+  const path = useRef<string>(typeof stored?.uri === 'string' && stored.uri !== '' ? stored.uri : typeof stored?.answer === 'string' && stored.answer !== '' ? `${MEDIA_DIRECTORY}/${stored.answer}` : '');
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const modeRef = useLatest(mode);
+  const preview = () => Boolean((latest.current.currentSurveyMetadata as { preview?: unknown })?.preview);
+
+  const stop = () => {
+    if (timer.current !== undefined) clearInterval(timer.current);
+    timer.current = undefined;
+    void AudioRecorder.stopRecording();
+    setElapsed(0);
+    setMode('idle');
+  };
+  const stopRef = useLatest(stop);
+
+  useEffect(() => {
+    AudioPlayer.onFinished = () => setMode('idle');
+    AudioPlayer.setFinishedSubscription();
+    return () => {
+      if (modeRef.current === 'recording') stopRef.current();
+      if (modeRef.current === 'playing' || modeRef.current === 'paused') AudioPlayer.stop();
+      if (timer.current !== undefined) clearInterval(timer.current);
+    };
+  }, [modeRef, stopRef]);
+
+  const microphone = () => {
+    if (preview()) return;
+    if (mode === 'recording') return stop();
+    if (mode !== 'empty') return;
+    if (path.current === '') {
+      const { currentSurveyMetadata } = latest.current;
+      path.current = `${MEDIA_DIRECTORY}/${CommonUtils.getMediaFileNameForUploadQuestion(currentSurveyMetadata.surveyID, currentSurveyMetadata.id, section.sectionID, question.id)}.${audioExtension}`;
+    }
+    AudioRecorder.prepareRecordingAtPath(path.current, SETTINGS);
+    void AudioRecorder.startRecording();
+    setMode('recording');
+    setElapsed(0);
+    let seconds = 0;
+    timer.current = setInterval(() => {
+      seconds += 1;
+      setElapsed(seconds);
+      if (seconds >= RECORDING_LIMIT_SECONDS) stopRef.current();
+    }, 1000);
+    latest.current.addAllAnswersForQuestion(section, [mediaAnswer(section, MEDIA_QTYPE.audio, path.current)]);
+  };
+
+  const play = () => {
+    if (mode === 'paused') AudioPlayer.unpause();
+    else void AudioPlayer.play(path.current, { output: 'Phone Speaker' });
+    setMode('playing');
+  };
+  const pause = () => {
+    AudioPlayer.pause();
+    setMode('paused');
+  };
+  const remove = () => {
+    if (preview()) return;
+    if (mode === 'playing') AudioPlayer.stop();
+    void AudioRecorder.deleteDeleteRecording(path.current);
+    latest.current.deleteAllAnswers(section, { questionID: question.id, answerID: question.answers?.[0]?.id, qType: MEDIA_QTYPE.audio, uri: path.current } as never);
+    setMode('empty');
+  };
+
+  return (
+    <View style={styles.box} testID={`audio-${id}`}>
+      <Text style={styles.status} testID={`audio-status-${id}`}>
+        {translate(STATUS[mode])}
+      </Text>
+      {mode === 'idle' ? <View style={styles.corner}>{<Control name="delete" label="↺" id={id} onPress={remove} />}</View> : null}
+      <View style={styles.controls}>
+        {mode === 'empty' || mode === 'recording' ? <Control name="microphone" label="🎤" id={id} onPress={microphone} style={mode === 'recording' ? styles.recording : undefined} /> : null}
+        {mode === 'idle' || mode === 'paused' ? <Control name="play" label="▶" id={id} onPress={play} /> : null}
+        {mode === 'playing' ? <Control name="pause" label="⏸" id={id} onPress={pause} /> : null}
+        {mode === 'paused' ? <Control name="delete" label="🗑" id={id} onPress={remove} /> : null}
+      </View>
+      {mode === 'recording' ? (
+        <Text style={styles.countdown} testID={`audio-countdown-${id}`}>
+          {`${RECORDING_LIMIT_SECONDS - elapsed} seconds remaining`}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1, borderColor: '#bbb', borderRadius: 6, padding: 16, alignItems: 'center' },
+  status: { fontSize: 15, color: '#444', marginBottom: 12 },
+  corner: { position: 'absolute', top: 4, right: 4 },
+  controls: { flexDirection: 'row', alignItems: 'center' },
+  button: { padding: 10, borderRadius: 30, marginHorizontal: 8 },
+  recording: { backgroundColor: '#f8c8c8' },
+  icon: { fontSize: 26 },
+  countdown: { marginTop: 8, color: '#444' },
+});
