@@ -1,6 +1,6 @@
-// The photo and signature questions in a real browser: a photo picked from
-// the test fixtures and a signature drawn with the mouse, with the network
-// cut. Both files are kept by the host at once; once the network is back the
+// The photo, signature and audio questions in a real browser: a photo picked
+// from the test fixtures, a signature drawn with the mouse and a recording from
+// the fake microphone, with the network cut. The files are kept by the host at once; once the network is back the
 // sync sends them and the local server holds each one byte for byte.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
@@ -30,10 +30,14 @@ async function waitFor(check: () => Promise<boolean>, what: string, timeoutMs = 
   }
 }
 
-describe('the photo and signature questions', () => {
+describe('the photo, signature and audio questions', () => {
   let stack: Stack;
   before(async () => {
-    stack = await startStack({ settings: { applicationName: 'Tallyra', exposeHostForTests: true } });
+    stack = await startStack({
+      settings: { applicationName: 'Tallyra', exposeHostForTests: true },
+      permissions: ['microphone'],
+      chromiumArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+    });
     const added = await fetch(`${stack.server.url}/__admin/accounts`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -45,7 +49,7 @@ describe('the photo and signature questions', () => {
     await stack?.close();
   });
 
-  it('keeps a picked photo and a drawn signature, and the server receives both files byte for byte', async () => {
+  it('keeps a picked photo, a drawn signature and a recording, and the server receives each file byte for byte', async () => {
     const { page } = stack;
     page.on('dialog', (dialog) => void dialog.accept());
     await page.goto(stack.web.url);
@@ -81,6 +85,16 @@ describe('the photo and signature questions', () => {
       await page.mouse.up();
     }
     await page.waitForTimeout(500);
+
+    // The audio: about two seconds from the fake microphone.
+    await page.getByTestId('audio-microphone-433').scrollIntoViewIfNeeded();
+    await page.getByTestId('audio-microphone-433').click();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(SCREENSHOTS, 'media-recording.png'), fullPage: true });
+    await page.getByTestId('audio-countdown-433').waitFor();
+    await page.waitForTimeout(2200);
+    await page.getByTestId('audio-microphone-433').click();
+    await page.getByText('Play audio').waitFor();
     await page.waitForTimeout(700);
     await page.screenshot({ path: join(SCREENSHOTS, 'media-photo-and-signature.png'), fullPage: true });
 
@@ -97,18 +111,24 @@ describe('the photo and signature questions', () => {
     assert.equal(await kept(photo.uri), readFileSync(PHOTO).toString('base64'), 'the host keeps the picked file as it was');
     const signaturePng = await kept(signature.uri);
     assert.equal(Buffer.from(signaturePng, 'base64').subarray(1, 4).toString(), 'PNG');
+    const audio = stored[0].results['433'][0];
+    assert.match(audio.text, /_433_4331_\d+\.webm$/);
+    assert.equal(audio.qType, 21);
+    const audioWebm = await kept(audio.uri);
+    assert.equal(Buffer.from(audioWebm, 'base64').subarray(0, 4).toString('hex'), '1a45dfa3', 'a webm recording');
 
     // Back online: the sync sends the session and both files.
     await stack.context.setOffline(false);
     let media: any[] = [];
     await waitFor(async () => {
       media = (await (await fetch(`${stack.server.url}/__admin/media?withBinary=1`)).json()).media;
-      if (media.length < 2 && (await page.getByTestId('home-sync-button').count()) > 0) await page.getByTestId('home-sync-button').click().catch(() => undefined);
-      return media.length >= 2;
-    }, 'the server receives both media files');
+      if (media.length < 3 && (await page.getByTestId('home-sync-button').count()) > 0) await page.getByTestId('home-sync-button').click().catch(() => undefined);
+      return media.length >= 3;
+    }, 'the server receives every media file');
     const byName = (name: string) => media.find((m) => JSON.stringify(m).includes(name));
     assert.equal(byName(photo.text)?.binaryData, readFileSync(PHOTO).toString('base64'));
     assert.equal(byName(signature.text)?.binaryData, signaturePng);
+    assert.equal(byName(audio.text)?.binaryData, audioWebm);
     assert.deepEqual(UNEXPECTED(stack.pageErrors), []);
   });
 });

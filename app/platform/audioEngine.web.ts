@@ -4,7 +4,9 @@
  */
 import type { AudioEngine } from './audioEngine';
 
-export { audioContentType, audioExtension } from './audioEngine';
+// Constants repeated here: on the web './audioEngine' resolves to this very file.
+export const audioExtension = 'webm';
+export const audioContentType = 'audio/webm';
 export type { AudioEngine } from './audioEngine';
 
 let recorder: MediaRecorder | undefined;

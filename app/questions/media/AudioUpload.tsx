@@ -111,10 +111,10 @@ export function AudioUpload(props: SectionRendererProps): React.JSX.Element {
       </Text>
       {mode === 'idle' ? <View style={styles.corner}>{<Control name="delete" label="↺" id={id} onPress={remove} />}</View> : null}
       <View style={styles.controls}>
-        {mode === 'empty' || mode === 'recording' ? <Control name="microphone" label="🎤" id={id} onPress={microphone} style={mode === 'recording' ? styles.recording : undefined} /> : null}
+        {mode === 'empty' || mode === 'recording' ? <Control name="microphone" label="●" id={id} onPress={microphone} style={mode === 'recording' ? styles.recording : undefined} /> : null}
         {mode === 'idle' || mode === 'paused' ? <Control name="play" label="▶" id={id} onPress={play} /> : null}
         {mode === 'playing' ? <Control name="pause" label="⏸" id={id} onPress={pause} /> : null}
-        {mode === 'paused' ? <Control name="delete" label="🗑" id={id} onPress={remove} /> : null}
+        {mode === 'paused' ? <Control name="delete" label="✕" id={id} onPress={remove} /> : null}
       </View>
       {mode === 'recording' ? (
         <Text style={styles.countdown} testID={`audio-countdown-${id}`}>
