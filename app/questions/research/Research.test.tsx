@@ -75,3 +75,50 @@ describe('Van Westendorp', () => {
     ]);
   });
 });
+
+const cellOf = (id: number, row: number, numTasks: number) => ({
+  id,
+  text: `Brand ${row}`,
+  orderNumber: row,
+  numTasks,
+  answers: [
+    { id: id * 10 + 1, text: 'Poor' },
+    { id: id * 10 + 2, text: 'Fine' },
+    { id: id * 10 + 3, text: 'Great' },
+  ],
+});
+const sideBySide = (mdmTitle: string | undefined): Section => ({
+  sectionID: 63,
+  type: 'D',
+  mdmTitle,
+  questions: [cellOf(71, 1, 0), cellOf(72, 1, 1), cellOf(73, 2, 0), cellOf(74, 2, 1)],
+});
+const TITLES = '[{"orderNum":0,"title":"Quality","subHeading":["Low","High"]},{"orderNum":1,"title":"Value","subHeading":["Bad","Good"]}]';
+
+describe('side-by-side matrix', () => {
+  const choose = async (cell: number, position: number) => {
+    await fireEvent.press(screen.getByTestId(`side-by-side-${cell}`));
+    await flush();
+    await fireEvent.press(screen.getByTestId(`side-by-side-${cell}-row-${position}`));
+    await flush();
+  };
+
+  it('stores the listed text and position per cell, and the placeholder removes only that cell', async () => {
+    const section = sideBySide(TITLES);
+    const page = await renderPage({ survey: householdWater, page: [section] });
+    expect(screen.getAllByText('Quality')).toHaveLength(2);
+    await choose(71, 1);
+    await choose(74, 3);
+    expect((page.answers(section) ?? []).map((e) => [e.questionID, e.answerID, e.text, e.index, e.qType])).toEqual([
+      [71, 711, 'Poor  Low', 1, 37],
+      [74, 743, 'Great  Good', 3, 37],
+    ]);
+    await choose(71, 0);
+    expect((page.answers(section) ?? []).map((e) => e.questionID)).toEqual([74]);
+  });
+
+  it('asks for a synchronisation when the list cannot be read', async () => {
+    await renderPage({ survey: householdWater, page: [sideBySide('({orderNum = 0; subHeading = (Low, High);})')] });
+    expect(screen.getByText('Please synchronize to display this question.')).toBeTruthy();
+  });
+});

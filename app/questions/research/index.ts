@@ -4,9 +4,11 @@
  */
 import { registerSectionRenderer } from '../../session/screen/rendererRegistry';
 import { MaxDiff } from './MaxDiff';
+import { SideBySideMatrix } from './SideBySideMatrix';
 import { VanWestendorp } from './VanWestendorp';
 
 registerSectionRenderer('MaxDiff', MaxDiff as never);
 registerSectionRenderer('VanWestendorp', VanWestendorp as never);
+registerSectionRenderer('SideBySideMatrix', SideBySideMatrix as never);
 
-export { MaxDiff, VanWestendorp };
+export { MaxDiff, SideBySideMatrix, VanWestendorp };
