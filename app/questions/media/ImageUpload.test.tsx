@@ -16,7 +16,11 @@ jest.mock('../../platform/mediaFiles', () => ({
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 let mockNextFile: { size: number; bytes: number[] } | undefined;
 jest.mock('../../platform/filePicker', () => ({
-  pickFile: jest.fn(async () => (mockNextFile ? { size: mockNextFile.size, arrayBuffer: async () => Uint8Array.from(mockNextFile!.bytes).buffer } : undefined)),
+  pickFile: jest.fn(async () => {
+    if (!mockNextFile) return undefined;
+    const file = { size: mockNextFile.size, arrayBuffer: async () => Uint8Array.from(mockNextFile!.bytes).buffer };
+    return { ...file, slice: () => file };
+  }),
 }));
 
 const section = (settings = ''): Section => ({ sectionID: 80, type: 'L', subtype: 'B', settings, questions: [{ id: 81, text: 'Photo', answers: [{ id: 811, questionID: 81, text: '' }] }] }) as unknown as Section;

@@ -78,13 +78,13 @@ export function dismissPicker(): void {
 /** Reads, checks and copies one picked file; the response the callback gets. */
 export async function storePickedFile(file: File, options: PickerOptions): Promise<PickerResponse> {
   const wanted = options.mediaType === 'video' ? 'video/' : 'image/';
-  const bytes = new Uint8Array(await file.arrayBuffer());
-  const kind = sniffMediaType(bytes.subarray(0, 16));
+  // Only the first bytes are read to judge the file, so a too-large one is never read whole.
+  const kind = sniffMediaType(new Uint8Array(await file.slice(0, 16).arrayBuffer()));
   if (!kind || !kind.type.startsWith(wanted)) return { error: `the chosen file is not ${wanted === 'video/' ? 'a video' : 'a picture'}` };
   if (options.maxFileSize !== undefined && file.size > options.maxFileSize) return { fileSize: file.size, fileName: `${options.fileName}.${kind.extension}`, type: kind.type };
   const name = `${options.fileName}.${kind.extension}`;
   try {
-    const uri = await saveMediaFile(name, bytesToBase64(bytes));
+    const uri = await saveMediaFile(name, bytesToBase64(new Uint8Array(await file.arrayBuffer())));
     return { uri, fileSize: file.size, fileName: name, type: kind.type };
   } catch (failure) {
     return { error: String(failure) };

@@ -85,3 +85,12 @@ export function sniffMediaType(head: Uint8Array): { type: string; extension: str
   if (starts(0x1a, 0x45, 0xdf, 0xa3)) return { type: 'video/webm', extension: 'webm' };
   return undefined;
 }
+
+/** A refused size as the too-large alert writes it: 12 MiB reads "12 MB". */
+export function refusedSizeText(bytes: number): string {
+  if (!(bytes > 0)) return '0 Byte';
+  const k = Math.floor(Math.log(bytes) / Math.log(1024));
+  return `${Math.round(bytes / 1024 ** k)} MB`;
+}
+
+export const tooLargeMessage = (bytes: number) => `File is too large ${refusedSizeText(bytes)}. Please upload a file with a Maximum size of 10 MB`;

@@ -1,0 +1,91 @@
+import '../testing/pageTestSetup';
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { AnswerEntry, Section } from '../../engine';
+import { householdWater } from '../../../test/fixtures/surveys';
+import { flush, renderAlone } from '../testing/renderPage';
+import { VideoUpload } from './VideoUpload';
+import { VIDEO_SIZE_LIMIT } from './mediaRules';
+
+const mockKept = new Map<string, string>();
+jest.mock('../../platform/mediaFiles', () => ({
+  ...jest.requireActual('../../platform/mediaFiles'),
+  saveMediaFile: jest.fn(async (name: string, base64: string) => (mockKept.set(`media/${name}`, base64), `media/${name}`)),
+  deleteMediaFile: jest.fn(async (path: string) => mockKept.delete(path)),
+  readMediaDataUrl: jest.fn(async (path: string) => (mockKept.has(path) ? `data:image/png;base64,${mockKept.get(path)}` : undefined)),
+}));
+const MP4 = [0, 0, 0, 0x18, ...Buffer.from('ftypisom')];
+let mockNextFile: { size: number; bytes: number[] } | undefined;
+jest.mock('../../platform/filePicker', () => ({
+  pickFile: jest.fn(async () => {
+    if (!mockNextFile) return undefined;
+    const file = { size: mockNextFile.size, arrayBuffer: async () => Uint8Array.from(mockNextFile!.bytes).buffer };
+    return { ...file, slice: () => file };
+  }),
+}));
+
+const section: Section = { sectionID: 70, type: 'L', subtype: 'C', questions: [{ id: 71, text: 'Film it', answers: [{ id: 711, questionID: 71, text: '' }] }] } as unknown as Section;
+const pick = async (opener: string, size = 4096) => {
+  mockNextFile = { size, bytes: MP4 };
+  await fireEvent.press(screen.getByTestId(opener));
+  await fireEvent.press(screen.getByTestId('media-picker-70-library'));
+  await flush();
+  await flush();
+};
+
+beforeEach(() => mockKept.clear());
+
+describe('the video question', () => {
+  it.each([
+    [VIDEO_SIZE_LIMIT, true],
+    [VIDEO_SIZE_LIMIT + 1, false],
+  ])('a video of %p bytes is kept: %p', async (size, kept) => {
+    const page = await renderAlone(VideoUpload, section, { survey: householdWater });
+    await pick('video-upload-add-70', size);
+    expect((page.answers() ?? []).length).toBe(kept ? 1 : 0);
+    expect(mockKept.size).toBe(kept ? 1 : 0);
+    expect(screen.queryByTestId('video-alert-70') !== null).toBe(!kept);
+  });
+
+  it('refuses 12 MiB with the alert text, and Ok closes it leaving nothing behind', async () => {
+    const page = await renderAlone(VideoUpload, section, { survey: householdWater });
+    await pick('video-upload-add-70', 12 * 1024 * 1024);
+    expect(screen.getByTestId('video-alert-message-70')).toHaveTextContent('File is too large 12 MB. Please upload a file with a Maximum size of 10 MB');
+    await fireEvent.press(screen.getByTestId('video-alert-ok-70'));
+    await flush();
+    expect(screen.queryByTestId('video-alert-70')).toBeNull();
+    expect(page.answers()).toBeUndefined();
+    expect(mockKept.size).toBe(0);
+  });
+
+  it('renew replaces the video and deletes the old file; the sheet deletes the last one', async () => {
+    const page = await renderAlone(VideoUpload, section, { survey: householdWater });
+    await pick('video-upload-add-70');
+    const [first] = page.answers() ?? [];
+    expect(first).toMatchObject({ questionID: 71, answerID: 711, qType: 23, uri: `media/${first.text}` });
+    expect(screen.getByTestId('video-play-70')).toHaveTextContent('▶');
+    jest.setSystemTime(Date.now() + 20);
+    await pick('video-renew-70');
+    const answers = page.answers() ?? [];
+    expect(answers).toHaveLength(1);
+    expect(answers[0].text).not.toBe(first.text);
+    expect([...mockKept.keys()]).toEqual([answers[0].uri]);
+    await fireEvent.press(screen.getByTestId('video-renew-70'));
+    await fireEvent.press(screen.getByTestId('media-picker-70-delete'));
+    await flush();
+    expect(page.answers()).toEqual([]);
+    expect(mockKept.size).toBe(0);
+    expect(screen.getByTestId('video-upload-add-70')).toBeTruthy();
+  });
+
+  it('renew while paused plays, and cancelling the picker pauses again; play toggles the icon', async () => {
+    await renderAlone(VideoUpload, section, { survey: householdWater });
+    await pick('video-upload-add-70');
+    await fireEvent.press(screen.getByTestId('video-renew-70'));
+    expect(screen.getByTestId('video-play-70')).toHaveTextContent('⏸');
+    await fireEvent.press(screen.getByTestId('media-picker-70-cancel'));
+    await flush();
+    expect(screen.getByTestId('video-play-70')).toHaveTextContent('▶');
+    await fireEvent.press(screen.getByTestId('video-play-70'));
+    expect(screen.getByTestId('video-play-70')).toHaveTextContent('⏸');
+  });
+});

@@ -1,0 +1,163 @@
+/**
+ * The video question (file upload subtype "C"): one video of at most 10 MiB,
+ * captured or chosen through the media picker and kept by the host at once; a
+ * larger one is refused with an alert before it is copied. The stored video
+ * plays in place or full screen; renew replaces it, the picker's sheet deletes
+ * it. In a preview the controls only play and pause.
+ */
+import React, { useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { CommonUtils } from '../../core/utils/CommonUtils';
+import { translate } from '../../i18n';
+import { MEDIA_DIRECTORY } from '../../platform/mediaFiles';
+import { VideoSurface } from '../../platform/videoSurface';
+import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
+import { useLatest } from '../../session/widgets/useLatest';
+import { deleteImage, MediaPickerSheet, showImagePicker } from './mediaPicker';
+import { MEDIA_QTYPE, mediaAnswer, storedLocation, tooLargeMessage, VIDEO_SIZE_LIMIT, withinLimit } from './mediaRules';
+import { useMediaDataUrl } from './useMediaDataUrl';
+
+function storedVideoPath(entry: Record<string, unknown> | undefined): string | undefined {
+  const location = storedLocation(entry as never, MEDIA_DIRECTORY, 'video/mp4');
+  return location.kind === 'host' ? location.path : location.kind === 'inline' ? location.dataUrl : undefined;
+}
+
+export function VideoUpload(props: SectionRendererProps): React.JSX.Element {
+  const { section, localeSettings } = props;
+  const latest = useLatest(props);
+  const question = section.questions[0];
+  const id = section.sectionID;
+  const stored = useRef<{ uri?: string } | undefined>(props.results?.[0] as { uri?: string } | undefined);
+  const [shown, setShown] = useState<string | undefined>(() => storedVideoPath(props.results?.[0] as never));
+  const [paused, setPaused] = useState(true);
+  const [fullScreen, setFullScreen] = useState(false);
+  const [refused, setRefused] = useState<number | undefined>(undefined);
+  const fileName = useRef('');
+  const url = useMediaDataUrl(shown);
+  const preview = () => Boolean((latest.current.currentSurveyMetadata as { preview?: unknown })?.preview);
+
+  const open = () => {
+    if (shown) setPaused((value) => !value);
+    if (preview()) return;
+    const { currentSurveyMetadata, results } = latest.current;
+    fileName.current = CommonUtils.getMediaFileNameForUploadQuestion(currentSurveyMetadata.surveyID, currentSurveyMetadata.id, section.sectionID, question.id);
+    showImagePicker(
+      {
+        title: 'Upload Options',
+        takePhotoButtonTitle: 'Capture Video',
+        chooseFromLibraryButtonTitle: 'Choose From Library',
+        DeletePhotoButtonTitle: (results ?? []).length > 0 && shown ? 'Delete Video' : null,
+        mediaType: 'video',
+        videoQuality: 'low',
+        durationLimit: 15,
+        fileName: fileName.current,
+        filePath: stored.current?.uri,
+        maxFileSize: VIDEO_SIZE_LIMIT,
+      },
+      (response) => {
+        if (response.didCancel) {
+          if (shown) setPaused((value) => !value);
+          return;
+        }
+        if (response.didDelete) {
+          setShown(undefined);
+          latest.current.deleteAllAnswers(section, { questionID: question.id, answerID: question.answers?.[0]?.id, qType: MEDIA_QTYPE.video, uri: stored.current?.uri } as never);
+          stored.current = undefined;
+          return;
+        }
+        if (response.error || response.customButton) return;
+        if (response.uri && withinLimit(response.fileSize, VIDEO_SIZE_LIMIT)) {
+          const previous = stored.current?.uri;
+          setShown(response.uri);
+          setPaused(true);
+          if (previous && previous !== response.uri) void deleteImage({ filePath: previous });
+          stored.current = response;
+          latest.current.addAllAnswersForQuestion(section, [mediaAnswer(section, MEDIA_QTYPE.video, response.uri)]);
+          return;
+        }
+        setRefused(typeof response.fileSize === 'number' ? response.fileSize : 0);
+      },
+    );
+  };
+
+  const ended = () => {
+    setFullScreen(false);
+    setPaused(true);
+  };
+  const player = url ? <VideoSurface source={url} paused={paused} onEnd={ended} testID={`video-player-${id}`} /> : <View style={styles.fill} />;
+  return (
+    <View testID={`video-upload-${id}`}>
+      {shown ? (
+        <View>
+          <View style={styles.box}>{fullScreen ? null : player}</View>
+          <View style={styles.row}>
+            <Pressable onPress={() => setPaused((value) => !value)} testID={`video-play-${id}`} accessibilityRole="button" accessibilityLabel={paused ? 'Play' : 'Pause'} style={styles.control}>
+              <Text style={styles.icon}>{paused ? '▶' : '⏸'}</Text>
+            </Pressable>
+            <Pressable onPress={() => setFullScreen(true)} testID={`video-fullscreen-${id}`} accessibilityRole="button" accessibilityLabel="Full screen" style={styles.control}>
+              <Text style={styles.icon}>⛶</Text>
+            </Pressable>
+            <Pressable onPress={open} testID={`video-renew-${id}`} accessibilityRole="button" accessibilityLabel="Renew" style={styles.control}>
+              <Text style={styles.icon}>↻</Text>
+            </Pressable>
+          </View>
+        </View>
+      ) : (
+        <Pressable onPress={open} style={styles.empty} testID={`video-upload-add-${id}`} accessibilityRole="button">
+          <Text style={styles.plus}>+</Text>
+          <Text>{translate('takeSurvey.Upload_file')}</Text>
+        </Pressable>
+      )}
+      {fullScreen ? (
+        <Modal visible animationType="fade" supportedOrientations={['portrait', 'landscape']} onRequestClose={() => setFullScreen(false)}>
+          <View style={styles.fullScreen} testID={`video-fullscreen-view-${id}`}>
+            {player}
+            <Pressable onPress={() => setFullScreen(false)} testID={`video-fullscreen-exit-${id}`} accessibilityRole="button" accessibilityLabel="Leave full screen" style={styles.exit}>
+              <Text style={[styles.icon, { color: '#fff' }]}>✕</Text>
+            </Pressable>
+          </View>
+        </Modal>
+      ) : null}
+      {refused !== undefined ? (
+        <Modal transparent visible animationType="none" onRequestClose={() => setRefused(undefined)}>
+          <Pressable style={styles.shade} onPress={() => setRefused(undefined)} testID={`video-alert-shade-${id}`}>
+            <View style={styles.alert} testID={`video-alert-${id}`}>
+              <Text style={styles.alertTitle}>Alert</Text>
+              <Text testID={`video-alert-message-${id}`}>{tooLargeMessage(refused)}</Text>
+              <View style={{ flexDirection: localeSettings?.flexDirection ?? 'row', justifyContent: 'flex-end' }}>
+                <Pressable
+                  onPress={() => {
+                    setRefused(undefined);
+                    void deleteImage({ fileName: fileName.current });
+                  }}
+                  testID={`video-alert-ok-${id}`}
+                  accessibilityRole="button"
+                  style={styles.control}
+                >
+                  <Text style={styles.ok}>Ok</Text>
+                </Pressable>
+              </View>
+            </View>
+          </Pressable>
+        </Modal>
+      ) : null}
+      <MediaPickerSheet testID={`media-picker-${id}`} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 210, backgroundColor: '#000' },
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  control: { padding: 10 },
+  icon: { fontSize: 24, color: '#333' },
+  empty: { borderWidth: 1, borderColor: '#bbb', borderRadius: 6, alignItems: 'center', paddingVertical: 20 },
+  plus: { fontSize: 28, color: '#888' },
+  fullScreen: { flex: 1, backgroundColor: 'rgba(0,0,0,0.95)' },
+  exit: { position: 'absolute', top: 20, right: 20, padding: 10 },
+  shade: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)', padding: 24 },
+  alert: { backgroundColor: '#fff', borderRadius: 8, padding: 16 },
+  alertTitle: { fontSize: 17, fontWeight: '600', marginBottom: 8 },
+  ok: { fontSize: 16, color: '#1565c0' },
+});
