@@ -79,6 +79,21 @@ describe('taking the research-method questions', () => {
     await page.waitForTimeout(200);
     await shootSection(stack, 512, 'van-westendorp');
     await page.getByTestId('footer-next').click();
+    await page.getByTestId('section-513').waitFor();
+
+    // Heat map, two points kept: touches A, B, C leave C (in slot 0) and B.
+    const area = page.getByTestId('heat-map-image-513');
+    await page.waitForFunction(() => ((document.querySelector('[data-testid="heat-map-image-513"]') as HTMLElement | null)?.getBoundingClientRect().width ?? 0) > 0);
+    const box = (await area.boundingBox())!;
+    const touches = [
+      [60, 40],
+      [200, 90],
+      [120, 150],
+    ] as const;
+    for (const [x, y] of touches) await page.mouse.click(box.x + x, box.y + y);
+    await page.getByTestId('heat-map-point-1').waitFor();
+    await shootSection(stack, 513, 'heat-map');
+    await page.getByTestId('footer-next').click();
     await page.getByTestId('screen-ThankYouPage').waitFor();
 
     const text = await page.evaluate(
@@ -88,6 +103,20 @@ describe('taking the research-method questions', () => {
     assert.ok(session, 'the session is stored');
     const pick = (questionID: number, answerID: number, isSelected: string, stepIndex: number) => ({ type: 'Y', subtype: 'A', questionID, answerID, isSelected, stepIndex, qType: 34 });
     const price = (questionID: number, answerID: number, answerIndex: number, value: string) => ({ questionID, answerID, answerIndex, text: value, answer: value, qType: 38 });
+    // The heat map stores the touch's place in image pixels: x at the marker's centre, y at its top.
+    const scale = 1000 / box.width;
+    const heat = session.results['513'] as any[];
+    assert.deepEqual(
+      heat.map((e) => [e.questionID, e.answerID, e.sourceAnswerID, e.qType, e.otherOption, e.dynamicExplodeText]),
+      [51301, 51302, 51303, 51304, 51305, 51306, 51307, 51308].map((id, at) => [5131, id, [1, 3, 2, 4][at % 4], 44, false, false]),
+    );
+    const near = (text: string, expected: number) => assert.ok(Math.abs(Number(text) - expected) <= scale, `${text} is about ${expected}`);
+    near(heat[0].rank, touches[2][0] * scale);
+    near(heat[2].rank, (touches[2][1] - 11) * scale);
+    near(heat[4].rank, touches[1][0] * scale);
+    near(heat[6].rank, (touches[1][1] - 11) * scale);
+    assert.deepEqual([heat[1].rank, heat[3].rank, heat[5].rank, heat[7].rank], ['0', '0', '0', '0']);
+    delete session.results['513'];
     assert.deepEqual(session.results, {
       '511': [
         pick(5111, 51101, '1', 1),

@@ -3,6 +3,7 @@
  * the take-survey dispatch.
  */
 import { registerSectionRenderer } from '../../session/screen/rendererRegistry';
+import { HeatMapQuestion } from './HeatMapQuestion';
 import { MaxDiff } from './MaxDiff';
 import { SideBySideMatrix } from './SideBySideMatrix';
 import { VanWestendorp } from './VanWestendorp';
@@ -10,5 +11,6 @@ import { VanWestendorp } from './VanWestendorp';
 registerSectionRenderer('MaxDiff', MaxDiff as never);
 registerSectionRenderer('VanWestendorp', VanWestendorp as never);
 registerSectionRenderer('SideBySideMatrix', SideBySideMatrix as never);
+registerSectionRenderer('HeatMapQuestion', HeatMapQuestion as never);
 
-export { MaxDiff, SideBySideMatrix, VanWestendorp };
+export { HeatMapQuestion, MaxDiff, SideBySideMatrix, VanWestendorp };
