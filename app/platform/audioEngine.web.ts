@@ -2,12 +2,12 @@
  * The browser's microphone (MediaRecorder, webm with Opus) and an audio
  * element for playback.
  */
-import type { AudioEngine } from './audioEngine';
+import type { AudioEngine } from './audioEngineShape';
 
 // Constants repeated here: on the web './audioEngine' resolves to this very file.
 export const audioExtension = 'webm';
 export const audioContentType = 'audio/webm';
-export type { AudioEngine } from './audioEngine';
+export type { AudioEngine } from './audioEngineShape';
 
 let recorder: MediaRecorder | undefined;
 let chunks: Blob[] = [];

@@ -3,9 +3,9 @@
  * open their camera, desktops their file list. Resolves undefined when the
  * user closes the chooser without a file.
  */
-import type { PickFileOptions } from './filePicker';
+import type { PickFileOptions } from './filePickerShape';
 
-export type { PickFileOptions } from './filePicker';
+export type { PickFileOptions } from './filePickerShape';
 
 export function pickFile(options: PickFileOptions): Promise<File | undefined> {
   return new Promise((resolve) => {

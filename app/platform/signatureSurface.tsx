@@ -4,13 +4,9 @@
  */
 import React from 'react';
 import { Text } from 'react-native';
+import type { SignatureSurfaceProps } from './signatureSurfaceShape';
 
-export interface SignatureSurfaceProps {
-  /** After every stroke: the whole drawing as a PNG data address. */
-  onStrokeEnd: (pngDataUrl: string) => void;
-  height: number;
-  testID?: string;
-}
+export type { SignatureSurfaceProps } from './signatureSurfaceShape';
 
 export function SignatureSurface({ testID }: SignatureSurfaceProps): React.JSX.Element {
   return <Text testID={testID}>Signatures cannot be drawn on this device.</Text>;

@@ -6,9 +6,9 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import SignaturePad from 'signature_pad';
-import type { SignatureSurfaceProps } from './signatureSurface';
+import type { SignatureSurfaceProps } from './signatureSurfaceShape';
 
-export type { SignatureSurfaceProps } from './signatureSurface';
+export type { SignatureSurfaceProps } from './signatureSurfaceShape';
 
 export function SignatureSurface({ onStrokeEnd, height, testID }: SignatureSurfaceProps): React.JSX.Element {
   const canvasRef = useRef<HTMLCanvasElement | null>(null);
