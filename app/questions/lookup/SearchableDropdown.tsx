@@ -67,6 +67,7 @@ export function SearchableDropdown(props: SearchableDropdownProps): React.JSX.El
   const chosen = useRef(props.defaultIndex ?? -1);
   const text = useRef(buttonText);
   const field = useRef<TextFieldHandle>(null);
+  const listRef = useRef<ScrollView>(null);
   const holding = useRef(false);
   const endWaiting = useRef(false);
   const lookUpTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -184,7 +185,14 @@ export function SearchableDropdown(props: SearchableDropdownProps): React.JSX.El
       </View>
       {showDropdown ? (
         <View style={[styles.list, { height: ROW_HEIGHT * Math.max(1, Math.min(rows, options.length)) }]} testID={`${testID}-list`}>
-          <ScrollView keyboardShouldPersistTaps="always" bounces={false} nestedScrollEnabled contentOffset={{ x: 0, y: selectedIndex > 4 ? 40 * (selectedIndex - 2) : 0 }}>
+          <ScrollView
+            ref={listRef}
+            keyboardShouldPersistTaps="always"
+            bounces={false}
+            nestedScrollEnabled
+            // The chosen row of a long list is brought near the top once the list is laid out.
+            onLayout={() => listRef.current?.scrollTo({ x: 0, y: selectedIndex > 4 ? 40 * (selectedIndex - 2) : 0, animated: false })}
+          >
             {options.map((option, position) => (
               <Pressable
                 key={`${option.id}-${position}`}
