@@ -1,5 +1,5 @@
-// The research-method renderers in a real browser: a MaxDiff in two steps and
-// a Van Westendorp price question are downloaded from the local server and
+// The research-method renderers in a real browser: a MaxDiff in two steps, a
+// Van Westendorp price question, a heat map and a side-by-side matrix are downloaded from the local server and
 // taken with clicks and typing with the network cut; the session stored in
 // the host's database must hold exactly the entries those inputs give.
 import assert from 'node:assert/strict';
@@ -94,6 +94,19 @@ describe('taking the research-method questions', () => {
     await page.getByTestId('heat-map-point-1').waitFor();
     await shootSection(stack, 513, 'heat-map');
     await page.getByTestId('footer-next').click();
+    await page.getByTestId('section-514').waitFor();
+
+    // Side-by-side matrix from the old property-list form: a scale end carries its label; the placeholder clears a cell.
+    const choose = async (cell: number, row: number) => {
+      await page.getByTestId(`side-by-side-${cell}`).click();
+      await page.getByTestId(`side-by-side-${cell}-row-${row}`).click();
+    };
+    await choose(5141, 3);
+    await choose(5144, 1);
+    await choose(5143, 2);
+    await choose(5143, 0);
+    await shootSection(stack, 514, 'side-by-side');
+    await page.getByTestId('footer-next').click();
     await page.getByTestId('screen-ThankYouPage').waitFor();
 
     const text = await page.evaluate(
@@ -129,6 +142,10 @@ describe('taking the research-method questions', () => {
         pick(5112, 51204, '0', 2),
       ],
       '512': [price(5121, 51211, 0, '1'), price(5122, 51221, 1, '25')],
+      '514': [
+        { isCheckBoxSelected: false, questionID: 5141, answerID: 51413, text: '3  Tasty', index: 3, qType: 37 },
+        { isCheckBoxSelected: false, questionID: 5144, answerID: 51441, text: '1  Poor', index: 1, qType: 37 },
+      ],
     });
     assert.deepEqual(UNEXPECTED(stack.pageErrors), []);
   });
