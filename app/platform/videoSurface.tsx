@@ -4,14 +4,9 @@
  */
 import React from 'react';
 import { View } from 'react-native';
+import type { VideoSurfaceProps } from './videoSurfaceShape';
 
-export interface VideoSurfaceProps {
-  source: string;
-  paused: boolean;
-  onEnd: () => void;
-  onProgress?: (currentTime: number) => void;
-  testID?: string;
-}
+export type { VideoSurfaceProps } from './videoSurfaceShape';
 
 export function VideoSurface({ testID }: VideoSurfaceProps): React.JSX.Element {
   return <View testID={testID} style={{ flex: 1, backgroundColor: '#000' }} />;

@@ -1,8 +1,8 @@
 /** The video box on the web: a video element that follows `paused`. */
 import React, { useEffect, useRef } from 'react';
-import type { VideoSurfaceProps } from './videoSurface';
+import type { VideoSurfaceProps } from './videoSurfaceShape';
 
-export type { VideoSurfaceProps } from './videoSurface';
+export type { VideoSurfaceProps } from './videoSurfaceShape';
 
 export function VideoSurface({ source, paused, onEnd, onProgress, testID }: VideoSurfaceProps): React.JSX.Element {
   const ref = useRef<HTMLVideoElement | null>(null);
