@@ -13,6 +13,8 @@ import { ROOT, SCREENSHOTS, startStack, type Stack } from './harness';
 const SURVEY = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', 'e2e', 'media-kinds.json'), 'utf8'));
 const ACCOUNT = { deviceKey: 'medias', password: 'med26' };
 const PHOTO = join(ROOT, 'test', 'fixtures', 'camera', 'smile.png');
+// Only a file header: enough for the picker's check by content, not for playback.
+const VIDEO = join(ROOT, 'test', 'fixtures', 'media', 'clip.mp4');
 const UNEXPECTED = (errors: string[]) => errors.filter((e) => !/Failed to load resource|screen\.orientation|ERR_/.test(e));
 
 async function hostCall(page: Page, moduleName: string, name: string, ...args: unknown[]): Promise<unknown[]> {
@@ -95,6 +97,14 @@ describe('the photo, signature and audio questions', () => {
     await page.waitForTimeout(2200);
     await page.getByTestId('audio-microphone-433').click();
     await page.getByText('Play audio').waitFor();
+
+    // The video: picked from the library.
+    await page.getByTestId('video-upload-add-434').scrollIntoViewIfNeeded();
+    await page.getByTestId('video-upload-add-434').click();
+    const videoChooser = page.waitForEvent('filechooser');
+    await page.getByTestId('media-picker-434-library').click();
+    await (await videoChooser).setFiles(VIDEO);
+    await page.getByTestId('video-renew-434').waitFor();
     await page.waitForTimeout(700);
     await page.screenshot({ path: join(SCREENSHOTS, 'media-photo-and-signature.png'), fullPage: true });
 
@@ -115,6 +125,9 @@ describe('the photo, signature and audio questions', () => {
     assert.match(audio.text, /_433_4331_\d+\.webm$/);
     assert.equal(audio.qType, 21);
     const audioWebm = await kept(audio.uri);
+    const clip = stored[0].results['434'][0];
+    assert.match(clip.text, /_434_4341_\d+\.mp4$/);
+    assert.equal(await kept(clip.uri), readFileSync(VIDEO).toString('base64'));
     assert.equal(Buffer.from(audioWebm, 'base64').subarray(0, 4).toString('hex'), '1a45dfa3', 'a webm recording');
 
     // Back online: the sync sends the session and both files.
@@ -122,13 +135,14 @@ describe('the photo, signature and audio questions', () => {
     let media: any[] = [];
     await waitFor(async () => {
       media = (await (await fetch(`${stack.server.url}/__admin/media?withBinary=1`)).json()).media;
-      if (media.length < 3 && (await page.getByTestId('home-sync-button').count()) > 0) await page.getByTestId('home-sync-button').click().catch(() => undefined);
-      return media.length >= 3;
+      if (media.length < 4 && (await page.getByTestId('home-sync-button').count()) > 0) await page.getByTestId('home-sync-button').click().catch(() => undefined);
+      return media.length >= 4;
     }, 'the server receives every media file');
     const byName = (name: string) => media.find((m) => JSON.stringify(m).includes(name));
     assert.equal(byName(photo.text)?.binaryData, readFileSync(PHOTO).toString('base64'));
     assert.equal(byName(signature.text)?.binaryData, signaturePng);
     assert.equal(byName(audio.text)?.binaryData, audioWebm);
+    assert.equal(byName(clip.text)?.binaryData, readFileSync(VIDEO).toString('base64'));
     assert.deepEqual(UNEXPECTED(stack.pageErrors), []);
   });
 });

@@ -58,6 +58,7 @@ export function ImageUpload(props: SectionRendererProps): React.JSX.Element {
         setPhotos((list) => [...list, photo]);
         props.addFileUploadAnswers(section, [mediaAnswer(section, MEDIA_QTYPE.photo, photo.uri, photo.fileSize)]);
       },
+      `media-picker-${id}`,
     );
   };
 

@@ -77,6 +77,7 @@ export function VideoUpload(props: SectionRendererProps): React.JSX.Element {
         }
         setRefused(typeof response.fileSize === 'number' ? response.fileSize : 0);
       },
+      `media-picker-${id}`,
     );
   };
 

@@ -44,6 +44,8 @@ type Callback = (response: PickerResponse) => void;
 interface Request {
   options: PickerOptions;
   callback: Callback;
+  /** The sheet that shows it: a page may hold several questions with a picker. */
+  owner?: string;
 }
 
 let current: Request | undefined;
@@ -61,9 +63,9 @@ function settle(response: PickerResponse): void {
   request.callback(response);
 }
 
-export function showImagePicker(options: PickerOptions, callback: Callback): void {
+export function showImagePicker(options: PickerOptions, callback: Callback, owner?: string): void {
   if (current) settle({ didCancel: true });
-  publish({ options, callback });
+  publish({ options, callback, owner });
 }
 
 export async function deleteImage(target: { filePath?: string; fileName?: string }): Promise<void> {
@@ -105,7 +107,7 @@ export function MediaPickerSheet({ testID = 'media-picker' }: { testID?: string 
       listeners.delete(setRequest);
     };
   }, []);
-  if (!request) return null;
+  if (!request || (request.owner !== undefined && request.owner !== testID)) return null;
   const { options } = request;
   const choose = (capture: boolean) => {
     const { callback } = request;
