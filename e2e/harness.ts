@@ -19,6 +19,8 @@ export interface Stack {
   page: Page;
   /** Problems the page reported (uncaught errors, console errors). */
   pageErrors: string[];
+  /** Every console line of the page, in order. */
+  consoleLines: string[];
   screenshot(name: string): Promise<string>;
   close(): Promise<void>;
 }
@@ -53,8 +55,10 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   });
   const page = await context.newPage();
   const pageErrors: string[] = [];
+  const consoleLines: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
   page.on('console', (message) => {
+    consoleLines.push(message.text());
     if (message.type() === 'error') pageErrors.push(message.text());
   });
   mkdirSync(SCREENSHOTS, { recursive: true });
@@ -66,6 +70,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     context,
     page,
     pageErrors,
+    consoleLines,
     async screenshot(name) {
       const path = join(SCREENSHOTS, `${name}.png`);
       await page.screenshot({ path });

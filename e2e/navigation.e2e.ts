@@ -12,6 +12,14 @@ async function open(startRoute?: string): Promise<Stack> {
 }
 
 const screen = (page: Page, route: string) => page.getByTestId(`screen-${route}`);
+async function waitForLine(stack: Stack, text: string): Promise<void> {
+  const end = Date.now() + 20_000;
+  while (!stack.consoleLines.some((line) => line.includes(text))) {
+    if (Date.now() > end) throw new Error(`the page never logged "${text}"`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 async function shows(page: Page, route: string): Promise<void> {
   await screen(page, route).waitFor({ state: 'visible' });
 }
@@ -98,6 +106,9 @@ describe('navigation in the browser', () => {
     await shows(page, 'DeviceKey');
     await stack.screenshot('device-key-route');
     await page.getByTestId('device-key-input').fill('ab');
+    // Until its first network reading the app counts itself offline, and Done then answers with the
+    // "no connection" failure, whose banner stays; under load that reading comes late.
+    await waitForLine(stack, 'NetworkMonitor: connected:true');
     await page.getByTestId('header-right-button').filter({ visible: true }).click();
     await page.getByTestId('flash-message').waitFor();
     await page.waitForTimeout(300);
