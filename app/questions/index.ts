@@ -11,3 +11,4 @@ import './cardSorting';
 import './date';
 import './media';
 import './research';
+import './matrix';

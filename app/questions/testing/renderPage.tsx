@@ -14,6 +14,7 @@ import { SectionList } from '../../session/screen/SectionList';
 import { createScreenStore, type ScreenStoreOptions } from '../../session/screen/testing/screenStore';
 import '../choice/index';
 import '../text/index';
+import '../matrix/index';
 
 export const flush = async (ms = 0) => {
   await act(async () => {

@@ -1,0 +1,150 @@
+/**
+ * The bipolar scale (subtype "F" whose first row holds "["): one thumb per
+ * row over the row's steps, the two pole texts from "Left[Right]", a bubble
+ * with the chosen step and labels under the scale. A move by the user stores
+ * every answered row at once.
+ */
+import React, { useState } from 'react';
+import { View } from 'react-native';
+import { Colors, textColors } from '../../core/theme/colors';
+import { TextSizes } from '../../core/theme/layout';
+import { parseSectionSettings, type AnswerEntry, type AnswerOption, type Question } from '../../engine';
+import { PipedText } from '../../global/widgets/html/PipedText';
+import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
+import { useLatest } from '../../session/widgets/useLatest';
+import { SliderCore } from '../choice/sliders/SliderCore';
+import { bipolarActiveColour, bipolarLabels, bipolarPoles, bipolarSettings, plainText, type BipolarColours } from './sliderRules';
+import { styles } from './sliderQuestionStyles';
+
+export interface BipolarRangeSliderProps {
+  minimumValue: number;
+  maximumValue: number;
+  initialLowValue: number;
+  initialHighValue: number;
+  activeColor?: string;
+  inactiveColor?: string;
+  answerSelected: (low: number, high: number, fromUser: boolean) => void;
+  RTL?: boolean;
+  valueText?: (value: number) => string;
+  testID?: string;
+}
+
+/** A one-thumb scale in whole steps; the range slider's second thumb is never shown, so the single slider serves. */
+export function BipolarRangeSlider(props: BipolarRangeSliderProps): React.JSX.Element {
+  const [shown, setShown] = useState(props.initialLowValue);
+  return (
+    <SliderCore
+      minimumValue={props.minimumValue}
+      maximumValue={props.maximumValue}
+      step={1}
+      value={props.initialLowValue}
+      onValueChange={(value) => setShown(Math.round(value))}
+      onSlidingComplete={(value) => props.answerSelected(Math.round(value), props.initialHighValue, true)}
+      minimumTrackTintColor={props.activeColor}
+      maximumTrackTintColor={props.inactiveColor}
+      thumbColor={props.activeColor}
+      inverted={props.RTL === true}
+      valueText={props.valueText?.(shown)}
+      testID={props.testID}
+    />
+  );
+}
+
+interface RowProps {
+  question: Question;
+  previousAnswer: AnswerEntry | '';
+  onAnswerChange: (option: AnswerOption, row: Question) => void;
+  colours: BipolarColours;
+  isRTL: boolean;
+  flexDirection: 'row' | 'row-reverse';
+  accent: string;
+}
+
+export function BipolarScaleRow({ question, previousAnswer, onAnswerChange, colours, isRTL, flexDirection, accent }: RowProps): React.JSX.Element {
+  const options = question.answers ?? [];
+  const n = options.length;
+  const middle = Math.floor(n / 2);
+  const storedAt = previousAnswer ? options.findIndex((option) => option.id === previousAnswer.answerID) : -1;
+  const [bubble, setBubble] = useState(() => (storedAt >= 0 ? (options[storedAt]?.text ?? '') : ''));
+  const start = storedAt >= 0 ? storedAt : middle;
+  const active = bipolarActiveColour(bubble !== '', colours, start, middle, Colors.secondary, Colors.accent);
+  const poles = bipolarPoles(question.text);
+  return (
+    <View style={styles.bipolarSliderContainer} testID={`bipolar-row-${question.id}`}>
+      {bubble !== '' ? (
+        <View style={[styles.bipolarAnswerContainer, { backgroundColor: `${accent}15` }]}>
+          <PipedText value={bubble} hasHTMLContent extraStyle={styles.answerText} testID={`bipolar-bubble-${question.id}`} />
+        </View>
+      ) : null}
+      <View style={[styles.bipolarOptions, { flexDirection }]}>
+        {bipolarLabels(options, colours.visualAnalogScale).map((label, at) => (
+          <PipedText key={at} value={label} hasHTMLContent extraStyle={{ color: textColors.secondary, fontSize: TextSizes.secondary }} />
+        ))}
+      </View>
+      {n >= 2 ? (
+        <BipolarRangeSlider
+          minimumValue={0}
+          maximumValue={n - 1}
+          initialLowValue={start}
+          initialHighValue={middle}
+          activeColor={active}
+          inactiveColor={Colors.secondary}
+          RTL={isRTL}
+          answerSelected={(low, _high, fromUser) => {
+            const option = options[low];
+            if (!fromUser || !option) return;
+            setBubble(option.text ?? '');
+            onAnswerChange(option, question);
+          }}
+          valueText={(at) => plainText(options[at]?.text)}
+          testID={`bipolar-slider-${question.id}`}
+        />
+      ) : null}
+      {n >= 2 && poles ? (
+        <View style={[styles.polesContainer, { flexDirection }]}>
+          <PipedText value={poles[0]} hasHTMLContent extraStyle={styles.poleText} testID={`bipolar-pole-left-${question.id}`} />
+          <PipedText value={poles[1]} hasHTMLContent extraStyle={styles.poleText} testID={`bipolar-pole-right-${question.id}`} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function BipolarScale(props: SectionRendererProps): React.JSX.Element {
+  const { section, results, localeSettings, themesSettings } = props;
+  const latest = useLatest(props);
+  // Read once; missing or malformed settings leave the scale in its default colours.
+  const [colours] = useState<BipolarColours>(() => bipolarSettings(parseSectionSettings(section.settings) as Record<string, unknown> | undefined));
+  const rows = section.questions ?? [];
+  const answers: Record<number, AnswerEntry | ''> = {};
+  for (const row of rows) answers[row.id] = '';
+  for (const entry of results ?? []) if (entry.questionID !== undefined) answers[entry.questionID] = entry;
+
+  const onAnswerChange = (option: AnswerOption, row: Question) => {
+    const current = latest.current;
+    const now: Record<number, AnswerEntry | ''> = {};
+    for (const candidate of current.section.questions ?? []) now[candidate.id] = '';
+    for (const entry of current.results ?? []) if (entry.questionID !== undefined) now[entry.questionID] = entry;
+    now[row.id] = { questionID: row.id, answerID: option.id, qType: 12 };
+    const list = (current.section.questions ?? []).map((candidate) => now[candidate.id]).filter((entry): entry is AnswerEntry => entry !== '' && entry?.answerID !== undefined);
+    if (list.length > 0) current.addAllAnswersForQuestion(current.section, list);
+  };
+
+  const take = localeSettings?.takeSurvey;
+  return (
+    <View style={styles.innerContainer} testID={`bipolar-${section.sectionID}`}>
+      {rows.map((row) => (
+        <BipolarScaleRow
+          key={row.id}
+          question={row}
+          previousAnswer={answers[row.id] ?? ''}
+          onAnswerChange={onAnswerChange}
+          colours={colours}
+          isRTL={take?.isRTL === true}
+          flexDirection={take?.flexDirection ?? 'row'}
+          accent={themesSettings?.Colors?.accent ?? Colors.accent}
+        />
+      ))}
+    </View>
+  );
+}

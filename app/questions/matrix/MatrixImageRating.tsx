@@ -1,0 +1,145 @@
+/**
+ * The image-rating matrix (subtype "E"): per row its text, its picture (a
+ * long press zooms it), the chosen option's text and a gradient slider over
+ * the row's options. A move shows the option; a release stores the row.
+ */
+import React, { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors, textColors } from '../../core/theme/colors';
+import { FontFamily, MarginConstants, Sizes, TextSizes } from '../../core/theme/layout';
+import { answerTypeCodes, idEquals, type AnswerEntry, type AnswerOption, type Question, type Section } from '../../engine';
+import { PipedText } from '../../global/widgets/html/PipedText';
+import { isTablet } from '../../platform/deviceInfo';
+import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
+import { useLatest } from '../../session/widgets/useLatest';
+import { ImageZoomModal } from '../choice/image/ImageZoomModal';
+import { GradientSlider } from '../choice/sliders/GradientSlider';
+import { plainText } from './sliderRules';
+import { TRANSPARENT_STRIP } from './sliderQuestionStyles';
+
+export function imageRatingAnswer(section: Section, row: Question, option: AnswerOption): AnswerEntry {
+  return {
+    questionID: row.id,
+    answerID: option.id,
+    isDefault: option.isDefault,
+    text: option.text,
+    excludeRandomize: option.excludeRandomize,
+    qType: answerTypeCodes.TYPE_B_SUBTYPE_E_MATRIX_IMAGE_RATING,
+    questionCode: section.code,
+  } as AnswerEntry;
+}
+
+interface RowProps {
+  question: Question;
+  previousAnswer?: AnswerEntry;
+  index: number;
+  isLastIndex: boolean;
+  tintColor: string;
+  isRTL: boolean;
+  onClickSaveAnswers: (row: Question, option: AnswerOption) => void;
+}
+
+export function ImageRatingRow({ question, previousAnswer, isLastIndex, tintColor, isRTL, onClickSaveAnswers }: RowProps): React.JSX.Element {
+  const options = question.answers ?? [];
+  const [start] = useState(() => {
+    const at = previousAnswer ? options.findIndex((option) => idEquals(option.id, previousAnswer.answerID)) : -1;
+    return { value: Math.max(0, at), text: at >= 0 ? (previousAnswer?.text ?? '') : '' };
+  });
+  const [valueSelected, setValueSelected] = useState(start.value);
+  const [answerText, setAnswerText] = useState(start.text);
+  const [zoom, setZoom] = useState<{ width: number; height: number } | null>(null);
+  const openZoom = () => {
+    if (!question.url) return;
+    Image.getSize(
+      question.url,
+      (width, height) => setZoom({ width, height }),
+      () => setZoom({ width: Sizes.staticDimension, height: Sizes.staticDimension }),
+    );
+  };
+  return (
+    <View style={rowStyles.row} testID={`image-rating-row-${question.id}`}>
+      <PipedText value={question.text} hasHTMLContent extraStyle={[rowStyles.title, { textAlign: isRTL ? 'right' : 'left' }]} />
+      {question.url ? (
+        <Pressable onLongPress={openZoom} accessibilityRole="imagebutton" testID={`image-rating-image-${question.id}`}>
+          <Image source={{ uri: question.url }} resizeMode="contain" style={rowStyles.image} />
+        </Pressable>
+      ) : null}
+      <Text style={[rowStyles.answer, { color: tintColor }]} testID={`image-rating-answer-${question.id}`}>
+        {plainText(answerText)}
+      </Text>
+      {options.length > 0 ? (
+        <>
+          <View style={rowStyles.ends}>
+            <PipedText value={options[0]?.text ?? ''} hasHTMLContent extraStyle={rowStyles.end} />
+            <PipedText value={options[options.length - 1]?.text ?? ''} hasHTMLContent extraStyle={[rowStyles.end, { textAlign: 'right' }]} />
+          </View>
+          <GradientSlider
+            options={options}
+            value={valueSelected}
+            answerSelected={(at) => {
+              setValueSelected(at);
+              setAnswerText(options[at]?.text ?? '');
+            }}
+            saveAnswer={(at) => {
+              const option = options[at];
+              if (!option) return;
+              setValueSelected(at);
+              setAnswerText(option.text ?? '');
+              onClickSaveAnswers(question, option);
+            }}
+            gradientColors={TRANSPARENT_STRIP.colors}
+            locations={TRANSPARENT_STRIP.locations}
+            minimumTrackTintColor={tintColor}
+            maximumTrackTintColor={Colors.borderColor}
+            thumbColor={tintColor}
+            defaultThumbBackgroundColor={tintColor}
+            RTL={isRTL}
+            valueText={(at) => plainText(options[at]?.text)}
+            testID={`image-rating-slider-${question.id}`}
+          />
+        </>
+      ) : null}
+      {isLastIndex ? null : <View style={rowStyles.separator} />}
+      <ImageZoomModal visible={zoom !== null} imageUrl={question.url} imageWidth={zoom?.width ?? 0} imageHeight={zoom?.height ?? 0} onRequestClose={() => setZoom(null)} />
+    </View>
+  );
+}
+
+export function MatrixImageRating(props: SectionRendererProps): React.JSX.Element {
+  const { section, results, themesSettings, localeSettings } = props;
+  const latest = useLatest(props);
+  const [rows] = useState(() => section.questions ?? []);
+  const tint = themesSettings?.Colors?.accent ?? Colors.accent;
+  const onClickSaveAnswers = (row: Question, option: AnswerOption) => {
+    const current = latest.current;
+    current.addUpdateAnswer(current.section, imageRatingAnswer(current.section, row, option));
+  };
+  return (
+    <View testID={`image-rating-${section.sectionID}`}>
+      {rows.map((row, index) => (
+        <ImageRatingRow
+          key={row.id}
+          question={row}
+          previousAnswer={(results ?? []).find((entry) => idEquals(entry.questionID, row.id))}
+          index={index}
+          isLastIndex={index === rows.length - 1}
+          tintColor={tint}
+          isRTL={localeSettings?.takeSurvey?.isRTL === true}
+          onClickSaveAnswers={onClickSaveAnswers}
+        />
+      ))}
+    </View>
+  );
+}
+
+const tablet = isTablet();
+export const imageRatingRowStyles = StyleSheet.create({
+  row: { paddingHorizontal: MarginConstants.tab1, paddingVertical: tablet ? MarginConstants.tab2 : MarginConstants.tab1 },
+  title: { color: textColors.secondary, fontFamily: FontFamily.Light, fontSize: tablet ? TextSizes.primary : TextSizes.secondary },
+  image: { width: '100%', minHeight: Sizes.staticDimension, height: Sizes.staticDimension, marginVertical: MarginConstants.tab1 },
+  answer: { textAlign: 'center', fontSize: tablet ? TextSizes.primary : TextSizes.secondary, minHeight: TextSizes.secondary * 1.4 },
+  ends: { flexDirection: 'row', justifyContent: 'space-between' },
+  end: { flex: 1, color: textColors.secondary, fontSize: TextSizes.mediumText },
+  separator: { height: 0.5, backgroundColor: Colors.borderColor, marginTop: MarginConstants.tab1 },
+});
+const rowStyles = imageRatingRowStyles;

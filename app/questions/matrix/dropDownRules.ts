@@ -1,0 +1,67 @@
+/** The pure rules of the drop-down matrix: the picker's entry list and the row entries. */
+import { answerTypeCodes, idEquals, type AnswerEntry, type AnswerOption, type Question } from '../../engine';
+
+export interface MdmTitles {
+  subHeading: [string, string] | string[];
+}
+
+export interface PickerEntry extends Partial<AnswerOption> {
+  id: number;
+  text?: string;
+}
+
+/** The picker's list: the placeholder, then the row's options, with the side-by-side sub-headings on the first and last. */
+export function pickerEntries(row: Question, placeholder: string, mdmTitles?: MdmTitles): PickerEntry[] {
+  const entries: PickerEntry[] = (row.answers ?? []).map((option) => ({ ...option }));
+  if (mdmTitles && entries.length > 0) {
+    const first = entries[0] as PickerEntry;
+    const last = entries[entries.length - 1] as PickerEntry;
+    first.text = `${first.text ?? ''}  ${mdmTitles.subHeading[0] ?? ''}`;
+    last.text = `${last.text ?? ''}  ${mdmTitles.subHeading[1] ?? ''}`;
+  }
+  return [{ id: -1, text: placeholder }, ...entries];
+}
+
+export interface DropDownSelection {
+  questionId: number;
+  answerId: number;
+  dynamicExplodeText: string;
+}
+
+export function dropDownSelections(rows: readonly Question[], results: readonly AnswerEntry[] | undefined): DropDownSelection[] {
+  const list: DropDownSelection[] = [];
+  for (const row of rows)
+    for (const entry of results ?? [])
+      if ((row.answers ?? []).some((option) => idEquals(option.id, entry.answerID)))
+        list.push({ questionId: row.id, answerId: entry.answerID as number, dynamicExplodeText: typeof entry.dynamicExplodeText === 'string' ? entry.dynamicExplodeText : '' });
+  return list;
+}
+
+export const matrixDropdownAnswer = (row: Question, option: AnswerOption, index: number): AnswerEntry => ({
+  isCheckBoxSelected: false,
+  questionID: row.id,
+  answerID: option.id,
+  dynamicExplodeText: '',
+  index,
+  qType: answerTypeCodes.TYPE_B_SUBTYPE_D_MATRIX_DROPDOWN,
+});
+
+export const matrixDropdownComment = (row: Question, option: AnswerOption, text: string): AnswerEntry => ({
+  questionID: option.questionID ?? row.id,
+  answerID: option.id,
+  dynamicExplodeText: text,
+  dynamicOption: true,
+  qType: answerTypeCodes.TYPE_B_SUBTYPE_D_MATRIX_DROPDOWN,
+});
+
+export const clearRowEntry = (row: Question): AnswerEntry => ({ questionID: row.id, answerID: -1, index: 0, qType: answerTypeCodes.TYPE_B_SUBTYPE_D_MATRIX_DROPDOWN });
+
+/** The selections after a pick: the row takes the option with an empty comment; the placeholder clears the row's record. */
+export function pickSelections(list: readonly DropDownSelection[], rowId: number, option: PickerEntry | undefined): DropDownSelection[] {
+  const others = list.filter((selection) => selection.questionId !== rowId);
+  if (!option || option.id === -1) return others;
+  const at = list.findIndex((selection) => selection.questionId === rowId);
+  const next = { questionId: rowId, answerId: option.id, dynamicExplodeText: '' };
+  if (at < 0) return [...list, next];
+  return list.map((selection, position) => (position === at ? next : selection));
+}

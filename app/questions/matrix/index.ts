@@ -1,0 +1,26 @@
+/**
+ * The matrix question renderers (type "B"). The section dispatch picks the
+ * form by subtype, `mobileFriendly` and, for the text slider, whether the
+ * first row's text holds the bipolar poles; importing this module registers
+ * each form under its name.
+ */
+import { registerSectionRenderer } from '../../session/screen/rendererRegistry';
+import { BipolarScale } from './BipolarScale';
+import { MatrixDropDown } from './MatrixDropDown';
+import { MatrixImageRating } from './MatrixImageRating';
+import { MatrixNumericSlider } from './MatrixNumericSlider';
+import { MatrixTextSlider } from './MatrixTextSlider';
+
+registerSectionRenderer('MatrixImageRating', MatrixImageRating as never);
+registerSectionRenderer('MatrixNumericSlider', MatrixNumericSlider as never);
+registerSectionRenderer('MatrixTextSlider', MatrixTextSlider as never);
+registerSectionRenderer('BipolarScale', BipolarScale as never);
+registerSectionRenderer('MatrixDropDown', MatrixDropDown as never);
+
+export { BipolarRangeSlider, BipolarScale, BipolarScaleRow } from './BipolarScale';
+export { MatrixDropDown, MatrixDropDownPicker } from './MatrixDropDown';
+export { ImageRatingRow, imageRatingRowStyles, MatrixImageRating } from './MatrixImageRating';
+export { MatrixNumericSlider } from './MatrixNumericSlider';
+export { MatrixTextSlider } from './MatrixTextSlider';
+export { answerOptionStyles, MatrixStyles } from './matrixStyles';
+export { sliderQuestionStyles } from './sliderQuestionStyles';
