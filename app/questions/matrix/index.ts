@@ -10,12 +10,16 @@ import { MatrixDropDown } from './MatrixDropDown';
 import { MatrixImageRating } from './MatrixImageRating';
 import { MatrixNumericSlider } from './MatrixNumericSlider';
 import { MatrixTextSlider } from './MatrixTextSlider';
+import { MobileFriendlyMatrix } from './MobileFriendlyMatrix';
+import { TableMatrix } from './TableMatrix';
 
 registerSectionRenderer('MatrixImageRating', MatrixImageRating as never);
 registerSectionRenderer('MatrixNumericSlider', MatrixNumericSlider as never);
 registerSectionRenderer('MatrixTextSlider', MatrixTextSlider as never);
 registerSectionRenderer('BipolarScale', BipolarScale as never);
 registerSectionRenderer('MatrixDropDown', MatrixDropDown as never);
+registerSectionRenderer('MobileFriendlyMatrix', MobileFriendlyMatrix as never);
+registerSectionRenderer('TableMatrix', TableMatrix as never);
 
 export { BipolarRangeSlider, BipolarScale, BipolarScaleRow } from './BipolarScale';
 export { MatrixDropDown, MatrixDropDownPicker } from './MatrixDropDown';
@@ -24,3 +28,8 @@ export { MatrixNumericSlider } from './MatrixNumericSlider';
 export { MatrixTextSlider } from './MatrixTextSlider';
 export { answerOptionStyles, MatrixStyles } from './matrixStyles';
 export { sliderQuestionStyles } from './sliderQuestionStyles';
+export { MobileFriendlyMatrix } from './MobileFriendlyMatrix';
+export { MobileFriendlyMatrixCheckbox } from './MobileFriendlyMatrixCheckbox';
+export { MobileFriendlyMatrixRadio } from './MobileFriendlyMatrixRadio';
+export { MobileFriendlyMatrixSpreadSheet } from './MobileFriendlyMatrixSpreadSheet';
+export { MatrixCheckboxTable, MatrixRadioTable, MatrixSpreadSheetTable, matrixStyles, Row, TableMatrix } from './TableMatrix';

@@ -1,0 +1,142 @@
+/**
+ * The check-box accordion: one panel per row, the open row's options as check
+ * boxes and its exclusive options as radio buttons that clear the rest of the
+ * row. The selections are read again from the stored answers at every toggle.
+ */
+import React, { useEffect, useState } from 'react';
+import { Text, View } from 'react-native';
+import { Colors } from '../../core/theme/colors';
+import { PaddingConstants } from '../../core/theme/layout';
+import { idEquals, isFlagSet, type AnswerEntry, type AnswerOption, type Question, type Section } from '../../engine';
+import { CollapsiblePanel } from '../../global/widgets/panels/CollapsiblePanel';
+import { FloatingLabelTextInput } from '../../global/widgets/textInput/FloatingLabelTextInput';
+import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
+import { PipedAnswerText } from '../../session/widgets/PipedAnswerText';
+import { RadioButton } from '../../session/widgets/RadioButton';
+import { RadioGroup } from '../../session/widgets/RadioGroup';
+import { useLatest } from '../../session/widgets/useLatest';
+import { AnimatedCheckBox } from '../choice/shared/AnimatedCheckBox';
+import { AnswerOptionHelper } from '../choice/shared/AnswerOptionHelper';
+import { byOrderNumber, isSelectedIn, matrixCheckboxAnswer, matrixCheckboxComment, previousSelections, tapCheckBox, tapExclusive, type RowSelection } from './gridRules';
+import { answerOptionStyles, MatrixStyles } from './matrixStyles';
+
+interface Defaults {
+  selections: RowSelection[];
+  entries: AnswerEntry[];
+}
+
+/**
+ * The selections at creation and at every toggle. The defaults (each row's
+ * first default option) apply only when the section has no answer list at
+ * all, so a respondent who cleared every row does not get them back.
+ */
+function findSelectedAnswers(section: Section, rows: readonly Question[], results: readonly AnswerEntry[] | undefined): Defaults {
+  if (Array.isArray(results)) return { selections: previousSelections(rows, results), entries: [] };
+  const selections: RowSelection[] = [];
+  const entries: AnswerEntry[] = [];
+  for (const row of rows) {
+    const ordered = byOrderNumber(row.answers ?? []);
+    const position = ordered.findIndex((option) => isFlagSet(option.isDefault));
+    const option = ordered[position];
+    if (!option) continue;
+    selections.push({ questionId: row.id, answerId: option.id, exclusiveOption: option.exclusiveOption });
+    entries.push(matrixCheckboxAnswer(section, row, option, position, true, undefined));
+  }
+  return { selections, entries };
+}
+
+export function MobileFriendlyMatrixCheckbox(props: SectionRendererProps): React.JSX.Element {
+  const { section, localeSettings, themesSettings, currentSurveyMetadata } = props;
+  const latest = useLatest(props);
+  const [questions] = useState(() => section.questions ?? []);
+  const [created] = useState(() => findSelectedAnswers(section, questions, props.results));
+  const [selections, setSelections] = useState<RowSelection[]>(created.selections);
+  const held = useLatest(selections);
+  const [open, setOpen] = useState(0);
+  useEffect(() => {
+    for (const entry of created.entries) latest.current.addUpdateAnswerMatrix(latest.current.section, entry);
+    // Stored once, at creation.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const accent = themesSettings?.Colors?.accent ?? Colors.accent;
+  const take = localeSettings?.takeSurvey;
+
+  const toggleRow = (at: number) => {
+    const current = latest.current;
+    const found = findSelectedAnswers(current.section, questions, current.results);
+    for (const entry of found.entries) current.addUpdateAnswerMatrix(current.section, entry);
+    setSelections(found.selections);
+    setOpen(at);
+  };
+
+  const onTap = (row: Question, ordered: AnswerOption[], position: number) => {
+    const option = ordered[position];
+    if (!option) return;
+    const current = latest.current;
+    const rowSelections = held.current.filter((selection) => selection.questionId === row.id);
+    const others = held.current.filter((selection) => selection.questionId !== row.id);
+    const wasSelected = isSelectedIn(rowSelections, row.id, option.id);
+    const isExclusive = (answerId: number) => isFlagSet(ordered.find((candidate) => idEquals(candidate.id, answerId))?.exclusiveOption);
+    const tap = isFlagSet(option.exclusiveOption) ? tapExclusive(rowSelections, row.id, option, wasSelected) : tapCheckBox(rowSelections, row.id, option, wasSelected, isExclusive);
+    if (tap.clearRow) current.deleteMultiTierAnswers(current.section, { questionID: row.id });
+    setSelections([...tap.row, ...others]);
+    current.addUpdateAnswerMatrix(current.section, matrixCheckboxAnswer(current.section, row, option, position, !wasSelected, ''));
+  };
+
+  const renderOptions = (row: Question) => {
+    const ordered = byOrderNumber(row.answers ?? []);
+    return (
+      <View style={MatrixStyles.container}>
+        {ordered.map((option, position) => {
+          const selected = isSelectedIn(selections, row.id, option.id);
+          const comment = selections.find((selection) => selection.questionId === row.id && idEquals(selection.answerId, option.id))?.dynamicExplodeText ?? '';
+          const text = <PipedAnswerText answer={option.text} currentSurveyMetadata={currentSurveyMetadata} extraStyle={[answerOptionStyles.answerText, { textAlign: take?.textAlign ?? 'left' }]} />;
+          return (
+            <View key={option.id} style={selected ? answerOptionStyles.viewSelected : answerOptionStyles.viewNormal}>
+              {isFlagSet(option.exclusiveOption) ? (
+                <RadioGroup selectedIndex={selected ? position : -1} color={Colors.white} highlightColor={accent} onSelect={() => onTap(row, ordered, position)}>
+                  <RadioButton index={position} value={option.id} isSelected={selected} testID={`mf-check-${row.id}-${option.id}`}>
+                    {text}
+                  </RadioButton>
+                </RadioGroup>
+              ) : (
+                <AnimatedCheckBox index={position} item={option} isSelected={selected} color={accent} flexDirection={take?.flexDirection} onSelect={() => onTap(row, ordered, position)} testID={`mf-check-${row.id}-${option.id}`}>
+                  {text}
+                </AnimatedCheckBox>
+              )}
+              {selected && AnswerOptionHelper.hasDynamicExplode(option) ? (
+                <View style={answerOptionStyles.viewWithHeader}>
+                  {AnswerOptionHelper.hasDynamicExplodeLabel(option) ? <Text style={answerOptionStyles.questionText}>{option.dynamicExplodeLabel}</Text> : null}
+                  <FloatingLabelTextInput
+                    value={comment}
+                    item={option}
+                    autoFocus={currentSurveyMetadata?.preview !== true}
+                    lineColor={accent}
+                    labelHeight={PaddingConstants.halfTab}
+                    textInputHeight={PaddingConstants.tab3}
+                    isRTL={take?.isRTL === true}
+                    onEndEditing={(typed) => {
+                      setSelections(held.current.map((selection) => (selection.questionId === row.id && idEquals(selection.answerId, option.id) ? { ...selection, dynamicExplodeText: typed } : selection)));
+                      latest.current.addUpdateText(latest.current.section, matrixCheckboxComment(row, option, position, typed));
+                    }}
+                    testID={`mf-check-comment-${row.id}-${option.id}`}
+                  />
+                </View>
+              ) : null}
+            </View>
+          );
+        })}
+      </View>
+    );
+  };
+
+  return (
+    <View style={MatrixStyles.container} testID={`mf-matrix-${section.sectionID}`}>
+      {questions.map((row, rowPosition) => (
+        <CollapsiblePanel key={row.id} index={rowPosition} title={row.text ?? ''} expanded={open === rowPosition} selectedIndex={open} flexDirection={take?.flexDirection} textAlign={take?.textAlign} handleQuestionExpansion={toggleRow}>
+          {open === rowPosition ? renderOptions(row) : null}
+        </CollapsiblePanel>
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,128 @@
+/**
+ * The radio accordion: one panel per row, the open row's options as radio
+ * buttons. A choice replaces the row's answer and, unless the option takes a
+ * comment, opens the next row 500 ms later.
+ */
+import React, { useEffect, useRef, useState } from 'react';
+import { Text, View } from 'react-native';
+import { Colors } from '../../core/theme/colors';
+import { PaddingConstants } from '../../core/theme/layout';
+import { type AnswerOption, type Question } from '../../engine';
+import { CollapsiblePanel } from '../../global/widgets/panels/CollapsiblePanel';
+import { FloatingLabelTextInput } from '../../global/widgets/textInput/FloatingLabelTextInput';
+import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
+import { PipedAnswerText } from '../../session/widgets/PipedAnswerText';
+import { RadioButton } from '../../session/widgets/RadioButton';
+import { RadioGroup } from '../../session/widgets/RadioGroup';
+import { useLatest } from '../../session/widgets/useLatest';
+import { AnswerOptionHelper } from '../choice/shared/AnswerOptionHelper';
+import { unichoiceStyles } from '../choice/shared/unichoiceStyles';
+import { isSelectedIn, matrixRadioAnswer, matrixRadioComment, previousSelections, radioAccordionDefaults, rowAfter, type RowSelection } from './gridRules';
+import { answerOptionStyles, MatrixStyles } from './matrixStyles';
+
+export const ADVANCE_DELAY_MS = 500;
+
+export function MobileFriendlyMatrixRadio(props: SectionRendererProps): React.JSX.Element {
+  const { section, localeSettings, themesSettings, currentSurveyMetadata } = props;
+  const latest = useLatest(props);
+  const [questions] = useState(() => section.questions ?? []);
+  const [created] = useState(() => {
+    if (Array.isArray(props.results) && props.results.length > 0) return { selections: previousSelections(questions, props.results), defaults: [] };
+    const defaults = radioAccordionDefaults(questions);
+    return { selections: defaults.map((entry) => ({ questionId: entry.questionID as number, answerId: entry.answerID as number, dynamicExplodeText: '' })), defaults };
+  });
+  const [selections, setSelections] = useState<RowSelection[]>(created.selections);
+  const held = useLatest(selections);
+  const [open, setOpen] = useState(0);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    for (const entry of created.defaults) latest.current.addOrAppendAnswer(latest.current.section, entry);
+    return () => {
+      if (timer.current) clearTimeout(timer.current);
+    };
+    // The defaults are stored once, when the section is first drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const accent = themesSettings?.Colors?.accent ?? Colors.accent;
+  const take = localeSettings?.takeSurvey;
+
+  const onAnswerSelect = (position: number, row: Question, rowPosition: number) => {
+    const option = row.answers?.[position];
+    if (!option) return;
+    const earlier = held.current.find((selection) => selection.questionId === row.id);
+    setSelections([...held.current.filter((selection) => selection.questionId !== row.id), { questionId: row.id, answerId: option.id, dynamicExplodeText: '' }]);
+    // A later choice replaces a pending advance, and the advance goes on from the row chosen in,
+    // so two quick choices in one row move on by one row, not two.
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+    if (!AnswerOptionHelper.hasDynamicExplode(option))
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        setOpen(rowAfter(rowPosition, questions.length));
+      }, ADVANCE_DELAY_MS);
+    const current = latest.current;
+    current.deleteAllAnswers(current.section, { isCheckBoxSelected: false, questionID: row.id, answerID: earlier?.answerId, index: `${position}-${rowPosition}`, answer: '', qType: 9 });
+    current.addOrAppendAnswer(current.section, matrixRadioAnswer(current.section, row, rowPosition, option, position));
+  };
+
+  const onTextChange = (option: AnswerOption, position: number, row: Question, rowPosition: number, comment: string) => {
+    setSelections(held.current.map((selection) => (selection.questionId === row.id ? { ...selection, dynamicExplodeText: comment } : selection)));
+    latest.current.addUpdateText(latest.current.section, matrixRadioComment(row, rowPosition, option, position, comment));
+  };
+
+  const renderOptions = (row: Question, rowPosition: number) => {
+    const options = row.answers ?? [];
+    const chosen = options.findIndex((option) => isSelectedIn(selections, row.id, option.id));
+    return (
+      <RadioGroup selectedIndex={chosen} color={Colors.white} highlightColor={accent} onSelect={(position) => onAnswerSelect(position, row, rowPosition)} style={MatrixStyles.container}>
+        {options.map((option, position) => {
+          const selected = position === chosen;
+          const comment = selections.find((selection) => selection.questionId === row.id)?.dynamicExplodeText ?? '';
+          return (
+            <View key={option.id} style={selected ? unichoiceStyles.viewSelected : unichoiceStyles.viewNormal}>
+              <RadioButton index={position} value={option.id} isSelected={selected} testID={`mf-radio-${row.id}-${option.id}`}>
+                <PipedAnswerText answer={option.text} currentSurveyMetadata={currentSurveyMetadata} extraStyle={[answerOptionStyles.answerText, { textAlign: take?.textAlign ?? 'left' }]} />
+              </RadioButton>
+              {selected && AnswerOptionHelper.hasDynamicExplode(option) ? (
+                <View style={answerOptionStyles.viewWithHeader}>
+                  {AnswerOptionHelper.hasDynamicExplodeLabel(option) ? <Text style={answerOptionStyles.questionText}>{option.dynamicExplodeLabel}</Text> : null}
+                  <FloatingLabelTextInput
+                    value={comment}
+                    item={option}
+                    autoFocus={currentSurveyMetadata?.preview !== true}
+                    lineColor={accent}
+                    labelHeight={PaddingConstants.halfTab}
+                    textInputHeight={PaddingConstants.tab3}
+                    isRTL={take?.isRTL === true}
+                    onEndEditing={(text) => onTextChange(option, position, row, rowPosition, text)}
+                    testID={`mf-radio-comment-${row.id}`}
+                  />
+                </View>
+              ) : null}
+            </View>
+          );
+        })}
+      </RadioGroup>
+    );
+  };
+
+  return (
+    <View style={MatrixStyles.container} testID={`mf-matrix-${section.sectionID}`}>
+      {questions.map((row, rowPosition) => (
+        <CollapsiblePanel
+          key={row.id}
+          index={rowPosition}
+          title={row.text ?? ''}
+          expanded={open === rowPosition}
+          selectedIndex={open}
+          flexDirection={take?.flexDirection}
+          textAlign={take?.textAlign}
+          handleQuestionExpansion={(at) => setOpen(at)}
+        >
+          {open === rowPosition ? renderOptions(row, rowPosition) : null}
+        </CollapsiblePanel>
+      ))}
+    </View>
+  );
+}

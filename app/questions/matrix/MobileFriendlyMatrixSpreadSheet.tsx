@@ -1,0 +1,97 @@
+/**
+ * The spreadsheet accordion: one panel per row, a titled field per column in
+ * the open row. A field is stored when its editing ends, and the focused
+ * field is saved before another row opens, so nothing typed is lost.
+ */
+import React, { useRef, useState } from 'react';
+import { View } from 'react-native';
+import { Colors } from '../../core/theme/colors';
+import { MarginConstants, PaddingConstants } from '../../core/theme/layout';
+import { parseSectionSettings, type AnswerOption, type Question } from '../../engine';
+import { PipedText } from '../../global/widgets/html/PipedText';
+import { CollapsiblePanel } from '../../global/widgets/panels/CollapsiblePanel';
+import { AllowedCharacterSet } from '../../global/widgets/textInput/AllowedCharacterSet';
+import { FloatingLabelTextInput, type TextFieldHandle } from '../../global/widgets/textInput/FloatingLabelTextInput';
+import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
+import { useLatest } from '../../session/widgets/useLatest';
+import { spreadsheetAnswer, spreadsheetEdit, storedTexts } from './gridRules';
+import { MatrixStyles } from './matrixStyles';
+
+export function MobileFriendlyMatrixSpreadSheet(props: SectionRendererProps): React.JSX.Element {
+  const { section, localeSettings, themesSettings } = props;
+  const latest = useLatest(props);
+  const [questions] = useState(() => section.questions ?? []);
+  const [texts, setTexts] = useState<Record<number, string>>(() => storedTexts(questions, props.results));
+  const held = useLatest(texts);
+  const [open, setOpen] = useState(0);
+  const focusedIndex = useRef(-1);
+  const fields = useRef(new Map<string, TextFieldHandle | null>());
+  const [numeric] = useState(() => parseSectionSettings(section.settings)?.isNumericData === true);
+  const accent = themesSettings?.Colors?.accent ?? Colors.accent;
+  const take = localeSettings?.takeSurvey;
+
+  const onTextChange = (row: Question, option: AnswerOption, position: number, text: string) => {
+    setTexts({ ...held.current, [option.id]: text });
+    const current = latest.current;
+    const step = spreadsheetEdit(current.results, () => spreadsheetAnswer(current.section, row.id, option, position, text), option.id, text);
+    if (step.kind === 'store') current.addUpdateAnswerSpreadsheet(current.section, step.entry);
+    else if (step.kind === 'remove') current.deleteAllAnswers(current.section, step.entry);
+  };
+
+  const saveTheLastEditedData = () => {
+    const row = questions[open];
+    const option = row?.answers?.[focusedIndex.current];
+    if (!row || !option) return;
+    const text = fields.current.get(`${row.id}-${option.id}`)?.text() ?? '';
+    if (text !== '') onTextChange(row, option, focusedIndex.current, text);
+  };
+
+  return (
+    <View style={MatrixStyles.container} testID={`mf-matrix-${section.sectionID}`}>
+      {questions.map((row, rowPosition) => (
+        <CollapsiblePanel
+          key={row.id}
+          index={rowPosition}
+          title={row.text ?? ''}
+          expanded={open === rowPosition}
+          selectedIndex={open}
+          flexDirection={take?.flexDirection}
+          textAlign={take?.textAlign}
+          handleQuestionExpansion={(at) => {
+            saveTheLastEditedData();
+            setOpen(at);
+          }}
+        >
+          {open === rowPosition
+            ? (row.answers ?? []).map((option, position) => (
+                <View key={option.id}>
+                  <PipedText value={option.text} hasHTMLContent numberOfLines={1} extraStyle={[MatrixStyles.spreadSheetTitle, { textAlign: take?.textAlign ?? 'left' }]} />
+                  <FloatingLabelTextInput
+                    reference={(handle) => {
+                      fields.current.set(`${row.id}-${option.id}`, handle);
+                    }}
+                    index={position}
+                    item={row}
+                    value={texts[option.id] ?? ''}
+                    style={MatrixStyles.spreadSheetTextInput}
+                    lineColor={accent}
+                    isRTL={take?.isRTL === true}
+                    textAlign={take?.textAlign}
+                    labelHeight={PaddingConstants.halfTab}
+                    textInputHeight={PaddingConstants.tab3}
+                    type={numeric ? AllowedCharacterSet.NUMBERS : AllowedCharacterSet.ALL}
+                    onFocus={() => {
+                      focusedIndex.current = position;
+                    }}
+                    onEndEditing={(text) => onTextChange(row, option, position, text)}
+                    testID={`mf-cell-${row.id}-${option.id}`}
+                  />
+                  <View style={{ height: MarginConstants.tab2 }} />
+                </View>
+              ))
+            : null}
+        </CollapsiblePanel>
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,312 @@
+/**
+ * The table form of the radio, check-box and spreadsheet matrices: a line per
+ * row, a column per option, the row texts in a title column. A table wider
+ * than the window scrolls sideways, with an arrow bar at its far edge until
+ * the far end has been reached; right to left the title column is the
+ * rightmost and the table opens scrolled to it.
+ */
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Colors, textColors } from '../../core/theme/colors';
+import { Dimension, dimension, MarginConstants, PaddingConstants, TextSizes } from '../../core/theme/layout';
+import { answerTypeCodes, idEquals, isFlagSet, parseSectionSettings, StringUtils, type AnswerEntry, type Section } from '../../engine';
+import { PipedText } from '../../global/widgets/html/PipedText';
+import { AllowedCharacterSet } from '../../global/widgets/textInput/AllowedCharacterSet';
+import { FloatingLabelTextInput } from '../../global/widgets/textInput/FloatingLabelTextInput';
+import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
+import { RadioButton } from '../../session/widgets/RadioButton';
+import { RadioGroup } from '../../session/widgets/RadioGroup';
+import { UnsupportedQuestion } from '../../session/widgets/UnsupportedQuestion';
+import { useLatest } from '../../session/widgets/useLatest';
+import { AnimatedCheckBox } from '../choice/shared/AnimatedCheckBox';
+import { unichoiceStyles } from '../choice/shared/unichoiceStyles';
+import {
+  cellIndex,
+  checkboxTableAnswer,
+  chooseRadioCell,
+  getColumnHeader,
+  getContainerWidth,
+  getSpreadSheetTableData,
+  getTableData,
+  isCloseToLeft,
+  isCloseToRight,
+  isScrollEnabled,
+  radioTableAnswer,
+  spreadsheetAnswer,
+  spreadsheetEdit,
+  storedTexts,
+  tableDefaults,
+  toggleCheckboxCell,
+  type Cell,
+} from './gridRules';
+import { plainText } from './sliderRules';
+
+type Element = string | Cell;
+const isCell = (element: Element): element is Cell => typeof element !== 'string';
+
+export const getRowBackgroundColor = (line: number) => (line % 2 === 0 ? Colors.white : Colors.grey);
+
+export function Row({ data, style, textStyle, widthArr }: { data: string[]; style?: object; textStyle?: object; widthArr?: number[] }): React.JSX.Element {
+  const width = widthArr?.reduce((sum, each) => sum + each, 0);
+  return (
+    <View style={[{ flexDirection: 'row', overflow: 'hidden' }, width ? { width } : null, style]}>
+      {data.map((text, at) => (
+        <View key={at} style={[{ flex: 1 }, widthArr ? { width: widthArr[at], flex: undefined } : null]}>
+          <PipedText value={plainText(text)} extraStyle={textStyle ?? {}} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function renderRowTitle(text: string, key: string, isRTL: boolean): React.JSX.Element {
+  return (
+    <View key={key} style={[matrixStyles.titleCell, isRTL ? { paddingRight: PaddingConstants.halfTab } : { paddingLeft: PaddingConstants.halfTab }]}>
+      <PipedText value={plainText(text)} extraStyle={[matrixStyles.rowTitleText, { textAlign: isRTL ? 'right' : 'left' }]} />
+    </View>
+  );
+}
+
+interface FrameProps {
+  section: Section;
+  header: string[];
+  lines: Element[][];
+  isRTL: boolean;
+  accent: string;
+  /** How the arrow scrolls right: to the table's width (check box, spreadsheet) or to the end (radio). */
+  scrollRightTo: 'width' | 'end';
+  renderCell: (cell: Cell, line: number, at: number) => React.ReactNode;
+  above?: React.ReactNode;
+}
+
+/** The scrolling table every form shares. */
+function TableFrame({ section, header, lines, isRTL, accent, scrollRightTo, renderCell, above }: FrameProps): React.JSX.Element {
+  const scroll = useRef<ScrollView>(null);
+  const width = getContainerWidth(header.length);
+  const [arrow, setArrow] = useState(() => isScrollEnabled(header.length));
+  const onEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const metrics = event.nativeEvent;
+    // Right to left the table opens at its right end, so only reaching the left end (where the bar points) hides the bar.
+    if (isRTL ? isCloseToLeft(metrics) : isCloseToRight(metrics)) setArrow(false);
+  };
+  const pressArrow = () => {
+    if (isRTL) scroll.current?.scrollTo({ x: 0, animated: true });
+    else if (scrollRightTo === 'width') scroll.current?.scrollTo({ x: width, animated: true });
+    else scroll.current?.scrollToEnd({ animated: true });
+    setArrow(false);
+  };
+  return (
+    <View testID={`table-matrix-${section.sectionID}`}>
+      {above}
+      <View>
+        <ScrollView
+          ref={scroll}
+          horizontal
+          onMomentumScrollEnd={onEnd}
+          onScrollEndDrag={onEnd}
+          onScroll={onEnd}
+          scrollEventThrottle={100}
+          onContentSizeChange={() => {
+            if (isRTL) scroll.current?.scrollToEnd({ animated: false });
+          }}
+          testID={`table-scroll-${section.sectionID}`}
+        >
+          <View style={[matrixStyles.tableContainer, { width }]}>
+            <Row data={header} style={matrixStyles.tableHeader} textStyle={matrixStyles.colHeaderText} />
+            {lines.map((line, lineAt) => (
+              <View key={lineAt} style={[matrixStyles.tableRow, { backgroundColor: getRowBackgroundColor(lineAt) }]}>
+                {line.map((element, at) => {
+                  const titleAt = isRTL ? line.length - 1 : 0;
+                  if (at === titleAt || !isCell(element)) return renderRowTitle(typeof element === 'string' ? element : '', `t-${lineAt}`, isRTL);
+                  return (
+                    <View key={element.id} style={matrixStyles.cellContainer}>
+                      {renderCell(element, lineAt, at)}
+                    </View>
+                  );
+                })}
+              </View>
+            ))}
+          </View>
+        </ScrollView>
+        {arrow ? (
+          <Pressable onPress={pressArrow} style={[isRTL ? matrixStyles.leftNavigationArrow : matrixStyles.rightNavigationArrow, { backgroundColor: accent }]} accessibilityRole="button" accessibilityLabel={isRTL ? 'scroll left' : 'scroll right'} testID={`table-arrow-${section.sectionID}`}>
+            <Text style={[matrixStyles.arrowText, { fontSize: isRTL || scrollRightTo === 'end' ? 30 : 20 }]}>{isRTL ? ' ‹ ' : ' › '}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const storedIdsOf = (section: Section, results: readonly AnswerEntry[] | undefined) => {
+  const ids = new Set((section.questions ?? []).flatMap((row) => (row.answers ?? []).map((option) => option.id)));
+  return (results ?? []).map((entry) => entry.answerID as number).filter((id) => [...ids].some((candidate) => idEquals(candidate, id)));
+};
+
+/** Defaults are stored once, after the first drawing, when no stored entry names an option. */
+function useTableDefaults(props: SectionRendererProps, qType: number) {
+  const latest = useLatest(props);
+  useEffect(() => {
+    const current = latest.current;
+    if (storedIdsOf(current.section, current.results).length > 0) return;
+    for (const entry of tableDefaults(current.section, qType)) current.addOrAppendAnswer(current.section, entry);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return latest;
+}
+
+export function MatrixRadioTable(props: SectionRendererProps): React.JSX.Element {
+  const { section, localeSettings, themesSettings } = props;
+  const isRTL = localeSettings?.takeSurvey?.isRTL === true;
+  const accent = themesSettings?.Colors?.accent ?? Colors.accent;
+  const latest = useTableDefaults(props, answerTypeCodes.TYPE_B_SUBTYPE_A_MATRIX_RADIO);
+  const [lines, setLines] = useState(() => getTableData(section.questions ?? [], storedIdsOf(section, props.results), isRTL));
+  const header = getColumnHeader(section.questions ?? [], isRTL);
+  const choose = (cell: Cell, line: number, at: number) => {
+    const index = cellIndex(line, at);
+    const wasSelected = cell.isSelected === true;
+    setLines((held) => held.map((each, position) => (position === line ? chooseRadioCell(each, at) : each)));
+    latest.current.addUpdateAnswer(latest.current.section, radioTableAnswer(latest.current.section, cell, index, wasSelected));
+  };
+  const hasAnchors = StringUtils.isNotEmpty(section.leftAnchor ?? '') || StringUtils.isNotEmpty(section.rightAnchor ?? '');
+  const anchors = hasAnchors ? (
+    <View style={[matrixStyles.anchors, isRTL ? { paddingRight: dimension.columnWidth } : { paddingLeft: dimension.columnWidth }]}>
+      <View style={{ flex: 1 }}>
+        <PipedText value={isRTL ? (section.rightAnchor ?? '') : (section.leftAnchor ?? '')} hasHTMLContent extraStyle={{ textAlign: 'left' }} />
+      </View>
+      <View style={{ flex: 1 }}>
+        <PipedText value={isRTL ? (section.leftAnchor ?? '') : (section.rightAnchor ?? '')} hasHTMLContent extraStyle={{ textAlign: 'right' }} />
+      </View>
+    </View>
+  ) : undefined;
+  return (
+    <TableFrame
+      section={section}
+      header={header}
+      lines={lines}
+      isRTL={isRTL}
+      accent={accent}
+      scrollRightTo="end"
+      above={anchors}
+      renderCell={(cell, line, at) => (
+        <RadioGroup selectedIndex={cell.isSelected ? 0 : -1} color={Colors.white} highlightColor={accent} onSelect={() => choose(cell, line, at)}>
+          <View style={unichoiceStyles.viewNormal}>
+            <RadioButton index={0} value={cell.id} isSelected={cell.isSelected === true} testID={`table-cell-${cell.questionID}-${cell.id}`} />
+          </View>
+        </RadioGroup>
+      )}
+    />
+  );
+}
+
+export function MatrixCheckboxTable(props: SectionRendererProps): React.JSX.Element {
+  const { section, localeSettings, themesSettings } = props;
+  const isRTL = localeSettings?.takeSurvey?.isRTL === true;
+  const accent = themesSettings?.Colors?.accent ?? Colors.accent;
+  const latest = useTableDefaults(props, answerTypeCodes.TYPE_B_SUBTYPE_B_MATRIX_CHECKBOX);
+  const [lines, setLines] = useState(() => getTableData(section.questions ?? [], storedIdsOf(section, props.results), isRTL));
+  const held = useLatest(lines);
+  const header = getColumnHeader(section.questions ?? [], isRTL);
+  const toggle = (line: number, at: number) => {
+    const next = toggleCheckboxCell(held.current[line] ?? [], at);
+    const changed = next[at];
+    if (!changed || !isCell(changed)) return;
+    setLines(held.current.map((each, position) => (position === line ? next : each)));
+    const current = latest.current;
+    const index = cellIndex(line, at);
+    if (isFlagSet(changed.exclusiveOption)) current.deleteMultiTierAnswers(current.section, { questionID: changed.questionID });
+    else for (const other of next) if (isCell(other) && isFlagSet(other.exclusiveOption)) current.deleteAnswer(current.section, { answerID: other.id });
+    current.addUpdateAnswerMatrix(current.section, checkboxTableAnswer(current.section, changed, index));
+  };
+  return (
+    <TableFrame
+      section={section}
+      header={header}
+      lines={lines}
+      isRTL={isRTL}
+      accent={accent}
+      scrollRightTo="width"
+      renderCell={(cell, line, at) =>
+        isFlagSet(cell.exclusiveOption) ? (
+          <RadioGroup selectedIndex={cell.isSelected ? 0 : -1} color={Colors.white} highlightColor={accent} onSelect={() => toggle(line, at)}>
+            <View style={unichoiceStyles.viewNormal}>
+              <RadioButton index={0} value={cell.id} isSelected={cell.isSelected === true} testID={`table-cell-${cell.questionID}-${cell.id}`} />
+            </View>
+          </RadioGroup>
+        ) : (
+          <AnimatedCheckBox index={at} item={cell} isSelected={cell.isSelected === true} color={accent} tickMarkColor={accent} boxBorderColor={Colors.darkerGrey} onSelect={() => toggle(line, at)} testID={`table-cell-${cell.questionID}-${cell.id}`} />
+        )
+      }
+    />
+  );
+}
+
+export function MatrixSpreadSheetTable(props: SectionRendererProps): React.JSX.Element {
+  const { section, results, localeSettings, themesSettings } = props;
+  const isRTL = localeSettings?.takeSurvey?.isRTL === true;
+  const accent = themesSettings?.Colors?.accent ?? Colors.accent;
+  const latest = useLatest(props);
+  const rows = section.questions ?? [];
+  const header = getColumnHeader(rows, isRTL);
+  const lines = getSpreadSheetTableData(rows, storedTexts(rows, results), isRTL);
+  // Missing or malformed settings take every character.
+  const numeric = parseSectionSettings(section.settings)?.isNumericData === true;
+  const onEnd = (cell: Cell, text: string) => {
+    const current = latest.current;
+    const step = spreadsheetEdit(current.results, () => spreadsheetAnswer(current.section, cell.questionID ?? 0, cell, cell.index, text), cell.id, text);
+    if (step.kind === 'store') current.addUpdateAnswerSpreadsheet(current.section, step.entry);
+    else if (step.kind === 'remove') current.deleteAllAnswers(current.section, step.entry);
+  };
+  return (
+    <TableFrame
+      section={section}
+      header={header}
+      lines={lines}
+      isRTL={isRTL}
+      accent={accent}
+      scrollRightTo="width"
+      renderCell={(cell) => (
+        <View style={matrixStyles.sheetCell}>
+          <FloatingLabelTextInput
+            value={cell.prevAnswer ?? ''}
+            labelHeight={0}
+            textInputHeight={Dimension.settingRowHeight - 5}
+            lineColor={accent}
+            isRTL={isRTL}
+            type={numeric ? AllowedCharacterSet.NUMBERS : AllowedCharacterSet.ALL}
+            onEndEditing={(text) => onEnd(cell, text)}
+            testID={`table-cell-${cell.questionID}-${cell.id}`}
+          />
+        </View>
+      )}
+    />
+  );
+}
+
+export function TableMatrix(props: SectionRendererProps): React.JSX.Element {
+  switch (props.section.subtype) {
+    case 'A':
+      return <MatrixRadioTable {...props} />;
+    case 'B':
+      return <MatrixCheckboxTable {...props} />;
+    case 'C':
+      return <MatrixSpreadSheetTable {...props} />;
+    default:
+      return <UnsupportedQuestion section={props.section} />;
+  }
+}
+
+export const matrixStyles = StyleSheet.create({
+  tableContainer: { borderColor: 'transparent' },
+  tableHeader: { backgroundColor: Colors.grey },
+  colHeaderText: { textAlign: 'center', color: textColors.primary, fontSize: TextSizes.secondary, paddingVertical: PaddingConstants.tab2 },
+  tableRow: { flexDirection: 'row', paddingVertical: PaddingConstants.tab1, alignItems: 'center' },
+  titleCell: { flex: 1, justifyContent: 'center' },
+  rowTitleText: { color: textColors.primary, fontSize: TextSizes.secondary },
+  cellContainer: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: Dimension.settingRowHeight },
+  sheetCell: { alignSelf: 'stretch', borderWidth: 1, borderColor: Colors.darkerGrey, marginHorizontal: 2, paddingHorizontal: 2, height: Dimension.settingRowHeight, justifyContent: 'center' },
+  anchors: { flexDirection: 'row', marginBottom: MarginConstants.tab2, marginHorizontal: MarginConstants.tab2 },
+  rightNavigationArrow: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 25, alignItems: 'center', justifyContent: 'center' },
+  leftNavigationArrow: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 25, alignItems: 'center', justifyContent: 'center' },
+  arrowText: { color: Colors.white, fontWeight: 'bold' },
+});
