@@ -11,6 +11,7 @@ import { after, before, describe, it, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ROOT, startStack, type Stack } from './harness';
 import { handlesReady, loadPackageIntoHost } from './testHandles';
+import { answerMatrixTables } from './matrixTables';
 
 const demoPackage = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'packages', 'demo-package.json'), 'utf8'));
 const householdWater = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', 'household-water.json'), 'utf8'));
@@ -60,6 +61,7 @@ async function answerPage(page: Page): Promise<void> {
     await input.fill('Boiling');
     await input.blur();
   }
+  await answerMatrixTables(page);
   for (const input of await page.locator('[data-testid^="text-input-"]').all()) {
     await input.fill('5');
     await input.blur();

@@ -1,0 +1,243 @@
+// The matrix renderers in a real browser: a survey with every matrix form
+// (the radio, check-box and spreadsheet accordions and tables, the drop-down
+// matrix, the image rating, the numeric and text sliders and the bipolar
+// scale) is downloaded from the local server and taken offline twice: in
+// English at a phone's width with clicks, drags, keys and typing, and in
+// Arabic (right to left) at a tablet's width. The stored sessions must hold
+// exactly the answers given.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { buildDemoPackage } from '../test/fixtures/packages/buildDemoPackage';
+import { ROOT, SCREENSHOTS, startStack, type Stack } from './harness';
+import { dragSlider } from './sliders';
+
+const SURVEY = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', 'e2e', 'matrix-kinds.json'), 'utf8'));
+const ACCOUNT = { deviceKey: 'matrix', password: 'mtx27' };
+const PHONE = { width: 390, height: 844 };
+const TABLET = { width: 1024, height: 1366 };
+const UNEXPECTED = (errors: string[]) => errors.filter((e) => !/Failed to load resource|screen\.orientation|ERR_/.test(e));
+
+async function shootSection(stack: Stack, sectionId: number, name: string): Promise<void> {
+  const card = stack.page.getByTestId(`section-${sectionId}`);
+  await card.scrollIntoViewIfNeeded();
+  await stack.page.waitForTimeout(600);
+  await card.screenshot({ path: join(SCREENSHOTS, `matrix-${name}.png`) });
+}
+
+async function typeAndLeave(page: Page, testId: string, text: string): Promise<void> {
+  const field = page.getByTestId(testId);
+  await field.click();
+  await field.fill(text);
+  await field.blur();
+  await page.waitForTimeout(150);
+}
+
+async function click(page: Page, testId: string, scope?: number): Promise<void> {
+  const target = scope === undefined ? page.getByTestId(testId) : page.getByTestId(`section-${scope}`).getByTestId(testId);
+  await target.click();
+  await page.waitForTimeout(120);
+}
+
+async function storedSessions(page: Page): Promise<any[]> {
+  const text = await page.evaluate(
+    () => new Promise<string>((resolve) => (globalThis as any).__tallyraHostForTests.DatabaseInterfaceModule.getAllSurveyResponses((value: string) => resolve(value))),
+  );
+  return (JSON.parse(text) as Record<string, any[]>)[String(SURVEY.id)] ?? [];
+}
+
+async function next(page: Page, firstSectionOfNextPage: number | 'end'): Promise<void> {
+  await page.getByTestId('footer-next').click();
+  if (firstSectionOfNextPage === 'end') await page.getByTestId('screen-ThankYouPage').waitFor();
+  else await page.getByTestId(`section-${firstSectionOfNextPage}`).waitFor();
+}
+
+async function start(page: Page, languageID: number): Promise<void> {
+  await page.getByTestId('screen-SurveyList').waitFor({ timeout: 30_000 });
+  await page.getByTestId(String(SURVEY.id)).click();
+  await page.getByTestId(`language-row-${languageID}`).click();
+  await page.getByTestId('section-511').waitFor();
+}
+
+const text = (page: Page, testId: string) => page.getByTestId(testId).innerText();
+const optionOf = (rowId: number, optionText: string) => {
+  for (const section of SURVEY.sections) for (const row of section.questions) if (row.id === rowId) return row.answers.find((o: any) => o.text === optionText);
+  throw new Error(`no row ${rowId}`);
+};
+
+describe('taking every matrix form', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack({ settings: { applicationName: 'Tallyra', exposeHostForTests: true } });
+    const added = await fetch(`${stack.server.url}/__admin/accounts`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ ...ACCOUNT, package: buildDemoPackage([SURVEY]) }),
+    });
+    assert.equal(added.ok, true, `account added: ${added.status}`);
+  });
+  after(async () => {
+    await stack?.close();
+  });
+
+  it('stores exactly the answers given, left to right on a phone', async () => {
+    const { page } = stack;
+    page.on('dialog', (dialog) => void dialog.accept());
+    await page.setViewportSize(PHONE);
+    await page.goto(stack.web.url);
+    await page.getByTestId('sign-in-button').click();
+    await page.getByTestId('login-username').fill(ACCOUNT.deviceKey);
+    await page.getByTestId('login-password').fill(ACCOUNT.password);
+    await page.getByTestId('login-sign-in').click();
+    await page.getByText(SURVEY.title).first().waitFor({ timeout: 30_000 });
+    await stack.context.setOffline(true);
+    await start(page, 0);
+
+    // Page 1. Radio accordion: a comment option keeps its row open; a choice in the next row closes it.
+    await click(page, 'mf-radio-5111-51112');
+    await typeAndLeave(page, 'mf-radio-comment-5111', 'Sticky');
+    await click(page, 'panel-header-1', 511);
+    await click(page, 'mf-radio-5112-51121');
+    await page.getByTestId('section-511').getByTestId('panel-body-1').waitFor({ state: 'detached' });
+    // Check-box accordion: the exclusive option clears the row; a check then clears the exclusive one.
+    for (const id of [51211, 51212, 51213, 51211]) await click(page, `mf-check-5121-${id}`);
+    assert.equal(await page.getByTestId('mf-check-5121-51213').getAttribute('aria-checked'), 'false');
+    // Spreadsheet accordion: the focused field is saved when another row opens; digits only.
+    await typeAndLeave(page, 'mf-cell-5131-51311', '2');
+    await page.getByTestId('mf-cell-5131-51312').fill('1x');
+    await click(page, 'panel-header-1', 513);
+    await shootSection(stack, 511, 'radio-accordion');
+    await shootSection(stack, 512, 'checkbox-accordion');
+    await shootSection(stack, 513, 'spreadsheet-accordion');
+    await next(page, 514);
+
+    // Page 2. Tables wider than the phone: the arrow bar scrolls to the end and goes.
+    await shootSection(stack, 514, 'radio-table-phone');
+    await click(page, 'table-arrow-514');
+    await page.getByTestId('table-arrow-514').waitFor({ state: 'detached' });
+    await click(page, 'table-cell-5141-51414');
+    await click(page, 'table-cell-5142-51415');
+    for (const id of [51511, 51512, 51514]) await click(page, `table-cell-5151-${id}`);
+    await click(page, 'table-cell-5152-51521');
+    await typeAndLeave(page, 'table-cell-5161-51611', '3');
+    await typeAndLeave(page, 'table-cell-5162-51623', '12');
+    await shootSection(stack, 514, 'radio-table-phone-scrolled');
+    await shootSection(stack, 515, 'checkbox-table-phone');
+    await shootSection(stack, 516, 'spreadsheet-table-phone');
+    await next(page, 517);
+
+    // Page 3. Drop-down matrix with a comment; image rating by drag and by keys.
+    await click(page, 'matrix-dropdown-row-5171');
+    await click(page, 'matrix-dropdown-row-5171-row-1');
+    await click(page, 'matrix-dropdown-row-5172');
+    await click(page, 'matrix-dropdown-row-5172-row-3');
+    await typeAndLeave(page, 'matrix-dropdown-comment-5172', 'Too dear');
+    await dragSlider(page, page.getByTestId('image-rating-slider-5181'), 0.02, 0.5);
+    await page.locator('[data-testid="image-rating-slider-5182"] [tabindex="0"]').first().focus();
+    for (let press = 0; press < 25; press += 1) await page.keyboard.press('ArrowRight');
+    await page.waitForTimeout(200);
+    const rated = [await text(page, 'image-rating-answer-5181'), await text(page, 'image-rating-answer-5182')];
+    assert.deepEqual(rated, ['Fair', 'Poor'], 'a drag to the middle and 25 key steps');
+    await shootSection(stack, 517, 'dropdown');
+    await shootSection(stack, 518, 'image-rating');
+    await next(page, 519);
+
+    // Page 4. Numeric slider by drag and by keys (step 0.5 from 1), the text slider, the bipolar scale.
+    await dragSlider(page, page.getByTestId('numeric-slider-row-5191'), 0.02, 0.6);
+    await page.locator('[data-testid="numeric-slider-row-5192"] [tabindex="0"]').first().focus();
+    for (let press = 0; press < 4; press += 1) await page.keyboard.press('ArrowRight');
+    await page.waitForTimeout(200);
+    const spent = [await text(page, 'numeric-value-5191'), await text(page, 'numeric-value-5192')];
+    assert.match(spent[0] ?? '', /^\d+\.\d$/, `one decimal from the step: ${spent[0]}`);
+    assert.equal(spent[1], '3.0');
+    await dragSlider(page, page.getByTestId('text-slider-row-5201'), 0.02, 1.2);
+    assert.equal(await text(page, 'text-slider-value-5201'), 'Fast');
+    assert.equal(await page.getByTestId('bipolar-slider-5211').locator('[aria-valuenow]').first().getAttribute('aria-valuenow'), '2', 'the bipolar thumb starts in the middle');
+    await dragSlider(page, page.getByTestId('bipolar-slider-5211'), 0.5, -0.2);
+    assert.equal(await text(page, 'bipolar-bubble-5211'), '1');
+    assert.equal(await text(page, 'bipolar-pole-left-5211'), 'Cold');
+    assert.equal(await text(page, 'bipolar-pole-right-5211'), 'Warm');
+    await shootSection(stack, 519, 'numeric-slider');
+    await shootSection(stack, 520, 'text-slider');
+    await shootSection(stack, 521, 'bipolar');
+    await next(page, 'end');
+
+    const [session] = await storedSessions(page);
+    assert.ok(session, 'the session is stored');
+    const rating = (rowId: number, optionText: string) => {
+      const option = optionOf(rowId, optionText);
+      return { questionID: rowId, answerID: option.id, isDefault: false, text: optionText, excludeRandomize: false, qType: 25, questionCode: 'SHELVES' };
+    };
+    const expected = {
+      '511': [
+        { exclusiveOptionSelected: false, isCheckBoxSelected: true, questionID: 5111, answerID: 51112, index: '1-0', dynamicExplodeText: 'Sticky', answer: '', qType: 9 },
+        { exclusiveOptionSelected: false, isCheckBoxSelected: true, questionID: 5112, answerID: 51121, index: '0-1', dynamicExplodeText: '', answer: '', qType: 9, questionCode: 'CLEAN', text: 'Clean' },
+      ],
+      '512': [{ exclusiveOption: 0, isCheckBoxSelected: true, questionID: 5121, answerID: 51211, index: 0, answer: '', qType: 10, questionCode: 'BOUGHT', text: 'Bread', dynamicExplodeText: '' }],
+      '513': [
+        { questionID: 5131, answerID: 51311, isCheckBoxSelected: true, index: 0, text: '2', answer: '2', qType: 20, questionCode: 'PEOPLE' },
+        { questionID: 5131, answerID: 51312, isCheckBoxSelected: true, index: 1, text: '1', answer: '1', qType: 20, questionCode: 'PEOPLE' },
+      ],
+      '514': [
+        { exclusiveOptionSelected: false, isCheckBoxSelected: true, questionID: 5141, answerID: 51414, index: '0_4', answer: '', qType: 9, questionCode: 'SERVICE', text: 'Good' },
+        { exclusiveOptionSelected: false, isCheckBoxSelected: true, questionID: 5142, answerID: 51425, index: '1_5', answer: '', qType: 9, questionCode: 'SERVICE', text: 'Very good' },
+      ],
+      '515': [
+        { exclusiveOptionSelected: true, isCheckBoxSelected: true, questionID: 5151, answerID: 51514, index: '0_4', answer: '', qType: 10, questionCode: 'PAYMENT', text: 'Did not pay' },
+        { exclusiveOptionSelected: false, isCheckBoxSelected: true, questionID: 5152, answerID: 51521, index: '1_1', answer: '', qType: 10, questionCode: 'PAYMENT', text: 'Card' },
+      ],
+      '516': [
+        { questionID: 5161, answerID: 51611, isCheckBoxSelected: true, text: '3', answer: '3', qType: 20, questionCode: 'VISITS' },
+        { questionID: 5162, answerID: 51623, isCheckBoxSelected: true, text: '12', answer: '12', qType: 20, questionCode: 'VISITS' },
+      ],
+      '517': [
+        { isCheckBoxSelected: false, questionID: 5171, answerID: 51711, dynamicExplodeText: '', index: 1, qType: 11 },
+        { questionID: 5172, answerID: 51723, dynamicExplodeText: 'Too dear', dynamicOption: true, qType: 11 },
+      ],
+      '518': [rating(5181, 'Fair'), rating(5182, 'Poor')],
+      '519': [
+        { questionID: 5191, answerID: 51911, text: Number(spent[0]), qType: 13, questionCode: 'SPEND' },
+        { questionID: 5192, answerID: 51921, text: 3, qType: 13, questionCode: 'SPEND' },
+      ],
+      '520': [{ questionID: 5201, answerID: 52013, answerIndex: 2, dynamicText: '', dynamicExplodeText: '', qType: 12, questionCode: 'SPEED', text: 'Fast' }],
+      '521': [{ questionID: 5211, answerID: 52111, qType: 12 }],
+    };
+    assert.deepEqual(session.results, expected);
+    assert.deepEqual(UNEXPECTED(stack.pageErrors), []);
+  });
+
+  it('lays the forms out right to left on a tablet and stores the answers by their drawn place', async () => {
+    const { page } = stack;
+    await page.setViewportSize(TABLET);
+    await start(page, 10);
+    await click(page, 'mf-radio-5111-51111');
+    await shootSection(stack, 511, 'radio-accordion-rtl');
+    await shootSection(stack, 512, 'checkbox-accordion-rtl');
+    await next(page, 514);
+    // The title column is the rightmost; the last option is the leftmost cell.
+    const titleRight = await page.getByTestId('section-514').getByText('Greeting').boundingBox();
+    const veryGood = await page.getByTestId('table-cell-5141-51415').boundingBox();
+    assert.ok(titleRight && veryGood && veryGood.x < titleRight.x, 'right to left, the row title stands right of the cells');
+    await click(page, 'table-cell-5141-51415');
+    await shootSection(stack, 514, 'radio-table-rtl');
+    await shootSection(stack, 515, 'checkbox-table-rtl');
+    await next(page, 517);
+    await shootSection(stack, 517, 'dropdown-rtl');
+    await shootSection(stack, 518, 'image-rating-rtl');
+    await next(page, 519);
+    await shootSection(stack, 519, 'numeric-slider-rtl');
+    await shootSection(stack, 521, 'bipolar-rtl');
+    await next(page, 'end');
+
+    const sessions = await storedSessions(page);
+    const arabic = sessions.find((session) => session.results?.['514']?.[0]?.answerID === 51415);
+    assert.ok(arabic, `the right-to-left session is stored: ${JSON.stringify(sessions.map((s) => s.results))}`);
+    assert.deepEqual(arabic.results, {
+      '511': [{ exclusiveOptionSelected: false, isCheckBoxSelected: true, questionID: 5111, answerID: 51111, index: '0-0', dynamicExplodeText: '', answer: '', qType: 9, questionCode: 'CLEAN', text: 'Clean' }],
+      '514': [{ exclusiveOptionSelected: false, isCheckBoxSelected: true, questionID: 5141, answerID: 51415, index: '0_0', answer: '', qType: 9, questionCode: 'SERVICE', text: 'Very good' }],
+    });
+    assert.deepEqual(UNEXPECTED(stack.pageErrors), []);
+  });
+});

@@ -1,0 +1,26 @@
+// Answers the matrix tables of a page the quick way: the first cell of every
+// line (a check box already ticked is kept) and a number in every spreadsheet cell.
+import type { Page } from 'playwright-core';
+
+export async function answerMatrixTables(page: Page): Promise<void> {
+  for (const table of await page.locator('[data-testid^="table-matrix-"]').all()) {
+    const inputs = table.locator('input[data-testid^="table-cell-"]');
+    if ((await inputs.count()) > 0) {
+      for (const input of await inputs.all()) {
+        await input.fill('4');
+        await input.blur();
+      }
+      continue;
+    }
+    const seen = new Set<string>();
+    for (const cell of await table.locator('[data-testid^="table-cell-"]').all()) {
+      const id = (await cell.getAttribute('data-testid')) ?? '';
+      const line = id.split('-')[2] ?? '';
+      if (seen.has(line) || id.endsWith('-tick')) continue;
+      seen.add(line);
+      if ((await cell.getAttribute('aria-checked')) === 'true') continue;
+      await cell.click();
+    }
+  }
+  await page.waitForTimeout(150);
+}
