@@ -103,7 +103,7 @@ describe('taking every matrix form', () => {
     await page.getByTestId('section-511').getByTestId('panel-body-1').waitFor({ state: 'detached' });
     // Check-box accordion: the exclusive option clears the row; a check then clears the exclusive one.
     for (const id of [51211, 51212, 51213, 51211]) await click(page, `mf-check-5121-${id}`);
-    assert.equal(await page.getByTestId('mf-check-5121-51213').getAttribute('aria-checked'), 'false');
+    assert.deepEqual([await page.getByTestId('mf-check-5121-51211').getAttribute('aria-checked'), await page.getByTestId('mf-check-5121-51212').getAttribute('aria-checked')], ['true', 'false']);
     // Spreadsheet accordion: the focused field is saved when another row opens; digits only.
     await typeAndLeave(page, 'mf-cell-5131-51311', '2');
     await page.getByTestId('mf-cell-5131-51312').fill('1x');
@@ -118,7 +118,7 @@ describe('taking every matrix form', () => {
     await click(page, 'table-arrow-514');
     await page.getByTestId('table-arrow-514').waitFor({ state: 'detached' });
     await click(page, 'table-cell-5141-51414');
-    await click(page, 'table-cell-5142-51415');
+    await click(page, 'table-cell-5142-51425');
     for (const id of [51511, 51512, 51514]) await click(page, `table-cell-5151-${id}`);
     await click(page, 'table-cell-5152-51521');
     await typeAndLeave(page, 'table-cell-5161-51611', '3');
