@@ -17,6 +17,7 @@ import type { SectionRendererProps } from '../../session/screen/sectionRendererP
 import { RadioButton } from '../../session/widgets/RadioButton';
 import { RadioGroup } from '../../session/widgets/RadioGroup';
 import { UnsupportedQuestion } from '../../session/widgets/UnsupportedQuestion';
+import { useOrientation } from './MobileFriendlyMatrix';
 import { useLatest } from '../../session/widgets/useLatest';
 import { AnimatedCheckBox } from '../choice/shared/AnimatedCheckBox';
 import { unichoiceStyles } from '../choice/shared/unichoiceStyles';
@@ -284,6 +285,8 @@ export function MatrixSpreadSheetTable(props: SectionRendererProps): React.JSX.E
 }
 
 export function TableMatrix(props: SectionRendererProps): React.JSX.Element {
+  // A rotation draws the table again at the new window width.
+  useOrientation();
   switch (props.section.subtype) {
     case 'A':
       return <MatrixRadioTable {...props} />;
