@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { ROOT, SCREENSHOTS, type Stack } from './harness';
 import { dragSlider } from './sliders';
+import { answerMatrixTables } from './matrixTables';
 
 export async function shoot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(500);
@@ -160,6 +161,8 @@ export async function answerPage(page: Page, preferred: readonly string[] = PREF
     await input.fill(await contactValue(input));
     await input.blur();
   }
+  await answerMatrixTables(page);
+  for (const slider of await page.locator('[data-testid^="numeric-slider-row-"]:not([data-testid$="-thumb"])').all()) await dragSlider(page, slider, 0.05, 0.4);
   for (const input of await page.locator('[data-testid^="text-input-"]').all()) {
     await input.fill('4');
     await input.blur();
