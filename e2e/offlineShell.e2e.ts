@@ -12,6 +12,7 @@ import type { Page } from 'playwright-core';
 import { buildOfflineShell } from '../scripts/offlineShell';
 import { serveStatic, type StaticServer } from '../scripts/staticServer';
 import { ROOT, SCREENSHOTS, startStack, type Stack } from './harness';
+import { answerMatrixTables } from './matrixTables';
 
 // The water survey in English; the river as the source takes the short way through it.
 const WATER = { id: 1001, title: 'Household Water Access Survey', english: 0, river: '10204' };
@@ -65,6 +66,7 @@ async function answerAndNext(page: Page): Promise<void> {
   }
   for (const row of await page.locator('[data-testid^="star-row-"]:not([data-testid^="star-row-text-"])').all()) await row.locator('[role="radio"]').last().click();
   await page.waitForTimeout(150);
+  await answerMatrixTables(page);
   for (const input of await page.locator('input[data-testid^="option-text-"], [data-testid^="text-input-"]').all()) {
     await input.fill('4');
     await input.blur();

@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ROOT, startStack, type Stack } from './harness';
+import { answerMatrixTables } from './matrixTables';
 
 const householdWater = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', 'household-water.json'), 'utf8'));
 const WATER_SURVEY: number = householdWater.id;
@@ -161,6 +162,8 @@ describe('stored responses: lists, edit, upload and resume', () => {
     await visible(page, 'screen-TakeSurvey').waitFor();
     await page.getByText('Do you do anything to make the water safer to drink?').first().waitFor({ timeout: 15_000 });
     await stack.screenshot('response-resumed');
+    // The household's matrix table on this page is required.
+    await answerMatrixTables(page);
     await page.getByTestId('footer-next').click();
     await page.getByText('How many people live in this household', { exact: false }).first().waitFor();
     await visible(page, 'text-section-107').locator('input, textarea').first().fill('3');
