@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { after, before, describe, it, type TestContext } from 'node:test';
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { ROOT, startStack, type Stack } from './harness';
-import { handlesReady, loadPackageIntoHost } from './testHandles';
+import { handlesReady, loadPackageIntoHost, completedSessions } from './testHandles';
 
 const demoPackage = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'packages', 'demo-package.json'), 'utf8'));
 const SURVEY_ID = 4301;
@@ -43,13 +43,6 @@ const survey = {
     sortSection(432, 'A', 'Make your own groups', [[43201, 'Bus'], [43202, 'Train'], [43203, 'Bicycle']], []),
   ],
 };
-
-async function storedSessions(page: Page): Promise<any[]> {
-  const text = await page.evaluate(
-    () => new Promise<string>((resolve) => (globalThis as any).__tallyraHostForTests.DatabaseInterfaceModule.getAllSurveyResponses((value: string) => resolve(value))),
-  );
-  return (JSON.parse(text) as Record<string, any[]>)[String(SURVEY_ID)] ?? [];
-}
 
 const sortFrame = (page: Page, sectionID: number): FrameLocator => page.frameLocator(`[data-testid="card-sorting-frame-${sectionID}"] iframe`);
 const middle = async (locator: Locator) => {
@@ -175,7 +168,7 @@ describe('card sorting', () => {
 
     await page.getByTestId('footer-next').click();
     await page.getByTestId('screen-ThankYouPage').waitFor();
-    const [session] = await storedSessions(page);
+    const [session] = await completedSessions(page, SURVEY_ID);
     const sorted = (list: any[]) => [...list].sort((a, b) => a.answerID - b.answerID);
     assert.deepEqual(sorted(session.results['431']), [
       { answerID: 43101, questionID: 4311, categoryID: '71', rank: '1', qType: 45, dynamicExplodeText: 'Fruit' },

@@ -14,6 +14,7 @@ import type { Page } from 'playwright-core';
 import { buildDemoPackage } from '../test/fixtures/packages/buildDemoPackage';
 import { ROOT, SCREENSHOTS, startStack, type Stack } from './harness';
 import { dragSlider, sliderValue } from './sliders';
+import { completedSessions } from './testHandles';
 
 const SURVEY = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', 'e2e', 'choice-kinds.json'), 'utf8'));
 const ACCOUNT = { deviceKey: 'choices', password: 'chc26' };
@@ -38,13 +39,6 @@ async function typeAndLeave(page: Page, testId: string, text: string): Promise<v
   await field.fill(text);
   await field.blur();
   await page.waitForTimeout(150);
-}
-
-async function storedSessions(page: Page): Promise<any[]> {
-  const text = await page.evaluate(
-    () => new Promise<string>((resolve) => (globalThis as any).__tallyraHostForTests.DatabaseInterfaceModule.getAllSurveyResponses((value: string) => resolve(value))),
-  );
-  return (JSON.parse(text) as Record<string, any[]>)[String(SURVEY.id)] ?? [];
 }
 
 async function next(page: Page, firstSectionOfNextPage: number | 'end'): Promise<void> {
@@ -192,7 +186,7 @@ describe('taking every choice question kind', () => {
     await shootSection(stack, 422, 'constant-sum-fields');
     await next(page, 'end');
 
-    const [session] = await storedSessions(page);
+    const [session] = await completedSessions(page, SURVEY.id);
     assert.ok(session, 'the session is stored');
     const npsEntry = (position: number, base: number, questionID: number, code: string) => ({ questionID, answerID: base + position, qType: 32, answerIndex: position, questionCode: code, text: position });
     const share = (answerID: number, value: number | string, code: string, questionID: number) => ({ questionID, answerID, rank: String(value), qType: 14, questionCode: code, text: String(value) });

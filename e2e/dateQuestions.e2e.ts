@@ -9,17 +9,10 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { buildDemoPackage } from '../test/fixtures/packages/buildDemoPackage';
 import { ROOT, startStack, type Stack } from './harness';
+import { completedSessions } from './testHandles';
 
 const SURVEY = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', 'e2e', 'date-kinds.json'), 'utf8'));
 const ACCOUNT = { deviceKey: 'dates', password: 'dts27' };
-
-async function storedSessions(page: Page): Promise<any[]> {
-  const text = await page.evaluate(
-    () => new Promise<string>((resolve) => (globalThis as any).__tallyraHostForTests.DatabaseInterfaceModule.getAllSurveyResponses((value: string) => resolve(value))),
-  );
-  const sessions = (JSON.parse(text) as Record<string, any[]>)[String(SURVEY.id)] ?? [];
-  return sessions;
-}
 
 const text = (page: Page, testId: string) => page.getByTestId(testId).innerText();
 
@@ -116,7 +109,7 @@ describe('taking the date questions', () => {
 
     await page.getByTestId('footer-next').click();
     await page.getByTestId('screen-ThankYouPage').waitFor();
-    const [session] = await storedSessions(page);
+    const [session] = await completedSessions(page, SURVEY.id);
     assert.ok(session, 'the session is stored');
     const results = session.results as Record<string, any[]>;
     const offset = localOffset();

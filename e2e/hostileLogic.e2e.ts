@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { after, before, describe, it, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ROOT, startStack, type Stack } from './harness';
-import { handlesReady, loadPackageIntoHost } from './testHandles';
+import { handlesReady, loadPackageIntoHost, completedSessions } from './testHandles';
 
 const demoPackage = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'packages', 'demo-package.json'), 'utf8'));
 const hostileLogic = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'hostile', 'hostile-logic.json'), 'utf8'));
@@ -24,13 +24,6 @@ async function shownSections(page: Page): Promise<number[]> {
     nodes.map((node) => node.getAttribute('data-testid') ?? '').filter((id) => /^section-\d+$/.test(id)),
   );
   return ids.map((id) => Number(id.slice('section-'.length)));
-}
-
-async function storedSessions(page: Page): Promise<any[]> {
-  const text = await page.evaluate(
-    () => new Promise<string>((resolve) => (globalThis as any).__tallyraHostForTests.DatabaseInterfaceModule.getAllSurveyResponses((value: string) => resolve(value))),
-  );
-  return (JSON.parse(text) as Record<string, any[]>)[String(hostileLogic.id)] ?? [];
 }
 
 describe('careless survey logic', () => {
@@ -80,7 +73,7 @@ describe('careless survey logic', () => {
     assert.deepEqual(pages, [[501, 502], [503], [504]], 'every section the survey defines is shown, page by page');
     await page.getByTestId('screen-ThankYouPage').waitFor();
 
-    const sessions = await storedSessions(page);
+    const sessions = await completedSessions(page, hostileLogic.id);
     assert.equal(sessions.length, 1, 'one session is stored');
     assert.ok(sessions[0].isComplete === true || sessions[0].isComplete === 1, 'the session is complete');
     const answered = Object.fromEntries(Object.entries(sessions[0].results as Record<string, { answerID: number }[]>).map(([id, list]) => [id, list.map((entry) => entry.answerID)]));

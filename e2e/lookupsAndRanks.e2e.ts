@@ -11,6 +11,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { buildDemoPackage } from '../test/fixtures/packages/buildDemoPackage';
 import { ROOT, SCREENSHOTS, startStack, type Stack } from './harness';
+import { completedSessions } from './testHandles';
 
 const SURVEY = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', 'e2e', 'lookup-rank-kinds.json'), 'utf8'));
 const ACCOUNT = { deviceKey: 'lookups', password: 'lkp29' };
@@ -21,13 +22,6 @@ async function shootSection(stack: Stack, sectionId: number, name: string): Prom
   await card.scrollIntoViewIfNeeded();
   await stack.page.waitForTimeout(500);
   await card.screenshot({ path: join(SCREENSHOTS, `lookups-${name}.png`) });
-}
-
-async function storedSessions(page: Page): Promise<any[]> {
-  const text = await page.evaluate(
-    () => new Promise<string>((resolve) => (globalThis as any).__tallyraHostForTests.DatabaseInterfaceModule.getAllSurveyResponses((value: string) => resolve(value))),
-  );
-  return (JSON.parse(text) as Record<string, any[]>)[String(SURVEY.id)] ?? [];
 }
 
 const centre = async (locator: Locator) => {
@@ -206,7 +200,7 @@ describe('taking the lookup and rank-order kinds', () => {
     await page.getByTestId('footer-next').click();
     await page.getByTestId('screen-ThankYouPage').waitFor();
 
-    const [session] = await storedSessions(page);
+    const [session] = await completedSessions(page, SURVEY.id);
     assert.ok(session, 'the session is stored');
     const staples = { 51401: 'Bread', 51402: 'Milk', 51403: 'Eggs', 51404: 'Cheese', 51405: 'Fruit', 51406: 'Coffee' };
     assert.deepEqual(session.results, {

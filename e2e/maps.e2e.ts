@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { after, before, describe, it, type TestContext } from 'node:test';
 import type { FrameLocator, Page } from 'playwright-core';
 import { ROOT, startStack, type Stack } from './harness';
-import { handlesReady, loadPackageIntoHost } from './testHandles';
+import { handlesReady, loadPackageIntoHost, completedSessions } from './testHandles';
 
 const demoPackage = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'packages', 'demo-package.json'), 'utf8'));
 
@@ -78,13 +78,6 @@ const everyPageSurvey = {
     mapSection(500 + position, `E2E_MAP_${name.toUpperCase()}`, `Map ${name}`, mapNumber, [[50000 + position * 10, 'Somewhere else'], [50001 + position * 10, text]], true),
   ),
 };
-
-async function storedSessions(page: Page, surveyId = SURVEY_ID): Promise<any[]> {
-  const text = await page.evaluate(
-    () => new Promise<string>((resolve) => (globalThis as any).__tallyraHostForTests.DatabaseInterfaceModule.getAllSurveyResponses((value: string) => resolve(value))),
-  );
-  return (JSON.parse(text) as Record<string, any[]>)[String(surveyId)] ?? [];
-}
 
 const mapFrame = (page: Page, sectionID: number): FrameLocator => page.frameLocator(`[data-testid="map-frame-${sectionID}"] iframe`);
 
@@ -183,7 +176,7 @@ describe('map questions', () => {
     await page.getByTestId('footer-next').click();
     await page.getByTestId('screen-ThankYouPage').waitFor();
 
-    const sessions = await storedSessions(page);
+    const sessions = await completedSessions(page, SURVEY_ID);
     assert.equal(sessions.length, 1);
     assert.deepEqual(sessions[0].results, {
       '411': [{ questionID: 4111, answerID: 41102, text: 'QUEENSLAND', qType: 1, questionCode: 'E2E_STATE_AU' }],
@@ -221,7 +214,7 @@ describe('map questions', () => {
       await page.getByTestId('footer-next').click();
     }
     await page.getByTestId('screen-ThankYouPage').waitFor();
-    const [session] = await storedSessions(page, EVERY_PAGE_SURVEY_ID);
+    const [session] = await completedSessions(page, EVERY_PAGE_SURVEY_ID);
     assert.deepEqual(
       session.results,
       Object.fromEntries(

@@ -13,17 +13,11 @@ import type { Page } from 'playwright-core';
 import { buildDemoPackage } from '../test/fixtures/packages/buildDemoPackage';
 import { writeCodesY4m } from './fakeCamera';
 import { ROOT, SCREENSHOTS, startStack, type Stack } from './harness';
+import { completedSessions } from './testHandles';
 
 const SURVEY = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', 'e2e', 'text-kinds.json'), 'utf8'));
 const ACCOUNT = { deviceKey: 'texts', password: 'txt28' };
 const CODES = { qr: 'TICKET-4801-QR', ean13: '4006381333931' };
-
-async function storedSessions(page: Page): Promise<any[]> {
-  const text = await page.evaluate(
-    () => new Promise<string>((resolve) => (globalThis as any).__tallyraHostForTests.DatabaseInterfaceModule.getAllSurveyResponses((value: string) => resolve(value))),
-  );
-  return (JSON.parse(text) as Record<string, any[]>)[String(SURVEY.id)] ?? [];
-}
 
 async function shootSection(stack: Stack, sectionId: number, name: string): Promise<void> {
   const card = stack.page.getByTestId(`section-${sectionId}`);
@@ -144,7 +138,7 @@ describe('taking the text question kinds', () => {
     await page.getByTestId('footer-next').click();
     await page.getByTestId('screen-ThankYouPage').waitFor();
 
-    const [session] = await storedSessions(page);
+    const [session] = await completedSessions(page, SURVEY.id);
     assert.ok(session, 'the session is stored');
     assert.deepEqual(answersOf(session, 481), [{ type: 'T', subtype: 'I', questionID: 4811, answerID: 48101, answer: CODES.qr, text: CODES.qr, qType: 29 }]);
     assert.deepEqual(answersOf(session, 482), [{ type: 'T', subtype: 'F', questionID: 4821, answerID: 48201, answer: CODES.ean13, text: CODES.ean13, qType: 29 }]);
