@@ -63,6 +63,8 @@ describe('taking the lookup and rank-order kinds', () => {
     await page.getByTestId('login-password').fill(ACCOUNT.password);
     await page.getByTestId('login-sign-in').click();
     await page.getByTestId('screen-SurveyList').waitFor({ timeout: 30_000 });
+    // Offline, so that the finished session stays on the device to be read (online it goes up at its end).
+    await stack.context.setOffline(true);
     await page.getByTestId(String(SURVEY.id)).click();
     await page.getByTestId('section-511').waitFor();
 
