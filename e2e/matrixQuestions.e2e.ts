@@ -13,12 +13,15 @@ import type { Page } from 'playwright-core';
 import { buildDemoPackage } from '../test/fixtures/packages/buildDemoPackage';
 import { ROOT, SCREENSHOTS, startStack, type Stack } from './harness';
 import { dragSlider } from './sliders';
+import { tap, touchDragSlider } from './touch';
 
 const SURVEY = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', 'e2e', 'matrix-kinds.json'), 'utf8'));
 const ACCOUNT = { deviceKey: 'matrix', password: 'mtx27' };
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1024, height: 1366 };
-const UNEXPECTED = (errors: string[]) => errors.filter((e) => !/Failed to load resource|screen\.orientation|ERR_/.test(e));
+// The browser's note that the slider's release came after the finger's moves is no fault;
+// a slider that lets the page pan under the finger shows as "Unable to preventDefault" and stays unexpected.
+const UNEXPECTED = (errors: string[]) => errors.filter((e) => !/Failed to load resource|screen\.orientation|ERR_|Ignored attempt to cancel a touchend/.test(e));
 
 async function shootSection(stack: Stack, sectionId: number, name: string): Promise<void> {
   const card = stack.page.getByTestId(`section-${sectionId}`);
@@ -212,7 +215,8 @@ describe('taking every matrix form', () => {
     const { page } = stack;
     await page.setViewportSize(TABLET);
     await start(page, 10);
-    await click(page, 'mf-radio-5111-51111');
+    // This pass is taken by touch: taps on the accordion and the table, a finger drag on the slider.
+    await tap(page, page.getByTestId('mf-radio-5111-51111'));
     await shootSection(stack, 511, 'radio-accordion-rtl');
     await shootSection(stack, 512, 'checkbox-accordion-rtl');
     await next(page, 514);
@@ -220,13 +224,19 @@ describe('taking every matrix form', () => {
     const titleRight = await page.getByTestId('section-514').getByText('Greeting').boundingBox();
     const veryGood = await page.getByTestId('table-cell-5141-51415').boundingBox();
     assert.ok(titleRight && veryGood && veryGood.x < titleRight.x, 'right to left, the row title stands right of the cells');
-    await click(page, 'table-cell-5141-51415');
+    await tap(page, page.getByTestId('table-cell-5141-51415'));
     await shootSection(stack, 514, 'radio-table-rtl');
     await shootSection(stack, 515, 'checkbox-table-rtl');
     await next(page, 517);
     await shootSection(stack, 517, 'dropdown-rtl');
     await shootSection(stack, 518, 'image-rating-rtl');
     await next(page, 519);
+    // Right to left the slider's low end is on the right: the finger moves leftwards from there.
+    const untouched = await text(page, 'numeric-value-5191');
+    await touchDragSlider(page, page.getByTestId('numeric-slider-row-5191'), 0.98, 0.4);
+    const spentByTouch = await text(page, 'numeric-value-5191');
+    assert.match(spentByTouch, /^\d+\.\d$/, `one decimal from the step: ${spentByTouch}`);
+    assert.notEqual(spentByTouch, untouched, 'the finger drag moved the slider');
     await shootSection(stack, 519, 'numeric-slider-rtl');
     await shootSection(stack, 521, 'bipolar-rtl');
     await next(page, 'end');
@@ -237,6 +247,7 @@ describe('taking every matrix form', () => {
     assert.deepEqual(arabic.results, {
       '511': [{ exclusiveOptionSelected: false, isCheckBoxSelected: true, questionID: 5111, answerID: 51111, index: '0-0', dynamicExplodeText: '', answer: '', qType: 9, questionCode: 'CLEAN', text: 'Clean' }],
       '514': [{ exclusiveOptionSelected: false, isCheckBoxSelected: true, questionID: 5141, answerID: 51415, index: '0_0', answer: '', qType: 9, questionCode: 'SERVICE', text: 'Very good' }],
+      '519': [{ questionID: 5191, answerID: 51911, text: Number(spentByTouch), qType: 13, questionCode: 'SPEND' }],
     });
     assert.deepEqual(UNEXPECTED(stack.pageErrors), []);
   });

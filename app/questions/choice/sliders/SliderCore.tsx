@@ -33,6 +33,13 @@ export interface SliderCoreProps {
 
 const KEYS = new Set(['ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight']);
 
+/**
+ * In a browser a finger drag on the track would otherwise also pan the page: the
+ * page's touch listeners are passive, so the slider cannot cancel the scroll, and
+ * a scroll started under the finger ends the drag. Native platforms ignore it.
+ */
+export const NO_PAGE_PAN = { touchAction: 'none' } as ViewStyle;
+
 export function SliderCore(props: SliderCoreProps): React.JSX.Element {
   const { minimumValue, maximumValue, step, value, thumbColor = Colors.accent, testID, valueText } = props;
   const current = useRef(value);
@@ -57,7 +64,7 @@ export function SliderCore(props: SliderCoreProps): React.JSX.Element {
   );
   return (
     <View
-      style={props.style}
+      style={[NO_PAGE_PAN, props.style]}
       testID={testID}
       // Web only: keys move the thumb without a drag, so their release records.
       {...({
