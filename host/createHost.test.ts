@@ -227,6 +227,7 @@ describe('media and device-audit records', () => {
 
   it('outlive the deletion of their session and go only when their own upload is done', async () => {
     const host = await loaded();
+    await sync(host, 'saveMediaFile', '7_42_7002_7002_1.jpg', 'iVBORw0=');
     const { metadata } = sampleSession(7, 42, true);
     await db(host, 'saveSession', JSON.stringify(metadata), JSON.stringify({ '7002': [photo] }));
     const listed = json(await db(host, 'getMediaQuestionResponsesForUpload'));
@@ -236,8 +237,11 @@ describe('media and device-audit records', () => {
     expect(json(await db(host, 'getAllSurveyResponses'))).toEqual({});
     expect(json(await db(host, 'getMediaQuestionResponsesForUpload'))).toHaveLength(1);
 
+    expect((await sync(host, 'getBase64String', photo.uri)).values).toEqual(['iVBORw0=']);
+
     await db(host, 'deleteMediaResponsesAfterUpload', JSON.stringify(listed[0]));
     expect(json(await db(host, 'getMediaQuestionResponsesForUpload'))).toEqual([]);
+    expect((await sync(host, 'getBase64String', photo.uri)).via).toBe('second');
   });
 
   it('device-audit recordings added through an extra module are counted and survive their session', async () => {

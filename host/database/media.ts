@@ -108,18 +108,26 @@ export function createMediaStore(getDatabase: DatabaseGetter): MediaStore {
     async deleteAfterUpload(recordText) {
       const media = record(parseJsonText(recordText, 'the media record'), 'the media record');
       const db = await getDatabase();
+      let where: string;
+      let params: unknown[];
       if (media.id !== undefined) {
-        await db.run('DELETE FROM media_record WHERE id = ?', [integerLike(media.id, 'the media record id')]);
-        return;
+        where = 'id = ?';
+        params = [integerLike(media.id, 'the media record id')];
+      } else {
+        const result = record(media.result, 'the media record result');
+        const path = typeof result.text === 'string' ? result.text : '';
+        if (path === '') throw new HostError('the media record names no file');
+        where = 'session_id = ? AND section_id = ? AND file_path = ?';
+        params = [integerLike(media.sessionID, 'the media record sessionID'), integerLike(media.sectionID, 'the media record sectionID'), path];
       }
-      const result = record(media.result, 'the media record result');
-      const path = typeof result.text === 'string' ? result.text : '';
-      if (path === '') throw new HostError('the media record names no file');
-      await db.run('DELETE FROM media_record WHERE session_id = ? AND section_id = ? AND file_path = ?', [
-        integerLike(media.sessionID, 'the media record sessionID'),
-        integerLike(media.sectionID, 'the media record sectionID'),
-        path,
-      ]);
+      const gone = await db.all<{ file_path: string }>(`SELECT file_path FROM media_record WHERE ${where}`, params);
+      await db.run(`DELETE FROM media_record WHERE ${where}`, params);
+      // The server holds the file now: its copy here would outlive the session
+      // (whose deletion keeps media records, so it cannot drop their files).
+      for (const { file_path: path } of gone) {
+        const stillNamed = await db.get<{ n: number }>('SELECT COUNT(*) AS n FROM media_record WHERE file_path = ?', [path]);
+        if (Number(stillNamed?.n ?? 0) === 0) await dropFile(db, String(path).replace(/^file:\/\//, ''));
+      }
     },
     async putFile(path, base64) {
       await keepFile(await getDatabase(), path, base64);
