@@ -1,7 +1,8 @@
-// The photo, signature and audio questions in a real browser: a photo picked
-// from the test fixtures, a signature drawn with the mouse and a recording from
-// the fake microphone, with the network cut. The files are kept by the host at once; once the network is back the
-// sync sends them and the local server holds each one byte for byte.
+// The photo, signature, audio and video questions in a real browser: a photo and a video picked
+// from the test fixtures, a signature drawn with the mouse and with touch, and a recording from
+// the fake microphone, with the network cut. The files are kept by the host at once, so a reload with the
+// network still cut shows every one again. Once the network is back the sync sends them (one refused and
+// sent again at the next sync), the local server holds each one byte for byte, and the host keeps no copy.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,6 +10,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { buildDemoPackage } from '../test/fixtures/packages/buildDemoPackage';
 import { ROOT, SCREENSHOTS, startStack, type Stack } from './harness';
+import { admin, hostReady } from './roadHelpers';
 
 const SURVEY = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', 'e2e', 'media-kinds.json'), 'utf8'));
 const ACCOUNT = { deviceKey: 'medias', password: 'med26' };
@@ -76,17 +78,29 @@ describe('the photo, signature and audio questions', () => {
     await page.getByTestId('image-upload-thumb-431-0-image').waitFor();
     assert.equal(await page.getByTestId('image-upload-count-431').innerText(), 'File 1 of 2');
 
-    // The signature: two strokes with the mouse.
+    // The signature: one stroke with the mouse, one with a finger.
     const pad = page.getByTestId('signature-pad-432');
     await pad.scrollIntoViewIfNeeded();
     const box = (await pad.boundingBox())!;
-    for (const [y0, y1] of [[0.3, 0.7], [0.7, 0.3]]) {
-      await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * y0);
-      await page.mouse.down();
-      for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width * (0.2 + step * 0.06), box.y + box.height * (y0 + ((y1 - y0) * step) / 10));
-      await page.mouse.up();
+    const at = (step: number, y0: number, y1: number) => ({ x: box.x + box.width * (0.2 + step * 0.06), y: box.y + box.height * (y0 + ((y1 - y0) * step) / 10) });
+    await page.mouse.move(at(0, 0.3, 0.7).x, at(0, 0.3, 0.7).y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(at(step, 0.3, 0.7).x, at(step, 0.3, 0.7).y);
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    const ink = () => pad.evaluate((el) => ((el.tagName === 'CANVAS' ? el : el.querySelector('canvas')) as HTMLCanvasElement).toDataURL('image/png'));
+    const afterMouse = await ink();
+    const cdp = await stack.context.newCDPSession(page);
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0, 0.7, 0.3)] });
+    for (let step = 1; step <= 10; step += 1) {
+      await page.waitForTimeout(16);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(step, 0.7, 0.3)] });
     }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false });
     await page.waitForTimeout(500);
+    assert.notEqual(await ink(), afterMouse, 'the finger drew on the pad');
 
     // The audio: about two seconds from the fake microphone.
     await page.getByTestId('audio-microphone-433').scrollIntoViewIfNeeded();
@@ -108,6 +122,24 @@ describe('the photo, signature and audio questions', () => {
     await page.waitForTimeout(700);
     await page.screenshot({ path: join(SCREENSHOTS, 'media-photo-and-signature.png'), fullPage: true });
 
+    // The page is finished, then the tab reloaded with the network still cut: the session resumes
+    // (from the response viewer on a phone; not built, so through the test handle) with every medium.
+    await page.getByTestId('footer-next').click();
+    await page.getByTestId('section-435').waitFor();
+    await page.reload();
+    await hostReady(page);
+    await page.getByTestId('screen-SurveyList').waitFor({ timeout: 30_000 });
+    const half = JSON.parse(String((await hostCall(page, 'DatabaseInterfaceModule', 'getAllSurveyResponses'))[0]))[String(SURVEY.id)][0];
+    await page.evaluate(([survey, stored]) => (globalThis as any).__tallyraTakeSurveyForTests.resume(survey, stored), [{ id: SURVEY.id }, half] as const);
+    await page.getByTestId('section-431').waitFor();
+    await page.getByTestId('image-upload-thumb-431-0-image').waitFor();
+    await page.getByTestId('signature-stored-432').locator('img').waitFor({ state: 'attached' });
+    await page.getByText('Play audio').waitFor();
+    await page.getByTestId('video-renew-434').waitFor();
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: join(SCREENSHOTS, 'media-after-offline-reload.png'), fullPage: true });
+    await page.getByTestId('footer-next').click();
+    await page.getByTestId('section-435').waitFor();
     await page.getByTestId('footer-next').click();
     await page.getByTestId('screen-ThankYouPage').waitFor();
     const stored = JSON.parse(String((await hostCall(page, 'DatabaseInterfaceModule', 'getAllSurveyResponses'))[0]))[String(SURVEY.id)] ?? [];
@@ -130,14 +162,36 @@ describe('the photo, signature and audio questions', () => {
     assert.equal(await kept(clip.uri), readFileSync(VIDEO).toString('base64'));
     assert.equal(Buffer.from(audioWebm, 'base64').subarray(0, 4).toString('hex'), '1a45dfa3', 'a webm recording');
 
-    // Back online: the sync sends the session and both files.
+    // Back online, with the server refusing the first media file: the sync sends the session and the
+    // other three; the refused record stays on the device and goes up at the next sync.
+    await admin(stack, 'faults', { method: 'uploadMedia', kind: 'refusal', message: 'The server is busy', count: 1 });
     await stack.context.setOffline(false);
     let media: any[] = [];
+    const serverMedia = async () => (media = (await (await fetch(`${stack.server.url}/__admin/media?withBinary=1`)).json()).media);
+    const waiting = async () => JSON.parse(String((await hostCall(page, 'DatabaseInterfaceModule', 'getMediaQuestionResponsesForUpload'))[0])) as unknown[];
+    const sync = async () => {
+      for (const id of ['home-sync-button', 'sync-button']) {
+        if ((await page.getByTestId(id).count()) > 0) await page.getByTestId(id).click({ timeout: 2000 }).catch(() => undefined);
+      }
+    };
     await waitFor(async () => {
-      media = (await (await fetch(`${stack.server.url}/__admin/media?withBinary=1`)).json()).media;
-      if (media.length < 4 && (await page.getByTestId('home-sync-button').count()) > 0) await page.getByTestId('home-sync-button').click().catch(() => undefined);
+      if ((await admin(stack, 'faults')).pending.length === 0) return true;
+      await sync();
+      return false;
+    }, 'the refused media upload');
+    await page.waitForTimeout(2000);
+    assert.ok((await waiting()).length >= 1, 'the refused media record stays on the device');
+    assert.ok((await serverMedia()).length < 4);
+    await waitFor(async () => {
+      if ((await serverMedia()).length < 4) await sync();
       return media.length >= 4;
-    }, 'the server receives every media file');
+    }, 'the server receives every media file at the next sync');
+    await waitFor(async () => (await waiting()).length === 0, 'no media record left on the device');
+    // With its upload accepted a file leaves the device, and deleting the session leaves nothing behind.
+    await hostCall(page, 'DatabaseInterfaceModule', 'deleteSurveyResponseForSession', String(SURVEY.id), String(stored[0].id));
+    for (const answer of [photo, signature, audio, clip]) {
+      assert.equal(typeof (await hostCall(page, 'SynchronizationInterfaceModule', 'getBase64String', answer.uri))[0], 'object', `no copy of ${answer.text} is kept`);
+    }
     const byName = (name: string) => media.find((m) => JSON.stringify(m).includes(name));
     assert.equal(byName(photo.text)?.binaryData, readFileSync(PHOTO).toString('base64'));
     assert.equal(byName(signature.text)?.binaryData, signaturePng);

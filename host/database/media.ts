@@ -3,7 +3,7 @@
 import type { DatabaseGetter } from '../bridge/hostModule';
 import { HostError } from '../bridge/hostModule';
 import { integerLike, isRecord, parseJsonText, record, type Json, type JsonRecord } from '../package/checks';
-import type { SqlExecutor } from '../sql/SqlDatabase';
+import type { SqlExecutor, SqlValue } from '../sql/SqlDatabase';
 
 /** Answer-record codes of media answers: audio, file or photo, video, signature. */
 const MEDIA_QTYPES = new Set([21, 22, 23, 24]);
@@ -109,7 +109,7 @@ export function createMediaStore(getDatabase: DatabaseGetter): MediaStore {
       const media = record(parseJsonText(recordText, 'the media record'), 'the media record');
       const db = await getDatabase();
       let where: string;
-      let params: unknown[];
+      let params: SqlValue[];
       if (media.id !== undefined) {
         where = 'id = ?';
         params = [integerLike(media.id, 'the media record id')];
