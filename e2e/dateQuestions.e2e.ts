@@ -7,8 +7,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { buildDemoPackage } from '../test/fixtures/packages/buildDemoPackage';
-import { ROOT, startStack, type Stack } from './harness';
+import { ROOT, type Stack } from './harness';
+import { startStackWithAccount } from './testAccount';
 import { completedSessions } from './testHandles';
 
 const SURVEY = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', 'e2e', 'date-kinds.json'), 'utf8'));
@@ -28,13 +28,7 @@ async function wheelBy(page: Page, column: string, items: number): Promise<void>
 describe('taking the date questions', () => {
   let stack: Stack;
   before(async () => {
-    stack = await startStack({ settings: { applicationName: 'Tallyra', exposeHostForTests: true } });
-    const added = await fetch(`${stack.server.url}/__admin/accounts`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ ...ACCOUNT, package: buildDemoPackage([SURVEY]) }),
-    });
-    assert.equal(added.ok, true, `account added: ${added.status}`);
+    stack = await startStackWithAccount(ACCOUNT, [SURVEY]);
   });
   after(async () => {
     await stack?.close();

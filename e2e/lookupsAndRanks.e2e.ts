@@ -9,8 +9,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { buildDemoPackage } from '../test/fixtures/packages/buildDemoPackage';
-import { ROOT, SCREENSHOTS, startStack, type Stack } from './harness';
+import { ROOT, SCREENSHOTS, type Stack } from './harness';
+import { startStackWithAccount } from './testAccount';
 import { completedSessions } from './testHandles';
 
 const SURVEY = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', 'e2e', 'lookup-rank-kinds.json'), 'utf8'));
@@ -43,13 +43,7 @@ const rank = (questionID: number, code: string, texts: Record<number, string>, o
 describe('taking the lookup and rank-order kinds', () => {
   let stack: Stack;
   before(async () => {
-    stack = await startStack({ settings: { applicationName: 'Tallyra', exposeHostForTests: true } });
-    const added = await fetch(`${stack.server.url}/__admin/accounts`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ ...ACCOUNT, package: buildDemoPackage([SURVEY]) }),
-    });
-    assert.equal(added.ok, true, `account added: ${added.status}`);
+    stack = await startStackWithAccount(ACCOUNT, [SURVEY]);
   });
   after(async () => {
     await stack?.close();

@@ -10,8 +10,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { buildDemoPackage } from '../test/fixtures/packages/buildDemoPackage';
-import { ROOT, SCREENSHOTS, startStack, type Stack } from './harness';
+import { ROOT, SCREENSHOTS, type Stack } from './harness';
+import { startStackWithAccount } from './testAccount';
 import { dragSlider } from './sliders';
 import { tap, touchDragSlider } from './touch';
 
@@ -73,13 +73,7 @@ const optionOf = (rowId: number, optionText: string) => {
 describe('taking every matrix form', () => {
   let stack: Stack;
   before(async () => {
-    stack = await startStack({ settings: { applicationName: 'Tallyra', exposeHostForTests: true } });
-    const added = await fetch(`${stack.server.url}/__admin/accounts`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ ...ACCOUNT, package: buildDemoPackage([SURVEY]) }),
-    });
-    assert.equal(added.ok, true, `account added: ${added.status}`);
+    stack = await startStackWithAccount(ACCOUNT, [SURVEY]);
   });
   after(async () => {
     await stack?.close();

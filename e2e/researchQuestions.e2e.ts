@@ -6,8 +6,8 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { buildDemoPackage } from '../test/fixtures/packages/buildDemoPackage';
-import { ROOT, SCREENSHOTS, startStack, type Stack } from './harness';
+import { ROOT, SCREENSHOTS, type Stack } from './harness';
+import { startStackWithAccount } from './testAccount';
 
 const SURVEY = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', 'e2e', 'research-kinds.json'), 'utf8'));
 const ACCOUNT = { deviceKey: 'methods', password: 'rsh27' };
@@ -23,13 +23,7 @@ async function shootSection(stack: Stack, sectionId: number, name: string): Prom
 describe('taking the research-method questions', () => {
   let stack: Stack;
   before(async () => {
-    stack = await startStack({ settings: { applicationName: 'Tallyra', exposeHostForTests: true } });
-    const added = await fetch(`${stack.server.url}/__admin/accounts`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ ...ACCOUNT, package: buildDemoPackage([SURVEY]) }),
-    });
-    assert.equal(added.ok, true, `account added: ${added.status}`);
+    stack = await startStackWithAccount(ACCOUNT, [SURVEY]);
   });
   after(async () => {
     await stack?.close();
