@@ -1,5 +1,5 @@
 // The photo, signature, audio and video questions in a real browser: a photo and a video picked
-// from the test fixtures, a signature drawn with the mouse and with touch, and a recording from
+// from the test fixtures (a big photo kept reduced), a signature drawn with the mouse and with touch, and a recording from
 // the fake microphone, with the network cut. The files are kept by the host at once, so a reload with the
 // network still cut shows every one again. Once the network is back the sync sends them (one refused and
 // sent again at the next sync), the local server holds each one byte for byte, and the host keeps no copy.
@@ -77,6 +77,25 @@ describe('the photo, signature and audio questions', () => {
     await (await chooser).setFiles(PHOTO);
     await page.getByTestId('image-upload-thumb-431-0-image').waitFor();
     assert.equal(await page.getByTestId('image-upload-count-431').innerText(), 'File 1 of 2');
+    // A camera-sized photo, 2400 x 1800, is kept reduced to fit 1000 x 1000.
+    const bigJpeg = Buffer.from(
+      await page.evaluate(async () => {
+        const canvas = Object.assign(document.createElement('canvas'), { width: 2400, height: 1800 });
+        const context = canvas.getContext('2d')!;
+        const shade = context.createLinearGradient(0, 0, 2400, 1800);
+        shade.addColorStop(0, '#2a6f97');
+        shade.addColorStop(1, '#f4a259');
+        context.fillStyle = shade;
+        context.fillRect(0, 0, 2400, 1800);
+        return canvas.toDataURL('image/jpeg', 0.95).split(',')[1];
+      }),
+      'base64',
+    );
+    await page.getByTestId('image-upload-add-431').click();
+    const bigChooser = page.waitForEvent('filechooser');
+    await page.getByTestId('media-picker-431-library').click();
+    await (await bigChooser).setFiles({ name: 'shelf.jpg', mimeType: 'image/jpeg', buffer: bigJpeg });
+    await page.getByTestId('image-upload-thumb-431-1-image').waitFor();
 
     // The signature: one stroke with the mouse, one with a finger.
     const pad = page.getByTestId('signature-pad-432');
@@ -151,6 +170,15 @@ describe('the photo, signature and audio questions', () => {
     assert.match(signature.text, /_432_4321_\d+\.png$/);
     const kept = async (path: string) => String((await hostCall(page, 'SynchronizationInterfaceModule', 'getBase64String', path))[0]);
     assert.equal(await kept(photo.uri), readFileSync(PHOTO).toString('base64'), 'the host keeps the picked file as it was');
+    const shelf = stored[0].results['431'][1];
+    assert.match(shelf.text, /_431_4311_\d+\.jpg$/);
+    const shelfJpeg = await kept(shelf.uri);
+    assert.equal(shelf.fileSize, Buffer.from(shelfJpeg, 'base64').length, 'the answer gives the kept size');
+    const shelfSize = await page.evaluate(async (data) => {
+      const bitmap = await createImageBitmap(await (await fetch(`data:image/jpeg;base64,${data}`)).blob());
+      return [bitmap.width, bitmap.height];
+    }, shelfJpeg);
+    assert.deepEqual(shelfSize, [1000, 750], 'the big photo is kept within 1000 x 1000, its shape kept');
     const signaturePng = await kept(signature.uri);
     assert.equal(Buffer.from(signaturePng, 'base64').subarray(1, 4).toString(), 'PNG');
     const audio = stored[0].results['433'][0];
@@ -181,19 +209,20 @@ describe('the photo, signature and audio questions', () => {
     }, 'the refused media upload');
     await page.waitForTimeout(2000);
     assert.ok((await waiting()).length >= 1, 'the refused media record stays on the device');
-    assert.ok((await serverMedia()).length < 4);
+    assert.ok((await serverMedia()).length < 5);
     await waitFor(async () => {
-      if ((await serverMedia()).length < 4) await sync();
-      return media.length >= 4;
+      if ((await serverMedia()).length < 5) await sync();
+      return media.length >= 5;
     }, 'the server receives every media file at the next sync');
     await waitFor(async () => (await waiting()).length === 0, 'no media record left on the device');
     // With its upload accepted a file leaves the device, and deleting the session leaves nothing behind.
     await hostCall(page, 'DatabaseInterfaceModule', 'deleteSurveyResponseForSession', String(SURVEY.id), String(stored[0].id));
-    for (const answer of [photo, signature, audio, clip]) {
+    for (const answer of [photo, shelf, signature, audio, clip]) {
       assert.equal(typeof (await hostCall(page, 'SynchronizationInterfaceModule', 'getBase64String', answer.uri))[0], 'object', `no copy of ${answer.text} is kept`);
     }
     const byName = (name: string) => media.find((m) => JSON.stringify(m).includes(name));
     assert.equal(byName(photo.text)?.binaryData, readFileSync(PHOTO).toString('base64'));
+    assert.equal(byName(shelf.text)?.binaryData, shelfJpeg);
     assert.equal(byName(signature.text)?.binaryData, signaturePng);
     assert.equal(byName(audio.text)?.binaryData, audioWebm);
     assert.equal(byName(clip.text)?.binaryData, readFileSync(VIDEO).toString('base64'));

@@ -1,14 +1,16 @@
 /**
  * The media picker of the photo and video questions: a choice sheet (capture,
  * library, delete, cancel) over the browser's file input. A chosen file is
- * judged by its bytes, refused before it is copied when it is over the given
- * size, and otherwise copied into the host's media store under the given name
- * and its extension before the one callback runs.
+ * judged by its bytes, a picture reduced to the asked size and quality, and
+ * the file refused before it is copied when it is over the given size; else it
+ * is copied into the host's media store under the given name and its
+ * extension before the one callback runs.
  */
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { pickFile } from '../../platform/filePicker';
 import { bytesToBase64, deleteMediaFile, saveMediaFile } from '../../platform/mediaFiles';
+import { reducePicture } from '../../platform/pictureReduce';
 import { sniffMediaType } from './mediaRules';
 
 export interface PickerOptions {
@@ -38,6 +40,9 @@ export interface PickerResponse {
   fileSize?: number;
   fileName?: string;
   type?: string;
+  /** Size in pixels of a kept picture. */
+  width?: number;
+  height?: number;
 }
 
 type Callback = (response: PickerResponse) => void;
@@ -77,17 +82,47 @@ export function dismissPicker(): void {
   settle({ didCancel: true });
 }
 
-/** Reads, checks and copies one picked file; the response the callback gets. */
+/**
+ * A picked picture larger than this is refused without being decoded: the
+ * browser would hold every pixel of it at once. Phone cameras stay well below.
+ */
+export const PICTURE_READ_LIMIT = 40 * 1024 * 1024;
+
+/**
+ * Reads, checks and copies one picked file; the response the callback gets.
+ * A picture is first reduced to the asked size and quality, so the size check,
+ * the stored bytes and the reported size and dimensions are the kept file's.
+ */
 export async function storePickedFile(file: File, options: PickerOptions): Promise<PickerResponse> {
   const wanted = options.mediaType === 'video' ? 'video/' : 'image/';
   // Only the first bytes are read to judge the file, so a too-large one is never read whole.
   const kind = sniffMediaType(new Uint8Array(await file.slice(0, 16).arrayBuffer()));
   if (!kind || !kind.type.startsWith(wanted)) return { error: `the chosen file is not ${wanted === 'video/' ? 'a video' : 'a picture'}` };
-  if (options.maxFileSize !== undefined && file.size > options.maxFileSize) return { fileSize: file.size, fileName: `${options.fileName}.${kind.extension}`, type: kind.type };
-  const name = `${options.fileName}.${kind.extension}`;
+  const refused = (fileSize: number, type: string, extension: string) => ({ fileSize, fileName: `${options.fileName}.${extension}`, type });
+  let kept: Blob = file;
+  let dimensions: { width?: number; height?: number } = {};
+  let { type, extension } = kind;
+  if (wanted === 'image/') {
+    if (file.size > PICTURE_READ_LIMIT) return refused(file.size, type, extension);
+    try {
+      const reduced = await reducePicture(file, kind.type, { maxWidth: options.maxWidth, maxHeight: options.maxHeight, quality: options.quality });
+      if (reduced && reduced.blob !== file) {
+        // The written form is judged by its own bytes: a browser may fall back to another one.
+        const written = sniffMediaType(new Uint8Array(await reduced.blob.slice(0, 16).arrayBuffer()));
+        if (!written?.type.startsWith('image/')) return { error: 'the picture could not be reduced' };
+        ({ type, extension } = written);
+        kept = reduced.blob;
+      }
+      if (reduced) dimensions = { width: reduced.width, height: reduced.height };
+    } catch {
+      return { error: 'the chosen picture cannot be read' };
+    }
+  }
+  if (options.maxFileSize !== undefined && kept.size > options.maxFileSize) return refused(kept.size, type, extension);
+  const name = `${options.fileName}.${extension}`;
   try {
-    const uri = await saveMediaFile(name, bytesToBase64(new Uint8Array(await file.arrayBuffer())));
-    return { uri, fileSize: file.size, fileName: name, type: kind.type };
+    const uri = await saveMediaFile(name, bytesToBase64(new Uint8Array(await kept.arrayBuffer())));
+    return { uri, fileSize: kept.size, fileName: name, type, ...dimensions };
   } catch (failure) {
     return { error: String(failure) };
   }
