@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Section } from '../../engine';
 import { householdWater } from '../../../test/fixtures/surveys';
 import { flush, renderAlone, renderPage } from '../testing/renderPage';
+import { audioEngine } from '../../platform/audioEngine';
+import { deleteMediaFile } from '../../platform/mediaFiles';
 import { AudioUpload } from './AudioUpload';
 import './index';
 
@@ -11,7 +13,7 @@ jest.mock('../../platform/mediaFiles', () => ({
   ...jest.requireActual('../../platform/mediaFiles'),
   saveMediaFile: jest.fn(async (name: string, base64: string) => (mockKept.set(`media/${name}`, base64), `media/${name}`)),
   deleteMediaFile: jest.fn(async (path: string) => mockKept.delete(path)),
-  readMediaDataUrl: jest.fn(async (path: string) => (mockKept.has(path) ? `data:audio/webm;base64,${mockKept.get(path)}` : undefined)),
+  readMediaDataUrl: jest.fn(async (path: string) => (path.startsWith('data:') ? path : mockKept.has(path) ? `data:audio/webm;base64,${mockKept.get(path)}` : undefined)),
 }));
 // The engine records three bytes and plays until the test ends the playback.
 const mockEnded: (() => void)[] = [];
@@ -92,5 +94,29 @@ describe('the audio question', () => {
     await act(async () => mockEnded[0]());
     expect(status(60)).toHaveTextContent('Playing audio');
     expect(status(70)).toHaveTextContent('Play audio');
+  });
+
+  it('plays a stored answer that carries its recording inline, and a new recording after deleting it gets a file of its own', async () => {
+    const webm = Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 1, 2, 3]).toString('base64');
+    const inline = [{ questionID: 61, answerID: 600, qType: 21, text: 'MyAudioMemo.m4a', binaryData: webm }];
+    await renderAlone(AudioUpload, audioSection(60), { survey: householdWater, responses: { '60': inline }, props: { currentSurveyMetadata: { preview: true } } });
+    expect(status()).toHaveTextContent('Play audio');
+    await tap('play');
+    expect(audioEngine.play).toHaveBeenLastCalledWith(`data:audio/webm;base64,${webm}`, expect.any(Function));
+    expect(status()).toHaveTextContent('Playing audio');
+    await act(async () => mockEnded[0]());
+    expect(status()).toHaveTextContent('Play audio');
+    await screen.unmount();
+
+    jest.mocked(deleteMediaFile).mockClear();
+    const page = await renderAlone(AudioUpload, audioSection(60), { survey: householdWater, responses: { '60': inline } });
+    await tap('delete');
+    expect(page.answers()).toEqual([]);
+    expect(deleteMediaFile).not.toHaveBeenCalled();
+    await tap('microphone');
+    await tap('microphone');
+    const [answer] = page.answers() ?? [];
+    expect(String(answer.text)).toMatch(/^\d+_\d+_60_61_\d+\.webm$/);
+    expect(mockKept.get(String(answer.uri))).toBe('AQID');
   });
 });

@@ -13,7 +13,7 @@ import { MEDIA_DIRECTORY } from '../../platform/mediaFiles';
 import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
 import { useLatest } from '../../session/widgets/useLatest';
 import { AudioPlayer, AudioRecorder } from './audioPlayerRecorder';
-import { MEDIA_QTYPE, mediaAnswer } from './mediaRules';
+import { base64Head, MEDIA_QTYPE, mediaAnswer, sniffAudioType, storedLocation } from './mediaRules';
 
 export const RECORDING_LIMIT_SECONDS = 60;
 const SETTINGS = { SampleRate: 22050, Channels: 1, AudioQuality: 'Low', AudioEncoding: 'aac', AudioEncodingBitRate: 32000 };
@@ -42,7 +42,11 @@ export function AudioUpload(props: SectionRendererProps): React.JSX.Element {
   const [stored] = useState(() => props.results?.[0]);
   const [mode, setMode] = useState<Mode>(stored ? 'idle' : 'empty');
   const [elapsed, setElapsed] = useState(0);
-  const path = useRef<string>(typeof stored?.uri === 'string' && stored.uri !== '' ? stored.uri : typeof stored?.answer === 'string' && stored.answer !== '' ? `${MEDIA_DIRECTORY}/${stored.answer}` : '');
+  const [location] = useState(() => storedLocation(stored, MEDIA_DIRECTORY, sniffAudioType(base64Head(String(stored?.binaryData ?? '')))));
+  // A stored answer that carries its recording inline has no file of its own: it plays from the
+  // answer, and a recording made after deleting it gets a new file rather than a name shared by
+  // every such answer, which would let one session's recording overwrite another's.
+  const path = useRef<string>(location.kind === 'host' ? location.path : '');
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const modeRef = useLatest(mode);
   const preview = () => Boolean((latest.current.currentSurveyMetadata as { preview?: unknown })?.preview);
@@ -89,7 +93,7 @@ export function AudioUpload(props: SectionRendererProps): React.JSX.Element {
 
   const play = () => {
     if (mode === 'paused') AudioPlayer.unpause();
-    else void AudioPlayer.play(path.current, { output: 'Phone Speaker' });
+    else void AudioPlayer.play(path.current !== '' ? path.current : location.kind === 'inline' ? location.dataUrl : '', { output: 'Phone Speaker' });
     setMode('playing');
   };
   const pause = () => {
@@ -99,7 +103,7 @@ export function AudioUpload(props: SectionRendererProps): React.JSX.Element {
   const remove = () => {
     if (preview()) return;
     if (mode === 'playing') AudioPlayer.stop();
-    void AudioRecorder.deleteDeleteRecording(path.current);
+    if (path.current !== '') void AudioRecorder.deleteDeleteRecording(path.current);
     latest.current.deleteAllAnswers(section, { questionID: question.id, answerID: question.answers?.[0]?.id, qType: MEDIA_QTYPE.audio, uri: path.current } as never);
     setMode('empty');
   };

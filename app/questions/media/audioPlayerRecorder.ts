@@ -1,8 +1,9 @@
 /**
  * The audio question's recorder and player. A recording is copied into the
  * host's media store as soon as it stops, under the path given when it was
- * prepared; playback reads the kept file. `onFinished` is one shared slot:
- * whoever assigns last receives the end of playback.
+ * prepared; playback reads the kept file, or a stored answer's inline data.
+ * `onFinished` is one shared slot: whoever assigns last receives the end of
+ * playback.
  */
 import { audioContentType, audioEngine } from '../../platform/audioEngine';
 import { bytesToBase64, deleteMediaFile, readMediaDataUrl, saveMediaFile } from '../../platform/mediaFiles';

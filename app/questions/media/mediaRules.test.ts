@@ -1,5 +1,5 @@
 import type { Section } from '../../engine';
-import { countLine, kilobytes, mediaAnswer, numberOfFiles, PHOTO_SIZE_LIMIT, sniffMediaType, storedLocation, VIDEO_SIZE_LIMIT, withinLimit } from './mediaRules';
+import { base64Head, countLine, kilobytes, mediaAnswer, numberOfFiles, PHOTO_SIZE_LIMIT, sniffAudioType, sniffMediaType, storedLocation, VIDEO_SIZE_LIMIT, withinLimit } from './mediaRules';
 
 const section = (settings?: string) => ({ sectionID: 9, type: 'L', subtype: 'B', settings, questions: [{ id: 91, text: '', answers: [{ id: 911, questionID: 91, text: '' }] }] }) as unknown as Section;
 
@@ -47,5 +47,19 @@ describe('the media rules', () => {
     [[...Buffer.from('%PDF-1.4')], undefined],
   ])('bytes %p are judged %p', (bytes, type) => {
     expect(sniffMediaType(Uint8Array.from(bytes))?.type).toBe(type);
+  });
+
+  it.each([
+    [[0x1a, 0x45, 0xdf, 0xa3], 'audio/webm'],
+    [[0, 0, 0, 0x1c, ...Buffer.from('ftypM4A ')], 'audio/mp4'],
+    [[...Buffer.from('OggS')], 'audio/ogg'],
+    [[...Buffer.from('#!AMR\n')], 'audio/amr'],
+    [[...Buffer.from('RIFF'), 1, 2, 3, 4, ...Buffer.from('WAVE')], 'audio/wav'],
+    [[...Buffer.from('ID3')], 'audio/mpeg'],
+    [[0xff, 0xf1, 0x50], 'audio/aac'],
+    [[0xff, 0xfb, 0x90], 'audio/mpeg'],
+    [[], 'audio/mp4'],
+  ])('a recording starting %p is judged %p', (bytes, type) => {
+    expect(sniffAudioType(base64Head(Buffer.from(bytes).toString('base64')))).toBe(type);
   });
 });

@@ -86,6 +86,33 @@ export function sniffMediaType(head: Uint8Array): { type: string; extension: str
   return undefined;
 }
 
+/** The first bytes of base-64 content, enough to judge its kind. */
+export function base64Head(base64: string, bytes = 16): Uint8Array {
+  try {
+    const binary = atob(base64.slice(0, Math.ceil(bytes / 3) * 4));
+    return Uint8Array.from(binary, (c) => c.charCodeAt(0));
+  } catch {
+    return new Uint8Array();
+  }
+}
+
+/**
+ * The kind of a recording judged by its first bytes, so that inline content of
+ * an unknown name plays with its right type; an unknown one is taken for the
+ * MPEG-4 audio that such stored recordings usually are.
+ */
+export function sniffAudioType(head: Uint8Array): string {
+  const at = (offset: number, text: string) => [...text].every((c, i) => head[offset + i] === c.charCodeAt(0));
+  if (head[0] === 0x1a && head[1] === 0x45 && head[2] === 0xdf && head[3] === 0xa3) return 'audio/webm';
+  if (at(0, 'OggS')) return 'audio/ogg';
+  if (at(0, '#!AMR')) return 'audio/amr';
+  if (at(0, 'RIFF') && at(8, 'WAVE')) return 'audio/wav';
+  if (at(0, 'ID3')) return 'audio/mpeg';
+  if (head[0] === 0xff && ((head[1] ?? 0) & 0xf6) === 0xf0) return 'audio/aac';
+  if (head[0] === 0xff && ((head[1] ?? 0) & 0xe0) === 0xe0) return 'audio/mpeg';
+  return 'audio/mp4';
+}
+
 /** A refused size as the too-large alert writes it: 12 MiB reads "12 MB". */
 export function refusedSizeText(bytes: number): string {
   if (!(bytes > 0)) return '0 Byte';
