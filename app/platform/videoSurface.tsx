@@ -1,13 +1,14 @@
 /**
- * The video box of the video question. A phone build plays through its own
+ * The video box of the video players. A phone build plays through its own
  * player; this build has only the web one, so here it draws an empty box.
  */
-import React from 'react';
+import React, { forwardRef, useImperativeHandle } from 'react';
 import { View } from 'react-native';
-import type { VideoSurfaceProps } from './videoSurfaceShape';
+import type { VideoSurfaceHandle, VideoSurfaceProps } from './videoSurfaceShape';
 
-export type { VideoSurfaceProps } from './videoSurfaceShape';
+export type { VideoProgress, VideoSurfaceHandle, VideoSurfaceProps } from './videoSurfaceShape';
 
-export function VideoSurface({ testID }: VideoSurfaceProps): React.JSX.Element {
+export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(function VideoSurface({ testID }, ref) {
+  useImperativeHandle(ref, () => ({ seek: () => undefined }), []);
   return <View testID={testID} style={{ flex: 1, backgroundColor: '#000' }} />;
-}
+});

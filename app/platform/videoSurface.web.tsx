@@ -1,24 +1,69 @@
-/** The video box on the web: a video element that follows `paused`. */
-import React, { useEffect, useRef } from 'react';
-import type { VideoSurfaceProps } from './videoSurfaceShape';
+/**
+ * The video box on the web: a video element that follows `paused`, `muted` and
+ * `repeat`, starts at `currentTime` and reports its progress in seconds.
+ */
+import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import type { VideoSurfaceHandle, VideoSurfaceProps } from './videoSurfaceShape';
 
-export type { VideoSurfaceProps } from './videoSurfaceShape';
+export type { VideoProgress, VideoSurfaceHandle, VideoSurfaceProps } from './videoSurfaceShape';
 
-export function VideoSurface({ source, paused, onEnd, onProgress, testID }: VideoSurfaceProps): React.JSX.Element {
+// The browser reports the position about four times a second; a position given
+// within this distance of the picture is the last report coming back, not a seek.
+const SEEK_TOLERANCE = 0.5;
+
+/** The seconds that can be played: the end of the last buffered range, else the known duration. */
+function playableDuration(video: HTMLVideoElement): number {
+  const { buffered } = video;
+  const end = buffered.length > 0 ? buffered.end(buffered.length - 1) : 0;
+  if (end > 0) return end;
+  return Number.isFinite(video.duration) ? video.duration : 0;
+}
+
+export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(function VideoSurface(
+  { source, paused, muted = false, repeat = false, currentTime = 0, onEnd, onProgress, testID },
+  handle,
+) {
   const ref = useRef<HTMLVideoElement | null>(null);
+  const given = useRef<number | undefined>(undefined);
+  const report = () => {
+    const video = ref.current;
+    if (video) onProgress?.({ currentTime: video.currentTime, playableDuration: playableDuration(video) });
+  };
+  useImperativeHandle(handle, () => ({
+    seek: (seconds: number) => {
+      if (ref.current) ref.current.currentTime = Math.max(0, seconds);
+    },
+  }));
   useEffect(() => {
     const video = ref.current;
     if (!video) return;
     if (paused) video.pause();
     else void video.play().catch(() => undefined);
   }, [paused, source]);
+  useEffect(() => {
+    const video = ref.current;
+    if (!video || given.current === currentTime) return;
+    const first = given.current === undefined;
+    given.current = currentTime;
+    // A new surface starts at the given position once the element knows its length.
+    if (video.readyState < 1) return;
+    if (first || Math.abs(video.currentTime - currentTime) > SEEK_TOLERANCE) video.currentTime = currentTime;
+  }, [currentTime]);
   return React.createElement('video', {
     ref,
     src: source,
     'data-testid': testID,
     playsInline: true,
+    muted,
+    loop: repeat,
+    onLoadedMetadata: () => {
+      const video = ref.current;
+      if (video && given.current) video.currentTime = given.current;
+      report();
+    },
     onEnded: onEnd,
-    onTimeUpdate: () => onProgress?.(ref.current?.currentTime ?? 0),
+    onTimeUpdate: report,
+    onProgress: report,
     style: { width: '100%', height: '100%', objectFit: 'contain', backgroundColor: '#000' },
   });
-}
+});

@@ -1,6 +1,6 @@
 import '../testing/pageTestSetup';
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { AnswerEntry, Section } from '../../engine';
+import type { Section } from '../../engine';
 import { householdWater } from '../../../test/fixtures/surveys';
 import { flush, renderAlone } from '../testing/renderPage';
 import { VideoUpload } from './VideoUpload';
@@ -62,7 +62,7 @@ describe('the video question', () => {
     await pick('video-upload-add-70');
     const [first] = page.answers() ?? [];
     expect(first).toMatchObject({ questionID: 71, answerID: 711, qType: 23, uri: `media/${first.text}` });
-    expect(screen.getByTestId('video-play-70')).toHaveTextContent('▶');
+    expect(screen.getByTestId('video-play-70')).toHaveProp('accessibilityLabel', 'Play');
     jest.setSystemTime(Date.now() + 20);
     await pick('video-renew-70');
     const answers = page.answers() ?? [];
@@ -81,11 +81,11 @@ describe('the video question', () => {
     await renderAlone(VideoUpload, section, { survey: householdWater });
     await pick('video-upload-add-70');
     await fireEvent.press(screen.getByTestId('video-renew-70'));
-    expect(screen.getByTestId('video-play-70')).toHaveTextContent('⏸');
+    expect(screen.getByTestId('video-play-70')).toHaveProp('accessibilityLabel', 'Pause');
     await fireEvent.press(screen.getByTestId('media-picker-70-cancel'));
     await flush();
-    expect(screen.getByTestId('video-play-70')).toHaveTextContent('▶');
+    expect(screen.getByTestId('video-play-70')).toHaveProp('accessibilityLabel', 'Play');
     await fireEvent.press(screen.getByTestId('video-play-70'));
-    expect(screen.getByTestId('video-play-70')).toHaveTextContent('⏸');
+    expect(screen.getByTestId('video-play-70')).toHaveProp('accessibilityLabel', 'Pause');
   });
 });

@@ -5,12 +5,15 @@
  * plays in place or full screen; renew replaces it, the picker's sheet deletes
  * it. In a preview the controls only play and pause.
  */
+import { MaterialIcons } from '@expo/vector-icons';
 import React, { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../../core/theme/colors';
+import { Sizes } from '../../core/theme/layout';
 import { CommonUtils } from '../../core/utils/CommonUtils';
+import { VideoPlayerView } from '../../global/widgets/video/VideoPlayerView';
 import { translate } from '../../i18n';
 import { MEDIA_DIRECTORY } from '../../platform/mediaFiles';
-import { VideoSurface } from '../../platform/videoSurface';
 import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
 import { useLatest } from '../../session/widgets/useLatest';
 import { deleteImage, MediaPickerSheet, showImagePicker } from './mediaPicker';
@@ -23,7 +26,8 @@ function storedVideoPath(entry: Record<string, unknown> | undefined): string | u
 }
 
 export function VideoUpload(props: SectionRendererProps): React.JSX.Element {
-  const { section, localeSettings } = props;
+  const { section, localeSettings, themesSettings } = props;
+  const accent = themesSettings?.Colors?.accent ?? Colors.accent;
   const latest = useLatest(props);
   const question = section.questions[0];
   const id = section.sectionID;
@@ -31,6 +35,9 @@ export function VideoUpload(props: SectionRendererProps): React.JSX.Element {
   const [shown, setShown] = useState<string | undefined>(() => storedVideoPath(props.results?.[0] as never));
   const [paused, setPaused] = useState(true);
   const [fullScreen, setFullScreen] = useState(false);
+  const [ended, setEnded] = useState(false);
+  // The last reported position: kept outside the drawn state, so progress redraws nothing.
+  const position = useRef(0);
   const [refused, setRefused] = useState<number | undefined>(undefined);
   const fileName = useRef('');
   const url = useMediaDataUrl(shown);
@@ -70,6 +77,7 @@ export function VideoUpload(props: SectionRendererProps): React.JSX.Element {
           const previous = stored.current?.uri;
           setShown(response.uri);
           setPaused(true);
+          position.current = 0;
           if (previous && previous !== response.uri) void deleteImage({ filePath: previous });
           stored.current = response;
           latest.current.addAllAnswersForQuestion(section, [mediaAnswer(section, MEDIA_QTYPE.video, response.uri)]);
@@ -81,25 +89,49 @@ export function VideoUpload(props: SectionRendererProps): React.JSX.Element {
     );
   };
 
-  const ended = () => {
-    setFullScreen(false);
+  const fullScreenReport = (isFullScreen: boolean, nowPaused: boolean, hasEnded: boolean) => {
+    setFullScreen(isFullScreen);
+    setPaused(nowPaused);
+    setEnded(hasEnded);
+  };
+  // The player has just left full screen and reported itself paused and ended; the next play starts from the beginning.
+  const videoEnded = () => {
+    position.current = 0;
     setPaused(true);
   };
-  const player = url ? <VideoSurface source={url} paused={paused} onEnd={ended} testID={`video-player-${id}`} /> : <View style={styles.fill} />;
+  const player = url ? (
+    <VideoPlayerView
+      videoSource={url}
+      paused={paused}
+      muted={false}
+      repeat={false}
+      isFullScreen={fullScreen}
+      showBottomControls={fullScreen}
+      isFileUploadQuestion
+      // Read at each draw of the player, which only a play, pause or full-screen change makes.
+      // eslint-disable-next-line react-hooks/refs
+      currentTime={ended ? 0 : position.current}
+      handleFullScreenVideo={fullScreenReport}
+      onProgress={(progress) => {
+        position.current = progress.currentTime;
+      }}
+      onEnd={videoEnded}
+      testID={`video-player-${id}`}
+    />
+  ) : (
+    <View style={styles.box} />
+  );
   return (
     <View testID={`video-upload-${id}`}>
       {shown ? (
         <View>
-          <View style={styles.box}>{fullScreen ? null : player}</View>
+          {player}
           <View style={styles.row}>
             <Pressable onPress={() => setPaused((value) => !value)} testID={`video-play-${id}`} accessibilityRole="button" accessibilityLabel={paused ? 'Play' : 'Pause'} style={styles.control}>
-              <Text style={styles.icon}>{paused ? '▶' : '⏸'}</Text>
-            </Pressable>
-            <Pressable onPress={() => setFullScreen(true)} testID={`video-fullscreen-${id}`} accessibilityRole="button" accessibilityLabel="Full screen" style={styles.control}>
-              <Text style={styles.icon}>⛶</Text>
+              <MaterialIcons name={paused ? 'play-circle-outline' : 'pause-circle-outline'} size={40} color={accent} />
             </Pressable>
             <Pressable onPress={open} testID={`video-renew-${id}`} accessibilityRole="button" accessibilityLabel="Renew" style={styles.control}>
-              <Text style={styles.icon}>↻</Text>
+              <MaterialIcons name="autorenew" size={40} color={accent} />
             </Pressable>
           </View>
         </View>
@@ -109,16 +141,6 @@ export function VideoUpload(props: SectionRendererProps): React.JSX.Element {
           <Text>{translate('takeSurvey.Upload_file')}</Text>
         </Pressable>
       )}
-      {fullScreen ? (
-        <Modal visible animationType="fade" supportedOrientations={['portrait', 'landscape']} onRequestClose={() => setFullScreen(false)}>
-          <View style={styles.fullScreen} testID={`video-fullscreen-view-${id}`}>
-            {player}
-            <Pressable onPress={() => setFullScreen(false)} testID={`video-fullscreen-exit-${id}`} accessibilityRole="button" accessibilityLabel="Leave full screen" style={styles.exit}>
-              <Text style={[styles.icon, { color: '#fff' }]}>✕</Text>
-            </Pressable>
-          </View>
-        </Modal>
-      ) : null}
       {refused !== undefined ? (
         <Modal transparent visible animationType="none" onRequestClose={() => setRefused(undefined)}>
           <Pressable style={styles.shade} onPress={() => setRefused(undefined)} testID={`video-alert-shade-${id}`}>
@@ -148,15 +170,11 @@ export function VideoUpload(props: SectionRendererProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  box: { height: 210, backgroundColor: '#000' },
-  fill: { flex: 1 },
+  box: { height: 3 * Sizes.VideoPlayerHeight, backgroundColor: '#000' },
   row: { flexDirection: 'row', justifyContent: 'center' },
   control: { padding: 10 },
-  icon: { fontSize: 24, color: '#333' },
   empty: { borderWidth: 1, borderColor: '#bbb', borderRadius: 6, alignItems: 'center', paddingVertical: 20 },
   plus: { fontSize: 28, color: '#888' },
-  fullScreen: { flex: 1, backgroundColor: 'rgba(0,0,0,0.95)' },
-  exit: { position: 'absolute', top: 20, right: 20, padding: 10 },
   shade: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)', padding: 24 },
   alert: { backgroundColor: '#fff', borderRadius: 8, padding: 16 },
   alertTitle: { fontSize: 17, fontWeight: '600', marginBottom: 8 },
