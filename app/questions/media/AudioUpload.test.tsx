@@ -7,28 +7,11 @@ import { audioEngine } from '../../platform/audioEngine';
 import { deleteMediaFile } from '../../platform/mediaFiles';
 import { AudioUpload } from './AudioUpload';
 import './index';
+import { clearFakeMedia, kept, playbackEnds } from './testing/fakeMedia';
 
-const mockKept = new Map<string, string>();
-jest.mock('../../platform/mediaFiles', () => ({
-  ...jest.requireActual('../../platform/mediaFiles'),
-  saveMediaFile: jest.fn(async (name: string, base64: string) => (mockKept.set(`media/${name}`, base64), `media/${name}`)),
-  deleteMediaFile: jest.fn(async (path: string) => mockKept.delete(path)),
-  readMediaDataUrl: jest.fn(async (path: string) => (path.startsWith('data:') ? path : mockKept.has(path) ? `data:audio/webm;base64,${mockKept.get(path)}` : undefined)),
-}));
+jest.mock('../../platform/mediaFiles', () => require('./testing/fakeMedia').fakeMediaFiles());
 // The engine records three bytes and plays until the test ends the playback.
-const mockEnded: (() => void)[] = [];
-jest.mock('../../platform/audioEngine', () => ({
-  audioExtension: 'webm',
-  audioContentType: 'audio/webm',
-  audioEngine: {
-    startRecording: jest.fn(async () => true),
-    stopRecording: jest.fn(async () => Uint8Array.from([1, 2, 3])),
-    play: jest.fn((_url: string, onEnded: () => void) => mockEnded.push(onEnded)),
-    pause: jest.fn(),
-    unpause: jest.fn(),
-    stop: jest.fn(),
-  },
-}));
+jest.mock('../../platform/audioEngine', () => require('./testing/fakeMedia').fakeAudioEngine());
 
 const audioSection = (sectionID: number): Section => ({ sectionID, type: 'L', subtype: 'D', questions: [{ id: sectionID + 1, text: 'Say it', answers: [{ id: sectionID * 10, questionID: sectionID + 1, text: '' }] }] }) as unknown as Section;
 const status = (id = 60) => screen.getByTestId(`audio-status-${id}`);
@@ -37,10 +20,7 @@ const tap = async (control: string, id = 60) => {
   await flush();
 };
 
-beforeEach(() => {
-  mockKept.clear();
-  mockEnded.length = 0;
-});
+beforeEach(clearFakeMedia);
 
 describe('the audio question', () => {
   it('stores the answer when recording starts, counts down and stops by itself after 60 ticks, keeping the file', async () => {
@@ -57,7 +37,7 @@ describe('the audio question', () => {
     await flush(1000);
     expect(screen.queryByTestId('audio-countdown-60')).toBeNull();
     expect(status()).toHaveTextContent('Play audio');
-    expect(mockKept.get(String(answer.uri))).toBe('AQID');
+    expect(kept.get(String(answer.uri))).toBe('AQID');
   });
 
   it('plays, pauses and resumes; delete removes answer and file, and a new recording reuses the path', async () => {
@@ -71,7 +51,7 @@ describe('the audio question', () => {
     expect(status()).toHaveTextContent('Paused audio');
     await tap('delete');
     expect(page.answers()).toEqual([]);
-    expect(mockKept.size).toBe(0);
+    expect(kept.size).toBe(0);
     expect(status()).toHaveTextContent('Record your audio');
     await tap('microphone');
     expect(page.answers()).toEqual(before);
@@ -86,12 +66,12 @@ describe('the audio question', () => {
 
   it('the end of playback reaches only the question created last', async () => {
     const stored = (sectionID: number) => [{ questionID: sectionID + 1, answerID: sectionID * 10, qType: 21, uri: `media/a${sectionID}.webm`, text: `a${sectionID}.webm` }];
-    mockKept.set('media/a60.webm', 'AA').set('media/a70.webm', 'BB');
+    kept.set('media/a60.webm', 'AA').set('media/a70.webm', 'BB');
     await renderPage({ survey: householdWater, page: [audioSection(60), audioSection(70)], responses: { '60': stored(60), '70': stored(70) } });
     await tap('play', 60);
     await tap('play', 70);
     expect(status(60)).toHaveTextContent('Playing audio');
-    await act(async () => mockEnded[0]());
+    await act(async () => playbackEnds[0]());
     expect(status(60)).toHaveTextContent('Playing audio');
     expect(status(70)).toHaveTextContent('Play audio');
   });
@@ -104,7 +84,7 @@ describe('the audio question', () => {
     await tap('play');
     expect(audioEngine.play).toHaveBeenLastCalledWith(`data:audio/webm;base64,${webm}`, expect.any(Function));
     expect(status()).toHaveTextContent('Playing audio');
-    await act(async () => mockEnded[0]());
+    await act(async () => playbackEnds[0]());
     expect(status()).toHaveTextContent('Play audio');
     await screen.unmount();
 
@@ -117,6 +97,6 @@ describe('the audio question', () => {
     await tap('microphone');
     const [answer] = page.answers() ?? [];
     expect(String(answer.text)).toMatch(/^\d+_\d+_60_61_\d+\.webm$/);
-    expect(mockKept.get(String(answer.uri))).toBe('AQID');
+    expect(kept.get(String(answer.uri))).toBe('AQID');
   });
 });

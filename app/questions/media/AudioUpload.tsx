@@ -2,7 +2,8 @@
  * The audio question (file upload subtype "D"): one recording of at most 60 s
  * with a countdown, stored as the answer when it starts and kept by the host
  * when it stops; play, pause and delete. In a preview (a stored response
- * opened for viewing) only play and pause work.
+ * opened for viewing) only play and pause work, unless the section itself was
+ * opened for a change.
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -49,7 +50,8 @@ export function AudioUpload(props: SectionRendererProps): React.JSX.Element {
   const path = useRef<string>(location.kind === 'host' ? location.path : '');
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const modeRef = useLatest(mode);
-  const preview = () => Boolean((latest.current.currentSurveyMetadata as { preview?: unknown })?.preview);
+  // A stored response opened for viewing only plays, unless this very section was opened for a change.
+  const preview = () => Boolean((latest.current.currentSurveyMetadata as { preview?: unknown })?.preview) && latest.current.selectedQuestionIdForEditResponse !== section.sectionID;
 
   const stop = () => {
     if (timer.current !== undefined) clearInterval(timer.current);
