@@ -1,10 +1,10 @@
-// The photo, signature, audio and video questions in a real browser: a photo and a video picked
-// from the test fixtures (a big photo kept reduced), a signature drawn with the mouse and with touch, and a recording from
-// the fake microphone, with the network cut. The files are kept by the host at once, so a reload with the
+// The photo, signature, audio and video questions in a real browser: a section's intro video played,
+// then, with the network cut, a photo and a video picked from the test fixtures (a big photo kept
+// reduced), a signature drawn with the mouse and with touch, and a recording from the fake microphone. The files are kept by the host at once, so a reload with the
 // network still cut shows every one again. Once the network is back the sync sends them (one refused and
 // sent again at the next sync), the local server holds each one byte for byte, and the host keeps no copy.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { cpSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -15,7 +15,7 @@ import { admin, hostReady } from './roadHelpers';
 const SURVEY = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', 'e2e', 'media-kinds.json'), 'utf8'));
 const ACCOUNT = { deviceKey: 'medias', password: 'med26' };
 const PHOTO = join(ROOT, 'test', 'fixtures', 'camera', 'smile.png');
-// Only a file header: enough for the picker's check by content, not for playback.
+// Two seconds of a test pattern, small enough for the picker and playable by the browser.
 const VIDEO = join(ROOT, 'test', 'fixtures', 'media', 'clip.mp4');
 const UNEXPECTED = (errors: string[]) => errors.filter((e) => !/Failed to load resource|screen\.orientation|ERR_/.test(e));
 
@@ -37,6 +37,9 @@ async function waitFor(check: () => Promise<boolean>, what: string, timeoutMs = 
 describe('the photo, signature and audio questions', () => {
   let stack: Stack;
   before(async () => {
+    // The deployment's media storage beside the web app holds the section videos.
+    mkdirSync(join(ROOT, 'dist', 'media', 'intro'), { recursive: true });
+    cpSync(VIDEO, join(ROOT, 'dist', 'media', 'intro', 'clip.mp4'));
     stack = await startStack({
       settings: { applicationName: 'Tallyra', exposeHostForTests: true },
       permissions: ['microphone'],
@@ -63,9 +66,24 @@ describe('the photo, signature and audio questions', () => {
     await page.getByTestId('login-sign-in').click();
     await page.getByTestId('screen-SurveyList').waitFor({ timeout: 30_000 });
     await page.getByText(SURVEY.title).first().waitFor();
-    await stack.context.setOffline(true);
     await page.getByTestId(String(SURVEY.id)).click();
     await page.getByTestId('section-431').waitFor();
+
+    // The photo section's intro video, named by a phone's download path, plays from the media
+    // storage beside the app; at its end it stands paused, and the next play starts from the beginning.
+    const intro = page.locator('video[data-testid="section-video-player-431"]');
+    const toggle = page.getByTestId('section-video-toggle-431');
+    assert.equal(await toggle.getAttribute('aria-label'), 'Play');
+    await toggle.click();
+    await waitFor(() => intro.evaluate((video: HTMLVideoElement) => !video.paused && video.currentTime > 0.3), 'the intro video plays', 10_000);
+    assert.equal(await toggle.getAttribute('aria-label'), 'Pause');
+    await stack.screenshot('media-intro-video');
+    await waitFor(async () => (await toggle.getAttribute('aria-label')) === 'Play', 'the intro video comes to its end', 10_000);
+    assert.equal(await intro.evaluate((video: HTMLVideoElement) => video.paused), true);
+    await toggle.click();
+    await waitFor(() => intro.evaluate((video: HTMLVideoElement) => !video.paused && video.currentTime > 0 && video.currentTime < 1), 'the intro video plays again from its start', 10_000);
+    await toggle.click();
+    await stack.context.setOffline(true);
 
     // The photo: the sheet, then the library's file chooser with a fixture picture.
     assert.equal(await page.getByTestId('image-upload-count-431').innerText(), 'File 0 of 2');

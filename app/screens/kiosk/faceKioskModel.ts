@@ -3,6 +3,7 @@
  * server's settings ask for and where its files may come from, when a face in
  * front of the camera counts, and how the kiosk survey is started.
  */
+import { mediaStorageAddress } from '../../core/utils/mediaStorage';
 import type { DetectedFace } from '../../platform/faceWatcher/faceWatcherTypes';
 
 export const KIOSK_BACKGROUND_TYPE_DEFAULT_GIF = '0';
@@ -12,27 +13,7 @@ export const KIOSK_BACKGROUND_TYPE_IMAGE = '3';
 export const IMAGE_TRANSITION_TYPE_RTL = '0';
 export const IMAGE_TRANSITION_TYPE_LTR = '1';
 
-/** The web build's media storage: files the deployment places beside the app. */
-export const MEDIA_STORAGE_PREFIX = '/media/';
-
-const SAFE_NAME = /^[A-Za-z0-9][A-Za-z0-9 ._-]*$/;
-
-/**
- * The address of one background file, or nothing. The setting is server text
- * used as a file path, so only a plain relative path inside the app's media
- * storage is accepted: no scheme, no host, no "..", no absolute path that could
- * leave it. A phone host's documents-folder prefix is dropped first, so the same
- * setting names the same file.
- */
-export function mediaStorageAddress(path: string | undefined): string | undefined {
-  if (typeof path !== 'string') return undefined;
-  let rest = path.trim().replace(/^file:\/\/\/?/, '');
-  const marker = rest.lastIndexOf('/media/');
-  if (marker >= 0) rest = rest.slice(marker + '/media/'.length);
-  const segments = rest.split('/');
-  if (rest === '' || segments.some((segment) => !SAFE_NAME.test(segment) || segment === '.' || segment === '..')) return undefined;
-  return MEDIA_STORAGE_PREFIX + segments.map(encodeURIComponent).join('/');
-}
+export { MEDIA_STORAGE_PREFIX, mediaStorageAddress } from '../../core/utils/mediaStorage';
 
 export type KioskBackground =
   | { kind: 'animated'; address: string | undefined; cover: boolean }

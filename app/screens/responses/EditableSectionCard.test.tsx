@@ -71,3 +71,19 @@ describe('the upload questions in the response editor', () => {
     expect(card.answers()).toBeUndefined();
   });
 });
+
+describe("the editor card's intro video", () => {
+  it.each([
+    ['media/intro.mp4', true],
+    ['media/', false],
+  ])('a section with the video %p shows a player: %p', async (video, shown) => {
+    await edit({ ...upload(80, 'B'), video } as Section, {});
+    expect(screen.queryByTestId('section-video-80') !== null).toBe(shown);
+  });
+
+  it('its icon plays and pauses', async () => {
+    await edit({ ...upload(80, 'B'), video: 'media/intro.mp4' } as Section, {});
+    await fireEvent.press(screen.getByTestId('section-video-toggle-80'));
+    expect(screen.getByTestId('section-video-toggle-80')).toHaveProp('accessibilityLabel', 'Pause');
+  });
+});

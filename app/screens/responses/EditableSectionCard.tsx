@@ -1,8 +1,8 @@
 /**
- * The card of the section being edited: its question text, its validation
- * message and the question's own renderer, handed the section's stored
- * answers and the section actions, so an edit lands in the session exactly as
- * an answer does during a survey. A section that no renderer takes shows the
+ * The card of the section being edited: its intro video, its question text,
+ * its validation message and the question's own renderer, handed the
+ * section's stored answers and the section actions, so an edit lands in the
+ * session exactly as an answer does during a survey. A section that no renderer takes shows the
  * unsupported card and is marked unresolved, so it never blocks Update.
  */
 import React, { useEffect, useRef, useState } from 'react';
@@ -12,6 +12,7 @@ import { textColors } from '../../core/theme/colors';
 import { TextSizes } from '../../core/theme/layout';
 import type { Section } from '../../engine';
 import { PipedText } from '../../global/widgets/html/PipedText';
+import { SectionIntroVideo } from '../../session/screen/SectionIntroVideo';
 import { questionScreenName } from '../../session/screen/SectionView';
 import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
 import { surveyCardStyles } from '../../session/screen/surveyCardStyles';
@@ -75,6 +76,7 @@ export function EditableSectionCard(props: EditableSectionCardProps): React.JSX.
   }
   return (
     <View style={surveyCardStyles.cardContainer} testID={`edit-card-${section.sectionID}`}>
+      <SectionIntroVideo video={section.video} sectionID={section.sectionID} accent={props.themesSettings?.Colors?.accent} />
       {questionText !== '' ? (
         <View style={[surveyCardStyles.questionRow, { flexDirection: survey.flexDirection, justifyContent: survey.isRTL ? 'flex-end' : 'flex-start' }]}>
           <HtmlContentView text={questionText} textAlign={survey.textAlign} color={textColors.primary} fontSize={TextSizes.primary} containerStyle={{ width: '100%' }} />

@@ -1,6 +1,6 @@
 /**
- * The card of one section: its question text, its validation error and the
- * renderer that the dispatch chooses. It starts the section's device-audit
+ * The card of one section: its intro video, its question text, its validation
+ * error and the renderer that the dispatch chooses. It starts the section's device-audit
  * audio, logs the question's screen, reads the question aloud when speech is on
  * and, in auto-advance mode, moves on or offers Next after each answer.
  */
@@ -21,6 +21,7 @@ import { UnsupportedQuestion } from '../widgets/UnsupportedQuestion';
 import { useLatest } from '../widgets/useLatest';
 import { dispatchSection } from './rendererRegistry';
 import { SectionFlowRules } from './SectionFlowRules';
+import { SectionIntroVideo } from './SectionIntroVideo';
 import type { SectionRendererProps } from './sectionRendererProps';
 import { surveyCardStyles as styles } from './surveyCardStyles';
 
@@ -174,9 +175,11 @@ export function SectionView(props: SectionRendererProps): React.JSX.Element {
     </>
   );
 
+  const video = <SectionIntroVideo video={section.video} sectionID={section.sectionID} accent={accent} />;
   if (!autoAdvance) {
     return (
       <View style={styles.cardContainer} testID={`section-${section.sectionID}`}>
+        {video}
         {body}
       </View>
     );
@@ -195,6 +198,7 @@ export function SectionView(props: SectionRendererProps): React.JSX.Element {
       }}
     >
       <View style={{ opacity: selected ? 1 : 0.3 }} pointerEvents={selected ? 'auto' : 'none'}>
+        {video}
         <View style={{ flexDirection: localeSettings?.flexDirection ?? 'row' }}>
           <View style={[styles.selectionBar, { backgroundColor: selected ? accent : 'transparent' }]} />
           <View style={styles.content}>

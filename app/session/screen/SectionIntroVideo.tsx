@@ -1,0 +1,71 @@
+/**
+ * The video a section shows above its question, on the take-survey card and in
+ * the response editor's card: the player, in place or full screen, and a
+ * play/pause icon under it. It plays once: at the end it leaves full screen and
+ * stands paused, and the next play starts from the beginning. Nothing is drawn
+ * for a section without a video.
+ */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Colors } from '../../core/theme/colors';
+import { MarginConstants } from '../../core/theme/layout';
+import { VideoPlayerView } from '../../global/widgets/video/VideoPlayerView';
+import { introVideoAddress } from './introVideoRules';
+
+export function SectionIntroVideo({ video, sectionID, accent = Colors.accent }: { video: unknown; sectionID: number; accent?: string }): React.JSX.Element | null {
+  const [paused, setPaused] = useState(true);
+  const [fullScreen, setFullScreen] = useState(false);
+  // Set by the end of playback: the player is then handed position 0.
+  const [restart, setRestart] = useState(false);
+  // The last reported position, outside the drawn state: progress redraws nothing.
+  const position = useRef(0);
+  const address = introVideoAddress(video);
+  if (!address) return null;
+  return (
+    <View style={styles.block} testID={`section-video-${sectionID}`}>
+      <VideoPlayerView
+        videoSource={address}
+        source={address}
+        paused={paused}
+        muted={false}
+        // A browser's looping video never ends, so it would never come back to its start paused.
+        repeat={false}
+        isFullScreen={fullScreen}
+        showBottomControls={fullScreen}
+        resizeMode="contain"
+        icon={fullScreen ? 'fullscreen-exit' : 'fullscreen'}
+        // Read at each draw of the player, which only a play, pause or full-screen change makes.
+        // eslint-disable-next-line react-hooks/refs
+        currentTime={restart ? 0 : position.current}
+        handleFullScreenVideo={(isFullScreen, nowPaused, ended) => {
+          setFullScreen(isFullScreen);
+          setPaused(nowPaused);
+          setRestart(ended);
+        }}
+        onProgress={(progress) => {
+          position.current = progress.currentTime;
+        }}
+        onEnd={() => {
+          position.current = 0;
+          setPaused(true);
+        }}
+        testID={`section-video-player-${sectionID}`}
+      />
+      <Pressable
+        onPress={() => setPaused((value) => !value)}
+        style={styles.toggle}
+        testID={`section-video-toggle-${sectionID}`}
+        accessibilityRole="button"
+        accessibilityLabel={paused ? 'Play' : 'Pause'}
+      >
+        <MaterialIcons name={paused ? 'play-circle-outline' : 'pause-circle-outline'} size={40} color={accent} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: MarginConstants.tab1, marginHorizontal: MarginConstants.tab1 },
+  toggle: { alignSelf: 'center', padding: 4 },
+});
