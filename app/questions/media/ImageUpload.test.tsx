@@ -96,4 +96,26 @@ describe('the photo question', () => {
     await flush();
     expect(page.answers()).toEqual(stored);
   });
+
+  it('a stored photo with only a bare file name or only its bytes gets its thumbnail, its size and its removal', async () => {
+    const bytes = Buffer.concat([Buffer.from(PNG), Buffer.alloc(1528)]).toString('base64');
+    const stored = [
+      { questionID: 81, answerID: 811, qType: 22, answer: 'p1.png', text: 'p1.png', fileSize: 2048 },
+      { questionID: 81, answerID: 811, qType: 22, binaryData: bytes, text: 'p2.png' },
+    ];
+    mockKept.set('media/p1.png', 'AA');
+    const page = await renderAlone(ImageUpload, section('{"numberOfFiles":2}'), { survey: householdWater, responses: { '80': stored } });
+    await flush();
+    expect(screen.getByTestId('image-upload-thumb-80-0-image')).toBeTruthy();
+    expect(screen.getByTestId('image-upload-thumb-80-1-image')).toHaveProp('source', { uri: `data:image/png;base64,${bytes}` });
+    expect(screen.getByTestId('image-upload-size-80-1')).toHaveTextContent('1.50 KB');
+    await fireEvent.press(screen.getByTestId('image-upload-remove-80-1'));
+    await flush();
+    expect(names(page.answers())).toEqual(['p1.png']);
+    expect(mockKept.has('media/p1.png')).toBe(true);
+    await fireEvent.press(screen.getByTestId('image-upload-remove-80-0'));
+    await flush();
+    expect(page.answers()).toEqual([]);
+    expect(mockKept.size).toBe(0);
+  });
 });

@@ -7,16 +7,33 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CommonUtils } from '../../core/utils/CommonUtils';
+import type { AnswerEntry } from '../../engine';
 import { translate } from '../../i18n';
+import { MEDIA_DIRECTORY } from '../../platform/mediaFiles';
 import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
 import { ImageZoomModal } from '../choice/image/ImageZoomModal';
 import { deleteImage, MediaPickerSheet, showImagePicker } from './mediaPicker';
-import { countLine, fileNameOf, kilobytes, MEDIA_QTYPE, mediaAnswer, numberOfFiles, PHOTO_SIZE_LIMIT, withinLimit } from './mediaRules';
+import { base64Head, base64Size, countLine, fileNameOf, kilobytes, MEDIA_QTYPE, mediaAnswer, numberOfFiles, PHOTO_SIZE_LIMIT, sniffMediaType, storedLocation, withinLimit } from './mediaRules';
 import { useMediaDataUrl } from './useMediaDataUrl';
 
 interface Photo {
+  /** A host path, or a data address for a stored photo that carries its bytes inline. */
   uri: string;
   fileSize?: number;
+  /** The file name its answer carries. */
+  text: string;
+}
+
+/**
+ * A stored photo as the list holds it. One read back with only a bare file name
+ * or only its bytes still gets its thumbnail, its size and its removal.
+ */
+function restoredPhoto(entry: AnswerEntry): Photo {
+  const binary = typeof entry.binaryData === 'string' ? entry.binaryData : '';
+  const location = storedLocation(entry, MEDIA_DIRECTORY, sniffMediaType(base64Head(binary))?.type ?? 'image/jpeg');
+  const uri = location.kind === 'host' ? location.path : location.kind === 'inline' ? location.dataUrl : '';
+  const fileSize = typeof entry.fileSize === 'number' ? entry.fileSize : binary !== '' && location.kind === 'inline' ? base64Size(binary) : undefined;
+  return { uri, fileSize, text: typeof entry.text === 'string' && entry.text !== '' ? entry.text : fileNameOf(uri) };
 }
 
 function Thumbnail({ photo, testID, onPress }: { photo: Photo; testID: string; onPress: (url: string) => void }) {
@@ -31,7 +48,7 @@ function Thumbnail({ photo, testID, onPress }: { photo: Photo; testID: string; o
 export function ImageUpload(props: SectionRendererProps): React.JSX.Element {
   const { section, currentSurveyMetadata, themesSettings } = props;
   const question = section.questions[0];
-  const [photos, setPhotos] = useState<Photo[]>(() => (props.results ?? []).map((entry) => ({ uri: String(entry.uri ?? ''), fileSize: entry.fileSize as number | undefined })));
+  const [photos, setPhotos] = useState<Photo[]>(() => (props.results ?? []).map(restoredPhoto));
   const [zoom, setZoom] = useState<{ url: string; width: number; height: number } | undefined>(undefined);
   const limit = numberOfFiles(section);
   const id = section.sectionID;
@@ -54,7 +71,7 @@ export function ImageUpload(props: SectionRendererProps): React.JSX.Element {
       (response) => {
         if (response.didCancel || response.didDelete || response.error || response.customButton || !response.uri) return;
         if (!withinLimit(response.fileSize, PHOTO_SIZE_LIMIT)) return;
-        const photo = { uri: response.uri, fileSize: response.fileSize };
+        const photo = { uri: response.uri, fileSize: response.fileSize, text: fileNameOf(response.uri) };
         setPhotos((list) => [...list, photo]);
         props.addFileUploadAnswers(section, [mediaAnswer(section, MEDIA_QTYPE.photo, photo.uri, photo.fileSize)]);
       },
@@ -65,13 +82,13 @@ export function ImageUpload(props: SectionRendererProps): React.JSX.Element {
   const remove = (index: number) => {
     const photo = photos[index];
     setPhotos((list) => list.filter((_, i) => i !== index));
-    if (photo.uri) void deleteImage({ filePath: photo.uri.replace(/^file:\/\//, '') });
+    if (photo.uri && !photo.uri.startsWith('data:')) void deleteImage({ filePath: photo.uri.replace(/^file:\/\//, '') });
     props.deleteFileForUploadQuestion(section, {
       questionID: question.id,
       answerID: question.answers?.[0]?.id,
       qType: MEDIA_QTYPE.photo,
       url: photo.uri,
-      fileName: fileNameOf(photo.uri),
+      fileName: photo.text,
     } as never);
   };
 

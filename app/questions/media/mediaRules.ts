@@ -86,6 +86,13 @@ export function sniffMediaType(head: Uint8Array): { type: string; extension: str
   return undefined;
 }
 
+/** The number of bytes that base-64 content stands for. */
+export function base64Size(base64: string): number {
+  const text = base64.replace(/\s/g, '');
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  return Math.max(0, Math.floor((text.length * 3) / 4) - padding);
+}
+
 /** The first bytes of base-64 content, enough to judge its kind. */
 export function base64Head(base64: string, bytes = 16): Uint8Array {
   try {
