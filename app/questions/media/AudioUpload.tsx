@@ -14,7 +14,7 @@ import { MEDIA_DIRECTORY } from '../../platform/mediaFiles';
 import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
 import { useLatest } from '../../session/widgets/useLatest';
 import { AudioPlayer, AudioRecorder } from './audioPlayerRecorder';
-import { base64Head, MEDIA_QTYPE, mediaAnswer, sniffAudioType, storedLocation } from './mediaRules';
+import { base64Head, isViewOnlyPreview, MEDIA_QTYPE, mediaAnswer, sniffAudioType, storedLocation } from './mediaRules';
 
 export const RECORDING_LIMIT_SECONDS = 60;
 const SETTINGS = { SampleRate: 22050, Channels: 1, AudioQuality: 'Low', AudioEncoding: 'aac', AudioEncodingBitRate: 32000 };
@@ -50,8 +50,7 @@ export function AudioUpload(props: SectionRendererProps): React.JSX.Element {
   const path = useRef<string>(location.kind === 'host' ? location.path : '');
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const modeRef = useLatest(mode);
-  // A stored response opened for viewing only plays, unless this very section was opened for a change.
-  const preview = () => Boolean((latest.current.currentSurveyMetadata as { preview?: unknown })?.preview) && latest.current.selectedQuestionIdForEditResponse !== section.sectionID;
+  const preview = () => isViewOnlyPreview(latest.current, section);
 
   const stop = () => {
     if (timer.current !== undefined) clearInterval(timer.current);

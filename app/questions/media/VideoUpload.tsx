@@ -3,7 +3,7 @@
  * captured or chosen through the media picker and kept by the host at once; a
  * larger one is refused with an alert before it is copied. The stored video
  * plays in place or full screen; renew replaces it, the picker's sheet deletes
- * it. In a preview the controls only play and pause.
+ * it. In a preview the controls only play and pause, unless the section was opened for a change.
  */
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useRef, useState } from 'react';
@@ -17,7 +17,7 @@ import { MEDIA_DIRECTORY } from '../../platform/mediaFiles';
 import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
 import { useLatest } from '../../session/widgets/useLatest';
 import { deleteImage, MediaPickerSheet, showImagePicker } from './mediaPicker';
-import { MEDIA_QTYPE, mediaAnswer, storedLocation, tooLargeMessage, VIDEO_SIZE_LIMIT, withinLimit } from './mediaRules';
+import { isViewOnlyPreview, MEDIA_QTYPE, mediaAnswer, storedLocation, tooLargeMessage, VIDEO_SIZE_LIMIT, withinLimit } from './mediaRules';
 import { useMediaDataUrl } from './useMediaDataUrl';
 
 function storedVideoPath(entry: Record<string, unknown> | undefined): string | undefined {
@@ -41,7 +41,7 @@ export function VideoUpload(props: SectionRendererProps): React.JSX.Element {
   const [refused, setRefused] = useState<number | undefined>(undefined);
   const fileName = useRef('');
   const url = useMediaDataUrl(shown);
-  const preview = () => Boolean((latest.current.currentSurveyMetadata as { preview?: unknown })?.preview);
+  const preview = () => isViewOnlyPreview(latest.current, section);
 
   const open = () => {
     if (shown) setPaused((value) => !value);

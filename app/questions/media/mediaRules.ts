@@ -128,3 +128,15 @@ export function refusedSizeText(bytes: number): string {
 }
 
 export const tooLargeMessage = (bytes: number) => `File is too large ${refusedSizeText(bytes)}. Please upload a file with a Maximum size of 10 MB`;
+
+/**
+ * A stored response opened for viewing only plays its recording or video, unless this very
+ * section was opened for a change.
+ */
+export function isViewOnlyPreview(
+  props: { currentSurveyMetadata?: unknown; selectedQuestionIdForEditResponse?: unknown },
+  section: Pick<Section, 'sectionID'>,
+): boolean {
+  const preview = Boolean((props.currentSurveyMetadata as { preview?: unknown } | undefined)?.preview);
+  return preview && props.selectedQuestionIdForEditResponse !== section.sectionID;
+}

@@ -63,11 +63,14 @@ describe('the upload questions in the response editor', () => {
     expect(opened.answers()).toHaveLength(1);
   });
 
-  it('an empty video box opens no picker', async () => {
+  it.each([
+    ['viewed only', -2, false],
+    ['its section opened for a change', 70, true],
+  ])('an empty video box, %s, opens the picker: %p', async (_, selected, opens) => {
     const video = upload(70, 'C');
-    const card = await edit(video, {});
+    const card = await edit(video, {}, selected);
     await press('video-upload-add-70');
-    expect(screen.queryByTestId('media-picker-70')).toBeNull();
+    expect(screen.queryByTestId('media-picker-70') !== null).toBe(opens);
     expect(card.answers()).toBeUndefined();
   });
 });
