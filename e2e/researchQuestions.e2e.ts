@@ -1,17 +1,25 @@
 // The research-method renderers in a real browser: a MaxDiff in two steps, a
 // Van Westendorp price question, a heat map and a side-by-side matrix are downloaded from the local server and
 // taken with clicks and typing with the network cut; the session stored in
-// the host's database must hold exactly the entries those inputs give.
+// the host's database must hold exactly the entries those inputs give. Then the
+// two video-rating forms rate a real video while it plays, by mouse and by finger.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import { ROOT, SCREENSHOTS, type Stack } from './harness';
+import { dragSlider } from './sliders';
 import { startStackWithAccount } from './testAccount';
+import { tap, touchDragSlider } from './touch';
 
 const SURVEY = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', 'e2e', 'research-kinds.json'), 'utf8'));
+const VIDEO_SURVEY = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', 'e2e', 'video-rating.json'), 'utf8'));
+// A six-second test picture (160 x 90, VP8), small enough to keep in the host like any downloaded medium.
+const VIDEO = readFileSync(join(ROOT, 'test', 'fixtures', 'media', 'rating-clip.webm'));
 const ACCOUNT = { deviceKey: 'methods', password: 'rsh27' };
-const UNEXPECTED = (errors: string[]) => errors.filter((e) => !/Failed to load resource|screen\.orientation|ERR_/.test(e));
+// The browser's own note when a finger's touchend comes while the page could still scroll.
+const UNEXPECTED = (errors: string[]) => errors.filter((e) => !/Failed to load resource|screen\.orientation|ERR_|Ignored attempt to cancel a touchend/.test(e));
 
 async function shootSection(stack: Stack, sectionId: number, name: string): Promise<void> {
   const card = stack.page.getByTestId(`section-${sectionId}`);
@@ -20,10 +28,43 @@ async function shootSection(stack: Stack, sectionId: number, name: string): Prom
   await card.screenshot({ path: join(SCREENSHOTS, `research-${name}.png`) });
 }
 
+/** The first session the host holds for a survey. */
+async function storedSession(page: Page, surveyId: number): Promise<any> {
+  const text = await page.evaluate(
+    () => new Promise<string>((resolve) => (globalThis as any).__tallyraHostForTests.DatabaseInterfaceModule.getAllSurveyResponses((value: string) => resolve(value))),
+  );
+  return ((JSON.parse(text) as Record<string, any[]>)[String(surveyId)] ?? [])[0];
+}
+
+/**
+ * Follows a player as the app hears it: each report's position and playable seconds, and the last
+ * report before a finger or the mouse went down (a moment-by-moment rating carries that one) and
+ * before it was let go (a cue-point rating carries that one).
+ */
+async function watchPlayer(page: Page, testID: string) {
+  await page.getByTestId(testID).waitFor({ state: 'attached' });
+  // Plain text, so that the test compiler adds no helpers of its own to what runs in the page.
+  await page.evaluate(`(() => {
+    const video = document.querySelector('[data-testid="${testID}"]');
+    const watch = { last: undefined, down: [], up: [] };
+    globalThis.__watched = watch;
+    function playable() {
+      const { buffered } = video;
+      const end = buffered.length > 0 ? buffered.end(buffered.length - 1) : 0;
+      return end > 0 ? end : Number.isFinite(video.duration) ? video.duration : 0;
+    }
+    for (const type of ['timeupdate', 'progress', 'loadedmetadata']) video.addEventListener(type, () => (watch.last = { time: video.currentTime, duration: playable() }));
+    for (const type of ['mousedown', 'touchstart']) document.addEventListener(type, () => watch.down.push(watch.last), true);
+    for (const type of ['mouseup', 'touchend']) document.addEventListener(type, () => watch.up.push(watch.last), true);
+  })()`);
+  const read = (which: 'down' | 'up') => page.evaluate((w) => ((globalThis as any).__watched[w] as { time: number; duration: number }[]).at(-1)!, which);
+  return { rated: () => read('down'), released: () => read('up') };
+}
+
 describe('taking the research-method questions', () => {
   let stack: Stack;
   before(async () => {
-    stack = await startStackWithAccount(ACCOUNT, [SURVEY]);
+    stack = await startStackWithAccount(ACCOUNT, [SURVEY, VIDEO_SURVEY]);
   });
   after(async () => {
     await stack?.close();
@@ -103,10 +144,7 @@ describe('taking the research-method questions', () => {
     await page.getByTestId('footer-next').click();
     await page.getByTestId('screen-ThankYouPage').waitFor();
 
-    const text = await page.evaluate(
-      () => new Promise<string>((resolve) => (globalThis as any).__tallyraHostForTests.DatabaseInterfaceModule.getAllSurveyResponses((value: string) => resolve(value))),
-    );
-    const [session] = (JSON.parse(text) as Record<string, any[]>)[String(SURVEY.id)] ?? [];
+    const session = await storedSession(page, SURVEY.id);
     assert.ok(session, 'the session is stored');
     const pick = (questionID: number, answerID: number, isSelected: string, stepIndex: number) => ({ type: 'Y', subtype: 'A', questionID, answerID, isSelected, stepIndex, qType: 34 });
     const price = (questionID: number, answerID: number, answerIndex: number, value: string) => ({ questionID, answerID, answerIndex, text: value, answer: value, qType: 38 });
@@ -141,6 +179,86 @@ describe('taking the research-method questions', () => {
         { isCheckBoxSelected: false, questionID: 5144, answerID: 51441, text: '1  Poor', index: 1, qType: 37 },
       ],
     });
+    assert.deepEqual(UNEXPECTED(stack.pageErrors), []);
+  });
+  it('stores every video rating with the moment it was given, by mouse and by finger', async () => {
+    const { page } = stack;
+    await stack.context.setOffline(false);
+    await page.goto(stack.web.url);
+    await page.getByTestId('screen-SurveyList').waitFor({ timeout: 30_000 });
+    // The survey's video, as the device keeps it once downloaded.
+    const kept = await page.evaluate(
+      (base64) => new Promise<unknown[]>((resolve) => (globalThis as any).__tallyraHostForTests.SynchronizationInterfaceModule.saveMediaFile('rating-clip.webm', base64, (...v: unknown[]) => resolve(v), () => resolve([]))),
+      VIDEO.toString('base64'),
+    );
+    assert.deepEqual(kept, ['media/rating-clip.webm']);
+    await stack.context.setOffline(true);
+    await page.getByTestId(String(VIDEO_SURVEY.id)).click();
+
+    // Moment by moment, muted, started by a click: a mouse drag to the right end rates "Great".
+    const moment = await watchPlayer(page, 'video-rating-player-521');
+    assert.equal(await page.getByTestId('video-rating-player-521').evaluate((v: HTMLVideoElement) => v.muted), true, 'the settings mute it');
+    await page.getByTestId('video-rating-play-521').click();
+    await page.waitForFunction(() => ((document.querySelector('[data-testid="video-rating-player-521"]') as HTMLVideoElement | null)?.currentTime ?? 0) > 1.2);
+    await dragSlider(page, page.getByTestId('video-rating-slider-5211'), 0.1, 1.1);
+    await page.getByTestId('video-rating-line-521-0').waitFor();
+    const first = await moment.rated();
+    // Full screen goes on from the last reported position (a restart would stand near 0.4 s), and a
+    // back request (Escape) brings it back in place. The wait lets a report come after the drag's.
+    await page.waitForTimeout(600);
+    const before = await page.getByTestId('video-rating-player-521').evaluate((v: HTMLVideoElement) => v.currentTime);
+    await page.getByTestId('video-rating-player-521-fullscreen').click();
+    await page.getByTestId('video-rating-player-521-modal').waitFor();
+    await page.waitForTimeout(400);
+    const inModal = await page.getByTestId('video-rating-player-521').evaluate((v: HTMLVideoElement) => v.currentTime);
+    assert.ok(inModal > before - 0.3, `the full-screen player carries on (${inModal} after ${before})`);
+    await page.screenshot({ path: join(SCREENSHOTS, 'video-rating-full-screen.png') });
+    await page.keyboard.press('Escape');
+    await page.getByTestId('video-rating-player-521-modal').waitFor({ state: 'detached' });
+    assert.ok((await page.getByTestId('video-rating-player-521').evaluate((v: HTMLVideoElement) => v.currentTime)) > inModal - 0.3, 'back in place it carries on too');
+    await page.getByTestId('video-rating-play-521').click();
+    await shootSection(stack, 521, 'video-moment');
+    const momentLine = await page.getByTestId('video-rating-line-521-0').textContent();
+    await page.getByTestId('footer-next').click();
+    await page.getByTestId('section-522').waitFor();
+
+    // Cue point, by finger: a tap plays, a drag pauses the video and asks for a comment.
+    const cue = await watchPlayer(page, 'video-rating-player-522');
+    await tap(page, page.getByTestId('video-rating-play-522'));
+    await page.waitForFunction(() => ((document.querySelector('[data-testid="video-rating-player-522"]') as HTMLVideoElement | null)?.currentTime ?? 0) > 1.2);
+    await touchDragSlider(page, page.getByTestId('video-rating-slider-5221'), 0.9, 0.3);
+    await page.getByText('Enter a Comment').waitFor();
+    assert.equal(await page.getByTestId('video-rating-player-522').evaluate((v: HTMLVideoElement) => v.paused), true, 'the release paused the video');
+    const cueAt = await cue.released();
+    const field = page.getByTestId('video-rating-comment-522');
+    await field.fill('Too loud');
+    await shootSection(stack, 522, 'video-cue-comment');
+    await field.blur();
+    await page.getByTestId('video-rating-line-522-0').waitFor();
+    assert.equal(await page.getByTestId('video-rating-player-522').evaluate((v: HTMLVideoElement) => v.paused), false, 'the comment plays it again');
+    // A second release, then play while the comment is open: that rating is dropped.
+    await dragSlider(page, page.getByTestId('video-rating-slider-5221'), 0.1, 1.1);
+    await page.getByTestId('video-rating-comment-522').fill('never kept');
+    await page.getByTestId('video-rating-play-522').click();
+    await page.getByTestId('video-rating-comment-522').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByTestId('video-rating-line-522-1').count(), 0, 'the dropped rating has no line');
+    await shootSection(stack, 522, 'video-cue');
+    const cueLine = await page.getByTestId('video-rating-line-522-0').textContent();
+    await page.getByTestId('footer-next').click();
+    await page.getByTestId('screen-ThankYouPage').waitFor();
+
+    const session = await storedSession(page, VIDEO_SURVEY.id);
+    assert.ok(session, 'the session is stored');
+    const seconds = (at: number) => (Math.round(Number((at * 100).toPrecision(12))) / 100).toFixed(2);
+    const zeroed = (s: string) => (Number(s) < 10 ? `0${s}` : s);
+    assert.deepEqual(session.results, {
+      '521': [{ questionID: 5211, bvZentivo: JSON.stringify({ duration: first.duration, ratingMap: [{ seconds: seconds(first.time), comment: '', rating: 4 }] }), answerID: 5211, qType: 42 }],
+      '522': [{ questionID: 5221, bvZentivo: JSON.stringify({ duration: cueAt.duration, ratingMap: [{ seconds: seconds(cueAt.time), rating: 1, comment: 'Too loud' }] }), answerID: 5221, qType: 42 }],
+    });
+    assert.equal(momentLine, `${zeroed(seconds(first.time))} seconds: Great`);
+    assert.equal(cueLine, `${zeroed(seconds(cueAt.time))} seconds: Fair : Too loud`);
+    assert.ok(first.duration > 5.9 && first.duration < 6.1, `the playable duration is the clip's six seconds (${first.duration})`);
     assert.deepEqual(UNEXPECTED(stack.pageErrors), []);
   });
 });

@@ -16,7 +16,7 @@ import { PipedAnswerText } from '../../session/widgets/PipedAnswerText';
 import { useLatest } from '../../session/widgets/useLatest';
 import { GradientSlider } from '../choice/sliders/GradientSlider';
 import { plainText, textSliderEntries, textSliderStart } from './sliderRules';
-import { styles, TRANSPARENT_STRIP } from './sliderQuestionStyles';
+import { accentSliderLook, styles } from './sliderQuestionStyles';
 
 export function MatrixTextSlider(props: SectionRendererProps): React.JSX.Element {
   const { section, localeSettings, themesSettings, currentSurveyMetadata } = props;
@@ -90,12 +90,7 @@ export function MatrixTextSlider(props: SectionRendererProps): React.JSX.Element
                   const { nextPositions, nextComments } = moveTo(row.id, index);
                   saveWith(nextPositions, nextComments);
                 }}
-                gradientColors={TRANSPARENT_STRIP.colors}
-                locations={TRANSPARENT_STRIP.locations}
-                minimumTrackTintColor={accent}
-                maximumTrackTintColor={Colors.borderColor}
-                thumbColor={accent}
-                defaultThumbBackgroundColor={accent}
+                {...accentSliderLook(accent)}
                 RTL={isRTL}
                 valueText={(index) => plainText(options[index]?.text)}
                 testID={`text-slider-row-${row.id}`}

@@ -1,6 +1,6 @@
 /** The style sheet of the matrix sliders (numeric, text, image rating) and the bipolar scale. */
 import { StyleSheet } from 'react-native';
-import { textColors } from '../../core/theme/colors';
+import { Colors, textColors } from '../../core/theme/colors';
 import { FontFamily, MarginConstants, TextSizes } from '../../core/theme/layout';
 import { isTablet } from '../../platform/deviceInfo';
 
@@ -28,3 +28,13 @@ export const styles = StyleSheet.create({
 export const sliderQuestionStyles = styles;
 /** The end texts keep apart from each other. */
 export const TRANSPARENT_STRIP = { colors: ['transparent', 'transparent', 'transparent'], locations: [0.33, 0.66, 1] } as const;
+
+/** The look of a slider that steps through options: no colour strip, the accent colour up to the thumb and on it. */
+export const accentSliderLook = (accent: string) => ({
+  gradientColors: TRANSPARENT_STRIP.colors,
+  locations: TRANSPARENT_STRIP.locations,
+  minimumTrackTintColor: accent,
+  maximumTrackTintColor: Colors.borderColor,
+  thumbColor: accent,
+  defaultThumbBackgroundColor: accent,
+});

@@ -7,10 +7,13 @@ import { HeatMapQuestion } from './HeatMapQuestion';
 import { MaxDiff } from './MaxDiff';
 import { SideBySideMatrix } from './SideBySideMatrix';
 import { VanWestendorp } from './VanWestendorp';
+import { ZentivoCuePoint, ZentivoMomentByMoment, ZentivoQuestion } from './VideoRating';
 
 registerSectionRenderer('MaxDiff', MaxDiff as never);
 registerSectionRenderer('VanWestendorp', VanWestendorp as never);
 registerSectionRenderer('SideBySideMatrix', SideBySideMatrix as never);
 registerSectionRenderer('HeatMapQuestion', HeatMapQuestion as never);
+registerSectionRenderer('ZentivoMomentByMoment', ZentivoMomentByMoment as never);
+registerSectionRenderer('ZentivoCuePoint', ZentivoCuePoint as never);
 
-export { HeatMapQuestion, MaxDiff, SideBySideMatrix, VanWestendorp };
+export { HeatMapQuestion, MaxDiff, SideBySideMatrix, VanWestendorp, ZentivoCuePoint, ZentivoMomentByMoment, ZentivoQuestion };

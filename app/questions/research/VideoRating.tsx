@@ -1,0 +1,287 @@
+/**
+ * The video-rating questions (type "P"): a local video plays and each row's
+ * slider rates it on the first row's scale, every rating carrying the moment
+ * of the video it was given at. Moment by moment ("A") records a rating at
+ * each release; cue point ("B") pauses the video at a release and records the
+ * rating with the comment typed then. All ratings live in the section's one
+ * entry, rewritten whole at every rating.
+ */
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors, textColors } from '../../core/theme/colors';
+import { MarginConstants, PaddingConstants, Sizes } from '../../core/theme/layout';
+import { parseSectionSettings, StringUtils, type AnswerOption, type Question } from '../../engine';
+import { FloatingLabelTextInput } from '../../global/widgets/textInput/FloatingLabelTextInput';
+import { VideoPlayerView, type VideoProgress } from '../../global/widgets/video/VideoPlayerView';
+import { translate } from '../../i18n';
+import { keptPathOfDeviceFile } from '../../platform/mediaFiles';
+import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
+import { PipedAnswerText } from '../../session/widgets/PipedAnswerText';
+import { useLatest } from '../../session/widgets/useLatest';
+import { chooserFor } from '../choice/shared/SubtypeChooser';
+import { GradientSlider } from '../choice/sliders/GradientSlider';
+import { plainText } from '../matrix/sliderRules';
+import { accentSliderLook, styles as sliderStyles } from '../matrix/sliderQuestionStyles';
+import { useMediaDataUrl } from '../media/useMediaDataUrl';
+import { cuePointRecord, momentRecord, ratingLine, storedRatings, twoDecimals, videoRatingEntry, type RatingRecord } from './videoRatingRules';
+
+/** The type "P" chooser of the response editor; the take-survey dispatch picks the same forms itself. */
+export const ZentivoQuestion = chooserFor('P', 'ZentivoQuestion');
+
+/** What both forms share: the ratings, the sliders, play and pause, full screen and the player's reports. */
+function useVideoRating(props: SectionRendererProps, startPaused: boolean) {
+  const latest = useLatest(props);
+  const [answerArray, setAnswerArray] = useState<RatingRecord[]>(() => storedRatings(props.results));
+  const [answersDict, setAnswersDict] = useState<Record<number, number>>({});
+  const [paused, setPaused] = useState(startPaused);
+  const [isFullScreen, setFullScreen] = useState(false);
+  const [isVideoEnded, setVideoEnded] = useState(false);
+  // The player's last report: kept outside the drawn state, so a report redraws nothing.
+  const played = useRef({ currentTime: 0, videoDuration: 0 });
+  const ratings = useLatest(answerArray);
+  const moved = useLatest(answersDict);
+  const address = (props.section.questions?.[0]?.text ?? '').trim();
+  const videoUrl = useMediaDataUrl(keptPathOfDeviceFile(address));
+
+  const save = (next: RatingRecord[], answerID: number | undefined) => {
+    const { section, addAllAnswersForQuestion } = latest.current;
+    setAnswerArray(next);
+    addAllAnswersForQuestion(section, [videoRatingEntry(section.questions?.[0]?.id, answerID, played.current.videoDuration, next)]);
+  };
+  const record = (progress: VideoProgress) => {
+    played.current = { currentTime: progress.currentTime, videoDuration: progress.playableDuration };
+  };
+  const fullScreenReport = (fullScreen: boolean, nowPaused: boolean, ended: boolean) => {
+    setFullScreen(fullScreen);
+    setPaused(nowPaused);
+    setVideoEnded(ended);
+  };
+  // The player has left full screen and reported itself paused and ended; the play toggle, run
+  // on the playing state from before the end, leaves it paused, and the next play starts at 0.
+  const ended = () => {
+    played.current = { ...played.current, currentTime: 0 };
+    setPaused(true);
+  };
+  const follow = (rowId: number, index: number) => setAnswersDict((dict) => ({ ...dict, [rowId]: index }));
+  /** The rating of a release: the row's index as it moved, or the released one when that is 0 or unset. */
+  const ratingAt = (rowId: number, released: number) => {
+    const index = moved.current[rowId];
+    return index ? index : released;
+  };
+  return { latest, answerArray, ratings, answersDict, paused, setPaused, isFullScreen, isVideoEnded, played, videoUrl, save, record, fullScreenReport, ended, follow, ratingAt };
+}
+
+type Rating = ReturnType<typeof useVideoRating>;
+
+interface FrameProps {
+  props: SectionRendererProps;
+  rating: Rating;
+  muted: boolean;
+  repeat: boolean;
+  playTapped: () => void;
+  /** The play button's touch begins. */
+  onPlayPressIn?: () => void;
+  onPlayPressOut?: () => void;
+  onProgress: (progress: VideoProgress) => void;
+  onMove: (row: Question, index: number) => void;
+  onRelease: (row: Question, index: number) => void;
+  /** Drawn between the sliders and the rating lines. */
+  children?: React.ReactNode;
+}
+
+/** The screen of both forms: the video, the play button, a slider per row, then one line per rating. */
+function VideoRatingFrame({ props, rating, muted, repeat, playTapped, onPlayPressIn, onPlayPressOut, onProgress, onMove, onRelease, children }: FrameProps): React.JSX.Element {
+  const { section, localeSettings, themesSettings, currentSurveyMetadata } = props;
+  const accent = themesSettings?.Colors?.accent ?? Colors.accent;
+  const isRTL = localeSettings?.takeSurvey?.isRTL === true;
+  const direction = isRTL ? 'row-reverse' : 'row';
+  const options = (section.questions?.[0]?.answers ?? []) as AnswerOption[];
+  const id = section.sectionID;
+  const { paused, isFullScreen, isVideoEnded, answersDict, answerArray } = rating;
+  return (
+    <View testID={`video-rating-${id}`}>
+      {rating.videoUrl ? (
+        <VideoPlayerView
+          videoSource={rating.videoUrl}
+          paused={paused}
+          muted={muted}
+          repeat={repeat}
+          isFullScreen={isFullScreen}
+          showBottomControls={isFullScreen}
+          icon={isFullScreen ? 'fullscreen-exit' : 'fullscreen'}
+          // Read at each draw of the player, which only a play, pause or full-screen change makes.
+          currentTime={isVideoEnded ? 0 : rating.played.current.currentTime}
+          handleFullScreenVideo={rating.fullScreenReport}
+          onProgress={onProgress}
+          onEnd={rating.ended}
+          testID={`video-rating-player-${id}`}
+        />
+      ) : (
+        <View style={styles.videoArea} />
+      )}
+      <View style={styles.playRow}>
+        <Pressable
+          onPress={playTapped}
+          onPressIn={onPlayPressIn}
+          onPressOut={onPlayPressOut}
+          // Web only: the press begins at once, before the button takes the focus from a comment field.
+          {...({ delayPressIn: 0 } as object)}
+          testID={`video-rating-play-${id}`} accessibilityRole="button" accessibilityLabel={paused ? 'Play' : 'Pause'}>
+          <MaterialIcons name={paused ? 'play-circle-outline' : 'pause-circle-outline'} size={40} color={accent} />
+        </Pressable>
+      </View>
+      {(section.questions ?? []).map((row) => {
+        const at = answersDict[row.id];
+        const chosen = at !== undefined ? options[at] : undefined;
+        return (
+          <View key={row.id} style={sliderStyles.mainContainer}>
+            {chosen ? (
+              <View style={sliderStyles.answerContainer} testID={`video-rating-chosen-${row.id}`}>
+                <PipedAnswerText answer={chosen.text ?? ''} currentSurveyMetadata={currentSurveyMetadata} extraStyle={[sliderStyles.answerText, { color: textColors.secondary }]} />
+              </View>
+            ) : null}
+            {options.length >= 2 ? (
+              <View style={[sliderStyles.prefixSufixContainer, { flexDirection: direction }]}>
+                <Text style={sliderStyles.prefixText}>{plainText(options[0]?.text)}</Text>
+                <Text style={sliderStyles.sufixText}>{plainText(options[options.length - 1]?.text)}</Text>
+              </View>
+            ) : null}
+            <View style={sliderStyles.sliderContainer}>
+              <GradientSlider
+                options={options}
+                value={at ?? 0}
+                answerSelected={(index) => onMove(row, index)}
+                saveAnswer={(index) => onRelease(row, index)}
+                {...accentSliderLook(accent)}
+                RTL={isRTL}
+                disabled={paused}
+                isMovementEnabled={!paused}
+                valueText={(index) => plainText(options[index]?.text)}
+                testID={`video-rating-slider-${row.id}`}
+              />
+            </View>
+          </View>
+        );
+      })}
+      {children}
+      {answerArray.map((entry, at) => (
+        <View key={at} style={{ flexDirection: direction }}>
+          <Text style={styles.line} testID={`video-rating-line-${id}-${at}`}>
+            {ratingLine(entry, plainText(options[Number(entry.rating)]?.text))}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** Moment by moment: each release records a rating at once, at the moment the slider began to move. */
+export function ZentivoMomentByMoment(props: SectionRendererProps): React.JSX.Element {
+  const [video] = useState(() => parseSectionSettings(props.section.settings)?.videoSettings);
+  const rating = useVideoRating(props, video?.autoPlay !== true);
+  // While a slider moves the reports are ignored, so its rating carries the position where the movement began.
+  const sliderMoving = useRef(false);
+  return (
+    <VideoRatingFrame
+      props={props}
+      rating={rating}
+      muted={video?.muted === true}
+      repeat={video?.loop === true}
+      playTapped={() => rating.setPaused((value) => !value)}
+      onProgress={(progress) => {
+        if (!sliderMoving.current) rating.record(progress);
+      }}
+      onMove={(row, index) => {
+        sliderMoving.current = true;
+        rating.follow(row.id, index);
+      }}
+      onRelease={(row, index) => {
+        sliderMoving.current = false;
+        const next = [...rating.ratings.current, momentRecord(rating.played.current.currentTime, rating.ratingAt(row.id, index))];
+        rating.save(next, row.id);
+      }}
+    />
+  );
+}
+
+/** Cue point: a release pauses the video and asks for a comment; the rating is recorded with it. */
+export function ZentivoCuePoint(props: SectionRendererProps): React.JSX.Element {
+  const rating = useVideoRating(props, true);
+  const [isSliderMoved, setSliderMoved] = useState(false);
+  const pending = useRef<{ seconds: string; rating: number; answerID: number } | undefined>(undefined);
+  // A press of the play button takes the focus from the comment field first; that end of
+  // editing belongs to the press, which drops the pending rating.
+  const playPressing = useRef(false);
+  const preview = Boolean((props.currentSurveyMetadata as { preview?: unknown })?.preview);
+  const label = translate('takeSurvey.enter_a_comment', { locale: props.language });
+  const accent = props.themesSettings?.Colors?.accent ?? Colors.accent;
+  const isRTL = props.localeSettings?.takeSurvey?.isRTL === true;
+  const playTapped = () => {
+    if (isSliderMoved) {
+      pending.current = undefined;
+      setSliderMoved(false);
+    }
+    rating.setPaused((value) => !value);
+  };
+  const commented = (text: string) => {
+    const waiting = pending.current;
+    if (!waiting || playPressing.current) return;
+    pending.current = undefined;
+    setSliderMoved(false);
+    rating.setPaused(false);
+    rating.save([...rating.ratings.current, cuePointRecord(waiting.seconds, waiting.rating, text)], waiting.answerID);
+  };
+  return (
+    <VideoRatingFrame
+      props={props}
+      rating={rating}
+      muted={false}
+      repeat={Platform.OS === 'ios'}
+      playTapped={playTapped}
+      onPlayPressIn={() => {
+        playPressing.current = true;
+      }}
+      // The press itself comes right after its end: the flag stays up until then, and a press let go elsewhere clears it too.
+      onPlayPressOut={() => {
+        setTimeout(() => {
+          playPressing.current = false;
+        }, 0);
+      }}
+      onProgress={rating.record}
+      onMove={(row, index) => rating.follow(row.id, index)}
+      onRelease={(row, index) => {
+        pending.current = { seconds: twoDecimals(rating.played.current.currentTime), rating: rating.ratingAt(row.id, index), answerID: row.id };
+        rating.setPaused(true);
+        setSliderMoved(true);
+      }}
+    >
+      {isSliderMoved ? (
+        <View style={styles.comment}>
+          {StringUtils.isNotEmpty(label) ? (
+            <View style={{ flexDirection: isRTL ? 'row-reverse' : 'row' }}>
+              <Text style={sliderStyles.prefixText}>{label}</Text>
+            </View>
+          ) : null}
+          <FloatingLabelTextInput
+            value=""
+            autoFocus={!preview}
+            labelHeight={PaddingConstants.halfTab}
+            textInputHeight={PaddingConstants.tab3}
+            lineColor={accent}
+            isRTL={isRTL}
+            onEndEditing={(text) => commented(text ?? '')}
+            testID={`video-rating-comment-${props.section.sectionID}`}
+          />
+        </View>
+      ) : null}
+    </VideoRatingFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  videoArea: { height: 3 * Sizes.VideoPlayerHeight, backgroundColor: '#000' },
+  playRow: { alignItems: 'center', marginVertical: MarginConstants.tab1 },
+  comment: { paddingHorizontal: MarginConstants.tab1, marginBottom: MarginConstants.tab2 },
+  line: { color: textColors.secondary, marginVertical: 2, paddingHorizontal: MarginConstants.tab1 },
+});
