@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { serveStatic } from './staticServer';
+import { byteRange, serveStatic } from './staticServer';
 
 const WORKER = 'precacheAndRoute([{url:"index.html",revision:"0123abcd"},{url:"a.js",revision:null}]);';
 
@@ -59,6 +59,37 @@ describe('the web build server and the offline shell', () => {
       expect(await caching('/sw-update.js')).toBe('no-cache');
       expect(await caching('/page.js')).toBeUndefined();
       expect(await caching('/')).toBe('no-store');
+    } finally {
+      await web.close();
+    }
+  });
+
+  it.each([
+    ['bytes=0-3', { start: 0, end: 3 }],
+    ['bytes=6-', { start: 6, end: 9 }],
+    ['bytes=-4', { start: 6, end: 9 }],
+    ['bytes=8-100', { start: 8, end: 9 }],
+    ['bytes=10-', null],
+    ['bytes=5-2', null],
+    ['bytes=0-1,4-5', undefined],
+    [undefined, undefined],
+  ])('reads the range %p of a ten-byte file as %p', (header, expected) => {
+    expect(byteRange(header, 10)).toEqual(expected);
+  });
+
+  it('answers a range with that part of the file, as a video player asks when it seeks', async () => {
+    writeFileSync(join(root, 'clip.webm'), '0123456789');
+    const web = await serveStatic({ root });
+    try {
+      const part = await new Promise<{ status?: number; text: string; range?: string }>((resolve, reject) => {
+        get(`${web.url}/clip.webm`, { headers: { Range: 'bytes=4-6' } }, (response) => {
+          let text = '';
+          response.on('data', (chunk: Buffer) => (text += chunk.toString()));
+          response.on('end', () => resolve({ status: response.statusCode, text, range: response.headers['content-range'] }));
+        }).on('error', reject);
+      });
+      expect(part).toEqual({ status: 206, text: '456', range: 'bytes 4-6/10' });
+      expect((await read(`${web.url}/clip.webm`)).text).toBe('0123456789');
     } finally {
       await web.close();
     }

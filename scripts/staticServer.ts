@@ -23,6 +23,7 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
   '.webmanifest': 'application/manifest+json',
 };
 
@@ -39,6 +40,24 @@ function cachingOf(path: string): Record<string, string> {
   if (NEVER_CACHED.has(path)) return { 'Cache-Control': 'no-cache' };
   if (CONTENT_HASHED.test(path)) return { 'Cache-Control': 'public, max-age=31536000, immutable' };
   return {};
+}
+
+/**
+ * The one byte range a request asks for (`bytes=a-b`, `bytes=a-`, `bytes=-n`),
+ * clipped to the file; undefined for none or for several, answered whole; null
+ * for a range that lies outside the file.
+ */
+export function byteRange(header: string | undefined, size: number): { start: number; end: number } | null | undefined {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header?.trim() ?? '');
+  if (!match || (match[1] === '' && match[2] === '')) return undefined;
+  const [first, last] = [match[1], match[2]];
+  if (first === '') {
+    const suffix = Number(last);
+    return suffix === 0 || size === 0 ? null : { start: Math.max(0, size - suffix), end: size - 1 };
+  }
+  const start = Number(first);
+  const end = last === '' ? size - 1 : Math.min(Number(last), size - 1);
+  return start >= size || end < start ? null : { start, end };
 }
 
 export interface StaticServer {
@@ -112,19 +131,29 @@ export function serveStatic(options: StaticServerOptions): Promise<StaticServer>
       return;
     }
     if (inside && file !== root && existsSync(file) && statSync(file).isFile() && file !== indexPath) {
-      const stream = createReadStream(file);
+      // A video player seeks by asking for a part of the file.
+      const { size } = statSync(file);
+      const range = byteRange(request.headers.range, size);
+      if (range === null) {
+        response.writeHead(416, { 'Content-Range': `bytes */${size}` }).end();
+        return;
+      }
+      const stream = range ? createReadStream(file, range) : createReadStream(file);
       stream.once('error', () => {
         // Gone or unreadable since the check: the reply is cut, the server stays up.
         if (!response.headersSent) response.writeHead(404).end();
         else response.destroy();
       });
       stream.once('open', () => {
-        response.writeHead(200, {
+        const part = range ? { 'Content-Range': `bytes ${range.start}-${range.end}/${size}`, 'Content-Length': String(range.end - range.start + 1) } : {};
+        response.writeHead(range ? 206 : 200, {
           'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+          'Accept-Ranges': 'bytes',
+          ...part,
           ...cachingOf(path),
         });
         stream.pipe(response);
-        options.onServed?.(path, statSync(file).size);
+        options.onServed?.(path, range ? range.end - range.start + 1 : size);
       });
       return;
     }
