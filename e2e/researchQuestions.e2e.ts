@@ -4,7 +4,7 @@
 // the host's database must hold exactly the entries those inputs give. Then the
 // two video-rating forms rate a real video while it plays, by mouse and by finger.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { cpSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -15,8 +15,8 @@ import { tap, touchDragSlider } from './touch';
 
 const SURVEY = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', 'e2e', 'research-kinds.json'), 'utf8'));
 const VIDEO_SURVEY = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', 'e2e', 'video-rating.json'), 'utf8'));
-// A six-second test picture (160 x 90, VP8), small enough to keep in the host like any downloaded medium.
-const VIDEO = readFileSync(join(ROOT, 'test', 'fixtures', 'media', 'rating-clip.webm'));
+// Six seconds of a test pattern (160 x 90, VP8). The survey names it by a phone's download path.
+const VIDEO = join(ROOT, 'test', 'fixtures', 'media', 'rating-clip.webm');
 const ACCOUNT = { deviceKey: 'methods', password: 'rsh27' };
 // The browser's own note when a finger's touchend comes while the page could still scroll.
 const UNEXPECTED = (errors: string[]) => errors.filter((e) => !/Failed to load resource|screen\.orientation|ERR_|Ignored attempt to cancel a touchend/.test(e));
@@ -64,6 +64,9 @@ async function watchPlayer(page: Page, testID: string) {
 describe('taking the research-method questions', () => {
   let stack: Stack;
   before(async () => {
+    // The deployment's media storage beside the web app holds the survey videos.
+    mkdirSync(join(ROOT, 'dist', 'media'), { recursive: true });
+    cpSync(VIDEO, join(ROOT, 'dist', 'media', 'rating-clip.webm'));
     stack = await startStackWithAccount(ACCOUNT, [SURVEY, VIDEO_SURVEY]);
   });
   after(async () => {
@@ -183,16 +186,10 @@ describe('taking the research-method questions', () => {
   });
   it('stores every video rating with the moment it was given, by mouse and by finger', async () => {
     const { page } = stack;
+    // The media storage beside the app serves the survey's video, so this part runs online until the end.
     await stack.context.setOffline(false);
     await page.goto(stack.web.url);
     await page.getByTestId('screen-SurveyList').waitFor({ timeout: 30_000 });
-    // The survey's video, as the device keeps it once downloaded.
-    const kept = await page.evaluate(
-      (base64) => new Promise<unknown[]>((resolve) => (globalThis as any).__tallyraHostForTests.SynchronizationInterfaceModule.saveMediaFile('rating-clip.webm', base64, (...v: unknown[]) => resolve(v), () => resolve([]))),
-      VIDEO.toString('base64'),
-    );
-    assert.deepEqual(kept, ['media/rating-clip.webm']);
-    await stack.context.setOffline(true);
     await page.getByTestId(String(VIDEO_SURVEY.id)).click();
 
     // Moment by moment, muted, started by a click: a mouse drag to the right end rates "Great".
@@ -245,6 +242,8 @@ describe('taking the research-method questions', () => {
     assert.equal(await page.getByTestId('video-rating-line-522-1').count(), 0, 'the dropped rating has no line');
     await shootSection(stack, 522, 'video-cue');
     const cueLine = await page.getByTestId('video-rating-line-522-0').textContent();
+    // Cut before the session is finished, so that it stays on the device to be read.
+    await stack.context.setOffline(true);
     await page.getByTestId('footer-next').click();
     await page.getByTestId('screen-ThankYouPage').waitFor();
 

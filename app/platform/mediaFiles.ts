@@ -41,13 +41,3 @@ export function bytesToBase64(bytes: Uint8Array): string {
 
 /** The host's media directory in this build; bare file names of stored answers lie in it. */
 export const MEDIA_DIRECTORY = 'media';
-
-/**
- * Where the host keeps a file a survey names by its device address
- * (file://…/name): the media directory, under the file's own name. Undefined
- * for a name the media store could not hold.
- */
-export function keptPathOfDeviceFile(address: string): string | undefined {
-  const name = address.trim().split('/').pop() ?? '';
-  return /^[A-Za-z0-9_-]+\.[A-Za-z0-9]+$/.test(name) ? `${MEDIA_DIRECTORY}/${name}` : undefined;
-}

@@ -7,10 +7,6 @@ import { flush, renderAlone } from '../testing/renderPage';
 import { ZentivoCuePoint, ZentivoMomentByMoment, ZentivoQuestion } from './index';
 
 jest.mock('@react-native-assets/slider', () => require('../testing/sliderMock'));
-jest.mock('../../platform/mediaFiles', () => ({
-  ...jest.requireActual('../../platform/mediaFiles'),
-  readMediaDataUrl: jest.fn(async (path: string) => (path === 'media/ad.webm' ? 'data:video/webm;base64,AAAA' : undefined)),
-}));
 // The latest draw of the one surface on the page.
 let mockSurface: VideoSurfaceProps | undefined;
 jest.mock('../../platform/videoSurface', () => {
@@ -67,7 +63,7 @@ beforeEach(() => {
 describe('moment-by-moment video rating', () => {
   it('records each release at the moment its movement began, with two-decimal seconds and the fixed key order', async () => {
     const page = await open(ZentivoMomentByMoment, rating('A'));
-    expect(mockSurface?.source).toBe('data:video/webm;base64,AAAA');
+    expect(mockSurface?.source).toBe('/media/ad.webm');
     // Paused: the slider cannot be moved.
     expect(slider(81).props.enabled).toBe(false);
     await play();

@@ -11,11 +11,11 @@ import React, { useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, textColors } from '../../core/theme/colors';
 import { MarginConstants, PaddingConstants, Sizes } from '../../core/theme/layout';
+import { mediaStorageAddress } from '../../core/utils/mediaStorage';
 import { parseSectionSettings, StringUtils, type AnswerOption, type Question } from '../../engine';
 import { FloatingLabelTextInput } from '../../global/widgets/textInput/FloatingLabelTextInput';
 import { VideoPlayerView, type VideoProgress } from '../../global/widgets/video/VideoPlayerView';
 import { translate } from '../../i18n';
-import { keptPathOfDeviceFile } from '../../platform/mediaFiles';
 import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
 import { PipedAnswerText } from '../../session/widgets/PipedAnswerText';
 import { useLatest } from '../../session/widgets/useLatest';
@@ -23,7 +23,6 @@ import { chooserFor } from '../choice/shared/SubtypeChooser';
 import { GradientSlider } from '../choice/sliders/GradientSlider';
 import { plainText } from '../matrix/sliderRules';
 import { accentSliderLook, styles as sliderStyles } from '../matrix/sliderQuestionStyles';
-import { useMediaDataUrl } from '../media/useMediaDataUrl';
 import { cuePointRecord, momentRecord, ratingLine, storedRatings, twoDecimals, videoRatingEntry, type RatingRecord } from './videoRatingRules';
 
 /** The type "P" chooser of the response editor; the take-survey dispatch picks the same forms itself. */
@@ -41,8 +40,8 @@ function useVideoRating(props: SectionRendererProps, startPaused: boolean) {
   const played = useRef({ currentTime: 0, videoDuration: 0 });
   const ratings = useLatest(answerArray);
   const moved = useLatest(answersDict);
-  const address = (props.section.questions?.[0]?.text ?? '').trim();
-  const videoUrl = useMediaDataUrl(keptPathOfDeviceFile(address));
+  // The address names the file a phone keeps after the survey's download; this build plays it from its media storage.
+  const [videoUrl] = useState(() => mediaStorageAddress(props.section.questions?.[0]?.text ?? ''));
 
   const save = (next: RatingRecord[], answerID: number | undefined) => {
     const { section, addAllAnswersForQuestion } = latest.current;
