@@ -1,9 +1,11 @@
 import '../testing/pageTestSetup';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import type { Section } from '../../engine';
 import { householdWater } from '../../../test/fixtures/surveys';
 import { flush, renderAlone } from '../testing/renderPage';
 import { VideoUpload } from './VideoUpload';
+import { dismissPicker, isPickerOpenFor, showImagePicker } from './mediaPicker';
 import { VIDEO_SIZE_LIMIT } from './mediaRules';
 
 const mockKept = new Map<string, string>();
@@ -22,6 +24,9 @@ jest.mock('../../platform/filePicker', () => ({
     return { ...file, slice: () => file };
   }),
 }));
+
+let mockIPad = false;
+jest.mock('../../platform/deviceInfo', () => ({ ...jest.requireActual('../../platform/deviceInfo'), isIPad: () => mockIPad }));
 
 const section: Section = { sectionID: 70, type: 'L', subtype: 'C', questions: [{ id: 71, text: 'Film it', answers: [{ id: 711, questionID: 71, text: '' }] }] } as unknown as Section;
 const pick = async (opener: string, size = 4096) => {
@@ -87,5 +92,41 @@ describe('the video question', () => {
     expect(screen.getByTestId('video-play-70')).toHaveProp('accessibilityLabel', 'Play');
     await fireEvent.press(screen.getByTestId('video-play-70'));
     expect(screen.getByTestId('video-play-70')).toHaveProp('accessibilityLabel', 'Pause');
+  });
+
+  describe('a rotation', () => {
+    const rotations: (() => void)[] = [];
+    beforeEach(() => {
+      rotations.length = 0;
+      jest.spyOn(Dimensions, 'addEventListener').mockImplementation(((_: string, handler: () => void) => {
+        rotations.push(handler);
+        return { remove: () => rotations.splice(rotations.indexOf(handler), 1) };
+      }) as never);
+    });
+    afterEach(async () => {
+      await act(async () => dismissPicker());
+      mockIPad = false;
+      jest.restoreAllMocks();
+    });
+    const rotate = async () => {
+      await act(async () => rotations.forEach((handler) => handler()));
+      await flush();
+    };
+
+    it.each([
+      ['an iPad, its own picker open', true, true, 'media-picker-70'],
+      ["an iPad, another question's picker open", false, true, 'media-picker-90'],
+      ["another device, another question's picker open", true, false, 'media-picker-90'],
+    ])('on %s, the picker is open after a rotation: %p', async (_, openAfter, iPad, owner) => {
+      mockIPad = iPad;
+      const page = await renderAlone(VideoUpload, section, { survey: householdWater });
+      if (owner === 'media-picker-70') await fireEvent.press(screen.getByTestId('video-upload-add-70'));
+      else await act(async () => showImagePicker({ title: '', takePhotoButtonTitle: '', chooseFromLibraryButtonTitle: '', fileName: 'x' }, () => undefined, owner));
+      await rotate();
+      expect(isPickerOpenFor(owner)).toBe(openAfter);
+      expect(rotations).toHaveLength(iPad ? 1 : 0);
+      await page.view.unmount();
+      expect(rotations).toHaveLength(0);
+    });
   });
 });

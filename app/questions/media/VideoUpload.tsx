@@ -6,17 +6,18 @@
  * it. In a preview the controls only play and pause, unless the section was opened for a change.
  */
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../core/theme/colors';
 import { Sizes } from '../../core/theme/layout';
 import { CommonUtils } from '../../core/utils/CommonUtils';
 import { VideoPlayerView } from '../../global/widgets/video/VideoPlayerView';
 import { translate } from '../../i18n';
+import { isIPad } from '../../platform/deviceInfo';
 import { MEDIA_DIRECTORY } from '../../platform/mediaFiles';
 import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
 import { useLatest } from '../../session/widgets/useLatest';
-import { deleteImage, MediaPickerSheet, showImagePicker } from './mediaPicker';
+import { deleteImage, dismissPicker, isPickerOpenFor, MediaPickerSheet, showImagePicker } from './mediaPicker';
 import { isViewOnlyPreview, MEDIA_QTYPE, mediaAnswer, storedLocation, tooLargeMessage, VIDEO_SIZE_LIMIT, withinLimit } from './mediaRules';
 import { useMediaDataUrl } from './useMediaDataUrl';
 
@@ -88,6 +89,19 @@ export function VideoUpload(props: SectionRendererProps): React.JSX.Element {
       `media-picker-${id}`,
     );
   };
+
+  // An iPad's picker is anchored to where it opened; after a rotation it is taken down and, when
+  // it was open for this question, opened again in the new layout.
+  const openRef = useLatest(open);
+  useEffect(() => {
+    if (!isIPad()) return undefined;
+    const subscription = Dimensions.addEventListener('change', () => {
+      const wasOpen = isPickerOpenFor(`media-picker-${id}`);
+      dismissPicker();
+      if (wasOpen) openRef.current();
+    });
+    return () => subscription.remove();
+  }, [id, openRef]);
 
   const fullScreenReport = (isFullScreen: boolean, nowPaused: boolean, hasEnded: boolean) => {
     setFullScreen(isFullScreen);

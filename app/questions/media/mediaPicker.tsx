@@ -82,6 +82,9 @@ export function dismissPicker(): void {
   settle({ didCancel: true });
 }
 
+/** Whether the sheet now shows the request of `owner`. */
+export const isPickerOpenFor = (owner: string): boolean => current?.owner === owner;
+
 /**
  * A picked picture larger than this is refused without being decoded: the
  * browser would hold every pixel of it at once. Phone cameras stay well below.
