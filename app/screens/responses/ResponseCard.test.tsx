@@ -92,8 +92,18 @@ describe('the read-only response card', () => {
   it('shows a stored signature, and nothing for one that was never uploaded', async () => {
     await card(section({ type: 'L', subtype: 'E' }), [{ questionID: 1, answerID: 11, binaryData: 'iVBOR' }]);
     expect(screen.getByTestId('answer-image-5')).toHaveProp('source', { uri: 'data:image/png;base64,iVBOR' });
-    screen.unmount();
+    await screen.unmount();
     await card(section({ type: 'L', subtype: 'E' }), [{ questionID: 1, answerID: 11, answer: 'image-not-uploaded.png' }]);
     expect(screen.queryByTestId('answer-image-5')).toBeNull();
+  });
+
+  it.each([
+    ['the nearest option to the mean rating', [0, 2, 2], 'Option 12'],
+    ['the first option when every rating is the lowest', [0, 0], 'Option 11'],
+  ])('shows a video rating as its average: %s', async (_, ratings, shown) => {
+    const ratingMap = ratings.map((rating, index) => ({ seconds: `0${index}.50`, comment: '', rating }));
+    const entry = { questionID: 1, answerID: 11, qType: 42, bvZentivo: JSON.stringify({ duration: 6.01, ratingMap }) };
+    await card(section({ type: 'P', subtype: 'A' }), [entry]);
+    expect(screen.getByText(`Average Rating: ${shown}`)).toBeTruthy();
   });
 });
