@@ -1,7 +1,8 @@
 /**
- * The browser's microphone (MediaRecorder, webm with Opus) and an audio
- * element for playback.
+ * The browser's microphone and speaker through expo-audio: its recorder is a
+ * MediaRecorder asked for webm with Opus at 32 kbit/s, its player an audio element.
  */
+import { AudioModule, createAudioPlayer, type AudioPlayer, type AudioRecorder } from 'expo-audio';
 import type { AudioEngine } from './audioEngineShape';
 
 // Constants repeated here: on the web './audioEngine' resolves to this very file.
@@ -9,47 +10,54 @@ export const audioExtension = 'webm';
 export const audioContentType = 'audio/webm';
 export type { AudioEngine } from './audioEngineShape';
 
-let recorder: MediaRecorder | undefined;
-let chunks: Blob[] = [];
-let player: HTMLAudioElement | undefined;
+// The library's typed recorder class is the phone one; on the web its module holds the browser one.
+const { AudioRecorderWeb } = AudioModule as unknown as { AudioRecorderWeb: new (options: { mimeType: string; bitsPerSecond: number }) => AudioRecorder };
+
+let recorder: AudioRecorder | undefined;
+let player: AudioPlayer | undefined;
 
 export const audioEngine: AudioEngine = {
   async startRecording() {
     try {
-      const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
-      const type = MediaRecorder.isTypeSupported('audio/webm;codecs=opus') ? 'audio/webm;codecs=opus' : 'audio/webm';
-      recorder = new MediaRecorder(stream, { mimeType: type, audioBitsPerSecond: 32000 });
-      chunks = [];
-      recorder.addEventListener('dataavailable', (event) => chunks.push(event.data));
-      recorder.start();
+      const next = new AudioRecorderWeb({ mimeType: 'audio/webm;codecs=opus', bitsPerSecond: 32000 });
+      await next.prepareToRecordAsync();
+      next.record();
+      recorder = next;
       return true;
     } catch {
       recorder = undefined;
       return false;
     }
   },
-  stopRecording() {
+  async stopRecording() {
     const active = recorder;
     recorder = undefined;
-    if (!active) return Promise.resolve(undefined);
-    return new Promise((resolve) => {
-      active.addEventListener('stop', () => {
-        active.stream.getTracks().forEach((track) => track.stop());
-        void new Blob(chunks, { type: 'audio/webm' }).arrayBuffer().then((buffer) => resolve(new Uint8Array(buffer)));
-      });
-      active.stop();
-    });
+    if (!active) return undefined;
+    await active.stop();
+    const address = active.uri;
+    if (!address) return undefined;
+    // The recording is a blob address of this page; the bridge copies its bytes into the host.
+    try {
+      return new Uint8Array(await (await fetch(address)).arrayBuffer());
+    } finally {
+      URL.revokeObjectURL(address);
+    }
   },
   play(dataUrl, onEnded) {
-    player?.pause();
-    player = new Audio(dataUrl);
-    player.addEventListener('ended', onEnded);
-    void player.play().catch(() => onEnded());
+    audioEngine.stop();
+    const next = createAudioPlayer({ uri: dataUrl });
+    player = next;
+    // A file the browser cannot play ends at once, so the question does not stand in "playing".
+    next.addListener('playbackStatusUpdate', (status) => {
+      if ((status.didJustFinish || status.error) && player === next) onEnded();
+    });
+    next.play();
   },
   pause: () => player?.pause(),
-  unpause: () => void player?.play(),
+  unpause: () => player?.play(),
   stop() {
     player?.pause();
+    player?.remove();
     player = undefined;
   },
 };
