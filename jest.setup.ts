@@ -2,3 +2,5 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 // The standard mocks the two libraries ship: network state online, key-value storage in memory.
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest'));
+// expo-video's native module has no player class under jest: a stand-in player and view.
+jest.mock('expo-video', () => require('./app/platform/testing/fakeExpoVideo').fakeExpoVideo());

@@ -1,14 +1,70 @@
 /**
- * The video box of the video players. A phone build plays through its own
- * player; this build has only the web one, so here it draws an empty box.
+ * The video box on a phone: expo-video's player, which follows `paused`,
+ * `muted` and `repeat`, starts at `currentTime` and reports its progress in
+ * seconds. The web build takes videoSurface.web.tsx, a plain video element:
+ * there the player's reports come from a timer rather than from the element,
+ * and its element carries no test id.
  */
-import React, { forwardRef, useImperativeHandle } from 'react';
-import { View } from 'react-native';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { StyleSheet } from 'react-native';
 import type { VideoSurfaceHandle, VideoSurfaceProps } from './videoSurfaceShape';
 
 export type { VideoProgress, VideoSurfaceHandle, VideoSurfaceProps } from './videoSurfaceShape';
 
-export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(function VideoSurface({ testID }, ref) {
-  useImperativeHandle(ref, () => ({ seek: () => undefined }), []);
-  return <View testID={testID} style={{ flex: 1, backgroundColor: '#000' }} />;
+// About four reports a second, as a browser gives them; a position given within
+// this distance of the picture is the last report coming back, not a seek.
+const REPORT_INTERVAL = 0.25;
+const SEEK_TOLERANCE = 0.5;
+
+export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(function VideoSurface(
+  { source, paused, muted = false, repeat = false, currentTime = 0, onEnd, onProgress, testID },
+  handle,
+) {
+  const given = useRef(currentTime);
+  const start = useRef(currentTime);
+  const callbacks = useRef({ onEnd, onProgress });
+  callbacks.current = { onEnd, onProgress };
+  const player = useVideoPlayer(source, (created) => {
+    created.timeUpdateEventInterval = REPORT_INTERVAL;
+  });
+  useImperativeHandle(handle, () => ({ seek: (seconds: number) => void (player.currentTime = Math.max(0, seconds)) }), [player]);
+  useEffect(() => {
+    // A new player starts at the given position once it knows its length.
+    const begin = () => {
+      if (start.current > 0) player.currentTime = start.current;
+      start.current = 0;
+    };
+    const subscriptions = [
+      player.addListener('timeUpdate', (event) =>
+        callbacks.current.onProgress?.({
+          currentTime: event.currentTime,
+          playableDuration: event.bufferedPosition > 0 ? event.bufferedPosition : Number.isFinite(player.duration) ? player.duration : 0,
+        }),
+      ),
+      player.addListener('playToEnd', () => callbacks.current.onEnd()),
+      player.addListener('statusChange', (event) => {
+        if (event.status === 'readyToPlay') begin();
+      }),
+    ];
+    if (player.status === 'readyToPlay') begin();
+    return () => subscriptions.forEach((subscription) => subscription.remove());
+  }, [player]);
+  useEffect(() => {
+    player.muted = muted;
+    player.loop = repeat;
+  }, [player, muted, repeat]);
+  useEffect(() => {
+    if (paused) player.pause();
+    else player.play();
+  }, [player, paused]);
+  useEffect(() => {
+    if (given.current === currentTime) return;
+    given.current = currentTime;
+    if (player.status !== 'readyToPlay') start.current = currentTime;
+    else if (Math.abs(player.currentTime - currentTime) > SEEK_TOLERANCE) player.currentTime = currentTime;
+  }, [player, currentTime]);
+  return <VideoView player={player} testID={testID} style={styles.box} contentFit="contain" nativeControls={false} />;
 });
+
+const styles = StyleSheet.create({ box: { flex: 1, backgroundColor: '#000' } });
