@@ -4,3 +4,5 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest'));
 // expo-video's native module has no player class under jest: a stand-in player and view.
 jest.mock('expo-video', () => require('./app/platform/testing/fakeExpoVideo').fakeExpoVideo());
+// expo-audio's native module has no player or recorder class under jest either.
+jest.mock('expo-audio', () => require('./app/platform/testing/fakeExpoAudio').fakeExpoAudio());
