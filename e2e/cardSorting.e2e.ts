@@ -8,8 +8,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it, type TestContext } from 'node:test';
 import type { FrameLocator, Locator, Page } from 'playwright-core';
-import { ROOT, startStack, type Stack } from './harness';
-import { handlesReady, loadPackageIntoHost, completedSessions } from './testHandles';
+import { ROOT, startStack, type Stack, watchForeignRequests } from './harness';
+import { completedSessions, openWithPackage, startTakingSurvey } from './testHandles';
 
 const demoPackage = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'packages', 'demo-package.json'), 'utf8'));
 const SURVEY_ID = 4301;
@@ -90,17 +90,11 @@ const idsIn = (frame: FrameLocator, listId: string) => cardIn(frame, listId).eva
 describe('card sorting', () => {
   let stack: Stack;
   let ready = false;
-  const foreign: string[] = [];
+  let foreign: string[] = [];
   before(async () => {
     stack = await startStack({ settings: { exposeHostForTests: true } });
-    const own = [new URL(stack.web.url).origin, new URL(stack.server.url).origin];
-    stack.context.on('request', (request) => {
-      const url = request.url();
-      if (!url.startsWith('data:') && !url.startsWith('blob:') && !own.some((origin) => url.startsWith(origin))) foreign.push(url);
-    });
-    await stack.page.goto(stack.web.url);
-    ready = await handlesReady(stack.page);
-    if (ready) await loadPackageIntoHost(stack.page, { ...demoPackage, surveys: [...demoPackage.surveys, survey], totalSurveyCount: demoPackage.surveys.length + 1 });
+    foreign = watchForeignRequests(stack);
+    ready = await openWithPackage(stack, { ...demoPackage, surveys: [...demoPackage.surveys, survey], totalSurveyCount: demoPackage.surveys.length + 1 });
   });
   after(async () => {
     await stack?.close();
@@ -112,8 +106,7 @@ describe('card sorting', () => {
       return;
     }
     const { page } = stack;
-    await page.evaluate((s) => (globalThis as any).__tallyraTakeSurveyForTests.start(s, 0), { id: survey.id, surveyLanguages: survey.surveyLanguages });
-    await page.getByTestId('screen-TakeSurvey').waitFor();
+    await startTakingSurvey(page, survey);
 
     // The closed page: categories in reverse order, all cards unplaced in reverse order, collapsed lists.
     const closed = sortFrame(page, 431);

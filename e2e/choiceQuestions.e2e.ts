@@ -11,10 +11,11 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ROOT, SCREENSHOTS, type Stack } from './harness';
+import { ROOT, type Stack } from './harness';
 import { startStackWithAccount } from './testAccount';
 import { dragSlider, sliderValue } from './sliders';
 import { completedSessions } from './testHandles';
+import { openSurveyAt, shootSection as shootCard, signInToList, typeAndLeave, waitFor } from './roadHelpers';
 
 const SURVEY = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', 'e2e', 'choice-kinds.json'), 'utf8'));
 const ACCOUNT = { deviceKey: 'choices', password: 'chc26' };
@@ -26,20 +27,7 @@ async function shoot(stack: Stack, name: string): Promise<void> {
 }
 
 /** One question card, scrolled into view. */
-async function shootSection(stack: Stack, sectionId: number, name: string): Promise<void> {
-  const card = stack.page.getByTestId(`section-${sectionId}`);
-  await card.scrollIntoViewIfNeeded();
-  await stack.page.waitForTimeout(700);
-  await card.screenshot({ path: join(SCREENSHOTS, `choices-${name}.png`) });
-}
-
-async function typeAndLeave(page: Page, testId: string, text: string): Promise<void> {
-  const field = page.getByTestId(testId);
-  await field.click();
-  await field.fill(text);
-  await field.blur();
-  await page.waitForTimeout(150);
-}
+const shootSection = (stack: Stack, sectionId: number, name: string) => shootCard(stack.page, sectionId, `choices-${name}`, 700);
 
 async function next(page: Page, firstSectionOfNextPage: number | 'end'): Promise<void> {
   await page.getByTestId('footer-next').click();
@@ -48,14 +36,6 @@ async function next(page: Page, firstSectionOfNextPage: number | 'end'): Promise
 }
 
 const text = (page: Page, testId: string) => page.getByTestId(testId).innerText();
-
-async function waitFor(check: () => Promise<boolean>, what: string, timeoutMs = 20_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out: ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
 
 describe('taking every choice question kind', () => {
   let stack: Stack;
@@ -69,17 +49,9 @@ describe('taking every choice question kind', () => {
   it('stores exactly the answers given, and the server receives them', async () => {
     const { page } = stack;
     page.on('dialog', (dialog) => void dialog.accept());
-    await page.goto(stack.web.url);
-    await page.getByTestId('sign-in-button').click();
-    await page.getByTestId('login-username').fill(ACCOUNT.deviceKey);
-    await page.getByTestId('login-password').fill(ACCOUNT.password);
-    await page.getByTestId('login-sign-in').click();
-    await page.getByTestId('screen-SurveyList').waitFor({ timeout: 30_000 });
-    await page.getByText(SURVEY.title).first().waitFor();
+    await signInToList(page, stack.web.url, ACCOUNT, [SURVEY.title]);
     await stack.context.setOffline(true);
-    await page.getByTestId(String(SURVEY.id)).click();
-    await page.getByTestId('screen-TakeSurvey').waitFor();
-    await page.getByTestId('section-411').waitFor();
+    await openSurveyAt(page, SURVEY.id, 411);
 
     // Page 1. Pictures: a pick, then a comment picture; a long press shows a picture full screen.
     await page.getByTestId('option-41101').click();

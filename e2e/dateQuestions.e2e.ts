@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 import { ROOT, type Stack } from './harness';
 import { startStackWithAccount } from './testAccount';
 import { completedSessions } from './testHandles';
+import { openSurveyAt, signInToList } from './roadHelpers';
 
 const SURVEY = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', 'e2e', 'date-kinds.json'), 'utf8'));
 const ACCOUNT = { deviceKey: 'dates', password: 'dts27' };
@@ -36,17 +37,10 @@ describe('taking the date questions', () => {
 
   it('stores the values the cells show', async () => {
     const { page } = stack;
-    await page.goto(stack.web.url);
-    await page.getByTestId('sign-in-button').click();
-    await page.getByTestId('login-username').fill(ACCOUNT.deviceKey);
-    await page.getByTestId('login-password').fill(ACCOUNT.password);
-    await page.getByTestId('login-sign-in').click();
-    await page.getByTestId('screen-SurveyList').waitFor({ timeout: 30_000 });
+    await signInToList(page, stack.web.url, ACCOUNT, [SURVEY.title]);
     // Offline, the finished session stays in the host's database to be read back.
     await stack.context.setOffline(true);
-    await page.getByTestId(String(SURVEY.id)).click();
-    await page.getByTestId('screen-TakeSurvey').waitFor();
-    await page.getByTestId('section-701').waitFor();
+    await openSurveyAt(page, SURVEY.id, 701);
 
     // A date: the wheels open on today; the year moves two back by the mouse wheel and OK is pressed with a key.
     assert.equal(await text(page, 'cell-date-701-text'), 'DD/MM/YYYY');

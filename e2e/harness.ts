@@ -1,5 +1,6 @@
 // Starts what an end-to-end test needs on free loopback ports: the local survey
 // server (with its test controls), the exported web build and a headless chromium.
+import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -83,4 +84,36 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * Keeps every request the stack's browser makes to anywhere but its own web build and
+ * survey server (data and blob addresses aside): a test that must load nothing from
+ * outside asserts the list stays empty. Watched, not routed: routing requests would take
+ * the offline shell out of the way.
+ */
+export function watchForeignRequests(stack: Stack): string[] {
+  const foreign: string[] = [];
+  const own = [stack.web.url, stack.server.url].map((url) => new URL(url).origin);
+  stack.context.on('request', (request) => {
+    const url = request.url();
+    if (!/^(data|blob):/.test(url) && !own.some((origin) => url.startsWith(origin))) foreign.push(url);
+  });
+  return foreign;
+}
+
+/**
+ * Waits for the offline shell to be active and puts the page under it: the shell serves
+ * the app from a later load on, and only a fresh navigation (not a reload) hands it the page.
+ */
+export async function underOfflineShell(stack: Stack): Promise<void> {
+  const { page } = stack;
+  await page.waitForFunction(() => navigator.serviceWorker?.getRegistration().then((r) => r?.active?.state === 'activated'), null, { timeout: 30_000 });
+  const controlled = () =>
+    page
+      .waitForFunction(() => !!navigator.serviceWorker.controller, null, { timeout: 5000 })
+      .then(() => true)
+      .catch(() => false);
+  for (let attempt = 0; attempt < 4 && !(await controlled()); attempt++) await page.goto(stack.web.url);
+  assert.ok(await controlled(), 'the offline shell serves the page');
 }

@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { after, before, describe, it, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ROOT, startStack, type Stack } from './harness';
-import { handlesReady, loadPackageIntoHost, completedSessions } from './testHandles';
+import { completedSessions, openWithPackage, startTakingSurvey } from './testHandles';
 
 const demoPackage = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'packages', 'demo-package.json'), 'utf8'));
 const hostileLogic = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'hostile', 'hostile-logic.json'), 'utf8'));
@@ -31,11 +31,7 @@ describe('careless survey logic', () => {
   let ready = false;
   before(async () => {
     stack = await startStack({ settings: { exposeHostForTests: true } });
-    await stack.page.goto(stack.web.url);
-    ready = await handlesReady(stack.page);
-    if (ready) {
-      await loadPackageIntoHost(stack.page, { ...demoPackage, surveys: [...demoPackage.surveys, hostileLogic], totalSurveyCount: demoPackage.surveys.length + 1 });
-    }
+    ready = await openWithPackage(stack, { ...demoPackage, surveys: [...demoPackage.surveys, hostileLogic], totalSurveyCount: demoPackage.surveys.length + 1 });
   });
   after(async () => {
     await stack?.close();
@@ -47,11 +43,7 @@ describe('careless survey logic', () => {
       return;
     }
     const { page } = stack;
-    await page.evaluate((survey) => (globalThis as any).__tallyraTakeSurveyForTests.start(survey, 0), {
-      id: hostileLogic.id,
-      surveyLanguages: hostileLogic.surveyLanguages,
-    });
-    await page.getByTestId('screen-TakeSurvey').waitFor();
+    await startTakingSurvey(page, hostileLogic);
 
     const pages: number[][] = [];
     for (let step = 0; step < 4 && (await page.getByTestId('screen-ThankYouPage').count()) === 0; step += 1) {

@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startStack, type Stack } from './harness';
+import { signInToList } from './roadHelpers';
+import { addAccount } from './testAccount';
 
 // The kiosk package switches kiosk mode on from the server, loops surveys and
 // times out after 2 s (plus the detector's 10 s quiet time); its PIN is 1357.
@@ -17,8 +19,7 @@ describe('kiosk mode in the browser', () => {
   let stack: Stack;
   before(async () => {
     stack = await startStack();
-    const added = await fetch(`${stack.server.url}/__admin/accounts`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(ACCOUNT) });
-    assert.equal(added.ok, true, `account added: ${added.status}`);
+    await addAccount(stack, ACCOUNT);
   });
   after(async () => {
     await stack?.close();
@@ -27,15 +28,9 @@ describe('kiosk mode in the browser', () => {
   it('lists the downloaded surveys, times out an idle survey, stores it, restarts it, and leaves only with the PIN', async () => {
     const { page } = stack;
     page.on('dialog', (dialog) => void dialog.accept());
-    await page.goto(stack.web.url);
-    await page.getByTestId('sign-in-button').click();
-    await page.getByTestId('login-username').fill(ACCOUNT.deviceKey);
-    await page.getByTestId('login-password').fill(ACCOUNT.password);
-    await page.getByTestId('login-sign-in').click();
 
     // The survey list with the package's surveys; kiosk mode hides the footer.
-    await page.getByTestId('screen-SurveyList').waitFor({ timeout: 30_000 });
-    for (const title of [FIRST_SURVEY.title, 'Clinic Patient Satisfaction', 'Snack Concept Test']) await page.getByText(title).first().waitFor();
+    await signInToList(page, stack.web.url, ACCOUNT, [FIRST_SURVEY.title, 'Clinic Patient Satisfaction', 'Snack Concept Test']);
     assert.equal(await page.getByTestId('home-sync-button').count(), 0);
     await stack.screenshot('kiosk-survey-list');
 

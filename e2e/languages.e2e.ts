@@ -12,6 +12,7 @@ import { LOCALE_TABLES } from '../app/i18n/localeTables';
 import type { StringTable } from '../app/i18n/en';
 import { en } from '../app/i18n/en';
 import { ROOT, startStack, type Stack } from './harness';
+import { signInToList } from './roadHelpers';
 import { handlesReady } from './testHandles';
 
 const ACCOUNT = { deviceKey: 'tally07', password: 'fld07' };
@@ -28,19 +29,6 @@ function text(table: StringTable, path: string): string {
 
 /** What the browser shows of a text: blanks at the ends trimmed, runs of them as one. */
 const shown = (value: string) => value.replace(/\s+/g, ' ').trim();
-
-async function signIn(stack: Stack): Promise<void> {
-  const { page } = stack;
-  await page.goto(stack.web.url);
-  await page.getByTestId('screen-Marketing').waitFor({ timeout: 20_000 });
-  await page.getByTestId('sign-in-button').click();
-  await page.getByTestId('screen-Login').waitFor();
-  await page.getByTestId('login-username').fill(ACCOUNT.deviceKey);
-  await page.getByTestId('login-password').fill(ACCOUNT.password);
-  await page.getByTestId('login-sign-in').click();
-  await page.getByTestId('screen-SurveyList').waitFor({ timeout: 30_000 });
-  await page.getByText('Household Water Access Survey').first().waitFor({ timeout: 10_000 });
-}
 
 /** Opens the drawer and waits for it to slide in; resolves with where it stands. */
 async function openDrawer(page: Page) {
@@ -75,7 +63,7 @@ describe('the interface in every language', () => {
   let previousRightToLeft = false;
   before(async () => {
     stack = await startStack({ settings: { exposeHostForTests: true } });
-    await signIn(stack);
+    await signInToList(stack.page, stack.web.url, ACCOUNT, ['Household Water Access Survey']);
     ready = await handlesReady(stack.page);
   });
   after(async () => {

@@ -9,20 +9,16 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { ROOT, SCREENSHOTS, type Stack } from './harness';
+import { ROOT, type Stack } from './harness';
 import { startStackWithAccount } from './testAccount';
 import { completedSessions } from './testHandles';
+import { openSurveyAt, shootSection as shootCard, signInToList } from './roadHelpers';
 
 const SURVEY = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', 'e2e', 'lookup-rank-kinds.json'), 'utf8'));
 const ACCOUNT = { deviceKey: 'lookups', password: 'lkp29' };
 const UNEXPECTED = (errors: string[]) => errors.filter((e) => !/Failed to load resource|screen\.orientation|ERR_/.test(e));
 
-async function shootSection(stack: Stack, sectionId: number, name: string): Promise<void> {
-  const card = stack.page.getByTestId(`section-${sectionId}`);
-  await card.scrollIntoViewIfNeeded();
-  await stack.page.waitForTimeout(500);
-  await card.screenshot({ path: join(SCREENSHOTS, `lookups-${name}.png`) });
-}
+const shootSection = (stack: Stack, sectionId: number, name: string) => shootCard(stack.page, sectionId, `lookups-${name}`, 500);
 
 const centre = async (locator: Locator) => {
   const box = await locator.boundingBox();
@@ -51,16 +47,10 @@ describe('taking the lookup and rank-order kinds', () => {
 
   it('stores exactly the choices and the ranks shown', async () => {
     const { page } = stack;
-    await page.goto(stack.web.url);
-    await page.getByTestId('sign-in-button').click();
-    await page.getByTestId('login-username').fill(ACCOUNT.deviceKey);
-    await page.getByTestId('login-password').fill(ACCOUNT.password);
-    await page.getByTestId('login-sign-in').click();
-    await page.getByTestId('screen-SurveyList').waitFor({ timeout: 30_000 });
+    await signInToList(page, stack.web.url, ACCOUNT, [SURVEY.title]);
     // Offline, so that the finished session stays on the device to be read (online it goes up at its end).
     await stack.context.setOffline(true);
-    await page.getByTestId(String(SURVEY.id)).click();
-    await page.getByTestId('section-511').waitFor();
+    await openSurveyAt(page, SURVEY.id, 511);
 
     // The lookup: a literal search, a search without match, then the "other" option with its text.
     await page.getByTestId('lookup-button-511').click();

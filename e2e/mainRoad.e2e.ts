@@ -13,7 +13,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import { chromium, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './browser';
 import { ROOT, SCREENSHOTS, startStack, type Stack } from './harness';
-import { answerPage } from './roadHelpers';
+import { admin, answerPage, next as nextPage, openSurvey, sectionIds, waitFor } from './roadHelpers';
 
 const WATER = { id: 1001, title: 'Household Water Access Survey', arabic: 10 };
 const CLINIC = { id: 1002, title: 'Clinic Patient Satisfaction', english: 0 };
@@ -128,16 +128,6 @@ describe('npm start on a fresh clone', () => {
 // ---------------------------------------------------------------------------
 // 2–6. Offline surveys, uploads, a refusal, the key on another device, reloads.
 
-async function admin(stack: Stack, path: string, body?: unknown): Promise<any> {
-  const response = await fetch(`${stack.server.url}/__admin/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.equal(response.ok, true, `admin ${path}: ${response.status}`);
-  return response.json();
-}
-
 /**
  * Keeps every sync-log entry the app writes in the page's local storage, so the
  * record outlives reloads: the host handle is wrapped as the entry installs it.
@@ -193,39 +183,7 @@ async function hostReady(page: Page): Promise<void> {
   await page.waitForFunction(() => (globalThis as any).__tallyraHostForTests !== undefined && (globalThis as any).__tallyraTakeSurveyForTests !== undefined);
 }
 
-/** Taps a survey on the list and, when it has several languages, the language. */
-async function openSurvey(page: Page, surveyId: number, languageID: number): Promise<void> {
-  await page.getByTestId(String(surveyId)).click();
-  await page.getByTestId('screen-LanguageChooser').waitFor();
-  await page.getByTestId(`language-row-${languageID}`).click();
-  await page.getByTestId('screen-TakeSurvey').waitFor();
-  await page.getByTestId('footer-next').waitFor();
-}
-
-/** The sections the page shows, by test id. */
-async function sectionIds(page: Page): Promise<string[]> {
-  return page.locator('[data-testid^="section-"]').evaluateAll((nodes) =>
-    nodes.map((node) => node.getAttribute('data-testid') ?? '').filter((id) => /^section-\d+$/.test(id)),
-  );
-}
-
-/** Next, and waits until the page has moved on (or the survey ended). */
-async function next(page: Page): Promise<void> {
-  const before = (await sectionIds(page)).join();
-  await page.getByTestId('footer-next').click();
-  await page.waitForFunction(
-    (previous) => {
-      if (document.querySelector('[data-testid="screen-ThankYouPage"]')) return true;
-      const ids = [...document.querySelectorAll('[data-testid^="section-"]')].map((n) => n.getAttribute('data-testid')).filter((id) => /^section-\d+$/.test(id ?? ''));
-      return ids.join() !== previous;
-    },
-    before,
-    { timeout: 10_000 },
-  ).catch(async (error: unknown) => {
-    await page.screenshot({ path: join(SCREENSHOTS, 'main-road-stuck.png') });
-    throw error;
-  });
-}
+const next = (page: Page) => nextPage(page, 'main-road-stuck');
 
 let lastThankYou = '';
 
@@ -427,11 +385,3 @@ describe('the main road: offline surveys, uploads, a refusal and the key on anot
     assert.deepEqual(UNEXPECTED(stack.pageErrors), []);
   });
 });
-
-async function waitFor(check: () => Promise<boolean>, what: string, timeoutMs = 20_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out: ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}

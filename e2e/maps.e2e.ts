@@ -10,8 +10,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it, type TestContext } from 'node:test';
 import type { FrameLocator, Page } from 'playwright-core';
-import { ROOT, startStack, type Stack } from './harness';
-import { handlesReady, loadPackageIntoHost, completedSessions } from './testHandles';
+import { ROOT, startStack, type Stack, underOfflineShell, watchForeignRequests } from './harness';
+import { completedSessions, handlesReady, loadPackageIntoHost, startTakingSurvey } from './testHandles';
 
 const demoPackage = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'packages', 'demo-package.json'), 'utf8'));
 
@@ -91,26 +91,13 @@ const SELECTED = '#BA6A55';
 describe('map questions', () => {
   let stack: Stack;
   let ready = false;
-  const foreign: string[] = [];
+  let foreign: string[] = [];
   before(async () => {
     stack = await startStack({ settings: { exposeHostForTests: true } });
-    const own = [new URL(stack.web.url).origin, new URL(stack.server.url).origin];
-    // Watched, not routed: routing requests would take the offline shell out of the way.
-    stack.context.on('request', (request) => {
-      const url = request.url();
-      if (!url.startsWith('data:') && !url.startsWith('blob:') && !own.some((origin) => url.startsWith(origin))) foreign.push(url);
-    });
+    foreign = watchForeignRequests(stack);
     await stack.page.goto(stack.web.url);
-    // The offline shell serves the app (and so the map pages the app fetches) from a later load on;
-    // a fresh navigation, not a reload, puts the page under it.
-    await stack.page.waitForFunction(() => navigator.serviceWorker?.getRegistration().then((r) => r?.active?.state === 'activated'), null, { timeout: 30_000 });
-    const controlled = () =>
-      stack.page
-        .waitForFunction(() => !!navigator.serviceWorker.controller, null, { timeout: 5000 })
-        .then(() => true)
-        .catch(() => false);
-    for (let attempt = 0; attempt < 4 && !(await controlled()); attempt++) await stack.page.goto(stack.web.url);
-    assert.ok(await controlled(), 'the offline shell serves the page');
+    // Under the offline shell, which serves the app and so the map pages the app fetches.
+    await underOfflineShell(stack);
     ready = await handlesReady(stack.page);
     if (ready) {
       await loadPackageIntoHost(stack.page, { ...demoPackage, surveys: [...demoPackage.surveys, mapsSurvey, everyPageSurvey], totalSurveyCount: demoPackage.surveys.length + 2 });
@@ -126,8 +113,7 @@ describe('map questions', () => {
       return;
     }
     const { page } = stack;
-    await page.evaluate((survey) => (globalThis as any).__tallyraTakeSurveyForTests.start(survey, 0), { id: mapsSurvey.id, surveyLanguages: mapsSurvey.surveyLanguages });
-    await page.getByTestId('screen-TakeSurvey').waitFor();
+    await startTakingSurvey(page, mapsSurvey);
 
     const australia = mapFrame(page, 411);
     await mapDrawn(australia, 'au-ql');
@@ -198,8 +184,7 @@ describe('map questions', () => {
     // A fresh start, so that nothing left of the first survey's end leads away from this one.
     await page.reload();
     assert.ok(await handlesReady(page));
-    await page.evaluate((survey) => (globalThis as any).__tallyraTakeSurveyForTests.start(survey, 0), { id: everyPageSurvey.id, surveyLanguages: everyPageSurvey.surveyLanguages });
-    await page.getByTestId('screen-TakeSurvey').waitFor();
+    await startTakingSurvey(page, everyPageSurvey);
     for (const [position, [, name, key, text]] of EVERY_PAGE.entries()) {
       const frame = mapFrame(page, 500 + position);
       await mapDrawn(frame, key).catch(async (error) => {

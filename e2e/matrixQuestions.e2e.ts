@@ -10,7 +10,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ROOT, SCREENSHOTS, type Stack } from './harness';
+import { ROOT, type Stack } from './harness';
+import { shootSection as shootCard, signInToList, typeAndLeave } from './roadHelpers';
 import { startStackWithAccount } from './testAccount';
 import { dragSlider } from './sliders';
 import { tap, touchDragSlider } from './touch';
@@ -23,20 +24,7 @@ const TABLET = { width: 1024, height: 1366 };
 // a slider that lets the page pan under the finger shows as "Unable to preventDefault" and stays unexpected.
 const UNEXPECTED = (errors: string[]) => errors.filter((e) => !/Failed to load resource|screen\.orientation|ERR_|Ignored attempt to cancel a touchend/.test(e));
 
-async function shootSection(stack: Stack, sectionId: number, name: string): Promise<void> {
-  const card = stack.page.getByTestId(`section-${sectionId}`);
-  await card.scrollIntoViewIfNeeded();
-  await stack.page.waitForTimeout(600);
-  await card.screenshot({ path: join(SCREENSHOTS, `matrix-${name}.png`) });
-}
-
-async function typeAndLeave(page: Page, testId: string, text: string): Promise<void> {
-  const field = page.getByTestId(testId);
-  await field.click();
-  await field.fill(text);
-  await field.blur();
-  await page.waitForTimeout(150);
-}
+const shootSection = (stack: Stack, sectionId: number, name: string) => shootCard(stack.page, sectionId, `matrix-${name}`, 600);
 
 async function click(page: Page, testId: string, scope?: number): Promise<void> {
   const target = scope === undefined ? page.getByTestId(testId) : page.getByTestId(`section-${scope}`).getByTestId(testId);
@@ -83,12 +71,7 @@ describe('taking every matrix form', () => {
     const { page } = stack;
     page.on('dialog', (dialog) => void dialog.accept());
     await page.setViewportSize(PHONE);
-    await page.goto(stack.web.url);
-    await page.getByTestId('sign-in-button').click();
-    await page.getByTestId('login-username').fill(ACCOUNT.deviceKey);
-    await page.getByTestId('login-password').fill(ACCOUNT.password);
-    await page.getByTestId('login-sign-in').click();
-    await page.getByText(SURVEY.title).first().waitFor({ timeout: 30_000 });
+    await signInToList(page, stack.web.url, ACCOUNT, [SURVEY.title]);
     await stack.context.setOffline(true);
     await start(page, 0);
 

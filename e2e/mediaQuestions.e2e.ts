@@ -8,9 +8,9 @@ import { cpSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { buildDemoPackage } from '../test/fixtures/packages/buildDemoPackage';
-import { ROOT, SCREENSHOTS, startStack, type Stack } from './harness';
-import { admin, hostReady } from './roadHelpers';
+import { ROOT, SCREENSHOTS, type Stack } from './harness';
+import { admin, hostReady, openSurveyAt, signInToList } from './roadHelpers';
+import { startStackWithAccount } from './testAccount';
 
 const SURVEY = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', 'e2e', 'media-kinds.json'), 'utf8'));
 const ACCOUNT = { deviceKey: 'medias', password: 'med26' };
@@ -40,17 +40,10 @@ describe('the photo, signature and audio questions', () => {
     // The deployment's media storage beside the web app holds the section videos.
     mkdirSync(join(ROOT, 'dist', 'media', 'intro'), { recursive: true });
     cpSync(VIDEO, join(ROOT, 'dist', 'media', 'intro', 'clip.mp4'));
-    stack = await startStack({
-      settings: { applicationName: 'Tallyra', exposeHostForTests: true },
+    stack = await startStackWithAccount(ACCOUNT, [SURVEY], {
       permissions: ['microphone'],
       chromiumArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
     });
-    const added = await fetch(`${stack.server.url}/__admin/accounts`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ ...ACCOUNT, package: buildDemoPackage([SURVEY]) }),
-    });
-    assert.equal(added.ok, true, `account added: ${added.status}`);
   });
   after(async () => {
     await stack?.close();
@@ -59,15 +52,8 @@ describe('the photo, signature and audio questions', () => {
   it('keeps a picked photo, a drawn signature and a recording, and the server receives each file byte for byte', async () => {
     const { page } = stack;
     page.on('dialog', (dialog) => void dialog.accept());
-    await page.goto(stack.web.url);
-    await page.getByTestId('sign-in-button').click();
-    await page.getByTestId('login-username').fill(ACCOUNT.deviceKey);
-    await page.getByTestId('login-password').fill(ACCOUNT.password);
-    await page.getByTestId('login-sign-in').click();
-    await page.getByTestId('screen-SurveyList').waitFor({ timeout: 30_000 });
-    await page.getByText(SURVEY.title).first().waitFor();
-    await page.getByTestId(String(SURVEY.id)).click();
-    await page.getByTestId('section-431').waitFor();
+    await signInToList(page, stack.web.url, ACCOUNT, [SURVEY.title]);
+    await openSurveyAt(page, SURVEY.id, 431);
 
     // The photo section's intro video, named by a phone's download path, plays from the media
     // storage beside the app; at its end it stands paused, and the next play starts from the beginning.

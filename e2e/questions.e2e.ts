@@ -12,7 +12,8 @@ import { join } from 'node:path';
 import { after, before, describe, it, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ROOT, startStack, type Stack } from './harness';
-import { handlesReady, loadPackageIntoHost } from './testHandles';
+import { typeAndLeave } from './roadHelpers';
+import { openWithPackage, startTakingSurvey } from './testHandles';
 
 const demoPackage = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'packages', 'demo-package.json'), 'utf8'));
 
@@ -129,25 +130,11 @@ const questionsSurvey = {
   ],
 };
 
-async function loadPackage(page: Page): Promise<void> {
-  const response = { ...demoPackage, surveys: [...demoPackage.surveys, questionsSurvey], totalSurveyCount: demoPackage.surveys.length + 1 };
-  await loadPackageIntoHost(page, response);
-}
-
 async function storedSessions(page: Page): Promise<any[]> {
   const text = await page.evaluate(
     () => new Promise<string>((resolve) => (globalThis as any).__tallyraHostForTests.DatabaseInterfaceModule.getAllSurveyResponses((value: string) => resolve(value))),
   );
   return (JSON.parse(text) as Record<string, any[]>)[String(SURVEY_ID)] ?? [];
-}
-
-/** Types into a field and leaves it, as a respondent does: the answer is saved when the field loses the focus. */
-async function typeAndLeave(page: Page, testId: string, text: string): Promise<void> {
-  const field = page.getByTestId(testId);
-  await field.click();
-  await field.fill(text);
-  await field.blur();
-  await page.waitForTimeout(150);
 }
 
 async function tick(page: Page, optionId: number): Promise<void> {
@@ -163,9 +150,7 @@ describe('answering the first question kinds', () => {
   let ready = false;
   before(async () => {
     stack = await startStack({ settings: { exposeHostForTests: true } });
-    await stack.page.goto(stack.web.url);
-    ready = await handlesReady(stack.page);
-    if (ready) await loadPackage(stack.page);
+    ready = await openWithPackage(stack, { ...demoPackage, surveys: [...demoPackage.surveys, questionsSurvey], totalSurveyCount: demoPackage.surveys.length + 1 });
   });
   after(async () => {
     await stack?.close();
@@ -177,11 +162,7 @@ describe('answering the first question kinds', () => {
       return;
     }
     const { page } = stack;
-    await page.evaluate((survey) => (globalThis as any).__tallyraTakeSurveyForTests.start(survey, 0), {
-      id: questionsSurvey.id,
-      surveyLanguages: questionsSurvey.surveyLanguages,
-    });
-    await page.getByTestId('screen-TakeSurvey').waitFor();
+    await startTakingSurvey(page, questionsSurvey);
     await page.getByTestId('footer-next').waitFor();
     assert.equal(await page.getByText('is not supported', { exact: false }).count(), 0, 'the build does not register the question renderers');
 

@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ROOT, SCREENSHOTS, type Stack } from './harness';
+import { openSurveyAt, shootSection as shootCard, signInToList } from './roadHelpers';
 import { dragSlider } from './sliders';
 import { startStackWithAccount } from './testAccount';
 import { tap, touchDragSlider } from './touch';
@@ -21,12 +22,7 @@ const ACCOUNT = { deviceKey: 'methods', password: 'rsh27' };
 // The browser's own note when a finger's touchend comes while the page could still scroll.
 const UNEXPECTED = (errors: string[]) => errors.filter((e) => !/Failed to load resource|screen\.orientation|ERR_|Ignored attempt to cancel a touchend/.test(e));
 
-async function shootSection(stack: Stack, sectionId: number, name: string): Promise<void> {
-  const card = stack.page.getByTestId(`section-${sectionId}`);
-  await card.scrollIntoViewIfNeeded();
-  await stack.page.waitForTimeout(500);
-  await card.screenshot({ path: join(SCREENSHOTS, `research-${name}.png`) });
-}
+const shootSection = (stack: Stack, sectionId: number, name: string) => shootCard(stack.page, sectionId, `research-${name}`, 500);
 
 /** The first session the host holds for a survey. */
 async function storedSession(page: Page, surveyId: number): Promise<any> {
@@ -76,19 +72,9 @@ describe('taking the research-method questions', () => {
   it('stores the MaxDiff steps and the price points exactly', async () => {
     const { page } = stack;
     page.on('dialog', (dialog) => void dialog.accept());
-    await page.goto(stack.web.url);
-    await page.getByTestId('sign-in-button').click();
-    await page.getByTestId('login-username').fill(ACCOUNT.deviceKey);
-    await page.getByTestId('login-password').fill(ACCOUNT.password);
-    await page.getByTestId('login-sign-in').click();
-    await page.getByTestId('screen-SurveyList').waitFor({ timeout: 30_000 }).catch(async (error: unknown) => {
-      await page.screenshot({ path: join(SCREENSHOTS, 'research-stuck.png') });
-      throw error;
-    });
-    await page.getByText(SURVEY.title).first().waitFor();
+    await signInToList(page, stack.web.url, ACCOUNT, [SURVEY.title]);
     await stack.context.setOffline(true);
-    await page.getByTestId(String(SURVEY.id)).click();
-    await page.getByTestId('section-511').waitFor();
+    await openSurveyAt(page, SURVEY.id, 511);
 
     // MaxDiff step 1 (Price, Taste): the step's Next refuses until both sides are chosen.
     await page.getByTestId('maxdiff-next').click();

@@ -13,6 +13,23 @@ export async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
 }
 
+/** One question card, scrolled into view and let settle for `settleMs`, into the screenshot `file`. */
+export async function shootSection(page: Page, sectionId: number, file: string, settleMs = 500): Promise<void> {
+  const card = page.getByTestId(`section-${sectionId}`);
+  await card.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(settleMs);
+  await card.screenshot({ path: join(SCREENSHOTS, `${file}.png`) });
+}
+
+/** Types into a field and leaves it, as a respondent does: the answer is saved when the field loses the focus. */
+export async function typeAndLeave(page: Page, testId: string, text: string): Promise<void> {
+  const field = page.getByTestId(testId);
+  await field.click();
+  await field.fill(text);
+  await field.blur();
+  await page.waitForTimeout(150);
+}
+
 export async function admin(stack: Stack, path: string, body?: unknown): Promise<any> {
   const response = await fetch(`${stack.server.url}/__admin/${path}`, {
     method: body === undefined ? 'GET' : 'POST',
@@ -42,12 +59,24 @@ export async function signIn(page: Page, deviceKey: string, password: string): P
   await page.getByTestId('login-sign-in').click();
 }
 
-export async function passIntroAndSignIn(page: Page, url: string, deviceKey: string, password: string): Promise<void> {
+/**
+ * From the intro screen through the log-in to the survey list, once it shows each of
+ * `titles`. A log-in that never reaches the list leaves a screenshot of where it stuck.
+ */
+export async function signInToList(page: Page, url: string, account: { deviceKey: string; password: string }, titles: readonly string[] = []): Promise<void> {
   await page.goto(url);
   await page.getByTestId('screen-Marketing').waitFor({ timeout: 20_000 });
   await page.getByTestId('sign-in-button').click();
-  await signIn(page, deviceKey, password);
-  await page.getByTestId('screen-SurveyList').waitFor({ timeout: 30_000 });
+  await signIn(page, account.deviceKey, account.password);
+  await page.getByTestId('screen-SurveyList').waitFor({ timeout: 30_000 }).catch(async (error: unknown) => {
+    await page.screenshot({ path: join(SCREENSHOTS, `sign-in-stuck-${account.deviceKey}.png`) });
+    throw error;
+  });
+  for (const title of titles) await page.getByText(title).first().waitFor({ timeout: 10_000 });
+}
+
+export async function passIntroAndSignIn(page: Page, url: string, deviceKey: string, password: string): Promise<void> {
+  await signInToList(page, url, { deviceKey, password });
   await page.getByTestId('1001').waitFor({ timeout: 10_000 });
 }
 
@@ -82,6 +111,13 @@ export async function openSurvey(page: Page, surveyId: number, languageID?: numb
   }
   await page.getByTestId('screen-TakeSurvey').waitFor();
   await page.getByTestId('footer-next').waitFor();
+}
+
+/** Taps a survey on the list and waits for the take-survey screen to show its first question card. */
+export async function openSurveyAt(page: Page, surveyId: number | string, firstSectionId: number): Promise<void> {
+  await page.getByTestId(String(surveyId)).click();
+  await page.getByTestId('screen-TakeSurvey').waitFor();
+  await page.getByTestId(`section-${firstSectionId}`).waitFor();
 }
 
 export async function sectionIds(page: Page): Promise<string[]> {
@@ -175,8 +211,8 @@ export async function answerPage(page: Page, preferred: readonly string[] = PREF
   }
 }
 
-/** Next, and waits until the page has moved on (or the survey ended). */
-export async function next(page: Page): Promise<void> {
+/** Next, and waits until the page has moved on (or the survey ended); a page that does not move leaves `stuckShot`. */
+export async function next(page: Page, stuckShot = 'repair-stuck'): Promise<void> {
   const before = (await sectionIds(page)).join();
   await page.getByTestId('footer-next').click();
   await page.waitForFunction(
@@ -188,9 +224,24 @@ export async function next(page: Page): Promise<void> {
     before,
     { timeout: 10_000 },
   ).catch(async (error: unknown) => {
-    await page.screenshot({ path: join(SCREENSHOTS, 'repair-stuck.png') });
+    await page.screenshot({ path: join(SCREENSHOTS, `${stuckShot}.png`) });
     throw error;
   });
+}
+
+/** Leaves the survey by its exit mark, confirmed, and waits for the list. */
+export async function exitToList(page: Page): Promise<void> {
+  await page.getByTestId('nav-exit').click();
+  await page.getByTestId('confirm-positive').click();
+  await page.getByTestId('screen-SurveyList').waitFor();
+}
+
+/** Opens a survey, answers its first page, goes on and exits: a session stored incomplete, on page 2. */
+export async function leaveAfterFirstPage(page: Page, surveyId: number, languageID?: number): Promise<void> {
+  await openSurvey(page, surveyId, languageID);
+  await answerPage(page);
+  await next(page);
+  await exitToList(page);
 }
 
 /** Answers and walks every page to the thank-you page and back to the list; resolves the pages walked. */

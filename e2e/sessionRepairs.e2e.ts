@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startStack, type Stack } from './harness';
-import { admin, answerPage, demoPackageWith, hostReady, next, openSurvey, passIntroAndSignIn, shoot, storedOnDevice, takeToTheEnd, UNEXPECTED, waitFor, watchDialogs } from './roadHelpers';
+import { admin, answerPage, demoPackageWith, exitToList, hostReady, leaveAfterFirstPage, next, openSurvey, passIntroAndSignIn, shoot, storedOnDevice, takeToTheEnd, UNEXPECTED, waitFor, watchDialogs } from './roadHelpers';
 
 const CLINIC = { id: 1002, english: 0 };
 const WATER = { id: 1001, english: 0 };
@@ -29,12 +29,7 @@ describe('sessions in the browser', () => {
   it('online connect waits while a survey is answered; at its end the whole session and the stored one go up', async () => {
     await stack.context.setOffline(true);
     // One session left on page 2 and stored, incomplete.
-    await openSurvey(page, CLINIC.id, CLINIC.english);
-    await answerPage(page);
-    await next(page);
-    await page.getByTestId('nav-exit').click();
-    await page.getByTestId('confirm-positive').click();
-    await page.getByTestId('screen-SurveyList').waitFor();
+    await leaveAfterFirstPage(page, CLINIC.id, CLINIC.english);
     const [left] = await storedOnDevice(page);
     assert.ok(left, 'the left session is stored');
 
@@ -79,9 +74,7 @@ describe('sessions in the browser', () => {
     await answerPage(page);
     await next(page);
     assert.deepEqual(UNEXPECTED(stack.pageErrors), []);
-    await page.getByTestId('nav-exit').click();
-    await page.getByTestId('confirm-positive').click();
-    await page.getByTestId('screen-SurveyList').waitFor();
+    await exitToList(page);
   });
 
   it('Tab on a survey page never reaches the closed drawer, so nothing leaves the survey unasked', async () => {
@@ -196,12 +189,7 @@ describe('sessions kept after a forced log-out', () => {
     await passIntroAndSignIn(page, stack.web.url, A.deviceKey, A.password);
     await hostReady(page);
     // A session of key A, left on page 2: stored, incomplete, not sent (incomplete ones wait).
-    await openSurvey(page, CLINIC.id, CLINIC.english);
-    await answerPage(page);
-    await next(page);
-    await page.getByTestId('nav-exit').click();
-    await page.getByTestId('confirm-positive').click();
-    await page.getByTestId('screen-SurveyList').waitFor();
+    await leaveAfterFirstPage(page, CLINIC.id, CLINIC.english);
     const [kept] = await storedOnDevice(page);
     assert.ok(kept, 'the session is stored');
 

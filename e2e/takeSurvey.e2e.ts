@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { after, before, describe, it, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ROOT, startStack, type Stack } from './harness';
-import { handlesReady, loadPackageIntoHost } from './testHandles';
+import { openWithPackage, startTakingSurvey } from './testHandles';
 import { answerMatrixTables } from './matrixTables';
 
 const demoPackage = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'packages', 'demo-package.json'), 'utf8'));
@@ -18,9 +18,7 @@ const householdWater = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 's
 const ARABIC = 10;
 
 async function startSurvey(page: Page, languageID: number): Promise<void> {
-  const survey = { id: householdWater.id, surveyLanguages: householdWater.surveyLanguages };
-  await page.evaluate(([record, id]) => (globalThis as any).__tallyraTakeSurveyForTests.start(record, id), [survey, languageID] as const);
-  await page.getByTestId('screen-TakeSurvey').waitFor();
+  await startTakingSurvey(page, householdWater, languageID);
   await page.getByTestId('footer-next').waitFor();
 }
 
@@ -79,9 +77,7 @@ describe('taking a survey', () => {
   let ready = false;
   before(async () => {
     stack = await startStack({ settings: { exposeHostForTests: true } });
-    await stack.page.goto(stack.web.url);
-    ready = await handlesReady(stack.page);
-    if (ready) await loadPackageIntoHost(stack.page, demoPackage);
+    ready = await openWithPackage(stack, demoPackage);
   });
   after(async () => {
     await stack?.close();

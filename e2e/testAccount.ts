@@ -2,15 +2,21 @@
 // package, so a test's fixture surveys never change the demo package others walk.
 import assert from 'node:assert/strict';
 import { buildDemoPackage } from '../test/fixtures/packages/buildDemoPackage';
-import { startStack, type Stack } from './harness';
+import { startStack, type Stack, type StackOptions } from './harness';
 
-export async function startStackWithAccount(account: { deviceKey: string; password: string }, surveys: unknown[]): Promise<Stack> {
-  const stack = await startStack({ settings: { applicationName: 'Tallyra', exposeHostForTests: true } });
+/** Adds an account to the stack's survey server (its package given whole or named by `packageFile`). */
+export async function addAccount(stack: Stack, account: { deviceKey: string; password: string; package?: unknown; packageFile?: string }): Promise<void> {
   const added = await fetch(`${stack.server.url}/__admin/accounts`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ ...account, package: buildDemoPackage(surveys as Parameters<typeof buildDemoPackage>[0]) }),
+    body: JSON.stringify(account),
   });
   assert.equal(added.ok, true, `account added: ${added.status}`);
+}
+
+/** A stack with the test handles on, whose server holds `account` with a package of `surveys`. */
+export async function startStackWithAccount(account: { deviceKey: string; password: string }, surveys: unknown[], options: StackOptions = {}): Promise<Stack> {
+  const stack = await startStack({ ...options, settings: { applicationName: 'Tallyra', exposeHostForTests: true, ...options.settings } });
+  await addAccount(stack, { ...account, package: buildDemoPackage(surveys as Parameters<typeof buildDemoPackage>[0]) });
   return stack;
 }

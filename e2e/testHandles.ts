@@ -2,6 +2,7 @@
 // whose settings carry "exposeHostForTests").
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import type { Stack } from './harness';
 
 /** True once the build carries the host and take-survey test handles. */
 export async function handlesReady(page: Page): Promise<boolean> {
@@ -48,4 +49,18 @@ export async function completedSessions(page: Page, surveyId: number, timeoutMs 
     if (sessions.some((session) => session.isComplete === true || session.isComplete === 1) || Date.now() > deadline) return sessions;
     await page.waitForTimeout(200);
   }
+}
+
+/** Starts a survey (loaded into the host) through the take-survey handle in the language `languageID`, and waits for the screen. */
+export async function startTakingSurvey(page: Page, survey: { id: number; surveyLanguages?: unknown }, languageID = 0): Promise<void> {
+  await page.evaluate(([record, language]) => (globalThis as any).__tallyraTakeSurveyForTests.start(record, language), [{ id: survey.id, surveyLanguages: survey.surveyLanguages }, languageID] as const);
+  await page.getByTestId('screen-TakeSurvey').waitFor();
+}
+
+/** Opens the web build and, once it carries the test handles, loads `surveyPackage` into the host; answers whether it does. */
+export async function openWithPackage(stack: Stack, surveyPackage: unknown): Promise<boolean> {
+  await stack.page.goto(stack.web.url);
+  const ready = await handlesReady(stack.page);
+  if (ready) await loadPackageIntoHost(stack.page, surveyPackage);
+  return ready;
 }

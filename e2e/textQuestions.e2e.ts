@@ -10,21 +10,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { buildDemoPackage } from '../test/fixtures/packages/buildDemoPackage';
 import { writeCodesY4m } from './fakeCamera';
-import { ROOT, SCREENSHOTS, startStack, type Stack } from './harness';
+import { ROOT, type Stack, underOfflineShell, watchForeignRequests } from './harness';
+import { openSurveyAt, shootSection as shootCard, signInToList } from './roadHelpers';
+import { startStackWithAccount } from './testAccount';
 import { completedSessions } from './testHandles';
 
 const SURVEY = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', 'e2e', 'text-kinds.json'), 'utf8'));
 const ACCOUNT = { deviceKey: 'texts', password: 'txt28' };
 const CODES = { qr: 'TICKET-4801-QR', ean13: '4006381333931' };
 
-async function shootSection(stack: Stack, sectionId: number, name: string): Promise<void> {
-  const card = stack.page.getByTestId(`section-${sectionId}`);
-  await card.scrollIntoViewIfNeeded();
-  await stack.page.waitForTimeout(500);
-  await card.screenshot({ path: join(SCREENSHOTS, `texts-${name}.png`) });
-}
+const shootSection = (stack: Stack, sectionId: number, name: string) => shootCard(stack.page, sectionId, `texts-${name}`, 500);
 
 async function waitForText(page: Page, testId: string, expected: string, what: string): Promise<void> {
   const end = Date.now() + 30_000;
@@ -43,17 +39,10 @@ describe('taking the text question kinds', () => {
     cameraDir = mkdtempSync(join(tmpdir(), 'tallyra-camera-'));
     const y4m = join(cameraDir, 'codes.y4m');
     writeCodesY4m(y4m, CODES);
-    stack = await startStack({
-      settings: { applicationName: 'Tallyra', exposeHostForTests: true },
+    stack = await startStackWithAccount(ACCOUNT, [SURVEY], {
       chromiumArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${y4m}`],
       permissions: ['camera'],
     });
-    const added = await fetch(`${stack.server.url}/__admin/accounts`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ ...ACCOUNT, package: buildDemoPackage([SURVEY]) }),
-    });
-    assert.equal(added.ok, true, `account added: ${added.status}`);
   });
   after(async () => {
     await stack?.close();
@@ -62,32 +51,13 @@ describe('taking the text question kinds', () => {
 
   it('stores exactly the codes shown to the camera and the other answers given, offline', async () => {
     const { page } = stack;
-    await page.goto(stack.web.url);
-    await page.getByTestId('sign-in-button').click();
-    await page.getByTestId('login-username').fill(ACCOUNT.deviceKey);
-    await page.getByTestId('login-password').fill(ACCOUNT.password);
-    await page.getByTestId('login-sign-in').click();
-    await page.getByTestId('screen-SurveyList').waitFor({ timeout: 30_000 });
-    await page.getByText(SURVEY.title).first().waitFor();
+    await signInToList(page, stack.web.url, ACCOUNT, [SURVEY.title]);
     // The scanner's WebAssembly loads on the first scan: from the offline shell, once it serves the page.
-    await page.waitForFunction(() => navigator.serviceWorker?.getRegistration().then((r) => r?.active?.state === 'activated'), null, { timeout: 30_000 });
-    const controlled = () =>
-      page
-        .waitForFunction(() => !!navigator.serviceWorker.controller, null, { timeout: 5000 })
-        .then(() => true)
-        .catch(() => false);
-    for (let attempt = 0; attempt < 4 && !(await controlled()); attempt++) await page.goto(stack.web.url);
-    assert.ok(await controlled(), 'the offline shell serves the page');
+    await underOfflineShell(stack);
     await page.getByText(SURVEY.title).first().waitFor({ timeout: 30_000 });
-    const foreign: string[] = [];
-    const own = [stack.web.url, stack.server.url].map((url) => new URL(url).origin);
-    stack.context.on('request', (request) => {
-      const url = request.url();
-      if (!/^(data|blob):/.test(url) && !own.some((origin) => url.startsWith(origin))) foreign.push(url);
-    });
+    const foreign = watchForeignRequests(stack);
     await stack.context.setOffline(true);
-    await page.getByTestId(String(SURVEY.id)).click();
-    await page.getByTestId('section-481').waitFor();
+    await openSurveyAt(page, SURVEY.id, 481);
 
     // Page 1: the two readers.
     assert.equal((await page.getByTestId('code-reader-text-481').innerText()).trim(), 'Please click on the icon to scan');
