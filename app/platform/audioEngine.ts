@@ -5,10 +5,11 @@
  * through a file in the cache: the bridge hands over a data address, and not
  * every phone player opens those.
  */
-import { AudioModule, AudioQuality, createAudioPlayer, IOSOutputFormat, requestRecordingPermissionsAsync, setAudioModeAsync, type AudioPlayer, type AudioRecorder } from 'expo-audio';
+import { AudioModule, AudioQuality, IOSOutputFormat, requestRecordingPermissionsAsync, setAudioModeAsync } from 'expo-audio';
 import { File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 import type { AudioEngine } from './audioEngineShape';
+import { expoAudioSession } from './expoAudioSession';
 
 export type { AudioEngine } from './audioEngineShape';
 
@@ -27,8 +28,7 @@ const RECORDING = {
 /** The cache file's extension for a data address's type; players on phones look at it. */
 const EXTENSIONS: Record<string, string> = { 'audio/mp4': 'm4a', 'audio/aac': 'aac', 'audio/webm': 'webm', 'audio/ogg': 'ogg', 'audio/wav': 'wav', 'audio/mpeg': 'mp3', 'audio/amr': 'amr' };
 
-let recorder: AudioRecorder | undefined;
-let player: AudioPlayer | undefined;
+const session = expoAudioSession();
 let playing: File | undefined;
 
 const forget = (file: File | undefined) => {
@@ -40,27 +40,17 @@ const forget = (file: File | undefined) => {
 };
 
 export const audioEngine: AudioEngine = {
-  async startRecording() {
-    try {
-      if (!(await requestRecordingPermissionsAsync()).granted) return false;
+  startRecording: () =>
+    session.startRecording(async () => {
+      if (!(await requestRecordingPermissionsAsync()).granted) return undefined;
       await setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
       // AudioModule is the native module object, which the import rule takes for an ES namespace.
       // eslint-disable-next-line import/namespace
-      const next = new AudioModule.AudioRecorder(RECORDING);
-      await next.prepareToRecordAsync();
-      next.record();
-      recorder = next;
-      return true;
-    } catch {
-      recorder = undefined;
-      return false;
-    }
-  },
+      return new AudioModule.AudioRecorder(RECORDING);
+    }),
   async stopRecording() {
-    const active = recorder;
-    recorder = undefined;
+    const active = await session.stopRecording();
     if (!active) return undefined;
-    await active.stop();
     // Back to playback only, so that iOS plays through the speaker again.
     await setAudioModeAsync({ allowsRecording: false }).catch(() => undefined);
     const address = active.uri;
@@ -81,23 +71,15 @@ export const audioEngine: AudioEngine = {
       const file = new File(Paths.cache, `playback-${Date.now()}.${EXTENSIONS[type] ?? 'm4a'}`);
       file.write(dataUrl.slice(comma + 1), { encoding: 'base64' });
       playing = file;
-      const next = createAudioPlayer({ uri: file.uri });
-      player = next;
-      // A file the player cannot open ends at once, so the question does not stand in "playing".
-      next.addListener('playbackStatusUpdate', (status) => {
-        if ((status.didJustFinish || status.error) && player === next) onEnded();
-      });
-      next.play();
+      session.play(file.uri, onEnded);
     } catch {
       onEnded();
     }
   },
-  pause: () => player?.pause(),
-  unpause: () => player?.play(),
+  pause: () => session.pause(),
+  unpause: () => session.unpause(),
   stop() {
-    player?.pause();
-    player?.remove();
-    player = undefined;
+    session.stop();
     forget(playing);
     playing = undefined;
   },

@@ -4,20 +4,17 @@
  * row. The selections are read again from the stored answers at every toggle.
  */
 import React, { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { Colors } from '../../core/theme/colors';
-import { PaddingConstants } from '../../core/theme/layout';
 import { idEquals, isFlagSet, type AnswerEntry, type AnswerOption, type Question, type Section } from '../../engine';
-import { CollapsiblePanel } from '../../global/widgets/panels/CollapsiblePanel';
-import { FloatingLabelTextInput } from '../../global/widgets/textInput/FloatingLabelTextInput';
 import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
 import { PipedAnswerText } from '../../session/widgets/PipedAnswerText';
 import { RadioButton } from '../../session/widgets/RadioButton';
 import { RadioGroup } from '../../session/widgets/RadioGroup';
 import { useLatest } from '../../session/widgets/useLatest';
 import { AnimatedCheckBox } from '../choice/shared/AnimatedCheckBox';
-import { AnswerOptionHelper } from '../choice/shared/AnswerOptionHelper';
 import { byOrderNumber, isSelectedIn, matrixCheckboxAnswer, matrixCheckboxComment, previousSelections, tapCheckBox, tapExclusive, type RowSelection } from './gridRules';
+import { MatrixAccordion, MatrixOptionComment } from './MatrixAccordion';
 import { answerOptionStyles, MatrixStyles } from './matrixStyles';
 
 interface Defaults {
@@ -104,24 +101,19 @@ export function MobileFriendlyMatrixCheckbox(props: SectionRendererProps): React
                   {text}
                 </AnimatedCheckBox>
               )}
-              {selected && AnswerOptionHelper.hasDynamicExplode(option) ? (
-                <View style={answerOptionStyles.viewWithHeader}>
-                  {AnswerOptionHelper.hasDynamicExplodeLabel(option) ? <Text style={answerOptionStyles.questionText}>{option.dynamicExplodeLabel}</Text> : null}
-                  <FloatingLabelTextInput
-                    value={comment}
-                    item={option}
-                    autoFocus={currentSurveyMetadata?.preview !== true}
-                    lineColor={accent}
-                    labelHeight={PaddingConstants.halfTab}
-                    textInputHeight={PaddingConstants.tab3}
-                    isRTL={take?.isRTL === true}
-                    onEndEditing={(typed) => {
-                      setSelections(held.current.map((selection) => (selection.questionId === row.id && idEquals(selection.answerId, option.id) ? { ...selection, dynamicExplodeText: typed } : selection)));
-                      latest.current.addUpdateText(latest.current.section, matrixCheckboxComment(row, option, position, typed));
-                    }}
-                    testID={`mf-check-comment-${row.id}-${option.id}`}
-                  />
-                </View>
+              {selected ? (
+                <MatrixOptionComment
+                  option={option}
+                  value={comment}
+                  autoFocus={currentSurveyMetadata?.preview !== true}
+                  accent={accent}
+                  take={take}
+                  onEndEditing={(typed) => {
+                    setSelections(held.current.map((selection) => (selection.questionId === row.id && idEquals(selection.answerId, option.id) ? { ...selection, dynamicExplodeText: typed } : selection)));
+                    latest.current.addUpdateText(latest.current.section, matrixCheckboxComment(row, option, position, typed));
+                  }}
+                  testID={`mf-check-comment-${row.id}-${option.id}`}
+                />
               ) : null}
             </View>
           );
@@ -130,13 +122,5 @@ export function MobileFriendlyMatrixCheckbox(props: SectionRendererProps): React
     );
   };
 
-  return (
-    <View style={MatrixStyles.container} testID={`mf-matrix-${section.sectionID}`}>
-      {questions.map((row, rowPosition) => (
-        <CollapsiblePanel key={row.id} index={rowPosition} title={row.text ?? ''} expanded={open === rowPosition} selectedIndex={open} flexDirection={take?.flexDirection} textAlign={take?.textAlign} handleQuestionExpansion={toggleRow}>
-          {open === rowPosition ? renderOptions(row) : null}
-        </CollapsiblePanel>
-      ))}
-    </View>
-  );
+  return <MatrixAccordion sectionID={section.sectionID} rows={questions} open={open} take={take} onExpand={toggleRow} renderRow={renderOptions} />;
 }

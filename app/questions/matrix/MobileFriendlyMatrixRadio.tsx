@@ -4,12 +4,9 @@
  * comment, opens the next row 500 ms later.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { Colors } from '../../core/theme/colors';
-import { PaddingConstants } from '../../core/theme/layout';
 import { type AnswerOption, type Question } from '../../engine';
-import { CollapsiblePanel } from '../../global/widgets/panels/CollapsiblePanel';
-import { FloatingLabelTextInput } from '../../global/widgets/textInput/FloatingLabelTextInput';
 import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
 import { PipedAnswerText } from '../../session/widgets/PipedAnswerText';
 import { RadioButton } from '../../session/widgets/RadioButton';
@@ -18,6 +15,7 @@ import { useLatest } from '../../session/widgets/useLatest';
 import { AnswerOptionHelper } from '../choice/shared/AnswerOptionHelper';
 import { unichoiceStyles } from '../choice/shared/unichoiceStyles';
 import { isSelectedIn, matrixRadioAnswer, matrixRadioComment, previousSelections, radioAccordionDefaults, rowAfter, type RowSelection } from './gridRules';
+import { MatrixAccordion, MatrixOptionComment } from './MatrixAccordion';
 import { answerOptionStyles, MatrixStyles } from './matrixStyles';
 
 export const ADVANCE_DELAY_MS = 500;
@@ -84,21 +82,16 @@ export function MobileFriendlyMatrixRadio(props: SectionRendererProps): React.JS
               <RadioButton index={position} value={option.id} isSelected={selected} testID={`mf-radio-${row.id}-${option.id}`}>
                 <PipedAnswerText answer={option.text} currentSurveyMetadata={currentSurveyMetadata} extraStyle={[answerOptionStyles.answerText, { textAlign: take?.textAlign ?? 'left' }]} />
               </RadioButton>
-              {selected && AnswerOptionHelper.hasDynamicExplode(option) ? (
-                <View style={answerOptionStyles.viewWithHeader}>
-                  {AnswerOptionHelper.hasDynamicExplodeLabel(option) ? <Text style={answerOptionStyles.questionText}>{option.dynamicExplodeLabel}</Text> : null}
-                  <FloatingLabelTextInput
-                    value={comment}
-                    item={option}
-                    autoFocus={currentSurveyMetadata?.preview !== true}
-                    lineColor={accent}
-                    labelHeight={PaddingConstants.halfTab}
-                    textInputHeight={PaddingConstants.tab3}
-                    isRTL={take?.isRTL === true}
-                    onEndEditing={(text) => onTextChange(option, position, row, rowPosition, text)}
-                    testID={`mf-radio-comment-${row.id}`}
-                  />
-                </View>
+              {selected ? (
+                <MatrixOptionComment
+                  option={option}
+                  value={comment}
+                  autoFocus={currentSurveyMetadata?.preview !== true}
+                  accent={accent}
+                  take={take}
+                  onEndEditing={(text) => onTextChange(option, position, row, rowPosition, text)}
+                  testID={`mf-radio-comment-${row.id}`}
+                />
               ) : null}
             </View>
           );
@@ -107,22 +100,5 @@ export function MobileFriendlyMatrixRadio(props: SectionRendererProps): React.JS
     );
   };
 
-  return (
-    <View style={MatrixStyles.container} testID={`mf-matrix-${section.sectionID}`}>
-      {questions.map((row, rowPosition) => (
-        <CollapsiblePanel
-          key={row.id}
-          index={rowPosition}
-          title={row.text ?? ''}
-          expanded={open === rowPosition}
-          selectedIndex={open}
-          flexDirection={take?.flexDirection}
-          textAlign={take?.textAlign}
-          handleQuestionExpansion={(at) => setOpen(at)}
-        >
-          {open === rowPosition ? renderOptions(row, rowPosition) : null}
-        </CollapsiblePanel>
-      ))}
-    </View>
-  );
+  return <MatrixAccordion sectionID={section.sectionID} rows={questions} open={open} take={take} onExpand={(at) => setOpen(at)} renderRow={renderOptions} />;
 }

@@ -9,12 +9,12 @@ import { Colors } from '../../core/theme/colors';
 import { MarginConstants, PaddingConstants } from '../../core/theme/layout';
 import { parseSectionSettings, type AnswerOption, type Question } from '../../engine';
 import { PipedText } from '../../global/widgets/html/PipedText';
-import { CollapsiblePanel } from '../../global/widgets/panels/CollapsiblePanel';
 import { AllowedCharacterSet } from '../../global/widgets/textInput/AllowedCharacterSet';
 import { FloatingLabelTextInput, type TextFieldHandle } from '../../global/widgets/textInput/FloatingLabelTextInput';
 import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
 import { useLatest } from '../../session/widgets/useLatest';
 import { spreadsheetAnswer, spreadsheetEdit, storedTexts } from './gridRules';
+import { MatrixAccordion } from './MatrixAccordion';
 import { MatrixStyles } from './matrixStyles';
 
 export function MobileFriendlyMatrixSpreadSheet(props: SectionRendererProps): React.JSX.Element {
@@ -47,51 +47,43 @@ export function MobileFriendlyMatrixSpreadSheet(props: SectionRendererProps): Re
   };
 
   return (
-    <View style={MatrixStyles.container} testID={`mf-matrix-${section.sectionID}`}>
-      {questions.map((row, rowPosition) => (
-        <CollapsiblePanel
-          key={row.id}
-          index={rowPosition}
-          title={row.text ?? ''}
-          expanded={open === rowPosition}
-          selectedIndex={open}
-          flexDirection={take?.flexDirection}
-          textAlign={take?.textAlign}
-          handleQuestionExpansion={(at) => {
-            saveTheLastEditedData();
-            setOpen(at);
-          }}
-        >
-          {open === rowPosition
-            ? (row.answers ?? []).map((option, position) => (
-                <View key={option.id}>
-                  <PipedText value={option.text} hasHTMLContent numberOfLines={1} extraStyle={[MatrixStyles.spreadSheetTitle, { textAlign: take?.textAlign ?? 'left' }]} />
-                  <FloatingLabelTextInput
-                    reference={(handle) => {
-                      fields.current.set(`${row.id}-${option.id}`, handle);
-                    }}
-                    index={position}
-                    item={row}
-                    value={texts[option.id] ?? ''}
-                    style={MatrixStyles.spreadSheetTextInput}
-                    lineColor={accent}
-                    isRTL={take?.isRTL === true}
-                    textAlign={take?.textAlign}
-                    labelHeight={PaddingConstants.halfTab}
-                    textInputHeight={PaddingConstants.tab3}
-                    type={numeric ? AllowedCharacterSet.NUMBERS : AllowedCharacterSet.ALL}
-                    onFocus={() => {
-                      focusedIndex.current = position;
-                    }}
-                    onEndEditing={(text) => onTextChange(row, option, position, text)}
-                    testID={`mf-cell-${row.id}-${option.id}`}
-                  />
-                  <View style={{ height: MarginConstants.tab2 }} />
-                </View>
-              ))
-            : null}
-        </CollapsiblePanel>
-      ))}
-    </View>
+    <MatrixAccordion
+      sectionID={section.sectionID}
+      rows={questions}
+      open={open}
+      take={take}
+      onExpand={(at) => {
+        saveTheLastEditedData();
+        setOpen(at);
+      }}
+      renderRow={(row) =>
+        (row.answers ?? []).map((option, position) => (
+          <View key={option.id}>
+            <PipedText value={option.text} hasHTMLContent numberOfLines={1} extraStyle={[MatrixStyles.spreadSheetTitle, { textAlign: take?.textAlign ?? 'left' }]} />
+            <FloatingLabelTextInput
+              reference={(handle) => {
+                fields.current.set(`${row.id}-${option.id}`, handle);
+              }}
+              index={position}
+              item={row}
+              value={texts[option.id] ?? ''}
+              style={MatrixStyles.spreadSheetTextInput}
+              lineColor={accent}
+              isRTL={take?.isRTL === true}
+              textAlign={take?.textAlign}
+              labelHeight={PaddingConstants.halfTab}
+              textInputHeight={PaddingConstants.tab3}
+              type={numeric ? AllowedCharacterSet.NUMBERS : AllowedCharacterSet.ALL}
+              onFocus={() => {
+                focusedIndex.current = position;
+              }}
+              onEndEditing={(text) => onTextChange(row, option, position, text)}
+              testID={`mf-cell-${row.id}-${option.id}`}
+            />
+            <View style={{ height: MarginConstants.tab2 }} />
+          </View>
+        ))
+      }
+    />
   );
 }

@@ -156,6 +156,17 @@ function useTableDefaults(props: SectionRendererProps, qType: number) {
   return latest;
 }
 
+/** A cell that holds one radio button: every cell of the radio table, and an exclusive option's cell of the check-box table. */
+function RadioCell({ cell, accent, onSelect }: { cell: Cell; accent: string; onSelect: () => void }): React.JSX.Element {
+  return (
+    <RadioGroup selectedIndex={cell.isSelected ? 0 : -1} color={Colors.white} highlightColor={accent} onSelect={onSelect}>
+      <View style={unichoiceStyles.viewNormal}>
+        <RadioButton index={0} value={cell.id} isSelected={cell.isSelected === true} testID={`table-cell-${cell.questionID}-${cell.id}`} />
+      </View>
+    </RadioGroup>
+  );
+}
+
 export function MatrixRadioTable(props: SectionRendererProps): React.JSX.Element {
   const { section, localeSettings, themesSettings } = props;
   const isRTL = localeSettings?.takeSurvey?.isRTL === true;
@@ -189,13 +200,7 @@ export function MatrixRadioTable(props: SectionRendererProps): React.JSX.Element
       accent={accent}
       scrollRightTo="end"
       above={anchors}
-      renderCell={(cell, line, at) => (
-        <RadioGroup selectedIndex={cell.isSelected ? 0 : -1} color={Colors.white} highlightColor={accent} onSelect={() => choose(cell, line, at)}>
-          <View style={unichoiceStyles.viewNormal}>
-            <RadioButton index={0} value={cell.id} isSelected={cell.isSelected === true} testID={`table-cell-${cell.questionID}-${cell.id}`} />
-          </View>
-        </RadioGroup>
-      )}
+      renderCell={(cell, line, at) => <RadioCell cell={cell} accent={accent} onSelect={() => choose(cell, line, at)} />}
     />
   );
 }
@@ -229,11 +234,7 @@ export function MatrixCheckboxTable(props: SectionRendererProps): React.JSX.Elem
       scrollRightTo="width"
       renderCell={(cell, line, at) =>
         isFlagSet(cell.exclusiveOption) ? (
-          <RadioGroup selectedIndex={cell.isSelected ? 0 : -1} color={Colors.white} highlightColor={accent} onSelect={() => toggle(line, at)}>
-            <View style={unichoiceStyles.viewNormal}>
-              <RadioButton index={0} value={cell.id} isSelected={cell.isSelected === true} testID={`table-cell-${cell.questionID}-${cell.id}`} />
-            </View>
-          </RadioGroup>
+          <RadioCell cell={cell} accent={accent} onSelect={() => toggle(line, at)} />
         ) : (
           <AnimatedCheckBox index={at} item={cell} isSelected={cell.isSelected === true} color={accent} tickMarkColor={accent} boxBorderColor={Colors.darkerGrey} onSelect={() => toggle(line, at)} testID={`table-cell-${cell.questionID}-${cell.id}`} />
         )

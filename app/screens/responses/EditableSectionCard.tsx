@@ -5,17 +5,17 @@
  * session exactly as an answer does during a survey. A section that no renderer takes shows the
  * unsupported card and is marked unresolved, so it never blocks Update.
  */
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, LayoutAnimation, Platform, UIManager, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { LayoutAnimation, Platform, UIManager, View } from 'react-native';
 import { Analytics } from '../../core/analytics/Analytics';
 import { textColors } from '../../core/theme/colors';
 import { TextSizes } from '../../core/theme/layout';
 import type { Section } from '../../engine';
-import { PipedText } from '../../global/widgets/html/PipedText';
 import { SectionIntroVideo } from '../../session/screen/SectionIntroVideo';
 import { questionScreenName } from '../../session/screen/SectionView';
 import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
 import { surveyCardStyles } from '../../session/screen/surveyCardStyles';
+import { ValidationMessage } from '../../session/screen/ValidationMessage';
 import { HtmlContentView } from '../../session/widgets/HtmlContentView';
 import { getQuestionText } from '../../session/widgets/questionTextHelpers';
 import { UnsupportedQuestion } from '../../session/widgets/UnsupportedQuestion';
@@ -30,18 +30,6 @@ const LAYOUT_CHANGE = {
 };
 
 export type EditableSectionCardProps = SectionRendererProps & { section: Section };
-
-function FadingMessage({ message, textAlign, sectionID }: { message: string; textAlign: 'left' | 'right'; sectionID: number }): React.JSX.Element {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: false }).start();
-  }, [opacity]);
-  return (
-    <Animated.View style={{ opacity }}>
-      <PipedText testID={`validation-error-${sectionID}`} value={message} hasHTMLContent extraStyle={[surveyCardStyles.validationError, { textAlign }]} />
-    </Animated.View>
-  );
-}
 
 export function EditableSectionCard(props: EditableSectionCardProps): React.JSX.Element {
   const { section, validationError, localeSettings, currentSurveyMetadata } = props;
@@ -82,7 +70,7 @@ export function EditableSectionCard(props: EditableSectionCardProps): React.JSX.
           <HtmlContentView text={questionText} textAlign={survey.textAlign} color={textColors.primary} fontSize={TextSizes.primary} containerStyle={{ width: '100%' }} />
         </View>
       ) : null}
-      {validationError ? <FadingMessage message={validationError} textAlign={survey.textAlign} sectionID={section.sectionID} /> : null}
+      {validationError ? <ValidationMessage message={validationError} textAlign={survey.textAlign} sectionID={section.sectionID} /> : null}
       <View style={surveyCardStyles.answers} pointerEvents={props.pointerEvent}>
         {content}
       </View>

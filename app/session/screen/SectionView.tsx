@@ -5,7 +5,7 @@
  * and, in auto-advance mode, moves on or offers Next after each answer.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Analytics } from '../../core/analytics/Analytics';
 import { QuestionTypeAnalyticsNames } from '../../core/analytics/QuestionTypeAnalyticsNames';
 import { Colors, textColors } from '../../core/theme/colors';
@@ -13,7 +13,6 @@ import { TextSizes } from '../../core/theme/layout';
 import { QuestionHelper, SPEECH_TYPE_QUESTION_ANSWER, StringUtils, type AnswerEntry, type DeviceAuditRule, type Section } from '../../engine';
 import { translate } from '../../i18n';
 import { PositiveButton } from '../../global/widgets/buttons/PositiveButton';
-import { PipedText } from '../../global/widgets/html/PipedText';
 import { HtmlContentView } from '../widgets/HtmlContentView';
 import { getQuestionText } from '../widgets/questionTextHelpers';
 import { speak, stopSpeech } from '../widgets/speechTurns';
@@ -24,6 +23,7 @@ import { SectionFlowRules } from './SectionFlowRules';
 import { SectionIntroVideo } from './SectionIntroVideo';
 import type { SectionRendererProps } from './sectionRendererProps';
 import { surveyCardStyles as styles } from './surveyCardStyles';
+import { ValidationMessage } from './ValidationMessage';
 
 const MOVE_ON_DELAY_MS = 500;
 const SPEAK_DELAY_MS = 500;
@@ -168,7 +168,7 @@ export function SectionView(props: SectionRendererProps): React.JSX.Element {
           />
         </View>
       ) : null}
-      {validationError ? <ValidationError message={validationError} textAlign={survey.textAlign} sectionID={section.sectionID} /> : null}
+      {validationError ? <ValidationMessage message={validationError} textAlign={survey.textAlign} sectionID={section.sectionID} /> : null}
       <View style={styles.answers} pointerEvents={props.pointerEvent}>
         {answers}
       </View>
@@ -222,18 +222,6 @@ export function SectionView(props: SectionRendererProps): React.JSX.Element {
         </View>
       </View>
     </Pressable>
-  );
-}
-
-function ValidationError({ message, textAlign, sectionID }: { message: string; textAlign: 'left' | 'right'; sectionID: number }): React.JSX.Element {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: false }).start();
-  }, [opacity]);
-  return (
-    <Animated.View style={{ opacity }}>
-      <PipedText testID={`validation-error-${sectionID}`} value={message} hasHTMLContent extraStyle={[styles.validationError, { textAlign }]} />
-    </Animated.View>
   );
 }
 
