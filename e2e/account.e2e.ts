@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SCREENSHOTS, startStack, type Stack } from './harness';
+import { admin } from './roadHelpers';
 
 const NO_ERRORS_EXPECTED = (errors: string[]) => errors.filter((e) => !/Failed to load resource|screen\.orientation|ERR_/.test(e));
 
@@ -13,15 +14,6 @@ const NO_ERRORS_EXPECTED = (errors: string[]) => errors.filter((e) => !/Failed t
 async function shoot(stack: Stack, name: string): Promise<void> {
   await stack.page.waitForTimeout(700);
   await stack.screenshot(name);
-}
-
-async function admin(stack: Stack, path: string, body?: unknown): Promise<any> {
-  const response = await fetch(`${stack.server.url}/__admin/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return response.json();
 }
 
 async function passIntro(stack: Stack, shot: string): Promise<void> {

@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ROOT, SCREENSHOTS, type Stack } from './harness';
-import { admin, hostReady, openSurveyAt, signInToList } from './roadHelpers';
+import { admin, hostReady, openSurveyAt, signInToList, waitFor } from './roadHelpers';
 import { startStackWithAccount } from './testAccount';
 
 const SURVEY = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', 'e2e', 'media-kinds.json'), 'utf8'));
@@ -24,14 +24,6 @@ async function hostCall(page: Page, moduleName: string, name: string, ...args: u
     ([m, n, a]) => new Promise<unknown[]>((resolve) => (globalThis as any).__tallyraHostForTests[m as string][n as string](...(a as unknown[]), (...v: unknown[]) => resolve(v), (...v: unknown[]) => resolve(v))),
     [moduleName, name, args] as const,
   );
-}
-
-async function waitFor(check: () => Promise<boolean>, what: string, timeoutMs = 30_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out: ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
 }
 
 describe('the photo, signature and audio questions', () => {
@@ -210,15 +202,15 @@ describe('the photo, signature and audio questions', () => {
       if ((await admin(stack, 'faults')).pending.length === 0) return true;
       await sync();
       return false;
-    }, 'the refused media upload');
+    }, 'the refused media upload', 30_000);
     await page.waitForTimeout(2000);
     assert.ok((await waiting()).length >= 1, 'the refused media record stays on the device');
     assert.ok((await serverMedia()).length < 5);
     await waitFor(async () => {
       if ((await serverMedia()).length < 5) await sync();
       return media.length >= 5;
-    }, 'the server receives every media file at the next sync');
-    await waitFor(async () => (await waiting()).length === 0, 'no media record left on the device');
+    }, 'the server receives every media file at the next sync', 30_000);
+    await waitFor(async () => (await waiting()).length === 0, 'no media record left on the device', 30_000);
     // With its upload accepted a file leaves the device, and deleting the session leaves nothing behind.
     await hostCall(page, 'DatabaseInterfaceModule', 'deleteSurveyResponseForSession', String(SURVEY.id), String(stored[0].id));
     for (const answer of [photo, shelf, signature, audio, clip]) {

@@ -13,6 +13,7 @@ import { buildOfflineShell } from '../scripts/offlineShell';
 import { serveStatic, type StaticServer } from '../scripts/staticServer';
 import { ROOT, SCREENSHOTS, startStack, type Stack } from './harness';
 import { answerMatrixTables } from './matrixTables';
+import { admin, waitFor } from './roadHelpers';
 
 // The water survey in English; the river as the source takes the short way through it.
 const WATER = { id: 1001, title: 'Household Water Access Survey', english: 0, river: '10204' };
@@ -22,18 +23,6 @@ const SETTINGS = { applicationName: 'Tallyra', exposeHostForTests: true };
 async function shoot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(600);
   await page.screenshot({ path: join(SCREENSHOTS, `offline-shell-${name}.png`) });
-}
-
-async function admin(stack: Stack, path: string): Promise<any> {
-  return (await fetch(`${stack.server.url}/__admin/${path}`)).json();
-}
-
-async function waitFor(condition: () => Promise<boolean>, what: string, timeoutMs = 30_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await condition())) {
-    if (Date.now() > deadline) throw new Error(`timed out: ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
 }
 
 async function surveyListShows(page: Page): Promise<void> {
@@ -195,8 +184,8 @@ describe('the offline app shell', () => {
 
     await serveOnSamePort(join(ROOT, 'dist'));
     await stack.context.setOffline(false);
-    await waitFor(async () => (await admin(stack, 'responses')).responses.length === 1, 'the session reaches the server');
-    await waitFor(async () => (await storedOnDevice(page)).length === 0, 'the device keeps none');
+    await waitFor(async () => (await admin(stack, 'responses')).responses.length === 1, 'the session reaches the server', 30_000);
+    await waitFor(async () => (await storedOnDevice(page)).length === 0, 'the device keeps none', 30_000);
     await shoot(page, 'back-online');
   });
 
@@ -227,7 +216,7 @@ describe('the offline app shell', () => {
     await reloadedIntoNew;
     await surveyListShows(page);
     assert.equal(await runningBuild(page), 'second');
-    await waitFor(async () => (await admin(stack, 'responses')).responses.length === 2, 'the session finished on the old version is uploaded');
+    await waitFor(async () => (await admin(stack, 'responses')).responses.length === 2, 'the session finished on the old version is uploaded', 30_000);
     await shoot(page, 'new-version');
   });
 });

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ROOT, startStack, type Stack } from './harness';
+import { admin } from './roadHelpers';
 
 const householdWater = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', 'household-water.json'), 'utf8'));
 
@@ -35,15 +36,6 @@ function askHost<T>(page: Page, moduleName: string, operation: string, ...args: 
       }),
     [moduleName, operation, args] as const,
   );
-}
-
-async function admin(stack: Stack, path: string, body?: unknown, verb?: 'DELETE'): Promise<any> {
-  const response = await fetch(`${stack.server.url}/__admin/${path}`, {
-    method: verb ?? (body === undefined ? 'GET' : 'POST'),
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return response.json();
 }
 
 const storedCount = (page: Page) => askHost<number>(page, 'DatabaseInterfaceModule', 'getAllSurveyResponseCount');

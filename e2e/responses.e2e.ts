@@ -10,6 +10,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ROOT, startStack, type Stack } from './harness';
 import { answerMatrixTables } from './matrixTables';
+import { admin } from './roadHelpers';
 
 const householdWater = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', 'household-water.json'), 'utf8'));
 const WATER_SURVEY: number = householdWater.id;
@@ -17,15 +18,6 @@ const UNEXPECTED = (errors: string[]) => errors.filter((e) => !/Failed to load r
 
 const COMPLETE_ID = new Date(2026, 11, 17, 19, 5, 0).getTime();
 const INCOMPLETE_ID = new Date(2026, 11, 18, 8, 30, 0).getTime();
-
-async function admin(stack: Stack, path: string, body?: unknown, verb?: 'DELETE'): Promise<any> {
-  const response = await fetch(`${stack.server.url}/__admin/${path}`, {
-    method: verb ?? (body === undefined ? 'GET' : 'POST'),
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return response.json();
-}
 
 async function hostReady(page: Page): Promise<void> {
   await page.waitForFunction(() => (globalThis as any).__tallyraHostForTests !== undefined);

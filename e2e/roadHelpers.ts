@@ -30,9 +30,10 @@ export async function typeAndLeave(page: Page, testId: string, text: string): Pr
   await page.waitForTimeout(150);
 }
 
-export async function admin(stack: Stack, path: string, body?: unknown): Promise<any> {
+/** A call to the survey server's test controls: a read, a body sent, or `verb` DELETE. */
+export async function admin(stack: Stack, path: string, body?: unknown, verb?: 'DELETE'): Promise<any> {
   const response = await fetch(`${stack.server.url}/__admin/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
+    method: verb ?? (body === undefined ? 'GET' : 'POST'),
     headers: { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
