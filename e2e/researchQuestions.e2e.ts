@@ -198,7 +198,11 @@ describe('taking the research-method questions', () => {
     await page.screenshot({ path: join(SCREENSHOTS, 'video-rating-full-screen.png') });
     await page.keyboard.press('Escape');
     await page.getByTestId('video-rating-player-521-modal').waitFor({ state: 'detached' });
-    assert.ok((await page.getByTestId('video-rating-player-521').evaluate((v: HTMLVideoElement) => v.currentTime)) > inModal - 0.3, 'back in place it carries on too');
+    // The new in-place element takes its position once it has loaded the video's length.
+    const carriesOn = await page
+      .waitForFunction((least) => ((document.querySelector('[data-testid="video-rating-player-521"]') as HTMLVideoElement | null)?.currentTime ?? 0) > least, inModal - 0.3, { timeout: 5_000 })
+      .then(() => true, () => false);
+    assert.ok(carriesOn, 'back in place it carries on too');
     await page.getByTestId('video-rating-play-521').click();
     await shootSection(stack, 521, 'video-moment');
     const momentLine = await page.getByTestId('video-rating-line-521-0').textContent();

@@ -25,9 +25,11 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(fu
 ) {
   const ref = useRef<HTMLVideoElement | null>(null);
   const given = useRef<number | undefined>(undefined);
+  // Before the element knows its length it stands at 0 whatever position it was given, and
+  // reporting that would make the caller forget where the video was.
   const report = () => {
     const video = ref.current;
-    if (video) onProgress?.({ currentTime: video.currentTime, playableDuration: playableDuration(video) });
+    if (video && video.readyState >= 1) onProgress?.({ currentTime: video.currentTime, playableDuration: playableDuration(video) });
   };
   useImperativeHandle(handle, () => ({
     seek: (seconds: number) => {
