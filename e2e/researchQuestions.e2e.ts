@@ -186,23 +186,27 @@ describe('taking the research-method questions', () => {
     await dragSlider(page, page.getByTestId('video-rating-slider-5211'), 0.1, 1.1);
     await page.getByTestId('video-rating-line-521-0').waitFor();
     const first = await moment.rated();
-    // Full screen goes on from the last reported position (a restart would stand near 0.4 s), and a
+    // Full screen goes on from the last reported position (a restart would stand near 0.5 s), and a
     // back request (Escape) brings it back in place. The wait lets a report come after the drag's.
+    // A new element takes its position once it knows the video's length, so it is read only then,
+    // after a moment for its loadedmetadata handler (a restart would stand near 0.1 s).
+    const videoLoaded = async () => {
+      await page.waitForFunction(() => ((document.querySelector('[data-testid="video-rating-player-521"]') as HTMLVideoElement | null)?.readyState ?? 0) >= 1);
+      await page.waitForTimeout(100);
+    };
     await page.waitForTimeout(600);
     const before = await page.getByTestId('video-rating-player-521').evaluate((v: HTMLVideoElement) => v.currentTime);
     await page.getByTestId('video-rating-player-521-fullscreen').click();
     await page.getByTestId('video-rating-player-521-modal').waitFor();
+    await videoLoaded();
     await page.waitForTimeout(400);
     const inModal = await page.getByTestId('video-rating-player-521').evaluate((v: HTMLVideoElement) => v.currentTime);
     assert.ok(inModal > before - 0.3, `the full-screen player carries on (${inModal} after ${before})`);
     await page.screenshot({ path: join(SCREENSHOTS, 'video-rating-full-screen.png') });
     await page.keyboard.press('Escape');
     await page.getByTestId('video-rating-player-521-modal').waitFor({ state: 'detached' });
-    // The new in-place element takes its position once it has loaded the video's length.
-    const carriesOn = await page
-      .waitForFunction((least) => ((document.querySelector('[data-testid="video-rating-player-521"]') as HTMLVideoElement | null)?.currentTime ?? 0) > least, inModal - 0.3, { timeout: 5_000 })
-      .then(() => true, () => false);
-    assert.ok(carriesOn, 'back in place it carries on too');
+    await videoLoaded();
+    assert.ok((await page.getByTestId('video-rating-player-521').evaluate((v: HTMLVideoElement) => v.currentTime)) > inModal - 0.3, 'back in place it carries on too');
     await page.getByTestId('video-rating-play-521').click();
     await shootSection(stack, 521, 'video-moment');
     const momentLine = await page.getByTestId('video-rating-line-521-0').textContent();
