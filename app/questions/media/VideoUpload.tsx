@@ -12,6 +12,7 @@ import { Colors } from '../../core/theme/colors';
 import { Sizes } from '../../core/theme/layout';
 import { CommonUtils } from '../../core/utils/CommonUtils';
 import { VideoPlayerView } from '../../global/widgets/video/VideoPlayerView';
+import { useVideoPlayback } from '../../global/widgets/video/useVideoPlayback';
 import { translate } from '../../i18n';
 import { isIPad } from '../../platform/deviceInfo';
 import { MEDIA_DIRECTORY } from '../../platform/mediaFiles';
@@ -34,11 +35,8 @@ export function VideoUpload(props: SectionRendererProps): React.JSX.Element {
   const id = section.sectionID;
   const stored = useRef<{ uri?: string } | undefined>(props.results?.[0] as { uri?: string } | undefined);
   const [shown, setShown] = useState<string | undefined>(() => storedVideoPath(props.results?.[0] as never));
-  const [paused, setPaused] = useState(true);
-  const [fullScreen, setFullScreen] = useState(false);
-  const [ended, setEnded] = useState(false);
-  // The last reported position: kept outside the drawn state, so progress redraws nothing.
-  const position = useRef(0);
+  const playback = useVideoPlayback();
+  const { paused, setPaused } = playback;
   const [refused, setRefused] = useState<number | undefined>(undefined);
   const fileName = useRef('');
   const url = useMediaDataUrl(shown);
@@ -78,7 +76,7 @@ export function VideoUpload(props: SectionRendererProps): React.JSX.Element {
           const previous = stored.current?.uri;
           setShown(response.uri);
           setPaused(true);
-          position.current = 0;
+          playback.record({ currentTime: 0, playableDuration: 0 });
           if (previous && previous !== response.uri) void deleteImage({ filePath: previous });
           stored.current = response;
           latest.current.addAllAnswersForQuestion(section, [mediaAnswer(section, MEDIA_QTYPE.video, response.uri)]);
@@ -103,33 +101,19 @@ export function VideoUpload(props: SectionRendererProps): React.JSX.Element {
     return () => subscription.remove();
   }, [id, openRef]);
 
-  const fullScreenReport = (isFullScreen: boolean, nowPaused: boolean, hasEnded: boolean) => {
-    setFullScreen(isFullScreen);
-    setPaused(nowPaused);
-    setEnded(hasEnded);
-  };
-  // The player has just left full screen and reported itself paused and ended; the next play starts from the beginning.
-  const videoEnded = () => {
-    position.current = 0;
-    setPaused(true);
-  };
   const player = url ? (
     <VideoPlayerView
       videoSource={url}
       paused={paused}
       muted={false}
       repeat={false}
-      isFullScreen={fullScreen}
-      showBottomControls={fullScreen}
+      isFullScreen={playback.isFullScreen}
+      showBottomControls={playback.isFullScreen}
       isFileUploadQuestion
-      // Read at each draw of the player, which only a play, pause or full-screen change makes.
-      // eslint-disable-next-line react-hooks/refs
-      currentTime={ended ? 0 : position.current}
-      handleFullScreenVideo={fullScreenReport}
-      onProgress={(progress) => {
-        position.current = progress.currentTime;
-      }}
-      onEnd={videoEnded}
+      currentTime={playback.startAt()}
+      handleFullScreenVideo={playback.handleFullScreenVideo}
+      onProgress={playback.record}
+      onEnd={playback.onEnd}
       testID={`video-player-${id}`}
     />
   ) : (

@@ -15,6 +15,7 @@ import { mediaStorageAddress } from '../../core/utils/mediaStorage';
 import { parseSectionSettings, StringUtils, type AnswerOption, type Question } from '../../engine';
 import { FloatingLabelTextInput } from '../../global/widgets/textInput/FloatingLabelTextInput';
 import { VideoPlayerView, type VideoProgress } from '../../global/widgets/video/VideoPlayerView';
+import { useVideoPlayback } from '../../global/widgets/video/useVideoPlayback';
 import { translate } from '../../i18n';
 import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
 import { PipedAnswerText } from '../../session/widgets/PipedAnswerText';
@@ -33,11 +34,8 @@ function useVideoRating(props: SectionRendererProps, startPaused: boolean) {
   const latest = useLatest(props);
   const [answerArray, setAnswerArray] = useState<RatingRecord[]>(() => storedRatings(props.results));
   const [answersDict, setAnswersDict] = useState<Record<number, number>>({});
-  const [paused, setPaused] = useState(startPaused);
-  const [isFullScreen, setFullScreen] = useState(false);
-  const [isVideoEnded, setVideoEnded] = useState(false);
-  // The player's last report: kept outside the drawn state, so a report redraws nothing.
-  const played = useRef({ currentTime: 0, videoDuration: 0 });
+  const playback = useVideoPlayback(startPaused);
+  const played = playback.progress;
   const ratings = useLatest(answerArray);
   const moved = useLatest(answersDict);
   // The address names the file a phone keeps after the survey's download; this build plays it from its media storage.
@@ -46,21 +44,7 @@ function useVideoRating(props: SectionRendererProps, startPaused: boolean) {
   const save = (next: RatingRecord[], answerID: number | undefined) => {
     const { section, addAllAnswersForQuestion } = latest.current;
     setAnswerArray(next);
-    addAllAnswersForQuestion(section, [videoRatingEntry(section.questions?.[0]?.id, answerID, played.current.videoDuration, next)]);
-  };
-  const record = (progress: VideoProgress) => {
-    played.current = { currentTime: progress.currentTime, videoDuration: progress.playableDuration };
-  };
-  const fullScreenReport = (fullScreen: boolean, nowPaused: boolean, ended: boolean) => {
-    setFullScreen(fullScreen);
-    setPaused(nowPaused);
-    setVideoEnded(ended);
-  };
-  // The player has left full screen and reported itself paused and ended; the play toggle, run
-  // on the playing state from before the end, leaves it paused, and the next play starts at 0.
-  const ended = () => {
-    played.current = { ...played.current, currentTime: 0 };
-    setPaused(true);
+    addAllAnswersForQuestion(section, [videoRatingEntry(section.questions?.[0]?.id, answerID, played.current.playableDuration, next)]);
   };
   const follow = (rowId: number, index: number) => setAnswersDict((dict) => ({ ...dict, [rowId]: index }));
   /** The rating of a release: the row's index as it moved, or the released one when that is 0 or unset. */
@@ -68,7 +52,7 @@ function useVideoRating(props: SectionRendererProps, startPaused: boolean) {
     const index = moved.current[rowId];
     return index ? index : released;
   };
-  return { latest, answerArray, ratings, answersDict, paused, setPaused, isFullScreen, isVideoEnded, played, videoUrl, save, record, fullScreenReport, ended, follow, ratingAt };
+  return { ...playback, latest, answerArray, ratings, answersDict, played, videoUrl, save, follow, ratingAt };
 }
 
 type Rating = ReturnType<typeof useVideoRating>;
@@ -97,7 +81,7 @@ function VideoRatingFrame({ props, rating, muted, repeat, playTapped, onPlayPres
   const direction = isRTL ? 'row-reverse' : 'row';
   const options = (section.questions?.[0]?.answers ?? []) as AnswerOption[];
   const id = section.sectionID;
-  const { paused, isFullScreen, isVideoEnded, answersDict, answerArray } = rating;
+  const { paused, isFullScreen, answersDict, answerArray } = rating;
   return (
     <View testID={`video-rating-${id}`}>
       {rating.videoUrl ? (
@@ -109,11 +93,10 @@ function VideoRatingFrame({ props, rating, muted, repeat, playTapped, onPlayPres
           isFullScreen={isFullScreen}
           showBottomControls={isFullScreen}
           icon={isFullScreen ? 'fullscreen-exit' : 'fullscreen'}
-          // Read at each draw of the player, which only a play, pause or full-screen change makes.
-          currentTime={isVideoEnded ? 0 : rating.played.current.currentTime}
-          handleFullScreenVideo={rating.fullScreenReport}
+          currentTime={rating.startAt()}
+          handleFullScreenVideo={rating.handleFullScreenVideo}
           onProgress={onProgress}
-          onEnd={rating.ended}
+          onEnd={rating.onEnd}
           testID={`video-rating-player-${id}`}
         />
       ) : (

@@ -6,20 +6,17 @@
  * for a section without a video.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useRef, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../../core/theme/colors';
 import { MarginConstants } from '../../core/theme/layout';
 import { VideoPlayerView } from '../../global/widgets/video/VideoPlayerView';
+import { useVideoPlayback } from '../../global/widgets/video/useVideoPlayback';
 import { introVideoAddress } from './introVideoRules';
 
 export function SectionIntroVideo({ video, sectionID, accent = Colors.accent }: { video: unknown; sectionID: number; accent?: string }): React.JSX.Element | null {
-  const [paused, setPaused] = useState(true);
-  const [fullScreen, setFullScreen] = useState(false);
-  // Set by the end of playback: the player is then handed position 0.
-  const [restart, setRestart] = useState(false);
-  // The last reported position, outside the drawn state: progress redraws nothing.
-  const position = useRef(0);
+  const playback = useVideoPlayback();
+  const { paused, setPaused, isFullScreen } = playback;
   const address = introVideoAddress(video);
   if (!address) return null;
   return (
@@ -31,25 +28,14 @@ export function SectionIntroVideo({ video, sectionID, accent = Colors.accent }: 
         muted={false}
         // A browser's looping video never ends, so it would never come back to its start paused.
         repeat={false}
-        isFullScreen={fullScreen}
-        showBottomControls={fullScreen}
+        isFullScreen={isFullScreen}
+        showBottomControls={isFullScreen}
         resizeMode="contain"
-        icon={fullScreen ? 'fullscreen-exit' : 'fullscreen'}
-        // Read at each draw of the player, which only a play, pause or full-screen change makes.
-        // eslint-disable-next-line react-hooks/refs
-        currentTime={restart ? 0 : position.current}
-        handleFullScreenVideo={(isFullScreen, nowPaused, ended) => {
-          setFullScreen(isFullScreen);
-          setPaused(nowPaused);
-          setRestart(ended);
-        }}
-        onProgress={(progress) => {
-          position.current = progress.currentTime;
-        }}
-        onEnd={() => {
-          position.current = 0;
-          setPaused(true);
-        }}
+        icon={isFullScreen ? 'fullscreen-exit' : 'fullscreen'}
+        currentTime={playback.startAt()}
+        handleFullScreenVideo={playback.handleFullScreenVideo}
+        onProgress={playback.record}
+        onEnd={playback.onEnd}
         testID={`section-video-player-${sectionID}`}
       />
       <Pressable
