@@ -18,7 +18,7 @@ import type { SectionRendererProps } from '../../session/screen/sectionRendererP
 import { useLatest } from '../../session/widgets/useLatest';
 import { dynamicLookUpStyles } from './DynamicLookUpModal';
 import { SearchableDropdown } from './SearchableDropdown';
-import { childrenOf, deletesFrom, filterTier, indentLevel, reindexStoredEntries, resetAt, restoreTiers, searchChoiceEntry, type Tier } from './tierModel';
+import { childrenOf, chooseAt, filterTier, indentLevel, reindexStoredEntries, resetAt, restoreTiers, searchChoiceEntry, type Tier } from './tierModel';
 
 export const SEARCH_NEXT_TIER_MS = 450;
 const SCROLL_BACK_MS = 200;
@@ -105,13 +105,14 @@ export function DynamicLookUpKeyboard(props: SectionRendererProps): React.JSX.El
     scrolling(true);
     const tier = shownRef.current.tiers[level] ?? [];
     const tierIndex = tier.findIndex((candidate) => idEquals(candidate.id, option.id));
-    if (chosen.current[level] && idEquals(chosen.current[level]?.id, option.id)) return;
+    const change = chooseAt(chosen.current, shownRef.current.tiers, level, option);
+    if (!change) return;
     cancel('tier');
     const current = latest.current;
-    deletesFrom(chosen.current, level + 1).forEach((request) => current.deleteMultiTierAnswers(current.section, request));
+    change.deletes.forEach((request) => current.deleteMultiTierAnswers(current.section, request));
     current.addUpdateAnswer(current.section, searchChoiceEntry(option, tierIndex));
-    chosen.current = [...chosen.current.slice(0, level), option];
-    showTiers(shownRef.current.tiers.slice(0, level + 1));
+    chosen.current = change.chosen;
+    showTiers(change.tiers);
     timers.current.tier = setTimeout(() => {
       timers.current.tier = undefined;
       const children = childrenOf(created.rows, level, option);
