@@ -7,7 +7,7 @@
  * row, then the children of the option chosen just above. One answer entry is
  * kept per answered level, and changing a level deletes the deeper ones.
  */
-import { TYPE_O_SUBTYPE_B_DYNAMIC_LOOKUP, idEquals, isFlagSet, type AnswerEntry, type AnswerOption, type Question } from '../../engine';
+import { StringUtils, TYPE_O_SUBTYPE_B_DYNAMIC_LOOKUP, idEquals, isFlagSet, type AnswerEntry, type AnswerOption, type Question } from '../../engine';
 
 export type Tier = AnswerOption[];
 
@@ -124,7 +124,7 @@ export function resetAt(chosen: readonly AnswerOption[], tiers: readonly Tier[],
 /** The options whose text holds the typed text literally, any letter case; the no-suggestion row alone when none does. */
 export const NO_SUGGESTION: AnswerOption = { id: -1, text: ' No suggestions found ' } as AnswerOption;
 export function filterTier(tier: readonly AnswerOption[], typed: string): Tier {
-  const wanted = typed.replace(/<[^>]*>/g, '').trim().toLowerCase();
+  const wanted = StringUtils.getPlainTextWithLowerCaseConversion(typed);
   if (wanted === '') return [...tier];
   const found = tier.filter((option) => String(option.text ?? '').toLowerCase().includes(wanted));
   return found.length > 0 ? found : [NO_SUGGESTION];
