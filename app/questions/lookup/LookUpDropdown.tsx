@@ -16,9 +16,9 @@ import { FloatingLabelTextInput } from '../../global/widgets/textInput/FloatingL
 import { translate } from '../../i18n';
 import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
 import { useLatest } from '../../session/widgets/useLatest';
-import { isNoResult, type ListedRow } from '../choice/listSelection/listSelection';
+import { isNoResult, otherOptionOf, type ListedRow } from '../choice/listSelection/listSelection';
 import { SearchModalFrame } from '../choice/listSelection/SearchModalFrame';
-import { choiceEntry, otherOptionOf, otherTextEntry, storedOption, storedOtherEntry } from './lookupRules';
+import { choiceEntry, otherTextEntry, storedOption, storedOtherEntry } from './lookupRules';
 
 export interface SingleSelectSearchModalProps {
   visible: boolean;

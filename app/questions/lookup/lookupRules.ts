@@ -4,9 +4,7 @@
  * which stored entries the button and the field show.
  */
 import { idEquals, isFlagSet, TYPE_2_SUBTYPE_B_LOOKUP, type AnswerEntry, type AnswerOption, type Section } from '../../engine';
-
-/** The first option of the first row marked as the "other" option. */
-export const otherOptionOf = (section: Section): AnswerOption | undefined => (section.questions?.[0]?.answers ?? []).find((option) => isFlagSet(option.otherOption));
+import { otherOptionOf } from '../choice/listSelection/listSelection';
 
 /** The stored entry of the "other" option, if any. */
 export function storedOtherEntry(section: Section, results: readonly AnswerEntry[] | undefined): AnswerEntry | undefined {
