@@ -18,7 +18,7 @@ import type { SectionRendererProps } from '../../session/screen/sectionRendererP
 import { useLatest } from '../../session/widgets/useLatest';
 import { dynamicLookUpStyles } from './DynamicLookUpModal';
 import { SearchableDropdown } from './SearchableDropdown';
-import { childrenOf, chooseAt, filterTier, indentLevel, reindexStoredEntries, resetAt, restoreTiers, searchChoiceEntry, type Tier } from './tierModel';
+import { chooseAt, filterTier, indentLevel, resetAt, searchChoiceEntry, startingTiers, tierKey, withChildTier, type Tier } from './tierModel';
 
 export const SEARCH_NEXT_TIER_MS = 450;
 const SCROLL_BACK_MS = 200;
@@ -36,15 +36,13 @@ export function DynamicLookUpKeyboard(props: SectionRendererProps): React.JSX.El
   const latest = useLatest(props);
   const [created] = useState(() => {
     const rows = section.questions ?? [];
-    const stored = props.results ?? [];
-    reindexStoredEntries(rows, stored);
-    return { rows, ...restoreTiers(rows, stored, '') };
+    return { rows, ...startingTiers(rows, props.results ?? [], '') };
   });
   const generation = useRef(0);
   const [shown, setShown] = useState<Shown>(() => ({
     tiers: created.tiers,
     offered: created.tiers,
-    keys: created.tiers.map((_tier, level) => `${created.rows[level]?.id ?? level}-0`),
+    keys: created.tiers.map((_tier, level) => tierKey(created.rows, level, 0)),
     labels: created.labels,
   }));
   const shownRef = useRef(shown);
@@ -70,7 +68,7 @@ export function DynamicLookUpKeyboard(props: SectionRendererProps): React.JSX.El
   };
   const apply = (next: Partial<Shown>) => {
     const merged = { ...shownRef.current, ...next };
-    merged.keys = merged.tiers.map((_tier, level) => shownRef.current.keys[level] ?? `${created.rows[level]?.id ?? level}-${(generation.current += 1)}`);
+    merged.keys = merged.tiers.map((_tier, level) => shownRef.current.keys[level] ?? tierKey(created.rows, level, (generation.current += 1)));
     shownRef.current = merged;
     setShown(merged);
   };
@@ -115,8 +113,7 @@ export function DynamicLookUpKeyboard(props: SectionRendererProps): React.JSX.El
     showTiers(change.tiers);
     timers.current.tier = setTimeout(() => {
       timers.current.tier = undefined;
-      const children = childrenOf(created.rows, level, option);
-      showTiers(children.length > 0 ? [...shownRef.current.tiers, children] : [...shownRef.current.tiers]);
+      showTiers(withChildTier(created.rows, shownRef.current.tiers, level, option));
     }, SEARCH_NEXT_TIER_MS);
   };
   const onNoValue = (level: number) => {

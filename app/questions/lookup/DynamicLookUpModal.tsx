@@ -16,7 +16,7 @@ import { PipedText } from '../../global/widgets/html/PipedText';
 import { translate } from '../../i18n';
 import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
 import { useLatest } from '../../session/widgets/useLatest';
-import { childrenOf, chooseAt, indentLevel, modalChoiceEntry, reindexStoredEntries, resetAt, restoreTiers, type Tier } from './tierModel';
+import { chooseAt, indentLevel, modalChoiceEntry, resetAt, startingTiers, tierKey, withChildTier, type Tier } from './tierModel';
 
 export const NEXT_TIER_MS = 500;
 
@@ -34,13 +34,11 @@ export function DynamicLookUpModal(props: SectionRendererProps): React.JSX.Eleme
   const selectText = translate('takeSurvey.select');
   const [created] = useState(() => {
     const rows = section.questions ?? [];
-    const stored = props.results ?? [];
-    reindexStoredEntries(rows, stored);
-    return { rows, ...restoreTiers(rows, stored, selectText) };
+    return { rows, ...startingTiers(rows, props.results ?? [], selectText) };
   });
   const generation = useRef(0);
-  const keyFor = (level: number) => `${created.rows[level]?.id ?? level}-${(generation.current += 1)}`;
-  const [shown, setShown] = useState<Shown>(() => ({ tiers: created.tiers, keys: created.tiers.map((_tier, level) => `${created.rows[level]?.id ?? level}-0`), labels: created.labels }));
+  const keyFor = (level: number) => tierKey(created.rows, level, (generation.current += 1));
+  const [shown, setShown] = useState<Shown>(() => ({ tiers: created.tiers, keys: created.tiers.map((_tier, level) => tierKey(created.rows, level, 0)), labels: created.labels }));
   const shownRef = useRef(shown);
   const chosen = useRef<AnswerOption[]>(created.chosen);
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -77,8 +75,7 @@ export function DynamicLookUpModal(props: SectionRendererProps): React.JSX.Eleme
     show(change.tiers);
     pending.current = setTimeout(() => {
       pending.current = undefined;
-      const children = childrenOf(created.rows, level, option);
-      show(children.length > 0 ? [...shownRef.current.tiers, children] : [...shownRef.current.tiers]);
+      show(withChildTier(created.rows, shownRef.current.tiers, level, option));
     }, NEXT_TIER_MS);
   };
 

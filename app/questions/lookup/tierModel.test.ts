@@ -1,5 +1,5 @@
 import type { AnswerEntry, AnswerOption, Question } from '../../engine';
-import { chooseAt, filterTier, indentLevel, reindexStoredEntries, resetAt, restoreTiers } from './tierModel';
+import { chooseAt, filterTier, indentLevel, reindexStoredEntries, resetAt, restoreTiers, tierKey, withChildTier } from './tierModel';
 
 const option = (id: number, questionID: number, text: string, parentOptionText: string): AnswerOption => ({ id, questionID, text, parentOptionText, answerGroupID: 0, score: 0 });
 // Four levels: country, region, city, district.
@@ -46,6 +46,17 @@ describe('choosing and resetting', () => {
 
   it('the option already chosen changes nothing', () => {
     expect(chooseAt(restored.chosen, restored.tiers, 1, rows[1]?.answers?.[0] as AnswerOption)).toBeUndefined();
+  });
+
+  it('a settled choice adds its children as the next tier, and nothing when it has none', () => {
+    const france = rows[0]?.answers?.[0] as AnswerOption;
+    const centre = rows[3]?.answers?.[0] as AnswerOption;
+    expect(withChildTier(rows, restored.tiers.slice(0, 1), 0, france).map(ids)).toEqual([[10, 11], [20, 21]]);
+    expect(withChildTier(rows, restored.tiers, 3, centre)).toEqual(restored.tiers);
+  });
+
+  it('keys a tier by its row id and the time it is made, by its level past the last row', () => {
+    expect([tierKey(rows, 1, 0), tierKey(rows, 6, 3)]).toEqual(['2-0', '6-3']);
   });
 
   it('"-- Select --" at level 1 deletes levels 1 and 2 and keeps the level-1 tier', () => {

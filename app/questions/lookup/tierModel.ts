@@ -81,6 +81,21 @@ export function restoreTiers(rows: readonly Question[], entries: readonly Answer
   return restored;
 }
 
+/** The tiers a renderer starts with: the stored entries reindexed, then the tiers rebuilt from them. */
+export function startingTiers(rows: readonly Question[], stored: readonly AnswerEntry[], openLabel: string): RestoredTiers {
+  reindexStoredEntries(rows, stored);
+  return restoreTiers(rows, stored, openLabel);
+}
+
+/** The key of the tier at `level`, made the `n`th time: a tier removed and added again gets a new key, and so a new field. */
+export const tierKey = (rows: readonly Question[], level: number, n: number): string => `${rows[level]?.id ?? level}-${n}`;
+
+/** The tiers once a choice at `level` has settled: the chosen option's children added below, when it has any. */
+export function withChildTier(rows: readonly Question[], tiers: readonly Tier[], level: number, option: AnswerOption): Tier[] {
+  const children = childrenOf(rows, level, option);
+  return children.length > 0 ? [...tiers, children] : [...tiers];
+}
+
 /** The request that removes the stored answer of one level. */
 export const deleteRequest = (option: AnswerOption, level: number): AnswerEntry => ({
   questionID: option.questionID,
