@@ -8,6 +8,7 @@ import type { AnswerEntry } from '../../engine';
 import { askNative } from '../../core/nativeBridge';
 import { WebFrame } from '../../global/widgets/webFrame';
 import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
+import { useLatest } from '../../session/widgets/useLatest';
 import { firstMessage, isClosedSort, mergeResults, readPageMessage, renameCategory } from './cardSortingMessage';
 
 export const CARD_SORTING_START_HEIGHT = 450;
@@ -18,13 +19,10 @@ export function CardSorting(props: Props) {
   const { section } = props;
   const [address, setAddress] = useState('');
   const [height, setHeight] = useState(CARD_SORTING_START_HEIGHT);
-  const latest = useRef(props);
+  const latestRef = useLatest(props);
   // The working list: what is stored, carried from one message to the next
   // until the stored change comes back as new results.
   const working = useRef<AnswerEntry[]>(props.results ?? []);
-  useEffect(() => {
-    latest.current = props;
-  });
   useEffect(() => {
     working.current = props.results ?? [];
   }, [props.results]);
@@ -42,22 +40,22 @@ export function CardSorting(props: Props) {
 
   const store = useCallback((list: AnswerEntry[]) => {
     working.current = list;
-    latest.current.addCardSortingAnswers(latest.current.section, list);
-  }, []);
+    latestRef.current.addCardSortingAnswers(latestRef.current.section, list);
+  }, [latestRef]);
 
   const onLoadEnd = useCallback(() => {
-    const { section: current, results, localeSettings } = latest.current;
+    const { section: current, results, localeSettings } = latestRef.current;
     return JSON.stringify(firstMessage(current, results, localeSettings?.takeSurvey?.isRTL === true));
-  }, []);
+  }, [latestRef]);
 
   const onPageMessage = useCallback(
     (text: string) => {
       const message = readPageMessage(text);
       if (message.kind === 'height') setHeight(message.height);
-      else if (message.kind === 'results') store(mergeResults(latest.current.section, working.current, message.results));
+      else if (message.kind === 'results') store(mergeResults(latestRef.current.section, working.current, message.results));
       else if (message.kind === 'rename') store(renameCategory(working.current, message.id, message.message));
     },
-    [store],
+    [latestRef, store],
   );
 
   return (

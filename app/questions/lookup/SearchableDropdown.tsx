@@ -17,6 +17,7 @@ import { MarginConstants, PaddingConstants, Sizes, TextSizes } from '../../core/
 import type { AnswerOption, Section } from '../../engine';
 import { FloatingLabelTextInput, type TextFieldHandle } from '../../global/widgets/textInput/FloatingLabelTextInput';
 import { translate } from '../../i18n';
+import { useLatest } from '../../session/widgets/useLatest';
 
 export interface SearchableDropdownProps {
   options: readonly AnswerOption[];
@@ -57,10 +58,7 @@ const PRESS_GRACE_MS = 300;
 
 export function SearchableDropdown(props: SearchableDropdownProps): React.JSX.Element {
   const { options, dropDownTag = 0, visibleItem = MAX_ROWS, isRTL = false, testID = 'searchable-dropdown' } = props;
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
+  const latest = useLatest(props);
   const [buttonText, setButtonTextState] = useState(props.defaultValue ?? 'Please select...');
   const [selectedIndex, setSelectedIndexState] = useState(props.defaultIndex ?? -1);
   const [showDropdown, setShowDropdown] = useState(false);
