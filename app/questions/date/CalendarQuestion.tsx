@@ -11,7 +11,7 @@ import { Calendar, type DateData } from 'react-native-calendars';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colors, textColors } from '../../core/theme/colors';
 import { FontFamily, TextSizes } from '../../core/theme/layout';
-import { answerTypeCodes, QuestionHelper, type AnswerEntry, type QuestionRendererProps, type Section } from '../../engine';
+import { answerTypeCodes, QuestionHelper, type Section } from '../../engine';
 import { strings } from '../../i18n';
 import { now, reformat } from '../../platform/dates';
 import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
@@ -20,12 +20,11 @@ import { getQuestionText } from '../../session/widgets/questionTextHelpers';
 import { useLatest } from '../../session/widgets/useLatest';
 import { useCreationSelection } from '../choice/shared/useCreationSelection';
 import { calendarBounds, calendarFormatOf, calendarValue, DAY, displayDate, hasDefault, startingText, storedDay } from './calendarRules';
+import { dateEntry, storedDateOf } from './dateAnswer';
 import { DateCell, ModalButtons, ModalTab } from './DateCell';
 import { dateTimeStyles as styles } from './dateTimeStyles';
 
 const QTYPE = answerTypeCodes.TYPE_E_SUBTYPE_B_DATETIME_CALENDAR;
-
-const storedDate = (props: QuestionRendererProps): unknown => QuestionHelper.findSelectedAnswerForUnichoice({ ...props, addUpdateAnswer: () => undefined }, QTYPE).date;
 
 /**
  * The date rule: `delimiter` on Android, `step` elsewhere (the web build reads
@@ -41,7 +40,7 @@ export function CalendarQuestion(props: SectionRendererProps): React.JSX.Element
   const latest = useLatest(props);
   const [format] = useState(() => calendarFormatOf(section.numTasks));
   useCreationSelection(props as never, (deferred) => QuestionHelper.findSelectedAnswerForUnichoice(deferred, QTYPE));
-  const restored = () => startingText(storedDate(latest.current as never), format, latest.current.section, now());
+  const restored = () => startingText(storedDateOf(latest.current as never, QTYPE), format, latest.current.section, now());
   const [selected, setSelected] = useState(restored);
   const [visible, setVisible] = useState(false);
   const [highlighted, setHighlighted] = useState(false);
@@ -50,9 +49,7 @@ export function CalendarQuestion(props: SectionRendererProps): React.JSX.Element
     const date = calendarValue(text, format);
     if (date === undefined) return;
     const current = latest.current;
-    const row = QuestionHelper.getFirstQuestion(current.section);
-    const entry = { questionID: row?.id, answerID: row?.answers?.[0]?.id, date, qType: QTYPE, questionCode: current.section.code, text: date } as AnswerEntry;
-    current.addUpdateAnswer(current.section, entry);
+    current.addUpdateAnswer(current.section, dateEntry(current.section, QTYPE, date, date));
   };
   useEffect(() => {
     if (hasDefault(section) && currentSurveyMetadata?.preview !== true) save(selected);
@@ -70,7 +67,7 @@ export function CalendarQuestion(props: SectionRendererProps): React.JSX.Element
   const rule = dateRuleOf(section);
   const bounds = calendarBounds(section, rule, today);
   // The marked day is the stored one (or the default), never an unsaved pick of an earlier opening.
-  const markedText = storedDay(storedDate(props as never), format) ?? (hasDefault(section) ? startingText(undefined, format, section, today) : undefined);
+  const markedText = storedDay(storedDateOf(props as never, QTYPE), format) ?? (hasDefault(section) ? startingText(undefined, format, section, today) : undefined);
   const [marked, setMarked] = useState<string | undefined>(undefined);
   const openModal = () => {
     setMarked(markedText === undefined ? undefined : reformat(markedText, format, DAY));

@@ -10,7 +10,7 @@ import { Dimensions, Modal, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colors } from '../../core/theme/colors';
 import { TextSizes } from '../../core/theme/layout';
-import { answerTypeCodes, QuestionHelper, type AnswerEntry, type QuestionRendererProps } from '../../engine';
+import { answerTypeCodes, QuestionHelper } from '../../engine';
 import { strings } from '../../i18n';
 import { now } from '../../platform/dates';
 import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
@@ -18,6 +18,7 @@ import { HtmlContentView } from '../../session/widgets/HtmlContentView';
 import { getQuestionText } from '../../session/widgets/questionTextHelpers';
 import { useLatest } from '../../session/widgets/useLatest';
 import { useCreationSelection } from '../choice/shared/useCreationSelection';
+import { dateEntry, storedDateOf } from './dateAnswer';
 import { DateCell, ModalButtons, ModalTab } from './DateCell';
 import {
   dateFormatOf,
@@ -40,9 +41,6 @@ type Tab = 'date' | 'time';
 
 const QTYPE = answerTypeCodes.TYPE_E_SUBTYPE_A_DATE_TIME;
 
-/** The stored `date` of the section's answer, read without recording anything. */
-const storedDate = (props: QuestionRendererProps): unknown => QuestionHelper.findSelectedAnswerForUnichoice({ ...props, addUpdateAnswer: () => undefined }, QTYPE).date;
-
 export function DateTime(props: SectionRendererProps): React.JSX.Element {
   const { section, localeSettings, themesSettings, currentSurveyMetadata } = props;
   const latest = useLatest(props);
@@ -54,9 +52,9 @@ export function DateTime(props: SectionRendererProps): React.JSX.Element {
   const { format, layout, is24Hour } = fixed;
   useCreationSelection(props as never, (deferred) => QuestionHelper.findSelectedAnswerForUnichoice(deferred, QTYPE));
   // Read on every draw so the saved values always follow the stored entry.
-  const saved = savedFromStored(storedDate(props as never), is24Hour);
+  const saved = savedFromStored(storedDateOf(props as never, QTYPE), is24Hour);
   const contextNow = (): QuestionContext => ({ section: latest.current.section, format, layout, is24Hour, now: now() });
-  const defaults = () => startingTexts(savedFromStored(storedDate(latest.current as never), is24Hour), { format, layout, is24Hour, now: fixed.createdAt });
+  const defaults = () => startingTexts(savedFromStored(storedDateOf(latest.current as never, QTYPE), is24Hour), { format, layout, is24Hour, now: fixed.createdAt });
 
   const [texts, setTexts] = useState<Texts>(() => startingTexts(saved, { format, layout, is24Hour, now: fixed.createdAt }));
   const [tab, setTab] = useState<Tab | undefined>(undefined);
@@ -68,9 +66,7 @@ export function DateTime(props: SectionRendererProps): React.JSX.Element {
     const date = valueToSave(values, contextNow());
     if (date === undefined) return;
     const now = latest.current;
-    const row = QuestionHelper.getFirstQuestion(now.section);
-    const entry: AnswerEntry = { questionID: row?.id, answerID: row?.answers?.[0]?.id, date, qType: QTYPE, questionCode: now.section.code, text: values.dateText } as AnswerEntry;
-    now.addUpdateAnswer(now.section, entry);
+    now.addUpdateAnswer(now.section, dateEntry(now.section, QTYPE, date, values.dateText));
   };
 
   useEffect(() => {
