@@ -4,7 +4,7 @@
  * which value the save rule stores.
  */
 import { isFlagSet, StringUtils, type Section } from '../../engine';
-import { formatDate, INVALID_DATE, isoLocal, now as clockNow, readDate, reformat, type LocalTime } from '../../platform/dates';
+import { formatDate, INVALID_DATE, isoLocal, readDate, reformat, type LocalTime } from '../../platform/dates';
 
 export const TIME_PLACEHOLDER = '00 : 00 ';
 export const MIDNIGHT_12H = '12 : 00 AM';
@@ -174,5 +174,3 @@ export function startingTexts(saved: SavedAnswer, context: Omit<QuestionContext,
     timeText: saved.savedTime ?? (layout.hasDefaults ? currentTimeText(context.now, is24Hour) : TIME_PLACEHOLDER),
   };
 }
-
-export const clock = clockNow;
