@@ -10,7 +10,7 @@ import { Dimensions, Modal, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colors } from '../../core/theme/colors';
 import { TextSizes } from '../../core/theme/layout';
-import { answerTypeCodes, QuestionHelper } from '../../engine';
+import { answerTypeCodes, isFlagSet, QuestionHelper } from '../../engine';
 import { strings } from '../../i18n';
 import { now } from '../../platform/dates';
 import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
@@ -35,7 +35,6 @@ import {
 } from './dateTimeRules';
 import { DateTimeWheelPicker } from './DateTimeWheelPicker';
 import { dateTimeStyles as styles } from './dateTimeStyles';
-import { isFlagSet } from '../../engine';
 
 type Tab = 'date' | 'time';
 

@@ -103,7 +103,8 @@ export function shownDate(dateText: string, format: DateFormat): { shown: string
   return { shown: reformat(corrected, DAY_FORMAT, format.shown), dateText: corrected };
 }
 
-const two = (value: string | number): string => String(value).padStart(2, '0');
+/** A number or its text, padded to two digits. */
+export const two = (value: string | number): string => String(value).padStart(2, '0');
 
 /** The wheels' hand-back as a time text (hour, minute, meridian) or a date text (year, month, day). */
 export function timeFromWheels(hour: string | number, minute: string | number, meridian: string, is24Hour: boolean): string {

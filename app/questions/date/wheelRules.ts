@@ -3,13 +3,13 @@
  * positions (the saved answer, else the clock) and which columns a tab shows.
  */
 import { daysInMonth, type LocalTime } from '../../platform/dates';
+import { two } from './dateTimeRules';
 
 export interface WheelItem {
   label: string;
   value: number;
 }
 
-const two = (value: number): string => String(value).padStart(2, '0');
 const range = (from: number, to: number): number[] => Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
 
 export const getHours = (is24Hour: boolean): WheelItem[] => (is24Hour ? range(0, 23) : range(1, 12)).map((hour) => ({ label: two(hour), value: hour }));
