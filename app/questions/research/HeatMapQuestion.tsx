@@ -12,7 +12,7 @@ import { $rem } from '../../core/theme/rem';
 import { answerTypeCodes } from '../../engine';
 import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
 import { useLatest } from '../../session/widgets/useLatest';
-import { createGroupOfAnswerId, fitImage, heatMapEntries, MARKER_RADIUS, placePoint, restorePoints, type Point } from './heatMapRules';
+import { createGroupOfAnswerId, fitImage, heatMapEntries, placePoint, restorePoints, touchPoint, type Point } from './heatMapRules';
 import { wholeNumber } from './maxDiffRules';
 
 export const outerCircleDimen = 22;
@@ -64,10 +64,7 @@ export function HeatMapQuestion(props: SectionRendererProps): React.JSX.Element 
       const current = latest.current;
       const questionID = current.section.questions?.[0]?.id as number;
       current.deleteAllAnswers(current.section, { exclusiveOption: false, isCheckBoxSelected: true, questionID, qType: answerTypeCodes.TYPE_1_SUBTYPE_A_HEAT_MAP });
-      // The marker's left edge, so that its centre lands under the finger.
-      const x = startX - left - MARKER_RADIUS;
-      const y = Math.max(0, startY - (top + MARKER_RADIUS));
-      const next = placePoint(state.current.points, state.current.pointer, wholeNumber(current.section.maxAnswers), { x, y });
+      const next = placePoint(state.current.points, state.current.pointer, wholeNumber(current.section.maxAnswers), touchPoint(startX, startY, left, top));
       state.current = { ...state.current, points: next.points, pointer: next.pointer };
       setPoints(next.points);
       for (const entry of heatMapEntries(questionID, slots, next.points, size.scaleFactor)) current.addHeatMapAnswers(current.section, entry);

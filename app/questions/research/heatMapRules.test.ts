@@ -38,8 +38,8 @@ describe('heat-map rules', () => {
   });
 
   it('clamps a touch near the top edge to the top', () => {
-    expect(touchPoint(120, 105, 100, 30)).toEqual({ x: 90, y: 0 });
-    expect(touchPoint(120, 150, 100, 30)).toEqual({ x: 90, y: 39 });
+    expect(touchPoint(120, 105, 30, 100)).toEqual({ x: 79, y: 0 });
+    expect(touchPoint(120, 150, 30, 100)).toEqual({ x: 79, y: 39 });
   });
 
   it('skips slots without both coordinates but keeps counting them', () => {

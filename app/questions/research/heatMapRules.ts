@@ -86,8 +86,11 @@ export function heatMapEntries(questionID: number, slots: readonly Slot[], point
   return entries;
 }
 
-/** A touch at screen position (pageX, pageY) over an image whose top edge is at `top`. */
-export function touchPoint(pageX: number, pageY: number, top: number, inset: number): Point {
-  const y = pageY - (top + MARKER_RADIUS);
-  return { x: pageX - inset, y: y <= 0 ? 0 : y };
+/**
+ * A touch at screen position (pageX, pageY) over an image whose left and top
+ * edges are at `left` and `top`: the marker's left edge, so that its centre
+ * lands under the finger, and never above the image's top.
+ */
+export function touchPoint(pageX: number, pageY: number, left: number, top: number): Point {
+  return { x: pageX - left - MARKER_RADIUS, y: Math.max(0, pageY - (top + MARKER_RADIUS)) };
 }
