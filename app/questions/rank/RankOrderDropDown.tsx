@@ -13,6 +13,7 @@ import { ModalDropdownPicker } from '../../global/widgets/dropdown/ModalDropdown
 import { PipedText } from '../../global/widgets/html/PipedText';
 import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
 import { useLatest } from '../../session/widgets/useLatest';
+import { wholeNumber } from '../choice/shared/wholeNumber';
 import { rankChoices, selectRank, type RankChoice } from './rankRules';
 
 export function RankOrderDropDown(props: SectionRendererProps): React.JSX.Element {
@@ -38,8 +39,7 @@ export function RankOrderDropDown(props: SectionRendererProps): React.JSX.Elemen
     <View style={OrderingStyles.container} testID={`rank-dropdowns-${section.sectionID}`}>
       {options.map((option) => {
         const stored = working.find((entry) => idEquals(entry.answerID, option.id));
-        const rank = stored && stored.rank !== '0' ? parseInt(String(stored.rank), 10) : 0;
-        const start = Number.isNaN(rank) ? 0 : rank;
+        const start = stored ? wholeNumber(stored.rank) : 0;
         return (
           <View key={option.id}>
             <View style={OrderingStyles.textContainer}>

@@ -14,6 +14,7 @@ import {
   type AnswerOption,
   type Section,
 } from '../../engine';
+import { wholeNumber } from '../choice/shared/wholeNumber';
 
 export type RankSection = Pick<Section, 'sectionID' | 'code' | 'questions' | 'required'> & Partial<Pick<Section, 'minAnswers' | 'numTasks'>>;
 export type RankOption = AnswerOption;
@@ -65,11 +66,6 @@ export interface RankChoice {
   id: number;
   text: string;
 }
-
-const wholeNumber = (value: unknown) => {
-  const number = parseInt(String(value ?? ''), 10);
-  return Number.isNaN(number) ? 0 : number;
-};
 
 /**
  * The rows of every option's drop-down: the placeholder, then ranks 1 to K.

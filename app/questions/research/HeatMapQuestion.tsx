@@ -12,8 +12,8 @@ import { $rem } from '../../core/theme/rem';
 import { answerTypeCodes } from '../../engine';
 import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
 import { useLatest } from '../../session/widgets/useLatest';
+import { wholeNumber } from '../choice/shared/wholeNumber';
 import { createGroupOfAnswerId, fitImage, heatMapEntries, placePoint, restorePoints, touchPoint, type Point } from './heatMapRules';
-import { wholeNumber } from './maxDiffRules';
 
 export const outerCircleDimen = 22;
 

@@ -4,6 +4,7 @@
  */
 import { shuffleAndGetArray } from '../../engine/random';
 import { answerTypeCodes, idEquals, isFlagSet, type AnswerEntry, type AnswerOption, type Section } from '../../engine';
+import { wholeNumber } from '../choice/shared/wholeNumber';
 
 export type Side = 'first' | 'second';
 
@@ -25,12 +26,6 @@ export interface MaxDiffPlan {
   steps: AnswerOption[][];
   /** The number of used items (after the cut). */
   used: number;
-}
-
-/** A whole number from a number or its text; 0 when unreadable. */
-export function wholeNumber(value: unknown): number {
-  const parsed = parseInt(String(value ?? ''), 10);
-  return Number.isNaN(parsed) ? 0 : parsed;
 }
 
 /** Cuts, repeats and splits a list into steps. */
