@@ -24,6 +24,8 @@ export interface MaxDiffPlan {
   rightAnswers: AnswerOption[];
   /** The steps, each a list of first-row options. */
   steps: AnswerOption[][];
+  /** The same steps over the second row's options. */
+  rightSteps: AnswerOption[][];
   /** The number of used items (after the cut). */
   used: number;
 }
@@ -60,6 +62,7 @@ export function buildMaxDiff(section: Section, seed: unknown): MaxDiffPlan {
     leftAnswers,
     rightAnswers,
     steps: createAnswerArrayBasedOnSteps(leftAnswers, attributesPerTask, maxAttributes, repeatAttributes),
+    rightSteps: createAnswerArrayBasedOnSteps(rightAnswers, attributesPerTask, maxAttributes, repeatAttributes),
     used,
   };
 }
@@ -137,10 +140,7 @@ export function pressRadio(plan: MaxDiffPlan, section: Section, selections: read
     stepIndex: step,
     qType: answerTypeCodes.TYPE_Y_CONJOINT_MAX_DIFF,
   });
-  const shown =
-    side === 'first'
-      ? (plan.steps[step - 1] ?? [])
-      : (createAnswerArrayBasedOnSteps(plan.rightAnswers, plan.attributesPerTask, plan.maxAttributes, plan.repeatAttributes)[step - 1] ?? []);
+  const shown = (side === 'first' ? plan.steps : plan.rightSteps)[step - 1] ?? [];
   const entries = [entry(found.option.id, '1')];
   for (const option of shown) if (!idEquals(option.id, found.option.id)) entries.push(entry(option.id, '0'));
   return { selections: next, entries };
