@@ -276,13 +276,9 @@
         let block = createCategory();
         let list = block.querySelector('.ui-sortable');
         list.appendChild(item);
-        item.querySelector('.control-number').textContent = '1';
-        let count = block.querySelector('.this-head-count');
-        count.textContent = '1';
-        count.classList.add('is-shown');
-        show(block.querySelector('.remove-sortable'), false);
-        show(block.querySelector('.is-accordion'), true);
-        initUiSortable(listsOfQuestion());
+        // createCategory has just set up every list, this one included; the card adds none.
+        renumber(list);
+        // Sent without a category name: reportList would add an empty one, and the app would store it.
         post({ results: [{ rank: '1', categoryID: String(categoryCounter), answerID: parseInt(item.id, 10), questionID: parseInt(question.id, 10), qType: TYPE_OPEN }] });
         categoryCounter += 1;
       },
