@@ -334,7 +334,4 @@
     if (!message || typeof message !== 'object') return;
     built = build(message);
   });
-
-  root.initCardSorting = initCardSorting;
-  root.initUiSortable = initUiSortable;
 })(this);
