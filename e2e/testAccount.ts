@@ -1,17 +1,12 @@
 // A stack whose survey server holds one test-only account with its own survey
 // package, so a test's fixture surveys never change the demo package others walk.
-import assert from 'node:assert/strict';
 import { buildDemoPackage } from '../test/fixtures/packages/buildDemoPackage';
 import { startStack, type Stack, type StackOptions } from './harness';
+import { admin } from './roadHelpers';
 
 /** Adds an account to the stack's survey server (its package given whole or named by `packageFile`). */
 export async function addAccount(stack: Stack, account: { deviceKey: string; password: string; package?: unknown; packageFile?: string }): Promise<void> {
-  const added = await fetch(`${stack.server.url}/__admin/accounts`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(account),
-  });
-  assert.equal(added.ok, true, `account added: ${added.status}`);
+  await admin(stack, 'accounts', account);
 }
 
 /** A stack with the test handles on, whose server holds `account` with a package of `surveys`. */
