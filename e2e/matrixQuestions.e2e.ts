@@ -13,6 +13,7 @@ import type { Page } from 'playwright-core';
 import { ROOT, type Stack } from './harness';
 import { shootSection as shootCard, signInToList, typeAndLeave } from './roadHelpers';
 import { startStackWithAccount } from './testAccount';
+import { storedSessions } from './testHandles';
 import { dragSlider } from './sliders';
 import { tap, touchDragSlider } from './touch';
 
@@ -30,13 +31,6 @@ async function click(page: Page, testId: string, scope?: number): Promise<void> 
   const target = scope === undefined ? page.getByTestId(testId) : page.getByTestId(`section-${scope}`).getByTestId(testId);
   await target.click();
   await page.waitForTimeout(120);
-}
-
-async function storedSessions(page: Page): Promise<any[]> {
-  const text = await page.evaluate(
-    () => new Promise<string>((resolve) => (globalThis as any).__tallyraHostForTests.DatabaseInterfaceModule.getAllSurveyResponses((value: string) => resolve(value))),
-  );
-  return (JSON.parse(text) as Record<string, any[]>)[String(SURVEY.id)] ?? [];
 }
 
 async function next(page: Page, firstSectionOfNextPage: number | 'end'): Promise<void> {
@@ -144,7 +138,7 @@ describe('taking every matrix form', () => {
     await shootSection(stack, 521, 'bipolar');
     await next(page, 'end');
 
-    const [session] = await storedSessions(page);
+    const [session] = await storedSessions(page, SURVEY.id);
     assert.ok(session, 'the session is stored');
     const rating = (rowId: number, optionText: string) => {
       const option = optionOf(rowId, optionText);
@@ -218,7 +212,7 @@ describe('taking every matrix form', () => {
     await shootSection(stack, 521, 'bipolar-rtl');
     await next(page, 'end');
 
-    const sessions = await storedSessions(page);
+    const sessions = await storedSessions(page, SURVEY.id);
     const arabic = sessions.find((session) => session.results?.['514']?.[0]?.answerID === 51415);
     assert.ok(arabic, `the right-to-left session is stored: ${JSON.stringify(sessions.map((s) => s.results))}`);
     assert.deepEqual(arabic.results, {

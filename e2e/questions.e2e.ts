@@ -13,7 +13,7 @@ import { after, before, describe, it, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ROOT, startStack, type Stack } from './harness';
 import { typeAndLeave } from './roadHelpers';
-import { openWithPackage, startTakingSurvey } from './testHandles';
+import { openWithPackage, startTakingSurvey, storedSessions } from './testHandles';
 
 const demoPackage = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'packages', 'demo-package.json'), 'utf8'));
 
@@ -130,13 +130,6 @@ const questionsSurvey = {
   ],
 };
 
-async function storedSessions(page: Page): Promise<any[]> {
-  const text = await page.evaluate(
-    () => new Promise<string>((resolve) => (globalThis as any).__tallyraHostForTests.DatabaseInterfaceModule.getAllSurveyResponses((value: string) => resolve(value))),
-  );
-  return (JSON.parse(text) as Record<string, any[]>)[String(SURVEY_ID)] ?? [];
-}
-
 async function tick(page: Page, optionId: number): Promise<void> {
   await page.getByTestId(`option-${optionId}`).click();
   // The check box reports its press 50 ms later.
@@ -198,7 +191,7 @@ describe('answering the first question kinds', () => {
     await page.getByTestId('footer-next').click();
     await page.getByTestId('screen-ThankYouPage').waitFor();
 
-    const sessions = await storedSessions(page);
+    const sessions = await storedSessions(page, SURVEY_ID);
     assert.equal(sessions.length, 1, 'one session is stored');
     assert.deepEqual(sessions[0].results, {
       '401': [

@@ -12,6 +12,7 @@ import { ROOT, SCREENSHOTS, type Stack } from './harness';
 import { openSurveyAt, shootSection as shootCard, signInToList } from './roadHelpers';
 import { dragSlider } from './sliders';
 import { startStackWithAccount } from './testAccount';
+import { storedSessions } from './testHandles';
 import { tap, touchDragSlider } from './touch';
 
 const SURVEY = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', 'e2e', 'research-kinds.json'), 'utf8'));
@@ -23,14 +24,6 @@ const ACCOUNT = { deviceKey: 'methods', password: 'rsh27' };
 const UNEXPECTED = (errors: string[]) => errors.filter((e) => !/Failed to load resource|screen\.orientation|ERR_|Ignored attempt to cancel a touchend/.test(e));
 
 const shootSection = (stack: Stack, sectionId: number, name: string) => shootCard(stack.page, sectionId, `research-${name}`, 500);
-
-/** The first session the host holds for a survey. */
-async function storedSession(page: Page, surveyId: number): Promise<any> {
-  const text = await page.evaluate(
-    () => new Promise<string>((resolve) => (globalThis as any).__tallyraHostForTests.DatabaseInterfaceModule.getAllSurveyResponses((value: string) => resolve(value))),
-  );
-  return ((JSON.parse(text) as Record<string, any[]>)[String(surveyId)] ?? [])[0];
-}
 
 /**
  * Follows a player as the app hears it: each report's position and playable seconds, and the last
@@ -133,7 +126,7 @@ describe('taking the research-method questions', () => {
     await page.getByTestId('footer-next').click();
     await page.getByTestId('screen-ThankYouPage').waitFor();
 
-    const session = await storedSession(page, SURVEY.id);
+    const session = (await storedSessions(page, SURVEY.id))[0];
     assert.ok(session, 'the session is stored');
     const pick = (questionID: number, answerID: number, isSelected: string, stepIndex: number) => ({ type: 'Y', subtype: 'A', questionID, answerID, isSelected, stepIndex, qType: 34 });
     const price = (questionID: number, answerID: number, answerIndex: number, value: string) => ({ questionID, answerID, answerIndex, text: value, answer: value, qType: 38 });
@@ -241,7 +234,7 @@ describe('taking the research-method questions', () => {
     await page.getByTestId('footer-next').click();
     await page.getByTestId('screen-ThankYouPage').waitFor();
 
-    const session = await storedSession(page, VIDEO_SURVEY.id);
+    const session = (await storedSessions(page, VIDEO_SURVEY.id))[0];
     assert.ok(session, 'the session is stored');
     const seconds = (at: number) => (Math.round(Number((at * 100).toPrecision(12))) / 100).toFixed(2);
     const zeroed = (s: string) => (Number(s) < 10 ? `0${s}` : s);

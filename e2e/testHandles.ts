@@ -29,6 +29,14 @@ export async function loadPackageIntoHost(page: Page, surveyPackage: unknown): P
   assert.equal(via, 'first', 'the survey package did not load');
 }
 
+/** The sessions the host holds for one survey, as they are now. */
+export async function storedSessions(page: Page, surveyId: number): Promise<any[]> {
+  const text = await page.evaluate(
+    () => new Promise<string>((resolve) => (globalThis as any).__tallyraHostForTests.DatabaseInterfaceModule.getAllSurveyResponses((value: string) => resolve(value))),
+  );
+  return (JSON.parse(text) as Record<string, any[]>)[String(surveyId)] ?? [];
+}
+
 /**
  * The sessions the host holds for one survey, once one of them is complete: the
  * thank-you page can show while the last page's save is still being written, so
@@ -37,15 +45,9 @@ export async function loadPackageIntoHost(page: Page, surveyPackage: unknown): P
  * assertion names what is wrong.
  */
 export async function completedSessions(page: Page, surveyId: number, timeoutMs = 10_000): Promise<any[]> {
-  const read = async (): Promise<any[]> => {
-    const text = await page.evaluate(
-      () => new Promise<string>((resolve) => (globalThis as any).__tallyraHostForTests.DatabaseInterfaceModule.getAllSurveyResponses((value: string) => resolve(value))),
-    );
-    return (JSON.parse(text) as Record<string, any[]>)[String(surveyId)] ?? [];
-  };
   const deadline = Date.now() + timeoutMs;
   for (;;) {
-    const sessions = await read();
+    const sessions = await storedSessions(page, surveyId);
     if (sessions.some((session) => session.isComplete === true || session.isComplete === 1) || Date.now() > deadline) return sessions;
     await page.waitForTimeout(200);
   }
