@@ -13,6 +13,7 @@ import { ROOT, type Stack } from './harness';
 import { startStackWithAccount } from './testAccount';
 import { completedSessions } from './testHandles';
 import { openSurveyAt, shootSection as shootCard, signInToList } from './roadHelpers';
+import { withFinger } from './touch';
 
 const SURVEY = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', 'e2e', 'lookup-rank-kinds.json'), 'utf8'));
 const ACCOUNT = { deviceKey: 'lookups', password: 'lkp29' };
@@ -111,21 +112,18 @@ describe('taking the lookup and rank-order kinds', () => {
     assert.equal(await page.getByTestId('rank-row-51304-rank').innerText(), '1');
 
     // A touch drag: Price (now second) to the bottom.
-    const cdp = await stack.context.newCDPSession(page);
-    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-    const price = await centre(page.getByTestId('rank-row-51301'));
-    const last = await centre(page.getByTestId('rank-row-51303'));
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-    await touch('touchStart', price.x, price.y);
-    await page.waitForTimeout(300);
-    for (let step = 1; step <= 15; step += 1) {
-      await touch('touchMove', price.x, price.y + ((last.y - price.y + 10) * step) / 15);
-      await page.waitForTimeout(16);
-    }
-    await touch('touchEnd', price.x, last.y + 10);
-    await page.waitForTimeout(500);
-    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false });
+    await withFinger(page, async (touch) => {
+      const price = await centre(page.getByTestId('rank-row-51301'));
+      const last = await centre(page.getByTestId('rank-row-51303'));
+      await touch('touchStart', price);
+      await page.waitForTimeout(300);
+      for (let step = 1; step <= 15; step += 1) {
+        await touch('touchMove', { x: price.x, y: price.y + ((last.y - price.y + 10) * step) / 15 });
+        await page.waitForTimeout(16);
+      }
+      await touch('touchEnd', { x: price.x, y: last.y + 10 });
+      await page.waitForTimeout(500);
+    });
     assert.deepEqual(await rowsTopDown(page, four), [51304, 51302, 51303, 51301], 'the touch drag put Price last');
 
     // The move buttons, as from the keyboard: Service up one place.

@@ -11,6 +11,7 @@ import type { Page } from 'playwright-core';
 import { ROOT, SCREENSHOTS, type Stack } from './harness';
 import { admin, hostReady, openSurveyAt, signInToList, waitFor } from './roadHelpers';
 import { startStackWithAccount } from './testAccount';
+import { withFinger } from './touch';
 
 const SURVEY = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', 'e2e', 'media-kinds.json'), 'utf8'));
 const ACCOUNT = { deviceKey: 'medias', password: 'med26' };
@@ -105,15 +106,14 @@ describe('the photo, signature and audio questions', () => {
     await page.waitForTimeout(300);
     const ink = () => pad.evaluate((el) => ((el.tagName === 'CANVAS' ? el : el.querySelector('canvas')) as HTMLCanvasElement).toDataURL('image/png'));
     const afterMouse = await ink();
-    const cdp = await stack.context.newCDPSession(page);
-    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0, 0.7, 0.3)] });
-    for (let step = 1; step <= 10; step += 1) {
-      await page.waitForTimeout(16);
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(step, 0.7, 0.3)] });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false });
+    await withFinger(page, async (touch) => {
+      await touch('touchStart', at(0, 0.7, 0.3));
+      for (let step = 1; step <= 10; step += 1) {
+        await page.waitForTimeout(16);
+        await touch('touchMove', at(step, 0.7, 0.3));
+      }
+      await touch('touchEnd', at(10, 0.7, 0.3));
+    });
     await page.waitForTimeout(500);
     assert.notEqual(await ink(), afterMouse, 'the finger drew on the pad');
 

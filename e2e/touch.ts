@@ -4,9 +4,10 @@
 // so the mouse and keys of the rest of a test keep working as before.
 import type { Locator, Page } from 'playwright-core';
 
-type Point = { x: number; y: number };
+export type Point = { x: number; y: number };
 
-async function withFinger(page: Page, act: (touch: (type: 'touchStart' | 'touchMove' | 'touchEnd', at: Point) => Promise<unknown>) => Promise<void>): Promise<void> {
+/** Switches touch emulation on while `act` puts the finger down, moves and lifts it, and off again even when it fails. */
+export async function withFinger(page: Page, act: (touch: (type: 'touchStart' | 'touchMove' | 'touchEnd', at: Point) => Promise<unknown>) => Promise<void>): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: Point) =>
