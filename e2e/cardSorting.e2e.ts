@@ -4,14 +4,12 @@
 // must hold exactly the placement shown; a script in a card text must not run
 // and the pages may load nothing from outside.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, before, describe, it, type TestContext } from 'node:test';
 import type { FrameLocator, Locator, Page } from 'playwright-core';
-import { ROOT, startStack, type Stack, watchForeignRequests } from './harness';
+import { startStack, type Stack, watchForeignRequests } from './harness';
+import { demoPackageAdding } from './roadHelpers';
 import { completedSessions, openWithPackage, startTakingSurvey } from './testHandles';
 
-const demoPackage = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'packages', 'demo-package.json'), 'utf8'));
 const SURVEY_ID = 4301;
 const HOSTILE = '<img src="x" onerror="document.body.dataset.pwned=1"><script>document.body.dataset.pwned=2</script>Pear';
 
@@ -94,7 +92,7 @@ describe('card sorting', () => {
   before(async () => {
     stack = await startStack({ settings: { exposeHostForTests: true } });
     foreign = watchForeignRequests(stack);
-    ready = await openWithPackage(stack, { ...demoPackage, surveys: [...demoPackage.surveys, survey], totalSurveyCount: demoPackage.surveys.length + 1 });
+    ready = await openWithPackage(stack, demoPackageAdding(survey));
   });
   after(async () => {
     await stack?.close();

@@ -11,9 +11,9 @@ import { join } from 'node:path';
 import { after, before, describe, it, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ROOT, startStack, type Stack } from './harness';
+import { demoPackageAdding } from './roadHelpers';
 import { completedSessions, openWithPackage, startTakingSurvey } from './testHandles';
 
-const demoPackage = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'packages', 'demo-package.json'), 'utf8'));
 const hostileLogic = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'hostile', 'hostile-logic.json'), 'utf8'));
 
 /** The first option of each shown section: question id = section id * 10 + 1, its first option * 10 + 1. */
@@ -31,7 +31,7 @@ describe('careless survey logic', () => {
   let ready = false;
   before(async () => {
     stack = await startStack({ settings: { exposeHostForTests: true } });
-    ready = await openWithPackage(stack, { ...demoPackage, surveys: [...demoPackage.surveys, hostileLogic], totalSurveyCount: demoPackage.surveys.length + 1 });
+    ready = await openWithPackage(stack, demoPackageAdding(hostileLogic));
   });
   after(async () => {
     await stack?.close();

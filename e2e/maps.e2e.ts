@@ -6,14 +6,11 @@
 // saved region. The pages may load nothing but their own files: no request may
 // leave the local servers.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, before, describe, it, type TestContext } from 'node:test';
 import type { FrameLocator, Page } from 'playwright-core';
-import { ROOT, startStack, type Stack, underOfflineShell, watchForeignRequests } from './harness';
+import { startStack, type Stack, underOfflineShell, watchForeignRequests } from './harness';
+import { demoPackageAdding } from './roadHelpers';
 import { completedSessions, handlesReady, loadPackageIntoHost, startTakingSurvey } from './testHandles';
-
-const demoPackage = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'packages', 'demo-package.json'), 'utf8'));
 
 const SURVEY_ID = 4101;
 const AUSTRALIA = 2;
@@ -100,7 +97,7 @@ describe('map questions', () => {
     await underOfflineShell(stack);
     ready = await handlesReady(stack.page);
     if (ready) {
-      await loadPackageIntoHost(stack.page, { ...demoPackage, surveys: [...demoPackage.surveys, mapsSurvey, everyPageSurvey], totalSurveyCount: demoPackage.surveys.length + 2 });
+      await loadPackageIntoHost(stack.page, demoPackageAdding(mapsSurvey, everyPageSurvey));
     }
   });
   after(async () => {

@@ -7,15 +7,11 @@
 // package into the host and opens the survey through the test-only handles of
 // a build with "exposeHostForTests".
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, before, describe, it, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ROOT, startStack, type Stack } from './harness';
-import { typeAndLeave } from './roadHelpers';
+import { startStack, type Stack } from './harness';
+import { demoPackageAdding, typeAndLeave } from './roadHelpers';
 import { openWithPackage, startTakingSurvey, storedSessions } from './testHandles';
-
-const demoPackage = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'packages', 'demo-package.json'), 'utf8'));
 
 const SURVEY_ID = 4001;
 
@@ -143,7 +139,7 @@ describe('answering the first question kinds', () => {
   let ready = false;
   before(async () => {
     stack = await startStack({ settings: { exposeHostForTests: true } });
-    ready = await openWithPackage(stack, { ...demoPackage, surveys: [...demoPackage.surveys, questionsSurvey], totalSurveyCount: demoPackage.surveys.length + 1 });
+    ready = await openWithPackage(stack, demoPackageAdding(questionsSurvey));
   });
   after(async () => {
     await stack?.close();

@@ -53,6 +53,12 @@ export function demoPackageWith(settings: Record<string, string>): unknown {
   return pkg;
 }
 
+/** The demo package with `surveys` added after its own. */
+export function demoPackageAdding(...surveys: unknown[]): unknown {
+  const pkg = JSON.parse(readFileSync(join(ROOT, 'test/fixtures/packages/demo-package.json'), 'utf8')) as { surveys: unknown[] };
+  return { ...pkg, surveys: [...pkg.surveys, ...surveys], totalSurveyCount: pkg.surveys.length + surveys.length };
+}
+
 export async function signIn(page: Page, deviceKey: string, password: string): Promise<void> {
   await page.getByTestId('screen-Login').waitFor({ timeout: 20_000 });
   await page.getByTestId('login-username').fill(deviceKey);
