@@ -6,9 +6,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SCREENSHOTS, startStack, type Stack } from './harness';
-import { admin } from './roadHelpers';
-
-const NO_ERRORS_EXPECTED = (errors: string[]) => errors.filter((e) => !/Failed to load resource|screen\.orientation|ERR_/.test(e));
+import { admin, UNEXPECTED } from './roadHelpers';
 
 /** Lets stack slides, modal slides and fades end before a screenshot. */
 async function shoot(stack: Stack, name: string): Promise<void> {
@@ -74,7 +72,7 @@ for (const [flavour, demoKey] of [
       await signInWithDemo(stack, flavour);
       const { requests: registers } = await admin(stack, 'requests?method=register');
       assert.ok(registers.some((r: any) => JSON.stringify(r).includes(demoKey)), 'the demo key reached the server');
-      assert.deepEqual(NO_ERRORS_EXPECTED(stack.pageErrors), []);
+      assert.deepEqual(UNEXPECTED(stack.pageErrors), []);
     });
 
     it('lets another browser view the sample surveys while the first one holds them', async () => {

@@ -15,11 +15,10 @@ import { ROOT, type Stack } from './harness';
 import { startStackWithAccount } from './testAccount';
 import { dragSlider, sliderValue } from './sliders';
 import { completedSessions } from './testHandles';
-import { openSurveyAt, shootSection as shootCard, signInToList, typeAndLeave, waitFor } from './roadHelpers';
+import { openSurveyAt, shootSection as shootCard, signInToList, typeAndLeave, UNEXPECTED, waitFor } from './roadHelpers';
 
 const SURVEY = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', 'e2e', 'choice-kinds.json'), 'utf8'));
 const ACCOUNT = { deviceKey: 'choices', password: 'chc26' };
-const UNEXPECTED = (errors: string[]) => errors.filter((e) => !/Failed to load resource|screen\.orientation|ERR_/.test(e));
 
 async function shoot(stack: Stack, name: string): Promise<void> {
   await stack.page.waitForTimeout(700);

@@ -12,12 +12,11 @@ import type { Locator, Page } from 'playwright-core';
 import { ROOT, type Stack } from './harness';
 import { startStackWithAccount } from './testAccount';
 import { completedSessions } from './testHandles';
-import { openSurveyAt, shootSection as shootCard, signInToList } from './roadHelpers';
+import { openSurveyAt, shootSection as shootCard, signInToList, UNEXPECTED } from './roadHelpers';
 import { withFinger } from './touch';
 
 const SURVEY = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', 'e2e', 'lookup-rank-kinds.json'), 'utf8'));
 const ACCOUNT = { deviceKey: 'lookups', password: 'lkp29' };
-const UNEXPECTED = (errors: string[]) => errors.filter((e) => !/Failed to load resource|screen\.orientation|ERR_/.test(e));
 
 const shootSection = (stack: Stack, sectionId: number, name: string) => shootCard(stack.page, sectionId, `lookups-${name}`, 500);
 

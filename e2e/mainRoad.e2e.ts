@@ -13,7 +13,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import { chromium, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './browser';
 import { ROOT, SCREENSHOTS, startStack, type Stack } from './harness';
-import { admin, answerPage, next as nextPage, openSurvey, sectionIds, waitFor } from './roadHelpers';
+import { admin, answerPage, next as nextPage, openSurvey, sectionIds, UNEXPECTED, waitFor } from './roadHelpers';
 
 const WATER = { id: 1001, title: 'Household Water Access Survey', arabic: 10 };
 const CLINIC = { id: 1002, title: 'Clinic Patient Satisfaction', english: 0 };
@@ -21,7 +21,6 @@ const SNACK = { id: 1003, title: 'Snack Concept Test', english: 0 };
 const ACCOUNT = { deviceKey: 'tally07', password: 'fld07' };
 const [CONTACT_YES, CONTACT_NO] = ['20811', '20812'];
 const RANDOMISED_PART_SECTIONS = ['section-203', 'section-204', 'section-205'];
-const UNEXPECTED = (errors: string[]) => errors.filter((e) => !/Failed to load resource|screen\.orientation|ERR_/.test(e));
 
 /** Lets slides and fades end before a screenshot. */
 async function shoot(page: Page, name: string): Promise<void> {

@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ROOT, SCREENSHOTS, type Stack } from './harness';
-import { admin, hostReady, openSurveyAt, signInToList, waitFor } from './roadHelpers';
+import { admin, hostReady, openSurveyAt, signInToList, UNEXPECTED, waitFor } from './roadHelpers';
 import { startStackWithAccount } from './testAccount';
 import { withFinger } from './touch';
 
@@ -18,7 +18,6 @@ const ACCOUNT = { deviceKey: 'medias', password: 'med26' };
 const PHOTO = join(ROOT, 'test', 'fixtures', 'camera', 'smile.png');
 // Two seconds of a test pattern, small enough for the picker and playable by the browser.
 const VIDEO = join(ROOT, 'test', 'fixtures', 'media', 'clip.mp4');
-const UNEXPECTED = (errors: string[]) => errors.filter((e) => !/Failed to load resource|screen\.orientation|ERR_/.test(e));
 
 async function hostCall(page: Page, moduleName: string, name: string, ...args: unknown[]): Promise<unknown[]> {
   return page.evaluate(

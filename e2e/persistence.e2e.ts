@@ -7,12 +7,11 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ROOT, startStack, type Stack } from './harness';
-import { admin } from './roadHelpers';
+import { admin, UNEXPECTED } from './roadHelpers';
 
 const householdWater = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', 'household-water.json'), 'utf8'));
 
 const WATER_SURVEY: number = householdWater.id;
-const NO_ERRORS_EXPECTED = (errors: string[]) => errors.filter((e) => !/Failed to load resource|screen\.orientation|ERR_/.test(e));
 
 /** Calls a host operation whose first callback answers with a value. */
 function askHost<T>(page: Page, moduleName: string, operation: string, ...args: unknown[]): Promise<T> {
@@ -118,7 +117,7 @@ describe('stored responses across a page reload (Brivasto)', () => {
     assert.match(JSON.stringify(responses[0].body), /10203/, 'with its answer');
     assert.equal(await storedCount(page), 0, 'the device let it go only once the server had it');
     await stack.screenshot('persistence-after-reload');
-    assert.deepEqual(NO_ERRORS_EXPECTED(stack.pageErrors), []);
+    assert.deepEqual(UNEXPECTED(stack.pageErrors), []);
   });
 
   it('keeps the answers of a finished page when the page reloads in the middle of a survey', async () => {
@@ -137,6 +136,6 @@ describe('stored responses across a page reload (Brivasto)', () => {
     const started = (await storedSessions(page, WATER_SURVEY)).filter((session) => !before.includes(String(session.id)));
     assert.equal(started.length, 1, 'the cut-off session is stored');
     assert.deepEqual(started[0].results['102'].map((answer: { answerID: number }) => answer.answerID), [10203]);
-    assert.deepEqual(NO_ERRORS_EXPECTED(stack.pageErrors), []);
+    assert.deepEqual(UNEXPECTED(stack.pageErrors), []);
   });
 });

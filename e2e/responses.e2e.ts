@@ -10,18 +10,13 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ROOT, startStack, type Stack } from './harness';
 import { answerMatrixTables } from './matrixTables';
-import { admin } from './roadHelpers';
+import { admin, hostReady, UNEXPECTED } from './roadHelpers';
 
 const householdWater = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', 'household-water.json'), 'utf8'));
 const WATER_SURVEY: number = householdWater.id;
-const UNEXPECTED = (errors: string[]) => errors.filter((e) => !/Failed to load resource|screen\.orientation|ERR_/.test(e));
 
 const COMPLETE_ID = new Date(2026, 11, 17, 19, 5, 0).getTime();
 const INCOMPLETE_ID = new Date(2026, 11, 18, 8, 30, 0).getTime();
-
-async function hostReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => (globalThis as any).__tallyraHostForTests !== undefined);
-}
 
 function saveSession(page: Page, metadata: unknown, answers: unknown): Promise<void> {
   return page.evaluate(

@@ -12,7 +12,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { writeCodesY4m } from './fakeCamera';
 import { ROOT, type Stack, underOfflineShell, watchForeignRequests } from './harness';
-import { openSurveyAt, shootSection as shootCard, signInToList } from './roadHelpers';
+import { openSurveyAt, shootSection as shootCard, signInToList, UNEXPECTED } from './roadHelpers';
 import { startStackWithAccount } from './testAccount';
 import { completedSessions } from './testHandles';
 
@@ -125,7 +125,6 @@ describe('taking the text question kinds', () => {
     ]);
     assert.deepEqual(answersOf(session, 487), [{ questionID: 4871, isCheckBoxSelected: true, answerID: 4871, qType: 999 }]);
     assert.deepEqual(foreign, [], 'nothing is fetched from outside');
-    const unexpected = stack.pageErrors.filter((e) => !/Failed to load resource|screen\.orientation|ERR_/.test(e));
-    assert.deepEqual(unexpected, []);
+    assert.deepEqual(UNEXPECTED(stack.pageErrors), []);
   });
 });
