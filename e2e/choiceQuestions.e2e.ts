@@ -15,7 +15,7 @@ import { ROOT, type Stack } from './harness';
 import { startStackWithAccount } from './testAccount';
 import { dragSlider, sliderValue } from './sliders';
 import { completedSessions } from './testHandles';
-import { openSurveyAt, shootSection as shootCard, signInToList, typeAndLeave, UNEXPECTED, waitFor } from './roadHelpers';
+import { nextTo, openSurveyAt, shootSection as shootCard, signInToList, typeAndLeave, UNEXPECTED, waitFor } from './roadHelpers';
 
 const SURVEY = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', 'e2e', 'choice-kinds.json'), 'utf8'));
 const ACCOUNT = { deviceKey: 'choices', password: 'chc26' };
@@ -27,12 +27,6 @@ async function shoot(stack: Stack, name: string): Promise<void> {
 
 /** One question card, scrolled into view. */
 const shootSection = (stack: Stack, sectionId: number, name: string) => shootCard(stack.page, sectionId, `choices-${name}`, 700);
-
-async function next(page: Page, firstSectionOfNextPage: number | 'end'): Promise<void> {
-  await page.getByTestId('footer-next').click();
-  if (firstSectionOfNextPage === 'end') await page.getByTestId('screen-ThankYouPage').waitFor();
-  else await page.getByTestId(`section-${firstSectionOfNextPage}`).waitFor();
-}
 
 const text = (page: Page, testId: string) => page.getByTestId(testId).innerText();
 
@@ -72,7 +66,7 @@ describe('taking every choice question kind', () => {
     await typeAndLeave(page, 'option-text-41205', 'When I have time');
     await shootSection(stack, 411, 'picture-choice');
     await shootSection(stack, 412, 'dropdown');
-    await next(page, 413);
+    await nextTo(page, 413);
 
     // Page 2. Thumbs, CSAT stars and a star rating of two rows.
     await page.getByTestId('option-41302').click();
@@ -82,7 +76,7 @@ describe('taking every choice question kind', () => {
     await page.getByTestId('star-4152-1').click();
     await page.getByTestId('star-4152-2').click();
     await shoot(stack, 'page2-thumbs-stars');
-    await next(page, 416);
+    await nextTo(page, 416);
 
     // Page 3. The select list: search, tick, an exclusive option, then the "other" text.
     await page.getByTestId('list-selection-button-416').click();
@@ -119,7 +113,7 @@ describe('taking every choice question kind', () => {
     assert.equal(await page.getByTestId('option-41805').getAttribute('aria-checked'), 'false');
     await shootSection(stack, 416, 'select-list');
     await shootSection(stack, 418, 'picture-multiple-choice');
-    await next(page, 419);
+    await nextTo(page, 419);
 
     // Page 4. The NPS slider: a drag, then arrow keys; the CSAT slider: a tap on its track.
     const nps = page.getByTestId('nps-slider-4191');
@@ -149,7 +143,7 @@ describe('taking every choice question kind', () => {
     await shootSection(stack, 420, 'csat-nps');
     await shootSection(stack, 421, 'constant-sum-sliders');
     await shootSection(stack, 422, 'constant-sum-fields');
-    await next(page, 'end');
+    await nextTo(page, 'end');
 
     const [session] = await completedSessions(page, SURVEY.id);
     assert.ok(session, 'the session is stored');

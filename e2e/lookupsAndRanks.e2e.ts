@@ -12,7 +12,7 @@ import type { Locator, Page } from 'playwright-core';
 import { ROOT, type Stack } from './harness';
 import { startStackWithAccount } from './testAccount';
 import { completedSessions } from './testHandles';
-import { openSurveyAt, shootSection as shootCard, signInToList, UNEXPECTED } from './roadHelpers';
+import { nextTo, openSurveyAt, shootSection as shootCard, signInToList, UNEXPECTED } from './roadHelpers';
 import { withFinger } from './touch';
 
 const SURVEY = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', 'e2e', 'lookup-rank-kinds.json'), 'utf8'));
@@ -89,8 +89,7 @@ describe('taking the lookup and rank-order kinds', () => {
     assert.equal(await page.getByTestId('tier-dropdown-512-2-text').innerText(), 'Brest');
     await shootSection(stack, 511, 'lookup');
     await shootSection(stack, 512, 'dynamic-lookup');
-    await page.getByTestId('footer-next').click();
-    await page.getByTestId('section-513').waitFor();
+    await nextTo(page, 513);
     await page.waitForTimeout(600);
 
     // Four options sort in the page. A mouse drag: Location to the top, with pauses as a hand makes them.
@@ -160,8 +159,7 @@ describe('taking the lookup and rank-order kinds', () => {
     await shootSection(stack, 514, 'rank-six');
     await shootSection(stack, 515, 'rank-dropdowns');
 
-    await page.getByTestId('footer-next').click();
-    await page.getByTestId('section-516').waitFor();
+    await nextTo(page, 516);
     await page.waitForTimeout(600);
 
     // The searchable tiers, on a page of their own: a level's name typed in capitals, then a row of the next tier picked from a filtered list.
@@ -180,8 +178,7 @@ describe('taking the lookup and rank-order kinds', () => {
     await search(2).waitFor();
     assert.equal(await search(1).inputValue(), 'Galicia');
     await shootSection(stack, 516, 'searchable-tiers');
-    await page.getByTestId('footer-next').click();
-    await page.getByTestId('screen-ThankYouPage').waitFor();
+    await nextTo(page, 'end');
 
     const [session] = await completedSessions(page, SURVEY.id);
     assert.ok(session, 'the session is stored');

@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ROOT, type Stack } from './harness';
-import { shootSection as shootCard, signInToList, typeAndLeave } from './roadHelpers';
+import { nextTo, shootSection as shootCard, signInToList, typeAndLeave } from './roadHelpers';
 import { startStackWithAccount } from './testAccount';
 import { storedSessions } from './testHandles';
 import { dragSlider } from './sliders';
@@ -31,12 +31,6 @@ async function click(page: Page, testId: string, scope?: number): Promise<void> 
   const target = scope === undefined ? page.getByTestId(testId) : page.getByTestId(`section-${scope}`).getByTestId(testId);
   await target.click();
   await page.waitForTimeout(120);
-}
-
-async function next(page: Page, firstSectionOfNextPage: number | 'end'): Promise<void> {
-  await page.getByTestId('footer-next').click();
-  if (firstSectionOfNextPage === 'end') await page.getByTestId('screen-ThankYouPage').waitFor();
-  else await page.getByTestId(`section-${firstSectionOfNextPage}`).waitFor();
 }
 
 async function start(page: Page, languageID: number): Promise<void> {
@@ -85,7 +79,7 @@ describe('taking every matrix form', () => {
     await shootSection(stack, 511, 'radio-accordion');
     await shootSection(stack, 512, 'checkbox-accordion');
     await shootSection(stack, 513, 'spreadsheet-accordion');
-    await next(page, 514);
+    await nextTo(page, 514);
 
     // Page 2. Tables wider than the phone: the arrow bar scrolls to the end and goes.
     await shootSection(stack, 514, 'radio-table-phone');
@@ -100,7 +94,7 @@ describe('taking every matrix form', () => {
     await shootSection(stack, 514, 'radio-table-phone-scrolled');
     await shootSection(stack, 515, 'checkbox-table-phone');
     await shootSection(stack, 516, 'spreadsheet-table-phone');
-    await next(page, 517);
+    await nextTo(page, 517);
 
     // Page 3. Drop-down matrix with a comment; image rating by drag and by keys.
     await click(page, 'matrix-dropdown-row-5171');
@@ -116,7 +110,7 @@ describe('taking every matrix form', () => {
     assert.deepEqual(rated, ['Fair', 'Poor'], 'a drag to the middle and 25 key steps');
     await shootSection(stack, 517, 'dropdown');
     await shootSection(stack, 518, 'image-rating');
-    await next(page, 519);
+    await nextTo(page, 519);
 
     // Page 4. Numeric slider by drag and by keys (step 0.5 from 1), the text slider, the bipolar scale.
     await dragSlider(page, page.getByTestId('numeric-slider-row-5191'), 0.02, 0.6);
@@ -136,7 +130,7 @@ describe('taking every matrix form', () => {
     await shootSection(stack, 519, 'numeric-slider');
     await shootSection(stack, 520, 'text-slider');
     await shootSection(stack, 521, 'bipolar');
-    await next(page, 'end');
+    await nextTo(page, 'end');
 
     const [session] = await storedSessions(page, SURVEY.id);
     assert.ok(session, 'the session is stored');
@@ -190,7 +184,7 @@ describe('taking every matrix form', () => {
     await tap(page, page.getByTestId('mf-radio-5111-51111'));
     await shootSection(stack, 511, 'radio-accordion-rtl');
     await shootSection(stack, 512, 'checkbox-accordion-rtl');
-    await next(page, 514);
+    await nextTo(page, 514);
     // The title column is the rightmost; the last option is the leftmost cell.
     const titleRight = await page.getByTestId('section-514').getByText('Greeting').boundingBox();
     const veryGood = await page.getByTestId('table-cell-5141-51415').boundingBox();
@@ -198,10 +192,10 @@ describe('taking every matrix form', () => {
     await tap(page, page.getByTestId('table-cell-5141-51415'));
     await shootSection(stack, 514, 'radio-table-rtl');
     await shootSection(stack, 515, 'checkbox-table-rtl');
-    await next(page, 517);
+    await nextTo(page, 517);
     await shootSection(stack, 517, 'dropdown-rtl');
     await shootSection(stack, 518, 'image-rating-rtl');
-    await next(page, 519);
+    await nextTo(page, 519);
     // Right to left the slider's low end is on the right: the finger moves leftwards from there.
     const untouched = await text(page, 'numeric-value-5191');
     await touchDragSlider(page, page.getByTestId('numeric-slider-row-5191'), 0.98, 0.4);
@@ -210,7 +204,7 @@ describe('taking every matrix form', () => {
     assert.notEqual(spentByTouch, untouched, 'the finger drag moved the slider');
     await shootSection(stack, 519, 'numeric-slider-rtl');
     await shootSection(stack, 521, 'bipolar-rtl');
-    await next(page, 'end');
+    await nextTo(page, 'end');
 
     const sessions = await storedSessions(page, SURVEY.id);
     const arabic = sessions.find((session) => session.results?.['514']?.[0]?.answerID === 51415);

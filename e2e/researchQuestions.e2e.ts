@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ROOT, SCREENSHOTS, type Stack } from './harness';
-import { openSurveyAt, shootSection as shootCard, signInToList } from './roadHelpers';
+import { nextTo, openSurveyAt, shootSection as shootCard, signInToList } from './roadHelpers';
 import { dragSlider } from './sliders';
 import { startStackWithAccount } from './testAccount';
 import { storedSessions } from './testHandles';
@@ -84,8 +84,7 @@ describe('taking the research-method questions', () => {
     await page.getByTestId('maxdiff-first-51104').click();
     await page.getByTestId('maxdiff-second-51203').click();
     await shootSection(stack, 511, 'maxdiff-step2');
-    await page.getByTestId('footer-next').click();
-    await page.getByTestId('section-512').waitFor();
+    await nextTo(page, 512);
 
     // Van Westendorp: the default position shows in both fields; the second is changed.
     assert.equal(await page.getByTestId('vanwestendorp-field-5121').inputValue(), '1');
@@ -95,8 +94,7 @@ describe('taking the research-method questions', () => {
     await field.blur();
     await page.waitForTimeout(200);
     await shootSection(stack, 512, 'van-westendorp');
-    await page.getByTestId('footer-next').click();
-    await page.getByTestId('section-513').waitFor();
+    await nextTo(page, 513);
 
     // Heat map, two points kept: touches A, B, C leave C (in slot 0) and B.
     const area = page.getByTestId('heat-map-image-513');
@@ -110,8 +108,7 @@ describe('taking the research-method questions', () => {
     for (const [x, y] of touches) await page.mouse.click(box.x + x, box.y + y);
     await page.getByTestId('heat-map-point-1').waitFor();
     await shootSection(stack, 513, 'heat-map');
-    await page.getByTestId('footer-next').click();
-    await page.getByTestId('section-514').waitFor();
+    await nextTo(page, 514);
 
     // Side-by-side matrix from the old property-list form: a scale end carries its label; the placeholder clears a cell.
     const choose = async (cell: number, row: number) => {
@@ -123,8 +120,7 @@ describe('taking the research-method questions', () => {
     await choose(5143, 2);
     await choose(5143, 0);
     await shootSection(stack, 514, 'side-by-side');
-    await page.getByTestId('footer-next').click();
-    await page.getByTestId('screen-ThankYouPage').waitFor();
+    await nextTo(page, 'end');
 
     const session = (await storedSessions(page, SURVEY.id))[0];
     assert.ok(session, 'the session is stored');
@@ -203,8 +199,7 @@ describe('taking the research-method questions', () => {
     await page.getByTestId('video-rating-play-521').click();
     await shootSection(stack, 521, 'video-moment');
     const momentLine = await page.getByTestId('video-rating-line-521-0').textContent();
-    await page.getByTestId('footer-next').click();
-    await page.getByTestId('section-522').waitFor();
+    await nextTo(page, 522);
 
     // Cue point, by finger: a tap plays, a drag pauses the video and asks for a comment.
     const cue = await watchPlayer(page, 'video-rating-player-522');
@@ -231,8 +226,7 @@ describe('taking the research-method questions', () => {
     const cueLine = await page.getByTestId('video-rating-line-522-0').textContent();
     // Cut before the session is finished, so that it stays on the device to be read.
     await stack.context.setOffline(true);
-    await page.getByTestId('footer-next').click();
-    await page.getByTestId('screen-ThankYouPage').waitFor();
+    await nextTo(page, 'end');
 
     const session = (await storedSessions(page, VIDEO_SURVEY.id))[0];
     assert.ok(session, 'the session is stored');

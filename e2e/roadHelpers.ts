@@ -236,6 +236,13 @@ export async function next(page: Page, stuckShot = 'repair-stuck'): Promise<void
   });
 }
 
+/** Next, and waits for the first question card of the next page, or for the thank-you page at the end. */
+export async function nextTo(page: Page, firstSectionOfNextPage: number | 'end'): Promise<void> {
+  await page.getByTestId('footer-next').click();
+  if (firstSectionOfNextPage === 'end') await page.getByTestId('screen-ThankYouPage').waitFor();
+  else await page.getByTestId(`section-${firstSectionOfNextPage}`).waitFor();
+}
+
 /** Leaves the survey by its exit mark, confirmed, and waits for the list. */
 export async function exitToList(page: Page): Promise<void> {
   await page.getByTestId('nav-exit').click();
