@@ -1,6 +1,12 @@
 // Answers the matrix tables of a page the quick way: the first cell of every
 // line (a check box already ticked is kept) and a number in every spreadsheet cell.
+// A MaxDiff is answered here too, the same way by every page-answerer of the tests.
 import type { Page } from 'playwright-core';
+
+/** The first item on the first side and the last shown item on the second (a row already taken is refused). */
+export async function answerMaxDiff(page: Page): Promise<void> {
+  for (const radio of [page.locator('[data-testid^="maxdiff-first-"]').first(), page.locator('[data-testid^="maxdiff-second-"]').last()]) if ((await radio.count()) > 0) await radio.click();
+}
 
 export async function answerMatrixTables(page: Page): Promise<void> {
   for (const table of await page.locator('[data-testid^="table-matrix-"]').all()) {

@@ -12,7 +12,7 @@ import type { Page } from 'playwright-core';
 import { buildOfflineShell } from '../scripts/offlineShell';
 import { serveStatic, type StaticServer } from '../scripts/staticServer';
 import { ROOT, SCREENSHOTS, startStack, type Stack } from './harness';
-import { answerMatrixTables } from './matrixTables';
+import { answerMatrixTables, answerMaxDiff } from './matrixTables';
 import { admin, waitFor } from './roadHelpers';
 
 // The water survey in English; the river as the source takes the short way through it.
@@ -46,8 +46,7 @@ async function sectionIds(page: Page): Promise<string> {
 
 /** Answers the page (the river, else each choice's first option, the top star of each rating, a number in each text box) and moves on. */
 async function answerAndNext(page: Page): Promise<void> {
-  // MaxDiff: the first item on the first side and the last shown item on the second (a row already taken is refused).
-  for (const radio of [page.locator('[data-testid^="maxdiff-first-"]').first(), page.locator('[data-testid^="maxdiff-second-"]').last()]) if ((await radio.count()) > 0) await radio.click();
+  await answerMaxDiff(page);
   for (const list of await page.locator('[data-testid^="unichoice-"], [data-testid^="multichoice-"]').all()) {
     if ((await list.locator('[aria-checked="true"]').count()) > 0) continue;
     const river = list.locator(`[data-testid="option-${WATER.river}"]`);

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { ROOT, SCREENSHOTS, type Stack } from './harness';
 import { dragSlider } from './sliders';
-import { answerMatrixTables } from './matrixTables';
+import { answerMatrixTables, answerMaxDiff } from './matrixTables';
 
 export async function shoot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(500);
@@ -154,8 +154,7 @@ async function contactValue(input: Locator): Promise<string> {
  * any other empty text field (an "other" answer's text, for one).
  */
 export async function answerPage(page: Page, preferred: readonly string[] = PREFERRED_OPTIONS): Promise<void> {
-  // MaxDiff: the first item on the first side and the last shown item on the second (a row already taken is refused).
-  for (const radio of [page.locator('[data-testid^="maxdiff-first-"]').first(), page.locator('[data-testid^="maxdiff-second-"]').last()]) if ((await radio.count()) > 0) await radio.click();
+  await answerMaxDiff(page);
   for (const list of await page.locator('[data-testid^="unichoice-"], [data-testid^="multichoice-"]').all()) {
     // A check box already ticked (an answer kept from before) would be unticked by a tap.
     if ((await list.locator('[aria-checked="true"]').count()) > 0) continue;

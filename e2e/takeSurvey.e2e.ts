@@ -11,7 +11,7 @@ import { after, before, describe, it, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ROOT, startStack, type Stack } from './harness';
 import { openWithPackage, startTakingSurvey } from './testHandles';
-import { answerMatrixTables } from './matrixTables';
+import { answerMatrixTables, answerMaxDiff } from './matrixTables';
 
 const demoPackage = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'packages', 'demo-package.json'), 'utf8'));
 const householdWater = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', 'household-water.json'), 'utf8'));
@@ -48,8 +48,7 @@ const settle = (page: Page) => page.waitForTimeout(700);
  * each text row.
  */
 async function answerPage(page: Page): Promise<void> {
-  // MaxDiff: the first item on the first side and the last shown item on the second (a row already taken is refused).
-  for (const radio of [page.locator('[data-testid^="maxdiff-first-"]').first(), page.locator('[data-testid^="maxdiff-second-"]').last()]) if ((await radio.count()) > 0) await radio.click();
+  await answerMaxDiff(page);
   for (const list of await page.locator('[data-testid^="unichoice-"], [data-testid^="multichoice-"]').all()) {
     await list.locator('[data-testid^="option-"]').first().click();
   }
