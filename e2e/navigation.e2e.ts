@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startStack, type Stack } from './harness';
+import { waitFor } from './roadHelpers';
 
 const stacks: Stack[] = [];
 async function open(startRoute?: string): Promise<Stack> {
@@ -12,14 +13,6 @@ async function open(startRoute?: string): Promise<Stack> {
 }
 
 const screen = (page: Page, route: string) => page.getByTestId(`screen-${route}`);
-async function waitForLine(stack: Stack, text: string): Promise<void> {
-  const end = Date.now() + 20_000;
-  while (!stack.consoleLines.some((line) => line.includes(text))) {
-    if (Date.now() > end) throw new Error(`the page never logged "${text}"`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 async function shows(page: Page, route: string): Promise<void> {
   await screen(page, route).waitFor({ state: 'visible' });
 }
@@ -108,7 +101,7 @@ describe('navigation in the browser', () => {
     await page.getByTestId('device-key-input').fill('ab');
     // Until its first network reading the app counts itself offline, and Done then answers with the
     // "no connection" failure, whose banner stays; under load that reading comes late.
-    await waitForLine(stack, 'NetworkMonitor: connected:true');
+    await waitFor(async () => stack.consoleLines.some((line) => line.includes('NetworkMonitor: connected:true')), 'the page logs "NetworkMonitor: connected:true"');
     await page.getByTestId('header-right-button').filter({ visible: true }).click();
     await page.getByTestId('flash-message').waitFor();
     await page.waitForTimeout(300);
