@@ -130,14 +130,18 @@ export function serveStatic(options: StaticServerOptions): Promise<StaticServer>
       options.onServed?.(path, Buffer.byteLength(serviceWorker));
       return;
     }
-    if (inside && file !== root && existsSync(file) && statSync(file).isFile() && file !== indexPath) {
+    // existsSync first: statSync throws even with throwIfNoEntry off for a path under a file
+    // (/index.html/x), and such a path is a route of the app.
+    const stat = inside && file !== root && file !== indexPath && existsSync(file) ? statSync(file) : undefined;
+    if (stat?.isFile()) {
       // A video player seeks by asking for a part of the file.
-      const { size } = statSync(file);
+      const { size } = stat;
       const range = byteRange(request.headers.range, size);
       if (range === null) {
         response.writeHead(416, { 'Content-Range': `bytes */${size}` }).end();
         return;
       }
+      const length = range ? range.end - range.start + 1 : size;
       const stream = range ? createReadStream(file, range) : createReadStream(file);
       stream.once('error', () => {
         // Gone or unreadable since the check: the reply is cut, the server stays up.
@@ -145,7 +149,7 @@ export function serveStatic(options: StaticServerOptions): Promise<StaticServer>
         else response.destroy();
       });
       stream.once('open', () => {
-        const part = range ? { 'Content-Range': `bytes ${range.start}-${range.end}/${size}`, 'Content-Length': String(range.end - range.start + 1) } : {};
+        const part = range ? { 'Content-Range': `bytes ${range.start}-${range.end}/${size}`, 'Content-Length': String(length) } : {};
         response.writeHead(range ? 206 : 200, {
           'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
           'Accept-Ranges': 'bytes',
@@ -153,7 +157,7 @@ export function serveStatic(options: StaticServerOptions): Promise<StaticServer>
           ...cachingOf(path),
         });
         stream.pipe(response);
-        options.onServed?.(path, range ? range.end - range.start + 1 : size);
+        options.onServed?.(path, length);
       });
       return;
     }
