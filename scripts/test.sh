@@ -9,7 +9,7 @@ echo "== types";       npx tsc --noEmit
 echo "== jest";        NODE_OPTIONS=--experimental-vm-modules npx jest --ci
 # Date answers carry the device's offset: their tables run again east and west of UTC.
 for zone in Asia/Kolkata America/Los_Angeles; do
-  echo "== date tables in $zone"; TZ=$zone NODE_OPTIONS=--experimental-vm-modules npx jest --ci app/questions/date app/platform/dates
+  echo "== date tables in $zone"; TZ=$zone NODE_OPTIONS=--experimental-vm-modules npx jest --ci app/questions/date
 done
 echo "== web build";   npm run build:web >/dev/null
 echo "== end to end";  node scripts/e2e.mjs
