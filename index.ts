@@ -18,19 +18,19 @@ const pageSettings = readHostPageSettings(typeof document === 'undefined' ? unde
  */
 function startApp(): React.ComponentType {
   // The postal-code reference data ships as an asset; the host loads it into its
-// database the first time a reference question asks, and again only when the
-// file changes (its content hash is the version).
-const postalCodes = Asset.fromModule(require('./assets/referenceData/postalCodes.tsv'));
+  // database the first time a reference question asks, and again only when the
+  // file changes (its content hash is the version).
+  const postalCodes = Asset.fromModule(require('./assets/referenceData/postalCodes.tsv'));
 
-const hostModules = createWebHost({
-  referenceData: {
-    version: postalCodes.hash ?? postalCodes.uri,
-    load: async () => {
-      const reply = await fetch(postalCodes.uri);
-      if (!reply.ok) throw new Error(`the reference data answered ${reply.status}`);
-      return reply.text();
+  const hostModules = createWebHost({
+    referenceData: {
+      version: postalCodes.hash ?? postalCodes.uri,
+      load: async () => {
+        const reply = await fetch(postalCodes.uri);
+        if (!reply.ok) throw new Error(`the reference data answered ${reply.status}`);
+        return reply.text();
+      },
     },
-  },
     events: { memoryUsageAlert: MemoryUsageAlert, deviceEvents: DeviceEventChannel },
     app: { name: 'Tallyra', version, feedbackAddress: pageSettings.feedbackAddress },
     // The host stores only surveys that the engine can open.
