@@ -134,7 +134,7 @@ export async function sectionIds(page: Page): Promise<string[]> {
 }
 
 /** Options that keep the demo surveys short and need no "other" text: piped water, a bottle, no contact. */
-export const PREFERRED_OPTIONS = ['10201', '10502', '20812'];
+const PREFERRED_OPTIONS = ['10201', '10502', '20812'];
 
 /** A value each contact field takes, by the keyboard its kind asks for. */
 async function contactValue(input: Locator): Promise<string> {

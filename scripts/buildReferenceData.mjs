@@ -54,7 +54,7 @@ const au = [...auLocalities.entries()].map(([key, localities]) => {
   const shown = names.length > 3 ? `${names.slice(0, 3).join(', ')} and ${names.length - 3} more` : names.join(', ');
   return [code, `${shown}, ${state}`];
 });
-// A postcode in two states keeps one address: the one with most localities was listed first by the sort above.
+// A postcode in two states keeps one address: that of the state the source data lists it under first.
 const auByCode = new Map();
 for (const [code, address] of au) if (!auByCode.has(code)) auByCode.set(code, address);
 
