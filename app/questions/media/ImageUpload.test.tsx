@@ -5,28 +5,15 @@ import { householdWater } from '../../../test/fixtures/surveys';
 import { flush, renderAlone } from '../testing/renderPage';
 import { ImageUpload } from './ImageUpload';
 import { PHOTO_SIZE_LIMIT } from './mediaRules';
+import { clearFakeMedia, kept, picker, PNG } from './testing/fakeMedia';
 
-const mockKept = new Map<string, string>();
-jest.mock('../../platform/mediaFiles', () => ({
-  ...jest.requireActual('../../platform/mediaFiles'),
-  saveMediaFile: jest.fn(async (name: string, base64: string) => (mockKept.set(`media/${name}`, base64), `media/${name}`)),
-  deleteMediaFile: jest.fn(async (path: string) => mockKept.delete(path)),
-  readMediaDataUrl: jest.fn(async (path: string) => (mockKept.has(path) ? `data:image/png;base64,${mockKept.get(path)}` : undefined)),
-}));
-const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-let mockNextFile: { size: number; bytes: number[] } | undefined;
-jest.mock('../../platform/filePicker', () => ({
-  pickFile: jest.fn(async () => {
-    if (!mockNextFile) return undefined;
-    const file = { size: mockNextFile.size, arrayBuffer: async () => Uint8Array.from(mockNextFile!.bytes).buffer };
-    return { ...file, slice: () => file };
-  }),
-}));
+jest.mock('../../platform/mediaFiles', () => require('./testing/fakeMedia').fakeMediaFiles());
+jest.mock('../../platform/filePicker', () => require('./testing/fakeMedia').fakeFilePicker());
 
 const section = (settings = ''): Section => ({ sectionID: 80, type: 'L', subtype: 'B', settings, questions: [{ id: 81, text: 'Photo', answers: [{ id: 811, questionID: 81, text: '' }] }] }) as unknown as Section;
 const count = () => screen.getByTestId('image-upload-count-80');
 const pick = async (size = 2048, bytes = PNG) => {
-  mockNextFile = { size, bytes };
+  picker.next = { size, bytes };
   await fireEvent.press(screen.getByTestId('image-upload-add-80'));
   await fireEvent.press(screen.getByTestId('media-picker-80-library'));
   await flush();
@@ -34,7 +21,7 @@ const pick = async (size = 2048, bytes = PNG) => {
 };
 const names = (answers: AnswerEntry[] | undefined) => (answers ?? []).map((entry) => entry.text);
 
-beforeEach(() => mockKept.clear());
+beforeEach(clearFakeMedia);
 
 describe('the photo question', () => {
   it.each([
@@ -45,7 +32,7 @@ describe('the photo question', () => {
     expect(count()).toHaveTextContent('File 0 of 1');
     await pick(size);
     expect(page.answers() ?? []).toHaveLength(expected);
-    expect(mockKept.size).toBe(expected);
+    expect(kept.size).toBe(expected);
     expect(count()).toHaveTextContent(`File ${expected} of 1`);
   });
 
@@ -55,7 +42,7 @@ describe('the photo question', () => {
     const [answer] = page.answers() ?? [];
     expect(answer).toMatchObject({ questionID: 81, answerID: 811, qType: 22, fileSize: 1536, uri: `media/${answer.text}` });
     expect(String(answer.text)).toMatch(/^\d+_\d+_80_81_\d+\.png$/);
-    expect(mockKept.get(String(answer.uri))).toBe('iVBORw0KGgo=');
+    expect(kept.get(String(answer.uri))).toBe('iVBORw0KGgo=');
     expect(screen.getByTestId('image-upload-size-80-0')).toHaveTextContent('1.50 KB');
   });
 
@@ -63,7 +50,7 @@ describe('the photo question', () => {
     const page = await renderAlone(ImageUpload, section(), { survey: householdWater });
     await pick(100, [...Buffer.from('%PDF-1.4')]);
     expect(page.answers()).toBeUndefined();
-    expect(mockKept.size).toBe(0);
+    expect(kept.size).toBe(0);
   });
 
   it('stops at the limit; removing the middle photo drops exactly its answer and file and lets the next one in', async () => {
@@ -79,7 +66,7 @@ describe('the photo question', () => {
     await fireEvent.press(screen.getByTestId('image-upload-remove-80-1'));
     await flush();
     expect(names(page.answers())).toEqual([first, third]);
-    expect([...mockKept.keys()]).toEqual([`media/${first}`, `media/${third}`]);
+    expect([...kept.keys()]).toEqual([`media/${first}`, `media/${third}`]);
     expect(second).not.toBe(first);
     await pick();
     expect(count()).toHaveTextContent('File 3 of 3');
@@ -90,7 +77,7 @@ describe('the photo question', () => {
     const page = await renderAlone(ImageUpload, section('{"numberOfFiles":4}'), { survey: householdWater, responses: { '80': stored } });
     expect(count()).toHaveTextContent('File 2 of 4');
     expect(screen.getByTestId('image-upload-size-80-1')).toHaveTextContent('4.00 KB');
-    mockNextFile = undefined;
+    picker.next = undefined;
     await fireEvent.press(screen.getByTestId('image-upload-add-80'));
     await fireEvent.press(screen.getByTestId('media-picker-80-library'));
     await flush();
@@ -103,7 +90,7 @@ describe('the photo question', () => {
       { questionID: 81, answerID: 811, qType: 22, answer: 'p1.png', text: 'p1.png', fileSize: 2048 },
       { questionID: 81, answerID: 811, qType: 22, binaryData: bytes, text: 'p2.png' },
     ];
-    mockKept.set('media/p1.png', 'AA');
+    kept.set('media/p1.png', 'AA');
     const page = await renderAlone(ImageUpload, section('{"numberOfFiles":2}'), { survey: householdWater, responses: { '80': stored } });
     await flush();
     expect(screen.getByTestId('image-upload-thumb-80-0-image')).toBeTruthy();
@@ -112,10 +99,10 @@ describe('the photo question', () => {
     await fireEvent.press(screen.getByTestId('image-upload-remove-80-1'));
     await flush();
     expect(names(page.answers())).toEqual(['p1.png']);
-    expect(mockKept.has('media/p1.png')).toBe(true);
+    expect(kept.has('media/p1.png')).toBe(true);
     await fireEvent.press(screen.getByTestId('image-upload-remove-80-0'));
     await flush();
     expect(page.answers()).toEqual([]);
-    expect(mockKept.size).toBe(0);
+    expect(kept.size).toBe(0);
   });
 });

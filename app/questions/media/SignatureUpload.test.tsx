@@ -4,14 +4,9 @@ import type { Section } from '../../engine';
 import { householdWater } from '../../../test/fixtures/surveys';
 import { flush, renderAlone } from '../testing/renderPage';
 import { SignatureUpload } from './SignatureUpload';
+import { clearFakeMedia, kept } from './testing/fakeMedia';
 
-const mockKept = new Map<string, string>();
-jest.mock('../../platform/mediaFiles', () => ({
-  ...jest.requireActual('../../platform/mediaFiles'),
-  saveMediaFile: jest.fn(async (name: string, base64: string) => (mockKept.set(`media/${name}`, base64), `media/${name}`)),
-  deleteMediaFile: jest.fn(async (path: string) => mockKept.delete(path)),
-  readMediaDataUrl: jest.fn(async (path: string) => (mockKept.has(path) ? `data:image/png;base64,${mockKept.get(path)}` : undefined)),
-}));
+jest.mock('../../platform/mediaFiles', () => require('./testing/fakeMedia').fakeMediaFiles());
 // Each press on the fake pad ends one more stroke; the drawing grows with it.
 jest.mock('../../platform/signatureSurface', () => {
   const { Pressable } = jest.requireActual('react-native');
@@ -34,7 +29,7 @@ const clear = async () => {
   await flush();
 };
 
-beforeEach(() => mockKept.clear());
+beforeEach(clearFakeMedia);
 
 describe('the signature question', () => {
   it('answers at the first stroke and rewrites one file per stroke', async () => {
@@ -46,7 +41,7 @@ describe('the signature question', () => {
     expect(String(first.text)).toMatch(/^\d+_\d+_90_91_\d+\.png$/);
     for (let i = 0; i < 9; i += 1) await stroke();
     expect(page.answers()).toEqual([first]);
-    expect([...mockKept.entries()]).toEqual([[first.uri, 'STROKES10']]);
+    expect([...kept.entries()]).toEqual([[first.uri, 'STROKES10']]);
   });
 
   it('clear removes the answer and the file; drawing again makes a new name', async () => {
@@ -56,15 +51,15 @@ describe('the signature question', () => {
     jest.setSystemTime(Date.now() + 50);
     await clear();
     expect(page.answers()).toEqual([]);
-    expect(mockKept.size).toBe(0);
+    expect(kept.size).toBe(0);
     await stroke();
     const [second] = page.answers() ?? [];
     expect(second.text).not.toBe(first.text);
-    expect([...mockKept.keys()]).toEqual([second.uri]);
+    expect([...kept.keys()]).toEqual([second.uri]);
   });
 
   it('shows a stored signature as a picture until cleared, then the empty pad', async () => {
-    mockKept.set('media/old.png', 'OLD');
+    kept.set('media/old.png', 'OLD');
     const stored = { questionID: 91, answerID: 911, qType: 24, uri: 'media/old.png', text: 'old.png' };
     const page = await renderAlone(SignatureUpload, section, { survey: householdWater, responses: { '90': [stored] } });
     await flush();
@@ -72,7 +67,7 @@ describe('the signature question', () => {
     expect(screen.queryByTestId('signature-pad-90')).toBeNull();
     await clear();
     expect(page.answers()).toEqual([]);
-    expect(mockKept.has('media/old.png')).toBe(false);
+    expect(kept.has('media/old.png')).toBe(false);
     expect(screen.getByTestId('signature-pad-90')).toBeTruthy();
   });
 

@@ -7,48 +7,36 @@ import { flush, renderAlone } from '../testing/renderPage';
 import { VideoUpload } from './VideoUpload';
 import { dismissPicker, isPickerOpenFor, showImagePicker } from './mediaPicker';
 import { VIDEO_SIZE_LIMIT } from './mediaRules';
+import { clearFakeMedia, kept, picker } from './testing/fakeMedia';
 
-const mockKept = new Map<string, string>();
-jest.mock('../../platform/mediaFiles', () => ({
-  ...jest.requireActual('../../platform/mediaFiles'),
-  saveMediaFile: jest.fn(async (name: string, base64: string) => (mockKept.set(`media/${name}`, base64), `media/${name}`)),
-  deleteMediaFile: jest.fn(async (path: string) => mockKept.delete(path)),
-  readMediaDataUrl: jest.fn(async (path: string) => (mockKept.has(path) ? `data:image/png;base64,${mockKept.get(path)}` : undefined)),
-}));
+jest.mock('../../platform/mediaFiles', () => require('./testing/fakeMedia').fakeMediaFiles());
 const MP4 = [0, 0, 0, 0x18, ...Buffer.from('ftypisom')];
-let mockNextFile: { size: number; bytes: number[] } | undefined;
-jest.mock('../../platform/filePicker', () => ({
-  pickFile: jest.fn(async () => {
-    if (!mockNextFile) return undefined;
-    const file = { size: mockNextFile.size, arrayBuffer: async () => Uint8Array.from(mockNextFile!.bytes).buffer };
-    return { ...file, slice: () => file };
-  }),
-}));
+jest.mock('../../platform/filePicker', () => require('./testing/fakeMedia').fakeFilePicker());
 
 let mockIPad = false;
 jest.mock('../../platform/deviceInfo', () => ({ ...jest.requireActual('../../platform/deviceInfo'), isIPad: () => mockIPad }));
 
 const section: Section = { sectionID: 70, type: 'L', subtype: 'C', questions: [{ id: 71, text: 'Film it', answers: [{ id: 711, questionID: 71, text: '' }] }] } as unknown as Section;
 const pick = async (opener: string, size = 4096) => {
-  mockNextFile = { size, bytes: MP4 };
+  picker.next = { size, bytes: MP4 };
   await fireEvent.press(screen.getByTestId(opener));
   await fireEvent.press(screen.getByTestId('media-picker-70-library'));
   await flush();
   await flush();
 };
 
-beforeEach(() => mockKept.clear());
+beforeEach(clearFakeMedia);
 
 describe('the video question', () => {
   it.each([
     [VIDEO_SIZE_LIMIT, true],
     [VIDEO_SIZE_LIMIT + 1, false],
-  ])('a video of %p bytes is kept: %p', async (size, kept) => {
+  ])('a video of %p bytes is kept: %p', async (size, isKept) => {
     const page = await renderAlone(VideoUpload, section, { survey: householdWater });
     await pick('video-upload-add-70', size);
-    expect((page.answers() ?? []).length).toBe(kept ? 1 : 0);
-    expect(mockKept.size).toBe(kept ? 1 : 0);
-    expect(screen.queryByTestId('video-alert-70') !== null).toBe(!kept);
+    expect((page.answers() ?? []).length).toBe(isKept ? 1 : 0);
+    expect(kept.size).toBe(isKept ? 1 : 0);
+    expect(screen.queryByTestId('video-alert-70') !== null).toBe(!isKept);
   });
 
   it('refuses 12 MiB with the alert text, and Ok closes it leaving nothing behind', async () => {
@@ -59,7 +47,7 @@ describe('the video question', () => {
     await flush();
     expect(screen.queryByTestId('video-alert-70')).toBeNull();
     expect(page.answers()).toBeUndefined();
-    expect(mockKept.size).toBe(0);
+    expect(kept.size).toBe(0);
   });
 
   it('renew replaces the video and deletes the old file; the sheet deletes the last one', async () => {
@@ -73,12 +61,12 @@ describe('the video question', () => {
     const answers = page.answers() ?? [];
     expect(answers).toHaveLength(1);
     expect(answers[0].text).not.toBe(first.text);
-    expect([...mockKept.keys()]).toEqual([answers[0].uri]);
+    expect([...kept.keys()]).toEqual([answers[0].uri]);
     await fireEvent.press(screen.getByTestId('video-renew-70'));
     await fireEvent.press(screen.getByTestId('media-picker-70-delete'));
     await flush();
     expect(page.answers()).toEqual([]);
-    expect(mockKept.size).toBe(0);
+    expect(kept.size).toBe(0);
     expect(screen.getByTestId('video-upload-add-70')).toBeTruthy();
   });
 
