@@ -12,6 +12,7 @@ import { Colors } from '../../core/theme/colors';
 import { Sizes } from '../../core/theme/layout';
 import { CommonUtils } from '../../core/utils/CommonUtils';
 import { VideoPlayerView } from '../../global/widgets/video/VideoPlayerView';
+import { VideoPlayToggle } from '../../global/widgets/video/VideoPlayToggle';
 import { useVideoPlayback } from '../../global/widgets/video/useVideoPlayback';
 import { translate } from '../../i18n';
 import { isIPad } from '../../platform/deviceInfo';
@@ -102,20 +103,7 @@ export function VideoUpload(props: SectionRendererProps): React.JSX.Element {
   }, [id, openRef]);
 
   const player = url ? (
-    <VideoPlayerView
-      videoSource={url}
-      paused={paused}
-      muted={false}
-      repeat={false}
-      isFullScreen={playback.isFullScreen}
-      showBottomControls={playback.isFullScreen}
-      isFileUploadQuestion
-      currentTime={playback.startAt()}
-      handleFullScreenVideo={playback.handleFullScreenVideo}
-      onProgress={playback.record}
-      onEnd={playback.onEnd}
-      testID={`video-player-${id}`}
-    />
+    <VideoPlayerView videoSource={url} {...playback.playerProps} muted={false} repeat={false} isFileUploadQuestion testID={`video-player-${id}`} />
   ) : (
     <View style={styles.box} />
   );
@@ -125,9 +113,7 @@ export function VideoUpload(props: SectionRendererProps): React.JSX.Element {
         <View>
           {player}
           <View style={styles.row}>
-            <Pressable onPress={() => setPaused((value) => !value)} testID={`video-play-${id}`} accessibilityRole="button" accessibilityLabel={paused ? 'Play' : 'Pause'} style={styles.control}>
-              <MaterialIcons name={paused ? 'play-circle-outline' : 'pause-circle-outline'} size={40} color={accent} />
-            </Pressable>
+            <VideoPlayToggle paused={paused} accent={accent} onPress={() => setPaused((value) => !value)} testID={`video-play-${id}`} style={styles.control} />
             <Pressable onPress={open} testID={`video-renew-${id}`} accessibilityRole="button" accessibilityLabel="Renew" style={styles.control}>
               <MaterialIcons name="autorenew" size={40} color={accent} />
             </Pressable>

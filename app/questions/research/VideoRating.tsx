@@ -6,15 +6,15 @@
  * rating with the comment typed then. All ratings live in the section's one
  * entry, rewritten whole at every rating.
  */
-import { MaterialIcons } from '@expo/vector-icons';
 import React, { useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Colors, textColors } from '../../core/theme/colors';
 import { MarginConstants, PaddingConstants, Sizes } from '../../core/theme/layout';
 import { mediaStorageAddress } from '../../core/utils/mediaStorage';
 import { parseSectionSettings, StringUtils, type AnswerOption, type Question } from '../../engine';
 import { FloatingLabelTextInput } from '../../global/widgets/textInput/FloatingLabelTextInput';
 import { VideoPlayerView, type VideoProgress } from '../../global/widgets/video/VideoPlayerView';
+import { VideoPlayToggle } from '../../global/widgets/video/VideoPlayToggle';
 import { useVideoPlayback } from '../../global/widgets/video/useVideoPlayback';
 import { translate } from '../../i18n';
 import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
@@ -87,31 +87,28 @@ function VideoRatingFrame({ props, rating, muted, repeat, playTapped, onPlayPres
       {rating.videoUrl ? (
         <VideoPlayerView
           videoSource={rating.videoUrl}
-          paused={paused}
+          {...rating.playerProps}
           muted={muted}
           repeat={repeat}
-          isFullScreen={isFullScreen}
-          showBottomControls={isFullScreen}
           icon={isFullScreen ? 'fullscreen-exit' : 'fullscreen'}
-          currentTime={rating.startAt()}
-          handleFullScreenVideo={rating.handleFullScreenVideo}
+          // The form decides which reports count, so its own handler takes the place of the recorder.
           onProgress={onProgress}
-          onEnd={rating.onEnd}
           testID={`video-rating-player-${id}`}
         />
       ) : (
         <View style={styles.videoArea} />
       )}
       <View style={styles.playRow}>
-        <Pressable
+        <VideoPlayToggle
+          paused={paused}
+          accent={accent}
           onPress={playTapped}
           onPressIn={onPlayPressIn}
           onPressOut={onPlayPressOut}
           // Web only: the press begins at once, before the button takes the focus from a comment field.
           {...({ delayPressIn: 0 } as object)}
-          testID={`video-rating-play-${id}`} accessibilityRole="button" accessibilityLabel={paused ? 'Play' : 'Pause'}>
-          <MaterialIcons name={paused ? 'play-circle-outline' : 'pause-circle-outline'} size={40} color={accent} />
-        </Pressable>
+          testID={`video-rating-play-${id}`}
+        />
       </View>
       {(section.questions ?? []).map((row) => {
         const at = answersDict[row.id];

@@ -5,12 +5,12 @@
  * stands paused, and the next play starts from the beginning. Nothing is drawn
  * for a section without a video.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../core/theme/colors';
 import { MarginConstants } from '../../core/theme/layout';
 import { VideoPlayerView } from '../../global/widgets/video/VideoPlayerView';
+import { VideoPlayToggle } from '../../global/widgets/video/VideoPlayToggle';
 import { useVideoPlayback } from '../../global/widgets/video/useVideoPlayback';
 import { introVideoAddress } from './introVideoRules';
 
@@ -24,29 +24,15 @@ export function SectionIntroVideo({ video, sectionID, accent = Colors.accent }: 
       <VideoPlayerView
         videoSource={address}
         source={address}
-        paused={paused}
+        {...playback.playerProps}
         muted={false}
         // A browser's looping video never ends, so it would never come back to its start paused.
         repeat={false}
-        isFullScreen={isFullScreen}
-        showBottomControls={isFullScreen}
         resizeMode="contain"
         icon={isFullScreen ? 'fullscreen-exit' : 'fullscreen'}
-        currentTime={playback.startAt()}
-        handleFullScreenVideo={playback.handleFullScreenVideo}
-        onProgress={playback.record}
-        onEnd={playback.onEnd}
         testID={`section-video-player-${sectionID}`}
       />
-      <Pressable
-        onPress={() => setPaused((value) => !value)}
-        style={styles.toggle}
-        testID={`section-video-toggle-${sectionID}`}
-        accessibilityRole="button"
-        accessibilityLabel={paused ? 'Play' : 'Pause'}
-      >
-        <MaterialIcons name={paused ? 'play-circle-outline' : 'pause-circle-outline'} size={40} color={accent} />
-      </Pressable>
+      <VideoPlayToggle paused={paused} accent={accent} onPress={() => setPaused((value) => !value)} style={styles.toggle} testID={`section-video-toggle-${sectionID}`} />
     </View>
   );
 }

@@ -3,6 +3,7 @@
  * whether the video has just ended, and the last reported progress. The
  * progress stays outside the drawn state, so reports redraw nothing; the player
  * reads it only when it is made again (a play, pause or full-screen change).
+ * `playerProps` hands that state to the player in one spread.
  */
 import { useRef, useState } from 'react';
 import type { VideoProgress } from '../../../platform/videoSurface';
@@ -29,5 +30,9 @@ export function useVideoPlayback(startPaused = true) {
   };
   /** Where a newly made player starts: the beginning after an end, else the last reported position. */
   const startAt = () => (isVideoEnded ? 0 : progress.current.currentTime);
-  return { paused, setPaused, isFullScreen, isVideoEnded, progress, handleFullScreenVideo, record, onEnd, startAt };
+  // The player's props that follow this state, the same for every caller. The position is read
+  // while drawing on purpose: a player takes `currentTime` only when it is made again.
+  // eslint-disable-next-line react-hooks/refs
+  const playerProps = { paused, isFullScreen, showBottomControls: isFullScreen, currentTime: startAt(), handleFullScreenVideo, onProgress: record, onEnd };
+  return { paused, setPaused, isFullScreen, isVideoEnded, progress, handleFullScreenVideo, record, onEnd, startAt, playerProps };
 }
