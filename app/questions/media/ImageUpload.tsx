@@ -4,7 +4,7 @@
  * picker and kept by the host at once; thumbnails with their size, a tap
  * enlarges one, the close icon removes it and its file.
  */
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CommonUtils } from '../../core/utils/CommonUtils';
 import type { AnswerEntry } from '../../engine';
@@ -22,18 +22,24 @@ interface Photo {
   fileSize?: number;
   /** The file name its answer carries. */
   text: string;
+  /**
+   * Its row's key, given once: a removal shifts the indexes of the later photos, and a row
+   * keyed by index would be made again and read its file from the host once more. The uri
+   * alone is no key either, as stored entries without a file all share ''.
+   */
+  key: number;
 }
 
 /**
  * A stored photo as the list holds it. One read back with only a bare file name
  * or only its bytes still gets its thumbnail, its size and its removal.
  */
-function restoredPhoto(entry: AnswerEntry): Photo {
+function restoredPhoto(entry: AnswerEntry, key: number): Photo {
   const binary = typeof entry.binaryData === 'string' ? entry.binaryData : '';
   const location = storedLocation(entry, MEDIA_DIRECTORY, sniffMediaType(base64Head(binary))?.type ?? 'image/jpeg');
   const uri = location.kind === 'host' ? location.path : location.kind === 'inline' ? location.dataUrl : '';
   const fileSize = typeof entry.fileSize === 'number' ? entry.fileSize : binary !== '' && location.kind === 'inline' ? base64Size(binary) : undefined;
-  return { uri, fileSize, text: typeof entry.text === 'string' && entry.text !== '' ? entry.text : fileNameOf(uri) };
+  return { uri, fileSize, text: typeof entry.text === 'string' && entry.text !== '' ? entry.text : fileNameOf(uri), key };
 }
 
 function Thumbnail({ photo, testID, onPress }: { photo: Photo; testID: string; onPress: (url: string) => void }) {
@@ -48,7 +54,8 @@ function Thumbnail({ photo, testID, onPress }: { photo: Photo; testID: string; o
 export function ImageUpload(props: SectionRendererProps): React.JSX.Element {
   const { section, currentSurveyMetadata, themesSettings } = props;
   const question = section.questions[0];
-  const [photos, setPhotos] = useState<Photo[]>(() => (props.results ?? []).map(restoredPhoto));
+  const [photos, setPhotos] = useState<Photo[]>(() => (props.results ?? []).map((entry, index) => restoredPhoto(entry, index)));
+  const nextKey = useRef(photos.length);
   const [zoom, setZoom] = useState<{ url: string; width: number; height: number } | undefined>(undefined);
   const limit = numberOfFiles(section);
   const id = section.sectionID;
@@ -71,7 +78,7 @@ export function ImageUpload(props: SectionRendererProps): React.JSX.Element {
       (response) => {
         if (response.didCancel || response.didDelete || response.error || response.customButton || !response.uri) return;
         if (!withinLimit(response.fileSize, PHOTO_SIZE_LIMIT)) return;
-        const photo = { uri: response.uri, fileSize: response.fileSize, text: fileNameOf(response.uri) };
+        const photo = { uri: response.uri, fileSize: response.fileSize, text: fileNameOf(response.uri), key: nextKey.current++ };
         setPhotos((list) => [...list, photo]);
         props.addFileUploadAnswers(section, [mediaAnswer(section, MEDIA_QTYPE.photo, photo.uri, photo.fileSize)]);
       },
@@ -110,7 +117,7 @@ export function ImageUpload(props: SectionRendererProps): React.JSX.Element {
         <Text style={styles.areaText}>{translate('takeSurvey.Upload_file')}</Text>
       </Pressable>
       {photos.map((photo, index) => (
-        <View key={`${photo.uri}-${index}`} testID={`image-upload-row-${id}-${index}`}>
+        <View key={photo.key} testID={`image-upload-row-${id}-${index}`}>
           <View style={styles.row}>
             <Thumbnail photo={photo} onPress={enlarge} testID={`image-upload-thumb-${id}-${index}`} />
             <View style={styles.end}>

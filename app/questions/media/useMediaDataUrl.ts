@@ -6,7 +6,8 @@ export function useMediaDataUrl(path: string | undefined, type?: string): string
   const [read, setRead] = useState<{ path: string; url: string | undefined } | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    if (path) {
+    // A data address is its own answer, without a read.
+    if (path && !path.startsWith('data:')) {
       void readMediaDataUrl(path, type).then((url) => {
         if (live) setRead({ path, url });
       });
