@@ -7,14 +7,13 @@
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CommonUtils } from '../../core/utils/CommonUtils';
 import { translate } from '../../i18n';
 import { audioExtension } from '../../platform/audioEngine';
 import { MEDIA_DIRECTORY } from '../../platform/mediaFiles';
 import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
 import { useLatest } from '../../session/widgets/useLatest';
 import { AudioPlayer, AudioRecorder } from './audioPlayerRecorder';
-import { base64Head, isViewOnlyPreview, MEDIA_QTYPE, mediaAnswer, sniffAudioType, storedLocation } from './mediaRules';
+import { base64Head, isViewOnlyPreview, MEDIA_QTYPE, mediaAnswer, mediaFileName, sniffAudioType, storedLocation } from './mediaRules';
 
 export const RECORDING_LIMIT_SECONDS = 60;
 const SETTINGS = { SampleRate: 22050, Channels: 1, AudioQuality: 'Low', AudioEncoding: 'aac', AudioEncodingBitRate: 32000 };
@@ -77,7 +76,7 @@ export function AudioUpload(props: SectionRendererProps): React.JSX.Element {
     if (mode !== 'empty') return;
     if (path.current === '') {
       const { currentSurveyMetadata } = latest.current;
-      path.current = `${MEDIA_DIRECTORY}/${CommonUtils.getMediaFileNameForUploadQuestion(currentSurveyMetadata.surveyID, currentSurveyMetadata.id, section.sectionID, question.id)}.${audioExtension}`;
+      path.current = `${MEDIA_DIRECTORY}/${mediaFileName(currentSurveyMetadata, section)}.${audioExtension}`;
     }
     AudioRecorder.prepareRecordingAtPath(path.current, SETTINGS);
     void AudioRecorder.startRecording();

@@ -6,14 +6,13 @@
  */
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { CommonUtils } from '../../core/utils/CommonUtils';
 import type { AnswerEntry } from '../../engine';
 import { translate } from '../../i18n';
 import { MEDIA_DIRECTORY } from '../../platform/mediaFiles';
 import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
 import { ImageZoomModal } from '../choice/image/ImageZoomModal';
 import { deleteImage, MediaPickerSheet, showImagePicker } from './mediaPicker';
-import { base64Head, base64Size, countLine, fileNameOf, kilobytes, MEDIA_QTYPE, mediaAnswer, numberOfFiles, PHOTO_SIZE_LIMIT, sniffMediaType, storedLocation, withinLimit } from './mediaRules';
+import { base64Head, base64Size, countLine, fileNameOf, kilobytes, MEDIA_QTYPE, mediaAnswer, mediaFileName, numberOfFiles, PHOTO_SIZE_LIMIT, sniffMediaType, storedAddress, withinLimit } from './mediaRules';
 import { useMediaDataUrl } from './useMediaDataUrl';
 
 interface Photo {
@@ -36,9 +35,8 @@ interface Photo {
  */
 function restoredPhoto(entry: AnswerEntry, key: number): Photo {
   const binary = typeof entry.binaryData === 'string' ? entry.binaryData : '';
-  const location = storedLocation(entry, MEDIA_DIRECTORY, sniffMediaType(base64Head(binary))?.type ?? 'image/jpeg');
-  const uri = location.kind === 'host' ? location.path : location.kind === 'inline' ? location.dataUrl : '';
-  const fileSize = typeof entry.fileSize === 'number' ? entry.fileSize : binary !== '' && location.kind === 'inline' ? base64Size(binary) : undefined;
+  const uri = storedAddress(entry, MEDIA_DIRECTORY, sniffMediaType(base64Head(binary))?.type ?? 'image/jpeg') ?? '';
+  const fileSize = typeof entry.fileSize === 'number' ? entry.fileSize : binary !== '' && uri.startsWith('data:') ? base64Size(binary) : undefined;
   return { uri, fileSize, text: typeof entry.text === 'string' && entry.text !== '' ? entry.text : fileNameOf(uri), key };
 }
 
@@ -62,7 +60,7 @@ export function ImageUpload(props: SectionRendererProps): React.JSX.Element {
 
   const add = () => {
     if (photos.length >= limit) return;
-    const fileName = CommonUtils.getMediaFileNameForUploadQuestion(currentSurveyMetadata.surveyID, currentSurveyMetadata.id, section.sectionID, question.id);
+    const fileName = mediaFileName(currentSurveyMetadata, section);
     showImagePicker(
       {
         title: 'Upload Options',

@@ -7,13 +7,12 @@
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PaddingConstants } from '../../core/theme/layout';
-import { CommonUtils } from '../../core/utils/CommonUtils';
 import { translate } from '../../i18n';
 import { deleteMediaFile, MEDIA_DIRECTORY, saveMediaFile } from '../../platform/mediaFiles';
 import { SignatureSurface } from '../../platform/signatureSurface';
 import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
 import { useLatest } from '../../session/widgets/useLatest';
-import { MEDIA_QTYPE, mediaAnswer, storedLocation } from './mediaRules';
+import { MEDIA_QTYPE, mediaAnswer, mediaFileName, storedAddress } from './mediaRules';
 import { useMediaDataUrl } from './useMediaDataUrl';
 
 const PAD_HEIGHT = PaddingConstants.tab4 * 4;
@@ -26,7 +25,6 @@ function StoredSignature({ path, testID }: { path: string; testID: string }) {
 export function SignatureUpload(props: SectionRendererProps): React.JSX.Element {
   const { section, localeSettings } = props;
   const latest = useLatest(props);
-  const question = section.questions[0];
   const id = section.sectionID;
   const [previous, setPrevious] = useState(() => (props.results ?? []).length > 0);
   const [padKey, setPadKey] = useState(0);
@@ -37,7 +35,7 @@ export function SignatureUpload(props: SectionRendererProps): React.JSX.Element 
   const strokeEnded = (png: string) => {
     if (fileName.current === '') {
       const { currentSurveyMetadata } = latest.current;
-      fileName.current = `${CommonUtils.getMediaFileNameForUploadQuestion(currentSurveyMetadata.surveyID, currentSurveyMetadata.id, section.sectionID, question.id)}.png`;
+      fileName.current = `${mediaFileName(currentSurveyMetadata, section)}.png`;
     }
     const name = fileName.current;
     const base64 = png.slice(png.indexOf(',') + 1);
@@ -64,8 +62,7 @@ export function SignatureUpload(props: SectionRendererProps): React.JSX.Element 
     setPadKey((key) => key + 1);
   };
 
-  const stored = previous ? storedLocation(props.results?.[0], MEDIA_DIRECTORY, 'image/png') : { kind: 'none' as const };
-  const storedPath = stored.kind === 'host' ? stored.path : stored.kind === 'inline' ? stored.dataUrl : '';
+  const storedPath = previous ? (storedAddress(props.results?.[0], MEDIA_DIRECTORY, 'image/png') ?? '') : '';
   return (
     <View testID={`signature-${id}`}>
       <View style={[styles.header, { flexDirection: localeSettings?.takeSurvey?.flexDirection ?? 'row' }]}>

@@ -10,7 +10,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../core/theme/colors';
 import { Sizes } from '../../core/theme/layout';
-import { CommonUtils } from '../../core/utils/CommonUtils';
 import { VideoPlayerView } from '../../global/widgets/video/VideoPlayerView';
 import { VideoPlayToggle } from '../../global/widgets/video/VideoPlayToggle';
 import { useVideoPlayback } from '../../global/widgets/video/useVideoPlayback';
@@ -20,13 +19,8 @@ import { MEDIA_DIRECTORY } from '../../platform/mediaFiles';
 import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
 import { useLatest } from '../../session/widgets/useLatest';
 import { deleteImage, dismissPicker, isPickerOpenFor, MediaPickerSheet, showImagePicker } from './mediaPicker';
-import { isViewOnlyPreview, MEDIA_QTYPE, mediaAnswer, storedLocation, tooLargeMessage, VIDEO_SIZE_LIMIT, withinLimit } from './mediaRules';
+import { isViewOnlyPreview, MEDIA_QTYPE, mediaAnswer, mediaFileName, storedAddress, tooLargeMessage, VIDEO_SIZE_LIMIT, withinLimit } from './mediaRules';
 import { useMediaDataUrl } from './useMediaDataUrl';
-
-function storedVideoPath(entry: Record<string, unknown> | undefined): string | undefined {
-  const location = storedLocation(entry as never, MEDIA_DIRECTORY, 'video/mp4');
-  return location.kind === 'host' ? location.path : location.kind === 'inline' ? location.dataUrl : undefined;
-}
 
 export function VideoUpload(props: SectionRendererProps): React.JSX.Element {
   const { section, localeSettings, themesSettings } = props;
@@ -35,7 +29,7 @@ export function VideoUpload(props: SectionRendererProps): React.JSX.Element {
   const question = section.questions[0];
   const id = section.sectionID;
   const stored = useRef<{ uri?: string } | undefined>(props.results?.[0] as { uri?: string } | undefined);
-  const [shown, setShown] = useState<string | undefined>(() => storedVideoPath(props.results?.[0] as never));
+  const [shown, setShown] = useState<string | undefined>(() => storedAddress(props.results?.[0], MEDIA_DIRECTORY, 'video/mp4'));
   const playback = useVideoPlayback();
   const { paused, setPaused } = playback;
   const [refused, setRefused] = useState<number | undefined>(undefined);
@@ -47,7 +41,7 @@ export function VideoUpload(props: SectionRendererProps): React.JSX.Element {
     if (shown) setPaused((value) => !value);
     if (preview()) return;
     const { currentSurveyMetadata, results } = latest.current;
-    fileName.current = CommonUtils.getMediaFileNameForUploadQuestion(currentSurveyMetadata.surveyID, currentSurveyMetadata.id, section.sectionID, question.id);
+    fileName.current = mediaFileName(currentSurveyMetadata, section);
     showImagePicker(
       {
         title: 'Upload Options',

@@ -1,5 +1,5 @@
 import type { Section } from '../../engine';
-import { base64Head, countLine, kilobytes, mediaAnswer, numberOfFiles, PHOTO_SIZE_LIMIT, sniffAudioType, sniffMediaType, storedLocation, VIDEO_SIZE_LIMIT, withinLimit } from './mediaRules';
+import { base64Head, countLine, kilobytes, mediaAnswer, mediaFileName, numberOfFiles, PHOTO_SIZE_LIMIT, sniffAudioType, sniffMediaType, storedAddress, storedLocation, VIDEO_SIZE_LIMIT, withinLimit } from './mediaRules';
 
 const section = (settings?: string) => ({ sectionID: 9, type: 'L', subtype: 'B', settings, questions: [{ id: 91, text: '', answers: [{ id: 911, questionID: 91, text: '' }] }] }) as unknown as Section;
 
@@ -37,6 +37,21 @@ describe('the media rules', () => {
     [{}, { kind: 'none' }],
   ])('a stored entry %p is read from %p', (entry, location) => {
     expect(storedLocation(entry, 'media')).toEqual(location);
+  });
+
+  it.each([
+    [{ uri: 'media/a.png' }, 'media/a.png'],
+    [{ answer: 'b.mp4' }, 'media/b.mp4'],
+    [{ binaryData: 'AAAA' }, 'data:video/mp4;base64,AAAA'],
+    [{}, undefined],
+  ])('a stored entry %p has the one address %p', (entry, address) => {
+    expect(storedAddress(entry, 'media', 'video/mp4')).toBe(address);
+  });
+
+  it("names a new file by the survey, the response, the section, the section's question and the time", () => {
+    jest.spyOn(Date, 'now').mockReturnValue(5);
+    expect(mediaFileName({ surveyID: 1, id: 2 }, section())).toBe('1_2_9_91_5');
+    jest.restoreAllMocks();
   });
 
   it.each([

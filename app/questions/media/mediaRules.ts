@@ -4,6 +4,7 @@
  * found again. In this build every file lives in the host's media store, so a
  * location is a host path (or inline base-64), read back through the host.
  */
+import { CommonUtils } from '../../core/utils/CommonUtils';
 import type { AnswerEntry, Section } from '../../engine';
 
 export const MEDIA_QTYPE = { audio: 21, photo: 22, video: 23, signature: 24 } as const;
@@ -30,6 +31,11 @@ export function mediaAnswer(section: Section, qType: number, uri: string, fileSi
   const entry: MediaAnswer = { questionID: question.id, answerID: question.answers?.[0]?.id as number, qType, uri, text: fileNameOf(uri) };
   if (fileSize !== undefined) entry.fileSize = fileSize;
   return entry;
+}
+
+/** The name of a new file of the section's question, unique by the time it is made; without an extension. */
+export function mediaFileName(meta: { surveyID?: unknown; id?: unknown }, section: Section): string {
+  return CommonUtils.getMediaFileNameForUploadQuestion(meta.surveyID, meta.id, section.sectionID, section.questions[0].id);
 }
 
 /** A file passes only with a known size at most the limit. */
@@ -68,6 +74,12 @@ export function storedLocation(entry: Partial<AnswerEntry> | undefined, mediaDir
   const binary = typeof (entry as { binaryData?: unknown } | undefined)?.binaryData === 'string' ? String((entry as { binaryData: string }).binaryData) : '';
   if (binary !== '') return { kind: 'inline', dataUrl: `data:${inlineType};base64,${binary}` };
   return { kind: 'none' };
+}
+
+/** The one address a stored entry's file is read from, a host path or a data address; undefined when there is none. */
+export function storedAddress(entry: Partial<AnswerEntry> | undefined, mediaDirectory: string, inlineType?: string): string | undefined {
+  const location = storedLocation(entry, mediaDirectory, inlineType);
+  return location.kind === 'host' ? location.path : location.kind === 'inline' ? location.dataUrl : undefined;
 }
 
 /**
