@@ -8,14 +8,12 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import type { VideoSurfaceHandle, VideoSurfaceProps } from './videoSurfaceShape';
+import { playableSeconds, SEEK_TOLERANCE, type VideoSurfaceHandle, type VideoSurfaceProps } from './videoSurfaceShape';
 
 export type { VideoProgress, VideoSurfaceHandle, VideoSurfaceProps } from './videoSurfaceShape';
 
-// About four reports a second, as a browser gives them; a position given within
-// this distance of the picture is the last report coming back, not a seek.
+// About four reports a second, as a browser gives them.
 const REPORT_INTERVAL = 0.25;
-const SEEK_TOLERANCE = 0.5;
 
 export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(function VideoSurface(
   { source, paused, muted = false, repeat = false, currentTime = 0, onEnd, onProgress, testID },
@@ -39,7 +37,7 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(fu
       player.addListener('timeUpdate', (event) =>
         callbacks.current.onProgress?.({
           currentTime: event.currentTime,
-          playableDuration: event.bufferedPosition > 0 ? event.bufferedPosition : Number.isFinite(player.duration) ? player.duration : 0,
+          playableDuration: playableSeconds(event.bufferedPosition, player.duration),
         }),
       ),
       player.addListener('playToEnd', () => callbacks.current.onEnd()),

@@ -3,20 +3,14 @@
  * `repeat`, starts at `currentTime` and reports its progress in seconds.
  */
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import type { VideoSurfaceHandle, VideoSurfaceProps } from './videoSurfaceShape';
+import { playableSeconds, SEEK_TOLERANCE, type VideoSurfaceHandle, type VideoSurfaceProps } from './videoSurfaceShape';
 
 export type { VideoProgress, VideoSurfaceHandle, VideoSurfaceProps } from './videoSurfaceShape';
 
-// The browser reports the position about four times a second; a position given
-// within this distance of the picture is the last report coming back, not a seek.
-const SEEK_TOLERANCE = 0.5;
-
-/** The seconds that can be played: the end of the last buffered range, else the known duration. */
+/** The seconds that can be played, by the end of the last buffered range. */
 function playableDuration(video: HTMLVideoElement): number {
   const { buffered } = video;
-  const end = buffered.length > 0 ? buffered.end(buffered.length - 1) : 0;
-  if (end > 0) return end;
-  return Number.isFinite(video.duration) ? video.duration : 0;
+  return playableSeconds(buffered.length > 0 ? buffered.end(buffered.length - 1) : 0, video.duration);
 }
 
 export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(function VideoSurface(
