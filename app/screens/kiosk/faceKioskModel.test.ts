@@ -1,22 +1,8 @@
-import { faceRunTarget, isFaceInRange, kioskBackground, kioskStart, mediaStorageAddress, nextFaceRun } from './faceKioskModel';
+import { faceRunTarget, isFaceInRange, kioskBackground, kioskStart, nextFaceRun } from './faceKioskModel';
 
 const face = (width: number, yawAngle = 0) => ({ bounds: { x: 0, y: 0, width, height: width }, yawAngle, rollAngle: 0, smilingProbability: 0 });
 
 describe('background files', () => {
-  it.each([
-    ['welcome.gif', '/media/welcome.gif'],
-    ['file:///data/user/0/app/files/media/kiosk/one.png', '/media/kiosk/one.png'],
-    ['/var/mobile/Documents/media/a b.mp4', '/media/a%20b.mp4'],
-    ['https://elsewhere.example/x.gif', undefined],
-    ['../../etc/passwd', undefined],
-    ['media/../secret', undefined],
-    ['//evil.example/x', undefined],
-    ['javascript:alert(1)', undefined],
-    ['', undefined],
-  ])('%s -> %s', (path, address) => {
-    expect(mediaStorageAddress(path)).toBe(address);
-  });
-
   it('reads the carousel paths, interval and direction, and drops paths outside the media storage', () => {
     expect(kioskBackground({ kioskBackgroundType: '3', kioskBackgroundFileURL: 'a.png,https://x.example/b.png,c.png', imageDisplayInterval: '5', imageTransitionType: '1' }, false)).toEqual({
       kind: 'carousel',

@@ -13,8 +13,6 @@ export const KIOSK_BACKGROUND_TYPE_IMAGE = '3';
 export const IMAGE_TRANSITION_TYPE_RTL = '0';
 export const IMAGE_TRANSITION_TYPE_LTR = '1';
 
-export { MEDIA_STORAGE_PREFIX, mediaStorageAddress } from '../../core/utils/mediaStorage';
-
 export type KioskBackground =
   | { kind: 'animated'; address: string | undefined; cover: boolean }
   | { kind: 'video'; address: string | undefined }
