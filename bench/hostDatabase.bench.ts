@@ -1,7 +1,7 @@
 // The host database on sql.js: loading a large package and saving many sessions.
 import { createTestHost, db, registerReply, sync, type TestHost } from '../host/testing/testHost';
 import { samplePackage } from '../host/testing/samplePackage';
-import { measure, printFigures } from './measure';
+import { expectFirst, measure, printFigures } from './measure';
 
 const SURVEYS = 50;
 const QUESTIONS = 200;
@@ -17,12 +17,6 @@ function sessionPayload(index: number): [string, string] {
   }
   const metadata = { id, sessionID: id, surveyID: surveyId, isComplete: index % 2 === 0, startTime: id, endTime: id + 90_000, pageIndex: 2, visitedBlock: [1, 2], visited: Object.keys(responses).map(Number) };
   return [JSON.stringify(metadata), JSON.stringify(responses)];
-}
-
-async function expectFirst(answer: Promise<{ via: string; values: unknown[] }>): Promise<unknown[]> {
-  const result = await answer;
-  if (result.via !== 'first') throw new Error(`operation failed: ${JSON.stringify(result.values)}`);
-  return result.values;
 }
 
 export async function run(): Promise<void> {

@@ -1,4 +1,5 @@
-// Small timing helpers for the benchmarks: figures are printed, never asserted.
+// Small timing helpers for the benchmarks: figures are printed, never asserted;
+// only a host operation that fails stops a benchmark.
 import { performance } from 'node:perf_hooks';
 
 export interface Figure {
@@ -23,4 +24,11 @@ export function printFigures(title: string, figures: Figure[]): void {
       `  ${figure.name.padEnd(44)} ${figure.runs.toString().padStart(6)} runs  ${figure.perRunMs.toFixed(3).padStart(10)} ms/run  ${figure.totalMs.toFixed(1).padStart(9)} ms total`,
     );
   }
+}
+
+/** The values of a host answer that took its success path; a failed operation stops the benchmark. */
+export async function expectFirst(answer: Promise<{ via: string; values: unknown[] }>): Promise<unknown[]> {
+  const result = await answer;
+  if (result.via !== 'first') throw new Error(`operation failed: ${JSON.stringify(result.values)}`);
+  return result.values;
 }

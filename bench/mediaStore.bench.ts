@@ -2,15 +2,9 @@
 // database), read back for the upload and put into the upload's JSON body.
 import { randomBytes } from 'node:crypto';
 import { createTestHost, sync, type TestHost } from '../host/testing/testHost';
-import { measure, printFigures } from './measure';
+import { expectFirst, measure, printFigures } from './measure';
 
 const SIZE = 10 * 1024 * 1024;
-
-async function expectFirst(answer: Promise<{ via: string; values: unknown[] }>): Promise<unknown[]> {
-  const result = await answer;
-  if (result.via !== 'first') throw new Error(`operation failed: ${JSON.stringify(result.values)}`);
-  return result.values;
-}
 
 const megabytes = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
@@ -18,9 +12,11 @@ export async function run(): Promise<void> {
   const host: TestHost = createTestHost(undefined, {}, false);
   const video = randomBytes(SIZE);
   const before = process.memoryUsage();
+  // Encoded once, so that the save's figure is the host's work alone.
+  const encoded = video.toString('base64');
   const figures = [
     await measure('base-64 of a 10 MiB video', 5, () => video.toString('base64')),
-    await measure('saveMediaFile (10 MiB video)', 5, (i) => expectFirst(sync(host, 'saveMediaFile', `bench_${Math.abs(i)}.mp4`, video.toString('base64')))),
+    await measure('saveMediaFile (10 MiB video)', 5, (i) => expectFirst(sync(host, 'saveMediaFile', `bench_${Math.abs(i)}.mp4`, encoded))),
     await measure('getBase64String (10 MiB video)', 5, (i) => expectFirst(sync(host, 'getBase64String', `media/bench_${Math.abs(i)}.mp4`))),
     await measure('upload body with binaryData (JSON)', 5, async (i) => {
       const [base64] = await expectFirst(sync(host, 'getBase64String', `media/bench_${Math.abs(i)}.mp4`));
