@@ -15,7 +15,7 @@ import { useLatest } from '../../session/widgets/useLatest';
 import { ImageZoomModal } from '../choice/image/ImageZoomModal';
 import { GradientSlider } from '../choice/sliders/GradientSlider';
 import { plainText } from './sliderRules';
-import { TRANSPARENT_STRIP } from './sliderQuestionStyles';
+import { accentSliderLook } from './sliderQuestionStyles';
 
 export function imageRatingAnswer(section: Section, row: Question, option: AnswerOption): AnswerEntry {
   return {
@@ -87,12 +87,7 @@ export function ImageRatingRow({ question, previousAnswer, isLastIndex, tintColo
               setAnswerText(option.text ?? '');
               onClickSaveAnswers(question, option);
             }}
-            gradientColors={TRANSPARENT_STRIP.colors}
-            locations={TRANSPARENT_STRIP.locations}
-            minimumTrackTintColor={tintColor}
-            maximumTrackTintColor={Colors.borderColor}
-            thumbColor={tintColor}
-            defaultThumbBackgroundColor={tintColor}
+            {...accentSliderLook(tintColor)}
             RTL={isRTL}
             valueText={(at) => plainText(options[at]?.text)}
             testID={`image-rating-slider-${question.id}`}

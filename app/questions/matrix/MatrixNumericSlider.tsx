@@ -13,7 +13,7 @@ import type { SectionRendererProps } from '../../session/screen/sectionRendererP
 import { useLatest } from '../../session/widgets/useLatest';
 import { ValueSlider } from '../choice/sliders/ValueSlider';
 import { decimalPlaces, numericRange, numericShownValue, numericSliderEntries, numericStartPositions, positionText, stepValue } from './sliderRules';
-import { styles, TRANSPARENT_STRIP } from './sliderQuestionStyles';
+import { accentSliderLook, styles } from './sliderQuestionStyles';
 
 export function MatrixNumericSlider(props: SectionRendererProps): React.JSX.Element {
   const { section, localeSettings, themesSettings } = props;
@@ -74,11 +74,7 @@ export function MatrixNumericSlider(props: SectionRendererProps): React.JSX.Elem
                   setDecimals(created.decimals);
                 }}
                 saveAnswer={(value) => save(key, value)}
-                gradientColors={TRANSPARENT_STRIP.colors}
-                locations={TRANSPARENT_STRIP.locations}
-                minimumTrackTintColor={accent}
-                maximumTrackTintColor={Colors.borderColor}
-                thumbColor={accent}
+                {...accentSliderLook(accent)}
                 RTL={isRTL}
                 testID={`numeric-slider-row-${row.id}`}
               />

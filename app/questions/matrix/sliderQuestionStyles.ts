@@ -27,7 +27,7 @@ export const styles = StyleSheet.create({
 });
 export const sliderQuestionStyles = styles;
 /** The end texts keep apart from each other. */
-export const TRANSPARENT_STRIP = { colors: ['transparent', 'transparent', 'transparent'], locations: [0.33, 0.66, 1] } as const;
+const TRANSPARENT_STRIP = { colors: ['transparent', 'transparent', 'transparent'], locations: [0.33, 0.66, 1] } as const;
 
 /** The look of a slider that steps through options: no colour strip, the accent colour up to the thumb and on it. */
 export const accentSliderLook = (accent: string) => ({
