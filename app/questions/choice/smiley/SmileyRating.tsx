@@ -10,7 +10,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 import { buttonColors, Colors } from '../../../core/theme/colors';
 import { MarginConstants, PaddingConstants } from '../../../core/theme/layout';
-import { answerTypeCodes, idEquals, isFlagSet, QuestionHelper, SPEECH_TYPE_MESSAGES, StringUtils, type AnswerOption, type SelectedUnichoiceAnswer } from '../../../engine';
+import { answerTypeCodes, idEquals, isFlagSet, QuestionHelper, type AnswerOption, type SelectedUnichoiceAnswer } from '../../../engine';
 import { ConfirmAlert } from '../../../global/widgets/dialogs/ConfirmAlert';
 import { translate } from '../../../i18n';
 import { isTablet } from '../../../platform/deviceInfo';
@@ -19,15 +19,12 @@ import type { DetectedFace } from '../../../platform/faceWatcher/faceWatcherType
 import type { SectionRendererProps } from '../../../session/screen/sectionRendererProps';
 import { RadioGroup } from '../../../session/widgets/RadioGroup';
 import { SpeechRecognizer } from '../../../session/widgets/SpeechRecognizer';
-import { speak } from '../../../session/widgets/speechTurns';
-import { isTextToSpeechEnabled } from '../../../session/widgets/takeSurveyHelpers';
 import { useLatest } from '../../../session/widgets/useLatest';
-import { speechSettingOn } from '../../text/singleRowText/SingleRowTextView';
 import { loadablePictureUri } from '../../../platform/pictureSource';
 import { ImageZoomModal } from '../image/ImageZoomModal';
 import { OptionTextField } from '../shared/OptionTextField';
 import { useCreationSelection } from '../shared/useCreationSelection';
-import { INCORRECT_OPTION, SUBMITTED_SUFFIX } from '../unichoice/UnichoiceRadio';
+import { useSpokenChoice } from '../shared/useSpokenChoice';
 import { ImageSmileyOption } from './ImageSmileyOption';
 import { SmileyIconOption } from './SmileyIconOption';
 import { GESTURE_FACE_COUNT, gesturePick, NO_FACE_TIMEOUT_MS, optionSmileys, smileyGroupName, smileyPickEntry, smileyTakesText, smileyTextEntry } from './smileyRating';
@@ -71,8 +68,7 @@ export function SmileyRating(props: SectionRendererProps): React.JSX.Element {
   const faceDetectionEnabled = focused && detectionAllowed && cameraUsable && deviceSettings?.gestureRecognition === true && options.length === 2 && !preview;
   const enabledRef = useLatest(faceDetectionEnabled);
 
-  const speechOn = isTextToSpeechEnabled(props.autoAdvance, speechSettingOn(deviceSettings?.textToSpeechConversion), preview, props.selectedIndex, props.index);
-  const speechOnRef = useLatest(speechOn);
+  const spoken = useSpokenChoice(props);
 
   const onSelect = (position: number) => {
     const option = options[position];
@@ -83,15 +79,9 @@ export function SmileyRating(props: SectionRendererProps): React.JSX.Element {
     setSelection(next);
     setPicked(true);
     latest.current.addUpdateAnswer(latest.current.section, smileyPickEntry(latest.current.section, option, position, next));
-    if (speechOnRef.current) speak(`${section.sectionID}-confirmation`, StringUtils.removedHtmlTags(option.text ?? '') + SUBMITTED_SUFFIX, '', SPEECH_TYPE_MESSAGES);
+    spoken.confirmPick(option);
   };
   const onSelectRef = useLatest(onSelect);
-
-  const onStopRecognizing = (phrases: string[]) => {
-    const position = QuestionHelper.getAnswerIndexBasedOnAnswerText(phrases, options);
-    if (position >= 0) onSelect(position);
-    else speak(String(section.sectionID), INCORRECT_OPTION, '', SPEECH_TYPE_MESSAGES);
-  };
 
   const facesDetected = (faces: DetectedFace[]) => {
     if (!allowedRef.current || faces.length === 0) return;
@@ -201,7 +191,7 @@ export function SmileyRating(props: SectionRendererProps): React.JSX.Element {
         </View>
       ) : null}
       <ImageZoomModal visible={zoom !== null} imageUrl={zoom?.url} imageWidth={zoom?.width ?? 0} imageHeight={zoom?.height ?? 0} onRequestClose={() => setZoom(null)} />
-      {speechOn ? <SpeechRecognizer sectionID={section.sectionID} answers={options} onStopRecognizing={onStopRecognizing} /> : null}
+      {spoken.speechOn ? <SpeechRecognizer sectionID={section.sectionID} answers={options} onStopRecognizing={(phrases) => spoken.pickFromSpeech(phrases, options, onSelect)} /> : null}
       {faceDetectionEnabled ? (
         <View style={smileyStyles.cameraContainer}>
           <FaceWatcher

@@ -16,8 +16,6 @@ import {
   idEquals,
   isFlagSet,
   QuestionHelper,
-  SPEECH_TYPE_MESSAGES,
-  StringUtils,
   type AnswerOption,
   type SelectedUnichoiceAnswer,
 } from '../../../engine';
@@ -26,20 +24,15 @@ import { PipedAnswerText } from '../../../session/widgets/PipedAnswerText';
 import { RadioButton } from '../../../session/widgets/RadioButton';
 import { RadioGroup } from '../../../session/widgets/RadioGroup';
 import { SpeechRecognizer } from '../../../session/widgets/SpeechRecognizer';
-import { speak } from '../../../session/widgets/speechTurns';
-import { isTextToSpeechEnabled } from '../../../session/widgets/takeSurveyHelpers';
 import { useLatest } from '../../../session/widgets/useLatest';
-import { speechSettingOn } from '../../text/singleRowText/SingleRowTextView';
 import { AnswerBucketList } from '../shared/AnswerBucketList';
 import { takesText } from '../shared/AnswerOptionHelper';
 import { OptionTextField } from '../shared/OptionTextField';
 import { previousEnteredText } from '../shared/previousEnteredText';
 import { unichoiceStyles as styles } from '../shared/unichoiceStyles';
 import { useCreationSelection } from '../shared/useCreationSelection';
+import { useSpokenChoice } from '../shared/useSpokenChoice';
 import { pickEntry, textEntry } from './unichoiceEntries';
-
-export const INCORRECT_OPTION = 'Incorrect option.';
-export const SUBMITTED_SUFFIX = ' is submitted.';
 
 export function UnichoiceRadio(props: SectionRendererProps): React.JSX.Element {
   const { section, results, currentSurveyMetadata, localeSettings, themesSettings } = props;
@@ -61,14 +54,7 @@ export function UnichoiceRadio(props: SectionRendererProps): React.JSX.Element {
   // The option whose field was the first drawn after coming back to stored answers: it does not take the focus.
   const [quietField, setQuietField] = useState<number | undefined>(undefined);
 
-  const speechOn = isTextToSpeechEnabled(
-    props.autoAdvance,
-    speechSettingOn(props.deviceSettings?.textToSpeechConversion),
-    currentSurveyMetadata?.preview === true,
-    props.selectedIndex,
-    props.index,
-  );
-  const speechOnRef = useLatest(speechOn);
+  const spoken = useSpokenChoice(props);
 
   const onAnswerChange = (option: AnswerOption, position: number, current: SelectedUnichoiceAnswer) => {
     latest.current.addUpdateAnswer(latest.current.section, pickEntry(latest.current.section, option, position, current));
@@ -82,16 +68,10 @@ export function UnichoiceRadio(props: SectionRendererProps): React.JSX.Element {
     selectionRef.current = next;
     setSelection(next);
     onAnswerChange(option, position, next);
-    // The confirmation is not the section's own turn: it must not start the microphone again.
-    if (speechOnRef.current) speak(`${section.sectionID}-confirmation`, StringUtils.removedHtmlTags(option.text ?? '') + SUBMITTED_SUFFIX, '', SPEECH_TYPE_MESSAGES);
+    spoken.confirmPick(option);
   };
   const onTextChange = (text: string, option: AnswerOption) => {
     latest.current.addUpdateText(latest.current.section, textEntry(latest.current.section, option, text, selectionRef.current));
-  };
-  const onStopRecognizing = (phrases: string[]) => {
-    const position = QuestionHelper.getAnswerIndexBasedOnAnswerText(phrases, options);
-    if (position >= 0) onSelect(position);
-    else speak(String(section.sectionID), INCORRECT_OPTION, '', SPEECH_TYPE_MESSAGES);
   };
 
   const selectedOption = options.find((option) => idEquals(option.id, selection.id));
@@ -146,7 +126,7 @@ export function UnichoiceRadio(props: SectionRendererProps): React.JSX.Element {
       <RadioGroup color={Colors.white} highlightColor={accent} selectedIndex={selection.index ?? null} onSelect={(position) => onSelect(position)} style={{ alignSelf: 'stretch' }}>
         <AnswerBucketList buckets={buckets} answerGroups={groups} isRTL={isRTL} renderOption={renderOption} />
       </RadioGroup>
-      {speechOn ? <SpeechRecognizer sectionID={section.sectionID} answers={options} onStopRecognizing={onStopRecognizing} /> : null}
+      {spoken.speechOn ? <SpeechRecognizer sectionID={section.sectionID} answers={options} onStopRecognizing={(phrases) => spoken.pickFromSpeech(phrases, options, onSelect)} /> : null}
     </View>
   );
 }

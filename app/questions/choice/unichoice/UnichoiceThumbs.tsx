@@ -8,23 +8,20 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../../core/theme/colors';
-import { answerTypeCodes, idEquals, QuestionHelper, SPEECH_TYPE_MESSAGES, StringUtils, type AnswerOption, type SelectedUnichoiceAnswer } from '../../../engine';
+import { answerTypeCodes, idEquals, QuestionHelper, type AnswerOption, type SelectedUnichoiceAnswer } from '../../../engine';
 import type { SectionRendererProps } from '../../../session/screen/sectionRendererProps';
 import { RadioGroup } from '../../../session/widgets/RadioGroup';
 import { SpeechRecognizer } from '../../../session/widgets/SpeechRecognizer';
-import { speak } from '../../../session/widgets/speechTurns';
-import { isTextToSpeechEnabled } from '../../../session/widgets/takeSurveyHelpers';
 import { useLatest } from '../../../session/widgets/useLatest';
-import { speechSettingOn } from '../../text/singleRowText/SingleRowTextView';
 import { takesText } from '../shared/AnswerOptionHelper';
 import { OptionTextField } from '../shared/OptionTextField';
 import { previousEnteredText } from '../shared/previousEnteredText';
 import { useCreationSelection } from '../shared/useCreationSelection';
+import { useSpokenChoice } from '../shared/useSpokenChoice';
 import { SmileyIconOption } from '../smiley/SmileyIconOption';
 import { smileyStyles } from '../smiley/smileyStyles';
 import { thumbIcon } from './thumbs';
 import { thumbsPickEntry, thumbsTextEntry } from './thumbsEntries';
-import { INCORRECT_OPTION, SUBMITTED_SUFFIX } from './UnichoiceRadio';
 
 export function UnichoiceThumbs(props: SectionRendererProps): React.JSX.Element {
   const { section, results, currentSurveyMetadata, localeSettings, themesSettings } = props;
@@ -38,14 +35,7 @@ export function UnichoiceThumbs(props: SectionRendererProps): React.JSX.Element 
   const [created] = useState(() => ({ storedComment: results?.[0]?.dynamicExplodeText }));
   const [picked, setPicked] = useState(false);
 
-  const speechOn = isTextToSpeechEnabled(
-    props.autoAdvance,
-    speechSettingOn(props.deviceSettings?.textToSpeechConversion),
-    currentSurveyMetadata?.preview === true,
-    props.selectedIndex,
-    props.index,
-  );
-  const speechOnRef = useLatest(speechOn);
+  const spoken = useSpokenChoice(props);
 
   const onSelect = (position: number) => {
     const option = options[position];
@@ -55,12 +45,7 @@ export function UnichoiceThumbs(props: SectionRendererProps): React.JSX.Element 
     setSelection(next);
     setPicked(true);
     latest.current.addUpdateAnswer(latest.current.section, thumbsPickEntry(latest.current.section, option, position, next, created.storedComment));
-    if (speechOnRef.current) speak(`${section.sectionID}-confirmation`, StringUtils.removedHtmlTags(option.text ?? '') + SUBMITTED_SUFFIX, '', SPEECH_TYPE_MESSAGES);
-  };
-  const onStopRecognizing = (phrases: string[]) => {
-    const position = QuestionHelper.getAnswerIndexBasedOnAnswerText(phrases, options);
-    if (position >= 0) onSelect(position);
-    else speak(String(section.sectionID), INCORRECT_OPTION, '', SPEECH_TYPE_MESSAGES);
+    spoken.confirmPick(option);
   };
 
   const position = Number(selection.index);
@@ -104,7 +89,7 @@ export function UnichoiceThumbs(props: SectionRendererProps): React.JSX.Element 
           onEndEditing={(text, option) => latest.current.addUpdateText(latest.current.section, thumbsTextEntry(latest.current.section, option, options.indexOf(option), text))}
         />
       ) : null}
-      {speechOn ? <SpeechRecognizer sectionID={section.sectionID} answers={options} onStopRecognizing={onStopRecognizing} /> : null}
+      {spoken.speechOn ? <SpeechRecognizer sectionID={section.sectionID} answers={options} onStopRecognizing={(phrases) => spoken.pickFromSpeech(phrases, options, onSelect)} /> : null}
     </View>
   );
 }
