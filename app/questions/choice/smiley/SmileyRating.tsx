@@ -25,9 +25,10 @@ import { ImageZoomModal } from '../image/ImageZoomModal';
 import { OptionTextField } from '../shared/OptionTextField';
 import { useCreationSelection } from '../shared/useCreationSelection';
 import { useSpokenChoice } from '../shared/useSpokenChoice';
+import { thumbsTextEntry } from '../unichoice/thumbsEntries';
 import { ImageSmileyOption } from './ImageSmileyOption';
 import { SmileyIconOption } from './SmileyIconOption';
-import { GESTURE_FACE_COUNT, gesturePick, NO_FACE_TIMEOUT_MS, optionSmileys, smileyGroupName, smileyPickEntry, smileyTakesText, smileyTextEntry } from './smileyRating';
+import { GESTURE_FACE_COUNT, gesturePick, NO_FACE_TIMEOUT_MS, optionSmileys, smileyGroupName, smileyPickEntry, smileyTakesText } from './smileyRating';
 import { smileyStyles } from './smileyStyles';
 
 /** The window width when the module is first loaded: the picture set shares it among its options. */
@@ -186,7 +187,8 @@ export function SmileyRating(props: SectionRendererProps): React.JSX.Element {
             autoFocus={false}
             isRTL={isRTL}
             lineColor={accent}
-            onEndEditing={(text, option) => latest.current.addUpdateText(latest.current.section, smileyTextEntry(latest.current.section, option, options.indexOf(option), text))}
+            // The smiley's text entry is the thumbs' one: the same qType and the same fields.
+            onEndEditing={(text, option) => latest.current.addUpdateText(latest.current.section, thumbsTextEntry(latest.current.section, option, options.indexOf(option), text))}
           />
         </View>
       ) : null}

@@ -3,7 +3,7 @@
  * its two colours, the entries it records, and the answer the face camera gives.
  */
 import { CUSTOM_SMILEYS, DEFAULT_SMILEY, isFlagSet, SET_FIVE_SMILEY, SET_FOUR_SMILEY, SET_ONE_SMILEYS, SET_THREE_SMILEY, SET_TWO_SMILEY, type AnswerEntry, type AnswerOption, type Section, type SelectedUnichoiceAnswer, answerTypeCodes } from '../../../engine';
-import { AnswerOptionHelper } from '../shared/AnswerOptionHelper';
+import { AnswerOptionHelper, takesText } from '../shared/AnswerOptionHelper';
 import { getSmileyColorSet, readSmileySettings, SMILEY_POSITION_WORDS } from './smileySettings';
 import { getSmileySetElement, keptFacePositions, type SmileyEntry } from './smileySets';
 
@@ -80,23 +80,9 @@ export function smileyPickEntry(section: Section, option: AnswerOption, position
   };
 }
 
-/** The text typed under the chosen option: the other text of an other option, the comment of a comment option. */
-export function smileyTextEntry(section: Section, option: AnswerOption, position: number, text: string): AnswerEntry {
-  return {
-    questionID: section.questions?.[0]?.id,
-    answerID: option.id,
-    answer: AnswerOptionHelper.isOtherOption(option) ? text : '',
-    index: position,
-    dynamicExplodeText: AnswerOptionHelper.hasDynamicExplode(option) ? text : '',
-    qType: SMILEY_QTYPE,
-    questionCode: section.code,
-    text: option.text,
-  };
-}
-
 /** Whether the chosen option takes a text: a comment label, a comment option or an other option. */
 export function smileyTakesText(option: AnswerOption | undefined): boolean {
-  return !!option && (AnswerOptionHelper.hasDynamicExplodeLabel(option) || AnswerOptionHelper.hasDynamicExplode(option) || AnswerOptionHelper.isOtherOption(option));
+  return !!option && (AnswerOptionHelper.hasDynamicExplodeLabel(option) || takesText(option));
 }
 
 /**
