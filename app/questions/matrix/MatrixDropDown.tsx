@@ -16,7 +16,8 @@ import type { SectionRendererProps } from '../../session/screen/sectionRendererP
 import { useLatest } from '../../session/widgets/useLatest';
 import { AnswerOptionHelper } from '../choice/shared/AnswerOptionHelper';
 import { unichoiceStyles } from '../choice/shared/unichoiceStyles';
-import { clearRowEntry, dropDownSelections, matrixDropdownAnswer, matrixDropdownComment, pickerEntries, pickSelections, type MdmTitles, type PickerEntry } from './dropDownRules';
+import { clearRowEntry, matrixDropdownAnswer, matrixDropdownComment, pickerEntries, pickSelections, type MdmTitles, type PickerEntry } from './dropDownRules';
+import { previousSelections } from './gridRules';
 import { MatrixStyles } from './matrixStyles';
 import { plainText } from './sliderRules';
 
@@ -63,10 +64,10 @@ export function MatrixDropDown(props: SectionRendererProps): React.JSX.Element {
   const { section, results, localeSettings, themesSettings, currentSurveyMetadata } = props;
   const latest = useLatest(props);
   const [questions] = useState(() => section.questions ?? []);
-  const [selections, setSelections] = useState(() => dropDownSelections(questions, results));
+  const [selections, setSelections] = useState(() => previousSelections(questions, results));
   const held = useLatest(selections);
   // Coming back to stored answers, the first comment field drawn keeps the focus off.
-  const [quietRow] = useState(() => (Array.isArray(results) && results.length > 0 ? (questions.find((row) => dropDownSelections([row], results).length > 0)?.id ?? null) : null));
+  const [quietRow] = useState(() => (Array.isArray(results) && results.length > 0 ? (questions.find((row) => previousSelections([row], results).length > 0)?.id ?? null) : null));
   const take = localeSettings?.takeSurvey;
   const isRTL = take?.isRTL === true;
   const accent = themesSettings?.Colors?.accent ?? Colors.accent;

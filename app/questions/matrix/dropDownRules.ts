@@ -1,5 +1,6 @@
 /** The pure rules of the drop-down matrix: the picker's entry list and the row entries. */
-import { answerTypeCodes, idEquals, type AnswerEntry, type AnswerOption, type Question } from '../../engine';
+import { answerTypeCodes, type AnswerEntry, type AnswerOption, type Question } from '../../engine';
+import type { RowSelection } from './gridRules';
 
 export interface MdmTitles {
   subHeading: [string, string] | string[];
@@ -22,21 +23,6 @@ export function pickerEntries(row: Question, placeholder: string, mdmTitles?: Md
   return [{ id: -1, text: placeholder }, ...entries];
 }
 
-export interface DropDownSelection {
-  questionId: number;
-  answerId: number;
-  dynamicExplodeText: string;
-}
-
-export function dropDownSelections(rows: readonly Question[], results: readonly AnswerEntry[] | undefined): DropDownSelection[] {
-  const list: DropDownSelection[] = [];
-  for (const row of rows)
-    for (const entry of results ?? [])
-      if ((row.answers ?? []).some((option) => idEquals(option.id, entry.answerID)))
-        list.push({ questionId: row.id, answerId: entry.answerID as number, dynamicExplodeText: typeof entry.dynamicExplodeText === 'string' ? entry.dynamicExplodeText : '' });
-  return list;
-}
-
 export const matrixDropdownAnswer = (row: Question, option: AnswerOption, index: number): AnswerEntry => ({
   isCheckBoxSelected: false,
   questionID: row.id,
@@ -57,7 +43,7 @@ export const matrixDropdownComment = (row: Question, option: AnswerOption, text:
 export const clearRowEntry = (row: Question): AnswerEntry => ({ questionID: row.id, answerID: -1, index: 0, qType: answerTypeCodes.TYPE_B_SUBTYPE_D_MATRIX_DROPDOWN });
 
 /** The selections after a pick: the row takes the option with an empty comment; the placeholder clears the row's record. */
-export function pickSelections(list: readonly DropDownSelection[], rowId: number, option: PickerEntry | undefined): DropDownSelection[] {
+export function pickSelections(list: readonly RowSelection[], rowId: number, option: PickerEntry | undefined): RowSelection[] {
   const others = list.filter((selection) => selection.questionId !== rowId);
   if (!option || option.id === -1) return others;
   const at = list.findIndex((selection) => selection.questionId === rowId);
