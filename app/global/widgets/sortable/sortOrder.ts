@@ -12,6 +12,7 @@
  * - a row further away (a fast movement) gets the active key by one removal
  *   and one insertion, not by a chain of swaps.
  */
+import { ArrayUtils } from '../../../engine';
 
 export type Heights = Readonly<Record<string, number>>;
 
@@ -63,15 +64,6 @@ export function moveEntry<T>(list: readonly T[], from: number, to: number): T[] 
   return result;
 }
 
-/** A new list with the entries at `i` and `j` exchanged. */
-export function swapArrayElements<T>(list: readonly T[], i: number, j: number): T[] {
-  const result = [...list];
-  const first = result[i] as T;
-  result[i] = result[j] as T;
-  result[j] = first;
-  return result;
-}
-
 /** What one drag remembers between its movement steps. */
 export interface DragState {
   order: string[];
@@ -102,7 +94,7 @@ export function moveStep(state: DragState, y: number, heights: Heights | undefin
   const under = rowUnderActive(next.order, heights, next.activeKey, y);
   if (under.key === next.activeKey || under.key === next.lastSwapped) return next;
   if (Math.abs(under.index - next.activeIndex) === 1) {
-    next.order = swapArrayElements(next.order, next.activeIndex, under.index);
+    next.order = ArrayUtils.swapArrayElements(next.order, next.activeIndex, under.index);
     next.lastSwapped = under.key;
   } else {
     next.order = moveEntry(next.order, next.activeIndex, under.index);
