@@ -1,21 +1,11 @@
 /** The accordion form of the radio, check-box and spreadsheet matrices, chosen by subtype; drawn again after a rotation. */
-import React, { useEffect, useState } from 'react';
-import { Dimensions } from 'react-native';
-import { deviceShape } from '../../core/theme/deviceShape';
+import React from 'react';
+import { useOrientation } from '../../core/theme/useOrientation';
 import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
 import { UnsupportedQuestion } from '../../session/widgets/UnsupportedQuestion';
 import { MobileFriendlyMatrixCheckbox } from './MobileFriendlyMatrixCheckbox';
 import { MobileFriendlyMatrixRadio } from './MobileFriendlyMatrixRadio';
 import { MobileFriendlyMatrixSpreadSheet } from './MobileFriendlyMatrixSpreadSheet';
-
-export function useOrientation(): boolean {
-  const [orientation, setOrientation] = useState(deviceShape.isLandscape());
-  useEffect(() => {
-    const subscription = Dimensions.addEventListener('change', () => setOrientation(deviceShape.isLandscape()));
-    return () => subscription.remove();
-  }, []);
-  return orientation;
-}
 
 export function MobileFriendlyMatrix(props: SectionRendererProps): React.JSX.Element {
   // A rotation draws the accordion again at the new width; its selections stay.

@@ -9,6 +9,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Colors, textColors } from '../../core/theme/colors';
 import { Dimension, dimension, MarginConstants, PaddingConstants, TextSizes } from '../../core/theme/layout';
+import { useOrientation } from '../../core/theme/useOrientation';
 import { answerTypeCodes, idEquals, isFlagSet, parseSectionSettings, StringUtils, type AnswerEntry, type Section } from '../../engine';
 import { PipedText } from '../../global/widgets/html/PipedText';
 import { AllowedCharacterSet } from '../../global/widgets/textInput/AllowedCharacterSet';
@@ -17,7 +18,6 @@ import type { SectionRendererProps } from '../../session/screen/sectionRendererP
 import { RadioButton } from '../../session/widgets/RadioButton';
 import { RadioGroup } from '../../session/widgets/RadioGroup';
 import { UnsupportedQuestion } from '../../session/widgets/UnsupportedQuestion';
-import { useOrientation } from './MobileFriendlyMatrix';
 import { useLatest } from '../../session/widgets/useLatest';
 import { AnimatedCheckBox } from '../choice/shared/AnimatedCheckBox';
 import { unichoiceStyles } from '../choice/shared/unichoiceStyles';

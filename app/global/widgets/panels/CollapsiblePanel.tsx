@@ -1,10 +1,10 @@
 /** One expandable row of an accordion; the list keeps one panel open at a time. */
-import React, { useEffect, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors, textColors } from '../../../core/theme/colors';
-import { deviceShape } from '../../../core/theme/deviceShape';
 import { AnimatedIcon } from '../../../core/theme/icons/AnimatedIcon';
 import { FontFamily, MarginConstants, PaddingConstants, TextSizes } from '../../../core/theme/layout';
+import { useOrientation } from '../../../core/theme/useOrientation';
 import { PipedText } from '../html/PipedText';
 
 export interface CollapsiblePanelProps {
@@ -19,11 +19,8 @@ export interface CollapsiblePanelProps {
 }
 
 export function CollapsiblePanel({ index, selectedIndex, handleQuestionExpansion, title, expanded, flexDirection = 'row', textAlign = 'left', children }: CollapsiblePanelProps): React.JSX.Element {
-  const [, setLandscape] = useState(deviceShape.isLandscape());
-  useEffect(() => {
-    const subscription = Dimensions.addEventListener('change', () => setLandscape(deviceShape.isLandscape()));
-    return () => subscription.remove();
-  }, []);
+  // A rotation draws the panel again at the new width.
+  useOrientation();
   const onHeader = () => handleQuestionExpansion(selectedIndex === index ? -1 : index);
   return (
     <View style={styles.panel}>
