@@ -10,8 +10,6 @@ import { translate } from '../../../i18n';
 import { chosenTexts, isChosenRecord, isNoResult, tapRow, type ChosenRecord, type ListedRow } from './listSelection';
 import { SearchModalFrame } from './SearchModalFrame';
 
-export { SearchOptionRow, type SearchOptionRowProps } from './SearchModalFrame';
-
 export interface MultiSelectSearchModalProps {
   visible: boolean;
   options: readonly AnswerOption[];

@@ -38,7 +38,7 @@ const KEYS = new Set(['ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight']);
  * page's touch listeners are passive, so the slider cannot cancel the scroll, and
  * a scroll started under the finger ends the drag. Native platforms ignore it.
  */
-export const NO_PAGE_PAN = { touchAction: 'none' } as ViewStyle;
+const NO_PAGE_PAN = { touchAction: 'none' } as ViewStyle;
 
 export function SliderCore(props: SliderCoreProps): React.JSX.Element {
   const { minimumValue, maximumValue, step, value, thumbColor = Colors.accent, testID, valueText } = props;
