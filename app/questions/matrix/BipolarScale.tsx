@@ -8,12 +8,12 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import { Colors, textColors } from '../../core/theme/colors';
 import { TextSizes } from '../../core/theme/layout';
-import { parseSectionSettings, type AnswerEntry, type AnswerOption, type Question } from '../../engine';
+import { answerTypeCodes, parseSectionSettings, type AnswerEntry, type AnswerOption, type Question } from '../../engine';
 import { PipedText } from '../../global/widgets/html/PipedText';
 import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
 import { useLatest } from '../../session/widgets/useLatest';
 import { SliderCore } from '../choice/sliders/SliderCore';
-import { bipolarActiveColour, bipolarLabels, bipolarPoles, bipolarSettings, plainText, type BipolarColours } from './sliderRules';
+import { bipolarActiveColour, bipolarAnswersByRow, bipolarLabels, bipolarPoles, bipolarSettings, plainText, type BipolarColours } from './sliderRules';
 import { styles } from './sliderQuestionStyles';
 
 export interface BipolarRangeSliderProps {
@@ -116,16 +116,12 @@ export function BipolarScale(props: SectionRendererProps): React.JSX.Element {
   // Read once; missing or malformed settings leave the scale in its default colours.
   const [colours] = useState<BipolarColours>(() => bipolarSettings(parseSectionSettings(section.settings) as Record<string, unknown> | undefined));
   const rows = section.questions ?? [];
-  const answers: Record<number, AnswerEntry | ''> = {};
-  for (const row of rows) answers[row.id] = '';
-  for (const entry of results ?? []) if (entry.questionID !== undefined) answers[entry.questionID] = entry;
+  const answers = bipolarAnswersByRow(rows, results);
 
   const onAnswerChange = (option: AnswerOption, row: Question) => {
     const current = latest.current;
-    const now: Record<number, AnswerEntry | ''> = {};
-    for (const candidate of current.section.questions ?? []) now[candidate.id] = '';
-    for (const entry of current.results ?? []) if (entry.questionID !== undefined) now[entry.questionID] = entry;
-    now[row.id] = { questionID: row.id, answerID: option.id, qType: 12 };
+    const now = bipolarAnswersByRow(current.section.questions ?? [], current.results);
+    now[row.id] = { questionID: row.id, answerID: option.id, qType: answerTypeCodes.TYPE_B_SUBTYPE_F_MATRIX_SCALE };
     const list = (current.section.questions ?? []).map((candidate) => now[candidate.id]).filter((entry): entry is AnswerEntry => entry !== '' && entry?.answerID !== undefined);
     if (list.length > 0) current.addAllAnswersForQuestion(current.section, list);
   };

@@ -6,7 +6,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { Colors } from '../../core/theme/colors';
-import { type AnswerOption, type Question } from '../../engine';
+import { answerTypeCodes, type AnswerOption, type Question } from '../../engine';
 import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
 import { PipedAnswerText } from '../../session/widgets/PipedAnswerText';
 import { RadioButton } from '../../session/widgets/RadioButton';
@@ -60,7 +60,7 @@ export function MobileFriendlyMatrixRadio(props: SectionRendererProps): React.JS
         setOpen(rowAfter(rowPosition, questions.length));
       }, ADVANCE_DELAY_MS);
     const current = latest.current;
-    current.deleteAllAnswers(current.section, { isCheckBoxSelected: false, questionID: row.id, answerID: earlier?.answerId, index: `${position}-${rowPosition}`, answer: '', qType: 9 });
+    current.deleteAllAnswers(current.section, { isCheckBoxSelected: false, questionID: row.id, answerID: earlier?.answerId, index: `${position}-${rowPosition}`, answer: '', qType: answerTypeCodes.TYPE_B_SUBTYPE_A_MATRIX_RADIO });
     current.addOrAppendAnswer(current.section, matrixRadioAnswer(current.section, row, rowPosition, option, position));
   };
 

@@ -1,7 +1,7 @@
 import { CommonUtils } from '../../core/utils/CommonUtils';
-import type { AnswerOption, Section } from '../../engine';
+import type { AnswerOption, Question, Section } from '../../engine';
 import { sliderStepText } from '../../platform/sliderStep';
-import { bipolarActiveColour, bipolarLabels, bipolarPoles, bipolarSettings, decimalPlaces, numericShownValue, numericSliderEntries, numericStartPositions, textSliderEntries, textSliderStart } from './sliderRules';
+import { bipolarActiveColour, bipolarAnswersByRow, bipolarLabels, bipolarPoles, bipolarSettings, decimalPlaces, numericShownValue, numericSliderEntries, numericStartPositions, textSliderEntries, textSliderStart } from './sliderRules';
 
 const options = (count: number, questionID = 1): AnswerOption[] => Array.from({ length: count }, (_u, at) => ({ id: questionID * 100 + at, questionID, text: `O${at}` }));
 
@@ -115,5 +115,11 @@ describe('bipolar scale', () => {
     expect(bipolarActiveColour(true, all, 2, 2, 'grey', 'accent')).toBe('#888');
     expect(bipolarActiveColour(true, all, 3, 2, 'grey', 'accent')).toBe('accent');
     expect(bipolarActiveColour(true, bipolarSettings({ bipolarNeutralScaleColor: '#888' }), 2, 2, 'grey', 'accent')).toBeUndefined();
+  });
+
+  it('maps each row to its stored entry, or to an empty text without one', () => {
+    const stored = { questionID: 11, answerID: 3 };
+    expect(bipolarAnswersByRow([{ id: 11 }, { id: 12 }] as Question[], [stored])).toEqual({ 11: stored, 12: '' });
+    expect(bipolarAnswersByRow([{ id: 12 }] as Question[], undefined)).toEqual({ 12: '' });
   });
 });

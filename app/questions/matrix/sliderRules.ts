@@ -189,4 +189,12 @@ export function bipolarActiveColour(answered: boolean, colours: BipolarColours, 
   return undefined;
 }
 
+/** Each row's stored entry, or '' for a row without one; a stored entry keeps its place even when it names no row. */
+export function bipolarAnswersByRow(rows: readonly Question[], results: readonly AnswerEntry[] | undefined): Record<number, AnswerEntry | ''> {
+  const answers: Record<number, AnswerEntry | ''> = {};
+  for (const row of rows) answers[row.id] = '';
+  for (const entry of results ?? []) if (entry.questionID !== undefined) answers[entry.questionID] = entry;
+  return answers;
+}
+
 export const plainText = (text: string | undefined) => StringUtils.removedHtmlTags(text ?? '');
