@@ -2,7 +2,7 @@ import '../testing/pageTestSetup';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { AnswerOption, Question, Section } from '../../engine';
 import { householdWater } from '../../../test/fixtures/surveys';
-import { flush, renderPage } from '../testing/renderPage';
+import { flush, renderPage, typeAndLeave } from '../testing/renderPage';
 
 const row = (id: number, texts: string[], extra: Partial<AnswerOption>[] = []): Question => ({
   id,
@@ -13,13 +13,6 @@ const matrix = (subtype: string, rows: Question[], more: Partial<Section> = {}):
 const tap = async (testID: string, ms = 60) => {
   await fireEvent.press(screen.getByTestId(testID));
   await flush(ms);
-};
-const leave = async (testID: string, text: string) => {
-  const field = screen.getByTestId(testID);
-  await fireEvent(field, 'focus');
-  await fireEvent.changeText(field, text);
-  await fireEvent(field, 'blur');
-  await flush();
 };
 const ids = (list: { answerID?: number }[] | undefined) => (list ?? []).map((entry) => entry.answerID);
 
@@ -61,7 +54,7 @@ describe('accordions', () => {
   it('spreadsheet: a field stored when it is left, and the focused field saved when another row is opened', async () => {
     const section = matrix('C', [row(1, ['Men', 'Women']), row(2, ['Men', 'Women'])], { mobileFriendly: true, settings: JSON.stringify({ isNumericData: true }) });
     const page = await renderPage({ survey: householdWater, page: [section] });
-    await leave('mf-cell-1-10', '42');
+    await typeAndLeave('mf-cell-1-10', '42');
     expect(page.answers(section)).toEqual([{ questionID: 1, answerID: 10, isCheckBoxSelected: true, index: 0, text: '42', answer: '42', qType: 20, questionCode: 'G_C' }]);
     const field = screen.getByTestId('mf-cell-1-11');
     await fireEvent(field, 'focus');
@@ -69,7 +62,7 @@ describe('accordions', () => {
     await tap('panel-header-1');
     expect(page.answers(section)?.map((entry) => entry.text)).toEqual(['42', '7']);
     await tap('panel-header-0');
-    await leave('mf-cell-1-10', '');
+    await typeAndLeave('mf-cell-1-10', '');
     expect(ids(page.answers(section))).toEqual([11]);
   });
 });
@@ -102,9 +95,9 @@ describe('tables', () => {
   it('spreadsheet table: stores on end of editing, unchanged sends nothing, cleared removes', async () => {
     const section = matrix('C', [row(1, ['Men', 'Women'])]);
     const page = await renderPage({ survey: householdWater, page: [section] });
-    await leave('table-cell-1-11', 'five');
+    await typeAndLeave('table-cell-1-11', 'five');
     expect(page.answers(section)).toEqual([{ questionID: 1, answerID: 11, isCheckBoxSelected: true, index: undefined, text: 'five', answer: 'five', qType: 20, questionCode: 'G_C' }]);
-    await leave('table-cell-1-11', '');
+    await typeAndLeave('table-cell-1-11', '');
     expect(page.answers(section)).toEqual([]);
   });
 });

@@ -2,20 +2,13 @@ import '../testing/pageTestSetup';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { AnswerOption, Section } from '../../engine';
 import { householdWater } from '../../../test/fixtures/surveys';
-import { flush, renderPage } from '../testing/renderPage';
+import { flush, renderPage, typeAndLeave } from '../testing/renderPage';
 
 jest.mock('@react-native-assets/slider', () => require('../testing/sliderMock'));
 
 const opts = (row: number, texts: string[], extra: Partial<AnswerOption>[] = []): AnswerOption[] => texts.map((text, at) => ({ id: row * 10 + at, questionID: row, text, answerGroupID: 0, score: 0, ...extra[at] }));
 const matrix = (subtype: string, rows: { id: number; text: string; answers: AnswerOption[]; url?: string }[], more: Partial<Section> = {}): Section => ({ sectionID: 800, type: 'B', subtype, code: `Q_${subtype}`, title: 'Matrix', questions: rows, ...more });
 
-const leave = async (testID: string, text: string) => {
-  const field = screen.getByTestId(testID);
-  await fireEvent(field, 'focus');
-  await fireEvent.changeText(field, text);
-  await fireEvent(field, 'blur');
-  await flush();
-};
 const slider = (testID: string) => within(screen.getByTestId(testID)).getByTestId('slider');
 const drag = async (testID: string, value: number) => {
   await fireEvent(slider(testID), 'valueChange', value);
@@ -47,7 +40,7 @@ describe('matrix sliders', () => {
     await fireEvent(slider('text-slider-row-1'), 'slidingComplete', 50);
     await flush();
     expect(page.answers(section)).toEqual([expect.objectContaining({ questionID: 1, answerID: 11, answerIndex: 1, dynamicExplodeText: '', qType: 12, text: 'OK' })]);
-    await leave('text-slider-comment-1', 'fine');
+    await typeAndLeave('text-slider-comment-1', 'fine');
     expect(page.answers(section)?.[0]?.dynamicExplodeText).toBe('fine');
     await drag('text-slider-row-1', 100);
     expect(page.answers(section)).toEqual([expect.objectContaining({ answerID: 12, answerIndex: 2, dynamicExplodeText: '' })]);
@@ -97,7 +90,7 @@ describe('matrix sliders', () => {
     await pick(1, 1);
     expect(page.answers(section)).toEqual([{ isCheckBoxSelected: false, questionID: 1, answerID: 10, dynamicExplodeText: '', index: 1, qType: 11 }]);
     await pick(1, 2);
-    await leave('matrix-dropdown-comment-1', 'cost');
+    await typeAndLeave('matrix-dropdown-comment-1', 'cost');
     expect(page.answers(section)).toEqual([{ questionID: 1, answerID: 11, dynamicExplodeText: 'cost', dynamicOption: true, qType: 11 }]);
     await pick(1, 0);
     expect(page.answers(section)).toEqual([]);

@@ -5,7 +5,7 @@
  * footer's navigation actions and the script engine; answers are read back
  * from the store.
  */
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider, useDispatch, useSelector } from 'react-redux';
 import type { AnswerEntry, Section } from '../../engine';
@@ -21,6 +21,15 @@ export const flush = async (ms = 0) => {
     jest.advanceTimersByTime(ms);
   });
   await act(async () => undefined);
+};
+
+/** One user action on a text field: focus it, type the text, leave it. */
+export const typeAndLeave = async (testID: string, text: string) => {
+  const field = screen.getByTestId(testID);
+  await fireEvent(field, 'focus');
+  await fireEvent.changeText(field, text);
+  await fireEvent(field, 'blur');
+  await flush();
 };
 
 export async function renderPage(options: ScreenStoreOptions) {

@@ -5,7 +5,7 @@ import { Image, StyleSheet } from 'react-native';
 import type { AnswerOption, Section } from '../../../engine';
 import { householdWater } from '../../../../test/fixtures/surveys';
 import type { FaceWatcherProps } from '../../../platform/faceWatcher/faceWatcherTypes';
-import { flush, renderPage } from '../../testing/renderPage';
+import { flush, renderPage, typeAndLeave } from '../../testing/renderPage';
 import { gesturePick, optionSmileys } from './smileyRating';
 
 const mockCamera: { props: FaceWatcherProps | null } = { props: null };
@@ -43,13 +43,6 @@ const glyph = (id: number, names: string[]) => {
 const FACES = ['sentiment-very-dissatisfied', 'frown-o', 'meh-o', 'smile-o', 'sentiment-very-satisfied'];
 const tap = async (id: number) => {
   await fireEvent.press(screen.getByTestId(`option-${id}`));
-  await flush();
-};
-const typeInto = async (testID: string, text: string) => {
-  const field = screen.getByTestId(testID);
-  await fireEvent(field, 'focus');
-  await fireEvent.changeText(field, text);
-  await fireEvent(field, 'blur');
   await flush();
 };
 const faces = async (smiles: number[]) => {
@@ -105,12 +98,12 @@ describe('the smiley rating', () => {
     const page = await renderPage({ survey: householdWater, page: [section] });
     await tap(1);
     expect(screen.getByText('Tell us why')).toBeTruthy();
-    await typeInto('option-text-1', 'Too long a wait');
+    await typeAndLeave('option-text-1', 'Too long a wait');
     expect(page.answers(section)).toEqual([expect.objectContaining({ answerID: 1, dynamicExplodeText: 'Too long a wait' })]);
     await tap(3);
     expect(page.answers(section)).toEqual([expect.objectContaining({ answerID: 3, dynamicExplodeText: '' })]);
     await tap(2);
-    await typeInto('option-text-2', 'Parking');
+    await typeAndLeave('option-text-2', 'Parking');
     expect(page.answers(section)).toEqual([expect.objectContaining({ answerID: 2, answer: 'Parking', dynamicExplodeText: '' })]);
   });
 });
