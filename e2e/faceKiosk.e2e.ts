@@ -3,7 +3,7 @@ import { cpSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ROOT, startStack, type Stack } from './harness';
+import { ROOT, WEB_BUILD, startStack, type Stack } from './harness';
 import { admin, demoPackageWith, passIntroAndSignIn, shoot } from './roadHelpers';
 
 /** Server settings the demo package does not list, added to it. */
@@ -134,8 +134,8 @@ describe('the face-detection kiosk in the browser', () => {
 
   it('plays the image carousel from the media storage, one picture a second, and works with its buttons without a camera', async () => {
     // The deployment's media storage beside the web app holds the kiosk pictures.
-    mkdirSync(join(ROOT, 'dist', 'media', 'kiosk'), { recursive: true });
-    for (const name of ['smile', 'neutral', 'empty']) cpSync(join(ROOT, 'test', 'fixtures', 'camera', `${name}.png`), join(ROOT, 'dist', 'media', 'kiosk', `${name}.png`));
+    mkdirSync(join(WEB_BUILD, 'media', 'kiosk'), { recursive: true });
+    for (const name of ['smile', 'neutral', 'empty']) cpSync(join(ROOT, 'test', 'fixtures', 'camera', `${name}.png`), join(WEB_BUILD, 'media', 'kiosk', `${name}.png`));
     const stack = await kioskWithCamera(null, {
       kioskBackgroundType: '3',
       kioskBackgroundFileURL: 'kiosk/smile.png,kiosk/neutral.png,https://elsewhere.example/x.png,kiosk/empty.png',

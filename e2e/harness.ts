@@ -10,7 +10,9 @@ import { startServer, type RunningServer } from '../server/startServer';
 import { CHROMIUM_ARGS, findChromium } from './browser';
 
 export const ROOT = resolve(__dirname, '..');
-export const SCREENSHOTS = join(ROOT, 'e2e', 'screenshots');
+/** The web build under test: `dist/`, or another export named by E2E_WEB_BUILD (so that builds can run side by side). */
+export const WEB_BUILD = resolve(ROOT, process.env.E2E_WEB_BUILD ?? 'dist');
+export const SCREENSHOTS = resolve(ROOT, process.env.E2E_SCREENSHOTS ?? join('e2e', 'screenshots'));
 
 export interface Stack {
   server: RunningServer;
@@ -40,7 +42,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   const dataDir = mkdtempSync(join(tmpdir(), 'tallyra-e2e-'));
   const server = await startServer({ port: 0, admin: true, dbPath: join(dataDir, 'server.db') });
   const web = await serveStatic({
-    root: join(ROOT, 'dist'),
+    root: WEB_BUILD,
     settings: { serverUrl: server.url, ...options.settings },
   });
   const browser = await chromium.launch({

@@ -8,7 +8,7 @@ import { cpSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ROOT, SCREENSHOTS, type Stack } from './harness';
+import { ROOT, WEB_BUILD, SCREENSHOTS, type Stack } from './harness';
 import { admin, hostReady, openSurveyAt, signInToList, UNEXPECTED, waitFor } from './roadHelpers';
 import { startStackWithAccount } from './testAccount';
 import { withFinger } from './touch';
@@ -30,8 +30,8 @@ describe('the photo, signature and audio questions', () => {
   let stack: Stack;
   before(async () => {
     // The deployment's media storage beside the web app holds the section videos.
-    mkdirSync(join(ROOT, 'dist', 'media', 'intro'), { recursive: true });
-    cpSync(VIDEO, join(ROOT, 'dist', 'media', 'intro', 'clip.mp4'));
+    mkdirSync(join(WEB_BUILD, 'media', 'intro'), { recursive: true });
+    cpSync(VIDEO, join(WEB_BUILD, 'media', 'intro', 'clip.mp4'));
     stack = await startStackWithAccount(ACCOUNT, [SURVEY], {
       permissions: ['microphone'],
       chromiumArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],

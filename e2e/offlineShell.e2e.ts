@@ -11,7 +11,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { buildOfflineShell } from '../scripts/offlineShell';
 import { serveStatic, type StaticServer } from '../scripts/staticServer';
-import { ROOT, SCREENSHOTS, startStack, type Stack } from './harness';
+import { ROOT, WEB_BUILD, SCREENSHOTS, startStack, type Stack } from './harness';
 import { answerMatrixTables, answerMaxDiff } from './matrixTables';
 import { admin, waitFor } from './roadHelpers';
 
@@ -98,7 +98,7 @@ const shellActive = (page: Page) =>
 
 /** A second build: the same app with a marker in a bundle of a new name, and its own offline shell. */
 async function buildSecondVersion(into: string): Promise<void> {
-  cpSync(join(ROOT, 'dist'), into, { recursive: true });
+  cpSync(WEB_BUILD, into, { recursive: true });
   for (const name of ['sw.js', 'sw-update.js']) rmSync(join(into, name), { force: true });
   // The entry bundle, as the page names it (lazily loaded chunks may be called index-… too).
   const index = join(into, 'index.html');
@@ -181,7 +181,7 @@ describe('the offline app shell', () => {
     assert.ok(cached.length > 10, `the shell's files are cached (${cached.length})`);
     assert.deepEqual(cached.filter((url) => !url.startsWith(stack.web.url)), [], 'no call to the survey server is cached');
 
-    await serveOnSamePort(join(ROOT, 'dist'));
+    await serveOnSamePort(WEB_BUILD);
     await stack.context.setOffline(false);
     await waitFor(async () => (await admin(stack, 'responses')).responses.length === 1, 'the session reaches the server', 30_000);
     await waitFor(async () => (await storedOnDevice(page)).length === 0, 'the device keeps none', 30_000);

@@ -8,7 +8,7 @@ import { cpSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ROOT, SCREENSHOTS, type Stack } from './harness';
+import { ROOT, WEB_BUILD, SCREENSHOTS, type Stack } from './harness';
 import { nextTo, openSurveyAt, shootSection as shootCard, signInToList } from './roadHelpers';
 import { dragSlider } from './sliders';
 import { startStackWithAccount } from './testAccount';
@@ -54,8 +54,8 @@ describe('taking the research-method questions', () => {
   let stack: Stack;
   before(async () => {
     // The deployment's media storage beside the web app holds the survey videos.
-    mkdirSync(join(ROOT, 'dist', 'media'), { recursive: true });
-    cpSync(VIDEO, join(ROOT, 'dist', 'media', 'rating-clip.webm'));
+    mkdirSync(join(WEB_BUILD, 'media'), { recursive: true });
+    cpSync(VIDEO, join(WEB_BUILD, 'media', 'rating-clip.webm'));
     stack = await startStackWithAccount(ACCOUNT, [SURVEY, VIDEO_SURVEY]);
   });
   after(async () => {
