@@ -111,6 +111,38 @@ describe('the multiple-choice check boxes', () => {
     expect(ticked()).toEqual(expected.map((id) => `option-${id}`));
   });
 
+  describe('an exclusive option that is the default of a never-answered section', () => {
+    const section = checkSection([option(1, 'One'), option(2, 'Two'), option(3, 'None of these', { isDefault: true, exclusiveOption: 1 })]);
+
+    it('is cleared on screen when another option is ticked, and the choice comes back after Next and Previous', async () => {
+      const page = await renderPage({ survey: householdWater, page: [section] });
+      expect(ticked()).toEqual(['option-3']);
+      await toggle(1);
+      expect(ticked()).toEqual(['option-1']);
+      expect(chosenIds(page.answers(section))).toEqual([1]);
+      await toggle(2);
+      expect(chosenIds(page.answers(section))).toEqual([1, 2]);
+      const stored = page.answers(section) ?? [];
+      await page.view.unmount();
+      await renderPage({ survey: householdWater, page: [section], responses: { 910: stored } });
+      expect(ticked()).toEqual(['option-1', 'option-2']);
+    });
+
+    it('unticked keeps the other options that a stored answer holds with it', async () => {
+      const stored = [
+        { questionID: 911, answerID: 3, index: 2, isCheckBoxSelected: true, exclusiveOption: true, qType: 2 },
+        { questionID: 911, answerID: 1, index: 0, isCheckBoxSelected: true, exclusiveOption: false, qType: 2 },
+      ];
+      const page = await renderPage({ survey: householdWater, page: [section], responses: { 910: stored } });
+      await toggle(3);
+      expect(ticked()).toEqual(['option-1']);
+      expect(chosenIds(page.answers(section))).toEqual([1]);
+      await toggle(2);
+      expect(ticked()).toEqual(['option-1', 'option-2']);
+      expect(chosenIds(page.answers(section))).toEqual([1, 2]);
+    });
+  });
+
   it('draws groups in descending name order, then the ungrouped options, and records the place in the row', async () => {
     const section = checkSection(
       [option(1, 'Crisps', { answerGroupID: 5 }), option(2, 'Cake', { answerGroupID: 6 }), option(3, 'Nuts', { answerGroupID: 5 }), option(4, 'None')],

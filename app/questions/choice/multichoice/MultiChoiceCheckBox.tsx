@@ -37,9 +37,10 @@ export function MultiChoiceCheckBox(props: SectionRendererProps): React.JSX.Elem
   const initialSelected = useCreationSelection(props, (deferred) =>
     QuestionHelper.findSelectedAnswerForMultichoice(deferred, answerTypeCodes.TYPE_M_SUBTYPE_A_MULTICHOICE_CHECK_BOX),
   );
+  // The starting choices hold a default option that is not in `results` yet, so the flag is read from them.
   const [choices, setChoices] = useState<CheckBoxChoices>(() => ({
     selected: initialSelected,
-    exclusive: (results ?? []).some((entry) => isFlagSet(entry.exclusiveOption)),
+    exclusive: initialSelected.some((record) => isFlagSet(options.find((candidate) => idEquals(candidate.id, record.answerID))?.exclusiveOption)),
   }));
   // Set at once by a toggle, so the next toggle or typed text reads it before the redraw.
   const choicesRef = useRef(choices);
@@ -51,15 +52,20 @@ export function MultiChoiceCheckBox(props: SectionRendererProps): React.JSX.Elem
   const [cameBack] = useState(() => Array.isArray(results) && results.length > 0);
   const [storedAtCreation] = useState(() => results ?? []);
 
-  const setCheckBoxItems = (position: number, wasChosen: boolean, option: AnswerOption | undefined) => {
+  // Whether the option was chosen is read here, not from the check box: a second tap that
+  // comes before the box has redrawn must undo the first.
+  const setCheckBoxItems = (position: number, _shownChosen: boolean, option: AnswerOption | undefined) => {
     if (!option) return;
+    const wasChosen = isChosen(choicesRef.current.selected, option);
     const next = toggleChoice(choicesRef.current, option, position, wasChosen);
     choicesRef.current = next;
     setLastToggled(position);
     setChoices(next);
     const current = latest.current;
-    const entry = toggleEntry(current.section, option, position, isChosen(next.selected, option));
-    if (isFlagSet(option.exclusiveOption)) current.deleteAllAnswers(current.section, entry);
+    const chosen = isChosen(next.selected, option);
+    const entry = toggleEntry(current.section, option, position, chosen);
+    // Choosing an exclusive option empties the section; taking it away removes only its own entry.
+    if (isFlagSet(option.exclusiveOption) && chosen) current.deleteAllAnswers(current.section, entry);
     current.addOrAppendAnswer(current.section, entry);
   };
   const onTextChange = (text: string, option: AnswerOption) => {

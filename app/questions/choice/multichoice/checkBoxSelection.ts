@@ -24,6 +24,9 @@ export function toggleChoice(choices: CheckBoxChoices, option: AnswerOption, pos
   if (isFlagSet(option.exclusiveOption) && !wasChosen) {
     exclusive = true;
     selected = [];
+  } else if (isFlagSet(option.exclusiveOption)) {
+    // Taken away, it no longer stands alone: the options ticked beside it stay.
+    exclusive = false;
   } else if (!isFlagSet(option.exclusiveOption) && exclusive) {
     exclusive = false;
     selected = [];
