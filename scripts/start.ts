@@ -10,6 +10,7 @@ import { join, resolve } from 'node:path';
 import { startServer } from '../server/startServer';
 import { loadSettings, type AccountSetting } from '../server/settings';
 import { buildOfflineShell } from './offlineShell';
+import { precompressBuild } from './precompress';
 import { serveStatic } from './staticServer';
 
 const ROOT = resolve(__dirname, '..');
@@ -67,6 +68,7 @@ async function main(): Promise<void> {
   buildWebApp(buildDir);
   execFileSync(process.execPath, [join(ROOT, 'scripts', 'copyLocalPages.mjs'), buildDir], { cwd: ROOT, stdio: 'ignore' });
   await buildOfflineShell(buildDir);
+  await precompressBuild(buildDir);
 
   const dataDir = resolve(ROOT, process.env.DATA_DIR ?? '.tmp');
   mkdirSync(dataDir, { recursive: true });

@@ -3,7 +3,9 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { byteRange, serveStatic } from './staticServer';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { precompressBuild } from './precompress';
+import { acceptedEncodings, byteRange, serveStatic } from './staticServer';
 
 const WORKER = 'precacheAndRoute([{url:"index.html",revision:"0123abcd"},{url:"a.js",revision:null}]);';
 
@@ -98,5 +100,68 @@ describe('the web build server and the offline shell', () => {
   it('refuses a worker that keeps no revision of the page', () => {
     writeFileSync(join(root, 'sw.js'), 'precacheAndRoute([]);');
     expect(() => serveStatic({ root })).toThrow(/keeps no revision of index\.html/);
+  });
+
+  describe('compression', () => {
+    /** The raw reply: node's client does not decode it. */
+    const raw = (url: string, headers: Record<string, string>) =>
+      new Promise<{ body: Buffer; encoding?: string; vary?: string; length?: string }>((resolve, reject) => {
+        get(url, { headers }, (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () =>
+            resolve({ body: Buffer.concat(chunks), encoding: response.headers['content-encoding'], vary: response.headers.vary, length: response.headers['content-length'] }),
+          );
+        }).on('error', reject);
+      });
+    const decoded = (reply: { body: Buffer; encoding?: string }) =>
+      (reply.encoding === 'br' ? brotliDecompressSync(reply.body) : reply.encoding === 'gzip' ? gunzipSync(reply.body) : reply.body).toString();
+
+    it.each([
+      ['gzip, deflate, br', ['gzip', 'deflate', 'br']],
+      ['br;q=0, gzip;q=0.8', ['gzip']],
+      ['*', ['br', 'gzip']],
+      ['identity', ['identity']],
+      [undefined, []],
+    ])('reads Accept-Encoding %p as %p', (header, expected) => {
+      expect([...acceptedEncodings(header)].sort()).toEqual([...expected].sort());
+    });
+
+    it('sends the precompressed copy the request prefers, and the file itself otherwise', async () => {
+      const text = 'var app = "tallyra";\n'.repeat(500);
+      writeFileSync(join(root, 'index-0123456789abcdef0123456789abcdef.js'), text);
+      writeFileSync(join(root, 'tiny.js'), 'var a;');
+      writeFileSync(join(root, 'clip.webm'), Buffer.alloc(4096, 7));
+      await precompressBuild(root);
+      const web = await serveStatic({ root });
+      try {
+        const bundle = `${web.url}/index-0123456789abcdef0123456789abcdef.js`;
+        const cases: [string, Record<string, string>, string | undefined][] = [
+          [bundle, { 'Accept-Encoding': 'gzip, deflate, br' }, 'br'],
+          [bundle, { 'Accept-Encoding': 'gzip' }, 'gzip'],
+          [bundle, { 'Accept-Encoding': 'br;q=0, gzip' }, 'gzip'],
+          [bundle, {}, undefined],
+          // A part of a file is cut from the file itself.
+          [bundle, { 'Accept-Encoding': 'br', Range: 'bytes=0-9' }, undefined],
+          // Too small to have a copy, and a kind that does not shrink.
+          [`${web.url}/tiny.js`, { 'Accept-Encoding': 'br' }, undefined],
+          [`${web.url}/clip.webm`, { 'Accept-Encoding': 'br' }, undefined],
+          // The page and the worker are the server's own texts.
+          [`${web.url}/some/route`, { 'Accept-Encoding': 'br' }, 'br'],
+          [`${web.url}/sw.js`, { 'Accept-Encoding': 'gzip' }, 'gzip'],
+        ];
+        for (const [url, headers, expected] of cases) {
+          const reply = await raw(url, headers);
+          expect({ url, encoding: reply.encoding }).toEqual({ url, encoding: expected });
+          if (expected) expect(reply.vary).toBe('Accept-Encoding');
+          if (expected) expect(Number(reply.length)).toBe(reply.body.length);
+        }
+        expect(decoded(await raw(bundle, { 'Accept-Encoding': 'br' }))).toBe(text);
+        expect(decoded(await raw(bundle, { 'Accept-Encoding': 'gzip' }))).toBe(text);
+        expect(decoded(await raw(`${web.url}/`, { 'Accept-Encoding': 'br' }))).toContain('<head>');
+      } finally {
+        await web.close();
+      }
+    });
   });
 });

@@ -6,6 +6,10 @@ import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
+import { COMPRESSIBLE, ENCODINGS } from './precompress';
+
+type Encoding = (typeof ENCODINGS)[number]['name'];
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -58,6 +62,36 @@ export function byteRange(header: string | undefined, size: number): { start: nu
   const start = Number(first);
   const end = last === '' ? size - 1 : Math.min(Number(last), size - 1);
   return start >= size || end < start ? null : { start, end };
+}
+
+/**
+ * The encodings a request accepts (`Accept-Encoding: gzip, br;q=0.5`), with
+ * those it refuses (`q=0`) left out; `*` stands for every encoding.
+ */
+export function acceptedEncodings(header: string | string[] | undefined): Set<string> {
+  const accepted = new Set<string>();
+  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
+  for (const part of text.split(',')) {
+    const [name, ...parameters] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const quality = parameters.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((q) => q !== undefined);
+    if (quality !== undefined && Number(quality) === 0) continue;
+    if (name === '*') ENCODINGS.forEach((encoding) => accepted.add(encoding.name));
+    else accepted.add(name);
+  }
+  return accepted;
+}
+
+/** The preferred encoding of a request among those offered. */
+function chosenEncoding(header: string | string[] | undefined, offered: (encoding: (typeof ENCODINGS)[number]) => boolean): (typeof ENCODINGS)[number] | undefined {
+  const accepted = acceptedEncodings(header);
+  return ENCODINGS.find((encoding) => accepted.has(encoding.name) && offered(encoding));
+}
+
+/** A text the server makes itself (the page, the worker), with its compressed forms made once. */
+function encodedText(text: string): Record<Encoding | 'identity', Buffer> {
+  const bytes = Buffer.from(text);
+  return { identity: bytes, br: brotliCompressSync(bytes), gzip: gzipSync(bytes) };
 }
 
 export interface StaticServer {
@@ -114,6 +148,17 @@ export function serveStatic(options: StaticServerOptions): Promise<StaticServer>
   if (!existsSync(indexPath)) throw new Error(`no web build in ${root}: run npm run build:web first`);
   const index = readFileSync(indexPath, 'utf8').replace('</head>', `${settingsBlock(options.settings ?? {})}</head>`);
   const serviceWorker = serviceWorkerFor(root, index);
+  const indexBytes = encodedText(index);
+  const serviceWorkerBytes = serviceWorker === undefined ? undefined : encodedText(serviceWorker);
+
+  /** Sends a text of the server's own, compressed when the request accepts it. */
+  const sendText = (request: IncomingMessage, response: ServerResponse, path: string, forms: Record<Encoding | 'identity', Buffer>, headers: Record<string, string>): void => {
+    const encoding = chosenEncoding(request.headers['accept-encoding'], () => true);
+    const body = forms[encoding?.name ?? 'identity'];
+    response.writeHead(200, { ...headers, Vary: 'Accept-Encoding', 'Content-Length': String(body.length), ...(encoding ? { 'Content-Encoding': encoding.name } : {}) });
+    response.end(body);
+    options.onServed?.(path, body.length);
+  };
 
   const answer = (request: IncomingMessage, response: ServerResponse): void => {
     const path = requestPath(request.url);
@@ -124,16 +169,43 @@ export function serveStatic(options: StaticServerOptions): Promise<StaticServer>
     }
     const file = normalize(join(root, path));
     const inside = file === root || file.startsWith(root + sep);
-    if (path === '/sw.js' && serviceWorker !== undefined) {
-      response.writeHead(200, { 'Content-Type': TYPES['.js'], 'Cache-Control': 'no-cache' });
-      response.end(serviceWorker);
-      options.onServed?.(path, Buffer.byteLength(serviceWorker));
+    if (path === '/sw.js' && serviceWorkerBytes !== undefined) {
+      sendText(request, response, path, serviceWorkerBytes, { 'Content-Type': TYPES['.js'], 'Cache-Control': 'no-cache' });
       return;
     }
     // existsSync first: statSync throws even with throwIfNoEntry off for a path under a file
     // (/index.html/x), and such a path is a route of the app.
     const stat = inside && file !== root && file !== indexPath && existsSync(file) ? statSync(file) : undefined;
     if (stat?.isFile()) {
+      const type = TYPES[extname(file)] ?? 'application/octet-stream';
+      const compressible = COMPRESSIBLE.has(extname(file));
+      // The build's precompressed copy, when the request takes it; parts of a file
+      // (a video player seeking) are always cut from the file itself.
+      const encoding =
+        compressible && request.headers.range === undefined
+          ? chosenEncoding(request.headers['accept-encoding'], ({ suffix }) => existsSync(file + suffix))
+          : undefined;
+      if (encoding) {
+        const copy = file + encoding.suffix;
+        const length = statSync(copy).size;
+        const stream = createReadStream(copy);
+        stream.once('error', () => {
+          if (!response.headersSent) response.writeHead(404).end();
+          else response.destroy();
+        });
+        stream.once('open', () => {
+          response.writeHead(200, {
+            'Content-Type': type,
+            'Content-Encoding': encoding.name,
+            'Content-Length': String(length),
+            Vary: 'Accept-Encoding',
+            ...cachingOf(path),
+          });
+          stream.pipe(response);
+          options.onServed?.(path, length);
+        });
+        return;
+      }
       // A video player seeks by asking for a part of the file.
       const { size } = stat;
       const range = byteRange(request.headers.range, size);
@@ -151,8 +223,9 @@ export function serveStatic(options: StaticServerOptions): Promise<StaticServer>
       stream.once('open', () => {
         const part = range ? { 'Content-Range': `bytes ${range.start}-${range.end}/${size}`, 'Content-Length': String(length) } : {};
         response.writeHead(range ? 206 : 200, {
-          'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+          'Content-Type': type,
           'Accept-Ranges': 'bytes',
+          ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
           ...part,
           ...cachingOf(path),
         });
@@ -162,9 +235,7 @@ export function serveStatic(options: StaticServerOptions): Promise<StaticServer>
       return;
     }
     // Every other path is a route of the single-page app.
-    response.writeHead(200, { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-store' });
-    response.end(index);
-    options.onServed?.(path, Buffer.byteLength(index));
+    sendText(request, response, path, indexBytes, { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-store' });
   };
 
   const server: Server = createServer((request, response) => {
