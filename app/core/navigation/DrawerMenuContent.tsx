@@ -4,7 +4,7 @@
  */
 import { MaterialIcons } from '@expo/vector-icons';
 import Constants from 'expo-constants';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type PressableProps } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -37,18 +37,13 @@ export function DrawerMenuContent({ drawer, dispatch }: { drawer: ContainerRoute
   const categories = useSelector((s: NavigatorStoreView) => s.drawerMenu?.drawerCategories) ?? DEFAULT_DRAWER_CATEGORIES;
   const colors = useThemeColors();
   const locale = useLocaleView();
-  const activeItem = drawer.routes[drawer.index].routeName;
-  const [currentRoute, setCurrentRoute] = useState('Surveys');
+  // The current row is the container's active item. The menu is unmounted while the drawer is
+  // closed, so a row state of its own would start again at Surveys over any other screen.
+  const currentRoute = drawer.routes[drawer.index].routeName;
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const open = drawer.isDrawerOpen === true;
   const firstOpenState = useRef(true);
 
-  // The current route follows the container's active item whenever that changes.
-  const [seenItem, setSeenItem] = useState(activeItem);
-  if (seenItem !== activeItem) {
-    setSeenItem(activeItem);
-    setCurrentRoute(activeItem);
-  }
   useEffect(() => {
     if (firstOpenState.current) {
       firstOpenState.current = false;
@@ -65,7 +60,6 @@ export function DrawerMenuContent({ drawer, dispatch }: { drawer: ContainerRoute
     timer.current = setTimeout(() => {
       dispatch(DrawerActions.toggleDrawer());
       if (title !== currentRoute) {
-        setCurrentRoute(title);
         dispatch(NavigationActions.navigate({ routeName: title }));
       }
     }, ROW_PRESS_DELAY_MS);
@@ -94,6 +88,7 @@ export function DrawerMenuContent({ drawer, dispatch }: { drawer: ContainerRoute
             <GuardedPressable
               key={name}
               accessibilityRole="button"
+              accessibilityState={{ selected }}
               testID={`drawer-row-${category.title}`}
               onPress={() => onRow(category.title)}
               style={[styles.row, { flexDirection: locale.flexDirection }]}
