@@ -11,7 +11,7 @@ import { Provider } from 'react-redux';
 import { setBannerPresenter } from './core/banner/showDropDownAlertMessage';
 import { NetworkMonitor } from './core/network/NetworkMonitor';
 import { RootNavigatorContainer } from './core/root/RootNavigatorContainer';
-import { FlashMessage, showMessage } from './global/widgets/flashMessage/FlashMessage';
+import { FlashMessage, hideMessage, showMessage } from './global/widgets/flashMessage/FlashMessage';
 import { createStore, type AppStore } from './store';
 import { wireApp } from './wireApp';
 
@@ -24,7 +24,7 @@ export function App(): React.JSX.Element {
 
   useEffect(() => {
     monitor.start();
-    setBannerPresenter((message) => showMessage(message));
+    setBannerPresenter((message) => showMessage(message), hideMessage);
     return () => {
       monitor.stop();
       setBannerPresenter(null);

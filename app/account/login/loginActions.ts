@@ -6,7 +6,7 @@
 import { FCM_TOKEN } from '../../engine/constants/appConstants';
 import { buildErrorMessage, showError, showLoading } from '../../core/actions/appActions';
 import { CrashReporter } from '../../core/analytics/CrashReporter';
-import { showDropDownAlertMessage } from '../../core/banner/showDropDownAlertMessage';
+import { hideDropDownAlertMessage, showDropDownAlertMessage } from '../../core/banner/showDropDownAlertMessage';
 import { NavigationActions } from '../../core/navigation/navigationActions';
 import { ROUTES } from '../../core/navigation/routes';
 import type { ErrorRecord } from '../../core/reducers/appStatusReducers';
@@ -187,6 +187,8 @@ async function afterRegister(
     send(syncError());
     return false;
   }
+  // An error banner stays until tapped: one left by an earlier failed attempt is stale now.
+  hideDropDownAlertMessage();
   const credentials = { deviceKey: params.deviceKey, password: params.password, uuid: params.uuid, ...server };
   void registerPushToken(credentials);
   send(updateBaseURL(server.baseUrl, server.apiKey));

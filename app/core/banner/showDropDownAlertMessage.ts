@@ -28,9 +28,16 @@ export interface BannerChoices {
 
 type Presenter = (message: BannerMessage) => void;
 let presenter: Presenter | null = null;
+let hider: (() => void) | null = null;
 
-export function setBannerPresenter(next: Presenter | null): void {
+export function setBannerPresenter(next: Presenter | null, hide: (() => void) | null = null): void {
   presenter = next;
+  hider = next ? hide : null;
+}
+
+/** Takes down the banner that is shown, for instance an error that a later success has made stale. */
+export function hideDropDownAlertMessage(): void {
+  hider?.();
 }
 
 export function buildBannerMessage(type: string, title: string, description: string, isRTL: boolean, choices: BannerChoices = {}): BannerMessage {
