@@ -88,6 +88,12 @@ describe('the map question', () => {
     expect(page.answers(mapSection)).toHaveLength(1);
   });
 
+  it('records the region a message names when pieces follow its id', async () => {
+    const page = await renderPage({ survey: householdWater, page: [mapSection] });
+    await tap('QUEENSLAND,91339,7');
+    expect(page.answers(mapSection)).toEqual([{ questionID: 7001, answerID: 70001, text: 'QUEENSLAND', qType: 1, questionCode: 'Q_STATE' }]);
+  });
+
   it('records nothing for a region no option names', async () => {
     const page = await renderPage({ survey: householdWater, page: [mapSection] });
     await tap('TASMANIA,91341');

@@ -7,7 +7,7 @@ import { Platform, View } from 'react-native';
 import { askNative } from '../../core/nativeBridge';
 import { WebFrame } from '../../global/widgets/webFrame';
 import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
-import { firstQuestionOf, mapAnswer, matchingOptions, pagePathArguments, readSelectionMessage, savedRegionText } from './mapSelection';
+import { firstQuestionOf, mapAnswer, pagePathArguments, regionOfMessage, savedRegionText } from './mapSelection';
 
 export const MAP_FRAME_HEIGHT = 450;
 
@@ -38,8 +38,9 @@ export function UnichoiceMap(props: Props) {
 
   const onBridgeMessage = useCallback(
     (message: string) => {
-      const { text } = readSelectionMessage(message);
-      for (const option of matchingOptions(firstQuestion, text)) {
+      const { text, options } = regionOfMessage(firstQuestion, message);
+      if (text === undefined) return;
+      for (const option of options) {
         latest.current.addUpdateAnswer(latest.current.section, mapAnswer(latest.current.section, firstQuestion, option, text));
       }
     },

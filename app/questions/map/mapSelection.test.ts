@@ -1,5 +1,5 @@
 import type { Question, Section } from '../../engine';
-import { mapAnswer, matchingOptions, pagePathArguments, readSelectionMessage, savedRegionText } from './mapSelection';
+import { mapAnswer, matchingOptions, pagePathArguments, regionOfMessage, savedRegionText } from './mapSelection';
 
 const question: Question = {
   id: 501,
@@ -12,16 +12,25 @@ const question: Question = {
   ],
 } as Question;
 
-describe('reading a tap message of a map page', () => {
+describe('the region a tap message names', () => {
+  // The region is the longest leading part of the message, cut at a comma, that an
+  // option names: a text with commas stays whole, and pieces after the id do not
+  // hide the region.
   it.each([
-    ['QUEENSLAND,91339', { text: 'QUEENSLAND', id: '91339' }],
-    ['RHONDDA, CYNON, TAFF,169850438', { text: 'RHONDDA, CYNON, TAFF', id: '169850438' }],
-    [' ,169850510', { text: ' ', id: '169850510' }],
-    ['NO ID AT ALL', { text: 'NO ID AT ALL' }],
-    ['TEXT,', { text: 'TEXT', id: '' }],
-    ['A, B', { text: 'A, B' }],
-  ])('%j reads as %j', (message, read) => {
-    expect(readSelectionMessage(message)).toEqual(read);
+    ['QUEENSLAND,91339', 'QUEENSLAND', [1, 2]],
+    ['QUEENSLAND,91339,7', 'QUEENSLAND', [1, 2]],
+    ['QUEENSLAND,abc', 'QUEENSLAND', [1, 2]],
+    ['QUEENSLAND', 'QUEENSLAND', [1, 2]],
+    ['RHONDDA, CYNON, TAFF,169850438', 'RHONDDA, CYNON, TAFF', [3]],
+    ['RHONDDA, CYNON, TAFF,169850438,2', 'RHONDDA, CYNON, TAFF', [3]],
+    ['RHONDDA, CYNON, TAFF', 'RHONDDA, CYNON, TAFF', [3]],
+    ['TASMANIA,91341', undefined, []],
+    [',91339', undefined, []],
+    ['', undefined, []],
+  ])('%j names %j', (message, text, ids) => {
+    const region = regionOfMessage(question, message);
+    expect(region.text).toBe(text);
+    expect(region.options.map((option) => option.id)).toEqual(ids);
   });
 });
 

@@ -20,16 +20,20 @@ export function pagePathArguments(mapNumber: unknown, savedText: string, os: str
 }
 
 /**
- * A page's message "TEXT,ID" as its region text and id. The id is the part after
- * the last comma, so a region text that itself holds commas ("RHONDDA, CYNON,
- * TAFF") stays whole. A message whose last piece is no number is all text.
+ * The region a tap message names, and the options that carry its text. A page
+ * sends "TEXT,ID", and a region text may itself hold commas ("RHONDDA, CYNON,
+ * TAFF"), so neither the first nor the last comma alone tells where the text
+ * ends: the region is the longest leading part of the message, whole or cut
+ * just before a comma, that an option of the question names. A message that
+ * names no option names no region.
  */
-export function readSelectionMessage(message: string): { text: string; id?: string } {
-  const comma = message.lastIndexOf(',');
-  if (comma < 0) return { text: message };
-  const id = message.slice(comma + 1);
-  if (!/^\s*\d*\s*$/.test(id)) return { text: message };
-  return { text: message.slice(0, comma), id };
+export function regionOfMessage(question: Question | undefined, message: string): { text?: string; options: AnswerOption[] } {
+  for (let end = message.length; end > 0; end = message.lastIndexOf(',', end - 1)) {
+    const text = message.slice(0, end);
+    const options = matchingOptions(question, text);
+    if (options.length) return { text, options };
+  }
+  return { options: [] };
 }
 
 /** The options of the question whose text equals the region text, letter case aside, in option order. */
