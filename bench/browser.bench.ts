@@ -7,20 +7,18 @@
 // - next-page latency on the next-page survey (nextPageSurvey.ts): from the press
 //   on Next to the next page in the page, over a 50-page walk.
 // Figures are printed, never asserted.
-import { execFileSync } from 'node:child_process';
 import { appendFileSync, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { samplePackage } from '../host/testing/samplePackage';
-import { buildOfflineShell } from '../scripts/offlineShell';
 import { serveStatic, type StaticServer } from '../scripts/staticServer';
 import { startServer, type RunningServer } from '../server/startServer';
+import { buildWebForBench } from './webBuild';
 import { NEXT_PAGE_SURVEY_ID, nextPageSurvey, walkFigures, type WalkFigures } from './nextPageSurvey';
 
-const ROOT = resolve(__dirname, '..');
 const ACCOUNT = { deviceKey: 'tally07', password: 'fld07' };
 const FIRST_SURVEY_ROW = '[data-testid="1001"]';
 const RUNS = 3;
@@ -234,9 +232,7 @@ export async function run(): Promise<void> {
   let browser: Browser | undefined;
   try {
     progress('building the web app');
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', buildDir], { cwd: ROOT, stdio: 'ignore' });
-    execFileSync(process.execPath, [join(ROOT, 'scripts', 'copyLocalPages.mjs'), buildDir], { cwd: ROOT, stdio: 'ignore' });
-    const shell = await buildOfflineShell(buildDir);
+    const shell = await buildWebForBench(buildDir);
     server = await startServer({ port: 0, admin: true, dbPath: join(work, 'server.db') });
     const served: string[] = [];
     const serve = (port?: number) =>
