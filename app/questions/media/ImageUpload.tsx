@@ -2,7 +2,8 @@
  * The photo question (file upload subtypes "A" and "B"): up to the section's
  * number of files, each at most 5 MiB, captured or chosen through the media
  * picker and kept by the host at once; thumbnails with their size, a tap
- * enlarges one, the close icon removes it and its file.
+ * enlarges one, the close icon removes it and its file (in the response
+ * editor, once the edit is saved).
  */
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -11,7 +12,8 @@ import { translate } from '../../i18n';
 import { MEDIA_DIRECTORY } from '../../platform/mediaFiles';
 import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
 import { ImageZoomModal } from '../choice/image/ImageZoomModal';
-import { deleteImage, MediaPickerSheet, showImagePicker } from './mediaPicker';
+import { useMediaFileChanges } from '../../session/widgets/mediaFileChanges';
+import { MediaPickerSheet, showImagePicker } from './mediaPicker';
 import { base64Head, base64Size, countLine, fileNameOf, kilobytes, MEDIA_QTYPE, mediaAnswer, mediaFileName, numberOfFiles, PHOTO_SIZE_LIMIT, sniffMediaType, storedAddress, withinLimit } from './mediaRules';
 import { useMediaDataUrl } from './useMediaDataUrl';
 
@@ -57,6 +59,7 @@ export function ImageUpload(props: SectionRendererProps): React.JSX.Element {
   const [zoom, setZoom] = useState<{ url: string; width: number; height: number } | undefined>(undefined);
   const limit = numberOfFiles(section);
   const id = section.sectionID;
+  const files = useMediaFileChanges();
 
   const add = () => {
     if (photos.length >= limit) return;
@@ -78,6 +81,7 @@ export function ImageUpload(props: SectionRendererProps): React.JSX.Element {
         if (!withinLimit(response.fileSize, PHOTO_SIZE_LIMIT)) return;
         const photo = { uri: response.uri, fileSize: response.fileSize, text: fileNameOf(response.uri), key: nextKey.current++ };
         setPhotos((list) => [...list, photo]);
+        files.made(photo.uri);
         props.addFileUploadAnswers(section, [mediaAnswer(section, MEDIA_QTYPE.photo, photo.uri, photo.fileSize)]);
       },
       `media-picker-${id}`,
@@ -87,7 +91,7 @@ export function ImageUpload(props: SectionRendererProps): React.JSX.Element {
   const remove = (index: number) => {
     const photo = photos[index];
     setPhotos((list) => list.filter((_, i) => i !== index));
-    if (photo.uri && !photo.uri.startsWith('data:')) void deleteImage({ filePath: photo.uri.replace(/^file:\/\//, '') });
+    if (photo.uri && !photo.uri.startsWith('data:')) files.removed(photo.uri.replace(/^file:\/\//, ''));
     props.deleteFileForUploadQuestion(section, {
       questionID: question.id,
       answerID: question.answers?.[0]?.id,

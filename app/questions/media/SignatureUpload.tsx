@@ -2,15 +2,17 @@
  * The signature question (file upload subtype "E"). Every stroke end rewrites
  * one PNG file in the host's media store and records it as the answer; a
  * stored signature shows as a picture until it is cleared, and clearing
- * deletes the file, so the next drawing gets a new name.
+ * deletes the file (in the response editor, once the edit is saved), so the
+ * next drawing gets a new name.
  */
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PaddingConstants } from '../../core/theme/layout';
 import { translate } from '../../i18n';
-import { deleteMediaFile, MEDIA_DIRECTORY, saveMediaFile } from '../../platform/mediaFiles';
+import { MEDIA_DIRECTORY, saveMediaFile } from '../../platform/mediaFiles';
 import { SignatureSurface } from '../../platform/signatureSurface';
 import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
+import { useMediaFileChanges } from '../../session/widgets/mediaFileChanges';
 import { useLatest } from '../../session/widgets/useLatest';
 import { MEDIA_QTYPE, mediaAnswer, mediaFileName, storedAddress } from './mediaRules';
 import { useMediaDataUrl } from './useMediaDataUrl';
@@ -25,6 +27,7 @@ function StoredSignature({ path, testID }: { path: string; testID: string }) {
 export function SignatureUpload(props: SectionRendererProps): React.JSX.Element {
   const { section, localeSettings } = props;
   const latest = useLatest(props);
+  const files = useLatest(useMediaFileChanges());
   const id = section.sectionID;
   const [previous, setPrevious] = useState(() => (props.results ?? []).length > 0);
   const [padKey, setPadKey] = useState(0);
@@ -43,6 +46,7 @@ export function SignatureUpload(props: SectionRendererProps): React.JSX.Element 
       .then(async () => {
         // The file is kept first: an answer never names a file that is not there.
         const path = await saveMediaFile(name, base64);
+        files.current.made(path);
         if (fileName.current === name) latest.current.addAllAnswersForQuestion(section, [mediaAnswer(section, MEDIA_QTYPE.signature, path)]);
       })
       .catch(() => undefined);
@@ -54,9 +58,9 @@ export function SignatureUpload(props: SectionRendererProps): React.JSX.Element 
     const [entry] = latest.current.results ?? [];
     if (entry) {
       latest.current.deleteAllAnswers(section, { questionID: entry.questionID, answerID: entry.answerID, qType: MEDIA_QTYPE.signature, uri: entry.uri } as never);
-      if (typeof entry.uri === 'string' && entry.uri !== '') void queue.current.then(() => deleteMediaFile(String(entry.uri)));
+      if (typeof entry.uri === 'string' && entry.uri !== '') void queue.current.then(() => files.current.removed(String(entry.uri)));
     } else if (drawn !== '') {
-      void queue.current.then(() => deleteMediaFile(`${MEDIA_DIRECTORY}/${drawn}`));
+      void queue.current.then(() => files.current.removed(`${MEDIA_DIRECTORY}/${drawn}`));
     }
     setPrevious(false);
     setPadKey((key) => key + 1);

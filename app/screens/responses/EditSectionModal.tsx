@@ -2,7 +2,9 @@
  * The full-screen editor of one section of a previewed session: the section's
  * card with its renderer, "Update" (validates the page, then saves the
  * section) and a close icon that drops the edits after a confirmation. The
- * hardware back button does not close it.
+ * hardware back button does not close it. A media file that the edit takes
+ * away is deleted only once Update has saved the section; a dropped edit
+ * deletes only the files made during it.
  */
 import React, { useMemo, useState } from 'react';
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
@@ -16,6 +18,7 @@ import { translate } from '../../i18n';
 import { isTablet } from '../../platform/deviceInfo';
 import { validatePage } from '../../session/screen/pageValidation';
 import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
+import { holdMediaFileChanges, MediaFileChangesProvider } from '../../session/widgets/mediaFileChanges';
 import { EditableSectionCard } from './EditableSectionCard';
 import type { ViewerOperations } from './responseActions';
 
@@ -41,10 +44,13 @@ export interface EditSectionModalProps {
 
 const UPDATE_BAR_HEIGHT = 65;
 
+const isFailure = (outcome: unknown) => typeof outcome === 'object' && outcome !== null && (outcome as { ok?: unknown }).ok === false;
+
 export function EditSectionModal(props: EditSectionModalProps): React.JSX.Element {
   const { visibility, primaryColor, section, operations, doneUpdates, cancelUpdates } = props;
   const store = useStore<{ currentResponse: QuestionResponses; currentBlock?: Section[] }>();
   const [scrollEnabled, setScrollEnabled] = useState(true);
+  const [files] = useState(holdMediaFileChanges);
 
   // Only the edited section is validated: the others keep their stored answers, cannot be
   // changed here, and a message about one of them would not show, so Update would seem dead.
@@ -53,11 +59,22 @@ export function EditSectionModal(props: EditSectionModalProps): React.JSX.Elemen
     const edited = (state.currentBlock ?? props.block).find((candidate) => candidate.sectionID === section.sectionID) ?? section;
     const outcome = await validatePage([edited], operations.sectionActions, state.currentResponse, props.currentLanguageValidation, props.language);
     // A failure has put each failing section's message in place; the card shows it.
-    if (outcome.ok) await doneUpdates(section.sectionID);
+    if (!outcome.ok) return;
+    const saved = await doneUpdates(section.sectionID);
+    // Not saved, the stored answer still names the files: they stay.
+    if (!isFailure(saved)) await files.commit();
   };
 
   const onClose = () =>
-    AlertHelper.showAlertWithOkCancelButton('', translate('cancel_edit_response_message'), () => cancelUpdates(section), () => undefined);
+    AlertHelper.showAlertWithOkCancelButton(
+      '',
+      translate('cancel_edit_response_message'),
+      () => {
+        void files.discard();
+        cancelUpdates(section);
+      },
+      () => undefined,
+    );
 
   // The renderer's properties: the section actions, the editor's marks, then the viewer's values and operations.
   const rendererProps = useMemo(
@@ -113,7 +130,9 @@ export function EditSectionModal(props: EditSectionModalProps): React.JSX.Elemen
           </Pressable>
         </View>
         <ScrollView scrollEnabled={scrollEnabled} keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: UPDATE_BAR_HEIGHT }}>
-          <EditableSectionCard {...rendererProps} />
+          <MediaFileChangesProvider changes={files.changes}>
+            <EditableSectionCard {...rendererProps} />
+          </MediaFileChangesProvider>
         </ScrollView>
         <View style={{ position: 'absolute', left: 0, right: 0, bottom: MarginConstants.tab1, alignItems: 'center' }}>
           <Pressable

@@ -164,8 +164,9 @@ export function ResponseViewer({ navigation }: { navigation: ScreenNavigation })
   };
 
   const doneUpdates = async (sectionId: number) => {
-    await operations.updateCurrentSectionEditedResponses(sectionId);
+    const saved = await operations.updateCurrentSectionEditedResponses(sectionId);
     setShowEditQuestion(false);
+    return saved;
   };
 
   const cancelUpdates = (section: Section) => {
