@@ -22,6 +22,7 @@ export type {
   ValidationOutcome,
 } from './alertInfo';
 export { SectionValidator } from './SectionValidator';
+export { decimalValue, integerOr, integerValue } from './numbers';
 export {
   ConstantSumValidator,
   HeatMapValidator,

@@ -20,6 +20,17 @@ export function integerValue(value: unknown): number {
   return match ? Number.parseInt(match[1], 10) : Number.NaN;
 }
 
+/**
+ * The leading integer, or `fallback` when the field holds none. Every reader of
+ * a section's numbers (renderers and validators alike) goes through
+ * `integerValue`, so that a missing number means the same everywhere; the
+ * caller says here what "missing" stands for (no limit, no bound, a default).
+ */
+export function integerOr(value: unknown, fallback: number): number {
+  const number = integerValue(value);
+  return Number.isNaN(number) ? fallback : number;
+}
+
 /** The leading decimal number (fraction and exponent allowed) of the field's text form, or NaN. */
 export function decimalValue(value: unknown): number {
   const match = LEADING_DECIMAL.exec(textForm(value) ?? '');

@@ -36,6 +36,13 @@ describe('calendar bounds', () => {
     ['rule 5 days', { addressType: 7 }, 5, { minimum: '2021-03-03', maximum: '2021-03-17' }],
     ['rule 5 dates', { prefix: '2021-01-01', suffix: '2021-02-01', addressType: 7 }, 5, { minimum: '2021-01-01', maximum: '2021-02-01' }],
     ['no rule', {}, -1, { minimum: '2000-01-01', maximum: '2020-12-31' }],
+    // A year bound that is not a year (0, missing, not a number) is no bound, never "0-01-01" or "NaN-12-31".
+    ['years 0', { minAnswers: 0, maxAnswers: 0 }, -1, { minimum: '', maximum: '' }],
+    ['years missing', { minAnswers: undefined, maxAnswers: undefined }, -1, { minimum: '', maximum: '' }],
+    ['years as text', { minAnswers: ' 2001', maxAnswers: 'none' }, -1, { minimum: '2001-01-01', maximum: '' }],
+    ['not required, years 0', { required: false, minAnswers: 0, maxAnswers: 2020 }, 0, { minimum: '', maximum: '2020-12-31' }],
+    ['rule 1 with no last year', { prefix: '2010-01-15', maxAnswers: 0 }, 1, { minimum: '2010-01-15', maximum: '' }],
+    ['rule 3 with no first year', { suffix: '2010-06-30', minAnswers: undefined }, 3, { minimum: '', maximum: '2010-06-30' }],
   ])('%s', (_name, fields, rule, expected) => expect(calendarBounds(section(fields), rule, today)).toEqual(expected));
 });
 

@@ -10,6 +10,7 @@ import {
   DATE_LESS_THAN,
   DATE_LESS_THAN_OR_EQUALS,
   DATE_WITHIN,
+  integerValue,
   isFlagSet,
   StringUtils,
   type Section,
@@ -19,16 +20,14 @@ import { addDays, formatDate, INVALID_DATE, isoLocal, isSameOrAfterDay, isSameOr
 export const DAY = 'YYYY-MM-DD';
 
 export function calendarFormatOf(numTasks: unknown): string {
-  const number = parseInt(String(numTasks ?? ''), 10);
+  const number = integerValue(numTasks);
   return number === 2 ? 'DD/MM/YYYY' : number === 3 ? 'MMMM DD, YYYY' : 'MM/DD/YYYY';
 }
 
-const whole = (value: unknown): number => parseInt(String(value ?? ''), 10);
-
 export type CalendarSection = Pick<Section, 'required' | 'validationType' | 'prefix' | 'suffix' | 'addressType' | 'minAnswers' | 'maxAnswers' | 'exactMinAnswers_mode'>;
 
-export const isForceRequired = (section: CalendarSection): boolean => isFlagSet(section.required as never) && whole(section.validationType ?? 0) === 0;
-export const hasDefault = (section: CalendarSection): boolean => whole(section.exactMinAnswers_mode) === 1;
+export const isForceRequired = (section: CalendarSection): boolean => isFlagSet(section.required as never) && integerValue(section.validationType ?? 0) === 0;
+export const hasDefault = (section: CalendarSection): boolean => integerValue(section.exactMinAnswers_mode) === 1;
 
 /** The stored day written in the format; nothing when no day is stored. */
 export function storedDay(date: unknown, format: string): string | undefined {
@@ -43,11 +42,22 @@ export function startingText(date: unknown, format: string, section: CalendarSec
   return storedDay(date, format) ?? (hasDefault(section) ? formatDate(today, format) : format);
 }
 
-const yearStart = (section: CalendarSection) => `${whole(section.minAnswers)}-01-01`;
-const yearEnd = (section: CalendarSection) => `${whole(section.maxAnswers)}-12-31`;
+/** A year bound: a year from 1 to 9999, anything else (0, missing, not a number) being no bound. */
+const yearOf = (value: unknown): string | undefined => {
+  const year = integerValue(value);
+  return year >= 1 && year <= 9999 ? String(year).padStart(4, '0') : undefined;
+};
+const yearStart = (section: CalendarSection) => {
+  const year = yearOf(section.minAnswers);
+  return year === undefined ? '' : `${year}-01-01`;
+};
+const yearEnd = (section: CalendarSection) => {
+  const year = yearOf(section.maxAnswers);
+  return year === undefined ? '' : `${year}-12-31`;
+};
 const day = (text: string) => readDate(text, DAY);
 const withinDays = (section: CalendarSection): number | undefined => {
-  const days = whole(section.addressType);
+  const days = integerValue(section.addressType);
   return StringUtils.isEmpty(section.prefix) && StringUtils.isEmpty(section.suffix) && Number.isFinite(days) && days !== 0 ? days : undefined;
 };
 
@@ -69,12 +79,12 @@ export function calendarBounds(section: CalendarSection, rule: number, today: Lo
     case DATE_GREATER_THAN_OR_EQUALS:
       return {
         minimum: prefix || todayText,
-        maximum: prefix !== '' && day(prefix).isValid() && isSameOrBeforeDay(day(prefix), day(yearEnd(section))) ? yearEnd(section) : '',
+        maximum: prefix !== '' && yearEnd(section) !== '' && day(prefix).isValid() && isSameOrBeforeDay(day(prefix), day(yearEnd(section))) ? yearEnd(section) : '',
       };
     case DATE_LESS_THAN:
     case DATE_LESS_THAN_OR_EQUALS:
       return {
-        minimum: suffix !== '' && day(suffix).isValid() && isSameOrAfterDay(day(suffix), day(yearStart(section))) ? yearStart(section) : '',
+        minimum: suffix !== '' && yearStart(section) !== '' && day(suffix).isValid() && isSameOrAfterDay(day(suffix), day(yearStart(section))) ? yearStart(section) : '',
         maximum: suffix || todayText,
       };
     case DATE_BETWEEN:

@@ -68,8 +68,12 @@ describe('layouts and formats', () => {
     expect(shownDate('31/04/2021', dateFormatOf('1'))).toEqual({ shown: '01/Apr/2021', dateText: '01/04/2021' });
   });
 
-  it('lists 1900 to 2049 by default', () => {
-    const years = getYears({ minAnswers: 0, maxAnswers: 0 });
+  it.each<[unknown, unknown]>([
+    [0, 0],
+    [undefined, undefined],
+    ['', 'none'],
+  ])('lists 1900 to 2049 when the bounds %p and %p are not years', (minAnswers, maxAnswers) => {
+    const years = getYears({ minAnswers, maxAnswers } as never);
     expect([years.length, years[0], years.at(-1)]).toEqual([150, '1900', '2049']);
   });
 });

@@ -3,7 +3,7 @@
  * by a table: layouts, formats, the texts of the two cells, what OK fills in and
  * which value the save rule stores.
  */
-import { isFlagSet, StringUtils, type Section } from '../../engine';
+import { integerValue, isFlagSet, StringUtils, type Section } from '../../engine';
 import { formatDate, INVALID_DATE, isoLocal, readDate, reformat, type LocalTime } from '../../platform/dates';
 
 export const TIME_PLACEHOLDER = '00 : 00 ';
@@ -45,19 +45,19 @@ export function layoutOf(section: Pick<Section, 'exactMinAnswers_mode' | 'random
   }
 }
 
-const wholeNumber = (value: unknown): number => {
-  const number = typeof value === 'number' ? value : parseInt(String(value ?? ''), 10);
-  return Number.isFinite(number) ? Math.trunc(number) : NaN;
+/** A year bound; one that is not a year (0, missing, not a number) takes the default. */
+const yearOr = (value: unknown, fallback: number): number => {
+  const year = integerValue(value);
+  return year >= 1 && year <= 9999 ? year : fallback;
 };
 
-export const firstYearOf = (section: Pick<Section, 'minAnswers'>): number => (wholeNumber(section.minAnswers) === 0 ? 1900 : wholeNumber(section.minAnswers));
-export const lastYearOf = (section: Pick<Section, 'maxAnswers'>): number => (wholeNumber(section.maxAnswers) === 0 ? 2049 : wholeNumber(section.maxAnswers));
+export const firstYearOf = (section: Pick<Section, 'minAnswers'>): number => yearOr(section.minAnswers, 1900);
+export const lastYearOf = (section: Pick<Section, 'maxAnswers'>): number => yearOr(section.maxAnswers, 2049);
 
-/** The year list of the wheel and of OK; empty when a bound is not a whole number. */
+/** The year list of the wheel and of OK. */
 export function getYears(section: Pick<Section, 'minAnswers' | 'maxAnswers'>): string[] {
   const first = firstYearOf(section);
   const last = lastYearOf(section);
-  if (!Number.isFinite(first) || !Number.isFinite(last)) return [];
   const years: string[] = [];
   for (let year = first; year <= last; year += 1) years.push(String(year));
   return years;
@@ -132,7 +132,7 @@ export function textsOnOk(texts: Texts, tab: 'date' | 'time' | undefined, contex
   const { format, section, is24Hour } = context;
   const first = firstYearOf(section);
   if (tab === 'date' && texts.dateText === format.format) {
-    if (first === wholeNumber(section.maxAnswers)) return { ...texts, dateText: `01/01/${first}` };
+    if (first === lastYearOf(section)) return { ...texts, dateText: `01/01/${first}` };
     const today = context.now;
     const years = getYears(section);
     const year = years.includes(String(today.year())) ? today.year() : years[0];

@@ -8,12 +8,11 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors, textColors } from '../../core/theme/colors';
 import { FontFamily, MarginConstants, PaddingConstants, TextSizes } from '../../core/theme/layout';
-import { idEquals, type AnswerEntry, type AnswerOption } from '../../engine';
+import { idEquals, integerOr, type AnswerEntry, type AnswerOption } from '../../engine';
 import { ModalDropdownPicker } from '../../global/widgets/dropdown/ModalDropdownPicker';
 import { PipedText } from '../../global/widgets/html/PipedText';
 import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
 import { useLatest } from '../../session/widgets/useLatest';
-import { wholeNumber } from '../choice/shared/wholeNumber';
 import { rankChoices, selectRank, type RankChoice } from './rankRules';
 
 export function RankOrderDropDown(props: SectionRendererProps): React.JSX.Element {
@@ -39,7 +38,7 @@ export function RankOrderDropDown(props: SectionRendererProps): React.JSX.Elemen
     <View style={OrderingStyles.container} testID={`rank-dropdowns-${section.sectionID}`}>
       {options.map((option) => {
         const stored = working.find((entry) => idEquals(entry.answerID, option.id));
-        const start = stored ? wholeNumber(stored.rank) : 0;
+        const start = stored ? integerOr(stored.rank, 0) : 0;
         return (
           <View key={option.id}>
             <View style={OrderingStyles.textContainer}>

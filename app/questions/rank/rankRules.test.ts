@@ -47,6 +47,10 @@ describe('the rank choices of the drop-downs', () => {
     ['required, at most 3', { required: true, numTasks: 3, minAnswers: 1 }, 3],
     ['required, at least 2: every rank', { required: true, numTasks: 2, minAnswers: 2 }, 4],
     ['required, exactly more than there are options', { required: true, numTasks: 7, minAnswers: 0 }, 4],
+    // No number of ranks asked for is no limit, as the page validation reads it.
+    ['required, exactly, no numTasks', { required: true, minAnswers: 0 }, 4],
+    ['required, at most, numTasks not a number', { required: true, numTasks: 'all', minAnswers: 1 }, 4],
+    ['required, no mode', { required: true, numTasks: 2 }, 4],
   ])('%s', (_name, extra, ranks) => {
     const choices = rankChoices(sectionOf(4, extra), []);
     expect(choices[0]).toEqual({ id: -1, text: '-- Select --' });

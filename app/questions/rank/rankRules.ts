@@ -5,6 +5,7 @@
  */
 import {
   idEquals,
+  integerValue,
   SELECT_AT_MOST,
   SELECT_EXACTLY,
   SurveyPageOperations,
@@ -14,7 +15,6 @@ import {
   type AnswerOption,
   type Section,
 } from '../../engine';
-import { wholeNumber } from '../choice/shared/wholeNumber';
 
 export type RankSection = Pick<Section, 'sectionID' | 'code' | 'questions' | 'required'> & Partial<Pick<Section, 'minAnswers' | 'numTasks'>>;
 export type RankOption = AnswerOption;
@@ -70,14 +70,15 @@ export interface RankChoice {
 /**
  * The rows of every option's drop-down: the placeholder, then ranks 1 to K.
  * K is the number of options, cut to `numTasks` for a required section that
- * asks for exactly or at most that many ranks.
+ * asks for exactly or at most that many ranks. A missing `numTasks` or mode
+ * sets no limit, as the page validation reads them: every rank is offered.
  */
 export function rankChoices(section: RankSection, validationTexts: unknown): RankChoice[] {
   const placeholder = SurveyPageOperations.getDummySelectElementForDropdown(Array.isArray(validationTexts) ? validationTexts : []);
   const count = section.questions?.[0]?.answers?.length ?? 0;
-  const mode = wholeNumber(section.minAnswers);
-  const asked = wholeNumber(section.numTasks);
-  const cut = isFlagSet(section.required) && (mode === SELECT_EXACTLY || mode === SELECT_AT_MOST) && asked !== count;
+  const mode = integerValue(section.minAnswers);
+  const asked = integerValue(section.numTasks);
+  const cut = isFlagSet(section.required) && (mode === SELECT_EXACTLY || mode === SELECT_AT_MOST) && !Number.isNaN(asked) && asked !== count;
   const ranks = cut ? Math.min(asked, count) : count;
   return [placeholder, ...Array.from({ length: Math.max(0, ranks) }, (_unused, at) => ({ id: at + 1, text: String(at + 1) }))];
 }

@@ -9,10 +9,9 @@ import { Dimensions, Image, PanResponder, StyleSheet, View } from 'react-native'
 import { Colors } from '../../core/theme/colors';
 import { MarginConstants } from '../../core/theme/layout';
 import { $rem } from '../../core/theme/rem';
-import { answerTypeCodes } from '../../engine';
+import { answerTypeCodes, integerOr } from '../../engine';
 import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
 import { useLatest } from '../../session/widgets/useLatest';
-import { wholeNumber } from '../choice/shared/wholeNumber';
 import { createGroupOfAnswerId, fitImage, heatMapEntries, placePoint, restorePoints, touchPoint, type Point } from './heatMapRules';
 
 export const outerCircleDimen = 22;
@@ -64,7 +63,7 @@ export function HeatMapQuestion(props: SectionRendererProps): React.JSX.Element 
       const current = latest.current;
       const questionID = current.section.questions?.[0]?.id as number;
       current.deleteAllAnswers(current.section, { exclusiveOption: false, isCheckBoxSelected: true, questionID, qType: answerTypeCodes.TYPE_1_SUBTYPE_A_HEAT_MAP });
-      const next = placePoint(state.current.points, state.current.pointer, wholeNumber(current.section.maxAnswers), touchPoint(startX, startY, left, top));
+      const next = placePoint(state.current.points, state.current.pointer, integerOr(current.section.maxAnswers, 0), touchPoint(startX, startY, left, top));
       state.current = { ...state.current, points: next.points, pointer: next.pointer };
       setPoints(next.points);
       for (const entry of heatMapEntries(questionID, slots, next.points, size.scaleFactor)) current.addHeatMapAnswers(current.section, entry);

@@ -3,8 +3,7 @@
  * press changes and the entries it stores. Pure, so the renderer only draws.
  */
 import { shuffleAndGetArray } from '../../engine/random';
-import { answerTypeCodes, idEquals, isFlagSet, type AnswerEntry, type AnswerOption, type Section } from '../../engine';
-import { wholeNumber } from '../choice/shared/wholeNumber';
+import { answerTypeCodes, idEquals, integerOr, isFlagSet, type AnswerEntry, type AnswerOption, type Section } from '../../engine';
 
 export type Side = 'first' | 'second';
 
@@ -50,9 +49,10 @@ export function buildMaxDiff(section: Section, seed: unknown): MaxDiffPlan {
   const random = isFlagSet(section.random);
   const leftAnswers = random ? (shuffleAndGetArray(first, toSeedInput(seed)) ?? []) : [...first];
   const rightAnswers = random ? (shuffleAndGetArray(second, toSeedInput(seed)) ?? []) : [...second];
-  const maxAttributes = wholeNumber(section.numTasks);
-  const repeatAttributes = wholeNumber(section.maxAnswers);
-  let attributesPerTask = wholeNumber(section.minAnswers);
+  // A missing number is 0 here: not set, which each count below reads as "all".
+  const maxAttributes = integerOr(section.numTasks, 0);
+  const repeatAttributes = integerOr(section.maxAnswers, 0);
+  let attributesPerTask = integerOr(section.minAnswers, 0);
   if (attributesPerTask <= 0) attributesPerTask = leftAnswers.length;
   const used = maxAttributes > 0 ? Math.min(maxAttributes, leftAnswers.length) : leftAnswers.length;
   return {
@@ -104,7 +104,7 @@ export function findSelectedAnswer(plan: MaxDiffPlan, results: readonly AnswerEn
       value: found.option.id,
       selectionType: found.side,
       questionID: found.option.questionID,
-      stepIndex: wholeNumber(entry.stepIndex),
+      stepIndex: integerOr(entry.stepIndex, 0),
     });
   }
   return selections;
