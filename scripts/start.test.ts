@@ -7,7 +7,7 @@ import { chmodSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import http from 'node:http';
 import { tmpdir } from 'node:os';
 import { delimiter, join, resolve } from 'node:path';
-import { loadSettings } from '../server/settings';
+import { DEFAULT_PACKAGE_FILE, loadSettings, type AccountSetting } from '../server/settings';
 
 const ROOT = resolve(__dirname, '..');
 
@@ -48,6 +48,14 @@ function start(fakeExport: string, env: Record<string, string> = {}): Promise<{ 
   });
 }
 
+/** The kiosk PIN the account's survey package sets, read the way the app reads its settings list. */
+function kioskPinOf(account: AccountSetting): string {
+  const pack = JSON.parse(readFileSync(join(ROOT, account.packageFile ?? DEFAULT_PACKAGE_FILE), 'utf8'));
+  const entry = (pack.serverSettings as { name: string; value: string }[]).find((setting) => setting.name === 'kioskPin');
+  if (!entry) throw new Error('the demo package sets no kiosk PIN');
+  return entry.value;
+}
+
 const get = (url: string) =>
   new Promise<string>((done, fail) => {
     http.get(url, (res) => {
@@ -74,10 +82,10 @@ it('shows the brand FLAVOUR names and says which demo account belongs to which b
   expect(await get(url as string)).toContain('"applicationName":"Brivasto"');
   const lines = output.split('\n').filter((line) => line.startsWith('demo account'));
   // The shown brand's accounts come first, its sample account marked as the one of "View Sample Surveys".
-  expect(lines[0]).toMatch(/^demo account \(Brivasto\): device key bdemo, password demo2 \("View Sample Surveys"/);
+  expect(lines[0]).toMatch(/^demo account \(Brivasto\): device key bdemo, password demo2, kiosk PIN \d+ \("View Sample Surveys"/);
   expect(output).toContain('FLAVOUR=Tallyra npm start');
   for (const account of loadSettings().accounts) {
-    expect(output).toContain(`demo account (${account.flavour}): device key ${account.deviceKey}, password ${account.password}`);
+    expect(output).toContain(`demo account (${account.flavour}): device key ${account.deviceKey}, password ${account.password}, kiosk PIN ${kioskPinOf(account)}`);
   }
 });
 
@@ -85,6 +93,6 @@ it('names in the README how to see each brand and every demo account with its br
   const readme = readFileSync(join(ROOT, 'README.md'), 'utf8');
   expect(readme).toContain('FLAVOUR=Brivasto npm start');
   for (const account of loadSettings().accounts) {
-    expect(readme).toMatch(new RegExp(`\\| ${account.flavour} \\| \`${account.deviceKey}\` \\| \`${account.password}\` \\|`));
+    expect(readme).toMatch(new RegExp(`\\| ${account.flavour} \\| \`${account.deviceKey}\` \\| \`${account.password}\` \\| \`${kioskPinOf(account)}\` \\|`));
   }
 });

@@ -5,10 +5,10 @@
 // WEB_BUILD_DIR and DATA_DIR move the web build and the server's database out of
 // the work tree (the end-to-end test of this script builds beside a running suite).
 import { execFileSync, spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { startServer } from '../server/startServer';
-import { loadSettings, type AccountSetting } from '../server/settings';
+import { DEFAULT_PACKAGE_FILE, loadSettings, type AccountSetting } from '../server/settings';
 import { buildOfflineShell } from './offlineShell';
 import { precompressBuild } from './precompress';
 import { serveStatic } from './staticServer';
@@ -50,6 +50,21 @@ function chosenFlavour(): FlavorName {
   return given;
 }
 
+/**
+ * The kiosk PIN the account's survey package sets (its settings list, as the app reads it):
+ * kiosk mode is left only with it, so it is printed beside the account.
+ */
+function kioskPinOf(account: AccountSetting): string {
+  try {
+    const pack = JSON.parse(readFileSync(resolve(ROOT, account.packageFile ?? DEFAULT_PACKAGE_FILE), 'utf8')) as { serverSettings?: unknown };
+    const settings = Array.isArray(pack.serverSettings) ? (pack.serverSettings as { name?: unknown; value?: unknown }[]) : [];
+    const pin = settings.find((setting) => setting?.name === 'kioskPin')?.value;
+    return typeof pin === 'string' && pin !== '' ? pin : 'none set';
+  } catch {
+    return 'unknown (its survey package cannot be read)';
+  }
+}
+
 /** Which demo account belongs to which brand, the brand shown first and its sample account marked. */
 function accountLines(accounts: readonly AccountSetting[], flavour: FlavorName): string[] {
   const order = (account: AccountSetting) => (account.flavour === flavour ? 0 : 1);
@@ -57,7 +72,7 @@ function accountLines(accounts: readonly AccountSetting[], flavour: FlavorName):
     .sort((a, b) => order(a) - order(b))
     .map((account) => {
       const sample = account.sample ? ' ("View Sample Surveys" signs in with it, in any number of browsers)' : '';
-      return `demo account (${account.flavour ?? 'any flavour'}): device key ${account.deviceKey}, password ${account.password}${sample}`;
+      return `demo account (${account.flavour ?? 'any flavour'}): device key ${account.deviceKey}, password ${account.password}, kiosk PIN ${kioskPinOf(account)}${sample}`;
     });
 }
 
