@@ -99,4 +99,36 @@ describe('the card-sorting question', () => {
     expect(page.answers(section)).toEqual([entry(2, '1', '1', 46, 'Renamed')]);
     expect(frame().height).toBe(812);
   });
+
+  it.each([
+    // The closed sort has the question's categories; the open page numbers its own from 1.
+    ['C', 45, ['11', '12'], '999'],
+    ['A', 46, ['1', '7'], 'new'],
+  ])('subtype %s stores only its own cards and categories, under its own question and qType %d, and bounds the height', async (subtype, qType, categories, foreign) => {
+    const section = sortSection(subtype);
+    const page = await renderPage({ survey: householdWater, page: [section] });
+    await send({
+      results: [
+        { answerID: 80001, questionID: 5, categoryID: categories[0], rank: '1', qType: 99, dynamicExplodeText: 'A' },
+        { answerID: 80002, questionID: 8001, categoryID: foreign, rank: '2', qType, dynamicExplodeText: 'A' },
+        { answerID: 80003, questionID: 8001, categoryID: categories[1], rank: '1', qType, dynamicExplodeText: 'B' },
+        { answerID: 99999, questionID: 8001, categoryID: categories[1], rank: '2', qType, dynamicExplodeText: 'B' },
+        { answerID: 80002, questionID: 8001, categoryID: categories[1], rank: 'x', qType, dynamicExplodeText: 'B' },
+      ],
+    });
+    expect(page.answers(section)).toEqual([
+      { answerID: 80001, questionID: 8001, categoryID: categories[0], rank: '1', qType, dynamicExplodeText: 'A' },
+      { answerID: 80003, questionID: 8001, categoryID: categories[1], rank: '1', qType, dynamicExplodeText: 'B' },
+    ]);
+    if (subtype === 'A') {
+      // A category the open page never made holds nothing: "0", "-3" and "1.5" are no names of its counter.
+      await send({ results: [{ answerID: 80002, questionID: 8001, categoryID: '0', rank: '1', qType }, { answerID: 80002, categoryID: '1.5', rank: '1' }] });
+      expect(page.answers(section)!.map((record) => record.answerID)).toEqual([80001, 80003]);
+    }
+    await send({ height: 1e9 });
+    expect(frame().height).toBeLessThanOrEqual(5000);
+    expect(frame().height).toBeGreaterThan(450);
+    await send({ height: 640 });
+    expect(frame().height).toBe(640);
+  });
 });

@@ -9,7 +9,7 @@ import { askNative } from '../../core/nativeBridge';
 import { WebFrame } from '../../global/widgets/webFrame';
 import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
 import { useLatest } from '../../session/widgets/useLatest';
-import { firstMessage, isClosedSort, mergeResults, readPageMessage, renameCategory } from './cardSortingMessage';
+import { boundedHeight, firstMessage, isClosedSort, mergeResults, readPageMessage, renameCategory } from './cardSortingMessage';
 
 export const CARD_SORTING_START_HEIGHT = 450;
 
@@ -51,7 +51,7 @@ export function CardSorting(props: Props) {
   const onPageMessage = useCallback(
     (text: string) => {
       const message = readPageMessage(text);
-      if (message.kind === 'height') setHeight(message.height);
+      if (message.kind === 'height') setHeight(boundedHeight(latestRef.current.section, message.height));
       else if (message.kind === 'results') store(mergeResults(latestRef.current.section, working.current, message.results));
       else if (message.kind === 'rename') store(renameCategory(working.current, message.id, message.message));
     },

@@ -100,20 +100,53 @@ const defaultRecord = (section: Section, card: AnswerOption): AnswerEntry => ({
   dynamicExplodeText: '',
 });
 
-/** Only the fields a stored card-sorting record holds, with the types it holds them in. */
-function storedForm(entry: AnswerEntry): AnswerEntry {
+/**
+ * Only the fields a stored card-sorting record holds, with the types it holds
+ * them in. The question and the kind are the section's own: the frame says
+ * only where a card lies.
+ */
+function storedForm(section: Section, card: AnswerEntry, entry: AnswerEntry): AnswerEntry {
   const record: AnswerEntry = {
-    answerID: Number(entry.answerID),
-    questionID: Number(entry.questionID),
+    answerID: Number(card.answerID),
+    questionID: Number(section.questions?.[0]?.id ?? card.questionID),
     categoryID: asText(entry.categoryID),
     rank: asText(entry.rank),
-    qType: Number(entry.qType),
+    qType: cardSortingQType(section),
   };
   if (typeof entry.dynamicExplodeText === 'string') record.dynamicExplodeText = entry.dynamicExplodeText;
   return record;
 }
 
 const isUnplaced = (entry: AnswerEntry) => same(entry.categoryID, UNPLACED) || same(entry.rank, UNPLACED_RANK);
+
+// The open page names its categories by a counter from 1; a rank is a position from 1.
+const COUNTER = /^[1-9]\d{0,8}$/;
+
+/**
+ * Whether a reported record names a place the section has: the unplaced list,
+ * or a category of the question (closed) or of the page's counter (open) at a
+ * rank from 1. The frame is a page like any other: what it reports is checked.
+ */
+function namesAPlace(section: Section, entry: AnswerEntry): boolean {
+  const category = asText(entry.categoryID);
+  if (category === UNPLACED) return true;
+  if (!COUNTER.test(asText(entry.rank))) return false;
+  if (!isClosedSort(section)) return COUNTER.test(category);
+  return (section.questions?.[0]?.categories ?? []).some((known) => same(known.id, category));
+}
+
+/**
+ * The view height a page may ask for: at least a line, and no more than its
+ * cards and categories can fill (a generous 300 px each, every list open, on
+ * top of the page's own parts), so that a frame cannot make the survey page
+ * endless.
+ */
+export function boundedHeight(section: Section, height: number): number {
+  const parts = cardsOf(section).length + (section.questions?.[0]?.categories?.length ?? 0);
+  return Math.round(Math.min(Math.max(height, MIN_PAGE_HEIGHT), MAX_PAGE_BASE + 300 * parts));
+}
+const MIN_PAGE_HEIGHT = 40;
+const MAX_PAGE_BASE = 800;
 
 /** The stored records after one reported list. */
 export function mergeResults(section: Section, working: AnswerEntry[], reported: AnswerEntry[]): AnswerEntry[] {
@@ -126,6 +159,7 @@ export function mergeResults(section: Section, working: AnswerEntry[], reported:
     if (takeOut(record.answerID)) base.push(record);
   }
   for (const record of reported) {
+    if (!namesAPlace(section, record)) continue;
     const at = base.findIndex((entry) => same(entry.answerID, record.answerID));
     if (at < 0) continue;
     const old = base[at]!;
@@ -133,7 +167,7 @@ export function mergeResults(section: Section, working: AnswerEntry[], reported:
     const reranked = !same(record.categoryID, UNPLACED) && !same(record.rank, old.rank);
     if (moved || reranked) {
       base.splice(at, 1);
-      base.push(storedForm(record));
+      base.push(storedForm(section, old, record));
     }
   }
   return base.filter((record) => !isUnplaced(record));
