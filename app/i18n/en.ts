@@ -39,6 +39,8 @@ export const en = {
   syncKeptIncompleteHeaderMessage: '${1} incomplete response(s) stay on this device, because "Sync Incomplete Responses" is off.\n',
   Password: 'Password',
   kiosk_pin_locked: 'Too many wrong PINs. Try again in ${1} seconds.',
+  kiosk_pin_hint: 'Kiosk mode is left only with the kiosk PIN, which is set on the survey server.',
+  mediaFilesMissing: '${1} media file(s) are no longer on this device and could not be sent. Their answers are kept.',
   unsentRecords: {
     unchecked: 'The stored responses could not be checked, so nothing was reset or removed. Please try again.',
     responses: '${1} response(s)',

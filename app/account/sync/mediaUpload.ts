@@ -4,7 +4,8 @@
  * after the server accepted it; anything left behind marks failed responses.
  */
 import { showLoading } from '../../core/actions/appActions';
-import { translate } from '../../i18n/strings';
+import { ALERT_MESSAGE_TYPE_ERROR, showDropDownAlertMessage } from '../../core/banner/showDropDownAlertMessage';
+import { fillCountPlaceholder, isRTL, translate } from '../../i18n/strings';
 import { isNetworkReachable } from '../../platform/networkState';
 import type { Send } from '../thunkTypes';
 import * as api from '../api/serverApi';
@@ -15,28 +16,40 @@ import type { UploadParams } from './uploadParams';
 
 const credentialsOf = (p: UploadParams): api.Credentials => ({ deviceKey: p.deviceKey, password: p.password, baseUrl: p.baseUrl, apiKey: p.apiKey, uuid: p.uuid });
 
-type Outcome = 'sent' | 'leftBehind' | 'stop';
+/** `missing`: the host cannot read the record's file, so there is nothing to send. */
+type Outcome = 'sent' | 'leftBehind' | 'missing' | 'stop';
 
-/** Sends every media record; ends at the last one, or early when the server is out of reach. */
+/**
+ * Sends every media record; ends at the last one, or early when the server is out of reach.
+ * A record whose file the device no longer holds is kept (its answer still names the file),
+ * is not counted as a failed upload, since no later sync could send it either, and is named
+ * once at the end of the step: one message for the sync, however many such records there are.
+ */
 export async function uploadMediaResponses(params: UploadParams, send: Send, skip: (record: unknown) => boolean = () => false): Promise<void> {
   const listed = await callBoth('DatabaseInterfaceModule', 'getMediaQuestionResponsesForUpload');
   const all = listed.ok ? parseHostJson<unknown[]>(listed.value[0], []) : [];
   const records = Array.isArray(all) ? all.filter((record) => !skip(record)) : [];
   if (records.length === 0) return;
   send(startMediaUpload());
+  let missing = 0;
   for (let i = 0; i < records.length; i += 1) {
     const record = records[i];
     send(showLoading(true, ` ${translate('uploading_media')} (${i + 1}/${records.length})...`));
     const outcome = await sendMediaRecord(params, record, isNetworkReachable);
     if (outcome === 'leftBehind') send(uploadFailed());
-    if (outcome === 'stop') return;
+    if (outcome === 'missing') missing += 1;
+    if (outcome === 'stop') break;
+  }
+  if (missing > 0) {
+    console.warn(`media upload: ${missing} record(s) name a file the device does not hold`);
+    showDropDownAlertMessage(ALERT_MESSAGE_TYPE_ERROR, translate('error'), fillCountPlaceholder(translate('mediaFilesMissing'), missing), isRTL);
   }
 }
 
 async function sendMediaRecord(params: UploadParams, record: unknown, isServerReachable: () => Promise<boolean>): Promise<Outcome> {
   if (!isRecord(record) || !isRecord(record.result) || typeof record.result.text !== 'string') return 'leftBehind';
   const file = await callBoth('SynchronizationInterfaceModule', 'getBase64String', record.result.text);
-  if (!file.ok || typeof file.value[0] !== 'string') return 'leftBehind';
+  if (!file.ok || typeof file.value[0] !== 'string') return 'missing';
   const body = { ...record, result: { ...record.result, binaryData: file.value[0] }, deviceData: params.deviceDetails };
   if (!(await isNetworkReachable())) return 'stop';
   const outcome = await api.uploadMedia(credentialsOf(params), body);

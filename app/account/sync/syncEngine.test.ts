@@ -327,6 +327,30 @@ describe('media and device-audit upload', () => {
   });
 });
 
+describe('a media record whose file is gone', () => {
+  it('is kept and named once per sync, sends the others and marks no failed upload', async () => {
+    await storeSession(kit, {
+      id: SESSIONS[0],
+      surveyID: 1003,
+      results: { '3': [{ questionID: 9, answerID: 0, qType: 22, text: 'gone.jpg' }, { questionID: 10, answerID: 0, qType: 24, text: 'b.png' }, { questionID: 11, answerID: 0, qType: 24, text: 'c.png' }] },
+    });
+    await kit.stores.media.putFile('b.png', 'Yg==');
+    await kit.stores.media.putFile('c.png', 'Yw==');
+    const missing = translate('mediaFilesMissing').replace('${1}', '1');
+    // A second sync finds the record again and says so again, once.
+    for (let round = 0; round < 2; round += 1) {
+      kit.banners.length = 0;
+      await run();
+      expect(kit.banners.filter((banner) => banner.endsWith(missing))).toHaveLength(1);
+      expect(JSON.parse(await kit.stores.media.listForUpload()).map((m: any) => m.result.text)).toEqual(['gone.jpg']);
+      expect(sync().failedUploadCount).toBe(0);
+      expect(sync().hasUploadingFailedResponses).toBe(false);
+      expect(sync().backgroundUpload).toBe(0);
+    }
+    expect((await kit.serverMedia()).map((m: any) => m.record?.result?.text ?? m.result?.text)).toEqual(['b.png', 'c.png']);
+  });
+});
+
 describe('doSynchronize (device-key change)', () => {
   const next = () => ({ deviceKey: 'bfld5', password: 'fld05', uuid: 'device-a', language: 'en', deviceDetails: {}, fromLoginContainer: false });
 
