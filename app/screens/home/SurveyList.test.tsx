@@ -148,7 +148,8 @@ describe('the survey list', () => {
     await render(draw());
     const kioskClicked = navigation.setParams.mock.calls.map(([params]) => params.kioskClicked).find((value) => typeof value === 'function') as () => void;
     await act(async () => kioskClicked());
-    expect(screen.getByText('Are you sure you want to enable kiosk mode?')).toBeTruthy();
+    // Before the device is locked, it says where the PIN that leaves kiosk mode comes from.
+    expect(screen.getByText('Are you sure you want to enable kiosk mode?', { exact: false })).toHaveTextContent(/kiosk PIN, which is set on the survey server/);
     await fireEvent.press(screen.getByText('Yes'));
     expect(types()).toContain(UPDATE_KIOSK);
     expect(navigation.setParams).toHaveBeenCalledWith({ drawerLockMode: 'locked-closed', gesturesEnabled: false });

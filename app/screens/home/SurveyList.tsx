@@ -43,6 +43,7 @@ import {
 import { KioskPinContainer, type KioskPinStatus } from '../kiosk/KioskPinContainer';
 import type { KioskRootState } from '../kiosk/kioskStoreView';
 import { HomePageFooterContainer } from './HomePageFooterContainer';
+import { kioskConfirmMessage } from './surveyTap';
 import { isForceSyncReceivedOnHomePageInKioskLoopMode, isForceSyncReceivedOnHomePageInOnlyKioskMode } from './homePageConditions';
 import { SurveyListView } from './SurveyListView';
 import { SyncDialog } from './SyncDialogSlot';
@@ -143,7 +144,7 @@ export function SurveyList({ navigation }: { navigation: ScreenNavigation }): Re
       setDialog({
         visible: true,
         title: translate('confirm'),
-        message: translate('surveyMessage.Kiosk_Confirm'),
+        message: kioskConfirmMessage(),
         noText: translate('No'),
         yesText: translate('Yes'),
         onNo: closeDialog,

@@ -21,7 +21,7 @@ import { updateSelectedSurveyId, updateShouldShowSelectSurveyMessage } from '../
 import type { KioskRootState, SurveySummaryRow } from '../kiosk/kioskStoreView';
 import { styles } from '../kiosk/surveyListStyles';
 import { SurveyRow } from './SurveyRow';
-import { decideSurveyTap } from './surveyTap';
+import { decideSurveyTap, kioskConfirmMessage } from './surveyTap';
 
 export const LOCATION_CHECK_DELAY_MS = 100;
 type Send = (action: unknown) => any;
@@ -116,7 +116,7 @@ export function SurveyListView({ navigation }: { navigation: ScreenNavigation })
       <ConfirmAlert
         visible={confirmVisible}
         title={translate('confirm')}
-        message={translate('surveyMessage.Kiosk_Confirm')}
+        message={kioskConfirmMessage()}
         showPositiveButton
         positiveButtonText={translate('No')}
         positiveCallBack={leaveSelectMode}

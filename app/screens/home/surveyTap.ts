@@ -1,4 +1,5 @@
 /** What a tap on a survey row leads to, decided apart from drawing. */
+import { translate } from '../../i18n';
 import type { SurveySummaryRow } from '../kiosk/kioskStoreView';
 
 export type SurveyTap =
@@ -21,4 +22,9 @@ export function decideSurveyTap(survey: SurveySummaryRow, selectMode: boolean, k
   if (selectMode) return kioskMode ? { kind: 'selectModeIgnored' } : { kind: 'confirmKiosk' };
   if (Object.keys(survey.surveyLanguages ?? {}).length > 1) return { kind: 'languageChooser' };
   return { kind: 'start', languageID: onlyLanguageIdOf(survey) };
+}
+
+/** The kiosk confirmation, with where the PIN that leaves kiosk mode again is set. */
+export function kioskConfirmMessage(): string {
+  return `${translate('surveyMessage.Kiosk_Confirm')}\n${translate('kiosk_pin_hint')}`;
 }

@@ -28,6 +28,7 @@ describe('the kiosk PIN entry', () => {
   it('masks the digits and closes with "success" 2000 ms after a right PIN, the digits still shown until then', async () => {
     const onRequestClose = await open('4321');
     expect(screen.getByText('Enter kiosk pin to disable Kiosk Mode')).toBeTruthy();
+    expect(screen.getByTestId('kiosk-pin-hint')).toHaveTextContent(/kiosk PIN, which is set on the survey server/);
     expect(screen.getByTestId('kiosk-pin-box-0').props.secureTextEntry).toBe(true);
     await typePin('4321');
     await advance(20);

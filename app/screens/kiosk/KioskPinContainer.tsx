@@ -180,6 +180,9 @@ export function KioskPinContainer({
         >
           <View style={styles.pinInner} pointerEvents="box-none">
             <Text style={styles.pinHeader}>{translate(isTakeSurveyFlow ? 'takeSurvey.exit_kiosk' : 'kiosk_pin')}</Text>
+            <Text style={styles.pinHint} testID="kiosk-pin-hint">
+              {translate('kiosk_pin_hint')}
+            </Text>
             <View style={styles.pinRow}>
               {entry.texts.map((text, index) => (
                 <TextInput

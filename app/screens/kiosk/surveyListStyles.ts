@@ -45,7 +45,8 @@ export const styles = StyleSheet.create({
   pinCloseRow: { flexDirection: 'row', paddingHorizontal: PaddingConstants.tab2, paddingBottom: PaddingConstants.tab2, paddingTop: HEADER_HEIGHT + PaddingConstants.tab1 },
   pinArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pinInner: { width: '90%', height: '50%', justifyContent: 'center' },
-  pinHeader: { color: Colors.white, textAlign: 'center', fontFamily: FontFamily.Regular, fontSize: TextSizes.primary, marginBottom: MarginConstants.tab3 },
+  pinHeader: { color: Colors.white, textAlign: 'center', fontFamily: FontFamily.Regular, fontSize: TextSizes.primary, marginBottom: MarginConstants.tab1 },
+  pinHint: { color: Colors.white, textAlign: 'center', fontFamily: FontFamily.Regular, fontSize: TextSizes.secondary, marginBottom: MarginConstants.tab3 },
   pinRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
   pinBox: {
     borderWidth: 1,
