@@ -4,7 +4,7 @@
 // must hold exactly the placement shown; a script in a card text must not run
 // and the pages may load nothing from outside.
 import assert from 'node:assert/strict';
-import { after, before, describe, it, type TestContext } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { startStack, type Stack, watchForeignRequests } from './harness';
 import { demoPackageAdding } from './roadHelpers';
@@ -98,11 +98,8 @@ describe('card sorting', () => {
     await stack?.close();
   });
 
-  it('stores the placement shown on both pages', async (t: TestContext) => {
-    if (!ready) {
-      t.skip('this build does not install the take-survey test handle');
-      return;
-    }
+  it('stores the placement shown on both pages', async () => {
+    assert.ok(ready, 'the app came up with its take-survey test handle');
     const { page } = stack;
     await startTakingSurvey(page, survey);
 
@@ -114,6 +111,12 @@ describe('card sorting', () => {
     assert.equal(await closed.locator('[id="43103"] .control-label').textContent(), 'Pear');
     assert.equal(await closed.locator('body').getAttribute('data-pwned'), null, 'the card text ran no script');
     assert.equal(await closed.locator('.survey-question-wrapper').getAttribute('data-rank'), 'true');
+    const countOf = (list: string) => closed.locator(`.sortable-loop-wrapper:has([id="${list}"]) .this-head-count`);
+    // Built empty, each category shows its count "0".
+    for (const list of ['71', '72']) {
+      assert.equal(await countOf(list).textContent(), '0');
+      assert.ok(await countOf(list).isVisible(), `category ${list} shows its count`);
+    }
 
     // Open both categories, then a mouse drag into Fruit and a finger drag into Tools.
     for (const list of ['71', '72']) await closed.locator(`.sortable-loop-wrapper:has([id="${list}"]) .is-accordion`).click();
@@ -124,6 +127,13 @@ describe('card sorting', () => {
     assert.deepEqual(await idsIn(closed, '71'), ['43101', '43103']);
     assert.deepEqual(await idsIn(closed, '72'), ['43102']);
     assert.deepEqual(await closed.locator('.this-head-count').allTextContents(), ['1', '2']);
+    // Emptied by the respondent, a category hides its count; filled again, it shows it.
+    await mouseDrag(page, closed.locator('[id="43102"]'), closed.locator('#options'));
+    assert.deepEqual(await idsIn(closed, '72'), []);
+    assert.equal(await countOf('72').isVisible(), false, 'an emptied category hides its count');
+    await mouseDrag(page, closed.locator('[id="43102"]'), closed.locator('[id="72"]'));
+    assert.deepEqual(await idsIn(closed, '72'), ['43102']);
+    assert.ok(await countOf('72').isVisible(), 'a category with cards shows its count');
     await page.waitForTimeout(300);
     await stack.screenshot('card-sorting-closed');
 

@@ -127,7 +127,9 @@
     let empty = cards.length === 0;
     if (isOpen) show(block.querySelector('.is-accordion'), !empty);
     show(block.querySelector('.remove-sortable'), empty);
+    // An emptied category hides its count on both pages; the closed page shows "0" only as built.
     if (isOpen) count.classList.toggle('is-shown', !empty);
+    else show(count, !empty);
   }
 
   function categoryName(list) {
