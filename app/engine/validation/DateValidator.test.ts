@@ -32,6 +32,10 @@ describe('DateValidator', () => {
       'Please select a date between 12/Jun/2024 and 18/Jun/2024',
     ],
     ['within 3 days of today, inside', dateSection(5, { step: 5, addressType: 3 }), answerOn(2024, 6, 12), undefined],
+    // The widening follows the rule itself, whatever `step` holds, as the calendar offers it.
+    ['within 3 days, the rule in delimiter only', dateSection(5, { addressType: 3 }), answerOn(2024, 6, 18), undefined],
+    ['within 3 days, step says between', dateSection(5, { step: 4, addressType: 3 }), answerOn(2024, 6, 12), undefined],
+    ['between today and today, step 5 but rule 4', dateSection(4, { step: 5, addressType: 3 }), answerOn(2024, 6, 16), 'Please select a date between 15/Jun/2024 and 15/Jun/2024'],
     ['an unknown rule', dateSection(9), answerOn(1990, 1, 1), undefined],
     ['a bound that is no date cannot be checked', dateSection(0, { prefix: 'soon' }), answerOn(2024, 6, 1), undefined],
   ])('%s', (_name, target, date, expected) => {

@@ -1,7 +1,9 @@
 /**
  * Date and time ("E"): the answer's local calendar day must meet the rule in
  * `delimiter` against bounds from `prefix` and `suffix`, or today (widened by
- * `addressType` days for the within rule).
+ * `addressType` days for the within rule). The calendar question offers its
+ * days by the same `dateRuleOf` and `withinDaysOf`, so that every day it lets
+ * the respondent pick is one that this check accepts.
  */
 import {
   DATE_BETWEEN,
@@ -14,35 +16,44 @@ import {
 import type { Section } from '../model/survey';
 import { StringUtils } from '../utils/StringUtils';
 import { addDays, dayNumber, formatCalendarDay, localDayOf, parseCalendarDay, type CalendarDay } from './calendarDays';
-import { fillPlaceholder, integerValue } from './numbers';
+import { fillPlaceholder, integerOr, integerValue } from './numbers';
 import { ValidationMessages, type ValidationMessageList } from './ValidationMessages';
 import type { SectionValidatorFn } from './validatorTypes';
 
 const BOUND_FORMAT = 'YYYY/MM/DD';
 const MESSAGE_FORMAT = 'DD/MMM/YYYY';
-/** The `step` value of the within rule, whose bounds move from today by `addressType` days. */
-const WITHIN_STEP = 5;
+
+/** The section's date rule (`DATE_GREATER_THAN` … `DATE_WITHIN`): the integer in `delimiter`, -1 (no rule) when it holds none. */
+export function dateRuleOf(section: Pick<Section, 'delimiter'>): number {
+  return integerOr(section.delimiter, -1);
+}
 
 /**
- * A bound: its own field when set, else today, moved by `addressType` days for
- * the within rule when the other bound is not set either.
+ * The days before and after today that the within rule allows when neither
+ * `prefix` nor `suffix` is set; nothing when the bounds come from those fields
+ * (or from today alone).
  */
-function boundOf(own: string | undefined, other: string | undefined, section: Section, direction: 1 | -1, now: Date): string {
+export function withinDaysOf(section: Pick<Section, 'delimiter' | 'prefix' | 'suffix' | 'addressType'>): number | undefined {
+  if (dateRuleOf(section) !== DATE_WITHIN || StringUtils.isNotEmpty(section.prefix) || StringUtils.isNotEmpty(section.suffix)) return undefined;
+  const days = integerValue(section.addressType);
+  return Number.isNaN(days) || days === 0 ? undefined : days;
+}
+
+/** A bound: its own field when set, else today, moved by the within rule's days. */
+function boundOf(own: string | undefined, section: Section, direction: 1 | -1, now: Date): string {
   if (StringUtils.isNotEmpty(own)) return own as string;
   let day = localDayOf(now) as CalendarDay;
-  const days = section.addressType;
-  if (section.step === WITHIN_STEP && StringUtils.isEmpty(other) && days !== 0 && typeof days === 'number') {
-    day = addDays(day, direction * days);
-  }
+  const days = withinDaysOf(section);
+  if (days !== undefined) day = addDays(day, direction * days);
   return formatCalendarDay(day, BOUND_FORMAT);
 }
 
 function getMinimumDate(section: Section, now: Date = new Date()): string {
-  return boundOf(section.prefix, section.suffix, section, -1, now);
+  return boundOf(section.prefix, section, -1, now);
 }
 
 function getMaximumDate(section: Section, now: Date = new Date()): string {
-  return boundOf(section.suffix, section.prefix, section, 1, now);
+  return boundOf(section.suffix, section, 1, now);
 }
 
 /**
@@ -101,7 +112,7 @@ const validate: SectionValidatorFn = (section, entries, messages, report, option
   const answer = typeof stored === 'string' ? localDayOf(new Date(stored)) : undefined;
   if (!answer) return false;
   const now = options?.now?.() ?? new Date();
-  const rule = integerValue(section.delimiter);
+  const rule = dateRuleOf(section);
   const lower = getMinimumDate(section, now);
   const upper = getMaximumDate(section, now);
   if (validateDateOnSelectedFilterFromWeb(rule, answer, lower, upper)) return false;

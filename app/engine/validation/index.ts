@@ -39,6 +39,7 @@ export { OpenEndedTextValidator } from './OpenEndedTextValidator';
 export { ContactInfoValidator } from './ContactInfoValidator';
 export { DynamicLookupValidator } from './DynamicLookupValidator';
 export { RankOrderValidator } from './RankOrderValidator';
+export { dateRuleOf, withinDaysOf } from './DateValidator';
 export { DateValidator } from './DateValidator';
 export { createSandboxPatternMatcher } from './customPatterns';
 export type { CustomPatternMatcher, PatternProblem, PatternProblemReporter, PatternSandbox, PatternSandboxResult } from './customPatterns';

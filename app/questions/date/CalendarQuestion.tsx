@@ -6,12 +6,12 @@
  * except while a response is only viewed.
  */
 import React, { useEffect, useState } from 'react';
-import { Modal, Platform, ScrollView, View } from 'react-native';
+import { Modal, ScrollView, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colors, textColors } from '../../core/theme/colors';
 import { FontFamily, TextSizes } from '../../core/theme/layout';
-import { answerTypeCodes, QuestionHelper, type Section } from '../../engine';
+import { answerTypeCodes, QuestionHelper } from '../../engine';
 import { strings } from '../../i18n';
 import { now, reformat } from '../../platform/dates';
 import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
@@ -25,15 +25,6 @@ import { DateCell, ModalButtons, ModalTab } from './DateCell';
 import { dateTimeStyles as styles } from './dateTimeStyles';
 
 const QTYPE = answerTypeCodes.TYPE_E_SUBTYPE_B_DATETIME_CALENDAR;
-
-/**
- * The date rule: `delimiter` on Android, `step` elsewhere (the web build reads
- * `step`, as the page validation does, so the calendar and the check agree).
- */
-export function dateRuleOf(section: Section, os: string = Platform.OS): number {
-  const value = parseInt(String((os === 'android' ? section.delimiter : section.step) ?? ''), 10);
-  return Number.isFinite(value) ? value : -1;
-}
 
 export function CalendarQuestion(props: SectionRendererProps): React.JSX.Element {
   const { section, localeSettings, themesSettings, currentSurveyMetadata } = props;
@@ -64,8 +55,7 @@ export function CalendarQuestion(props: SectionRendererProps): React.JSX.Element
   const primary = themesSettings?.Colors?.primary ?? Colors.primary;
   const id = section.sectionID;
   const today = now();
-  const rule = dateRuleOf(section);
-  const bounds = calendarBounds(section, rule, today);
+  const bounds = calendarBounds(section, today);
   // The marked day is the stored one (or the default), never an unsaved pick of an earlier opening.
   const markedText = storedDay(storedDateOf(props as never, QTYPE), format) ?? (hasDefault(section) ? startingText(undefined, format, section, today) : undefined);
   const [marked, setMarked] = useState<string | undefined>(undefined);
@@ -92,7 +82,7 @@ export function CalendarQuestion(props: SectionRendererProps): React.JSX.Element
     setSelected(reformat(day.dateString, DAY, format));
   };
   const questionText = getQuestionText(section, currentSurveyMetadata);
-  const current = displayDate(section, rule, selected, format, today);
+  const current = displayDate(section, selected, format, today);
   return (
     <View testID={`calendar-question-${id}`}>
       {cell('cell')}

@@ -105,6 +105,17 @@ describe('the calendar question', () => {
     expect(screen.getByTestId('cell-calendar-600-text')).toHaveTextContent('12/03/2021');
   });
 
+  // Every day the calendar offers must be one the page validation accepts: both read the rule from the same field.
+  it.each<[string, Partial<Section>, [string | undefined, string | undefined]]>([
+    ['rule in delimiter, less than, step says greater than', { step: 0, delimiter: 2 }, [undefined, '2021-03-10']],
+    ['within in delimiter, step says between', { step: 4, delimiter: '5', addressType: 7 }, ['2021-03-03', '2021-03-17']],
+    ['no rule in delimiter, a rule in step', { step: 1, prefix: '2025-01-01' }, ['2000-01-01', '2030-12-31']],
+  ])('reads the date rule where the page validation does: %s', async (_name, fields, bounds) => {
+    await renderAlone(CalendarQuestion, calendarSection({ required: true, validationType: 0, ...fields }), { survey: householdWater });
+    await press('cell-calendar-600');
+    expect([calendarProps.minDate, calendarProps.maxDate]).toEqual(bounds);
+  });
+
   it('ignores the rule outside a force-required section and stores today by default', async () => {
     const page = await renderAlone(CalendarQuestion, calendarSection({ required: true, validationType: 1, step: 5, addressType: 7, exactMinAnswers_mode: 1 }), { survey: householdWater });
     await flush();

@@ -43,7 +43,7 @@ describe('calendar bounds', () => {
     ['not required, years 0', { required: false, minAnswers: 0, maxAnswers: 2020 }, 0, { minimum: '', maximum: '2020-12-31' }],
     ['rule 1 with no last year', { prefix: '2010-01-15', maxAnswers: 0 }, 1, { minimum: '2010-01-15', maximum: '' }],
     ['rule 3 with no first year', { suffix: '2010-06-30', minAnswers: undefined }, 3, { minimum: '', maximum: '2010-06-30' }],
-  ])('%s', (_name, fields, rule, expected) => expect(calendarBounds(section(fields), rule, today)).toEqual(expected));
+  ])('%s', (_name, fields, rule, expected) => expect(calendarBounds(section({ ...fields, delimiter: rule }), today)).toEqual(expected));
 });
 
 describe('month shown first', () => {
@@ -61,5 +61,5 @@ describe('month shown first', () => {
     ['rule 5 days, no pick', { addressType: 7 }, 5, F, '2021-03-03'],
     ['rule 5 days, picked', { addressType: 7 }, 5, '03/12/2021', '2021-03-12'],
     ['unknown rule', {}, 9, F, ''],
-  ])('%s', (_name, fields, rule, selected, expected) => expect(displayDate(section(fields), rule, selected, F, today)).toBe(expected));
+  ])('%s', (_name, fields, rule, selected, expected) => expect(displayDate(section({ ...fields, delimiter: rule }), selected, F, today)).toBe(expected));
 });

@@ -10,9 +10,11 @@ import {
   DATE_LESS_THAN,
   DATE_LESS_THAN_OR_EQUALS,
   DATE_WITHIN,
+  dateRuleOf,
   integerValue,
   isFlagSet,
   StringUtils,
+  withinDaysOf,
   type Section,
 } from '../../engine';
 import { addDays, formatDate, INVALID_DATE, isoLocal, isSameOrAfterDay, isSameOrBeforeDay, readDate, reformat, type LocalTime } from '../../platform/dates';
@@ -24,7 +26,7 @@ export function calendarFormatOf(numTasks: unknown): string {
   return number === 2 ? 'DD/MM/YYYY' : number === 3 ? 'MMMM DD, YYYY' : 'MM/DD/YYYY';
 }
 
-export type CalendarSection = Pick<Section, 'required' | 'validationType' | 'prefix' | 'suffix' | 'addressType' | 'minAnswers' | 'maxAnswers' | 'exactMinAnswers_mode'>;
+export type CalendarSection = Pick<Section, 'required' | 'validationType' | 'delimiter' | 'prefix' | 'suffix' | 'addressType' | 'minAnswers' | 'maxAnswers' | 'exactMinAnswers_mode'>;
 
 export const isForceRequired = (section: CalendarSection): boolean => isFlagSet(section.required as never) && integerValue(section.validationType ?? 0) === 0;
 export const hasDefault = (section: CalendarSection): boolean => integerValue(section.exactMinAnswers_mode) === 1;
@@ -56,18 +58,18 @@ const yearEnd = (section: CalendarSection) => {
   return year === undefined ? '' : `${year}-12-31`;
 };
 const day = (text: string) => readDate(text, DAY);
-const withinDays = (section: CalendarSection): number | undefined => {
-  const days = integerValue(section.addressType);
-  return StringUtils.isEmpty(section.prefix) && StringUtils.isEmpty(section.suffix) && Number.isFinite(days) && days !== 0 ? days : undefined;
-};
 
 export interface Bounds {
   minimum: string;
   maximum: string;
 }
 
-/** The pickable days, "" meaning no bound. */
-export function calendarBounds(section: CalendarSection, rule: number, today: LocalTime): Bounds {
+/**
+ * The pickable days, "" meaning no bound. The date rule and the within days
+ * are read as the page validation reads them, so every day offered passes it.
+ */
+export function calendarBounds(section: CalendarSection, today: LocalTime): Bounds {
+  const rule = dateRuleOf(section);
   const todayText = formatDate(today, DAY);
   const plain = { minimum: yearStart(section), maximum: yearEnd(section) };
   if (!isForceRequired(section)) return plain;
@@ -90,7 +92,7 @@ export function calendarBounds(section: CalendarSection, rule: number, today: Lo
     case DATE_BETWEEN:
       return between;
     case DATE_WITHIN: {
-      const days = withinDays(section);
+      const days = withinDaysOf(section);
       if (days === undefined) return between;
       return { minimum: formatDate(addDays(today, -days), DAY), maximum: formatDate(addDays(today, days), DAY) };
     }
@@ -100,7 +102,8 @@ export function calendarBounds(section: CalendarSection, rule: number, today: Lo
 }
 
 /** The month the calendar opens on ("YYYY-MM-DD"), "" letting it open on the current month. */
-export function displayDate(section: CalendarSection, rule: number, selectedText: string, format: string, today: LocalTime): string {
+export function displayDate(section: CalendarSection, selectedText: string, format: string, today: LocalTime): string {
+  const rule = dateRuleOf(section);
   const todayText = formatDate(today, DAY);
   const noDate = selectedText === format;
   const chosen = noDate ? '' : reformat(selectedText, format, DAY);
@@ -132,7 +135,7 @@ export function displayDate(section: CalendarSection, rule: number, selectedText
     case DATE_BETWEEN:
       return betweenCase();
     case DATE_WITHIN: {
-      const days = withinDays(section);
+      const days = withinDaysOf(section);
       if (days === undefined) return betweenCase();
       if (!byDefault && noDate) return formatDate(addDays(today, -days), DAY);
       return chosen;
