@@ -1,7 +1,7 @@
 /**
  * Open text ("T"): with at least one required row, every required row needs an
- * answer, e-mail rows an address, numeric rows a value in range, and text rows
- * with a custom pattern (in required, exact sections) a match.
+ * answer, e-mail rows an address, numeric rows a value in range, and text and
+ * numeric rows with a custom pattern (in required, exact sections) a match.
  */
 import * as subtypes from '../codes/questionSubtypeCodes';
 import type { AnswerEntry } from '../model/answers';
@@ -70,12 +70,12 @@ const validate: SectionValidatorFn = (section, entries, messages, report, option
           );
           return true;
         }
-      } else if (
-        (subtype === subtypes.TEXT_SUBTYPE_MULTIPLE_ROW_COLUMN || subtype === subtypes.TEXT_SUBTYPE_SINGLE_ROW_WIDE) &&
-        customPatterns &&
-        StringUtils.isNotEmpty(question.regex) &&
-        StringUtils.isNotEmpty(question.customValidationMessage)
-      ) {
+      }
+      // A number row takes the survey's own pattern too (after its range), so that a count can
+      // refuse fractions: the range alone lets 2.5 people through.
+      const patterned =
+        subtype === subtypes.TEXT_SUBTYPE_MULTIPLE_ROW_COLUMN || subtype === subtypes.TEXT_SUBTYPE_SINGLE_ROW_WIDE || subtype === subtypes.TEXT_SUBTYPE_NUMERIC;
+      if (patterned && customPatterns && StringUtils.isNotEmpty(question.regex) && StringUtils.isNotEmpty(question.customValidationMessage)) {
         if (options?.patterns && !options.patterns.passes(question.regex as string, text)) {
           report(section, question.customValidationMessage as string);
           return true;

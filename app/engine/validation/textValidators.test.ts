@@ -54,6 +54,11 @@ describe('OpenEndedTextValidator', () => {
       [text(4, 'abc')],
       undefined,
     ],
+    ...(['2.5', '4'] as const).map((count): Case => {
+      const wholeCount = numeric({ minAnswers: 0, maxAnswers: 30, regex: '^\\s*[0-9]+\\s*$', customValidationMessage: 'A whole number, please' });
+      return [`a whole-number pattern on a number row, given ${count}`, section('T', 'D', { required: true, exactMinAnswers: true, questions: [wholeCount] }), [text(2, count)], count === '4' ? undefined : 'A whole number, please'];
+    }),
+    ['a number row checks its range before its pattern', section('T', 'D', { required: true, exactMinAnswers: true, questions: [numeric({ regex: '^[0-9]+$', customValidationMessage: 'Digits' })] }), [text(2, '-3')], 'Value has to be between 1 and 10'],
   ])('%s', (_name, target, entries, expected) => expectOutcome(OpenEndedTextValidator.validate, target, entries, expected));
 });
 

@@ -7,7 +7,8 @@ const row = (id: number, subtype: string, extra: Partial<Question> = {}): Questi
 describe('cleaning a typed text', () => {
   it.each([
     ['a numeric row loses its signs, blanks stay', row(1, 'D'), ' -12+3 ', ' 123 '],
-    ['a numeric row without a negative range loses a leading minus', row(1, 'D', { minAnswers: 0 }), '-5', '5'],
+    ['a numeric row with a lower bound of 0 keeps a leading minus, for its range check to refuse', row(1, 'D', { minAnswers: 0, maxAnswers: 30 }), '-3', '-3'],
+    ['a numeric row whose range is off loses a leading minus', row(1, 'D', { minAnswers: 0, maxAnswers: 0 }), '-5', '5'],
     ['a numeric row with a negative range keeps a leading minus only', row(1, 'D', { minAnswers: '-10' }), '-1-2+3', '-123'],
     ['a minus inside the number is never kept', row(1, 'D', { minAnswers: -10 }), '1-2', '12'],
     ['a text row is trimmed and keeps its hyphens', row(2, 'B'), '  well-kept +1 ', 'well-kept +1'],

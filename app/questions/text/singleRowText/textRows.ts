@@ -53,22 +53,27 @@ export function maxLengthOf(section: Section): number | undefined {
 /** A prefix or suffix is drawn unless it is missing, empty or a single blank. */
 export const showsAffix = (text: string | undefined): text is string => typeof text === 'string' && text !== '' && text !== ' ';
 
-/** A numeric row takes negative numbers when its lower bound is below zero. */
-function allowsNegative(row: Question | undefined): boolean {
+/**
+ * A numeric row with a lower bound keeps a leading minus: below zero it is a
+ * real answer, and at or above zero its range check refuses it with the range in
+ * the message. Dropping the sign there would store a different number (-3 as 3)
+ * that the check then lets through.
+ */
+function keepsMinus(row: Question | undefined): boolean {
   const lower = Number(typeof row?.minAnswers === 'string' ? row.minAnswers.trim() : row?.minAnswers);
-  return Number.isFinite(lower) && lower < 0;
+  return row?.minAnswers !== undefined && row.minAnswers !== '' && Number.isFinite(lower) && row.maxAnswers !== 0;
 }
 
 /**
  * The text stored for a row. A numeric row loses its "+" and "-" signs (the
- * decimal keypad offers them, a count does not use them) but keeps a leading
- * minus when the row allows negative numbers; blanks around a number stay.
- * Every other row is trimmed. Only the row's own kind decides: a text row
- * beside a numeric row keeps its hyphens.
+ * decimal keypad offers them) but keeps a leading minus when the row has a
+ * lower bound (above); blanks around a number stay. Every other row is
+ * trimmed. Only the row's own kind decides: a text row beside a numeric row
+ * keeps its hyphens.
  */
 export function cleanText(text: string, row: Question | undefined): string {
   if (getTextInputType(row) !== 'SingleRowNumeric') return text.trim();
-  const negative = allowsNegative(row) && /^\s*-/.test(text);
+  const negative = keepsMinus(row) && /^\s*-/.test(text);
   const unsigned = text.replace(/[+-]/g, '');
   if (!negative) return unsigned;
   const lead = /^\s*/.exec(unsigned)?.[0] ?? '';
