@@ -83,6 +83,17 @@ describe('the read-only response card', () => {
     expect(shownTexts()).toEqual(['Option 12', 'Option 21', 'Option 32']);
   });
 
+  it('shows a MaxDiff answer under the label of its side, and not the items left unchosen', async () => {
+    const sides = [
+      { id: 1, text: 'Most important', answers: options([11, 12, 13], 1) },
+      { id: 2, text: 'Least important', answers: options([21, 22, 23], 2) },
+    ];
+    const step = (questionID: number, chosen: number, others: number[]) => [chosen, ...others].map((answerID) => ({ questionID, answerID, isSelected: answerID === chosen ? '1' : '0', stepIndex: 1, qType: 34 }));
+    await card(section({ type: 'Y', subtype: 'A', questions: sides }), [...step(1, 12, [11, 13]), ...step(2, 23, [21, 22])]);
+    expect(screen.getAllByText(/important$/).map(firstText)).toEqual(['Most important', 'Least important']);
+    expect(shownTexts()).toEqual(['Option 12', 'Option 23']);
+  });
+
   it('shows the chosen smiley of a smiley rating with its text', async () => {
     await card(section({ subtype: 'G', settings: '["groupName": "is-set-two"]' }), [{ questionID: 1, answerID: 13, qType: 26 }]);
     expect(screen.getByTestId('smiley-answer-13')).toBeTruthy();

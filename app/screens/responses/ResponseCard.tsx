@@ -15,6 +15,7 @@ import {
   TYPE_CLOSED_CARDSORTING,
   TYPE_OPEN_CARDSORTING,
   TYPE_P_SUBTYPE_A_ZV_MOMENT_BY_MOMENT,
+  TYPE_Y_CONJOINT_MAX_DIFF,
   idEquals,
   type AnswerEntry,
   type QuestionResponses,
@@ -51,6 +52,13 @@ export const shouldShowResponses = (section: Pick<Section, 'type' | 'subtype'>) 
 
 const codeOf = (entry: AnswerEntry | undefined) => Number(entry?.qType);
 
+/**
+ * A MaxDiff stores every item a step showed on a side, "0" for those not
+ * chosen; only the chosen one is an answer. Its row's text (the side's label,
+ * "Most" or "Least") stands over it, so each answer says which side it is.
+ */
+const isUnchosenMaxDiffItem = (entry: AnswerEntry) => codeOf(entry) === TYPE_Y_CONJOINT_MAX_DIFF && String(entry.isSelected) !== '1';
+
 /** Drag-and-drop rank orders show their options by rank, smallest first. */
 function orderedEntries(section: Section, entries: AnswerEntry[]): AnswerEntry[] {
   if (section.type !== 'R' || section.subtype !== 'D') return entries;
@@ -65,7 +73,7 @@ function rowAnswers(props: ResponseCardProps, entries: AnswerEntry[]): React.Rea
   const smileySet = Helper.getSmileySet(section);
   const elements: React.ReactNode[] = [];
   rows.forEach((row, rowPosition) => {
-    const ofRow = entries.filter((entry) => idEquals(entry.questionID, row.id));
+    const ofRow = entries.filter((entry) => idEquals(entry.questionID, row.id) && !isUnchosenMaxDiffItem(entry));
     if (ofRow.length === 0) return;
     const code = codeOf(ofRow[0]);
     if (code === TYPE_B_SUBTYPE_B_MATRIX_CHECKBOX || code === TYPE_B_SUBTYPE_C_MATRIX_SPREADSHEET) {
