@@ -306,6 +306,7 @@ export const en = {
     total_questions: 'Total Questions',
     Sign_Msg: 'Use your finger to draw your signature below',
     Audio_Line1: 'Record your audio',
+    microphone_unavailable: 'The microphone is not available. Allow this app to use it, then tap the microphone again.',
     play_audio: 'Play audio',
     enter_a_comment: 'Enter a Comment',
     exit_kiosk: 'Enter kiosk pin to go back to survey list ',

@@ -57,6 +57,26 @@ describe('the audio question', () => {
     expect(page.answers()).toEqual(before);
   });
 
+  it('without a microphone stores nothing, stays empty and says so, so a required section still refuses Next', async () => {
+    jest.mocked(audioEngine.startRecording).mockResolvedValueOnce(false);
+    const section = { ...audioSection(60), required: true, validationType: 0 } as Section;
+    const page = await renderPage({ survey: householdWater, page: [section] });
+    await tap('microphone');
+    expect(page.answers(section)).toBeUndefined();
+    expect(status()).toHaveTextContent('Record your audio');
+    expect(screen.queryByTestId('audio-countdown-60')).toBeNull();
+    expect(screen.getByTestId('audio-message-60')).toHaveTextContent(/^The microphone is not available/);
+    await fireEvent.press(screen.getByTestId('footer-next'));
+    await flush(100);
+    await flush();
+    expect(screen.getByTestId('validation-error-60')).toHaveTextContent(/.+/);
+    // Once the microphone is there, the message goes and the recording runs.
+    await tap('microphone');
+    expect(status()).toHaveTextContent('Recording audio');
+    expect(screen.queryByTestId('audio-message-60')).toBeNull();
+    expect(page.answers(section)).toHaveLength(1);
+  });
+
   it('in a preview the microphone does nothing', async () => {
     const page = await renderAlone(AudioUpload, audioSection(60), { survey: householdWater, props: { currentSurveyMetadata: { preview: true } } });
     await tap('microphone');

@@ -49,6 +49,10 @@ export function AudioUpload(props: SectionRendererProps): React.JSX.Element {
   const path = useRef<string>(location.kind === 'host' ? location.path : '');
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const modeRef = useLatest(mode);
+  // Set while the recorder is asked to start (the browser may first ask the user for the microphone).
+  const starting = useRef(false);
+  const mounted = useRef(true);
+  const [microphoneMissing, setMicrophoneMissing] = useState(false);
   const preview = () => isViewOnlyPreview(latest.current, section);
 
   const stop = () => {
@@ -63,15 +67,19 @@ export function AudioUpload(props: SectionRendererProps): React.JSX.Element {
   useEffect(() => {
     AudioPlayer.onFinished = () => setMode('idle');
     AudioPlayer.setFinishedSubscription();
+    mounted.current = true;
     return () => {
+      mounted.current = false;
       if (modeRef.current === 'recording') stopRef.current();
       if (modeRef.current === 'playing' || modeRef.current === 'paused') AudioPlayer.stop();
       if (timer.current !== undefined) clearInterval(timer.current);
     };
   }, [modeRef, stopRef]);
 
-  const microphone = () => {
-    if (preview()) return;
+  // The answer names the recording's file, so it is written only once the recorder runs: without
+  // a microphone there is nothing to record, and a required section must not pass on an empty answer.
+  const microphone = async () => {
+    if (preview() || starting.current) return;
     if (mode === 'recording') return stop();
     if (mode !== 'empty') return;
     if (path.current === '') {
@@ -79,7 +87,15 @@ export function AudioUpload(props: SectionRendererProps): React.JSX.Element {
       path.current = `${MEDIA_DIRECTORY}/${mediaFileName(currentSurveyMetadata, section)}.${audioExtension}`;
     }
     AudioRecorder.prepareRecordingAtPath(path.current, SETTINGS);
-    void AudioRecorder.startRecording();
+    starting.current = true;
+    const started = await AudioRecorder.startRecording().catch(() => false);
+    starting.current = false;
+    if (!mounted.current) {
+      if (started) void AudioRecorder.stopRecording();
+      return;
+    }
+    setMicrophoneMissing(!started);
+    if (!started) return;
     setMode('recording');
     setElapsed(0);
     let seconds = 0;
@@ -115,11 +131,16 @@ export function AudioUpload(props: SectionRendererProps): React.JSX.Element {
       </Text>
       {mode === 'idle' ? <View style={styles.corner}>{<Control name="delete" label="↺" id={id} onPress={remove} />}</View> : null}
       <View style={styles.controls}>
-        {mode === 'empty' || mode === 'recording' ? <Control name="microphone" label="●" id={id} onPress={microphone} style={mode === 'recording' ? styles.recording : undefined} /> : null}
+        {mode === 'empty' || mode === 'recording' ? <Control name="microphone" label="●" id={id} onPress={() => void microphone()} style={mode === 'recording' ? styles.recording : undefined} /> : null}
         {mode === 'idle' || mode === 'paused' ? <Control name="play" label="▶" id={id} onPress={play} /> : null}
         {mode === 'playing' ? <Control name="pause" label="⏸" id={id} onPress={pause} /> : null}
         {mode === 'paused' ? <Control name="delete" label="✕" id={id} onPress={remove} /> : null}
       </View>
+      {microphoneMissing && mode === 'empty' ? (
+        <Text style={styles.message} testID={`audio-message-${id}`} accessibilityRole="alert">
+          {translate('takeSurvey.microphone_unavailable')}
+        </Text>
+      ) : null}
       {mode === 'recording' ? (
         <Text style={styles.countdown} testID={`audio-countdown-${id}`}>
           {`${RECORDING_LIMIT_SECONDS - elapsed} seconds remaining`}
@@ -138,4 +159,5 @@ const styles = StyleSheet.create({
   recording: { backgroundColor: '#f8c8c8' },
   icon: { fontSize: 26 },
   countdown: { marginTop: 8, color: '#444' },
+  message: { marginTop: 8, color: '#b00020', textAlign: 'center' },
 });

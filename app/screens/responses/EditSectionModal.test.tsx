@@ -23,7 +23,7 @@ setUpScreenTests();
 
 const SESSION = 1_700_000_000_000;
 const upload = (sectionID: number, subtype: string): Section =>
-  ({ sectionID, type: 'L', subtype, settings: '', video: '', required: 1, questions: [{ id: sectionID + 1, text: 'Evidence', answers: [{ id: sectionID * 10, questionID: sectionID + 1, text: '' }] }] }) as unknown as Section;
+  ({ sectionID, type: 'L', subtype, settings: '', video: '', required: true, validationType: 0, questions: [{ id: sectionID + 1, text: 'Evidence', answers: [{ id: sectionID * 10, questionID: sectionID + 1, text: '' }] }] }) as unknown as Section;
 const photo = upload(80, 'B');
 const signature = upload(90, 'E');
 const survey = { ...householdWater, sections: [photo, signature] } as Survey;
