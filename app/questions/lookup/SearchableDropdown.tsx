@@ -9,7 +9,7 @@
  * lands, so there the end of editing waits a moment (longer while a row is
  * held) and a row press that lands meanwhile runs it at once.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../core/theme/colors';

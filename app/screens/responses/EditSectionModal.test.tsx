@@ -23,7 +23,7 @@ setUpScreenTests();
 
 const SESSION = 1_700_000_000_000;
 const upload = (sectionID: number, subtype: string): Section =>
-  ({ sectionID, type: 'L', subtype, settings: '', video: '', required: true, validationType: 0, questions: [{ id: sectionID + 1, text: 'Evidence', answers: [{ id: sectionID * 10, questionID: sectionID + 1, text: '' }] }] }) as unknown as Section;
+  ({ sectionID, type: 'L', subtype, settings: '', video: '', questions: [{ id: sectionID + 1, text: 'Evidence', answers: [{ id: sectionID * 10, questionID: sectionID + 1, text: '' }] }] }) as unknown as Section;
 const photo = upload(80, 'B');
 const signature = upload(90, 'E');
 const survey = { ...householdWater, sections: [photo, signature] } as Survey;
@@ -95,7 +95,7 @@ describe.each([
     await fireEvent.press(screen.getByTestId(`edit-section-${key}`));
     await fireEvent.press(screen.getByTestId(removeControl));
     expect(kept.has(file)).toBe(true);
-    // A required section: drawing or adding again is what lets Update pass.
+    // Something new in place of the old file, as a respondent would leave it.
     if (section === signature) await fireEvent.press(screen.getByTestId('signature-pad-90'));
     else await act(async () => void store.dispatch({ type: 'ADD_MULTIPLE_ANSWERS', sectionID: 80, payload: [{ questionID: 81, answerID: 800, qType: 22, uri: 'media/new.png', text: 'new.png', fileSize: 10 }] }));
     await fireEvent.press(screen.getByTestId('edit-section-update'));

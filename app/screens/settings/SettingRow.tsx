@@ -3,7 +3,7 @@
  * value and an arrow. A tap acts by the row's type (open a screen, run the
  * manual export, or nothing) and then reports the type to the list.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';

@@ -2,7 +2,7 @@
  * A settings switch with its icon and title. A disabled row is drawn dimmed and
  * its switch ignores presses.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Text, View } from 'react-native';
 import { ToggleSwitch } from '../../global/widgets/buttons/ToggleSwitch';

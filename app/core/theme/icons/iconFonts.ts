@@ -1,18 +1,13 @@
-/** The published icon fonts by family name, and their font files for the style build. */
-import {
-  Entypo,
-  EvilIcons,
-  FontAwesome,
-  Foundation,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Octicons,
-  SimpleLineIcons,
-  Zocial,
-} from '@expo/vector-icons';
+/**
+ * The icon families the app draws, by family name, each from its own module: the
+ * package's index pulls in the glyph maps of every family it publishes.
+ */
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
+import { CommunityIcons } from './communityIcons';
 
 export interface IconProps {
   name: string;
@@ -25,22 +20,23 @@ export interface IconProps {
 type FontIcon = ComponentType<IconProps> & { font?: Record<string, unknown> };
 
 export const ICON_FAMILIES = {
-  Entypo,
-  EvilIcons,
   FontAwesome,
-  Foundation,
-  Ionicons,
   SimpleLineIcons,
   MaterialIcons,
-  MaterialCommunityIcons,
-  Octicons,
-  Zocial,
+  MaterialCommunityIcons: CommunityIcons,
 } as unknown as Record<string, FontIcon>;
 
 export type FontFamilyName = keyof typeof ICON_FAMILIES;
 
+/**
+ * The families the first screens draw (intro, sign-in, survey list, drawer),
+ * loaded before the first screen; the others load when an icon of theirs is
+ * first drawn.
+ */
+const FIRST_SCREEN_FAMILIES = ['MaterialIcons', 'SimpleLineIcons'];
+
 export function iconFontAssets(): Record<string, never> {
   const assets: Record<string, unknown> = {};
-  for (const family of Object.values(ICON_FAMILIES)) Object.assign(assets, family.font ?? {});
+  for (const name of FIRST_SCREEN_FAMILIES) Object.assign(assets, ICON_FAMILIES[name]?.font ?? {});
   return assets as Record<string, never>;
 }

@@ -4,7 +4,7 @@
  * After a pick the button shows the picked entry, which it remembers itself;
  * `defaultIndex` and `defaultValue` say what it shows before any pick.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useRef, useState } from 'react';
 import { Dimensions, FlatList, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Colors, textColors } from '../../../core/theme/colors';
