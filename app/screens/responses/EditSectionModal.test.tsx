@@ -10,6 +10,7 @@ import { clearFakeMedia, kept } from '../../questions/media/testing/fakeMedia';
 import { createScreenStore } from '../../session/screen/testing/screenStore';
 import { fakeNavigation } from '../../session/screen/testing/screenNavigation';
 import { setUpScreenTests } from '../../session/screen/testing/screenTestLifecycle';
+import { loadScriptEngine } from '../../platform/scriptEngine';
 import { ResponseViewer } from './ResponseViewer';
 
 jest.mock('../../platform/keyValueStorage', () => ({ readText: async () => null, writeText: async () => true }));
@@ -20,6 +21,9 @@ jest.mock('../../platform/signatureSurface', () => {
 });
 
 setUpScreenTests();
+// The cancelled edit rebuilds the preview, which opens the script engine: load it once with real
+// time, so that no test waits on compiling it under fake timers.
+beforeAll(async () => void (await loadScriptEngine()));
 
 const SESSION = 1_700_000_000_000;
 const upload = (sectionID: number, subtype: string): Section =>
@@ -85,7 +89,7 @@ describe.each([
     await fireEvent.press(screen.getByTestId(removeControl));
     expect(store.getState().currentResponse[key]).toEqual([]);
     await fireEvent.press(screen.getByTestId('edit-section-close'));
-    await waitFor(() => expect(store.getState().currentResponse).toEqual(answers), { timeout: 10_000 });
+    await waitFor(() => expect(store.getState().currentResponse).toEqual(answers));
     expect(kept.has(file)).toBe(true);
     expect(saved).toEqual([]);
   });
