@@ -84,7 +84,7 @@ describe('the PDF document of a clinic response', () => {
       questionAnswers: [
         {
           questionText: 'Which clinic did you visit today?',
-          answers: [{ answerText: 'Northgate Clinic', imageUrl: 'file:///data/user/0/com.tallyra/cache/ImageList/northgate.jpg' }],
+          answers: [{ answerText: 'Northgate Clinic', imageUrl: expect.stringMatching(/^data:image\/png;base64,/) }],
         },
       ],
     });
