@@ -134,11 +134,76 @@ export function buildMap(definition) {
   areas = { type: 'FeatureCollection', features: areas };
   let built = topology({ areas }, 1e6);
   built = presimplify(built, sphericalTriangleArea);
-  built = simplify(built, quantile(built, definition.keep));
-  built = quantize(built, 1e4);
+  const minWeight = quantile(built, definition.keep);
+  keepOneRing(built, minWeight);
+  built = simplify(built, minWeight);
+  built = quantizeKeepingAreas(built);
   // The collection keeps the area key as a property of each area, as the pages join on it.
   for (const geometry of built.objects.areas.geometries) geometry.properties = { 'hc-key': geometry.properties['hc-key'] };
   return { projection: definition.projection, topology: built };
+}
+
+// The rings of a geometry of a topology, each as the arc indexes it follows.
+const ringsOf = (geometry) => (geometry.type === 'Polygon' ? geometry.arcs : geometry.type === 'MultiPolygon' ? geometry.arcs.flat() : []);
+const ringPoints = (arcs, ring) => ring.flatMap((index) => (index < 0 ? arcs[~index].slice().reverse() : arcs[index]));
+function planarArea(points) {
+  let twice = 0;
+  for (let i = 0; i < points.length; i += 1) {
+    const [x0, y0] = points[i];
+    const [x1, y1] = points[(i + 1) % points.length];
+    twice += x0 * y1 - x1 * y0;
+  }
+  return Math.abs(twice) / 2;
+}
+const distinct = (points) => new Set(points.map((point) => `${point[0]},${point[1]}`)).size;
+
+/**
+ * Simplification drops every point of a ring whose weight is below the map's
+ * threshold, and a small island or city state keeps only its arc ends: a
+ * point or a line that nobody can tap. So the largest ring of every area keeps
+ * its weightiest points, enough for a shape (the weights are those of a
+ * presimplified topology; shared borders keep the same points on both sides).
+ */
+export function keepOneRing(presimplified, minWeight, points = 6) {
+  const { arcs } = presimplified;
+  for (const geometry of presimplified.objects.areas.geometries) {
+    const rings = ringsOf(geometry);
+    if (!rings.length) continue;
+    const largest = rings.reduce((best, ring) => (planarArea(ringPoints(arcs, ring)) > planarArea(ringPoints(arcs, best)) ? ring : best));
+    const all = ringPoints(arcs, largest);
+    if (distinct(all.filter((point) => point[2] >= minWeight)) >= points) continue;
+    all
+      .filter((point) => Number.isFinite(point[2]))
+      .sort((a, b) => b[2] - a[2])
+      .slice(0, points)
+      .forEach((point) => (point[2] = Infinity));
+  }
+}
+
+/** The areas whose every ring has no area left (in the quantized grid). */
+export function collapsedAreas(quantized) {
+  const decoded = quantized.arcs.map((arc) => {
+    let x = 0;
+    let y = 0;
+    return arc.map(([dx, dy]) => [(x += dx), (y += dy)]);
+  });
+  return quantized.objects.areas.geometries
+    .filter((geometry) => ringsOf(geometry).every((ring) => planarArea(ringPoints(decoded, ring)) === 0))
+    .map((geometry) => geometry.properties['hc-key']);
+}
+
+/**
+ * Coordinates on a grid of 10,000 steps across the map keep the files small,
+ * but that grid would fold a city state into a point again: the grid is made
+ * finer, ten times at a time, until every area keeps some area.
+ */
+function quantizeKeepingAreas(simplified) {
+  let quantized;
+  for (const steps of [1e4, 1e5, 1e6]) {
+    quantized = quantize(simplified, steps);
+    if (!collapsedAreas(quantized).length) return quantized;
+  }
+  return quantized;
 }
 
 export function geometryScript(key, map) {

@@ -74,6 +74,39 @@ function loadPage(name: string) {
   return { html, scripts, config, areas };
 }
 
+function loadMap(name: string) {
+  const { scripts, config } = loadPage(name);
+  const window: Record<string, any> = {};
+  window.window = window;
+  for (const script of scripts.filter((src) => src.startsWith('geo/'))) runInNewContext(readFileSync(join(WWW, 'js', script), 'utf8'), window);
+  return window.TallyraMapGeometry[config.mapKey].topology;
+}
+
+/** The keys of the areas whose every ring encloses nothing, on the map's own grid. */
+function collapsed(topology: any): string[] {
+  const arcs: number[][][] = topology.arcs.map((arc: number[][]) => {
+    let x = 0;
+    let y = 0;
+    return arc.map(([dx, dy]) => [(x += dx!), (y += dy!)]);
+  });
+  const points = (ring: number[]) => ring.flatMap((index) => (index < 0 ? arcs[~index]!.slice().reverse() : arcs[index]!));
+  const area = (ring: number[]) => {
+    const at = points(ring);
+    let twice = 0;
+    at.forEach(([x0, y0], i) => {
+      const [x1, y1] = at[(i + 1) % at.length]!;
+      twice += x0! * y1! - x1! * y0!;
+    });
+    return Math.abs(twice) / 2;
+  };
+  return topology.objects.areas.geometries
+    .filter((geometry: any) => {
+      const rings: number[][] = geometry.type === 'Polygon' ? geometry.arcs : geometry.type === 'MultiPolygon' ? geometry.arcs.flat() : [];
+      return rings.every((ring) => area(ring) === 0);
+    })
+    .map((geometry: any) => geometry.properties['hc-key']);
+}
+
 const pages = readdirSync(WWW)
   .filter((file) => file.endsWith('.html'))
   .map((file) => file.replace(/\.html$/, ''));
@@ -107,6 +140,11 @@ describe.each(pages)('the %s page', (name) => {
       expect(Object.keys(row)).toEqual(['hc-key', 'value', 'text', 'code', 'id']);
       expect(row.value).toBe(row.id - expected.firstId);
     });
+  });
+
+  it('keeps a ring with some area for every area it draws (none is simplified to a line or a point)', () => {
+    const map = loadMap(name);
+    expect(collapsed(map)).toEqual([]);
   });
 
   it('joins every row to an area of its map, and has the neutral areas it should', () => {
