@@ -1,6 +1,7 @@
 import type { AnswerEntry } from '../model/answers';
 import { loadTestScriptEngine, newTestScripts, option, question, section, survey, type TestScripts } from './__testing__/sandbox';
 import { LogicScriptRunner } from './LogicScriptRunner';
+import { SessionScripts } from './SessionScripts';
 
 let t: TestScripts;
 beforeAll(loadTestScriptEngine);
@@ -116,6 +117,8 @@ describe('failing scripts are mapped and reported once', () => {
     ['throws', 'function f() { throw new Error("broken"); }'],
     ['loops for ever', 'function f() { while (true) {} }'],
     ['allocates without end', 'function f() { var a = []; while (true) { a.push(new Array(10000).join("x")); } }'],
+    ['turns a huge BigInt into text for ever', 'function f() { var x = 7n ** 300000n; for (;;) x.toString(); }'],
+    ['builds a BigInt through eval', 'function f() { var x = eval("7" + "n") ** 300000n; return String(x).length; }'],
     ['does not parse', 'function f() { return ((; }'],
     ['returns nothing', 'function f() { }'],
   ];
@@ -183,6 +186,69 @@ describe('hostile survey scripts', () => {
   });
 
   it.each([
+    ['const', 'const TAX = 0.2;', 'return TAX * 10 + 1;'],
+    ['let', 'let count = 2;', 'return count + 1;'],
+    ['class', 'class Score { value() { return 3; } }', 'return new Score().value();'],
+    ['destructuring const', 'const { a, b } = { a: 1, b: 2 };', 'return a + b;'],
+    ['a class and a parenthesised line after it', 'class Score {}\n(function () { globalThis.ran = 1; })();', 'return typeof Score === "function" ? ran + 2 : 0;'],
+    ['a "use strict" directive above its const', '"use strict";\nconst TAX = 2;', 'return TAX + 1;'],
+    ['a let inside a block, which stays there', '{ let hidden = 1; } var shown = 2;', 'return typeof hidden === "undefined" ? shown + 1 : 0;'],
+  ])('a top-level %s of the survey script is seen by section scripts on every run', (_name, logic, body) => {
+    const s = survey([section(12)], { logic });
+    const branch = section(12, { logic: `function f() { ${body} }` });
+    for (let run = 0; run < 3; run++) expect(LogicScriptRunner.executeAndGetBranchingResult(t.scripts, branch, s, [], run)).toBe(3);
+    expect(t.failures).toEqual([]);
+  });
+
+  it('a survey script that does not parse is reported once; section scripts still run', () => {
+    const s = survey([section(12)], { logic: 'const = 1;' });
+    const branch = section(12, { logic: 'function f() { return 3; }' });
+    for (let run = 0; run < 3; run++) expect(LogicScriptRunner.executeAndGetBranchingResult(t.scripts, branch, s, [], run)).toBe(3);
+    expect(t.failures).toEqual([expect.objectContaining({ kind: 'survey', message: expect.stringContaining('SyntaxError') })]);
+  });
+
+  it.each([
+    ['freezes', 'Object.freeze(globalThis);'],
+    ['seals', 'Object.seal(globalThis);'],
+    ['stops extending', 'Object.preventExtensions(globalThis);'],
+    ['gives a proxy for a prototype', 'Object.setPrototypeOf(globalThis, new Proxy(Object.getPrototypeOf(globalThis), { set: function () { return true; }, get: function () { return 0; } }));'],
+    ['tries to redefine and delete the shared values', 'try { Object.defineProperty(globalThis, "score", { value: -1 }); } catch (e) {} delete globalThis.score; delete globalThis.piping_text;'],
+  ])('a survey script that %s the global object leaves the shared values to the engine', (_name, logic) => {
+    const s = survey([section(12, { title: 'Defined' })], { logic });
+    const shown = section(12, { showHideLogic: 'function f(s, a) { return JSON.parse(s)[0].sections[0].sectionID + JSON.parse(a).length - 1; }' });
+    const branch = section(12, { logic: 'function f() { piping_text = "p" + score; customVariableList[1] = "c" + score; return score + 1; }' });
+    const pre = section(12, { preprocessor: 'function p(s) { var x = JSON.parse(s)[0].sections[0]; x.title = x.title + " " + score; return JSON.stringify(x); }' });
+    for (const score of [1, 2, 3]) {
+      const answers: AnswerEntry[] = Array.from({ length: score }, () => ({ questionID: 99 }));
+      expect(LogicScriptRunner.checkAndExecuteShowHideQuestion(t.scripts, s, shown, answers.slice(0, 1), score)).toBe(12);
+      expect(LogicScriptRunner.executeAndGetBranchingResult(t.scripts, branch, s, answers, score)).toBe(score + 1);
+      expect(LogicScriptRunner.checkAndExecutePreprocessor(t.scripts, pre, s, answers, score, []).title).toBe(`Defined ${score}`);
+    }
+    expect(LogicScriptRunner.getPipingText(t.scripts)).toBe('p3');
+    expect(LogicScriptRunner.getCustomVariables(t.scripts, [])).toEqual([{ index: 1, text: 'c3' }]);
+    expect(t.scripts.writeGlobal('piping_text', '"kept"')).toBe(true);
+    expect(LogicScriptRunner.getPipingText(t.scripts)).toBe('kept');
+    expect(t.failures).toEqual([]);
+  });
+
+  it('when the engine cannot set the shared values, that is reported and no section is hidden for it', () => {
+    const broken = newTestScripts();
+    const inner = broken.sandbox;
+    const refusing = new SessionScripts(
+      { ...inner, evaluate: (code) => (code.includes('.restore(') ? { ok: false, error: 'InternalError: out of memory' } : inner.evaluate(code)), dispose: () => inner.dispose(), get disposed() { return inner.disposed; } },
+      { onScriptFailure: (failure) => broken.failures.push(failure) },
+    );
+    const shown = section(12, { showHideLogic: 'function f() { return 0; }' });
+    const branch = section(12, { logic: 'function f() { return 5; }' });
+    for (let run = 0; run < 2; run++) {
+      expect(LogicScriptRunner.checkAndExecuteShowHideQuestion(refusing, plain, shown, [], run)).toBe(12);
+      expect(LogicScriptRunner.executeAndGetBranchingResult(refusing, branch, plain, [], run)).toBeUndefined();
+    }
+    expect(broken.failures).toEqual([expect.objectContaining({ kind: 'survey', message: expect.stringContaining('shared values cannot be set') })]);
+    refusing.dispose();
+  });
+
+  it.each([
     ['JSON reassigned', 'JSON = undefined; var next = 13;'],
     ['JSON members replaced', 'JSON.parse = function () { return {}; }; JSON.stringify = function () { return "{}"; }; var next = 13;'],
     ['Function and eval reassigned', 'Function = null; eval = null; Array = null; var next = 13;'],
@@ -196,6 +262,14 @@ describe('hostile survey scripts', () => {
     t.scripts.writeGlobal('piping_text', '"kept"');
     expect(LogicScriptRunner.getPipingText(t.scripts)).toBe('kept');
     expect(t.failures).toEqual([]);
+  });
+
+  it('a survey script that computes with a huge BigInt is refused once; section scripts still run', () => {
+    // Refused before it runs, so nothing of it is defined: the branching script finds no `next`.
+    expect(walkScripts('var next = 13; function helperId() { return 12; } var big = (7n ** 300000n).toString();')).toEqual(
+      expected.map((value) => (value === 14 ? undefined : value)),
+    );
+    expect(t.failures.filter((failure) => failure.kind === 'survey')).toEqual([expect.objectContaining({ message: expect.stringContaining('BigInt') })]);
   });
 
   it('a survey script that allocates without end fails on its limit once and leaves room for the section scripts', () => {

@@ -4,6 +4,8 @@
  * deadline or memory limit, or returns nothing usable) is reported once and mapped
  * to a safe outcome, so a broken script never stops the survey:
  * - show/hide: the section is hidden, as for any result that is not its id;
+ *   but when the engine itself could not prepare the call (set the shared
+ *   variables), the script never ran and the section is shown as without one;
  * - branching: no decision, as if the section had no branching script (a failure
  *   never finishes or terminates the survey);
  * - preprocessor: the section is shown as defined.
@@ -42,7 +44,7 @@ function checkAndExecuteShowHideQuestion(
 ): unknown {
   if (!hasScript(section.showHideLogic)) return section.sectionID;
   const result = scripts.callSectionFunction({ kind: 'showHide', sectionID: section.sectionID }, section.showHideLogic, survey, score, answers);
-  if (!result.ok) return undefined;
+  if (!result.ok) return result.hostFailure ? section.sectionID : undefined;
   if (result.value === undefined) {
     scripts.reportFailure('showHide', section.sectionID, 'show/hide script returned nothing');
     return undefined;

@@ -8,6 +8,12 @@ export type SandboxResult<T> = { ok: true; value: T } | { ok: false; error: stri
 export interface ScriptSandbox {
   /** Runs code; the completion value comes back as JSON text (undefined when it has none). */
   evaluate(code: string): SandboxResult<string | undefined>;
+  /**
+   * Runs a program as global code that may run again, discarding its completion
+   * value: its top-level declarations (`let`, `const` and `class` included) become
+   * globals that later calls see, and a second run redeclares nothing.
+   */
+  runScript(code: string): SandboxResult<void>;
   /** Sets a global to the value of a JSON text. */
   setGlobal(name: string, json: string): SandboxResult<void>;
   /** A global as JSON text (undefined when it is not set or not JSON-representable). */

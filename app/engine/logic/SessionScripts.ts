@@ -29,7 +29,6 @@ export interface SessionScriptsOptions {
 const SURVEY_ARG = '__surveyEngineSurvey';
 const ANSWERS_ARG = '__surveyEngineAnswers';
 const OPTIONS_ARG = '__surveyEngineOptions';
-const LOGIC_ARG = '__surveyEngineLogic';
 const DEFINITION = '__surveyEngineDefinition';
 const ENGINE = '__surveyEngine';
 
@@ -39,29 +38,44 @@ const ENGINE = '__surveyEngine';
  * or `JSON` as it likes) and the built section functions, and sit in a global that
  * survey code cannot replace.
  *
- * The survey script runs through an indirect eval: its `var` and function
- * declarations become globals as in a global script, while its top-level `let`,
- * `const` and `class` stay inside that one run, so running it again before the
- * next section script never redeclares them. A global script would fail from its
- * second run on ("redeclaration of ...").
+ * The shared variables (`score`, `piping_text`, `customVariableList`) and the
+ * engine's argument globals are accessors on the global object that the engine
+ * owns: non-configurable, backed by a store inside this closure. Survey code reads
+ * and assigns them as plain globals (a `var score` in the survey script assigns
+ * through them), but cannot delete or redefine them, and freezing or sealing the
+ * global object, or giving it a proxy for a prototype, leaves them working.
  */
 const BOOTSTRAP = `(function (global) {
-  var indirectEval = global.eval, apply = Reflect.apply, FunctionCtor = Function, isArray = Array.isArray;
-  var define = Object.defineProperty, names = Object.getOwnPropertyNames;
+  var apply = Reflect.apply, FunctionCtor = Function, isArray = Array.isArray;
+  var define = Object.defineProperty, names = Object.getOwnPropertyNames, freeze = Object.freeze;
   var functions = {}, saved = ['', []], before = null;
-  var own = { ${SURVEY_ARG}: 1, ${ANSWERS_ARG}: 1, ${OPTIONS_ARG}: 1, ${LOGIC_ARG}: 1, ${DEFINITION}: 1, score: 1, piping_text: 1, customVariableList: 1 };
+  var store = Object.create(null);
+  var own = { ${SURVEY_ARG}: 1, ${ANSWERS_ARG}: 1, ${OPTIONS_ARG}: 1, ${DEFINITION}: 1, score: 1, piping_text: 1, customVariableList: 1 };
+  function hold(name, value, enumerable) {
+    store[name] = value;
+    define(global, name, {
+      get: function () { return store[name]; },
+      set: function (next) { store[name] = next; },
+      enumerable: enumerable,
+      configurable: false,
+    });
+  }
+  hold('score', 0, true);
+  hold('piping_text', '', true);
+  hold('customVariableList', [], true);
+  hold('${SURVEY_ARG}', '[]', false);
+  hold('${ANSWERS_ARG}', '[]', false);
+  hold('${OPTIONS_ARG}', '[]', false);
+  hold('${DEFINITION}', null, false);
   function save() {
-    var piping = global.piping_text, list = global.customVariableList;
+    if (before === null) before = names(global);
+    var piping = store.piping_text, list = store.customVariableList;
     saved = [typeof piping === 'string' ? piping : '', isArray(list) && list.length > 0 ? list : []];
   }
   function restore(score) {
-    global.score = score;
-    global.customVariableList = saved[1];
-    global.piping_text = saved[0];
-  }
-  function runSurvey() {
-    if (before === null) before = names(global);
-    indirectEval(global.${LOGIC_ARG});
+    store.score = score;
+    store.customVariableList = saved[1];
+    store.piping_text = saved[0];
   }
   // A survey script stopped by a limit may have filled globals up to the memory
   // ceiling. The lists, objects and long texts it put there go, so later scripts
@@ -81,7 +95,7 @@ const BOOTSTRAP = `(function (global) {
     }
   }
   function build(id) {
-    var definition = global.${DEFINITION}, args = [];
+    var definition = store.${DEFINITION}, args = [];
     for (var i = 0; i < definition.params.length; i++) args[i] = definition.params[i];
     args[args.length] = definition.body;
     functions[id] = apply(FunctionCtor, null, args);
@@ -89,25 +103,13 @@ const BOOTSTRAP = `(function (global) {
   function call(id, withOptions) {
     var fn = functions[id];
     return withOptions
-      ? fn(global.${SURVEY_ARG}, global.${ANSWERS_ARG}, global.${OPTIONS_ARG})
-      : fn(global.${SURVEY_ARG}, global.${ANSWERS_ARG});
+      ? fn(store.${SURVEY_ARG}, store.${ANSWERS_ARG}, store.${OPTIONS_ARG})
+      : fn(store.${SURVEY_ARG}, store.${ANSWERS_ARG});
   }
-  define(global, '${ENGINE}', { value: Object.freeze({ save: save, restore: restore, runSurvey: runSurvey, release: release, build: build, call: call }) });
-  global.${SURVEY_ARG} = '[]';
-  global.${ANSWERS_ARG} = '[]';
-  global.${OPTIONS_ARG} = '[]';
+  define(global, '${ENGINE}', { value: freeze({ save: save, restore: restore, release: release, build: build, call: call }) });
 })(globalThis); void 0`;
 
 const restoreShared = (score: number) => `${ENGINE}.restore(${JSON.stringify(Number.isFinite(score) ? score : 0)}); void 0`;
-
-/**
- * A "use strict" directive at the top of the survey script would keep its
- * declarations inside the eval that runs it; at the top of a global script, as the
- * survey's author wrote it, it leaves them global. So the directive goes.
- */
-function withoutStrictDirective(logic: string): string {
-  return logic.replace(/^((?:\s+|\/\/[^\n]*\n|\/\*[\s\S]*?\*\/)*)(['"])use strict\2/, '$1void 0');
-}
 
 /** Failures from the context's limits: running such a script again would only cost the limit again. */
 function isLimitFailure(message: string): boolean {
@@ -115,6 +117,15 @@ function isLimitFailure(message: string): boolean {
 }
 
 const fail = <T>(error: string): SandboxResult<T> => ({ ok: false, error });
+
+/**
+ * A failed step: `hostFailure` when the engine itself could not prepare the call
+ * (set the shared variables, hand over the arguments) and the script's own result
+ * therefore says nothing; callers then act as if the section had no script.
+ */
+export type ScriptStepResult<T> = { ok: true; value: T } | { ok: false; error: string; hostFailure?: boolean };
+
+const hostFailure = <T>(error: string): ScriptStepResult<T> => ({ ok: false, error: `the survey's shared values cannot be set: ${error}`, hostFailure: true });
 
 interface ArgumentSlot {
   source: unknown;
@@ -141,22 +152,22 @@ export class SessionScripts {
    * Runs the survey-wide script, then sets `score` and puts back the `piping_text`
    * and `customVariableList` that were there before, so only section scripts change them.
    */
-  prepare(survey: Survey, score: number): SandboxResult<void> {
+  prepare(survey: Survey, score: number): ScriptStepResult<void> {
     const result = this.runSurveyScript(survey, score);
     if (!result.ok) this.reportFailure('survey', undefined, result.error);
     return result;
   }
 
-  private runSurveyScript(survey: Survey, score: number): SandboxResult<void> {
+  private runSurveyScript(survey: Survey, score: number): ScriptStepResult<void> {
     const started = this.bootstrap();
-    if (!started.ok) return started;
+    if (!started.ok) return hostFailure(started.error);
     const saved = this.context.evaluate(`${ENGINE}.save(); void 0`);
-    if (!saved.ok) return fail(saved.error);
-    const logic = survey.logic ?? '';
+    if (!saved.ok) return hostFailure(saved.error);
+    // A script that is not a text is no script.
+    const logic = typeof survey.logic === 'string' ? survey.logic : '';
     let failure: string | undefined = this.unusable.get(logic);
     if (logic.trim() !== '' && failure === undefined) {
-      const sent = this.send(LOGIC_ARG, logic, () => withoutStrictDirective(logic));
-      const result = sent.ok ? this.context.evaluate(`${ENGINE}.runSurvey(); void 0`) : sent;
+      const result = this.context.runScript(logic);
       if (!result.ok) {
         failure = result.error;
         if (isLimitFailure(failure)) {
@@ -167,8 +178,8 @@ export class SessionScripts {
       }
     }
     const restored = this.context.evaluate(restoreShared(score));
-    if (failure !== undefined) return fail(failure);
-    return restored.ok ? { ok: true, value: undefined } : fail(restored.error);
+    if (!restored.ok) return hostFailure(restored.error);
+    return failure === undefined ? { ok: true, value: undefined } : fail(failure);
   }
 
   /**
@@ -184,9 +195,9 @@ export class SessionScripts {
     score: number,
     answers: unknown,
     displayedOptions?: unknown,
-  ): SandboxResult<unknown> {
+  ): ScriptStepResult<unknown> {
     const result = this.runSectionFunction(definitionText, survey, score, answers, displayedOptions);
-    if (!result.ok && !result.surveyScript) this.reportFailure(script.kind, script.sectionID, result.error);
+    if (!result.ok && !result.reported) this.reportFailure(script.kind, script.sectionID, result.error);
     return result;
   }
 
@@ -196,17 +207,18 @@ export class SessionScripts {
     score: number,
     answers: unknown,
     displayedOptions: unknown,
-  ): SandboxResult<unknown> & { surveyScript?: boolean } {
+  ): ScriptStepResult<unknown> & { reported?: boolean } {
     const known = this.unusable.get(definitionText);
     if (known !== undefined) return fail(known);
     const prepared = this.prepare(survey, score);
     // A failed survey script has been reported; the section function still runs in
     // the context it left (what it defined before failing, the shared variables set).
-    if (!prepared.ok && !this.bootstrapped) return { ...prepared, surveyScript: true };
+    // When the engine could not set the shared variables, the function is not called.
+    if (!prepared.ok && prepared.hostFailure) return { ...prepared, reported: true };
     const id = this.functionId(definitionText);
     if (!id.ok) return id;
     const sent = this.sendArguments(survey, answers, displayedOptions);
-    if (!sent.ok) return sent;
+    if (!sent.ok) return hostFailure(sent.error);
     const result = this.context.evaluate(`${ENGINE}.call(${id.value}, ${displayedOptions === undefined ? 'false' : 'true'})`);
     if (!result.ok) {
       if (isLimitFailure(result.error)) this.unusable.set(definitionText, result.error);

@@ -41,6 +41,14 @@ describe('values in and out', () => {
     expect(injected.ok).toBe(false);
     expect(context.evaluate('typeof hacked')).toEqual({ ok: true, value: '"undefined"' });
   });
+
+  it.each([
+    ['frozen', 'Object.freeze(globalThis)'],
+    ['given a proxy for a prototype', 'Object.setPrototypeOf(globalThis, new Proxy({}, { set: function () { return true; } }))'],
+  ])('says so when a global cannot be set on a global object %s', (_name, code) => {
+    expect(context.evaluate(`${code}; void 0`).ok).toBe(true);
+    expect(context.setGlobal('answers', '[1]')).toEqual({ ok: false, error: expect.stringContaining('answers cannot be set') });
+  });
 });
 
 describe('failures come back as results', () => {
@@ -87,6 +95,50 @@ describe('failures come back as results', () => {
   it('a disposed context refuses calls', () => {
     context.dispose();
     expect(context.evaluate('1')).toEqual({ ok: false, error: 'script context is disposed' });
+  });
+});
+
+describe('no script gets a BigInt', () => {
+  // One operation on a large BigInt runs for seconds between two deadline checks.
+  it.each([
+    ['a literal', 'typeof (7n ** 3n)'],
+    ['a hexadecimal literal with separators', 'typeof 0xF_Fn'],
+    ['the constructor', 'typeof BigInt(7)'],
+    ['a 64-bit list', 'typeof new BigInt64Array(1)[0]'],
+    ['a 64-bit read of binary data', 'typeof new DataView(new ArrayBuffer(8)).getBigUint64(0)'],
+    ['eval', 'typeof eval("7" + "n")'],
+    ['eval kept aside before', 'var e = globalThis["ev" + "al"]; typeof e("7n")'],
+    ['the function constructor', 'typeof Function("return 7n")()'],
+    ['the constructor of a function', 'typeof (function () {}).constructor("a", "return a ** 2n")(3n)'],
+    ['the generator constructor', 'typeof new (Object.getPrototypeOf(function* () {}).constructor)("yield 7n")().next().value'],
+    ['the async constructor', 'typeof Object.getPrototypeOf(async function () {}).constructor("return 7n")'],
+  ])('%s fails', (_name, code) => {
+    expect(context.evaluate(code)).toEqual({ ok: false, error: expect.stringMatching(/BigInt|not (defined|a function)/) });
+  });
+
+  it.each([
+    ['"7n ** 3n".length', '8'],
+    ['// 7n\n1 + 1', '2'],
+    ['eval("1 + 2")', '3'],
+    ['new Function("a", "b", "return a + b")(1, 2)', '3'],
+    ['Function.prototype.constructor === Function && (function () {}) instanceof Function', 'true'],
+    ['typeof eval(42)', '"number"'],
+  ])('%s still runs', (code, value) => {
+    expect(context.evaluate(code)).toEqual({ ok: true, value });
+  });
+});
+
+describe('a global script that runs again', () => {
+  it('keeps its top-level let, const and class as globals and redeclares nothing', () => {
+    for (let run = 0; run < 3; run++) {
+      expect(context.runScript(`let runs = ${run}; const TAX = 0.2; class Score { get value() { return runs + TAX; } }`)).toEqual({ ok: true, value: undefined });
+    }
+    expect(context.evaluate('new Score().value')).toEqual({ ok: true, value: '2.2' });
+  });
+
+  it('reports what does not parse and throws nothing past itself', () => {
+    expect(context.runScript('const = 1;')).toEqual({ ok: false, error: expect.stringContaining('SyntaxError') });
+    expect(context.runScript('var cyclic = {}; cyclic.self = cyclic; cyclic')).toEqual({ ok: true, value: undefined });
   });
 });
 

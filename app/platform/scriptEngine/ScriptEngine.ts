@@ -12,10 +12,18 @@
 //   cannot ask the allocator for block sizes), so it only refuses single large
 //   blocks. The real ceiling is the WebAssembly memory the module gets
 //   (scriptMemory.ts), which no script can grow past.
+// - One BigInt operation on a large value runs for seconds and cannot be
+//   interrupted, and operators cannot be wrapped. So no script gets a BigInt at
+//   all: every code text is read before it is compiled (scriptSource.ts) and one
+//   with a BigInt literal is refused, the BigInt constructor and the BigInt views
+//   of binary data are gone, and `eval` and the function constructors read their
+//   texts the same way. A side effect: `eval` is always the global (indirect)
+//   form, so eval'd code no longer sees the local variables of the calling function.
 
 import type { QuickJSContext, QuickJSHandle, QuickJSRuntime, QuickJSWASMModule } from 'quickjs-emscripten-core';
 import { shouldInterruptAfterDeadline } from 'quickjs-emscripten-core';
 import { loadQuickJSModule } from './loadQuickJSModule';
+import { checkSource, repeatableGlobalSource, type SourceCheck } from './scriptSource';
 
 export type ScriptResult<T> = { ok: true; value: T } | { ok: false; error: string };
 
@@ -31,6 +39,13 @@ export const DEFAULT_SCRIPT_LIMITS: ScriptLimits = { deadlineMs: 1000, memoryByt
 export interface ScriptContext {
   /** Runs code; the completion value comes back as JSON text (undefined when it has none). */
   evaluate(code: string): ScriptResult<string | undefined>;
+  /**
+   * Runs a program as global code that may run again in this context, discarding
+   * its completion value. Its top-level `let`, `const` and `class` become globals
+   * as its `var` and function declarations do, so later calls see them and a
+   * second run redeclares nothing.
+   */
+  runScript(code: string): ScriptResult<void>;
   /** Sets a global to the value of a JSON text. */
   setGlobal(name: string, json: string): ScriptResult<void>;
   /** A global as JSON text (undefined when it is not set or not JSON-representable). */
@@ -58,16 +73,18 @@ function describe(error: unknown): string {
 
 /**
  * Runs once in every new context, before any survey code. It wraps the built-ins
- * of strings and lists (and the few statics that build large values) so that each
- * call first looks at the deadline, and evaluates to the function the host uses to
- * set that deadline; scripts never get hold of it. Once the deadline has passed,
- * every wrapped call fails at once, so even a script that catches the failure runs
- * only cheap operations until the interpreter's own interrupt check stops it.
+ * of strings, lists and numbers (and the few statics that build large values) so
+ * that each call first looks at the deadline, takes BigInt away, makes `eval` and
+ * the function constructors hand their texts to the host's reader first, and
+ * evaluates to the function the host uses to set that deadline; scripts never get
+ * hold of it. Once the deadline has passed, every wrapped call fails at once, so
+ * even a script that catches the failure runs only cheap operations until the
+ * interpreter's own interrupt check stops it.
  */
-const DEADLINE_GUARDS = `(function () {
-  var now = Date.now, apply = Reflect.apply, names = Object.getOwnPropertyNames;
-  var describe = Object.getOwnPropertyDescriptor, define = Object.defineProperty;
-  var Stop = InternalError, deadline = Infinity;
+const SANDBOX_GUARDS = `(function (global, readSource) {
+  var now = Date.now, apply = Reflect.apply, names = Object.getOwnPropertyNames, protoOf = Object.getPrototypeOf;
+  var describe = Object.getOwnPropertyDescriptor, define = Object.defineProperty, toText = String, join = Array.prototype.join;
+  var Stop = InternalError, Refused = SyntaxError, deadline = Infinity;
   function check() { if (now() > deadline) throw new Stop('interrupted'); }
   function guard(owner, name) {
     var d = describe(owner, name);
@@ -86,6 +103,7 @@ const DEADLINE_GUARDS = `(function () {
   guardAll(String.prototype, ['constructor', 'toString', 'valueOf']);
   guardAll(Array.prototype, ['constructor', 'push', 'pop', 'toString']);
   guardAll(RegExp.prototype, ['constructor', 'toString']);
+  guardAll(Number.prototype, ['constructor', 'valueOf']);
   guard(Array, 'from');
   guard(String, 'fromCharCode');
   guard(String, 'fromCodePoint');
@@ -95,8 +113,61 @@ const DEADLINE_GUARDS = `(function () {
   guard(Object, 'values');
   guard(Object, 'entries');
   guard(Object, 'assign');
+
+  // Without its constructor and the 64-bit views, only a literal could make a BigInt.
+  delete global.BigInt;
+  delete global.BigInt64Array;
+  delete global.BigUint64Array;
+  var views = ['getBigInt64', 'getBigUint64', 'setBigInt64', 'setBigUint64'];
+  for (var v = 0; v < views.length; v++) delete DataView.prototype[views[v]];
+
+  function read(text) {
+    var fault = readSource(text);
+    if (fault !== undefined) throw new Refused(fault);
+  }
+  var originalEval = global.eval;
+  var safeEval = { eval: function (x) { check(); if (typeof x !== 'string') return x; read(x); return originalEval(x); } }.eval;
+  define(global, 'eval', { value: safeEval, writable: true, enumerable: false, configurable: true });
+  function constructorOf(head, original) {
+    var wrapped = function () {
+      check();
+      var count = arguments.length, parts = [];
+      for (var i = 0; i < count; i++) parts[i] = toText(arguments[i]);
+      var body = count > 0 ? parts[count - 1] : '';
+      parts.length = count > 0 ? count - 1 : 0;
+      read('(' + head + ' anonymous(' + apply(join, parts, [',']) + '\\n) {\\n' + body + '\\n})');
+      parts[parts.length] = body;
+      return apply(original, undefined, parts);
+    };
+    define(wrapped, 'name', { value: original.name, configurable: true });
+    define(wrapped, 'length', { value: original.length, configurable: true });
+    define(wrapped, 'prototype', { value: original.prototype, writable: false });
+    define(original.prototype, 'constructor', { value: wrapped, writable: false, enumerable: false, configurable: true });
+    return wrapped;
+  }
+  define(global, 'Function', { value: constructorOf('function', Function), writable: true, enumerable: false, configurable: true });
+  constructorOf('function*', protoOf(function* () {}).constructor);
+  constructorOf('async function', protoOf(async function () {}).constructor);
+  constructorOf('async function*', protoOf(async function* () {}).constructor);
   return function (at) { deadline = at; };
-})()`;
+})`;
+
+/**
+ * The host's assignment of a global, made before any script runs. It assigns in
+ * strict mode and reads the value back, so a global that a script froze, sealed
+ * or shadowed with a proxy is reported as not set instead of silently kept.
+ */
+const GLOBAL_SETTER = `(function (global) {
+  var Refused = TypeError;
+  return function (name, value) {
+    'use strict';
+    global[name] = value;
+    if (global[name] !== value) throw new Refused(name + ' cannot be set');
+  };
+})(globalThis)`;
+
+/** How much code text a context remembers having read; the engine sends the same few texts again and again. */
+const READ_CACHE_CHARS = 4_000_000;
 
 class QuickJSScriptContext implements ScriptContext {
   private runtime: QuickJSRuntime | null;
@@ -108,6 +179,10 @@ class QuickJSScriptContext implements ScriptContext {
    */
   private readonly json: { object: QuickJSHandle; parse: QuickJSHandle; stringify: QuickJSHandle };
   private readonly setDeadline: QuickJSHandle;
+  private readonly assignGlobal: QuickJSHandle;
+  /** Code texts already read, by kind and text: the verdict, and the text to run. */
+  private readonly read = new Map<string, SourceCheck>();
+  private readChars = 0;
 
   constructor(module: QuickJSWASMModule, private readonly limits: ScriptLimits) {
     const runtime = module.newRuntime();
@@ -118,7 +193,15 @@ class QuickJSScriptContext implements ScriptContext {
     const context = runtime.newContext();
     const object = context.getProp(context.global, 'JSON');
     this.json = { object, parse: context.getProp(object, 'parse'), stringify: context.getProp(object, 'stringify') };
-    this.setDeadline = context.unwrapResult(context.evalCode(DEADLINE_GUARDS, 'sandbox-guards.js'));
+    const guards = context.unwrapResult(context.evalCode(SANDBOX_GUARDS, 'sandbox-guards.js'));
+    const readSource = context.newFunction('readSource', (text) => {
+      const checked = context.typeof(text) === 'string' ? this.readOnce('check', context.getString(text)) : { ok: false as const, error: 'script text is not a text' };
+      return checked.ok ? context.undefined : context.newString(checked.error);
+    });
+    this.setDeadline = context.unwrapResult(context.callFunction(guards, context.undefined, context.global, readSource));
+    readSource.dispose();
+    guards.dispose();
+    this.assignGlobal = context.unwrapResult(context.evalCode(GLOBAL_SETTER, 'sandbox-globals.js'));
     this.runtime = runtime;
     this.context = context;
   }
@@ -129,13 +212,30 @@ class QuickJSScriptContext implements ScriptContext {
 
   evaluate(code: string): ScriptResult<string | undefined> {
     return this.guarded((context) => {
-      const result = context.evalCode(code, 'survey-script.js');
+      const checked = this.readOnce('check', code);
+      if (!checked.ok) return fail(checked.error);
+      const result = context.evalCode(checked.code, 'survey-script.js');
       if (result.error) {
         const error = context.dump(result.error);
         result.error.dispose();
         return fail(describe(error));
       }
       return this.toJson(context, result.value);
+    });
+  }
+
+  runScript(code: string): ScriptResult<void> {
+    return this.guarded((context) => {
+      const checked = this.readOnce('global', code);
+      if (!checked.ok) return fail(checked.error);
+      const result = context.evalCode(checked.code, 'survey-script.js');
+      if (result.error) {
+        const error = context.dump(result.error);
+        result.error.dispose();
+        return fail(describe(error));
+      }
+      result.value.dispose();
+      return ok(undefined);
     });
   }
 
@@ -156,8 +256,16 @@ class QuickJSScriptContext implements ScriptContext {
       } catch (error) {
         return fail(describe(error));
       }
-      context.setProp(context.global, name, parsed);
+      const key = context.newString(name);
+      const assigned = context.callFunction(this.assignGlobal, context.undefined, key, parsed);
+      key.dispose();
       parsed.dispose();
+      if (assigned.error) {
+        const error = context.dump(assigned.error);
+        assigned.error.dispose();
+        return fail(`global ${name} cannot be set: ${describe(error)}`);
+      }
+      assigned.value.dispose();
       return ok(undefined);
     });
   }
@@ -169,7 +277,7 @@ class QuickJSScriptContext implements ScriptContext {
   dispose(): void {
     try {
       if (this.context) {
-        for (const handle of [this.setDeadline, this.json.stringify, this.json.parse, this.json.object]) handle.dispose();
+        for (const handle of [this.assignGlobal, this.setDeadline, this.json.stringify, this.json.parse, this.json.object]) handle.dispose();
       }
       this.context?.dispose();
       this.runtime?.dispose();
@@ -180,6 +288,23 @@ class QuickJSScriptContext implements ScriptContext {
     }
     this.context = null;
     this.runtime = null;
+  }
+
+  /** A code text read once per context: checked as it stands, or made repeatable as global code. */
+  private readOnce(kind: 'check' | 'global', code: string): SourceCheck {
+    const key = `${kind}:${code}`;
+    const known = this.read.get(key);
+    if (known) return known;
+    const checked = kind === 'check' ? checkSource(code) : repeatableGlobalSource(code);
+    if (this.readChars + key.length > READ_CACHE_CHARS) {
+      this.read.clear();
+      this.readChars = 0;
+    }
+    if (key.length <= READ_CACHE_CHARS / 4) {
+      this.read.set(key, checked);
+      this.readChars += key.length;
+    }
+    return checked;
   }
 
   /** Stringifies a handle inside the sandbox and disposes it. */

@@ -24,6 +24,7 @@ export function countingSandbox(inner: ScriptSandbox): CountingSandbox {
   return {
     sent,
     evaluate: (code) => inner.evaluate(code),
+    runScript: (code) => inner.runScript(code),
     setGlobal: (name, json) => {
       sent.push({ name, bytes: json.length });
       return inner.setGlobal(name, json);
