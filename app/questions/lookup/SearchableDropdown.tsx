@@ -7,7 +7,9 @@
  *
  * On the web a press on a row takes the focus from the field before the press
  * lands, so there the end of editing waits a moment (longer while a row is
- * held) and a row press that lands meanwhile runs it at once.
+ * held) and a row press that lands meanwhile runs it at once. A page that is
+ * left meanwhile (Next, Previous, Update) finishes the held end first, so the
+ * typed option is chosen before the page is stored.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
@@ -17,6 +19,7 @@ import { MarginConstants, PaddingConstants, Sizes, TextSizes } from '../../core/
 import type { AnswerOption, Section } from '../../engine';
 import { FloatingLabelTextInput, type TextFieldHandle } from '../../global/widgets/textInput/FloatingLabelTextInput';
 import { translate } from '../../i18n';
+import { holdPendingEdit } from '../../session/widgets/pendingEdits';
 import { useLatest } from '../../session/widgets/useLatest';
 
 export interface SearchableDropdownProps {
@@ -98,8 +101,11 @@ export function SearchableDropdown(props: SearchableDropdownProps): React.JSX.El
     setChosen(position);
   };
 
+  const releaseHeld = useRef<(() => void) | undefined>(undefined);
   const endEditing = () => {
     endWaiting.current = false;
+    releaseHeld.current?.();
+    releaseHeld.current = undefined;
     setShowDropdown(false);
     clearLookUpTimer();
     if (chosen.current === -1) {
@@ -125,9 +131,16 @@ export function SearchableDropdown(props: SearchableDropdownProps): React.JSX.El
   useEffect(
     () => () => {
       if (graceTimer.current !== undefined) clearTimeout(graceTimer.current);
+      releaseHeld.current?.();
     },
     [],
   );
+  const finishHeldEnd = () => {
+    releaseHeld.current = undefined;
+    if (graceTimer.current !== undefined) clearTimeout(graceTimer.current);
+    graceTimer.current = undefined;
+    if (endWaiting.current) endEditing();
+  };
   const onBlur = () => {
     if (!HOLDS_END) {
       endEditing();
@@ -135,6 +148,8 @@ export function SearchableDropdown(props: SearchableDropdownProps): React.JSX.El
     }
     // A press on a row blurs the field first; its list stays until the press has landed.
     endWaiting.current = true;
+    releaseHeld.current?.();
+    releaseHeld.current = holdPendingEdit(finishHeldEnd);
     runHeldEnd();
   };
   const onFocus = () => {

@@ -19,6 +19,7 @@ import { isTablet } from '../../platform/deviceInfo';
 import { validatePage } from '../../session/screen/pageValidation';
 import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
 import { holdMediaFileChanges, MediaFileChangesProvider } from '../../session/widgets/mediaFileChanges';
+import { finishPendingEdits } from '../../session/widgets/pendingEdits';
 import { EditableSectionCard } from './EditableSectionCard';
 import type { ViewerOperations } from './responseActions';
 
@@ -55,6 +56,7 @@ export function EditSectionModal(props: EditSectionModalProps): React.JSX.Elemen
   // Only the edited section is validated: the others keep their stored answers, cannot be
   // changed here, and a message about one of them would not show, so Update would seem dead.
   const onUpdate = async () => {
+    finishPendingEdits();
     const state = store.getState();
     const edited = (state.currentBlock ?? props.block).find((candidate) => candidate.sectionID === section.sectionID) ?? section;
     const outcome = await validatePage([edited], operations.sectionActions, state.currentResponse, props.currentLanguageValidation, props.language);

@@ -7,12 +7,13 @@
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { Colors } from '../../core/theme/colors';
 import { MarginConstants, Sizes } from '../../core/theme/layout';
 import type { AnswerEntry, Section } from '../../engine';
 import { LoadingSpinner } from '../../global/widgets/spinner/LoadingSpinner';
 import { ProgressBar } from '../widgets/ProgressBar';
+import { finishPendingEdits } from '../widgets/pendingEdits';
 import { stopSpeech } from '../widgets/speechTurns';
 import { useLatest } from '../widgets/useLatest';
 import { getNextButtonText, showPreviousButton as previousButtonShown } from '../widgets/takeSurveyHelpers';
@@ -70,6 +71,7 @@ function useFooterStore() {
 export function Footer(): React.JSX.Element | null {
   const props = useFooterStore();
   const send = useDispatch();
+  const store = useStore<ScreenRootState>();
   const sectionActions = useMemo(() => mapSectionActions(send), [send]);
   const navigationActions = useMemo(() => mapTakeSurveyNavigationActions(send), [send]);
   const { block, pageIndex, validationErrors, autoAdvance, autoSubmit } = props;
@@ -92,9 +94,11 @@ export function Footer(): React.JSX.Element | null {
     pendingNext.current = setTimeout(() => {
       pendingNext.current = null;
       Keyboard.dismiss();
+      // A field that still holds its typed text back records it now, so the page is checked and stored with it.
+      finishPendingEdits();
       send(clearRequestValidations() as never);
       const current = latest.current;
-      void validatePage(current.block, sectionActions, current.currentResponse, current.currentLanguageValidation, current.language)
+      void validatePage(current.block, sectionActions, store.getState().currentResponse, current.currentLanguageValidation, current.language)
         .then(async (outcome) => {
           if (outcome.ok) {
             const result = (await navigationActions.handleNextButtonPress()) as { ok: boolean; ended?: boolean; moved?: boolean } | undefined;
@@ -114,6 +118,7 @@ export function Footer(): React.JSX.Element | null {
 
   const pressPrevious = () => {
     stopSpeech();
+    finishPendingEdits();
     if (!waiting) void navigationActions.handleBackButtonPress(true);
   };
 
