@@ -317,6 +317,13 @@ export const en = {
     minutes: 'Minutes',
     meridian: 'Meridian',
     max_file_size: 'The file is larger than the maximum size allowed.',
+    pick_not_picture: 'This file is not a picture. Choose a photo in JPEG, PNG, GIF, WebP, HEIC or AVIF form.',
+    pick_not_video: 'This file is not a video. Choose a video in MP4, MOV or WebM form.',
+    pick_unreadable: 'This picture cannot be read. Choose another one.',
+    pick_too_large_to_read: 'This picture is too large to be read (over 40 MB). Choose a smaller one.',
+    pick_too_many_pixels: 'This picture has too many pixels to be read (over 100 million). Choose a smaller one.',
+    pick_over_limit: 'This photo is larger than 5 MB, even once reduced, and was not added. Choose a smaller one.',
+    pick_not_saved: 'This file could not be kept on the device. Try again.',
   },
 
   settings: {

@@ -122,6 +122,13 @@ export const de: StringTable = {
     hour: 'Stunde',
     minutes: 'Minuten',
     meridian: 'Meridian',
+    pick_not_picture: 'Diese Datei ist kein Bild. Wählen Sie ein Foto im Format JPEG, PNG, GIF, WebP, HEIC oder AVIF.',
+    pick_not_video: 'Diese Datei ist kein Video. Wählen Sie ein Video im Format MP4, MOV oder WebM.',
+    pick_unreadable: 'Dieses Bild kann nicht gelesen werden. Wählen Sie ein anderes.',
+    pick_too_large_to_read: 'Dieses Bild ist zu groß, um gelesen zu werden (über 40 MB). Wählen Sie ein kleineres.',
+    pick_too_many_pixels: 'Dieses Bild hat zu viele Pixel, um gelesen zu werden (über 100 Millionen). Wählen Sie ein kleineres.',
+    pick_over_limit: 'Dieses Foto ist auch verkleinert größer als 5 MB und wurde nicht hinzugefügt. Wählen Sie ein kleineres.',
+    pick_not_saved: 'Diese Datei konnte nicht auf dem Gerät gespeichert werden. Versuchen Sie es erneut.',
   },
 
   settings: {

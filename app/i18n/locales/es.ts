@@ -122,6 +122,13 @@ export const es: StringTable = {
     hour: 'Hora',
     minutes: 'Minutos',
     meridian: 'Meridiano',
+    pick_not_picture: 'Este archivo no es una imagen. Elija una foto en formato JPEG, PNG, GIF, WebP, HEIC o AVIF.',
+    pick_not_video: 'Este archivo no es un video. Elija un video en formato MP4, MOV o WebM.',
+    pick_unreadable: 'Esta imagen no se puede leer. Elija otra.',
+    pick_too_large_to_read: 'Esta imagen es demasiado grande para leerla (más de 40 MB). Elija una más pequeña.',
+    pick_too_many_pixels: 'Esta imagen tiene demasiados píxeles para leerla (más de 100 millones). Elija una más pequeña.',
+    pick_over_limit: 'Esta foto supera los 5 MB, incluso reducida, y no se ha añadido. Elija una más pequeña.',
+    pick_not_saved: 'No se pudo guardar este archivo en el dispositivo. Inténtelo de nuevo.',
   },
 
   settings: {

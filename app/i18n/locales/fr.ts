@@ -123,6 +123,13 @@ export const fr: StringTable = {
     hour: 'Heure',
     minutes: 'Minutes',
     meridian: 'Méridien',
+    pick_not_picture: "Ce fichier n'est pas une image. Choisissez une photo au format JPEG, PNG, GIF, WebP, HEIC ou AVIF.",
+    pick_not_video: "Ce fichier n'est pas une vidéo. Choisissez une vidéo au format MP4, MOV ou WebM.",
+    pick_unreadable: 'Cette image ne peut pas être lue. Choisissez-en une autre.',
+    pick_too_large_to_read: 'Cette image est trop volumineuse pour être lue (plus de 40 Mo). Choisissez-en une plus petite.',
+    pick_too_many_pixels: 'Cette image compte trop de pixels pour être lue (plus de 100 millions). Choisissez-en une plus petite.',
+    pick_over_limit: "Cette photo dépasse 5 Mo, même réduite, et n'a pas été ajoutée. Choisissez-en une plus petite.",
+    pick_not_saved: "Ce fichier n'a pas pu être enregistré sur l'appareil. Réessayez.",
   },
 
   settings: {

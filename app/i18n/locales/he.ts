@@ -119,6 +119,13 @@ export const he: StringTable = {
     hour: 'שָׁעָה',
     minutes: 'דקות',
     meridian: 'לפנה״צ/אחה״צ',
+    pick_not_picture: 'קובץ זה אינו תמונה. בחר תמונה בפורמט JPEG, PNG, GIF, WebP, HEIC או AVIF.',
+    pick_not_video: 'קובץ זה אינו סרטון. בחר סרטון בפורמט MP4, MOV או WebM.',
+    pick_unreadable: 'לא ניתן לקרוא תמונה זו. בחר תמונה אחרת.',
+    pick_too_large_to_read: 'תמונה זו גדולה מכדי שניתן יהיה לקרוא אותה (יותר מ-40 MB). בחר תמונה קטנה יותר.',
+    pick_too_many_pixels: 'בתמונה זו יש יותר מדי פיקסלים לקריאה (יותר מ-100 מיליון). בחר תמונה קטנה יותר.',
+    pick_over_limit: 'תמונה זו גדולה מ-5 MB גם לאחר הקטנה, ולכן לא נוספה. בחר תמונה קטנה יותר.',
+    pick_not_saved: 'לא ניתן היה לשמור קובץ זה במכשיר. נסה שוב.',
   },
 
   settings: {

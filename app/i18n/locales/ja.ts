@@ -119,6 +119,13 @@ export const ja: StringTable = {
     hour: '時',
     minutes: '分',
     meridian: '午前/午後',
+    pick_not_picture: 'このファイルは画像ではありません。JPEG、PNG、GIF、WebP、HEIC、AVIF 形式の写真を選んでください。',
+    pick_not_video: 'このファイルは動画ではありません。MP4、MOV、WebM 形式の動画を選んでください。',
+    pick_unreadable: 'この画像は読み込めません。別の画像を選んでください。',
+    pick_too_large_to_read: 'この画像は大きすぎて読み込めません（40 MB 超）。小さい画像を選んでください。',
+    pick_too_many_pixels: 'この画像は画素数が多すぎて読み込めません（1 億画素超）。小さい画像を選んでください。',
+    pick_over_limit: 'この写真は縮小しても 5 MB を超えるため、追加されませんでした。小さい写真を選んでください。',
+    pick_not_saved: 'このファイルを端末に保存できませんでした。もう一度お試しください。',
   },
 
   settings: {

@@ -27,7 +27,8 @@ const groups: Record<string, readonly string[]> = {
   takeSurvey: [
     'noResult', 'select', 'There_is', 'validation_error', 'Upload_file', 'Recording_audio', 'Playing_audio', 'Paused_audio',
     'Search_keyword', 'Sign_Msg', 'Audio_Line1', 'play_audio', 'enter_a_comment', 'exit_kiosk', 'month', 'year', 'date',
-    'hour', 'minutes', 'meridian',
+    'hour', 'minutes', 'meridian', 'pick_not_picture', 'pick_not_video', 'pick_unreadable', 'pick_too_large_to_read',
+    'pick_too_many_pixels', 'pick_over_limit', 'pick_not_saved',
   ],
   settings: [
     'resetDevice', 'device', 'username', 'submit', 'location_sync', 'activity', 'help_support', 'navigation', 'response',

@@ -123,6 +123,13 @@ export const pt: StringTable = {
     hour: 'Hora',
     minutes: 'Minutos',
     meridian: 'Meridiano',
+    pick_not_picture: 'Este arquivo não é uma imagem. Escolha uma foto no formato JPEG, PNG, GIF, WebP, HEIC ou AVIF.',
+    pick_not_video: 'Este arquivo não é um vídeo. Escolha um vídeo no formato MP4, MOV ou WebM.',
+    pick_unreadable: 'Esta imagem não pode ser lida. Escolha outra.',
+    pick_too_large_to_read: 'Esta imagem é grande demais para ser lida (mais de 40 MB). Escolha uma menor.',
+    pick_too_many_pixels: 'Esta imagem tem pixels demais para ser lida (mais de 100 milhões). Escolha uma menor.',
+    pick_over_limit: 'Esta foto tem mais de 5 MB, mesmo reduzida, e não foi adicionada. Escolha uma menor.',
+    pick_not_saved: 'Não foi possível salvar este arquivo no dispositivo. Tente novamente.',
   },
 
   settings: {

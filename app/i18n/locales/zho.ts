@@ -118,6 +118,13 @@ export const zho: StringTable = {
     hour: '时',
     minutes: '分',
     meridian: '上午/下午',
+    pick_not_picture: '此文件不是图片。请选择 JPEG、PNG、GIF、WebP、HEIC 或 AVIF 格式的照片。',
+    pick_not_video: '此文件不是视频。请选择 MP4、MOV 或 WebM 格式的视频。',
+    pick_unreadable: '无法读取此图片。请选择其他图片。',
+    pick_too_large_to_read: '此图片太大，无法读取（超过 40 MB）。请选择较小的图片。',
+    pick_too_many_pixels: '此图片像素过多，无法读取（超过 1 亿像素）。请选择较小的图片。',
+    pick_over_limit: '此照片缩小后仍超过 5 MB，未能添加。请选择较小的照片。',
+    pick_not_saved: '无法将此文件保存到设备上。请重试。',
   },
 
   settings: {
