@@ -13,7 +13,7 @@ import type { Section } from '../../engine';
 import { strings } from '../../i18n';
 import { now } from '../../platform/dates';
 import { getYears } from './dateTimeRules';
-import { columnsFor, getDates, getHours, getMinutes, getMonths, MERIDIANS, meridianText, positionNumber, startingPositions, type Column, type Positions, type WheelItem } from './wheelRules';
+import { columnsFor, getDates, getHours, getMinutes, getMonths, MERIDIANS, meridianText, positionNumber, startingPositions, withinYears, type Column, type Positions, type WheelItem } from './wheelRules';
 
 const WHEEL_HEIGHT = 180;
 const VISIBLE_ITEMS = 5;
@@ -41,7 +41,6 @@ export interface DateTimeWheelPickerProps {
 
 export function DateTimeWheelPicker(props: DateTimeWheelPickerProps): React.JSX.Element {
   const { section, showTimePicker, timeFormat, dateFormat, onSubmit, dynamicWidth } = props;
-  const [positions, setPositions] = useState<Positions>(() => startingPositions(props.savedTime, props.savedDate, timeFormat, now()));
   const lists = useMemo(
     () => ({
       hour: getHours(timeFormat),
@@ -51,6 +50,12 @@ export function DateTimeWheelPicker(props: DateTimeWheelPickerProps): React.JSX.
       month: getMonths(MONTH_KEYS.map((name) => strings(`months.${name}`))),
     }),
     [section, timeFormat],
+  );
+  const [positions, setPositions] = useState<Positions>(() =>
+    withinYears(
+      startingPositions(props.savedTime, props.savedDate, timeFormat, now()),
+      lists.year.map((year) => year.value),
+    ),
   );
   const firstYear = lists.year[0]?.value ?? 1900;
   const itemsOf = (column: Column): WheelItem[] =>

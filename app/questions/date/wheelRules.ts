@@ -88,3 +88,13 @@ export function columnsFor(showTime: boolean, is24Hour: boolean, dateFormat: str
 
 /** The meridian handed back: "AM" for position "0", "PM" otherwise. */
 export const meridianText = (position: Position): string => (String(position) === '0' ? 'AM' : 'PM');
+
+/**
+ * The positions with the year inside the wheel's years: a year the list lacks (today, or a
+ * stored date, outside the section's range) would show the first year while handing back the
+ * other one, so the position starts on the year the wheel shows.
+ */
+export function withinYears(positions: Positions, years: readonly number[]): Positions {
+  if (years.length === 0 || years.includes(positionNumber(positions.year))) return positions;
+  return { ...positions, year: String(years[0]) };
+}
