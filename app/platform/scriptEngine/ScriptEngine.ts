@@ -84,7 +84,7 @@ function describe(error: unknown): string {
 const SANDBOX_GUARDS = `(function (global, readSource) {
   var now = Date.now, apply = Reflect.apply, names = Object.getOwnPropertyNames, protoOf = Object.getPrototypeOf;
   var describe = Object.getOwnPropertyDescriptor, define = Object.defineProperty, toText = String, join = Array.prototype.join;
-  var Stop = InternalError, Refused = SyntaxError, deadline = Infinity;
+  var Stop = InternalError, Refused = SyntaxError, TooLong = RangeError, deadline = Infinity;
   function check() { if (now() > deadline) throw new Stop('interrupted'); }
   function guard(owner, name) {
     var d = describe(owner, name);
@@ -122,8 +122,11 @@ const SANDBOX_GUARDS = `(function (global, readSource) {
   for (var v = 0; v < views.length; v++) delete DataView.prototype[views[v]];
 
   function read(text) {
+    // The reader answers "SyntaxError: why" or "RangeError: why".
     var fault = readSource(text);
-    if (fault !== undefined) throw new Refused(fault);
+    if (fault === undefined) return;
+    var at = fault.indexOf(': '), message = fault.slice(at + 2);
+    throw fault.slice(0, at) === 'RangeError' ? new TooLong(message) : new Refused(message);
   }
   var originalEval = global.eval;
   var safeEval = { eval: function (x) { check(); if (typeof x !== 'string') return x; read(x); return originalEval(x); } }.eval;
