@@ -199,7 +199,9 @@ describe('sessions kept after a forced log-out', () => {
     await page.getByTestId('sync-button').click();
     await page.getByTestId('screen-Login').waitFor({ timeout: 20_000 });
     // The log-out ends by writing down what it kept, then shows the log-in screen anew.
-    await waitFor(async () => (await page.evaluate(() => localStorage.getItem('sessionOwners'))) !== null, 'the kept session is written down');
+    const owners = () =>
+      page.evaluate(() => new Promise<string>((resolve) => (globalThis as any).__tallyraHostForTests.DatabaseInterfaceModule.getSessionOwners(resolve, () => resolve('{}'))));
+    await waitFor(async () => (await owners()) !== '{}', 'the kept session is written down');
     await page.waitForTimeout(500);
     await page.getByTestId('screen-Login').waitFor();
     assert.deepEqual((await storedOnDevice(page)).map((s) => String(s.id)), [String(kept.id)]);

@@ -4,6 +4,8 @@ import { withDeviceModules, type DeviceHostDeps } from './deviceHost';
 import { createWebCryptoVault } from './protected/webCryptoVault';
 import { openExpoSqliteDriver } from './sql/expoSqliteDriver';
 
+export const HOST_VAULT_DATABASE = 'tallyra-host-protected';
+
 /** What the platform entry hands the web host: the app's event sources and its facts. */
 export type WebHostOptions = Pick<DeviceHostDeps, 'events' | 'app'> & Pick<HostOptions, 'checkSurvey' | 'referenceData'>;
 
@@ -15,7 +17,9 @@ export type WebHostOptions = Pick<DeviceHostDeps, 'events' | 'app'> & Pick<HostO
 export function createWebHost(options: WebHostOptions): HostModules {
   return createHost({
     openDriver: () => openExpoSqliteDriver('tallyra.db'),
-    vault: createWebCryptoVault({ indexedDB: globalThis.indexedDB, crypto: globalThis.crypto }),
+    // Its own IndexedDB database: the app's protected storage seals its secrets in
+    // "tallyra-protected" under the same names, and would overwrite the host's.
+    vault: createWebCryptoVault({ indexedDB: globalThis.indexedDB, crypto: globalThis.crypto, databaseName: HOST_VAULT_DATABASE }),
     checkSurvey: options.checkSurvey,
     referenceData: options.referenceData,
     localPagesBaseUrl: 'www/',

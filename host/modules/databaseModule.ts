@@ -56,6 +56,9 @@ export function createDatabaseModule(getDatabase: DatabaseGetter, stores: HostSt
       },
     },
     clearAllData: { arity: 0, answer: DONE_CALLBACK, run: async () => (await loginState.clearAll(), []) },
+    setDeviceKey: { arity: 1, answer: SUCCESS_FAILURE, run: async (deviceKey) => (await loginState.setDeviceKey(deviceKey), []) },
+    signOutKeepingSessions: { arity: 2, answer: SUCCESS_FAILURE, run: async (deviceKey, owners) => (await loginState.signOutKeepingSessions(deviceKey, owners), []) },
+    getSessionOwners: { arity: 0, answer: SUCCESS_FAILURE, run: async () => text(await loginState.sessionOwners()) },
 
     getLimitFromReferenceDataDBForType: { arity: 1, answer: TEXT_CALLBACK, run: async (type) => text(await referenceData.maxLength(type)) },
     getPostalAddressFromReferenceDataDBForType: { arity: 2, answer: TEXT_CALLBACK, run: async (type, code) => text(await referenceData.address(type, code)) },

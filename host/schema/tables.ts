@@ -74,3 +74,11 @@ CREATE TABLE device_state (
   value TEXT NOT NULL
 );
 `;
+
+/** Session key (the session's id as text, as its media and audit records name it) to the device key that took it. */
+export const SESSION_OWNER_TABLE_SCRIPT = `
+CREATE TABLE session_owner (
+  session_key TEXT PRIMARY KEY,
+  device_key TEXT NOT NULL
+);
+`;

@@ -13,6 +13,7 @@ import type { ErrorRecord } from '../../core/reducers/appStatusReducers';
 import { updateBaseURL, updateDeviceKey, updateUUID } from '../../core/settings/settingsActions';
 import { setLocale, translate } from '../../i18n/strings';
 import { readText, writeText } from '../../platform/keyValueStorage';
+import { deleteSecret } from '../../platform/protectedStorage';
 import { isNetworkReachable } from '../../platform/networkState';
 import { accountConfig, isTallyraFlavour } from '../adapters/accountConfig';
 import type { Send, Thunk } from '../thunkTypes';
@@ -28,6 +29,7 @@ import {
   LOGOUT,
   MOBILE_API_KEY,
   MOBILE_API_URL,
+  PASS_KEY,
   PUSH_TOKEN_NOT_REGISTERED,
   RESET,
   RESETTING_DEVICE_MESSAGE,
@@ -37,7 +39,7 @@ import {
   USER_KEY,
   UUID_UPDATE,
 } from './loginKeys';
-import { readSessionOwners, storedSessionKeys, withSessionsOf, writeSessionOwners } from './sessionOwners';
+import { signOutKeepingSessions } from './sessionOwners';
 import { clearStoredState, saveLogin } from './storedLogin';
 import { countUnsentRecords, describeUnsent, hasUnsent } from './unsentRecords';
 
@@ -89,17 +91,21 @@ export async function wipeDeviceIfNothingUnsent(send: Send): Promise<boolean> {
 }
 
 /**
- * Clears the stored log-in and state, then wipes the device unless something is unsent.
- * What is kept stays the signed-out key's: each kept session is written down under it,
- * so that no other key ever sends it.
+ * Signs out: wipes the device unless something is unsent; what is kept stays the
+ * signed-out key's, written down in the host database in the transaction that
+ * signs the host out, so that no other key ever sends it. The protected password
+ * goes first (its store writes at once), so that a crash part-way leaves either
+ * the host still signed in under the same key, or the device signed out with
+ * every kept session's owner known; the key-value store, which the browser
+ * writes lazily, is cleared last.
  */
 async function signOutKeepingOwners(send: Send): Promise<void> {
-  const signedOut = await readText(USER_KEY);
-  const owners = await readSessionOwners();
+  const signedOut = (await readText(USER_KEY)) ?? '';
+  await deleteSecret(PASS_KEY);
+  if (!(await wipeDeviceIfNothingUnsent(send)) && !(await signOutKeepingSessions(signedOut))) {
+    console.warn('the host could not sign out: the kept sessions stay its signed-in key\'s');
+  }
   await clearStoredState();
-  if (await wipeDeviceIfNothingUnsent(send)) return;
-  const kept = signedOut ? withSessionsOf(owners, await storedSessionKeys(), signedOut) : owners;
-  if (Object.keys(kept).length > 0) await writeSessionOwners(kept);
 }
 
 /** The forced log-out, 500 ms after the call. */

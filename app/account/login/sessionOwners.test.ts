@@ -1,11 +1,6 @@
-import { sessionKeyOf, sessionsOfOtherKeys, takenUnderAnotherKey, withSessionsOf } from './sessionOwners';
+import { sessionKeyOf, sessionsOfOtherKeys, takenUnderAnotherKey } from './sessionOwners';
 
 describe('which device key took each stored session', () => {
-  it('a forced log-out writes every unowned stored session down under the key signing out, and drops sessions that have gone', () => {
-    const before = { s1: 'alpha', gone: 'alpha' };
-    expect(withSessionsOf(before, ['s1', 's2', 's3'], 'beta')).toEqual({ s1: 'alpha', s2: 'beta', s3: 'beta' });
-  });
-
   it('counts, per other key, the sessions a sign-in would leave alone', () => {
     const owners = { s1: 'alpha', s2: 'alpha', s3: 'beta' };
     expect(sessionsOfOtherKeys(owners, ['s1', 's2', 's3', 's4'], 'beta')).toEqual([{ deviceKey: 'alpha', count: 2 }]);

@@ -3,25 +3,48 @@
  * was taken under and is sent only under that key. While a key is signed in,
  * the sessions it takes have no entry here (they are the signed-in key's); when
  * a forced log-out keeps unsent sessions on the device, each of them is written
- * down here under the key that took it, and the next key to sign in leaves them
+ * down under the key that took it, and the next key to sign in leaves them
  * alone: they go up when their own key signs in again.
+ *
+ * The owners live in the host database beside the sessions, written in the
+ * transaction that signs the key out: the browser writes its key-value storage
+ * to disk lazily, and a crash there would leave the sessions with no owner, to
+ * be sent under the next key. Owners that earlier versions kept in the key-value
+ * store are still read, and move to the database at the next sign-out.
  */
-import { readText, writeText } from '../../platform/keyValueStorage';
-import { callText, parseHostJson } from '../native/hostCalls';
+import { readText } from '../../platform/keyValueStorage';
+import { callBoth, callText, parseHostJson } from '../native/hostCalls';
 
 export const SESSION_OWNERS_KEY = 'sessionOwners';
 
 /** Session key (its id as text) to the device key that took it. */
 export type SessionOwners = Record<string, string>;
 
-export async function readSessionOwners(): Promise<SessionOwners> {
-  const parsed = parseHostJson<unknown>(await readText(SESSION_OWNERS_KEY), {});
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return {};
-  return Object.fromEntries(Object.entries(parsed).filter((entry): entry is [string, string] => typeof entry[1] === 'string' && entry[1] !== ''));
+function ownersIn(value: unknown): SessionOwners {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return {};
+  return Object.fromEntries(Object.entries(value).filter((entry): entry is [string, string] => typeof entry[1] === 'string' && entry[1] !== ''));
 }
 
-export async function writeSessionOwners(owners: SessionOwners): Promise<void> {
-  await writeText(SESSION_OWNERS_KEY, JSON.stringify(owners));
+/** The owners an earlier version kept in the key-value store. */
+async function readKeyValueOwners(): Promise<SessionOwners> {
+  return ownersIn(parseHostJson<unknown>(await readText(SESSION_OWNERS_KEY), {}));
+}
+
+export async function readSessionOwners(): Promise<SessionOwners> {
+  const kept = await callBoth('DatabaseInterfaceModule', 'getSessionOwners');
+  const inDatabase = kept.ok ? ownersIn(parseHostJson<unknown>(kept.value[0], {})) : {};
+  return { ...(await readKeyValueOwners()), ...inDatabase };
+}
+
+/**
+ * Signs the host out while unsent records stay: every stored session without an
+ * owner becomes `deviceKey`'s (the host falls back to the key it has signed in
+ * when this one is empty), in the same transaction that removes the signed-in key.
+ * Resolves whether the host did it.
+ */
+export async function signOutKeepingSessions(deviceKey: string): Promise<boolean> {
+  const result = await callBoth('DatabaseInterfaceModule', 'signOutKeepingSessions', deviceKey, JSON.stringify(await readKeyValueOwners()));
+  return result.ok;
 }
 
 const keyOf = (value: unknown): string | undefined => (value === undefined || value === null || value === '' ? undefined : String(value));
@@ -49,22 +72,6 @@ export function takenUnderAnotherKey(record: unknown, kind: RecordKind, owners: 
 export async function storedSessionKeys(): Promise<string[]> {
   const map = parseHostJson<Record<string, unknown>>(await callText('DatabaseInterfaceModule', 'getAllSurveyResponses'), {});
   return Object.values(map ?? {}).flatMap((list) => (Array.isArray(list) ? list.map((session) => sessionKeyOf(session, 'session')).filter((key): key is string => key !== undefined) : []));
-}
-
-/** The owners of sessions still stored: entries of sessions that have gone are dropped. */
-export function ownersOfStored(owners: SessionOwners, stored: readonly string[]): SessionOwners {
-  const present = new Set(stored);
-  return Object.fromEntries(Object.entries(owners).filter(([session]) => present.has(session)));
-}
-
-/**
- * At a forced log-out that keeps sessions: every stored session without an owner was taken
- * under the key signing out. Returns the owners to keep.
- */
-export function withSessionsOf(owners: SessionOwners, stored: readonly string[], deviceKey: string): SessionOwners {
-  const kept = ownersOfStored(owners, stored);
-  for (const session of stored) kept[session] ??= deviceKey;
-  return kept;
 }
 
 /** Per other device key, how many stored sessions it took: what a sign-in with `deviceKey` would leave alone. */

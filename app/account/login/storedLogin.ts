@@ -24,10 +24,22 @@ export async function readNativeLogin(): Promise<StoredLogin | null> {
   return typeof deviceKey === 'string' && deviceKey !== '' && typeof password === 'string' && password !== '' ? { deviceKey, password } : null;
 }
 
+/**
+ * The host database keeps the device key and the host the password first: the
+ * browser writes its key-value storage to disk lazily, so a crash soon after a
+ * sign-in may lose what went there, and the start-up then signs in from the host.
+ */
 export async function saveLogin(deviceKey: string, password: string): Promise<void> {
+  await callBoth('DatabaseInterfaceModule', 'setDeviceKey', deviceKey);
   await writeText(USER_KEY, deviceKey);
   await callOne('DatabaseInterfaceModule', 'setPassword', password);
   await writeSecret(PASS_KEY, password);
+}
+
+/** Puts a log-in back into the key-value and protected stores (after a crash lost them). */
+export async function restoreLogin(login: StoredLogin): Promise<void> {
+  await writeText(USER_KEY, login.deviceKey);
+  await writeSecret(PASS_KEY, login.password);
 }
 
 /** Empties the key-value store and the protected password together. */

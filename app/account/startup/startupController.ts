@@ -16,7 +16,7 @@ import { readText, writeText } from '../../platform/keyValueStorage';
 import { readSecret } from '../../platform/protectedStorage';
 import type { GetState, Send, SessionsBySurvey } from '../thunkTypes';
 import { PASS_KEY, USER_KEY } from '../login/loginKeys';
-import { readNativeLogin } from '../login/storedLogin';
+import { readNativeLogin, restoreLogin } from '../login/storedLogin';
 import { callText, parseHostJson } from '../native/hostCalls';
 import { fillSurveyList, fillSurveyListDetailsWithoutNavigation, leadingSurveyId, METADATA_KEY } from './launchDataFill';
 
@@ -136,7 +136,11 @@ export class StartupController {
     const surveyId = leadingSurveyId(await this.read(METADATA_KEY));
     if (deviceKey && password) return this.enter(deviceKey, password, surveyId);
     const native = await readNativeLogin();
-    if (native) return this.enter(native.deviceKey, native.password, undefined);
+    if (native) {
+      // The key-value store lost the log-in (a crash before the browser wrote it out): the rest of the app reads it there.
+      await restoreLogin(native);
+      return this.enter(native.deviceKey, native.password, undefined);
+    }
     this.send(NavigationActions.navigate({ routeName: ROUTES.SignedOut }));
   }
 

@@ -4,6 +4,9 @@ import { deviceSessionIds, expectEachSessionOnce, settle, startKit, storeSession
 import { setSyncScreenState, uploadDataViaOnlineConnect } from './syncActions';
 import { doSynchronize, doUploadResponse } from './syncEngine';
 import type { UploadParams } from './uploadParams';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { readSessionOwners, sessionsOfOtherKeys, storedSessionKeys } from '../login/sessionOwners';
+import { readNativeLogin } from '../login/storedLogin';
 
 let kit: Kit;
 beforeEach(async () => {
@@ -149,15 +152,33 @@ describe('sessions that another device key took', () => {
     expect(await deviceSessionIds(kit)).toEqual([]);
   });
 
-  it('a forced log-out that keeps sessions writes them down under the key signing out', async () => {
+  it('a forced log-out that keeps sessions writes them down under the key signing out, where a browser crash cannot lose them', async () => {
     await storeSession(kit, { id: SESSIONS[0], surveyID: 1003, isComplete: false });
     await kit.admin('bind', { deviceKey: 'bfld5', udid: 'someone-else' });
     await kit.keyValue.setItem('username', 'bfld5');
+    await kit.keyValue.setItem('password', 'fld05');
+    // A key-value record of an earlier version names another kept session's owner; it moves to the database.
+    await storeSession(kit, { id: SESSIONS[1], surveyID: 1002, isComplete: false });
+    await kit.keyValue.setItem('sessionOwners', JSON.stringify({ [SESSIONS[1]]: 'tally07' }));
+    const keys = ['username', 'password', 'sessionOwners'];
+    const beforeLogOut = await Promise.all(keys.map(async (key) => [key, await AsyncStorage.getItem(key)] as const));
     await run({ syncAllResponses: false });
     await settle(700);
     expect(kit.actions.map((a) => a.type)).toContain('LOGOUT');
     expect(await kit.keyValue.getItem('username')).toBeNull();
-    expect(JSON.parse((await kit.keyValue.getItem('sessionOwners')) ?? '{}')).toEqual({ [SESSIONS[0]]: 'bfld5' });
+
+    // The browser dies before it wrote the key-value store out: it comes back as it was before the log-out.
+    await AsyncStorage.clear();
+    for (const [key, value] of beforeLogOut) if (value !== null) await AsyncStorage.setItem(key, value);
+    const owners = { [SESSIONS[0]]: 'bfld5', [SESSIONS[1]]: 'tally07' };
+    expect(JSON.parse(await kit.stores.loginState.sessionOwners())).toEqual(owners);
+    expect(await readSessionOwners()).toEqual(owners);
+    expect(sessionsOfOtherKeys(owners, await storedSessionKeys(), 'keyb2')).toEqual([
+      { deviceKey: 'tally07', count: 1 },
+      { deviceKey: 'bfld5', count: 1 },
+    ]);
+    // The host is signed out too: a start-up does not sign the old key in again from it.
+    expect(await readNativeLogin()).toBeNull();
   });
 });
 
