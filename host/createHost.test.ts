@@ -145,6 +145,7 @@ describe('loading a package', () => {
     ['two sections with one id', (s: any) => (s.sections[1].sectionID = s.sections[0].sectionID), /survey 9 .*section id 9001 is used twice/],
     ['two questions with one id', (s: any) => (s.sections[1].questions[0].id = s.sections[0].questions[0].id), /survey 9 .*question id 9001 is used twice/],
     ['two options of a question with one id', (s: any) => (s.sections[0].questions[0].answers[1].id = s.sections[0].questions[0].answers[0].id), /survey 9 .*option id 90011 is used twice in question 9001/],
+    ['no sections', (s: any) => (s.sections = []), /survey 9 .*survey\.sections is empty/],
   ])('a package with a survey of %s is refused whole, with a clear message, before it replaces anything', async (_name, change, message) => {
     const host = await loaded(samplePackage([7]));
     const answer = await sync(host, 'parseSurveyJSONAndFillDB', registerReply(breakSurvey(change)));

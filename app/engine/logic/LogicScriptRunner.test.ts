@@ -1,4 +1,5 @@
 import type { AnswerEntry } from '../model/answers';
+import type { Section } from '../model/survey';
 import { loadTestScriptEngine, newTestScripts, option, question, section, survey, type TestScripts } from './__testing__/sandbox';
 import { LogicScriptRunner } from './LogicScriptRunner';
 import { SessionScripts } from './SessionScripts';
@@ -33,6 +34,12 @@ describe('show/hide', () => {
     expect(t.sandbox.sent).toEqual([]);
     const s = section(12, { showHideLogic: 'function f(survey, answers) { return SHOWN; }' });
     expect(LogicScriptRunner.checkAndExecuteShowHideQuestion(t.scripts, withSurveyScript, s, [], 0)).toBe(12);
+  });
+
+  it.each([5, true, { body: 'return 13;' }])('a show/hide script that is not a text (%p) is no script: the section is shown', (value) => {
+    const s = { ...section(12), showHideLogic: value } as unknown as Section;
+    expect(LogicScriptRunner.checkAndExecuteShowHideQuestion(t.scripts, survey([s], { logic: value as unknown as string }), s, [], 0)).toBe(12);
+    expect(t.failures).toEqual([]);
   });
 
   it('hands the survey as a one-element JSON array and the answers as JSON text', () => {

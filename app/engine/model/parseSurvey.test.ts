@@ -93,6 +93,19 @@ describe('parseSurvey', () => {
     expect(result.survey.sections[0]).toMatchObject({ exactMinAnswers_mode: '1', validationType: '0', questions: [{ validationType: '1', format: '2' }] });
   });
 
+  it.each([
+    ['a number', 5],
+    ['a flag', true],
+    ['an object', { body: 'return 1;' }],
+  ])('reads a script that is %s as no script', (_name, value) => {
+    const result = parseSurvey({ ...withSection({ showHideLogic: value, logic: value, preprocessor: value }), logic: value });
+    if (!result.ok) throw new Error(result.error);
+    expect(result.survey.logic).toBeUndefined();
+    expect(result.survey.sections[0]).not.toHaveProperty('showHideLogic');
+    expect(result.survey.sections[0]).not.toHaveProperty('logic');
+    expect(result.survey.sections[0]).not.toHaveProperty('preprocessor');
+  });
+
   it('keeps per-kind limits as sent, since validation reads their digits itself', () => {
     const result = parseSurvey(withSection({ minAnswers: '2 answers', numTasks: 3 }));
     if (!result.ok) throw new Error(result.error);

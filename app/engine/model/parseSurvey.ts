@@ -81,6 +81,9 @@ const optText: Reader = (value) => {
   return undefined;
 };
 
+/** Script source: only a text is one. A number or anything else is no script, never code made from its text. */
+const optScript: Reader = (value) => (typeof value === 'string' ? value : undefined);
+
 const FLAG_TEXTS: Record<string, boolean> = { true: true, '1': true, false: false, '0': false, '': false };
 
 /** Booleans and 0/1 as sent, their texts read; any other value counts as not set. */
@@ -196,9 +199,9 @@ function parseSectionRecord(value: unknown, path: string): Section {
     leftAnchor: optText,
     rightAnchor: optText,
     hasPageBreak: optFlag,
-    logic: optText,
-    showHideLogic: optText,
-    preprocessor: optText,
+    logic: optScript,
+    showHideLogic: optScript,
+    preprocessor: optScript,
     random: optFlag,
     randomSection: optFlag,
     displayOrder: optInteger,
@@ -274,7 +277,7 @@ function parseSurveyRecord(value: unknown): Survey {
         randomSurveyPartCount: optInteger,
       }),
     ),
-    logic: optText,
+    logic: optScript,
     surveyLanguages: parseLanguageMap,
     startButtonText: optText,
     nextButtonText: optText,

@@ -4,7 +4,8 @@
  * (`parseSurvey`), so that a survey which would fail when a respondent opens
  * it is refused at download instead, and ids that the answers are keyed by
  * being unique: section ids and question ids in the survey, option ids in
- * their question. Two sections with one id would share one answer list.
+ * their question. Two sections with one id would share one answer list. A
+ * survey without sections has no page to open and is refused too.
  */
 import { parseSurvey } from './parseSurvey';
 import type { Survey } from './survey';
@@ -39,6 +40,7 @@ function repeatedId(survey: Survey): string | undefined {
 export function checkSurveyRecord(json: unknown): SurveyCheckResult {
   const parsed = parseSurvey(json);
   if (!parsed.ok) return parsed;
+  if (parsed.survey.sections.length === 0) return { ok: false, error: 'Invalid survey record: survey.sections is empty, so the survey has no page to show' };
   const repeated = repeatedId(parsed.survey);
   return repeated === undefined ? parsed : { ok: false, error: `Invalid survey record: ${repeated}` };
 }
