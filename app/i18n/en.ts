@@ -306,6 +306,7 @@ export const en = {
     total_questions: 'Total Questions',
     Sign_Msg: 'Use your finger to draw your signature below',
     Audio_Line1: 'Record your audio',
+    price_not_a_number: 'This is not stored: enter a number of 0 or more, such as 12.5 or 1 000.',
     microphone_unavailable: 'The microphone is not available. Allow this app to use it, then tap the microphone again.',
     play_audio: 'Play audio',
     enter_a_comment: 'Enter a Comment',

@@ -2,6 +2,10 @@
  * The Van Westendorp price question (type "v"): a numeric field per row under
  * the first row's end labels. All rows are stored together; a never-answered
  * section stores its default position at once so the respondent can accept it.
+ * A price typed with a decimal comma or with blanks between thousands is read as
+ * the number it writes and shown and stored in plain form; a text that is no
+ * price leaves its row without an answer and says so under the field, and the
+ * stored list always matches the fields.
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -12,7 +16,8 @@ import { FloatingLabelTextInput } from '../../global/widgets/textInput/FloatingL
 import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
 import { HtmlContentView } from '../../session/widgets/HtmlContentView';
 import { useLatest } from '../../session/widgets/useLatest';
-import { endLabels, startingValues, vanWestendorpEntries, type ValueMap } from './vanWestendorpRules';
+import { translate } from '../../i18n';
+import { endLabels, readPrice, startingValues, vanWestendorpEntries, type ValueMap } from './vanWestendorpRules';
 
 export function VanWestendorp(props: SectionRendererProps): React.JSX.Element {
   const { section, localeSettings, themesSettings } = props;
@@ -20,13 +25,17 @@ export function VanWestendorp(props: SectionRendererProps): React.JSX.Element {
   const [start] = useState(() => startingValues(section, props.results));
   const [values, setValues] = useState<ValueMap>(start.values);
   const valuesRef = useRef(values);
+  // Rows whose last typed text is no price: they hold no answer and show why.
+  const [refused, setRefused] = useState<ReadonlySet<number>>(() => new Set());
   const survey = localeSettings?.takeSurvey;
   const accent = themesSettings?.Colors?.accent ?? Colors.accent;
   const labels = endLabels(section);
 
-  const save = (next: ValueMap) => {
+  // At creation an empty list is not stored, so that a section without a default stays never-answered;
+  // after an edit the list is stored even when empty, so that no answer outlives the text it stood for.
+  const save = (next: ValueMap, edited = false) => {
     const entries = vanWestendorpEntries(latest.current.section, next);
-    if (entries.length > 0) latest.current.addAllAnswersForQuestion(latest.current.section, entries);
+    if (entries.length > 0 || edited) latest.current.addAllAnswersForQuestion(latest.current.section, entries);
   };
 
   useEffect(() => {
@@ -37,10 +46,17 @@ export function VanWestendorp(props: SectionRendererProps): React.JSX.Element {
 
   const onTextChange = (text: string, rowId: number) => {
     if (text === '') return;
-    const next = { ...valuesRef.current, [String(rowId)]: text };
+    const price = readPrice(text);
+    const next = { ...valuesRef.current, [String(rowId)]: price ?? text };
     valuesRef.current = next;
     setValues(next);
-    save(next);
+    setRefused((old) => {
+      const rows = new Set(old);
+      if (price === undefined) rows.add(rowId);
+      else rows.delete(rowId);
+      return rows;
+    });
+    save(next, true);
   };
 
   return (
@@ -68,6 +84,11 @@ export function VanWestendorp(props: SectionRendererProps): React.JSX.Element {
               onEndEditing={(text) => onTextChange(text, row.id)}
               testID={`vanwestendorp-field-${row.id}`}
             />
+            {refused.has(row.id) ? (
+              <Text style={styles.message} testID={`vanwestendorp-message-${row.id}`} accessibilityRole="alert">
+                {translate('takeSurvey.price_not_a_number')}
+              </Text>
+            ) : null}
           </View>
         );
       })}
@@ -81,4 +102,5 @@ const styles = StyleSheet.create({
   labels: { justifyContent: 'space-between', marginTop: MarginConstants.tab1 },
   label: { fontFamily: FontFamily.Regular, fontSize: TextSizes.secondary, color: textColors.secondary },
   input: { fontSize: TextSizes.primary, color: textColors.primary },
+  message: { fontFamily: FontFamily.Regular, fontSize: TextSizes.secondary, color: Colors.error, marginTop: MarginConstants.halfTab },
 });

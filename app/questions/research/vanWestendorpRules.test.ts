@@ -1,5 +1,5 @@
 import type { Section } from '../../engine';
-import { endLabels, getDefaultSelection, startingValues, vanWestendorpEntries } from './vanWestendorpRules';
+import { endLabels, getDefaultSelection, startingValues, vanWestendorpEntries, readPrice } from './vanWestendorpRules';
 
 const section = (defaults: boolean[]): Section => ({
   sectionID: 4,
@@ -50,5 +50,26 @@ describe('Van Westendorp rules', () => {
   it('shows end labels only with two options or more', () => {
     expect(endLabels(section([false, false, false]))).toEqual(['label 0', 'label 2']);
     expect(endLabels(section([false]))).toBeUndefined();
+  });
+});
+
+describe('readPrice', () => {
+  it.each([
+    ['25', '25'],
+    ['12,5', '12.5'],
+    [' 1 000 ', '1000'],
+    ['1.000.000', '1000000'],
+    ['1,000.50', '1000.50'],
+    ['1.000,50', '1000.50'],
+    ['.5', '.5'],
+    ['-5', undefined],
+    ['+5', undefined],
+    ['1,00,000', undefined],
+    ['1.2.3', undefined],
+    ['1,5.000,2', undefined],
+    ['.', undefined],
+    ['12 €', undefined],
+  ])('reads %j as %j', (typed, read) => {
+    expect(readPrice(typed)).toBe(read);
   });
 });

@@ -32,6 +32,44 @@ const qualifies = (value: string | number | undefined) => {
   return String(value).trim() !== '' && Number.isFinite(number) && number >= 0;
 };
 
+const BLANKS = /[\s\u00a0\u202f]/g;
+const PLAIN_NUMBER = /^(\d+(\.\d*)?|\.\d+)$/;
+
+/** Takes out grouping marks; undefined when a group after the first is not three digits. */
+function ungrouped(text: string, mark: string): string | undefined {
+  const [head = '', ...groups] = text.split(mark);
+  return head !== '' && groups.every((group) => /^\d{3}$/.test(group)) ? [head, ...groups].join('') : undefined;
+}
+
+/**
+ * A typed price as a plain decimal number of 0 or more ("12,5" is 12.5, "1 000" and
+ * "1.000,50" are 1000 and 1000.50), or undefined when the text is no such number.
+ * Blanks group thousands. With both a point and a comma, the last one is the decimal
+ * mark and the other groups thousands; a mark that comes once alone is the decimal mark,
+ * and one that comes more often groups thousands.
+ */
+export function readPrice(typed: string): string | undefined {
+  let text = typed.replace(BLANKS, '');
+  const lastPoint = text.lastIndexOf('.');
+  const lastComma = text.lastIndexOf(',');
+  if (lastPoint >= 0 && lastComma >= 0) {
+    const [decimal, grouping] = lastComma > lastPoint ? [',', '.'] : ['.', ','];
+    const at = text.lastIndexOf(decimal);
+    const whole = ungrouped(text.slice(0, at), grouping);
+    if (whole === undefined || text.indexOf(decimal) !== at) return undefined;
+    text = `${whole}.${text.slice(at + 1)}`;
+  } else {
+    const mark = lastComma >= 0 ? ',' : '.';
+    const count = text.split(mark).length - 1;
+    if (count > 1) {
+      const whole = ungrouped(text, mark);
+      if (whole === undefined) return undefined;
+      text = whole;
+    } else text = text.replace(',', '.');
+  }
+  return PLAIN_NUMBER.test(text) ? text : undefined;
+}
+
 /** The entries for every row whose value is a number of 0 or more; an empty list means store nothing. */
 export function vanWestendorpEntries(section: Section, values: ValueMap): AnswerEntry[] {
   const entries: AnswerEntry[] = [];
