@@ -69,6 +69,12 @@ describe('scripted replies', () => {
     expect((await call(server, 'register', alpha, {})).json.status.id).toBe(200);
   });
 
+  it('can handle a request and then hang, as when the device dies before the reply: the upload is stored', async () => {
+    await adminPost(server, 'faults', { method: 'uploadTextData', kind: 'hangAfterHandling' });
+    await expect(call(server, 'uploadTextData', alpha, sessionBody(1002, 's-1'), { timeoutMs: 300 })).rejects.toThrow(/no reply/);
+    expect(await stored()).toHaveLength(1);
+  });
+
   it('closes while a request hangs or waits', async () => {
     await adminPost(server, 'faults', [
       { method: 'register', kind: 'hang' },

@@ -10,6 +10,7 @@ export type FaultKind =
   | 'notJson' // a body that is not JSON
   | 'delay' // the normal reply, after `ms`
   | 'hang' // no reply at all, until the server closes
+  | 'hangAfterHandling' // the request is handled (and what it sends stored), but no reply is sent, as when the device dies meanwhile
   | 'httpStatus'; // the normal reply with another HTTP status code
 
 export interface FaultScript {
@@ -25,7 +26,7 @@ export interface FaultScript {
   ms?: number;
 }
 
-const KINDS: readonly FaultKind[] = ['refusal', 'textStatus', 'topLevelIsError', 'responseIsError', 'notJson', 'delay', 'hang', 'httpStatus'];
+const KINDS: readonly FaultKind[] = ['refusal', 'textStatus', 'topLevelIsError', 'responseIsError', 'notJson', 'delay', 'hang', 'hangAfterHandling', 'httpStatus'];
 const MAX_DELAY_MS = 120_000;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -119,6 +120,7 @@ export function faultReply(fault: FaultScript): Reply | undefined {
       return { httpStatus: fault.httpStatus ?? 502, body: fault.body ?? '<html><body>Bad Gateway</body></html>', rawText: true };
     case 'delay':
     case 'hang':
+    case 'hangAfterHandling':
     case 'httpStatus':
       return undefined;
   }

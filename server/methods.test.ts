@@ -228,6 +228,29 @@ describe('uploadMedia and uploadDeviceAudit', () => {
     ]);
   });
 
+  const photo = (binaryData: string) => ({ surveyID: 7, sessionID: 's-1', sectionID: 3, result: { qID: 4, qType: 22, text: '/files/p.jpg', binaryData }, deviceData });
+  const recordings = (...names: string[]) => ({ sessionID: 's-1', recordings: names.map((name) => ({ name, data: 'AAAA' })), deviceData });
+  it.each([
+    ['uploadMedia', 'media', photo('aGVsbG8='), photo('b3RoZXI=')],
+    ['uploadDeviceAudit', 'deviceAudits', recordings('a.m4a'), recordings('a.m4a', 'b.m4a')],
+  ] as const)('%s answers a record it holds as "already exists", as uploadTextData does, and stores a changed one', async (method, listing, record, changed) => {
+    const first = await call(server, method, alpha, record);
+    // Sent again: the device never saw the first reply.
+    const again = await call(server, method, alpha, record);
+    await call(server, 'uploadTextData', alpha, sessionBody(1002, 's-9'));
+    const responseAgain = await call(server, 'uploadTextData', alpha, sessionBody(1002, 's-9'));
+    expect(first.json.response.isError).toBe(false);
+    expect(again.json.status).toEqual(responseAgain.json.status);
+    expect(again.json.isError).toBeUndefined();
+    expect(Object.keys(again.json.response).sort()).toEqual(Object.keys(responseAgain.json.response).sort());
+    expect(again.json.response).toMatchObject({ isError: true, errorCode: 'ERROR_1017_REQUESTED_RESOURCE_ALREADY_EXISTS' });
+    expect((await adminGet(server, listing))[listing]).toHaveLength(1);
+
+    // Another file in the same section, or new recordings of the same session, is new.
+    expect((await call(server, method, alpha, changed)).json.response.isError).toBe(false);
+    expect((await adminGet(server, listing))[listing]).toHaveLength(2);
+  });
+
   it.each(['uploadMedia', 'uploadDeviceAudit'])('refuses %s by a wrong account', async (method) => {
     const { json } = await call(server, method, { ...alpha, password: 'x' }, { sessionID: 's', result: {} });
     expect(json.status.id).toBe(401);

@@ -161,19 +161,26 @@ function uploadTextData(ctx: MethodContext, req: MethodRequest, caller: Caller):
   return success('Response uploaded successfully', { isError: false, uploadResult: { responseID: stored.responseID } });
 }
 
+/** A record the server already holds is answered as a response it holds is: status 200, `response.isError` and ERROR_1017. */
+function alreadyHeld(what: string): Reply {
+  return success('OK', { isError: true, errorCode: ALREADY_EXISTS, errorMessage: `${what} was already uploaded` });
+}
+
 function uploadMedia(ctx: MethodContext, req: MethodRequest, caller: Caller): Reply {
   const body = parseObjectBody(req.body, true);
   if (!body.ok) return body.reply;
   if (!isRecord(body.value.result)) return refusal(400, 'result must be an object', 400);
-  const mediaID = ctx.store.insertMedia({ deviceKey: caller.account.deviceKey, udid: caller.udid, record: body.value });
-  return success('Media uploaded successfully', { isError: false, mediaID }, { isError: false });
+  const stored = ctx.store.insertMedia({ deviceKey: caller.account.deviceKey, udid: caller.udid, record: body.value });
+  if (stored.kind === 'exists') return alreadyHeld(`The media file of session ${idText(body.value.sessionID) ?? '?'}`);
+  return success('Media uploaded successfully', { isError: false, mediaID: stored.id }, { isError: false });
 }
 
 function uploadDeviceAudit(ctx: MethodContext, req: MethodRequest, caller: Caller): Reply {
   const body = parseObjectBody(req.body, true);
   if (!body.ok) return body.reply;
-  const auditID = ctx.store.insertDeviceAudit({ deviceKey: caller.account.deviceKey, udid: caller.udid, record: body.value });
-  return success('Device audit uploaded successfully', { isError: false, auditID }, { isError: false });
+  const stored = ctx.store.insertDeviceAudit({ deviceKey: caller.account.deviceKey, udid: caller.udid, record: body.value });
+  if (stored.kind === 'exists') return alreadyHeld(`The device audit of session ${idText(body.value.sessionID) ?? '?'}`);
+  return success('Device audit uploaded successfully', { isError: false, auditID: stored.id }, { isError: false });
 }
 
 const ACCOUNT_METHODS: Record<Exclude<ApiMethod, 'getDataCenters'>, (ctx: MethodContext, req: MethodRequest, caller: Caller) => Reply> = {

@@ -92,6 +92,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
 
     const fault = faults.take(method);
     if (fault?.kind === 'hang') return; // the socket stays open until the client gives up or the server closes
+    if (fault?.kind === 'hangAfterHandling') return void handleMethod(ctx, { method, query, body: text });
     if (fault?.kind === 'delay') {
       await sleep(fault.ms ?? 0, timers);
       if (closed) return;

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import Database from 'better-sqlite3';
 import { hashPassword } from './passwords';
 import type { AccountSetting } from './settings';
@@ -78,7 +79,8 @@ CREATE TABLE IF NOT EXISTS media (
   session_id TEXT,
   record_json TEXT NOT NULL,
   binary_data TEXT,
-  received_at TEXT NOT NULL
+  received_at TEXT NOT NULL,
+  fingerprint TEXT
 );
 CREATE TABLE IF NOT EXISTS device_audits (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -86,7 +88,8 @@ CREATE TABLE IF NOT EXISTS device_audits (
   udid TEXT NOT NULL,
   session_id TEXT,
   record_json TEXT NOT NULL,
-  received_at TEXT NOT NULL
+  received_at TEXT NOT NULL,
+  fingerprint TEXT
 );
 CREATE TABLE IF NOT EXISTS request_log (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -134,6 +137,11 @@ function idText(value: unknown): string | null {
   return null;
 }
 
+/** What makes a record the same one again: its parts, hashed together. */
+function fingerprint(parts: (string | null)[]): string {
+  return createHash('sha256').update(JSON.stringify(parts)).digest('hex');
+}
+
 /** The server's whole state, in one SQLite database (in memory unless a file is named). */
 export class SurveyStore {
   private readonly db: Database.Database;
@@ -142,6 +150,20 @@ export class SurveyStore {
     this.db = new Database(dbPath);
     if (dbPath !== ':memory:') this.db.pragma('journal_mode = WAL');
     this.db.exec(SCHEMA);
+    this.addFingerprints();
+  }
+
+  /**
+   * A media file or a session's recordings sent again (the device never saw the reply) is
+   * recognised by its fingerprint; databases of earlier versions gain the column, and their
+   * rows, without one, are never matched.
+   */
+  private addFingerprints(): void {
+    for (const table of ['media', 'device_audits']) {
+      const columns = this.db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+      if (!columns.some((column) => column.name === 'fingerprint')) this.db.exec(`ALTER TABLE ${table} ADD COLUMN fingerprint TEXT`);
+      this.db.exec(`CREATE UNIQUE INDEX IF NOT EXISTS ${table}_by_fingerprint ON ${table} (fingerprint)`);
+    }
   }
 
   close(): void {
@@ -233,27 +255,26 @@ export class SurveyStore {
     }));
   }
 
-  /** Keeps a media record; its file content is held apart so listings stay small. */
-  insertMedia(input: { deviceKey: string; udid: string; record: Record<string, unknown> }): number {
+  /**
+   * Keeps a media record once; its file content is held apart so listings stay small. The
+   * same file of the same session and section, sent again, comes back as 'exists'.
+   */
+  insertMedia(input: { deviceKey: string; udid: string; record: Record<string, unknown> }): { kind: 'stored'; id: number } | { kind: 'exists' } {
     const result = input.record.result;
     const answer = typeof result === 'object' && result !== null ? (result as Record<string, unknown>) : {};
     const binary = typeof answer.binaryData === 'string' ? answer.binaryData : null;
     const withoutBinary = { ...input.record, result: typeof result === 'object' && result !== null ? { ...answer, binaryData: undefined } : result };
+    const surveyID = idText(input.record.surveyID ?? input.record.surveyId);
+    const sessionID = idText(input.record.sessionID ?? input.record.sessionId);
+    const sectionID = idText(input.record.sectionID ?? input.record.sectionId ?? answer.sectionID);
+    const file = typeof answer.text === 'string' ? answer.text : null;
     const info = this.db
       .prepare(
-        `INSERT INTO media (device_key, udid, survey_id, session_id, record_json, binary_data, received_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+        `INSERT INTO media (device_key, udid, survey_id, session_id, record_json, binary_data, received_at, fingerprint)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT (fingerprint) DO NOTHING`,
       )
-      .run(
-        input.deviceKey,
-        input.udid,
-        idText(input.record.surveyID ?? input.record.surveyId),
-        idText(input.record.sessionID ?? input.record.sessionId),
-        JSON.stringify(withoutBinary),
-        binary,
-        now(),
-      );
-    return Number(info.lastInsertRowid);
+      .run(input.deviceKey, input.udid, surveyID, sessionID, JSON.stringify(withoutBinary), binary, now(), fingerprint([surveyID, sessionID, sectionID, file, binary]));
+    return info.changes === 0 ? { kind: 'exists' } : { kind: 'stored', id: Number(info.lastInsertRowid) };
   }
 
   listMedia(withBinary: boolean): StoredRecord[] {
@@ -270,11 +291,14 @@ export class SurveyStore {
     }));
   }
 
-  insertDeviceAudit(input: { deviceKey: string; udid: string; record: Record<string, unknown> }): number {
+  /** Keeps one session's recordings once: the same recordings sent again come back as 'exists'. */
+  insertDeviceAudit(input: { deviceKey: string; udid: string; record: Record<string, unknown> }): { kind: 'stored'; id: number } | { kind: 'exists' } {
+    const sessionID = idText(input.record.sessionID);
+    const { deviceData: _deviceData, ...recorded } = input.record;
     const info = this.db
-      .prepare('INSERT INTO device_audits (device_key, udid, session_id, record_json, received_at) VALUES (?, ?, ?, ?, ?)')
-      .run(input.deviceKey, input.udid, idText(input.record.sessionID), JSON.stringify(input.record), now());
-    return Number(info.lastInsertRowid);
+      .prepare('INSERT INTO device_audits (device_key, udid, session_id, record_json, received_at, fingerprint) VALUES (?, ?, ?, ?, ?, ?) ON CONFLICT (fingerprint) DO NOTHING')
+      .run(input.deviceKey, input.udid, sessionID, JSON.stringify(input.record), now(), fingerprint([sessionID, JSON.stringify(recorded)]));
+    return info.changes === 0 ? { kind: 'exists' } : { kind: 'stored', id: Number(info.lastInsertRowid) };
   }
 
   listDeviceAudits(): StoredRecord[] {

@@ -348,6 +348,26 @@ describe('media and device-audit upload', () => {
   });
 });
 
+describe('a media file and recordings the server stored while its reply was lost', () => {
+  it('are answered "already exists" when sent again, and taken as accepted: stored once, deleted on the device', async () => {
+    await storeSession(kit, { id: SESSIONS[0], surveyID: 1003, results: { '3': [{ questionID: 9, answerID: 0, qType: 22, text: 'a.jpg' }] } });
+    await kit.stores.media.putFile('a.jpg', 'YQ==');
+    await kit.stores.audit.add({ sessionID: String(SESSIONS[0]), surveyID: 1003, auditType: 3, data: { latitude: 1, longitude: 2 } });
+    await kit.fault({ method: 'uploadMedia', kind: 'hangAfterHandling', count: 1 });
+    await kit.fault({ method: 'uploadDeviceAudit', kind: 'hangAfterHandling', count: 1 });
+    await run();
+    expect(JSON.parse(await kit.stores.media.listForUpload())).toHaveLength(1);
+    expect(await kit.stores.audit.uploadEntries()).toHaveLength(1);
+
+    await run();
+    expect(await kit.serverMedia()).toHaveLength(1);
+    expect(await kit.serverDeviceAudits()).toHaveLength(1);
+    await settle(50);
+    expect(JSON.parse(await kit.stores.media.listForUpload())).toEqual([]);
+    expect(await kit.stores.audit.uploadEntries()).toEqual([]);
+  });
+});
+
 describe('a media record whose file is gone', () => {
   it('is kept and named once per sync, sends the others and marks no failed upload', async () => {
     await storeSession(kit, {
