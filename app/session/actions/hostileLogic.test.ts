@@ -10,11 +10,26 @@ afterEach(() => harness?.dispose());
 
 const firstOption = (sectionID: number) => (sectionID * 10 + 1) * 10 + 1;
 
+/**
+ * The fixture's sections under a survey script that tampers with the global object
+ * after defining the helpers the section scripts use (and writes no global itself
+ * afterwards, which a frozen global would refuse it).
+ */
+const tampering = (statement: string) => ({
+  ...hostileLogicRecord,
+  logic: `function keep(id) { return id; }\nfunction answered(answers) { return JSON.parse(answers).length; }\n${statement}`,
+});
+
 describe('a session of carelessly written survey logic', () => {
-  it('shows every section and stores the finished session with all its answers', async () => {
-    harness = await createSessionHarness({ surveyRecords: [hostileLogicRecord] });
+  it.each([
+    ['as written', hostileLogicRecord],
+    ['whose survey script freezes the global object', tampering('Object.freeze(globalThis);')],
+    ['whose survey script seals the global object', tampering('Object.seal(globalThis);')],
+    ['whose survey script gives the global object a proxy for a prototype', tampering('Object.setPrototypeOf(globalThis, new Proxy({}, { set: function () { return true; } }));')],
+  ])('%s: shows every section and stores the finished session with all its answers', async (_name, record) => {
+    harness = await createSessionHarness({ surveyRecords: [record] });
     const d = driver(harness);
-    await d.start(hostileLogic);
+    await d.start(record as never);
     const pages: number[][] = [];
     for (let step = 0; step < 4 && !d.record().isComplete; step++) {
       pages.push(d.shownIds());
