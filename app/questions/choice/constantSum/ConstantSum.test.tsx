@@ -83,6 +83,20 @@ describe('the constant sum', () => {
     expect(total()).toHaveTextContent('12.50');
   });
 
+  it.each([
+    ['missing', {}, '42', 1],
+    ['outside 0 to 3', { step: 5, delimiter: 5 }, '42.35294', 0],
+  ])('with the decimals %s, rounds a slider to the decimals given (none when missing)', async (_name, extra, shown, step) => {
+    const odd = constantSum({ step: undefined, delimiter: undefined, ...extra } as Partial<Section>);
+    const page = await renderPage({ survey: householdWater, page: [odd] });
+    expect(slider(1).props.step).toBe(step);
+    await drag(1, 42.35294117647059);
+    await release(1);
+    expect(ranks(page.answers(odd))).toEqual([shown, '0', '0']);
+    expect(screen.getByTestId('constant-sum-value-1')).toHaveTextContent(shown);
+    expect(total()).toHaveTextContent(shown);
+  });
+
   it('shows recorded values again, an option without an entry at 0', async () => {
     await renderPage({ survey: householdWater, page: [section], responses: { 980: [{ questionID: 981, answerID: 1, rank: '70', qType: 14 }, { questionID: 981, answerID: 3, rank: 30, qType: 14 }] } });
     expect([1, 2, 3].map((id) => slider(id).props.value)).toEqual([70, 0, 30]);
@@ -113,15 +127,17 @@ describe('the constant sum', () => {
     expect(screen.queryByTestId('constant-sum-total-980')).toBeNull();
   });
 
+  // The field follows the platform's slider-step rule: `delimiter` on Android, `step` on iOS and the web.
   it.each([
-    [{ delimiter: 0 }, 'android', 1],
-    [{ delimiter: '1' }, 'android', 0.1],
-    [{ delimiter: 3 }, 'web', 0.001],
-    [{ delimiter: 7 }, 'android', 0],
-    [{ step: 2, delimiter: 0 }, 'ios', 0.01],
-    [{ step: 2, delimiter: 0 }, 'android', 1],
-  ])('decimals of %j on %s give the step %s', (extra, os, step) => {
-    expect(sliderStep(decimalsOf(constantSum(extra as Partial<Section>), os))).toBe(step);
+    [{ delimiter: 0 }, 'delimiter', 1],
+    [{ delimiter: '1' }, 'delimiter', 0.1],
+    [{ step: 3, delimiter: 0 }, 'step', 0.001],
+    [{ delimiter: 7 }, 'delimiter', 0],
+    [{ delimiter: 'two' }, 'delimiter', 1],
+    [{ step: 2, delimiter: 0 }, 'step', 0.01],
+    [{ step: 2, delimiter: 0 }, 'delimiter', 1],
+  ])('decimals of %j read from %s give the step %s', (extra, field, step) => {
+    expect(sliderStep(decimalsOf(constantSum(extra as Partial<Section>), field as 'step' | 'delimiter'))).toBe(step);
   });
 
   it('caps a move with one decimal at the total', () => {

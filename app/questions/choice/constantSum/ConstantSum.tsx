@@ -22,6 +22,7 @@ import {
   decimalsOf,
   editField,
   moveSlider,
+  sliderDecimals,
   sliderLabel,
   sliderStep,
   startValues,
@@ -123,7 +124,7 @@ export function ConstantSum(props: SectionRendererProps): React.JSX.Element {
       })}
       {section.subtype === questionSubtypeCodes.CONSTANT_SUM_SUBTYPE_RUNNING_TOTAL ? (
         <Text style={[styles.total, { color: accent }]} testID={`constant-sum-total-${section.sectionID}`}>
-          {withDecimals(sum, fixed.decimals)}
+          {withDecimals(sum, fixed.fields ? fixed.decimals : sliderDecimals(fixed.decimals))}
         </Text>
       ) : null}
     </View>

@@ -3,24 +3,32 @@
  * step, how values are written, the start values, a slider move with its cap
  * at the total, a field edit, and the recorded list.
  */
-import { Platform } from 'react-native';
 import { answerTypeCodes, idEquals, type AnswerEntry, type AnswerOption, type Section } from '../../../engine';
+import { SLIDER_STEP_FIELD, sliderStepText, type SliderStepField } from '../../../platform/sliderStep';
 
 export type Value = number | string;
 export type Values = Readonly<Record<string, Value>>;
 
 const STEPS: Readonly<Record<number, number>> = { 0: 1, 1: 0.1, 2: 0.01, 3: 0.001 };
 
-/** The section's number of decimals: its `step` on iOS, its `delimiter` elsewhere; undefined when it names none of 0 to 3. */
-export function decimalsOf(section: Section, os: string = Platform.OS): number | undefined {
-  const raw = os === 'ios' ? (section as { step?: unknown }).step : section.delimiter;
-  if (raw === undefined || raw === null || raw === '') return undefined;
-  const value = Number(raw);
-  return Number.isInteger(value) && STEPS[value] !== undefined ? value : undefined;
+/** More decimals than a person can set with a thumb; a larger number is read as this many. */
+const MOST_DECIMALS = 10;
+
+/**
+ * The section's number of decimals, from the field that carries a slider's step on this
+ * platform (as for every slider); undefined when it is missing or no whole number.
+ */
+export function decimalsOf(section: Section, field: SliderStepField = SLIDER_STEP_FIELD): number | undefined {
+  const text = sliderStepText(section as { step?: unknown; delimiter?: unknown }, field);
+  const value = text === '' ? Number.NaN : Number(text);
+  return Number.isInteger(value) && value >= 0 ? Math.min(value, MOST_DECIMALS) : undefined;
 }
 
-/** The slider step for the decimals; 0 lets the thumb move freely. */
-export const sliderStep = (decimals: number | undefined) => (decimals === undefined ? 0 : (STEPS[decimals] ?? 0));
+/** The decimals a slider's value is rounded to: none when the section gives none, never the long fractions of a thumb's position. */
+export const sliderDecimals = (decimals: number | undefined): number => decimals ?? 0;
+
+/** The slider step for the decimals; 0 (more than three decimals) lets the thumb move freely. */
+export const sliderStep = (decimals: number | undefined) => STEPS[sliderDecimals(decimals)] ?? 0;
 
 /** A value read as a decimal number (0 for anything else). */
 export function decimal(value: unknown): number {
@@ -28,8 +36,8 @@ export function decimal(value: unknown): number {
   return Number.isFinite(number) ? number : 0;
 }
 
-/** A number with exactly the section's decimals, or in its shortest form without them. */
-export const withDecimals = (value: number, decimals: number | undefined) => (decimals === undefined ? String(value) : value.toFixed(decimals));
+/** A number with exactly the section's decimals, or in its shortest form without them (a sum's float noise rounded away). */
+export const withDecimals = (value: number, decimals: number | undefined) => (decimals === undefined ? String(Number(value.toFixed(MOST_DECIMALS))) : value.toFixed(decimals));
 
 /** A value as it is recorded and shown: a slider's text as it stands, a number in its shortest form. */
 export const valueText = (value: Value) => (typeof value === 'string' ? value : String(value));
@@ -51,8 +59,9 @@ export function startValues(options: readonly AnswerOption[], results: readonly 
  * when the sum would pass the total, the excess comes off this option so the
  * sum is the total, and the list is recorded at once.
  */
-export function moveSlider(options: readonly AnswerOption[], values: Values, option: AnswerOption, moved: number, total: number, decimals: number | undefined): { values: Record<string, Value>; capped: boolean } {
+export function moveSlider(options: readonly AnswerOption[], values: Values, option: AnswerOption, moved: number, total: number, sectionDecimals: number | undefined): { values: Record<string, Value>; capped: boolean } {
   const key = String(option.id);
+  const decimals = sliderDecimals(sectionDecimals);
   const rounded = decimals === undefined ? moved : Number(moved.toFixed(decimals));
   const next: Record<string, Value> = { ...values, [key]: withDecimals(rounded, decimals) };
   const sum = sumOf(options, next);
