@@ -5,7 +5,7 @@
  */
 import { askNativeWithFailure } from '../core/nativeBridge';
 
-const TYPES: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp', mp4: 'video/mp4', webm: 'video/webm', mov: 'video/quicktime', aac: 'audio/aac', m4a: 'audio/mp4', ogg: 'audio/ogg' };
+const TYPES: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp', heic: 'image/heic', heif: 'image/heif', avif: 'image/avif', mp4: 'video/mp4', webm: 'video/webm', mov: 'video/quicktime', aac: 'audio/aac', m4a: 'audio/mp4', ogg: 'audio/ogg' };
 
 /** The content type of a stored file, from its extension. */
 export function contentTypeOf(path: string): string {

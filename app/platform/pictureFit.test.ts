@@ -37,6 +37,10 @@ describe('the form a picture is kept in', () => {
     ['image/png', true, 0.9, { type: 'image/png' }],
     ['image/gif', false, 0.9, undefined],
     ['image/gif', true, 0.9, { type: 'image/png' }],
+    // Forms that few readers of a response can open are always written again as JPEG.
+    ['image/heic', false, 0.9, { type: 'image/jpeg', quality: 0.9 }],
+    ['image/heif', true, undefined, { type: 'image/jpeg' }],
+    ['image/avif', false, 0.9, { type: 'image/jpeg', quality: 0.9 }],
   ])('%s, scaled %p, quality %p', (type, scaled, quality, expected) => {
     expect(keptPictureForm(type, scaled, quality)).toEqual(expected);
   });

@@ -30,14 +30,19 @@ export function fitWithin(width: number, height: number, limits: PictureLimits):
   };
 }
 
+const WRITTEN_AS_JPEG = new Set(['image/heic', 'image/heif', 'image/avif']);
+
 /**
  * The form a picked picture is kept in, or undefined to keep the picked bytes
  * as they are. A JPEG is always written again at the asked quality (which also
  * drops its embedded metadata, such as where it was taken); WebP too. A PNG or
  * GIF is lossless or animated: it is kept as picked unless it must shrink, and
  * is then written as PNG, since the quality of a lossy form does not apply to it.
+ * HEIC, HEIF and AVIF are always written again, as JPEG.
  */
 export function keptPictureForm(type: string, scaled: boolean, quality: number | undefined): { type: string; quality?: number } | undefined {
+  // Few readers of a response (browsers, the server, the PDF) open these forms.
+  if (WRITTEN_AS_JPEG.has(type)) return quality === undefined ? { type: 'image/jpeg' } : { type: 'image/jpeg', quality };
   const lossy = type === 'image/jpeg' || type === 'image/webp';
   if (lossy && (scaled || quality !== undefined)) return { type, quality };
   if (!scaled) return undefined;

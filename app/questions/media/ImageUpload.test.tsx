@@ -42,7 +42,7 @@ describe('the photo question', () => {
     const [answer] = page.answers() ?? [];
     expect(answer).toMatchObject({ questionID: 81, answerID: 811, qType: 22, fileSize: 1536, uri: `media/${answer.text}` });
     expect(String(answer.text)).toMatch(/^\d+_\d+_80_81_\d+\.png$/);
-    expect(kept.get(String(answer.uri))).toBe('iVBORw0KGgo=');
+    expect(kept.get(String(answer.uri))).toBe(Buffer.from(PNG).toString('base64'));
     expect(screen.getByTestId('image-upload-size-80-0')).toHaveTextContent('1.50 KB');
   });
 
@@ -85,7 +85,7 @@ describe('the photo question', () => {
   });
 
   it('a stored photo with only a bare file name or only its bytes gets its thumbnail, its size and its removal', async () => {
-    const bytes = Buffer.concat([Buffer.from(PNG), Buffer.alloc(1528)]).toString('base64');
+    const bytes = Buffer.concat([Buffer.from(PNG), Buffer.alloc(1536 - PNG.length)]).toString('base64');
     const stored = [
       { questionID: 81, answerID: 811, qType: 22, answer: 'p1.png', text: 'p1.png', fileSize: 2048 },
       { questionID: 81, answerID: 811, qType: 22, binaryData: bytes, text: 'p2.png' },

@@ -1,17 +1,21 @@
 /**
  * The media picker of the photo and video questions: a choice sheet (capture,
  * library, delete, cancel) over the browser's file input. A chosen file is
- * judged by its bytes, a picture reduced to the asked size and quality, and
+ * judged by its bytes, a picture's size in pixels read from its header before
+ * anything decodes it, a picture reduced to the asked size and quality, and
  * the file refused before it is copied when it is over the given size; else it
  * is copied into the host's media store under the given name and its
- * extension before the one callback runs.
+ * extension before the one callback runs. A refused file is named to the
+ * respondent, in the interface language, by the sheet of its question.
  */
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { translate } from '../../i18n';
 import { pickFile } from '../../platform/filePicker';
 import { bytesToBase64, deleteMediaFile, saveMediaFile } from '../../platform/mediaFiles';
 import { reducePicture } from '../../platform/pictureReduce';
-import { sniffMediaType } from './mediaRules';
+import { SNIFF_LENGTH, sniffMediaType } from './mediaRules';
+import { pictureSize, withinPixelLimit, type ByteReader } from './pictureHeader';
 
 export interface PickerOptions {
   title: string;
@@ -31,10 +35,26 @@ export interface PickerOptions {
   maxFileSize?: number;
 }
 
+/** Why a picked file was not kept. */
+export type PickRefusal = 'notPicture' | 'notVideo' | 'unreadable' | 'tooLargeToRead' | 'tooManyPixels' | 'overLimit' | 'notSaved';
+
+/** The interface text that tells the respondent of each refusal. */
+export const REFUSAL_TEXT_KEYS: Record<PickRefusal, string> = {
+  notPicture: 'takeSurvey.pick_not_picture',
+  notVideo: 'takeSurvey.pick_not_video',
+  unreadable: 'takeSurvey.pick_unreadable',
+  tooLargeToRead: 'takeSurvey.pick_too_large_to_read',
+  tooManyPixels: 'takeSurvey.pick_too_many_pixels',
+  overLimit: 'takeSurvey.pick_over_limit',
+  notSaved: 'takeSurvey.pick_not_saved',
+};
+
 export interface PickerResponse {
   didCancel?: boolean;
   didDelete?: boolean;
   error?: string;
+  /** Set when the picked file was not kept. */
+  refusal?: PickRefusal;
   customButton?: string;
   uri?: string;
   fileSize?: number;
@@ -59,6 +79,25 @@ const publish = (request: Request | undefined) => {
   current = request;
   listeners.forEach((listener) => listener(request));
 };
+
+/** The refusal being told, and the sheet that tells it. */
+interface Notice {
+  refusal: PickRefusal;
+  owner?: string;
+}
+let notice: Notice | undefined;
+const noticeListeners = new Set<(next: Notice | undefined) => void>();
+const publishNotice = (next: Notice | undefined) => {
+  notice = next;
+  noticeListeners.forEach((listener) => listener(next));
+};
+
+/**
+ * Whether the sheet tells of a refusal. A video over its size is the one the
+ * video question tells itself, with the size it was.
+ */
+export const sheetTells = (response: PickerResponse, options: Pick<PickerOptions, 'mediaType'>): response is PickerResponse & { refusal: PickRefusal } =>
+  response.refusal !== undefined && !(response.refusal === 'overLimit' && options.mediaType === 'video');
 
 /** Takes the open request off the sheet; its callback runs once, with `response`. */
 function settle(response: PickerResponse): void {
@@ -91,66 +130,115 @@ export const isPickerOpenFor = (owner: string): boolean => current?.owner === ow
  */
 export const PICTURE_READ_LIMIT = 40 * 1024 * 1024;
 
+const readerOf =
+  (blob: Blob): ByteReader =>
+  async (offset, length) =>
+    new Uint8Array(await blob.slice(offset, offset + length).arrayBuffer());
+
 /**
  * Reads, checks and copies one picked file; the response the callback gets.
  * A picture is first reduced to the asked size and quality, so the size check,
  * the stored bytes and the reported size and dimensions are the kept file's.
+ * Only the first bytes are read to judge the file, so a too-large one is never
+ * read whole, and a picture is decoded only once its header declares a size
+ * that the device can hold.
  */
 export async function storePickedFile(file: File, options: PickerOptions): Promise<PickerResponse> {
   const wanted = options.mediaType === 'video' ? 'video/' : 'image/';
-  // Only the first bytes are read to judge the file, so a too-large one is never read whole.
-  const kind = sniffMediaType(new Uint8Array(await file.slice(0, 16).arrayBuffer()));
-  if (!kind || !kind.type.startsWith(wanted)) return { error: `the chosen file is not ${wanted === 'video/' ? 'a video' : 'a picture'}` };
-  const refused = (fileSize: number, type: string, extension: string) => ({ fileSize, fileName: `${options.fileName}.${extension}`, type });
+  const read = readerOf(file);
+  const kind = sniffMediaType(await read(0, SNIFF_LENGTH));
+  if (!kind || !kind.type.startsWith(wanted)) {
+    return wanted === 'video/' ? { error: 'the chosen file is not a video', refusal: 'notVideo' } : { error: 'the chosen file is not a picture', refusal: 'notPicture' };
+  }
+  const refused = (fileSize: number, type: string, extension: string, refusal: PickRefusal): PickerResponse => ({ fileSize, fileName: `${options.fileName}.${extension}`, type, refusal });
+  const unreadable: PickerResponse = { error: 'the chosen picture cannot be read', refusal: 'unreadable' };
   let kept: Blob = file;
   let dimensions: { width?: number; height?: number } = {};
   let { type, extension } = kind;
   if (wanted === 'image/') {
-    if (file.size > PICTURE_READ_LIMIT) return refused(file.size, type, extension);
+    if (file.size > PICTURE_READ_LIMIT) return refused(file.size, type, extension, 'tooLargeToRead');
+    const declared = await pictureSize(kind.type, read, file.size);
+    if (!declared) return unreadable;
+    if (!withinPixelLimit(declared)) return { error: 'the chosen picture has too many pixels', refusal: 'tooManyPixels' };
     try {
       const reduced = await reducePicture(file, kind.type, { maxWidth: options.maxWidth, maxHeight: options.maxHeight, quality: options.quality });
       if (reduced && reduced.blob !== file) {
         // The written form is judged by its own bytes: a browser may fall back to another one.
-        const written = sniffMediaType(new Uint8Array(await reduced.blob.slice(0, 16).arrayBuffer()));
-        if (!written?.type.startsWith('image/')) return { error: 'the picture could not be reduced' };
+        const written = sniffMediaType(await readerOf(reduced.blob)(0, SNIFF_LENGTH));
+        if (!written?.type.startsWith('image/')) return { error: 'the picture could not be reduced', refusal: 'unreadable' };
         ({ type, extension } = written);
         kept = reduced.blob;
       }
       if (reduced) dimensions = { width: reduced.width, height: reduced.height };
     } catch {
-      return { error: 'the chosen picture cannot be read' };
+      return unreadable;
     }
   }
-  if (options.maxFileSize !== undefined && kept.size > options.maxFileSize) return refused(kept.size, type, extension);
+  if (options.maxFileSize !== undefined && kept.size > options.maxFileSize) return refused(kept.size, type, extension, 'overLimit');
   const name = `${options.fileName}.${extension}`;
   try {
     const uri = await saveMediaFile(name, bytesToBase64(new Uint8Array(await kept.arrayBuffer())));
     return { uri, fileSize: kept.size, fileName: name, type, ...dimensions };
   } catch (failure) {
-    return { error: String(failure) };
+    return { error: String(failure), refusal: 'notSaved' };
   }
 }
 
 async function pickAndStore(options: PickerOptions, capture: boolean): Promise<PickerResponse> {
   const file = await pickFile({ accept: options.mediaType === 'video' ? 'video/*' : 'image/*', capture: capture ? 'environment' : undefined });
-  return file ? storePickedFile(file, options) : { didCancel: true };
+  if (!file) return { didCancel: true };
+  try {
+    return await storePickedFile(file, options);
+  } catch {
+    // A file that vanished or cannot be read while it is judged.
+    return { error: 'the chosen file cannot be read', refusal: options.mediaType === 'video' ? 'notVideo' : 'unreadable' };
+  }
+}
+
+/** The dialog that tells the respondent why a picked file was not kept. */
+function RefusalNotice({ refusal, testID }: { refusal: PickRefusal; testID: string }): React.JSX.Element {
+  const close = () => publishNotice(undefined);
+  return (
+    <Modal transparent visible onRequestClose={close}>
+      <View style={styles.noticeShade}>
+        <View style={styles.notice} testID={`${testID}-refusal`} accessibilityRole="alert">
+          <Text style={styles.title}>{translate('alert')}</Text>
+          <Text style={styles.noticeText} testID={`${testID}-refusal-text`}>
+            {translate(REFUSAL_TEXT_KEYS[refusal])}
+          </Text>
+          <Pressable onPress={close} style={styles.noticeButton} testID={`${testID}-refusal-ok`} accessibilityRole="button">
+            <Text style={styles.buttonText}>{translate('ok')}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
 }
 
 /** The sheet; each question that uses the picker draws one. */
 export function MediaPickerSheet({ testID = 'media-picker' }: { testID?: string }): React.JSX.Element | null {
   const [request, setRequest] = useState<Request | undefined>(current);
+  const [told, setTold] = useState<Notice | undefined>(notice);
   useEffect(() => {
     listeners.add(setRequest);
+    noticeListeners.add(setTold);
     return () => {
       listeners.delete(setRequest);
+      noticeListeners.delete(setTold);
+      // The question is gone: so is what its sheet had to tell.
+      if (notice?.owner === testID) notice = undefined;
     };
-  }, []);
+  }, [testID]);
+  if (told && (told.owner === undefined || told.owner === testID)) return <RefusalNotice refusal={told.refusal} testID={testID} />;
   if (!request || (request.owner !== undefined && request.owner !== testID)) return null;
-  const { options } = request;
+  const { options, owner } = request;
   const choose = (capture: boolean) => {
     const { callback } = request;
     publish(undefined);
-    void pickAndStore(options, capture).then(callback);
+    void pickAndStore(options, capture).then((response) => {
+      if (sheetTells(response, options)) publishNotice({ refusal: response.refusal, owner });
+      callback(response);
+    });
   };
   const remove = () => {
     const { callback } = request;
@@ -185,4 +273,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '600', marginBottom: 8, color: '#333' },
   button: { paddingVertical: 12 },
   buttonText: { fontSize: 16, color: '#1565c0' },
+  noticeShade: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24, backgroundColor: 'rgba(0,0,0,0.4)' },
+  notice: { backgroundColor: '#fff', padding: 20, borderRadius: 12, maxWidth: 420, width: '100%' },
+  noticeText: { fontSize: 15, color: '#333', lineHeight: 21, marginBottom: 12 },
+  noticeButton: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 12 },
 });

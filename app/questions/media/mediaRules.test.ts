@@ -58,8 +58,15 @@ describe('the media rules', () => {
     [[0x89, 0x50, 0x4e, 0x47, 0x0d], 'image/png'],
     [[0xff, 0xd8, 0xff, 0xe0], 'image/jpeg'],
     [[0, 0, 0, 0x18, ...Buffer.from('ftypisom')], 'video/mp4'],
+    [[0, 0, 0, 0x14, ...Buffer.from('ftypqt  ')], 'video/quicktime'],
+    // Pictures of the ISO box format share the video's "ftyp" box; their brands tell them apart.
+    [[0, 0, 0, 0x18, ...Buffer.from('ftypheic\0\0\0\0mif1heic')], 'image/heic'],
+    [[0, 0, 0, 0x1c, ...Buffer.from('ftypavif\0\0\0\0avifmif1miaf')], 'image/avif'],
+    [[0, 0, 0, 0x18, ...Buffer.from('ftypmif1\0\0\0\0mif1heic')], 'image/heic'],
+    [[0, 0, 0, 0x14, ...Buffer.from('ftypmif1\0\0\0\0mif1')], 'image/heif'],
     [[0x1a, 0x45, 0xdf, 0xa3], 'video/webm'],
     [[...Buffer.from('%PDF-1.4')], undefined],
+    [[...Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>')], undefined],
   ])('bytes %p are judged %p', (bytes, type) => {
     expect(sniffMediaType(Uint8Array.from(bytes))?.type).toBe(type);
   });

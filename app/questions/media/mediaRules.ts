@@ -82,6 +82,32 @@ export function storedAddress(entry: Partial<AnswerEntry> | undefined, mediaDire
   return location.kind === 'host' ? location.path : location.kind === 'inline' ? location.dataUrl : undefined;
 }
 
+/** The brands of an ISO box file: the major one, then the compatible ones that its "ftyp" box lists within `head`. */
+function ftypBrands(head: Uint8Array): string[] {
+  const size = ((head[0] << 24) >>> 0) + ((head[1] << 16) | (head[2] << 8) | head[3]);
+  const end = Math.min(head.length, Math.max(16, size));
+  const brands: string[] = [];
+  for (let at = 8; at + 4 <= end; at += at === 8 ? 8 : 4) brands.push(String.fromCharCode(...head.subarray(at, at + 4)));
+  return brands;
+}
+
+const HEIC_BRANDS = new Set(['heic', 'heix', 'heim', 'heis', 'hevc', 'hevx', 'hevm', 'hevs']);
+
+/**
+ * HEIC, HEIF and AVIF pictures are ISO box files like MP4 and MOV videos; only
+ * their brands tell them apart.
+ */
+function pictureBrand(head: Uint8Array): { type: string; extension: string } | undefined {
+  const brands = ftypBrands(head);
+  if (brands.some((brand) => brand === 'avif' || brand === 'avis')) return { type: 'image/avif', extension: 'avif' };
+  if (brands.some((brand) => HEIC_BRANDS.has(brand))) return { type: 'image/heic', extension: 'heic' };
+  if (brands.some((brand) => brand === 'mif1' || brand === 'msf1')) return { type: 'image/heif', extension: 'heif' };
+  return undefined;
+}
+
+/** How many first bytes `sniffMediaType` reads: enough for an "ftyp" box's brands. */
+export const SNIFF_LENGTH = 64;
+
 /**
  * The kind of a file judged by its first bytes, so that a renamed file is not
  * taken for a picture or a video; undefined when the bytes match none.
@@ -93,7 +119,7 @@ export function sniffMediaType(head: Uint8Array): { type: string; extension: str
   if (starts(0xff, 0xd8, 0xff)) return { type: 'image/jpeg', extension: 'jpg' };
   if (at(0, 'GIF8')) return { type: 'image/gif', extension: 'gif' };
   if (at(0, 'RIFF') && at(8, 'WEBP')) return { type: 'image/webp', extension: 'webp' };
-  if (at(4, 'ftyp')) return at(8, 'qt  ') ? { type: 'video/quicktime', extension: 'mov' } : { type: 'video/mp4', extension: 'mp4' };
+  if (at(4, 'ftyp')) return pictureBrand(head) ?? (at(8, 'qt  ') ? { type: 'video/quicktime', extension: 'mov' } : { type: 'video/mp4', extension: 'mp4' });
   if (starts(0x1a, 0x45, 0xdf, 0xa3)) return { type: 'video/webm', extension: 'webm' };
   return undefined;
 }

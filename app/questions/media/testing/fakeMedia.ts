@@ -10,7 +10,8 @@ export const picker: { next?: { size: number; bytes: number[] } } = {};
 /** End-of-playback callbacks of every started playback, in order. */
 export const playbackEnds: (() => void)[] = [];
 
-export const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+/** The first bytes of a PNG of 2 x 2 pixels: its signature and its header chunk. */
+export const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, 0, 0, 0, 2, 0, 0, 0, 2, 8, 6, 0, 0, 0];
 
 export function fakeMediaFiles() {
   return {
@@ -26,8 +27,8 @@ export function fakeFilePicker() {
     pickFile: jest.fn(async () => {
       const next = picker.next;
       if (!next) return undefined;
-      const file = { size: next.size, arrayBuffer: async () => Uint8Array.from(next.bytes).buffer };
-      return { ...file, slice: () => file };
+      const part = (start = 0, end = next.size) => ({ size: Math.max(0, Math.min(end, next.size) - start), arrayBuffer: async () => Uint8Array.from(next.bytes.slice(start, end)).buffer });
+      return { ...part(), slice: part };
     }),
   };
 }
