@@ -199,6 +199,10 @@ async function processNextPage(send: Send, getState: GetState): Promise<PageResu
   if (target.block.length === 0) return { ok: true, ended: false, moved: false };
   await processResponseCleanup(send, getState(), target.block, false);
   send(goToNextPage(target.pageNumber, target.block));
+  // The stored record follows the page now shown (its page and visit lists): a session cut off
+  // by a reload or a crash, with no exit to save it, then resumes here rather than on page 1.
+  const recorded = await saveSession(getState().currentSurveyMetadata, '');
+  if (!recorded.ok) send(reportSaveFailure(recorded.error));
   return { ok: true, ended: false, moved: true };
 }
 

@@ -1,4 +1,4 @@
-import { clinicSatisfaction } from '../../../test/fixtures/surveys';
+import { clinicSatisfaction, householdWater } from '../../../test/fixtures/surveys';
 import { db, json } from '../../../host/testing/testHost';
 import type { NativeModule } from '../../core/nativeModules';
 import type { Section } from '../../engine';
@@ -52,8 +52,16 @@ describe('walking a session forward', () => {
     const record = d.record();
     expect(record).toMatchObject({ isComplete: true, terminated: false, visitedBlock: [1, 2, 3, 4, 5], timeTaken: 62, score: 3 + 3 - 1 + 0 + 4 });
     // The end reads the stored session back once, to drop answers it no longer keeps.
-    expect(dbOps()).toEqual(['getSurveyById', 'saveSession', 'saveQuestionResponses', 'saveQuestionResponses', 'saveQuestionResponses', 'getSurveyResponseById', 'saveSession']);
-    const [page1, page2] = harness.callsOf().filter((call) => call.operation !== 'getSurveyById');
+    // After each page change the record alone is saved again, so that the stored page follows the one shown.
+    expect(dbOps()).toEqual([
+      'getSurveyById',
+      ...['saveSession', 'saveQuestionResponses', 'saveQuestionResponses', 'saveQuestionResponses'].flatMap((pageSave) => [pageSave, 'saveSession']),
+      'getSurveyResponseById',
+      'saveSession',
+    ]);
+    const recordOnly = (call: { operation: string; args: unknown[] }) => call.operation === 'saveSession' && call.args[1] === '';
+    expect(harness.callsOf().filter(recordOnly).map((call) => (call.args[0] as { pageIndex: number }).pageIndex)).toEqual([2, 3, 4, 5]);
+    const [page1, page2] = harness.callsOf().filter((call) => call.operation !== 'getSurveyById' && !recordOnly(call));
     expect(page1!.args).toEqual([expect.objectContaining({ pageIndex: 1, sessionPersisted: false }), { '102': [expect.objectContaining({ answerID: 10201 })] }]);
     expect(Object.keys(page2!.args[1] as object)).toEqual(['103', '104']);
 
@@ -75,7 +83,8 @@ describe('walking a session forward', () => {
     await d.back();
     expect(d.shownIds()).toEqual([101, 102]);
     expect(d.record()).toMatchObject({ pageIndex: 1, visitedBlock: [1], visitedBlockWithSections: { '1': [101, 102] }, visited: [101, 102] });
-    expect(dbOps()).toEqual(['getSurveyById', 'saveSession']);
+    // Page 1 with its answers, then the record on page 3; Back saves nothing.
+    expect(dbOps()).toEqual(['getSurveyById', 'saveSession', 'saveSession']);
   });
 
   it('drops, at the end, the stored answers of sections a changed answer hid', async () => {
@@ -270,7 +279,8 @@ describe('a save that fails', () => {
     await d.start();
     d.choose(102, 1021, 10201);
     await d.next();
-    expect(dbOps().filter((op) => op === 'saveSession')).toHaveLength(3);
+    // Two failures and the save of page 1, then the record on page 2.
+    expect(dbOps().filter((op) => op === 'saveSession')).toHaveLength(4);
     expect(d.record()).toMatchObject({ pageIndex: 2, sessionPersisted: true });
     expect(harness.store.getState().error.message).toBe('');
   });
@@ -349,5 +359,26 @@ describe('preview and resume', () => {
     // Section 201 shuffles its options: the preview must show the order the respondent saw.
     expect(optionOrder(page)).toEqual(optionOrder(shownBefore));
     expect(d.record()).toMatchObject({ preview: true, id: stored.id });
+  });
+});
+
+describe('a session cut off without an exit (a reload, a crash)', () => {
+  it('is stored with the page it shows, so that resume opens that page', async () => {
+    const d = await setUp();
+    await d.start();
+    d.choose(102, 1021, 10201);
+    await d.next();
+    d.choose(103, 1031, 10301, { qType: 8 });
+    d.tick(104, 1041, 10401);
+    await d.next();
+    expect(d.shownIds()).toEqual([105, 106]);
+    // No exit: what the database holds is all a new start of the app has.
+    const stored = await storedSession(d.record().id);
+    expect(stored).toMatchObject({ pageIndex: 3, visitedBlock: [1, 2, 3], isComplete: false });
+
+    await harness.store.dispatch(resumeIncompleteSurvey(householdWater, stored, stored.results));
+    expect(d.shownIds()).toEqual([105, 106]);
+    expect(d.record()).toMatchObject({ pageIndex: 3, sessionPersisted: true });
+    expect(Object.keys(d.answers())).toEqual(['102', '103', '104']);
   });
 });
