@@ -1,13 +1,16 @@
 /**
- * A square check box whose tick grows in when it is chosen. A press reports
- * (index, whether it was chosen, item) 50 ms later, once the press feedback has
- * shown. It redraws only when its chosen state changes, so the caller's
- * `onSelect` must read the caller's current state itself.
+ * A square check box whose tick grows in when it is chosen. Every press reports
+ * (index, whether it was chosen, item) 50 ms after its own release, once the
+ * press feedback has shown: a second tap before the first has reported is a
+ * second choice, not a replacement of the first. It redraws only when its
+ * chosen state changes, so the caller's `onSelect` must read the caller's
+ * current state itself.
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from '../../../core/theme/colors';
 import { Dimension } from '../../../core/theme/layout';
+import { useLatest } from '../../../session/widgets/useLatest';
 
 const SELECT_DELAY_MS = 50;
 
@@ -29,16 +32,19 @@ export interface AnimatedCheckBoxProps<Item = unknown> {
 
 function CheckBoxView<Item>({ isSelected, onSelect, index = 0, item, color = Colors.accent, tickMarkColor = Colors.accent, boxBorderColor = Colors.darkerGrey, flexDirection = 'row', style, children, testID }: AnimatedCheckBoxProps<Item>): React.JSX.Element {
   const [scale] = useState(() => new Animated.Value(isSelected ? 1 : 0));
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // The chosen state when a report goes out: a tap made before the first tap's redraw reports the state after it.
+  const selected = useLatest(isSelected);
   useEffect(() => {
     Animated.timing(scale, { toValue: isSelected ? 1 : 0, duration: 150, useNativeDriver: false }).start();
   }, [isSelected, scale]);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -46,11 +52,11 @@ function CheckBoxView<Item>({ isSelected, onSelect, index = 0, item, color = Col
       aria-checked={isSelected}
       testID={testID}
       onPress={() => {
-        if (timer.current) clearTimeout(timer.current);
-        timer.current = setTimeout(() => {
-          timer.current = null;
-          onSelect(index, isSelected, item);
+        const timer = setTimeout(() => {
+          timers.current.delete(timer);
+          onSelect(index, selected.current, item);
         }, SELECT_DELAY_MS);
+        timers.current.add(timer);
       }}
       style={[styles.row, { flexDirection }, style]}
     >
