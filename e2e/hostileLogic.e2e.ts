@@ -16,6 +16,21 @@ import { completedSessions, openWithPackage, startTakingSurvey } from './testHan
 
 const hostileLogic = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'hostile', 'hostile-logic.json'), 'utf8'));
 
+/**
+ * The same sections under a survey script that freezes the global object once its
+ * helpers are defined, with a branching script that would turn a huge BigInt into
+ * text for ever in place of the allocating one.
+ */
+const frozenGlobal = {
+  ...hostileLogic,
+  id: hostileLogic.id + 1,
+  title: 'Frozen global',
+  logic: 'function keep(id) { return id; }\nfunction answered(answers) { return JSON.parse(answers).length; }\nObject.freeze(globalThis);',
+  sections: hostileLogic.sections.map((section: { sectionID: number }) =>
+    section.sectionID === 503 ? { ...section, logic: 'function branch() { var x = 7n ** 300000n; for (;;) x.toString(); }' } : section,
+  ),
+};
+
 /** The first option of each shown section: question id = section id * 10 + 1, its first option * 10 + 1. */
 const firstOption = (sectionID: number) => (sectionID * 10 + 1) * 10 + 1;
 
@@ -26,24 +41,22 @@ async function shownSections(page: Page): Promise<number[]> {
   return ids.map((id) => Number(id.slice('section-'.length)));
 }
 
+const surveyPackage = demoPackageAdding(hostileLogic, frozenGlobal);
+
 describe('careless survey logic', () => {
   let stack: Stack;
   let ready = false;
   before(async () => {
     stack = await startStack({ settings: { exposeHostForTests: true } });
-    ready = await openWithPackage(stack, demoPackageAdding(hostileLogic));
+    ready = await openWithPackage(stack, surveyPackage);
   });
   after(async () => {
     await stack?.close();
   });
 
-  it('shows every section and stores the session with its answers', async (t: TestContext) => {
-    if (!ready) {
-      t.skip('this build does not install the take-survey test handle');
-      return;
-    }
+  async function walk(survey: typeof hostileLogic, shots: string): Promise<void> {
     const { page } = stack;
-    await startTakingSurvey(page, hostileLogic);
+    await startTakingSurvey(page, survey);
 
     const pages: number[][] = [];
     for (let step = 0; step < 4 && (await page.getByTestId('screen-ThankYouPage').count()) === 0; step += 1) {
@@ -52,7 +65,7 @@ describe('careless survey logic', () => {
       pages.push(shown);
       for (const sectionID of shown) await page.getByTestId(`option-${firstOption(sectionID)}`).click();
       await page.waitForTimeout(300);
-      await stack.screenshot(`hostile-logic-page${step + 1}`);
+      await stack.screenshot(`${shots}-page${step + 1}`);
       await page.getByTestId('footer-next').click();
       // The next page, or the thank-you page; the allocating script holds the page for a moment on the way.
       await page.waitForFunction((before) => {
@@ -65,11 +78,26 @@ describe('careless survey logic', () => {
     assert.deepEqual(pages, [[501, 502], [503], [504]], 'every section the survey defines is shown, page by page');
     await page.getByTestId('screen-ThankYouPage').waitFor();
 
-    const sessions = await completedSessions(page, hostileLogic.id);
+    const sessions = await completedSessions(page, survey.id);
     assert.equal(sessions.length, 1, 'one session is stored');
     assert.ok(sessions[0].isComplete === true || sessions[0].isComplete === 1, 'the session is complete');
     const answered = Object.fromEntries(Object.entries(sessions[0].results as Record<string, { answerID: number }[]>).map(([id, list]) => [id, list.map((entry) => entry.answerID)]));
     assert.deepEqual(answered, { '501': [50111], '502': [50211], '503': [50311], '504': [50411] });
     assert.deepEqual(stack.pageErrors.filter((message) => !/script/i.test(message)), []);
+  }
+
+  it('shows every section and stores the session with its answers', async (t: TestContext) => {
+    if (!ready) {
+      t.skip('this build does not install the take-survey test handle');
+      return;
+    }
+    await walk(hostileLogic, 'hostile-logic');
+  });
+
+  it('a frozen global object and a BigInt that would run for minutes: every section, the whole session', async () => {
+    assert.ok(ready, 'the build installs the take-survey test handle');
+    // A fresh page, as after the first walk's thank-you page.
+    assert.ok(await openWithPackage(stack, surveyPackage), 'the app comes up again');
+    await walk(frozenGlobal, 'frozen-global');
   });
 });
