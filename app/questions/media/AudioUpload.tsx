@@ -7,6 +7,7 @@
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../../core/theme/colors';
 import { translate } from '../../i18n';
 import { audioExtension } from '../../platform/audioEngine';
 import { MEDIA_DIRECTORY } from '../../platform/mediaFiles';
@@ -159,5 +160,5 @@ const styles = StyleSheet.create({
   recording: { backgroundColor: '#f8c8c8' },
   icon: { fontSize: 26 },
   countdown: { marginTop: 8, color: '#444' },
-  message: { marginTop: 8, color: '#b00020', textAlign: 'center' },
+  message: { marginTop: 8, color: Colors.error, textAlign: 'center' },
 });
