@@ -6,9 +6,12 @@
 // saved region. The pages may load nothing but their own files: no request may
 // leave the local servers.
 import assert from 'node:assert/strict';
-import { after, before, describe, it, type TestContext } from 'node:test';
-import type { FrameLocator, Page } from 'playwright-core';
-import { startStack, type Stack, underOfflineShell, watchForeignRequests } from './harness';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { runInNewContext } from 'node:vm';
+import type { Frame, FrameLocator, Page } from 'playwright-core';
+import { ROOT, startStack, type Stack, underOfflineShell, watchForeignRequests } from './harness';
 import { demoPackageAdding } from './roadHelpers';
 import { completedSessions, handlesReady, loadPackageIntoHost, startTakingSurvey } from './testHandles';
 
@@ -76,6 +79,110 @@ const everyPageSurvey = {
   ),
 };
 
+// Every page, for the test that taps every row of it on a phone.
+const ALL_PAGES: [number, string][] = [
+  [1, 'africa'], [2, 'australia'], [3, 'austria'], [4, 'brazil'], [5, 'canada'], [6, 'china'], [7, 'europe'], [8, 'france'], [9, 'germany'],
+  [10, 'india'], [11, 'index'], [12, 'mexico'], [13, 'russia'], [14, 'saudiArabia'], [15, 'spain'], [16, 'uae'], [17, 'uk'], [18, 'ukcountries'],
+  [19, 'us'],
+];
+const ALL_PAGES_SURVEY_ID = 4103;
+const allPagesSurvey = {
+  ...mapsSurvey,
+  id: ALL_PAGES_SURVEY_ID,
+  title: 'Every Row',
+  sections: ALL_PAGES.map(([mapNumber, name], position) =>
+    mapSection(600 + position, `E2E_ROWS_${name.toUpperCase()}`, `Where on the ${name} map?`, mapNumber, [[60000 + position * 10, 'Nowhere']], true),
+  ),
+};
+
+interface Row {
+  'hc-key': string;
+  text: string;
+  id: number;
+}
+/** A page's rows, read from its own script as the page reads them. */
+function rowsOf(name: string): Row[] {
+  let rows: Row[] = [];
+  runInNewContext(readFileSync(join(ROOT, 'www', 'js', 'pages', `${name}.js`), 'utf8'), { TallyraMap: { start: (config: { rows: Row[] }) => (rows = config.rows) } });
+  return rows;
+}
+
+// Two rows on one area: the page's later row takes its taps, and the earlier one cannot be told apart on the map.
+const SHADOWED = ['africa: Congo', 'russia: NIZHEGOROD', 'uk: ANTRIM'];
+
+/**
+ * A point of the frame where a finger could land on the area (or its marker):
+ * the point and the eight points 3 px around it all hit it. Failing that, a
+ * marker standing for a crowd of areas that holds it, which zooms the map in.
+ */
+async function tapTarget(frame: Frame, key: string): Promise<{ x: number; y: number; zooms: boolean } | null> {
+  return frame.evaluate(`(${TAP_TARGET})(${JSON.stringify(key)})`);
+}
+// Plain page script (kept as text, so that nothing the test runner adds to functions reaches the page).
+const TAP_TARGET = `function (wanted) {
+  var RADIUS = 3;
+  var around = [[0, 0], [-RADIUS, -RADIUS], [RADIUS, -RADIUS], [-RADIUS, RADIUS], [RADIUS, RADIUS], [0, -RADIUS], [0, RADIUS], [-RADIUS, 0], [RADIUS, 0]];
+  function hit(x, y) {
+    var element = document.elementFromPoint(x, y);
+    return element ? element.closest('[data-key],[data-members]') : null;
+  }
+  function search(element, owns) {
+    var box = element.getBoundingClientRect();
+    var step = Math.max(1, Math.min(box.width, box.height) / 24, Math.sqrt((box.width * box.height) / 2500));
+    var middle = [box.left + box.width / 2, box.top + box.height / 2];
+    var points = [];
+    for (var y = box.top + 0.5; y <= box.bottom; y += step) for (var x = box.left + 0.5; x <= box.right; x += step) points.push([x, y]);
+    points.sort(function (a, b) { return Math.hypot(a[0] - middle[0], a[1] - middle[1]) - Math.hypot(b[0] - middle[0], b[1] - middle[1]); });
+    var found = points.find(function (p) { return around.every(function (d) { return owns(hit(p[0] + d[0], p[1] + d[1])); }); });
+    return found ? { x: found[0], y: found[1] } : null;
+  }
+  var quoted = CSS.escape(wanted);
+  var own = document.querySelectorAll('path[data-key="' + quoted + '"], circle[data-key="' + quoted + '"]');
+  for (var i = 0; i < own.length; i++) {
+    var at = search(own[i], function (found) { return !!found && found.getAttribute('data-key') === wanted; });
+    if (at) return { x: at.x, y: at.y, zooms: false };
+  }
+  var crowds = document.querySelectorAll('[data-members]');
+  for (var j = 0; j < crowds.length; j++) {
+    var crowd = crowds[j];
+    if (crowd.getAttribute('data-members').split(' ').indexOf(wanted) < 0) continue;
+    var spot = search(crowd, function (found) { return found === crowd; });
+    if (spot) return { x: spot.x, y: spot.y, zooms: true };
+  }
+  return null;
+}`;
+
+/** Taps a row's area with the real pointer, zooming in through crowd markers as a respondent would; true when the row is selected. */
+async function tapRow(page: Page, frameBox: { x: number; y: number }, frame: Frame, row: Row): Promise<boolean> {
+  const whole: { x: number; y: number } | null = await frame.evaluate(`(function () {
+    var button = document.getElementById('map_whole');
+    if (!button || button.offsetParent === null) return null;
+    var box = button.getBoundingClientRect();
+    return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+  })()`);
+  if (whole) await page.mouse.click(frameBox.x + whole.x, frameBox.y + whole.y);
+  for (let zoom = 0; zoom < 8; zoom++) {
+    const target = await tapTarget(frame, row['hc-key']);
+    if (!target) return false;
+    await page.mouse.click(frameBox.x + target.x, frameBox.y + target.y);
+    if (target.zooms) continue;
+    const shown = await frame.evaluate(`[document.getElementById('map_selected').textContent, document.getElementById('map_q_input').value]`);
+    return JSON.stringify(shown) === JSON.stringify([`You selected: ${row.text}`, String(row.id)]);
+  }
+  return false;
+}
+
+/** A real tap on a point of an area that a finger could hit (an area's middle may lie under a neighbour's marker). */
+async function tapArea(page: Page, sectionID: number, key: string): Promise<void> {
+  const holder = page.locator(`[data-testid="map-frame-${sectionID}"] iframe`);
+  await holder.scrollIntoViewIfNeeded();
+  const frame = (await (await holder.elementHandle())!.contentFrame())!;
+  const box = (await holder.boundingBox())!;
+  const target = await tapTarget(frame, key);
+  assert.ok(target && !target.zooms, `${key} can be tapped`);
+  await page.mouse.click(box.x + target.x, box.y + target.y);
+}
+
 const mapFrame = (page: Page, sectionID: number): FrameLocator => page.frameLocator(`[data-testid="map-frame-${sectionID}"] iframe`);
 
 async function mapDrawn(frame: FrameLocator, key: string): Promise<void> {
@@ -97,25 +204,22 @@ describe('map questions', () => {
     await underOfflineShell(stack);
     ready = await handlesReady(stack.page);
     if (ready) {
-      await loadPackageIntoHost(stack.page, demoPackageAdding(mapsSurvey, everyPageSurvey));
+      await loadPackageIntoHost(stack.page, demoPackageAdding(mapsSurvey, everyPageSurvey, allPagesSurvey));
     }
   });
   after(async () => {
     await stack?.close();
   });
 
-  it('stores the tapped regions and preselects them when shown again', async (t: TestContext) => {
-    if (!ready) {
-      t.skip('this build does not install the take-survey test handle');
-      return;
-    }
+  it('stores the tapped regions and preselects them when shown again', async () => {
+    assert.ok(ready, 'the app came up with its take-survey test handle');
     const { page } = stack;
     await startTakingSurvey(page, mapsSurvey);
 
     const australia = mapFrame(page, 411);
     await mapDrawn(australia, 'au-ql');
     assert.equal(await australia.locator('#map_selected').textContent(), '', 'nothing is preselected at first');
-    await australia.locator('path[data-key="au-ql"]').click();
+    await tapArea(page, 411, 'au-ql');
     await australia.locator('#map_selected', { hasText: 'You selected: QUEENSLAND' }).waitFor();
     assert.equal(await australia.locator('#map_q_input').inputValue(), '91339');
     assert.equal(await fillOf(australia, 'au-ql'), '#BADA55', 'the pointer is still over the area');
@@ -128,12 +232,12 @@ describe('map questions', () => {
     await page.getByTestId('footer-next').click();
     const us = mapFrame(page, 412);
     await mapDrawn(us, 'us-tx');
-    await us.locator('path[data-key="us-ny"]').click();
+    await tapArea(page, 412, 'us-ny');
     await us.locator('#map_selected', { hasText: 'You selected: NEW YORK' }).waitFor();
     // A tap on a state no option names changes the label, not the answer.
-    await us.locator('path[data-key="us-ca"]').click();
+    await tapArea(page, 412, 'us-ca');
     await us.locator('#map_selected', { hasText: 'You selected: CALIFORNIA' }).waitFor();
-    await us.locator('path[data-key="us-wy"]').click();
+    await tapArea(page, 412, 'us-wy');
     await us.locator('#map_tooltip', { hasText: 'WYOMING' }).waitFor();
     await page.waitForTimeout(300);
     await stack.screenshot('maps-us');
@@ -171,11 +275,8 @@ describe('map questions', () => {
     stack.pageErrors.length = 0;
   });
 
-  it('opens every other map page and stores the region tapped on it', async (t: TestContext) => {
-    if (!ready) {
-      t.skip('this build does not install the take-survey test handle');
-      return;
-    }
+  it('opens every other map page and stores the region tapped on it', async () => {
+    assert.ok(ready, 'the app came up with its take-survey test handle');
     const { page } = stack;
     stack.pageErrors.length = 0;
     // A fresh start, so that nothing left of the first survey's end leads away from this one.
@@ -206,6 +307,43 @@ describe('map questions', () => {
         ]),
       ),
     );
+    assert.deepEqual(foreign, []);
+    assert.deepEqual(stack.pageErrors, []);
+  });
+
+  it('takes a real tap on every row of every map page on a phone', async () => {
+    assert.ok(ready, 'the app came up with its take-survey test handle');
+    const { page } = stack;
+    stack.pageErrors.length = 0;
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.reload();
+    assert.ok(await handlesReady(page));
+    await startTakingSurvey(page, allPagesSurvey);
+    const untappable: string[] = [];
+    const shadowed: string[] = [];
+    for (const [position, [, name]] of ALL_PAGES.entries()) {
+      const sectionID = 600 + position;
+      const rows = rowsOf(name);
+      const holder = page.locator(`[data-testid="map-frame-${sectionID}"] iframe`);
+      await holder.waitFor();
+      await mapDrawn(mapFrame(page, sectionID), rows[0]!['hc-key']);
+      await holder.scrollIntoViewIfNeeded();
+      const frame = (await (await holder.elementHandle())!.contentFrame())!;
+      const frameBox = (await holder.boundingBox())!;
+      assert.ok(frameBox.width <= 390 && frameBox.y + frameBox.height <= 844, `the ${name} map lies whole on the phone screen`);
+      const later = new Map(rows.map((row) => [row['hc-key'], row]));
+      for (const row of rows) {
+        if (later.get(row['hc-key']) !== row) {
+          shadowed.push(`${name}: ${row.text}`);
+          continue;
+        }
+        if (!(await tapRow(page, frameBox, frame, row))) untappable.push(`${name}: ${row['hc-key']} ${row.text}`);
+      }
+      await stack.screenshot(`maps-phone-${name}`);
+      await page.getByTestId('footer-next').click();
+    }
+    assert.deepEqual(untappable, [], `every row takes a tap; these do not: ${untappable.join('; ')}`);
+    assert.deepEqual(shadowed, SHADOWED);
     assert.deepEqual(foreign, []);
     assert.deepEqual(stack.pageErrors, []);
   });
