@@ -1,4 +1,5 @@
-// A page cannot close its own tab; leaving the app means leaving its page.
-export function exitApplication(): void {
-  if (typeof window !== 'undefined') window.location.replace('about:blank');
+// A page cannot close its own tab, and sending it elsewhere would only leave a
+// blank tab: in the browser the app cannot be left, and the caller says so.
+export function exitApplication(): boolean {
+  return false;
 }

@@ -140,7 +140,8 @@ describe('the survey list', () => {
     for (const [index, digit] of [...'2468'].entries()) await fireEvent.changeText(screen.getByTestId(`kiosk-pin-box-${index}`), digit);
     await advance(2000);
     expect(screen.getByText('Exit App')).toBeTruthy();
-    expect(screen.getByTestId('home-sync-button')).toBeTruthy();
+    // Kiosk mode lasts until leaving the app is confirmed.
+    expect(screen.queryByTestId('home-sync-button')).toBeNull();
   });
 
   it('switches kiosk mode on after the confirmation', async () => {

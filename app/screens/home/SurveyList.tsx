@@ -4,7 +4,8 @@
  * face-detection kiosk, the sync dialog of a forced sync in kiosk mode, the
  * online-connect upload when the network returns, the drawer lock and the
  * exit dialog of the back button. In kiosk mode the back button asks for the
- * PIN first, so the kiosk is never left without it.
+ * PIN first, so the kiosk is never left without it, and kiosk mode ends only
+ * when leaving the app is confirmed.
  */
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -45,6 +46,7 @@ import type { KioskRootState } from '../kiosk/kioskStoreView';
 import { HomePageFooterContainer } from './HomePageFooterContainer';
 import { kioskConfirmMessage } from './surveyTap';
 import { isForceSyncReceivedOnHomePageInKioskLoopMode, isForceSyncReceivedOnHomePageInOnlyKioskMode } from './homePageConditions';
+import { AppClosedPage } from './AppClosedPage';
 import { SurveyListView } from './SurveyListView';
 import { SyncDialog } from './SyncDialogSlot';
 import { surveyListShown } from '../../core/appShell/updateAtStart';
@@ -116,10 +118,22 @@ export function SurveyList({ navigation }: { navigation: ScreenNavigation }): Re
   const [dialog, setDialog] = useState<DialogRecord>(NO_DIALOG);
   const forceSyncTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const moveAllowed = useRef(true);
+  const kioskSurveyBefore = useRef(v.selectedSurveyIdForKiosk);
   const setParams = (params: Record<string, unknown>) => latest.current.navigation.setParams(params);
   const closeDialog = () => setDialog(NO_DIALOG);
 
-  const openExitDialog = () =>
+  // Where the app cannot be left (a browser tab cannot close itself), a page says that it may be closed.
+  const [closed, setClosed] = useState(false);
+
+  /** Leaving kiosk mode, once the PIN was right. */
+  const leaveKioskMode = () => {
+    setParams({ drawerLockMode: UNLOCKED, gesturesEnabled: true });
+    send(updateForKioskMode(false));
+    send(updateSelectedSurveyId(INVALID_SURVEY_ID));
+  };
+
+  /** "Exit App?"; from kiosk mode (after the PIN) only "Yes" also ends kiosk mode. */
+  const openExitDialog = (fromKiosk = false) =>
     setDialog({
       visible: true,
       title: translate('exit_app'),
@@ -129,7 +143,8 @@ export function SurveyList({ navigation }: { navigation: ScreenNavigation }): Re
       onNo: closeDialog,
       onYes: () => {
         closeDialog();
-        exitApplication();
+        if (fromKiosk) leaveKioskMode();
+        if (!exitApplication()) setClosed(true);
       },
     });
 
@@ -191,8 +206,12 @@ export function SurveyList({ navigation }: { navigation: ScreenNavigation }): Re
 
   // The move to the face-detection kiosk: on the first showing and when the kiosk survey or kiosk mode changes.
   useEffect(() => {
-    const wasAllowed = moveAllowed.current;
     const chosen = v.selectedSurveyIdForKiosk !== INVALID_SURVEY_ID;
+    // A survey chosen in this very change permits the move too: choosing it and switching kiosk
+    // mode on are two updates of one press, which arrive here as one change.
+    const newlyChosen = chosen && kioskSurveyBefore.current !== v.selectedSurveyIdForKiosk;
+    kioskSurveyBefore.current = v.selectedSurveyIdForKiosk;
+    const wasAllowed = moveAllowed.current || newlyChosen;
     if (chosen) moveAllowed.current = true;
     if (wasAllowed && chosen && v.kioskMode && v.faceDetection) {
       navigation.push(ROUTES.KioskFaceDetection, {});
@@ -253,10 +272,9 @@ export function SurveyList({ navigation }: { navigation: ScreenNavigation }): Re
     send(updateCanDetectFaces(true));
     setPinPurpose(null);
     if (status !== KIOSK_MODAL_SUCCESS_STATUS) return;
-    setParams({ drawerLockMode: UNLOCKED, gesturesEnabled: true });
-    send(updateForKioskMode(false));
-    send(updateSelectedSurveyId(INVALID_SURVEY_ID));
-    if (purpose === 'exitApp') openExitDialog();
+    // The back button asked to leave the app: kiosk mode ends only if that is confirmed.
+    if (purpose === 'exitApp') return openExitDialog(true);
+    leaveKioskMode();
   };
 
   return (
@@ -279,6 +297,7 @@ export function SurveyList({ navigation }: { navigation: ScreenNavigation }): Re
           onRequestClose={dialog.onNo}
         />
       ) : null}
+      {closed ? <AppClosedPage onReopen={() => setClosed(false)} /> : null}
       {pinPurpose ? (
         <KioskPinContainer visible kioskPin={v.kioskPin} isTakeSurveyFlow={false} justifyContent={v.justifyEndContent} isRTL={v.isRTL} onRequestClose={onPinClose} />
       ) : null}
