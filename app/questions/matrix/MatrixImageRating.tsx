@@ -69,9 +69,10 @@ export function ImageRatingRow({ question, previousAnswer, isLastIndex, tintColo
       </Text>
       {options.length > 0 ? (
         <>
-          <View style={rowStyles.ends}>
-            <PipedText value={options[0]?.text ?? ''} hasHTMLContent extraStyle={rowStyles.end} />
-            <PipedText value={options[options.length - 1]?.text ?? ''} hasHTMLContent extraStyle={[rowStyles.end, { textAlign: 'right' }]} />
+          {/* The end labels turn with the slider: right to left the first option's end is on the right. */}
+          <View style={[rowStyles.ends, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
+            <PipedText value={options[0]?.text ?? ''} hasHTMLContent extraStyle={[rowStyles.end, { textAlign: isRTL ? 'right' : 'left' }]} />
+            <PipedText value={options[options.length - 1]?.text ?? ''} hasHTMLContent extraStyle={[rowStyles.end, { textAlign: isRTL ? 'left' : 'right' }]} />
           </View>
           <GradientSlider
             options={options}
@@ -133,7 +134,7 @@ export const imageRatingRowStyles = StyleSheet.create({
   title: { color: textColors.secondary, fontFamily: FontFamily.Light, fontSize: tablet ? TextSizes.primary : TextSizes.secondary },
   image: { width: '100%', minHeight: Sizes.staticDimension, height: Sizes.staticDimension, marginVertical: MarginConstants.tab1 },
   answer: { textAlign: 'center', fontSize: tablet ? TextSizes.primary : TextSizes.secondary, minHeight: TextSizes.secondary * 1.4 },
-  ends: { flexDirection: 'row', justifyContent: 'space-between' },
+  ends: { justifyContent: 'space-between' },
   end: { flex: 1, color: textColors.secondary, fontSize: TextSizes.mediumText },
   separator: { height: 0.5, backgroundColor: Colors.borderColor, marginTop: MarginConstants.tab1 },
 });

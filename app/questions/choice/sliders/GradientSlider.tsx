@@ -2,7 +2,8 @@
  * A slider from 0 to 100 over a colour strip whose value is an option index:
  * each position belongs to one of the options given (the slider-rating
  * conversions), a move reports the index under the thumb and a release the
- * index where it was let go.
+ * index where it was let go. Right to left the whole band turns: the low end
+ * is on the right, the strip's first colour with it.
  */
 import React, { useState } from 'react';
 import { View } from 'react-native';
@@ -39,7 +40,7 @@ export function GradientSlider(props: GradientSliderProps): React.JSX.Element {
   const [shown, setShown] = useState(held.value);
   return (
     <View style={styles.band}>
-      <ColourStrip colors={props.gradientColors} locations={props.locations} />
+      <ColourStrip colors={props.gradientColors} locations={props.locations} mirrored={props.RTL === true} />
       <SliderCore
         minimumValue={0}
         maximumValue={100}
