@@ -66,8 +66,9 @@ export function MatrixDropDown(props: SectionRendererProps): React.JSX.Element {
   const [questions] = useState(() => section.questions ?? []);
   const [selections, setSelections] = useState(() => previousSelections(questions, results));
   const held = useLatest(selections);
-  // Coming back to stored answers, the first comment field drawn keeps the focus off.
-  const [quietRow] = useState(() => (Array.isArray(results) && results.length > 0 ? (questions.find((row) => previousSelections([row], results).length > 0)?.id ?? null) : null));
+  // Only a comment field that a pick of this visit draws takes the focus: a stored
+  // comment shown again never does (on a phone it would open the keyboard).
+  const [pickedNow, setPickedNow] = useState<ReadonlySet<number>>(() => new Set());
   const take = localeSettings?.takeSurvey;
   const isRTL = take?.isRTL === true;
   const accent = themesSettings?.Colors?.accent ?? Colors.accent;
@@ -77,6 +78,7 @@ export function MatrixDropDown(props: SectionRendererProps): React.JSX.Element {
     const current = latest.current;
     const row = questions.find((candidate) => candidate.id === rowId);
     if (!row) return;
+    setPickedNow((rows) => (rows.has(row.id) ? rows : new Set(rows).add(row.id)));
     if (index > 0) current.addUpdateAnswer(current.section, matrixDropdownAnswer(row, option as AnswerOption, index));
     else current.deleteAllAnswers(current.section, clearRowEntry(row));
     setSelections(pickSelections(held.current, rowId, option));
@@ -103,7 +105,7 @@ export function MatrixDropDown(props: SectionRendererProps): React.JSX.Element {
                 ) : null}
                 <FloatingLabelTextInput
                   value={selection?.dynamicExplodeText ?? ''}
-                  autoFocus={!preview && quietRow !== row.id}
+                  autoFocus={!preview && pickedNow.has(row.id)}
                   labelHeight={PaddingConstants.halfTab}
                   textInputHeight={PaddingConstants.tab3}
                   lineColor={accent}

@@ -96,4 +96,27 @@ describe('matrix sliders', () => {
     expect(page.answers(section)).toEqual([]);
     expect(screen.queryByTestId('matrix-dropdown-comment-1')).toBeNull();
   });
+
+  // Coming back, no stored comment takes the focus (on a phone it would open the keyboard);
+  // a comment field drawn by a pick on this visit does.
+  it.each<[string, number[]]>([
+    ['the first answered row has no comment', [10, 21]],
+    ['two stored comments', [21, 31]],
+  ])('drop-down matrix coming back, %s: no stored comment is focused', async (_name, picked) => {
+    const rows = [1, 2, 3].map((id) => ({ id, text: `Row ${id}`, answers: opts(id, ['Yes', 'No'], [{}, { dynamicExplode: true, dynamicExplodeLabel: 'Why not?' }]) }));
+    const section = matrix('D', rows);
+    const stored = picked.map((answerID) =>
+      answerID % 10 === 1 ? { questionID: Math.floor(answerID / 10), answerID, dynamicExplodeText: `why ${answerID}`, dynamicOption: true, qType: 11 } : { questionID: Math.floor(answerID / 10), answerID, index: 1, isCheckBoxSelected: false, dynamicExplodeText: '', qType: 11 },
+    );
+    await renderPage({ survey: householdWater, page: [section], responses: { '800': stored } });
+    const comments = screen.queryAllByTestId(/^matrix-dropdown-comment-\d$/);
+    expect(comments.length).toBeGreaterThan(0);
+    for (const field of comments) expect([field.props.testID, field.props.autoFocus]).toEqual([field.props.testID, false]);
+    const fresh = [1, 2, 3].find((row) => !picked.some((answerID) => Math.floor(answerID / 10) === row)) as number;
+    await fireEvent.press(screen.getByTestId(`matrix-dropdown-row-${fresh}`));
+    await flush();
+    await fireEvent.press(screen.getByTestId(`matrix-dropdown-row-${fresh}-row-2`));
+    await flush();
+    expect(screen.getByTestId(`matrix-dropdown-comment-${fresh}`).props.autoFocus).toBe(true);
+  });
 });
