@@ -107,6 +107,9 @@ function rowsOf(name: string): Row[] {
   return rows;
 }
 
+// Areas whose page is also shot when they have just been tapped (zoomed in, most of them).
+const LOOKED_AT: Record<string, string> = { uk: 'gb-kc', europe: 'va', africa: 'st', mexico: 'mx-3622' };
+
 // Two rows on one area: the page's later row takes its taps, and the earlier one cannot be told apart on the map.
 const SHADOWED = ['africa: Congo', 'russia: NIZHEGOROD', 'uk: ANTRIM'];
 
@@ -331,6 +334,7 @@ describe('map questions', () => {
       const frame = (await (await holder.elementHandle())!.contentFrame())!;
       const frameBox = (await holder.boundingBox())!;
       assert.ok(frameBox.width <= 390 && frameBox.y + frameBox.height <= 844, `the ${name} map lies whole on the phone screen`);
+      await stack.screenshot(`maps-phone-${name}`);
       const later = new Map(rows.map((row) => [row['hc-key'], row]));
       for (const row of rows) {
         if (later.get(row['hc-key']) !== row) {
@@ -338,8 +342,9 @@ describe('map questions', () => {
           continue;
         }
         if (!(await tapRow(page, frameBox, frame, row))) untappable.push(`${name}: ${row['hc-key']} ${row.text}`);
+        if (LOOKED_AT[name] === row['hc-key']) await stack.screenshot(`maps-phone-${name}-${row['hc-key']}`);
       }
-      await stack.screenshot(`maps-phone-${name}`);
+      await stack.screenshot(`maps-phone-${name}-last-tap`);
       await page.getByTestId('footer-next').click();
     }
     assert.deepEqual(untappable, [], `every row takes a tap; these do not: ${untappable.join('; ')}`);

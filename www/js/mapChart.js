@@ -432,14 +432,21 @@
     const button = document.createElement('button');
     button.type = 'button';
     button.id = 'map_whole';
-    button.textContent = 'Whole map';
+    // A magnifier with a minus: no words, so that it reads in every survey language.
+    button.setAttribute('aria-label', 'Whole map');
+    button.title = 'Whole map';
+    const glass = svg('svg', { width: '22', height: '22', viewBox: '0 0 24 24', 'aria-hidden': 'true' });
+    glass.appendChild(svg('circle', { cx: '10', cy: '10', r: '6.5', fill: 'none', stroke: '#333333', 'stroke-width': '2' }));
+    glass.appendChild(svg('path', { d: 'M15 15l6 6M7 10h6', stroke: '#333333', 'stroke-width': '2.4', 'stroke-linecap': 'round' }));
+    glass.style.display = 'block';
+    button.appendChild(glass);
     const style = button.style;
     style.position = 'absolute';
     style.left = '4px';
     style.top = '4px';
-    style.font = '13px sans-serif';
-    style.padding = '6px 10px';
-    style.minHeight = '32px';
+    style.padding = '6px';
+    style.minWidth = '40px';
+    style.minHeight = '40px';
     style.border = '1px solid #7f7f7f';
     style.borderRadius = '4px';
     style.background = '#ffffff';
