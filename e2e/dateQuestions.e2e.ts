@@ -12,7 +12,21 @@ import { startStackWithAccount } from './testAccount';
 import { completedSessions } from './testHandles';
 import { openSurveyAt, signInToList } from './roadHelpers';
 
-const SURVEY = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', 'e2e', 'date-kinds.json'), 'utf8'));
+const TODAY = new Date();
+const THIS_YEAR = TODAY.getFullYear();
+/**
+ * The year ranges of the fixture are set around today's year, so that the test never expires:
+ * the wheels move two years back from today and the calendar opens on today's month.
+ */
+const YEARS: Record<number, [number, number]> = { 701: [THIS_YEAR - 5, THIS_YEAR + 5], 703: [THIS_YEAR - 5, THIS_YEAR + 5], 704: [THIS_YEAR - 75, THIS_YEAR + 5] };
+const FIXTURE = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', 'e2e', 'date-kinds.json'), 'utf8'));
+const SURVEY = {
+  ...FIXTURE,
+  sections: FIXTURE.sections.map((section: { sectionID: number }) => {
+    const years = YEARS[section.sectionID];
+    return years ? { ...section, minAnswers: years[0], maxAnswers: years[1] } : section;
+  }),
+};
 const ACCOUNT = { deviceKey: 'dates', password: 'dts27' };
 
 const text = (page: Page, testId: string) => page.getByTestId(testId).innerText();
@@ -48,7 +62,7 @@ describe('taking the date questions', () => {
     await page.getByTestId('date-time-wheels').waitFor();
     await page.waitForTimeout(600);
     await stack.screenshot('dates-wheels-open');
-    const year = new Date().getFullYear();
+    const year = THIS_YEAR;
     await wheelBy(page, 'wheel-year', -2);
     await page.getByTestId('date-time-701-ok').focus();
     await page.keyboard.press('Enter');
@@ -70,7 +84,7 @@ describe('taking the date questions', () => {
     await page.getByTestId('wheel-month').waitFor();
     await page.waitForTimeout(600);
     const monthNames = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-    const pickedMonth = monthNames[(new Date().getMonth() + 2) % 12] as string;
+    const pickedMonth = monthNames[(TODAY.getMonth() + 2) % 12] as string;
     await page.getByTestId('wheel-month').getByText(pickedMonth, { exact: true }).click();
     await page.waitForTimeout(900);
     await page.getByTestId('tab-time-703').click();
