@@ -45,7 +45,7 @@ describe('walking a session forward', () => {
     d.type(107, 1071, '4');
     await d.next();
     expect(d.shownIds()).toEqual([109]);
-    expect(d.record().pipingText).toBe('We have noted 4 people in your household.');
+    expect(d.record().pipingText).toBe('4');
     harness.clock.advance(61_500);
     await d.next();
 

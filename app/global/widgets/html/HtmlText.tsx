@@ -1,11 +1,14 @@
 /**
  * Draws sanitised rich text as nested text runs: bold, italic, underline,
  * strike-through, colours and sizes, line breaks and paragraphs, list bullets,
- * and links that open only the addresses the sanitiser let through.
+ * and links that open only the addresses the sanitiser let through. A picture
+ * between paragraphs (a header's logo, a map under a question) is drawn as a
+ * picture of its own, at most as wide as the text; one inside a run of text
+ * shows its alternative text.
  */
 import * as Linking from 'expo-linking';
-import React from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import React, { useState } from 'react';
+import { Image, Text, View, type ImageLoadEventData, type NativeSyntheticEvent, type StyleProp, type TextStyle } from 'react-native';
 import { sanitizeHtml, type HtmlElement, type HtmlNode } from './sanitizeHtml';
 
 const BLOCKS = new Set(['p', 'div', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'blockquote', 'center', 'pre', 'hr']);
@@ -121,11 +124,75 @@ export interface HtmlTextProps {
   testID?: string;
 }
 
-export function HtmlText({ html, baseStyle, numberOfLines, adjustsFontSizeToFit, testID }: HtmlTextProps): React.JSX.Element {
-  const base = (Array.isArray(baseStyle) ? Object.assign({}, ...baseStyle) : (baseStyle as TextStyle | undefined))?.fontSize ?? 14;
+const isPicture = (node: HtmlNode): node is HtmlElement => node.type !== 'text' && node.tag === 'img' && typeof node.attrs.src === 'string';
+
+const wholeNumber = (text: string | undefined) => {
+  const value = parseInt(text ?? '', 10);
+  return Number.isFinite(value) && value > 0 ? value : undefined;
+};
+
+/**
+ * One picture: its own width (the width attribute, else its natural width),
+ * never wider than the text, its shape kept. A picture without a given size is
+ * measured as it loads (drawn see-through until then); one that does not load
+ * takes no room.
+ */
+function HtmlPicture({ node, align, testID }: { node: HtmlElement; align: TextStyle['textAlign']; testID?: string }): React.JSX.Element | null {
+  const src = node.attrs.src as string;
+  const givenWidth = wholeNumber(node.attrs.width);
+  const givenHeight = wholeNumber(node.attrs.height);
+  const [size, setSize] = useState<{ width: number; height: number } | null>(givenWidth && givenHeight ? { width: givenWidth, height: givenHeight } : null);
+  const [broken, setBroken] = useState(false);
+  if (broken) return null;
+  const onLoad = (event: NativeSyntheticEvent<ImageLoadEventData>) => {
+    const { width, height } = event.nativeEvent?.source ?? {};
+    if (!size && width > 0 && height > 0) setSize({ width, height });
+  };
+  const place = align === 'center' ? 'center' : align === 'right' ? 'flex-end' : 'flex-start';
+  const shape = size ? { width: givenWidth ?? size.width, aspectRatio: size.width / size.height } : { width: givenWidth ?? 1, height: 1, opacity: 0 };
   return (
-    <Text style={baseStyle} numberOfLines={numberOfLines} adjustsFontSizeToFit={adjustsFontSizeToFit} testID={testID}>
-      {renderNodes(sanitizeHtml(html), base, 'h')}
-    </Text>
+    <Image
+      testID={testID}
+      accessibilityLabel={node.attrs.alt || undefined}
+      source={{ uri: src }}
+      resizeMode="contain"
+      onLoad={onLoad}
+      onError={() => setBroken(true)}
+      style={[{ maxWidth: '100%', alignSelf: place, marginVertical: 4 }, shape]}
+    />
+  );
+}
+
+export function HtmlText({ html, baseStyle, numberOfLines, adjustsFontSizeToFit, testID }: HtmlTextProps): React.JSX.Element {
+  const flat = (Array.isArray(baseStyle) ? Object.assign({}, ...baseStyle) : (baseStyle as TextStyle | undefined)) ?? {};
+  const base = flat.fontSize ?? 14;
+  const nodes = sanitizeHtml(html);
+  if (!nodes.some(isPicture)) {
+    return (
+      <Text style={baseStyle} numberOfLines={numberOfLines} adjustsFontSizeToFit={adjustsFontSizeToFit} testID={testID}>
+        {renderNodes(nodes, base, 'h')}
+      </Text>
+    );
+  }
+  // Text runs and the pictures between them, one below the other.
+  const parts: (HtmlNode[] | HtmlElement)[] = [];
+  for (const node of nodes) {
+    if (isPicture(node)) parts.push(node);
+    else if (Array.isArray(parts[parts.length - 1])) (parts[parts.length - 1] as HtmlNode[]).push(node);
+    else parts.push([node]);
+  }
+  let pictures = 0;
+  return (
+    <View testID={testID}>
+      {parts.map((part, index) =>
+        Array.isArray(part) ? (
+          <Text key={`t${index}`} style={baseStyle} numberOfLines={numberOfLines} adjustsFontSizeToFit={adjustsFontSizeToFit}>
+            {renderNodes(part, base, `h${index}`)}
+          </Text>
+        ) : (
+          <HtmlPicture key={`p${index}`} node={part} align={flat.textAlign} testID={testID ? `${testID}-picture-${pictures++}` : undefined} />
+        ),
+      )}
+    </View>
   );
 }
