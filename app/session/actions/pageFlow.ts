@@ -11,6 +11,7 @@ import { NEXT_PAGE, PREVIOUS_PAGE, SHOW_HIDE_UPDATE } from '../state/sessionActi
 import { lastSectionOf } from '../state/visitLists';
 import { engineStateOf } from './engineState';
 import { processExitSurvey, processFinishSurvey, processTerminateSurvey, saveSettled, type EndResult } from './ending';
+import { currentSurveyMetadata as reduceRecord } from '../state/metadataReducer';
 import { getPageResponses, keptSections, pruneStoredAnswers, reportSaveFailure, saveQuestionResponses, saveSession } from './saving';
 import { cleanupResponses, clearSession, updateCustomVariables, updatePipingText } from './sessionCreators';
 import { currentSessionScripts, writeScriptGlobal } from './sessionScripts';
@@ -111,21 +112,24 @@ export function processSessionMetaData(send: Send, state: SessionRootState, scri
   send(updatePipingText(getPipingText(scripts, undefined)));
 }
 
+function nextPageAction(state: SessionRootState, nextPageIndex: number, block: Section[]) {
+  return {
+    type: NEXT_PAGE,
+    payload: {
+      currentPageIndex: state.currentSurveyMetadata.pageIndex,
+      nextBlock: block,
+      nextPageIndex,
+      originalBlock: state.currentBlocks[String(nextPageIndex)],
+      sections: (state.currentSurvey as Survey).sections,
+    },
+    endTime: sessionServices().now(),
+  };
+}
+
 export const goToNextPage =
   (nextPageIndex: number, block: Section[]): Thunk =>
   (send, getState: GetState) => {
-    const state = getState();
-    send({
-      type: NEXT_PAGE,
-      payload: {
-        currentPageIndex: state.currentSurveyMetadata.pageIndex,
-        nextBlock: block,
-        nextPageIndex,
-        originalBlock: state.currentBlocks[String(nextPageIndex)],
-        sections: (state.currentSurvey as Survey).sections,
-      },
-      endTime: sessionServices().now(),
-    });
+    send(nextPageAction(getState(), nextPageIndex, block));
   };
 
 export const goToPreviousPage =
@@ -198,11 +202,16 @@ async function processNextPage(send: Send, getState: GetState): Promise<PageResu
   if (!target) return processFinishSurvey(send, getState);
   if (target.block.length === 0) return { ok: true, ended: false, moved: false };
   await processResponseCleanup(send, getState(), target.block, false);
-  send(goToNextPage(target.pageNumber, target.block));
-  // The stored record follows the page now shown (its page and visit lists): a session cut off
-  // by a reload or a crash, with no exit to save it, then resumes here rather than on page 1.
-  const recorded = await saveSession(getState().currentSurveyMetadata, '');
-  if (!recorded.ok) send(reportSaveFailure(recorded.error));
+  // The stored record is the one of the page about to show (its page and visit lists), saved
+  // before it shows: a session cut off by a reload or a crash, with no exit to save it,
+  // then resumes on that page rather than on page 1.
+  const move = nextPageAction(getState(), target.pageNumber, target.block);
+  const recorded = await saveSession(reduceRecord(getState().currentSurveyMetadata, move), '');
+  if (!recorded.ok) {
+    send(reportSaveFailure(recorded.error));
+    return { ok: false, error: recorded.error };
+  }
+  send(move);
   return { ok: true, ended: false, moved: true };
 }
 
