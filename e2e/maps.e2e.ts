@@ -13,6 +13,7 @@ import { runInNewContext } from 'node:vm';
 import type { Frame, FrameLocator, Page } from 'playwright-core';
 import { ROOT, startStack, type Stack, underOfflineShell, watchForeignRequests } from './harness';
 import { demoPackageAdding } from './roadHelpers';
+import { withFinger } from './touch';
 import { completedSessions, handlesReady, loadPackageIntoHost, startTakingSurvey } from './testHandles';
 
 const SURVEY_ID = 4101;
@@ -155,19 +156,31 @@ const TAP_TARGET = `function (wanted) {
   return null;
 }`;
 
+/** A tap of the mouse or of one finger at a point of the page. */
+async function tapAt(page: Page, at: { x: number; y: number }, finger: boolean): Promise<void> {
+  if (!finger) {
+    await page.mouse.click(at.x, at.y);
+    return;
+  }
+  await withFinger(page, async (touch) => {
+    await touch('touchStart', at);
+    await touch('touchEnd', at);
+  });
+}
+
 /** Taps a row's area with the real pointer, zooming in through crowd markers as a respondent would; true when the row is selected. */
-async function tapRow(page: Page, frameBox: { x: number; y: number }, frame: Frame, row: Row): Promise<boolean> {
+async function tapRow(page: Page, frameBox: { x: number; y: number }, frame: Frame, row: Row, finger: boolean): Promise<boolean> {
   const whole: { x: number; y: number } | null = await frame.evaluate(`(function () {
     var button = document.getElementById('map_whole');
     if (!button || button.offsetParent === null) return null;
     var box = button.getBoundingClientRect();
     return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
   })()`);
-  if (whole) await page.mouse.click(frameBox.x + whole.x, frameBox.y + whole.y);
+  if (whole) await tapAt(page, { x: frameBox.x + whole.x, y: frameBox.y + whole.y }, finger);
   for (let zoom = 0; zoom < 8; zoom++) {
     const target = await tapTarget(frame, row['hc-key']);
     if (!target) return false;
-    await page.mouse.click(frameBox.x + target.x, frameBox.y + target.y);
+    await tapAt(page, { x: frameBox.x + target.x, y: frameBox.y + target.y }, finger);
     if (target.zooms) continue;
     const shown = await frame.evaluate(`[document.getElementById('map_selected').textContent, document.getElementById('map_q_input').value]`);
     return JSON.stringify(shown) === JSON.stringify([`You selected: ${row.text}`, String(row.id)]);
@@ -336,12 +349,13 @@ describe('map questions', () => {
       assert.ok(frameBox.width <= 390 && frameBox.y + frameBox.height <= 844, `the ${name} map lies whole on the phone screen`);
       await stack.screenshot(`maps-phone-${name}`);
       const later = new Map(rows.map((row) => [row['hc-key'], row]));
-      for (const row of rows) {
+      for (const [index, row] of rows.entries()) {
         if (later.get(row['hc-key']) !== row) {
           shadowed.push(`${name}: ${row.text}`);
           continue;
         }
-        if (!(await tapRow(page, frameBox, frame, row))) untappable.push(`${name}: ${row['hc-key']} ${row.text}`);
+        // A finger for every third row, the mouse for the others.
+        if (!(await tapRow(page, frameBox, frame, row, index % 3 === 0))) untappable.push(`${name}: ${row['hc-key']} ${row.text}`);
         if (LOOKED_AT[name] === row['hc-key']) await stack.screenshot(`maps-phone-${name}-${row['hc-key']}`);
       }
       await stack.screenshot(`maps-phone-${name}-last-tap`);
