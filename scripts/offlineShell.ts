@@ -5,7 +5,7 @@
 // `tsx scripts/offlineShell.ts [build folder]`.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { generateSW } from 'workbox-build';
+import { generateSW, getManifest } from 'workbox-build';
 
 export const SERVICE_WORKER = 'sw.js';
 const UPDATE_SCRIPT = 'sw-update.js';
@@ -48,21 +48,65 @@ export interface OfflineShell {
   bytes: number;
 }
 
+/**
+ * The shell's files can go while its worker stays (the browser's "clear cache",
+ * an eviction under storage pressure), and the worker would then never open the
+ * app offline again. So at every start (a navigation) it checks, beside the
+ * answer, that each of its files is in its cache, and fetches back any that is
+ * not, under the key the precache looks it up by. Without a network the refill
+ * fails quietly and is tried again at the next start.
+ */
+function refillScript(files: [string, string | null][]): string {
+  return `const SHELL_FILES = ${JSON.stringify(files)};
+let shellRefill = null;
+const shellCacheKey = ([url, revision]) => {
+  const key = new URL(url, self.location.href);
+  if (revision) key.searchParams.set('__WB_REVISION__', revision);
+  return key.href;
+};
+async function refillShell() {
+  const cache = await caches.open('workbox-precache-v2-' + self.registration.scope);
+  for (const entry of SHELL_FILES) {
+    if (await cache.match(shellCacheKey(entry))) continue;
+    let response = await fetch(new Request(new URL(entry[0], self.location.href).href, { cache: entry[1] ? 'reload' : 'default', credentials: 'same-origin' }));
+    if (!response.ok) throw new Error('the shell file ' + entry[0] + ' answered ' + response.status);
+    // A redirected response cannot answer a navigation: keep its body and headers only.
+    if (response.redirected) response = new Response(await response.blob(), { status: response.status, statusText: response.statusText, headers: response.headers });
+    await cache.put(shellCacheKey(entry), response);
+  }
+}
+self.addEventListener('fetch', (event) => {
+  if (event.request.mode !== 'navigate' || shellRefill) return;
+  shellRefill = refillShell()
+    .catch(() => undefined)
+    .then(() => {
+      shellRefill = null;
+    });
+  event.waitUntil(shellRefill);
+});
+`;
+}
+
 export async function buildOfflineShell(buildDir: string): Promise<OfflineShell> {
   linkManifest(buildDir);
-  writeFileSync(join(buildDir, UPDATE_SCRIPT), UPDATE_LISTENER);
-  const { count, size, warnings } = await generateSW({
+  const files = {
     globDirectory: buildDir,
     globPatterns: ['**/*'],
     // The fonts of the response PDF (megabytes for Japanese and Chinese) stay out of
     // the first download: an export fetches the ones it needs and keeps them.
     globIgnores: [SERVICE_WORKER, UPDATE_SCRIPT, 'workbox-*.js', ...PDF_FONT_ASSETS],
-    swDest: join(buildDir, SERVICE_WORKER),
-    importScripts: [UPDATE_SCRIPT],
     // The bundle and the wasm files are larger than workbox's default limit.
     maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
     // Files whose names carry their content hash need no revision of their own.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\.\w+$/,
+  };
+  const { manifestEntries } = await getManifest(files);
+  const shellFiles = (manifestEntries ?? []).map((entry): [string, string | null] => [entry.url, entry.revision ?? null]);
+  writeFileSync(join(buildDir, UPDATE_SCRIPT), UPDATE_LISTENER + refillScript(shellFiles));
+  const { count, size, warnings } = await generateSW({
+    ...files,
+    swDest: join(buildDir, SERVICE_WORKER),
+    importScripts: [UPDATE_SCRIPT],
     // Asset addresses may carry query parameters (platform, hash): the file is the same.
     ignoreURLParametersMatching: [/.*/],
     // Every navigation of the single-page app opens the app's page.
@@ -78,6 +122,7 @@ export async function buildOfflineShell(buildDir: string): Promise<OfflineShell>
     runtimeCaching: undefined,
   });
   for (const warning of warnings) console.warn(`offline shell: ${warning}`);
+  if (count !== shellFiles.length) throw new Error(`offline shell: the worker precaches ${count} files, its refill knows ${shellFiles.length}`);
   return { files: count, bytes: size };
 }
 

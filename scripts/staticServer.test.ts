@@ -50,6 +50,19 @@ describe('the web build server and the offline shell', () => {
     expect(first.caching).toBe('no-cache');
   });
 
+  it("gives the worker's refill list the same revision of the page as the worker's precache", async () => {
+    writeFileSync(join(root, 'sw-update.js'), 'const SHELL_FILES = [["a.js",null],["index.html","0123abcd"]];');
+    const web = await serveStatic({ root, settings: { serverUrl: 'http://127.0.0.1:1' } });
+    try {
+      const precached = /index\.html",revision:"([0-9a-f]+)"/.exec((await read(`${web.url}/sw.js`)).text)?.[1];
+      const refilled = /\["index\.html","([0-9a-f]+)"\]/.exec((await read(`${web.url}/sw-update.js`)).text)?.[1];
+      expect(precached).toMatch(/^[0-9a-f]{32}$/);
+      expect(refilled).toBe(precached);
+    } finally {
+      await web.close();
+    }
+  });
+
   it('lets the browser keep the files whose names carry their content hash, and nothing else', async () => {
     writeFileSync(join(root, 'index-0123456789abcdef0123456789abcdef.js'), '1');
     writeFileSync(join(root, 'sw-update.js'), '2');

@@ -138,8 +138,16 @@ function serviceWorkerFor(root: string, index: string): string | undefined {
   const text = readFileSync(path, 'utf8');
   const entry = /\{url:"index\.html",revision:"[0-9a-f]+"\}/;
   if (!entry.test(text)) throw new Error(`${path} keeps no revision of index.html: rebuild with npm run build:web`);
-  const revision = createHash('md5').update(index).digest('hex');
-  return text.replace(entry, `{url:"index.html",revision:"${revision}"}`);
+  return text.replace(entry, `{url:"index.html",revision:"${servedRevision(index)}"}`);
+}
+
+const servedRevision = (index: string) => createHash('md5').update(index).digest('hex');
+
+/** The worker's own list of its files, which it refills its cache from, names the page's revision too. */
+function workerFilesFor(root: string, index: string): string | undefined {
+  const path = join(root, 'sw-update.js');
+  if (!existsSync(path)) return undefined;
+  return readFileSync(path, 'utf8').replace(/\["index\.html","[0-9a-f]+"\]/, `["index.html","${servedRevision(index)}"]`);
 }
 
 export function serveStatic(options: StaticServerOptions): Promise<StaticServer> {
@@ -150,6 +158,8 @@ export function serveStatic(options: StaticServerOptions): Promise<StaticServer>
   const serviceWorker = serviceWorkerFor(root, index);
   const indexBytes = encodedText(index);
   const serviceWorkerBytes = serviceWorker === undefined ? undefined : encodedText(serviceWorker);
+  const workerFiles = workerFilesFor(root, index);
+  const workerFilesBytes = workerFiles === undefined ? undefined : encodedText(workerFiles);
 
   /** Sends a text of the server's own, compressed when the request accepts it. */
   const sendText = (request: IncomingMessage, response: ServerResponse, path: string, forms: Record<Encoding | 'identity', Buffer>, headers: Record<string, string>): void => {
@@ -171,6 +181,10 @@ export function serveStatic(options: StaticServerOptions): Promise<StaticServer>
     const inside = file === root || file.startsWith(root + sep);
     if (path === '/sw.js' && serviceWorkerBytes !== undefined) {
       sendText(request, response, path, serviceWorkerBytes, { 'Content-Type': TYPES['.js'], 'Cache-Control': 'no-cache' });
+      return;
+    }
+    if (path === '/sw-update.js' && workerFilesBytes !== undefined) {
+      sendText(request, response, path, workerFilesBytes, { 'Content-Type': TYPES['.js'], 'Cache-Control': 'no-cache' });
       return;
     }
     // existsSync first: statSync throws even with throwIfNoEntry off for a path under a file
