@@ -1,0 +1,119 @@
+// Screens a user moves between: every drawer item reaches its screen from every
+// other in both drawers, and a survey cut off by a reload is listed as incomplete,
+// resumes on the page it was left on and, finished, returns to the response screens.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { startStack, type Stack } from './harness';
+import { answerPage, hostReady, next, openSurvey, sectionIds, signInToList, storedOnDevice, UNEXPECTED } from './roadHelpers';
+
+const WATER_SURVEY = 1001;
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+/** The first screen of each drawer item. */
+const ITEM_SCREENS: Record<string, string> = { Surveys: 'SurveyList', Responses: 'Responses', Settings: 'Settings' };
+
+async function shown(page: Page, screen: string): Promise<void> {
+  await visible(page, `screen-${screen}`).waitFor({ timeout: 10_000 });
+}
+
+async function pickDrawerItem(page: Page, item: string): Promise<void> {
+  await visible(page, 'header-menu-button').click();
+  await page.getByTestId(`drawer-row-${item}`).click();
+  await shown(page, ITEM_SCREENS[item] as string);
+  // The drawer has closed over the screen it opened.
+  await page.getByTestId('drawer-overlay').waitFor({ state: 'detached' });
+}
+
+/** Opens the drawer, shoots it with the current item marked and closes it by a tap beside it. */
+async function menuShot(stack: Stack, name: string, beside: { x: number; y: number }): Promise<void> {
+  await visible(stack.page, 'header-menu-button').click();
+  await stack.page.getByTestId('drawer-row-Surveys').waitFor();
+  await stack.page.waitForTimeout(400);
+  await stack.screenshot(name);
+  await stack.page.getByTestId('drawer-overlay').click({ position: beside });
+  await stack.page.getByTestId('drawer-overlay').waitFor({ state: 'detached' });
+}
+
+async function reloadToList(page: Page): Promise<void> {
+  await page.reload();
+  await hostReady(page);
+  await shown(page, 'SurveyList');
+  await page.getByTestId(String(WATER_SURVEY)).waitFor({ timeout: 10_000 });
+  // The launch data fill runs on after the list shows.
+  await page.waitForTimeout(1500);
+}
+
+describe('screens', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack({ settings: { applicationName: 'Brivasto', exposeHostForTests: true } });
+    await signInToList(stack.page, stack.web.url, { deviceKey: 'bdemo', password: 'demo2' });
+    await stack.page.getByTestId(String(WATER_SURVEY)).waitFor({ timeout: 10_000 });
+  });
+  after(async () => {
+    await stack?.close();
+  });
+
+  it('lists a survey cut off by a reload as incomplete and resumes it on the page it was left on', async () => {
+    const { page } = stack;
+    await openSurvey(page, WATER_SURVEY, 0);
+    for (let pageNumber = 1; pageNumber < 3; pageNumber += 1) {
+      await answerPage(page);
+      await next(page);
+    }
+    const leftOn = await sectionIds(page);
+    assert.deepEqual(leftOn, ['section-105', 'section-106'], 'page 3 shows when the reload comes');
+    await reloadToList(page);
+    const [cutOff] = (await storedOnDevice(page)).filter((session) => session.surveyID === WATER_SURVEY);
+    assert.ok(cutOff, 'the cut-off session is stored');
+
+    await pickDrawerItem(page, 'Responses');
+    await visible(page, String(WATER_SURVEY)).click();
+    await shown(page, 'ResponseCategories');
+    await visible(page, 'responses-tab-3').click();
+    const row = visible(page, 'responses-page-3').getByTestId(String(cutOff.id));
+    await row.waitFor();
+    await stack.screenshot('resume-incomplete-tab');
+    await row.click();
+    await shown(page, 'ResponseViewer');
+    await visible(page, 'viewer-resume').click();
+    await shown(page, 'TakeSurvey');
+    await visible(page, 'section-105').waitFor();
+    assert.deepEqual(await sectionIds(page), leftOn, 'Resume opens the page left');
+    await stack.screenshot('resume-on-page-left');
+
+    for (let pageNumber = 3; pageNumber <= 5 && (await visible(page, 'screen-ResponseCategories').count()) === 0; pageNumber += 1) {
+      await answerPage(page);
+      await next(page);
+    }
+    // Finished inside the response screens, the session returns to them, where it is now complete.
+    await shown(page, 'ResponseCategories');
+    assert.equal(await page.getByTestId('screen-ThankYouPage').count(), 0);
+    await stack.screenshot('resume-finished');
+    assert.deepEqual(UNEXPECTED(stack.pageErrors), []);
+  });
+
+  it('reaches every drawer item from every other, also after a reload, in both drawers', async () => {
+    const { page } = stack;
+    // From the survey list, every ordered pair of items once: Surveys to Responses, Responses to Surveys, …
+    const circuit = ['Responses', 'Surveys', 'Settings', 'Responses', 'Settings', 'Surveys'];
+    await reloadToList(page);
+    for (const item of circuit) await pickDrawerItem(page, item);
+    // A reload draws the app anew, on the survey list.
+    await reloadToList(page);
+    for (const item of circuit) await pickDrawerItem(page, item);
+    await pickDrawerItem(page, 'Responses');
+    await menuShot(stack, 'drawer-road-left', { x: 780, y: 500 });
+
+    // Hebrew puts the drawer on the right.
+    await pickDrawerItem(page, 'Settings');
+    await visible(page, 'setting-row-preferredLanguage').click();
+    await visible(page, 'language-he').click();
+    await shown(page, 'SurveyList');
+    for (const item of circuit) await pickDrawerItem(page, item);
+    await pickDrawerItem(page, 'Responses');
+    await menuShot(stack, 'drawer-road-right', { x: 20, y: 500 });
+    assert.deepEqual(UNEXPECTED(stack.pageErrors), []);
+  });
+});
