@@ -14,8 +14,8 @@ const SAMPLES: [string, string, string, boolean][] = [
   ['Chinese', '70', '这个页面上没有答案的问题。 你想现在回答这些问题吗? 平均评分： 4', false],
 ];
 
-function sampleDocument(languageId: string, text: string, isRTL: boolean) {
-  const sections = Array.from({ length: 10 }, (_, index) => ({
+function sampleDocument(languageId: string, text: string, isRTL: boolean, count = 10) {
+  const sections = Array.from({ length: count }, (_, index) => ({
     sectionID: String(index + 1),
     questionType: 'U',
     title: `${index + 1}. ${text.slice(0, 30)}`,
@@ -36,6 +36,19 @@ export async function run(): Promise<void> {
     for (let i = 0; i < runs; i += 1) bytes = await buildResponsePdf(document, facts, fontFiles);
     const perRun = (performance.now() - start) / runs;
     console.log(`  ${name.padEnd(10)} ${(bytes.byteLength / 1024).toFixed(1).padStart(8)} KB  ${perRun.toFixed(1).padStart(8)} ms/build`);
+  }
+  // Long unbroken text (a CJK answer has no blanks to break at) and a long document of mixed scripts.
+  const han = '我们的产品质量很好服务也很周到价格合理值得推荐';
+  const unbroken = Array.from({ length: 10_000 }, (_, i) => han[i % han.length]).join('');
+  const mixed = SAMPLES.map(([, , text]) => text).join(' ');
+  const long: [string, ReturnType<typeof sampleDocument>][] = [
+    ['10,000 unbroken CJK characters', sampleDocument('70', unbroken, false, 1)],
+    ['500 sections of mixed scripts', sampleDocument('2', mixed, false, 500)],
+  ];
+  for (const [name, document] of long) {
+    const start = performance.now();
+    const bytes = await buildResponsePdf(document, facts, fontFiles);
+    console.log(`  ${name.padEnd(32)} ${(bytes.byteLength / 1024).toFixed(1).padStart(8)} KB  ${(performance.now() - start).toFixed(0).padStart(8)} ms/build`);
   }
   const standard = await buildResponsePdf(sampleDocument('2', SAMPLES[0][2], false), facts, null);
   console.log(`  ${'standard'.padEnd(10)} ${(standard.byteLength / 1024).toFixed(1).padStart(8)} KB  (the standard fonts, no embedding)`);

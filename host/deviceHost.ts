@@ -8,5 +8,5 @@ import { createDeviceModules, type DeviceDeps } from './device';
 export type DeviceHostDeps = Omit<DeviceDeps, 'stores'>;
 
 export function withDeviceModules(deps: DeviceHostDeps): NonNullable<HostOptions['extraModules']> {
-  return ({ stores }) => createDeviceModules({ ...deps, stores: { audit: stores.audit, sessions: stores.sessions } });
+  return ({ stores }) => createDeviceModules({ ...deps, stores: { audit: stores.audit, sessions: stores.sessions, media: stores.media } });
 }

@@ -2,6 +2,7 @@
 // that the real browser objects fit as they are and jest can fake them at the edge.
 
 import type { DeviceAuditStore } from '../database/audit';
+import type { MediaStore } from '../database/media';
 import type { SessionStore } from '../database/sessions';
 import type { FontFiles } from './pdf/fonts/fontCatalog';
 
@@ -96,6 +97,8 @@ export interface BrowserFacilities {
 export interface DeviceStores {
   audit: DeviceAuditStore;
   sessions: Pick<SessionStore, 'sessionsBySurvey'>;
+  /** The kept media files, read for the pictures of a response PDF. */
+  media?: Pick<MediaStore, 'readFileBase64'>;
 }
 
 export interface EventEmitterLike {

@@ -12,7 +12,18 @@ export function createSettingsModule(deps: DeviceDeps) {
   const { browser, app } = deps;
   const now = deps.now ?? (() => Date.now());
   const exportResponsesCallback = createResponseExport(browser, deps.stores.sessions, app, now);
-  const exportPdf = createPdfExport(browser, now, deps.pdfFontFiles === undefined ? fontFiles : deps.pdfFontFiles);
+  const media = deps.stores.media;
+  const readPicture = media
+    ? async (path: string) => {
+        try {
+          const base64 = await media.readFileBase64(path);
+          return Uint8Array.from(atob(base64), (character) => character.charCodeAt(0));
+        } catch {
+          return null;
+        }
+      }
+    : null;
+  const exportPdf = createPdfExport(browser, now, deps.pdfFontFiles === undefined ? fontFiles : deps.pdfFontFiles, readPicture);
   const sendFeedbackEmail = createFeedbackMail(browser, app);
 
   return {
@@ -22,8 +33,9 @@ export function createSettingsModule(deps: DeviceDeps) {
       captureLocationOnStartSurvey(browser, success, failure);
     },
 
-    exportResponseAsPdfCallback(sessionId: unknown, surveyId: unknown, documentJson: unknown): void {
-      void exportPdf(sessionId, surveyId, documentJson);
+    /** The callbacks after the document are optional: the first when the file is offered, the second with the reason when none could be made. */
+    exportResponseAsPdfCallback(sessionId: unknown, surveyId: unknown, documentJson: unknown, success?: unknown, failure?: unknown): void {
+      void exportPdf(sessionId, surveyId, documentJson, success, failure);
     },
 
     sendFeedbackEmail,

@@ -1,10 +1,12 @@
 // `exportResponseAsPdfCallback`: the PDF of one response, offered as a download.
-// The operation answers nothing, so a failure is logged and the user sees no file.
+// When the caller passes callbacks after the document, the first is called once
+// the file is offered and the second, with the reason, when no file could be
+// made, so that the user can be told; without them a failure is only logged.
 
 import { idText } from '../callbacks';
 import type { BrowserFacilities } from '../deps';
 import { offerDownload } from '../download';
-import { buildResponsePdf } from './buildResponsePdf';
+import { buildResponsePdf, type PictureReader } from './buildResponsePdf';
 import type { FontFiles } from './fonts/fontCatalog';
 import { parsePdfResponseDocument } from './responseDocument';
 
@@ -12,16 +14,26 @@ export function pdfFileName(surveyId: string, sessionId: string): string {
   return `response-${surveyId || 'survey'}-${sessionId || 'session'}.pdf`;
 }
 
-export function createPdfExport(browser: BrowserFacilities, now: () => number, fontFiles: FontFiles | null = null) {
-  return function exportResponseAsPdfCallback(sessionId: unknown, surveyId: unknown, documentJson: unknown): Promise<void> {
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+export function createPdfExport(browser: BrowserFacilities, now: () => number, fontFiles: FontFiles | null = null, readPicture: PictureReader | null = null) {
+  return function exportResponseAsPdfCallback(sessionId: unknown, surveyId: unknown, documentJson: unknown, success?: unknown, failure?: unknown): Promise<void> {
     const session = idText(sessionId);
     const survey = idText(surveyId);
     return (async () => {
-      const document = parsePdfResponseDocument(documentJson);
-      const bytes = await buildResponsePdf(document, { sessionId: session, surveyId: survey, createdAt: new Date(now()) }, fontFiles);
-      const copy = new Uint8Array(bytes.byteLength);
-      copy.set(bytes);
-      offerDownload(browser, pdfFileName(survey, session), new Blob([copy.buffer], { type: 'application/pdf' }));
-    })().catch((error: unknown) => console.warn('the response could not be exported as a PDF', error));
+      try {
+        const document = parsePdfResponseDocument(documentJson);
+        const facts = { sessionId: session, surveyId: survey, createdAt: new Date(now()) };
+        const bytes = await buildResponsePdf(document, facts, fontFiles, readPicture);
+        const copy = new Uint8Array(bytes.byteLength);
+        copy.set(bytes);
+        offerDownload(browser, pdfFileName(survey, session), new Blob([copy.buffer], { type: 'application/pdf' }));
+      } catch (error) {
+        console.warn('the response could not be exported as a PDF', error);
+        if (typeof failure === 'function') failure({ message: describe(error) });
+        return;
+      }
+      if (typeof success === 'function') success();
+    })();
   };
 }

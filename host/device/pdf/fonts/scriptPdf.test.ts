@@ -126,3 +126,97 @@ describe('without the font files', () => {
     expect(console.warn).toHaveBeenCalled();
   });
 });
+
+/** A one-answer document in the given language. */
+function answerDocument(answer: string, languageId = '1', isRTL = false, sections = 1) {
+  return parsePdfResponseDocument(
+    JSON.stringify({
+      surveyName: 'Words',
+      languageId,
+      isRTL,
+      pdfTranslations: ['PDF Export', '', '', ''],
+      surveyResponse: Array.from({ length: sections }, (_, index) => ({
+        sectionID: String(index + 1),
+        title: `Section ${index + 1}`,
+        questionAnswers: [{ questionText: 'Answer', answers: [{ answerText: answer }] }],
+      })),
+    }),
+  );
+}
+
+const FACTS = { sessionId: '7', surveyId: '3', createdAt: new Date(Date.UTC(2024, 4, 6)) };
+
+/** Characters that draw nothing: bidi controls and isolates, joiners, marks of byte order, variation selectors. */
+const INVISIBLE = /[\u00ad\u034f\u061c\u115f\u1160\u17b4\u17b5\u180b-\u180f\u200b-\u200f\u202a-\u202e\u2060-\u206f\u3164\ufe00-\ufe0f\ufeff\uffa0]/gu;
+
+describe('a PDF of ordinary words in every script', () => {
+  const WORDS: [string, string, string, boolean][] = [
+    ['Latin', '2', 'Merci beaucoup, très bien! Größe, Straße, naïve, œuvre, Łódź', false],
+    ['Greek', '2', 'Καλημέρα, ευχαριστώ πολύ. Ναι, όχι', false],
+    ['Cyrillic', '2', 'Привет, спасибо. Да, нет, хорошо, Ёлка, Їжак', false],
+    ['Hebrew', '40', 'שלום, תודה רבה. כן, לא, טוב מאוד', true],
+    ['Arabic', '10', 'مرحبا، شكرا جزيلا. نعم، لا، جيد جدا', true],
+    ['Georgian', '522', 'კარგი გამარჯობა მადლობა დიახ არა ძალიან კარგი ცუდი ნახვამდის', false],
+    ['Georgian capitals', '522', 'ᲙᲐᲠᲒᲘ ᲒᲐᲛᲐᲠᲯᲝᲑᲐ', false],
+    ['Japanese', '90', 'こんにちは、ありがとうございます。はい、いいえ、カタカナ、漢字', false],
+    ['Chinese', '70', '你好，谢谢。是的，不是，很好，我们的产品', false],
+    ['digits and signs', '2', '42 € 3,5 % (1/2) «quoted» — “dashes” – ok… © ®', false],
+  ];
+
+  it.each(WORDS)('exports %s words, every character drawn and readable', async (_name, languageId, words, isRTL) => {
+    const bytes = await buildResponsePdf(answerDocument(words, languageId, isRTL), FACTS, fontFiles);
+    expect(await drawnGlyphs(bytes)).not.toContain(0);
+    const mapped = await mappedText(bytes);
+    const missing = [...words.replace(/\s/g, '')].filter((character) => !mapped.includes(character));
+    expect(missing).toEqual([]);
+  });
+
+  it.each([
+    ['bidi isolates', 'Name: \u2068שלום\u2069 and \u2066abc\u2069 \u2067ﻻ\u2069'],
+    ['embeddings and marks', '\u202bשלום\u202c \u200fx\u200e \u061cy'],
+    ['a line separator', 'first line\u2028second line'],
+    ['a paragraph separator', 'first part\u2029second part'],
+    ['joiners and byte-order marks', '\ufeffa\u200bb\u2060c\u00add'],
+    ['variation selectors', '葛\ufe00 ok\ufe0f'],
+  ])('exports a text holding %s, drawing no empty glyph for them', async (_name, text) => {
+    const bytes = await buildResponsePdf(answerDocument(text), FACTS, fontFiles);
+    expect(await drawnGlyphs(bytes)).not.toContain(0);
+    const mapped = await mappedText(bytes);
+    const shown = text.replace(INVISIBLE, '').replace(/[\s\u2028\u2029]/g, '');
+    expect([...shown].filter((character) => !mapped.includes(character))).toEqual([]);
+  });
+
+  it('breaks the line at a line or paragraph separator', async () => {
+    const bytes = await buildResponsePdf(answerDocument('alpha\u2028beta\u2029gamma'), FACTS, null);
+    const pdf = await PDFDocument.load(bytes);
+    const contents = pdf.getPages()[0].node.Contents();
+    const streams = contents instanceof PDFArray ? contents.asArray().map((ref) => pdf.context.lookup(ref)) : [contents];
+    const data = streams.map((stream) => Array.from(decodePDFRawStream(stream as PDFRawStream).decode(), (byte) => String.fromCharCode(byte)).join('')).join('');
+    const texts = [...data.matchAll(/<([0-9A-Fa-f]*)> Tj/g)].map((match) => match[1].replace(/../g, (hex) => String.fromCharCode(parseInt(hex, 16))));
+    expect(texts.slice(-3)).toEqual(['alpha', 'beta', 'gamma']);
+  });
+
+  it('exports a script without a font of its own, showing its letters as "?"', async () => {
+    const bytes = await buildResponsePdf(answerDocument('नमस्ते धन्यवाद, ขอบคุณ, 안녕하세요, Բարեւ'), FACTS, fontFiles);
+    expect(await drawnGlyphs(bytes)).not.toContain(0);
+  });
+
+  it('exports a 500-section document of mixed scripts', async () => {
+    const mixed = WORDS.map(([, , words]) => words).join(' ');
+    const bytes = await buildResponsePdf(answerDocument(`${mixed} \u2066x\u2069`, '2', false, 500), FACTS, fontFiles);
+    expect((await PDFDocument.load(bytes)).getPageCount()).toBeGreaterThan(50);
+  });
+});
+
+describe('a long unbroken text', () => {
+  it('is cut into lines that fit the page, keeping every character', async () => {
+    const han = '我们的产品质量很好服务也很周到价格合理值得推荐';
+    const text = Array.from({ length: 10_000 }, (_, i) => han[i % han.length]).join('');
+    const bytes = await buildResponsePdf(answerDocument(text, '70'), FACTS, fontFiles);
+    // 10,000 characters and the page furniture, each a glyph of its own.
+    const glyphs = await drawnGlyphs(bytes);
+    expect(glyphs.length).toBeGreaterThan(10_000);
+    expect(glyphs).not.toContain(0);
+    expect((await PDFDocument.load(bytes)).getPageCount()).toBeGreaterThanOrEqual(5);
+  });
+});

@@ -58,6 +58,8 @@ export interface RunChoices<Font> {
   fontFor: (family: ScriptFamily) => Font;
   covers: (font: Font, character: string) => boolean;
   fallback: Font;
+  /** The font for a character that the family's font lacks; `fallback` when not given. */
+  fallbackFor?: (character: string) => Font;
   mirror: (character: string) => string | null;
 }
 
@@ -85,7 +87,7 @@ export function visualRuns<Font>(line: string, choices: RunChoices<Font>): Run<F
   const runs: Run<Font>[] = [];
   for (const { character, level, family } of characters) {
     let font = choices.fontFor(family ?? 'latin');
-    if (!choices.covers(font, character)) font = choices.fallback;
+    if (!choices.covers(font, character)) font = choices.fallbackFor?.(character) ?? choices.fallback;
     const last = runs[runs.length - 1];
     if (last && last.font === font && last.level === level) last.text += character;
     else runs.push({ text: character, font, level });

@@ -197,6 +197,11 @@ async function notoFonts(
     }
   }
   const latin = (bold: boolean) => embedded.get(bold ? 'latin-bold' : 'latin-regular') ?? (embedded.get('latin-regular') as EmbeddedFont);
+  const covering = (character: string) => {
+    const code = character.codePointAt(0) ?? 0;
+    for (const font of embedded.values()) if (font.glyphs.has(code)) return font;
+    return undefined;
+  };
   const runsOf = (line: string, bold: boolean): Run<EmbeddedFont>[] =>
     visualRuns(line, {
       levels: bidi.getEmbeddingLevels(line, direction).levels,
@@ -204,10 +209,20 @@ async function notoFonts(
         family === 'latin' ? latin(bold) : (embedded.get(fontFileFor(family, bold, cjkJapanese)) ?? latin(bold)),
       covers: (font, character) => font.glyphs.has(character.codePointAt(0) ?? 0),
       fallback: latin(bold),
+      fallbackFor: (character) => (latin(bold).glyphs.has(character.codePointAt(0) ?? 0) ? latin(bold) : (covering(character) ?? latin(bold))),
       mirror: (character) => bidi.getMirroredCharacter(character),
     });
   return {
-    prepare: (text) => text.replace(/[\u0000-\u0009\u000b-\u001f]/g, ' '),
+    // A character no embedded font has is shown as "?": drawn as it is, it would be an empty box, and the layout
+    // of a script none of the fonts holds (Devanagari, Thai) would run shapers that are not there.
+    prepare(text) {
+      let out = '';
+      for (const character of text.replace(/[\u0000-\u0009\u000b-\u001f]/g, ' ')) {
+        if (character === '\n' || covering(character)) out += character;
+        else if (character !== '\u200c' && character !== '\u200d') out += '?';
+      }
+      return out;
+    },
     width: (line, size, bold) => runsOf(line, bold).reduce((sum, run) => sum + runWidth(run, size), 0),
     draw(page, line, x, y, style) {
       let at = x;
