@@ -127,6 +127,7 @@ export const en = {
   pdf_subject: 'Please find the attached PDF',
   pdf_error_title: 'Could Not Send Email',
   pdf_error_msg: 'Your device could not send e-mail. Please check e-mail configuration and try again.',
+  pdf_export_failed: 'The PDF could not be made. Please try again.',
   face_recognition_title: 'Face Detection',
   face_recognition_message: 'No Face detected. Either Please try again or tap the Smileys.',
   average_rating: 'Average Rating: ',

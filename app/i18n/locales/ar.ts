@@ -64,6 +64,7 @@ export const ar: StringTable = {
   pdf_subject: 'تجد ملف PDF مرفقا',
   pdf_error_title: 'تعذر إرسال البريد الإلكتروني',
   pdf_error_msg: 'تعذر على جهازك إرسال البريد الإلكتروني. يرجى التحقق من إعدادات البريد والمحاولة مرة أخرى.',
+  pdf_export_failed: 'تعذر إنشاء ملف PDF. يرجى المحاولة مرة أخرى.',
   face_recognition_title: 'اكتشاف الوجه',
   face_recognition_message: 'لم يتم اكتشاف أي وجه. يرجى المحاولة مرة أخرى أو النقر على الوجوه التعبيرية.',
   average_rating: 'متوسط تقييم: ',

@@ -64,6 +64,7 @@ export const fr: StringTable = {
   pdf_subject: 'Veuillez trouver le PDF ci-joint',
   pdf_error_title: "Impossible d'envoyer l'e-mail",
   pdf_error_msg: "Votre appareil n'a pas pu envoyer l'e-mail. Veuillez vérifier la configuration de la messagerie et réessayer.",
+  pdf_export_failed: "Le PDF n'a pas pu être créé. Veuillez réessayer.",
   face_recognition_title: 'Détection de visage',
   face_recognition_message: 'Aucun visage détecté. Veuillez réessayer ou appuyer sur les smileys.',
   average_rating: 'Note moyenne: ',

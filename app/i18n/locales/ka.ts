@@ -63,6 +63,7 @@ export const ka: StringTable = {
   pdf_subject: 'გთხოვთ, იხილოთ თანდართული PDF',
   pdf_error_title: 'ელფოსტის გაგზავნა ვერ მოხერხდა',
   pdf_error_msg: 'თქვენმა მოწყობილობამ ვერ გაგზავნა ელფოსტა. შეამოწმეთ ელფოსტის პარამეტრები და სცადეთ ხელახლა.',
+  pdf_export_failed: 'PDF-ის შექმნა ვერ მოხერხდა. სცადეთ ხელახლა.',
   face_recognition_title: 'სახის ამოცნობა',
   face_recognition_message: 'სახე ვერ მოიძებნა. სცადეთ ხელახლა ან შეეხეთ სმაილიკებს.',
   average_rating: 'Საშუალო რეიტინგი: ',

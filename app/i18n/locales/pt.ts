@@ -65,6 +65,7 @@ export const pt: StringTable = {
   pdf_subject: 'Segue o PDF em anexo',
   pdf_error_title: 'Não foi possível enviar o e-mail',
   pdf_error_msg: 'Seu dispositivo não conseguiu enviar o e-mail. Verifique a configuração de e-mail e tente novamente.',
+  pdf_export_failed: 'Não foi possível criar o PDF. Tente novamente.',
   face_recognition_title: 'Detecção de rosto',
   face_recognition_message: 'Nenhum rosto detectado. Tente novamente ou toque nos smileys.',
   average_rating: 'Classificação média: ',

@@ -63,6 +63,7 @@ export const zho: StringTable = {
   pdf_subject: '请查收附件中的PDF',
   pdf_error_title: '无法发送电子邮件',
   pdf_error_msg: '您的设备无法发送电子邮件。请检查电子邮件配置后重试。',
+  pdf_export_failed: '无法生成PDF。请重试。',
   face_recognition_title: '人脸检测',
   face_recognition_message: '未检测到人脸。请重试或点击笑脸。',
   average_rating: '平均评分： ',
