@@ -82,6 +82,6 @@ const styles = StyleSheet.create({
   label: { fontFamily: FontFamily.Bold, fontSize: TextSizes.secondary, color: textColors.primary },
   itemRow: { alignItems: 'center', justifyContent: 'space-between', minHeight: MarginConstants.tab4 },
   itemText: { flex: 1, alignItems: 'center', marginHorizontal: MarginConstants.tab1 },
-  item: { fontSize: TextSizes.secondary, color: textColors.primary, textAlign: 'center' },
+  item: { fontFamily: FontFamily.Regular, fontSize: TextSizes.secondary, color: textColors.primary, textAlign: 'center' },
   next: { alignSelf: 'center', marginVertical: MarginConstants.tab2 },
 });

@@ -14,14 +14,21 @@ describe('pictures in rich text', () => {
     expect(screen.getByText('Welcome')).toBeTruthy();
   });
 
-  it('measures a picture without a given size as it loads, and takes no room when it does not load', async () => {
+  it('measures a picture without a given size as it loads, on a phone and in the browser', async () => {
     await render(<HtmlText testID="title" html={`<p>Which clinic?</p><img src="${PNG}"><img src="${PNG}" width="90">`} />);
     const [first, second] = [screen.getByTestId('title-picture-0'), screen.getByTestId('title-picture-1')];
     expect(first).toHaveStyle({ opacity: 0 });
     await fireEvent(first, 'load', { nativeEvent: { source: { width: 300, height: 170 } } });
     expect(screen.getByTestId('title-picture-0')).toHaveStyle({ width: 300, aspectRatio: 300 / 170 });
-    await fireEvent(second, 'error');
-    expect(screen.queryByTestId('title-picture-1')).toBeNull();
+    // The browser's load event carries the picture itself.
+    await fireEvent(second, 'load', { nativeEvent: { target: { naturalWidth: 240, naturalHeight: 120 } } });
+    expect(screen.getByTestId('title-picture-1')).toHaveStyle({ width: 90, aspectRatio: 2 });
+  });
+
+  it('takes no room for a picture that does not load', async () => {
+    await render(<HtmlText testID="title" html={`<p>Which clinic?</p><img src="${PNG}">`} />);
+    await fireEvent(screen.getByTestId('title-picture-0'), 'error');
+    expect(screen.queryByTestId('title-picture-0')).toBeNull();
   });
 
   it('keeps a picture inside a line of text as its alternative text, and drops an unsafe address', async () => {

@@ -145,7 +145,10 @@ function HtmlPicture({ node, align, testID }: { node: HtmlElement; align: TextSt
   const [broken, setBroken] = useState(false);
   if (broken) return null;
   const onLoad = (event: NativeSyntheticEvent<ImageLoadEventData>) => {
-    const { width, height } = event.nativeEvent?.source ?? {};
+    // A phone reports the size in `source`; the browser hands over its load event, whose target is the picture.
+    const loaded = event.nativeEvent as Partial<ImageLoadEventData> & { target?: { naturalWidth?: number; naturalHeight?: number } };
+    const width = loaded.source?.width ?? loaded.target?.naturalWidth ?? 0;
+    const height = loaded.source?.height ?? loaded.target?.naturalHeight ?? 0;
     if (!size && width > 0 && height > 0) setSize({ width, height });
   };
   const place = align === 'center' ? 'center' : align === 'right' ? 'flex-end' : 'flex-start';
