@@ -10,12 +10,14 @@
  */
 import { PdfExportData } from '../../engine/pdf';
 import type { QuestionResponses, Section, Survey } from '../../engine';
-import { callNative } from '../adapters/native';
+import { callNative, callSuccessFailure } from '../adapters/native';
 import {
+  buildErrorMessage,
   initiateSyncScreen,
   isBackgroundUploadInProgress,
   setIsSurveyStarted,
   setSyncScreenState,
+  showError,
   showLoading,
   uploadDataViaOnlineConnect,
   type Send,
@@ -239,10 +241,14 @@ export const updateCurrentSectionResponsesToDatabase =
     return saved.ok ? { ok: true, ended: false } : failed(send, saved);
   };
 
-/** Hands the running session's document to the native PDF exporter. */
+/**
+ * Hands the running session's document to the native PDF exporter. Making the
+ * file takes a while (fonts may be fetched first); when the host reports that
+ * none could be made, the user is told in the interface language.
+ */
 export const exportResponseAsPdf =
-  (sessionId: number, surveyId: number, language: string): Thunk =>
-  (_send, getState: GetState) => {
+  (sessionId: number, surveyId: number, language: string): Thunk<Promise<void>> =>
+  async (send, getState: GetState) => {
     const state = getState();
     const document = PdfExportData.getSurveyResponseForPDF(
       {
@@ -256,5 +262,9 @@ export const exportResponseAsPdf =
       // In the interface language now shown, as everything else on screen.
       (key) => translate(key),
     );
-    callNative('SettingsInterfaceModule', 'exportResponseAsPdfCallback', String(sessionId), String(surveyId), JSON.stringify(document));
+    const made = await callSuccessFailure('SettingsInterfaceModule', 'exportResponseAsPdfCallback', [String(sessionId), String(surveyId), JSON.stringify(document)]);
+    if (!made.ok) {
+      console.warn('the response PDF could not be made', made.error);
+      send(showError(buildErrorMessage(translate('pdf_export_failed'))));
+    }
   };

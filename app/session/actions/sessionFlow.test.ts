@@ -1,6 +1,6 @@
 import { clinicSatisfaction, householdWater } from '../../../test/fixtures/surveys';
 import { db, json } from '../../../host/testing/testHost';
-import type { NativeModule } from '../../core/nativeModules';
+import { installNativeModules, type NativeModule } from '../../core/nativeModules';
 import type { Section } from '../../engine';
 import { createSessionHarness, type HarnessOptions, type SessionHarness } from '../testing/sessionHarness';
 import { driver } from '../testing/drive';
@@ -259,6 +259,28 @@ describe('the PDF export', () => {
     harness.store.dispatch(exportResponseAsPdf(d.record().id, 1001, 'en'));
     const call = harness.callsOf('SettingsInterfaceModule').find((c) => c.operation === 'exportResponseAsPdfCallback');
     expect(JSON.stringify(call?.args)).toContain('Veuillez trouver le PDF ci-joint');
+  });
+
+  it.each([
+    ['could not make the file', false],
+    ['offered the file', true],
+  ])('tells the user, in the interface language, only when the host %s', async (_case, offered) => {
+    const d = await setUp();
+    await d.start();
+    installNativeModules({
+      SettingsInterfaceModule: {
+        exportResponseAsPdfCallback: (...args: unknown[]) => {
+          const [success, failure] = args.slice(3) as ((...values: unknown[]) => void)[];
+          if (offered) success();
+          else failure({ message: 'Trying to access beyond buffer length' });
+        },
+      },
+    });
+    setLocale('fr');
+    await harness.store.dispatch(exportResponseAsPdf(d.record().id, 1001, 'en'));
+    const error = harness.store.getState().error;
+    if (offered) expect(error?.message ?? '').not.toBe(translate('pdf_export_failed'));
+    else expect(error).toMatchObject({ message: "Le PDF n'a pas pu être créé. Veuillez réessayer." });
   });
 });
 
