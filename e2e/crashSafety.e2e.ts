@@ -83,6 +83,58 @@ describe('a browser killed right after a forced log-out', () => {
   });
 });
 
+/** Calls a host operation through the test handle; resolves the values of whichever callback it answers. */
+function hostCall(page: Page, moduleName: string, name: string, ...args: unknown[]): Promise<unknown[]> {
+  return page.evaluate(
+    ([m, n, a]) => new Promise<unknown[]>((resolve) => (globalThis as any).__tallyraHostForTests[m as string][n as string](...(a as unknown[]), (...v: unknown[]) => resolve(v), (...v: unknown[]) => resolve(v))),
+    [moduleName, name, args] as const,
+  );
+}
+
+async function syncFromDialog(page: Page): Promise<void> {
+  await page.getByTestId('home-sync-button').click();
+  await page.getByTestId('sync-button').click();
+}
+
+describe('a browser killed while the server holds a media upload', () => {
+  let stack: CrashStack;
+  const A = { deviceKey: 'tally07', password: 'fld07' };
+  before(async () => {
+    stack = await startCrashStack({ applicationName: 'Tallyra', exposeHostForTests: true });
+  });
+  after(async () => {
+    await stack?.close();
+  });
+
+  it('the file is stored once: sent again, the server says it holds it and the device lets it go', async () => {
+    let { page } = await stack.launch();
+    await signInToList(page, stack.web.url, A);
+    await hostReady(page);
+    // The server will store the photo and hold its reply.
+    await control(stack, 'faults', { method: 'uploadMedia', kind: 'hangAfterHandling' });
+    // A finished session with a photo answer, stored as a page save stores it.
+    const [path] = await hostCall(page, 'SynchronizationInterfaceModule', 'saveMediaFile', 'shelf_photo.png', 'iVBORw0KGgo=');
+    const session = { id: 1_800_000_000_000, sessionID: 1_800_000_000_000, surveyID: CLINIC.id, isComplete: true, startTime: 1_800_000_000_000, endTime: 1_800_000_060_000 };
+    await hostCall(page, 'DatabaseInterfaceModule', 'saveSession', JSON.stringify(session), JSON.stringify({ '3': [{ questionID: 9, answerID: 0, qType: 22, text: path }] }));
+    // The next start sends it (online connect); the browser dies while the server holds the photo's reply.
+    await page.reload();
+    await page.getByTestId('screen-SurveyList').waitFor({ timeout: 30_000 });
+    await waitFor(async () => (await control(stack, 'media')).media.length === 1, 'the server holds the photo');
+    ({ page } = await stack.launch());
+    await page.goto(stack.web.url);
+    await page.getByTestId('screen-SurveyList').waitFor({ timeout: 30_000 });
+    await hostReady(page);
+    const [waiting] = await hostCall(page, 'DatabaseInterfaceModule', 'getMediaQuestionResponsesForUpload');
+    assert.equal(JSON.parse(String(waiting)).length, 1, 'the device still has the photo to send');
+
+    await syncFromDialog(page);
+    await page.getByTestId('sync-title').getByText('Synchronization Complete').waitFor({ timeout: 30_000 });
+    await stack.shot(page, 'crash-media-upload-sent-again');
+    assert.equal((await control(stack, 'media')).media.length, 1, 'the server keeps one copy');
+    await waitFor(async () => JSON.parse(String((await hostCall(page, 'DatabaseInterfaceModule', 'getMediaQuestionResponsesForUpload'))[0])).length === 0, 'the device lets the photo go');
+  });
+});
+
 describe('a browser killed as the survey list shows after a sign-in', () => {
   const flavours = [
     { applicationName: 'Tallyra', account: { deviceKey: 'tally07', password: 'fld07' } },
