@@ -5,7 +5,7 @@
  * answer. The texts are pure; the operations here wrap them in elements.
  */
 import React from 'react';
-import { Image, Platform, View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { Colors } from '../../../core/theme/colors';
 import { MarginConstants, PaddingConstants } from '../../../core/theme/layout';
 import type { AnswerEntry, AnswerOption, Section } from '../../../engine';
@@ -17,6 +17,7 @@ import {
   ImageSmileyOption,
   SmileyIconOption,
 } from '../../../questions/choice/smiley';
+import { MEDIA_DIRECTORY } from '../../../platform/mediaFiles';
 import { PipedAnswerText } from '../../../session/widgets/PipedAnswerText';
 import { RadioGroup } from '../../../session/widgets/RadioGroup';
 import type { PipingMetadata } from '../../../session/widgets/questionTextHelpers';
@@ -33,6 +34,7 @@ import {
   type ImageRecord,
   type MediaPlace,
 } from './displayText';
+import { StoredImage } from './StoredImage';
 
 export interface ViewerLocale {
   takeSurvey?: { isRTL?: boolean; textAlign?: 'left' | 'right' };
@@ -43,10 +45,11 @@ const rtlBlock = (locale: ViewerLocale | undefined) => (isRTL(locale) ? { alignI
 
 /**
  * Where stored media lives. In the browser a stored media answer carries its
- * whole address, so there is no directory to put in front of a file name.
+ * whole address (a path of the host's media store); a bare file name lies in
+ * the store's media directory.
  */
 export function mediaPlace(): MediaPlace {
-  return { os: Platform.OS, mediaBase: '' };
+  return { os: Platform.OS, mediaBase: `${MEDIA_DIRECTORY}/` };
 }
 
 function line(text: string, locale: ViewerLocale | undefined, metadata: PipingMetadata | undefined, style: object, testID?: string): React.JSX.Element {
@@ -72,7 +75,7 @@ function getAnswerTextComponent(text: unknown, locale: ViewerLocale | undefined,
 function renderImage(record: ImageRecord | null | undefined, testID?: string): React.JSX.Element {
   const address = imageAddress(record, mediaPlace());
   if (!address) return <View />;
-  return <Image testID={testID} source={{ uri: address }} resizeMode="contain" style={[responsesPageStyle.imageContainer, { borderColor: Colors.secondary }]} />;
+  return <StoredImage testID={testID} address={address} style={[responsesPageStyle.imageContainer, { borderColor: Colors.secondary }]} />;
 }
 
 function blockElement(block: AnswerBlock, key: string, locale: ViewerLocale | undefined, metadata: PipingMetadata | undefined, extra?: object): React.JSX.Element {
