@@ -216,6 +216,25 @@ describe('sections of the document', () => {
     expect(document.isRTL).toBe(true);
   });
 
+  it('lists a MaxDiff answer under the label of its side, with only the items chosen in each step', () => {
+    const most = row(1, [11, 12, 13], { text: 'Most important' });
+    const least = row(2, [21, 22, 23], { text: 'Least important' });
+    const maxDiff = section('Y', 'A', { sectionID: 6, title: 'Which matters most and which least?', questions: [most, least] });
+    const step = (stepIndex: number, questionID: number, chosen: number, others: number[]): AnswerEntry[] =>
+      [chosen, ...others].map((answerID) => ({ questionID, answerID, qType: 34, stepIndex, isSelected: answerID === chosen ? '1' : '0' }));
+    const document = PdfExportData.getSurveyResponseForPDF(
+      source([maxDiff], { 6: [...step(1, 1, 12, [11, 13]), ...step(1, 2, 23, [21, 22]), ...step(2, 1, 11, [13]), ...step(2, 2, 21, [23])] }, [6]),
+      'en',
+      translate,
+    );
+    const [entry] = document.surveyResponse;
+    expect(entry.title).toBe('Which matters most and which least?');
+    expect(entry.questionAnswers.map((question) => [question.questionText, question.answers.map((line) => line.answerText)])).toEqual([
+      ['Most important', ['option 12', 'option 11']],
+      ['Least important', ['option 23', 'option 21']],
+    ]);
+  });
+
   it('adds the video-rating moments whose rating names an option', () => {
     const video = section('P', 'A', {
       sectionID: 5,

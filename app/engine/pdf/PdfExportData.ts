@@ -174,8 +174,12 @@ function sectionEntryOf(section: Section, records: readonly AnswerEntry[]): PdfS
   if (mdmTitles !== undefined) entry.mdmTitles = mdmTitles;
   if (records.length === 0) return entry;
 
+  // A MaxDiff step stores every item it showed on a side, the chosen one marked: only the choices are answers.
+  const maxDiff = QuestionTypes.isConjointMaxDiff(section) && QuestionSubtypes.isMaxDiff(section);
+  const isAnswer = (record: AnswerEntry) =>
+    !maxDiff || Number(record.qType) !== answerCodes.TYPE_Y_CONJOINT_MAX_DIFF || ['1', 'true'].includes(String(record.isSelected));
   for (const question of section.questions ?? []) {
-    const selected = records.filter((record) => record.questionID === question.id);
+    const selected = records.filter((record) => record.questionID === question.id && isAnswer(record));
     if (selected.length === 0) continue;
     const questionEntry: PdfQuestionEntry = { answers: [] };
     if (StringUtils.isNotEmpty(question.text)) questionEntry.questionText = question.text;
