@@ -14,6 +14,8 @@ export interface ReadPdf {
   /** The text of every page, in order, pages separated by a line break. */
   text: string;
   pageCount: number;
+  /** How many pictures the pages paint, all pages together. */
+  pictureCount: number;
 }
 
 /** Reads the PDF's text and saves its first page, drawn, as a PNG at `screenshotPath`. */
@@ -36,9 +38,13 @@ export async function readPdf(context: BrowserContext, pdf: Buffer, screenshotPa
         const data = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
         const document = await pdfjs.getDocument({ data }).promise;
         const texts: string[] = [];
+        let pictureCount = 0;
+        const paintsPicture = new Set([pdfjs.OPS.paintImageXObject, pdfjs.OPS.paintInlineImageXObject, pdfjs.OPS.paintImageXObjectRepeat]);
         for (let number = 1; number <= document.numPages; number += 1) {
-          const content = await (await document.getPage(number)).getTextContent();
+          const shown = await document.getPage(number);
+          const content = await shown.getTextContent();
           texts.push(content.items.map((item: { str?: string; hasEOL?: boolean }) => (item.str ?? '') + (item.hasEOL ? '\n' : ' ')).join(''));
+          pictureCount += (await shown.getOperatorList()).fnArray.filter((op: number) => paintsPicture.has(op)).length;
         }
         const first = await document.getPage(1);
         const viewport = first.getViewport({ scale: 1 });
@@ -46,7 +52,7 @@ export async function readPdf(context: BrowserContext, pdf: Buffer, screenshotPa
         canvas.width = viewport.width;
         canvas.height = viewport.height;
         await first.render({ canvasContext: canvas.getContext('2d'), canvas, viewport }).promise;
-        return { text: texts.join('\n'), pageCount: document.numPages };
+        return { text: texts.join('\n'), pageCount: document.numPages, pictureCount };
       },
       [ORIGIN, pdf.toString('base64')] as const,
     );
