@@ -1,11 +1,12 @@
-// Screens a user moves between: every drawer item reaches its screen from every
+// Screens a user moves between: a failed sign-in's banner goes once a sign-in
+// succeeds; "Exit App" leaves a page saying the tab can be closed; every drawer item reaches its screen from every
 // other in both drawers, and a survey cut off by a reload is listed as incomplete,
 // resumes on the page it was left on and, finished, returns to the response screens.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startStack, type Stack } from './harness';
-import { answerPage, hostReady, next, openSurvey, sectionIds, signInToList, storedOnDevice, UNEXPECTED } from './roadHelpers';
+import { answerPage, hostReady, next, openSurvey, sectionIds, signIn, storedOnDevice, UNEXPECTED } from './roadHelpers';
 
 const WATER_SURVEY = 1001;
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -48,11 +49,43 @@ describe('screens', () => {
   let stack: Stack;
   before(async () => {
     stack = await startStack({ settings: { applicationName: 'Brivasto', exposeHostForTests: true } });
-    await signInToList(stack.page, stack.web.url, { deviceKey: 'bdemo', password: 'demo2' });
-    await stack.page.getByTestId(String(WATER_SURVEY)).waitFor({ timeout: 10_000 });
   });
   after(async () => {
     await stack?.close();
+  });
+
+  it('takes down the error banner of a failed sign-in once a sign-in succeeds', async () => {
+    const { page } = stack;
+    await page.goto(stack.web.url);
+    await page.getByTestId('screen-Marketing').waitFor({ timeout: 20_000 });
+    await page.getByTestId('sign-in-button').click();
+    await signIn(page, 'bdemo', 'wrong');
+    await page.getByTestId('flash-message').getByText(/Invalid device key or password/).waitFor();
+    await page.getByTestId('progress-dialog').waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    await stack.screenshot('sign-in-failed');
+    await page.getByTestId('login-password').fill('demo2');
+    await page.getByTestId('login-sign-in').click();
+    await shown(page, 'SurveyList');
+    await page.getByTestId(String(WATER_SURVEY)).waitFor({ timeout: 10_000 });
+    // It slides away, instead of staying over the list until tapped.
+    await page.getByTestId('flash-message').waitFor({ state: 'detached' });
+    await stack.screenshot('sign-in-then-list');
+  });
+
+  it('answers Yes to "Exit App" with a page that says the tab can be closed, and reopens the list from it', async () => {
+    const { page } = stack;
+    await page.keyboard.press('Escape');
+    await page.getByText('Exit App').waitFor();
+    await page.getByTestId('confirm-negative').click();
+    await page.getByTestId('app-closed').waitFor();
+    assert.notEqual(page.url(), 'about:blank');
+    await page.waitForTimeout(300);
+    await stack.screenshot('exit-app-closed');
+    await page.getByTestId('app-closed-reopen').click();
+    await page.getByTestId('app-closed').waitFor({ state: 'detached' });
+    await visible(page, String(WATER_SURVEY)).waitFor();
+    assert.equal(await page.getByText('Exit App').count(), 0);
   });
 
   it('lists a survey cut off by a reload as incomplete and resumes it on the page it was left on', async () => {
