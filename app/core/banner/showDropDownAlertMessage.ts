@@ -1,5 +1,7 @@
 // The app-wide drop-down banner. The banner host registers how it shows a
 // message; until it is mounted a message is only traced.
+import { getApplicationName } from '../../platform/deviceInfo';
+
 export const ALERT_MESSAGE_TYPE_SUCCESS = 'success';
 export const ALERT_MESSAGE_TYPE_ERROR = 'danger';
 
@@ -44,7 +46,8 @@ export function buildBannerMessage(type: string, title: string, description: str
   const isError = type === ALERT_MESSAGE_TYPE_ERROR;
   const sticky = isError && choices.keepUntilDismissed !== false;
   return {
-    message: title || 'Tallyra',
+    // The brand the user sees, not always the first one.
+    message: title || getApplicationName(),
     description: description || (isError ? 'Something went wrong.' : ''),
     type,
     backgroundColor: isError ? BANNER_ERROR_COLOR : BANNER_SUCCESS_COLOR,
