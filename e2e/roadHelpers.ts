@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { ROOT, SCREENSHOTS, type Stack } from './harness';
-import { dragSlider } from './sliders';
+import { dragSlider, sliderValue } from './sliders';
 import { answerMatrixTables, answerMaxDiff } from './matrixTables';
 
 export async function shoot(page: Page, name: string): Promise<void> {
@@ -174,7 +174,11 @@ export async function answerPage(page: Page, preferred: readonly string[] = PREF
   for (const row of await page.locator('[data-testid^="star-row-"]:not([data-testid^="star-row-text-"])').all()) await row.locator('[role="radio"]').last().click();
   for (const slider of await page.locator('[data-testid^="nps-slider-"]').all()) await dragSlider(page, slider, 0.1, 1.2);
   const firstShare = page.locator('[data-testid^="constant-sum-slider-"]').first();
-  if ((await firstShare.count()) > 0) await dragSlider(page, firstShare, 0.1, 1.2);
+  if ((await firstShare.count()) > 0) {
+    await dragSlider(page, firstShare, 0.1, 1.2);
+    // A right-to-left survey mirrors its sliders: there the whole total lies at the left end.
+    if ((await firstShare.locator('[aria-valuenow]').count()) > 0 && (await sliderValue(firstShare)) === 0) await dragSlider(page, firstShare, 0.9, -0.2);
+  }
   // Rank drop-downs: the n-th option gets rank n, as far as there are ranks to give.
   for (const group of await page.locator('[data-testid^="rank-dropdowns-"]').all()) {
     const pickers = await group.locator('[role="button"][data-testid^="rank-dropdown-"]').all();
