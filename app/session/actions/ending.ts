@@ -8,16 +8,15 @@
  * holds it. A save that still fails after its retries leaves the session running
  * where it was, with a message to the respondent, who can try again.
  */
+import { ALERT_MESSAGE_TYPE_ERROR, showDropDownAlertMessage } from '../../core/banner/showDropDownAlertMessage';
 import { PdfExportData } from '../../engine/pdf';
 import type { QuestionResponses, Section, Survey } from '../../engine';
 import { callNative, callSuccessFailure } from '../adapters/native';
 import {
-  buildErrorMessage,
   initiateSyncScreen,
   isBackgroundUploadInProgress,
   setIsSurveyStarted,
   setSyncScreenState,
-  showError,
   showLoading,
   uploadDataViaOnlineConnect,
   type Send,
@@ -248,7 +247,7 @@ export const updateCurrentSectionResponsesToDatabase =
  */
 export const exportResponseAsPdf =
   (sessionId: number, surveyId: number, language: string): Thunk<Promise<void>> =>
-  async (send, getState: GetState) => {
+  async (_send, getState: GetState) => {
     const state = getState();
     const document = PdfExportData.getSurveyResponseForPDF(
       {
@@ -265,6 +264,7 @@ export const exportResponseAsPdf =
     const made = await callSuccessFailure('SettingsInterfaceModule', 'exportResponseAsPdfCallback', [String(sessionId), String(surveyId), JSON.stringify(document)]);
     if (!made.ok) {
       console.warn('the response PDF could not be made', made.error);
-      send(showError(buildErrorMessage(translate('pdf_export_failed'))));
+      // The banner shows over whichever screen asked for the file (the review screen has no error line of its own).
+      showDropDownAlertMessage(ALERT_MESSAGE_TYPE_ERROR, translate('error'), translate('pdf_export_failed'), state.localeSettings?.takeSurvey?.isRTL === true);
     }
   };

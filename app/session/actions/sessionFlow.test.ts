@@ -1,5 +1,6 @@
 import { clinicSatisfaction, householdWater } from '../../../test/fixtures/surveys';
 import { db, json } from '../../../host/testing/testHost';
+import { setBannerPresenter, type BannerMessage } from '../../core/banner/showDropDownAlertMessage';
 import { installNativeModules, type NativeModule } from '../../core/nativeModules';
 import type { Section } from '../../engine';
 import { createSessionHarness, type HarnessOptions, type SessionHarness } from '../testing/sessionHarness';
@@ -276,11 +277,16 @@ describe('the PDF export', () => {
         },
       },
     });
+    const banners: BannerMessage[] = [];
+    setBannerPresenter((message) => banners.push(message));
     setLocale('fr');
-    await harness.store.dispatch(exportResponseAsPdf(d.record().id, 1001, 'en'));
-    const error = harness.store.getState().error;
-    if (offered) expect(error?.message ?? '').not.toBe(translate('pdf_export_failed'));
-    else expect(error).toMatchObject({ message: "Le PDF n'a pas pu être créé. Veuillez réessayer." });
+    try {
+      await harness.store.dispatch(exportResponseAsPdf(d.record().id, 1001, 'en'));
+    } finally {
+      setBannerPresenter(null);
+    }
+    if (offered) expect(banners).toEqual([]);
+    else expect(banners).toEqual([expect.objectContaining({ type: 'danger', message: 'Erreur', description: "Le PDF n'a pas pu être créé. Veuillez réessayer." })]);
   });
 });
 
