@@ -71,6 +71,9 @@ interface Paragraph {
   picture?: string;
 }
 
+/** A path of the device's media store ("media/…", "file://…"), as photo and signature answers carry. */
+const KEPT_FILE = /^(file:\/\/|(?![a-z][a-z0-9+.-]*:)[^/]+\/)/i;
+
 /** Everything the PDF shows, in order. */
 export function documentParagraphs(document: PdfResponseDocument, facts: PdfFacts): Paragraph[] {
   const heading = plainText(document.pdfTranslations[0] ?? '') || 'PDF Export';
@@ -81,8 +84,9 @@ export function documentParagraphs(document: PdfResponseDocument, facts: PdfFact
     { text: title, size: 18, bold: true, gapAfter: 4 },
     { text: details.join(' · '), size: 9, color: GREY, gapAfter: 14 },
   ];
-  // A picture that cannot be drawn is named by its file name (an inline one by nothing).
-  const caption = (address: string) => (address.startsWith('data:') ? '' : address.slice(address.lastIndexOf('/') + 1));
+  // A photo or signature whose file the device no longer holds is named by its file name; a picture from
+  // elsewhere (a web address, inline data, the name of a built-in smiley) only illustrates an answer given in words.
+  const caption = (address: string) => (KEPT_FILE.test(address) ? address.slice(address.lastIndexOf('/') + 1) : '');
   const picture = (address: string, indent: number): Paragraph => ({ text: caption(address), picture: address, size: 8, indent, color: GREY, gapAfter: 4 });
   for (const section of document.surveyResponse) {
     const sectionTitle = plainText(section.title);

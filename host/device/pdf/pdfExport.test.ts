@@ -220,10 +220,11 @@ describe('exportResponseAsPdfCallback', () => {
   });
 
   it.each([
-    ['an address elsewhere', 'https://example.com/picture.png'],
-    ['a file that is not a picture', 'media/notes.png'],
-    ['a PNG of too many pixels', 'media/huge.png'],
-  ])('names the picture instead of drawing %s', async (_case, address) => {
+    ['an address elsewhere, by nothing', 'https://example.com/picture.png', ''],
+    ['a built-in smiley, by nothing', 'smiley-rating-3.png', ''],
+    ['a kept file that is not a picture, by its name', 'media/notes.png', 'notes.png'],
+    ['a kept PNG of too many pixels, by its name', 'media/huge.png', 'huge.png'],
+  ])('does not draw %s', async (_case, address, caption) => {
     const huge = png(1, 1);
     new DataView(huge.buffer).setUint32(16, 60000);
     new DataView(huge.buffer).setUint32(20, 60000);
@@ -235,7 +236,8 @@ describe('exportResponseAsPdfCallback', () => {
     await exportPdf('1', '2', JSON.stringify({ ...document, surveyResponse: [{ sectionID: 1, title: 'P', questionAnswers: [{ answers: [{ answerText: 'x', imageUrl: address }] }] }] }));
     const { bytes } = await downloaded();
     expect(await drawnPictures(bytes)).toEqual([]);
-    expect(await drawnTexts(bytes)).toContain(address.slice(address.lastIndexOf('/') + 1));
+    const texts = await drawnTexts(bytes);
+    expect(texts.slice(texts.indexOf('x') + 1)).toEqual(caption ? [caption] : []);
   });
 
   it('answers the first callback once the file is offered, and the second with the reason when none could be made', async () => {
