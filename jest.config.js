@@ -14,6 +14,11 @@ module.exports = {
     '^react-native-tab-view$': '<rootDir>/node_modules/react-native-tab-view/src/index.tsx',
     '^react-redux$': '<rootDir>/node_modules/react-redux/dist/cjs/index.js',
     '^@react-native-async-storage/async-storage/jest$': '<rootDir>/node_modules/@react-native-async-storage/async-storage/src/jest/AsyncStorageMock.ts',
+    // The phone forms of these two (.native.ts) read bundled assets and run QuickJS
+    // in asm.js; jest runs in Node, so it reads the font files from the installed
+    // packages and runs the WebAssembly engine, as the benches do.
+    '^(\\.{1,2}/)+(.*/)?fontFiles$': '<rootDir>/host/device/pdf/fonts/fontFiles.ts',
+    '^\\./loadQuickJSModule$': '<rootDir>/app/platform/scriptEngine/loadQuickJSModule.ts',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|quickjs-emscripten-core|@jitl/.*))',

@@ -6,4 +6,13 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm', 'woff', 'woff2', 'tsv');
+
+// The phones' script engine (QuickJS in asm.js) asks for Node's `module` only
+// when it runs under Node; a phone bundle gets an empty module in its place.
+const NODE_ONLY_ON_PHONES = new Set(['module']);
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform !== 'web' && NODE_ONLY_ON_PHONES.has(moduleName)) return { type: 'empty' };
+  return upstreamResolve ? upstreamResolve(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+};
 module.exports = config;

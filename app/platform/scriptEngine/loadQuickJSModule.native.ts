@@ -1,0 +1,11 @@
+// Phones: Hermes has no WebAssembly, so the engine is QuickJS compiled to asm.js
+// (plain JavaScript), with the same memory ceiling as the WebAssembly build.
+import RELEASE_SYNC from '@jitl/quickjs-asmjs-mjs-release-sync';
+import { newQuickJSWASMModuleFromVariant, newVariant, type QuickJSWASMModule } from 'quickjs-emscripten-core';
+import { newAsmScriptMemory } from './asmScriptMemory';
+import { SCRIPT_MEMORY_CEILING_BYTES } from './scriptMemory';
+
+export function loadQuickJSModule(): Promise<QuickJSWASMModule> {
+  const wasmMemory = newAsmScriptMemory(SCRIPT_MEMORY_CEILING_BYTES) as unknown as WebAssembly.Memory;
+  return newQuickJSWASMModuleFromVariant(newVariant(RELEASE_SYNC, { wasmMemory }));
+}
