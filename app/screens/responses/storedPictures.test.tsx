@@ -47,6 +47,11 @@ describe('the pictures of a stored response', () => {
     await waitFor(() => expect(screen.getByTestId('answer-image-5')).toHaveProp('source', { uri: dataUrl }));
   });
 
+  it('opens a picture address of the survey as it is, a path of the web app too', async () => {
+    await card(section('B'), [{ questionID: 1, answerID: 11, url: '/media/shelf.png', uri: 'media/photo-5.jpg', qType: 22 }]);
+    expect(screen.getByTestId('answer-image-5')).toHaveProp('source', { uri: '/media/shelf.png' });
+  });
+
   it('draws nothing for a file the device no longer keeps', async () => {
     await card(section('E'), [{ questionID: 1, answerID: 11, uri: 'media/gone.png', qType: 24 }]);
     await waitFor(() => expect(screen.getByTestId('answer-image-5-pending')).toBeTruthy());

@@ -75,7 +75,9 @@ function getAnswerTextComponent(text: unknown, locale: ViewerLocale | undefined,
 function renderImage(record: ImageRecord | null | undefined, testID?: string): React.JSX.Element {
   const address = imageAddress(record, mediaPlace());
   if (!address) return <View />;
-  return <StoredImage testID={testID} address={address} style={[responsesPageStyle.imageContainer, { borderColor: Colors.secondary }]} />;
+  // A survey's picture address (`url`) opens as it is, also when it is a path of the web app.
+  const fromStore = !(typeof record?.url === 'string' && record.url !== '');
+  return <StoredImage testID={testID} address={address} fromStore={fromStore} style={[responsesPageStyle.imageContainer, { borderColor: Colors.secondary }]} />;
 }
 
 function blockElement(block: AnswerBlock, key: string, locale: ViewerLocale | undefined, metadata: PipingMetadata | undefined, extra?: object): React.JSX.Element {

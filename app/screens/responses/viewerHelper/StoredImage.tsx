@@ -12,8 +12,9 @@ import { useMediaDataUrl } from '../../../questions/media/useMediaDataUrl';
 /** Whether an address names a file of the host's media store rather than a place a picture can load from. */
 export const isKeptFileAddress = (address: string) => !/^(data|https?|blob):/i.test(address);
 
-export function StoredImage({ address, style, testID }: { address: string; style: StyleProp<ImageStyle>; testID?: string }): React.JSX.Element {
-  const kept = isKeptFileAddress(address);
+/** `fromStore`: the address is a stored answer's file (its `uri` or bare name), not a picture address of the survey. */
+export function StoredImage({ address, fromStore, style, testID }: { address: string; fromStore: boolean; style: StyleProp<ImageStyle>; testID?: string }): React.JSX.Element {
+  const kept = fromStore && isKeptFileAddress(address);
   const read = useMediaDataUrl(kept ? address : undefined);
   const source = kept ? read : address;
   if (!source) return <View testID={testID === undefined ? undefined : `${testID}-pending`} />;
