@@ -8,12 +8,12 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
   // Entries that jest cannot load as they stand (ES modules): react-redux's CommonJS
-  // build, the key-value storage's in-memory mock and the tab view from their
+  // build, the key-value storage's in-memory mock (it sits in a folder without an index) and the tab view from their
   // TypeScript sources (the tab view ships only an ES-module build).
   moduleNameMapper: {
     '^react-native-tab-view$': '<rootDir>/node_modules/react-native-tab-view/src/index.tsx',
     '^react-redux$': '<rootDir>/node_modules/react-redux/dist/cjs/index.js',
-    '^@react-native-async-storage/async-storage/jest$': '<rootDir>/node_modules/@react-native-async-storage/async-storage/src/jest/AsyncStorageMock.ts',
+    '^@react-native-async-storage/async-storage/jest$': '<rootDir>/node_modules/@react-native-async-storage/async-storage/jest/async-storage-mock.js',
     // The phone forms of these two (.native.ts) read bundled assets and run QuickJS
     // in asm.js; jest runs in Node, so it reads the font files from the installed
     // packages and runs the WebAssembly engine, as the benches do.
