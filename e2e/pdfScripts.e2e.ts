@@ -56,6 +56,7 @@ const WORDS: [string, string, boolean, string][] = [
   ['georgian', '522', false, 'კარგი გამარჯობა მადლობა ძალიან კარგი'],
   ['japanese', '90', false, 'こんにちは ありがとう 漢字'],
   ['chinese', '70', false, '你好 谢谢 我们的产品'],
+  ['devanagari', '2', false, 'नमस्ते धन्यवाद बहुत अच्छा'],
   ['isolates', '2', false, 'Name: \u2068שלום\u2069 and \u2066abc\u2069'],
   ['separators', '2', false, 'first line\u2028second line\u2029third part'],
 ];
@@ -81,7 +82,9 @@ describe('the response PDF of every script, in the browser', () => {
       const text = read.text.normalize('NFC');
       // Arabic letters that share a drawn shape read back as one of them: Arabic is checked by drawing, in the picture.
       const expected = name === 'arabic' ? [] : words.replace(/[\u2066-\u2069]/g, '').split(/[\s\u2028\u2029]+/).map((word) => word.replace(/[!,:]/g, ''));
-      for (const word of expected) assert.ok(text.includes(word.normalize('NFC')), `${name}: ${JSON.stringify(text)} lacks ${word}`);
+      // A reader puts blanks between the drawn pieces of a Devanagari word (its conjuncts and vowel signs).
+      const readable = name === 'devanagari' ? text.replace(/\s/g, '') : text;
+      for (const word of expected) assert.ok(readable.includes(word.normalize('NFC')), `${name}: ${JSON.stringify(text)} lacks ${word}`);
       assert.ok(!text.includes('?'), `${name} drew a question mark: ${JSON.stringify(text)}`);
     }
     assert.deepEqual(stack.pageErrors, []);

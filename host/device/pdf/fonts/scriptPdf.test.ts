@@ -160,6 +160,7 @@ describe('a PDF of ordinary words in every script', () => {
     ['Georgian capitals', '522', 'ᲙᲐᲠᲒᲘ ᲒᲐᲛᲐᲠᲯᲝᲑᲐ', false],
     ['Japanese', '90', 'こんにちは、ありがとうございます。はい、いいえ、カタカナ、漢字', false],
     ['Chinese', '70', '你好，谢谢。是的，不是，很好，我们的产品', false],
+    ['Devanagari', '2', 'नमस्ते धन्यवाद हाँ नहीं बहुत अच्छा', false],
     ['digits and signs', '2', '42 € 3,5 % (1/2) «quoted» — “dashes” – ok… © ®', false],
   ];
 
@@ -196,8 +197,22 @@ describe('a PDF of ordinary words in every script', () => {
     expect(texts.slice(-3)).toEqual(['alpha', 'beta', 'gamma']);
   });
 
+  it('shapes Devanagari without the regenerator runtime that the test environment lends to the page', async () => {
+    const lent = (globalThis as { regeneratorRuntime?: unknown }).regeneratorRuntime;
+    delete (globalThis as { regeneratorRuntime?: unknown }).regeneratorRuntime;
+    try {
+      const bytes = await buildResponsePdf(answerDocument('नमस्ते धन्यवाद', '2'), FACTS, fontFiles);
+      expect(await drawnGlyphs(bytes)).not.toContain(0);
+      const mapped = await mappedText(bytes);
+      expect([...'नमस्तेधन्यवाद'].filter((character) => !/\p{M}/u.test(character) && !mapped.includes(character))).toEqual([]);
+    } finally {
+      (globalThis as { regeneratorRuntime?: unknown }).regeneratorRuntime = lent;
+    }
+  });
+
   it('exports a script without a font of its own, showing its letters as "?"', async () => {
-    const bytes = await buildResponsePdf(answerDocument('नमस्ते धन्यवाद, ขอบคุณ, 안녕하세요, Բարեւ'), FACTS, fontFiles);
+    const bytes = await buildResponsePdf(answerDocument('ขอบคุณ, 안녕하세요, Բարեւ'), FACTS, fontFiles);
+    expect((await drawnGlyphs(bytes)).length).toBeGreaterThan(10);
     expect(await drawnGlyphs(bytes)).not.toContain(0);
   });
 
