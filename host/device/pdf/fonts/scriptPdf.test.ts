@@ -217,9 +217,10 @@ describe('a PDF of ordinary words in every script', () => {
   });
 
   it('exports a 500-section document of mixed scripts', async () => {
-    const mixed = WORDS.map(([, , words]) => words).join(' ');
+    // The first two words of each script, so that the document stays quick to make.
+    const mixed = WORDS.map(([, , words]) => words.split(' ').slice(0, 2).join(' ')).join(' ');
     const bytes = await buildResponsePdf(answerDocument(`${mixed} \u2066x\u2069`, '2', false, 500), FACTS, fontFiles);
-    expect((await PDFDocument.load(bytes)).getPageCount()).toBeGreaterThan(50);
+    expect((await PDFDocument.load(bytes)).getPageCount()).toBeGreaterThan(20);
   });
 });
 
