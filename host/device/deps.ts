@@ -4,6 +4,7 @@
 import type { DeviceAuditStore } from '../database/audit';
 import type { MediaStore } from '../database/media';
 import type { SessionStore } from '../database/sessions';
+import type { HostFile } from './files/hostBlob';
 import type { FontFiles } from './pdf/fonts/fontCatalog';
 
 export interface GeolocationPositionLike {
@@ -47,7 +48,7 @@ export interface MediaDevicesLike {
 export interface MediaRecorderLike {
   readonly mimeType: string;
   readonly state: string;
-  ondataavailable: ((event: { data: Blob }) => void) | null;
+  ondataavailable: ((event: { data: HostFile }) => void) | null;
   onstop: ((event: unknown) => void) | null;
   onerror: ((event: unknown) => void) | null;
   start(timesliceMs?: number): void;
@@ -87,6 +88,10 @@ export interface BrowserFacilities {
   /** Where the app was loaded from; leaving the app goes back to this address. */
   location?: { origin: string; replace(url: string): void };
   userAgent?: string;
+  /** Phones: hands a made file to the system (its share sheet), in place of a download link. */
+  handOverFile?: (fileName: string, bytes: Uint8Array, mimeType: string) => Promise<void>;
+  /** Phones: opens a link (mailto:) through the system, in place of a clicked link. */
+  openUrl?: (href: string) => void;
 }
 
 /**

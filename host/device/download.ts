@@ -1,7 +1,10 @@
 // Hands a file or a link to the browser the way a user would get it: a hidden
 // link is clicked, so the browser's own download or mail handling takes over.
+// A phone has no page: it hands files to the system's share sheet and opens links
+// through the system.
 
 import type { BrowserFacilities } from './deps';
+import type { HostFile } from './files/hostBlob';
 
 /** Object URLs are released once the browser has surely started the download. */
 const REVOKE_AFTER_MS = 60_000;
@@ -27,10 +30,14 @@ export function safeFileName(name: string): string {
   return name.replace(/[^A-Za-z0-9._-]+/g, '_').replace(/^\.+/, '').slice(0, 120) || 'download';
 }
 
-export function offerDownload(browser: BrowserFacilities, fileName: string, file: Blob): void {
+export async function offerDownload(browser: BrowserFacilities, fileName: string, file: HostFile): Promise<void> {
+  if (browser.handOverFile) {
+    await browser.handOverFile(safeFileName(fileName), new Uint8Array(await file.arrayBuffer()), file.type);
+    return;
+  }
   const urls = browser.objectUrls;
   if (!urls) throw new Error('This browser cannot offer files for download.');
-  const url = urls.createObjectURL(file);
+  const url = urls.createObjectURL(file as Blob);
   try {
     clickLink(browser, url, safeFileName(fileName));
   } finally {
@@ -39,5 +46,9 @@ export function offerDownload(browser: BrowserFacilities, fileName: string, file
 }
 
 export function openLink(browser: BrowserFacilities, href: string): void {
+  if (browser.openUrl) {
+    browser.openUrl(href);
+    return;
+  }
   clickLink(browser, href);
 }

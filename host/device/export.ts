@@ -4,6 +4,7 @@
 import { answer, callbackOf } from './callbacks';
 import type { AppFacts, BrowserFacilities, DeviceStores } from './deps';
 import { offerDownload } from './download';
+import { textHostFile } from './files/hostBlob';
 
 export const EXPORT_KINDS = ['ALL', 'FAILED'] as const;
 export type ExportKind = (typeof EXPORT_KINDS)[number];
@@ -29,7 +30,7 @@ export function createResponseExport(browser: BrowserFacilities, sessions: Devic
           null,
           2,
         );
-        offerDownload(browser, exportFileName(app, exportKind, at), new Blob([content], { type: 'application/json' }));
+        await offerDownload(browser, exportFileName(app, exportKind, at), textHostFile(content, 'application/json'));
       },
       () => callbackOf(success)(),
       (error) => callbackOf(failure)(error),

@@ -21,6 +21,6 @@ export function bytesToBase64(bytes: Uint8Array): string {
   return out;
 }
 
-export async function blobToBase64(blob: Blob): Promise<string> {
+export async function blobToBase64(blob: { arrayBuffer(): Promise<ArrayBuffer> }): Promise<string> {
   return bytesToBase64(new Uint8Array(await blob.arrayBuffer()));
 }

@@ -6,7 +6,8 @@
 import { idText } from '../callbacks';
 import type { BrowserFacilities } from '../deps';
 import { offerDownload } from '../download';
-import { buildResponsePdf, type PictureReader } from './buildResponsePdf';
+import { makeHostFile } from '../files/hostBlob';
+import type { PictureReader } from './buildResponsePdf';
 import type { FontFiles } from './fonts/fontCatalog';
 import { parsePdfResponseDocument } from './responseDocument';
 
@@ -24,10 +25,12 @@ export function createPdfExport(browser: BrowserFacilities, now: () => number, f
       try {
         const document = parsePdfResponseDocument(documentJson);
         const facts = { sessionId: session, surveyId: survey, createdAt: new Date(now()) };
+        // The PDF writer is large and seldom used: its code is fetched at the first export.
+        const { buildResponsePdf } = await import('./buildResponsePdf');
         const bytes = await buildResponsePdf(document, facts, fontFiles, readPicture);
         const copy = new Uint8Array(bytes.byteLength);
         copy.set(bytes);
-        offerDownload(browser, pdfFileName(survey, session), new Blob([copy.buffer], { type: 'application/pdf' }));
+        await offerDownload(browser, pdfFileName(survey, session), makeHostFile(copy, 'application/pdf'));
       } catch (error) {
         console.warn('the response could not be exported as a PDF', error);
         if (typeof failure === 'function') failure({ message: describe(error) });

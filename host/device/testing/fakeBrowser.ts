@@ -87,7 +87,7 @@ export function fakeMediaRecorderFactory() {
       mimeType: 'audio/webm',
       state: 'inactive',
       started: false,
-      ondataavailable: null as ((event: { data: Blob }) => void) | null,
+      ondataavailable: null as MediaRecorderLike['ondataavailable'],
       onstop: null as ((event: unknown) => void) | null,
       onerror: null as ((event: unknown) => void) | null,
       start() {
