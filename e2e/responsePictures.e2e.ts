@@ -91,4 +91,20 @@ describe('the pictures of a finished session', () => {
     assert.doesNotMatch(read.text, /media\/|\.png/, 'the PDF names no file');
     assert.deepEqual(stack.pageErrors, []);
   });
+
+  it('says so in a banner when the browser refuses the file', async () => {
+    const { page } = stack;
+    await page.getByTestId('screen-ReviewResponse').waitFor();
+    await page.evaluate(() => {
+      URL.createObjectURL = () => {
+        throw new Error('downloads are blocked');
+      };
+    });
+    await page.getByTestId('viewer-export-pdf').click();
+    await page.getByTestId('flash-message-body').waitFor({ timeout: 20_000 });
+    assert.match(await page.getByTestId('flash-message-body').innerText(), /The PDF could not be made\. Please try again\./);
+    // The banner slides in.
+    await page.waitForTimeout(800);
+    await stack.screenshot('review-pdf-failed');
+  });
 });
