@@ -23,6 +23,21 @@ async function drawnGlyphs(bytes: Uint8Array): Promise<number[]> {
   return glyphs;
 }
 
+/** Where every glyph of the pages starts, left to right. */
+async function glyphStarts(bytes: Uint8Array): Promise<number[]> {
+  const pdf = await PDFDocument.load(bytes);
+  const starts: number[] = [];
+  for (const page of pdf.getPages()) {
+    const contents = page.node.Contents();
+    const streams = contents instanceof PDFArray ? contents.asArray().map((ref) => pdf.context.lookup(ref)) : [contents];
+    for (const stream of streams) {
+      const data = Array.from(decodePDFRawStream(stream as PDFRawStream).decode(), (byte) => String.fromCharCode(byte)).join('');
+      for (const match of data.matchAll(/1 0 0 1 (-?[\d.]+) -?[\d.]+ Tm\s+<[0-9A-Fa-f]{4}> Tj/g)) starts.push(Number(match[1]));
+    }
+  }
+  return starts;
+}
+
 /** The text map the PDF gives a reader: every code point it names for a glyph. */
 async function mappedText(bytes: Uint8Array): Promise<string> {
   const pdf = await PDFDocument.load(bytes);
@@ -234,5 +249,9 @@ describe('a long unbroken text', () => {
     expect(glyphs.length).toBeGreaterThan(10_000);
     expect(glyphs).not.toContain(0);
     expect((await PDFDocument.load(bytes)).getPageCount()).toBeGreaterThanOrEqual(5);
+    // Every glyph starts inside the column: 50 pt margins on an A4 page, a glyph 10 pt wide at most.
+    const starts = await glyphStarts(bytes);
+    expect(Math.min(...starts)).toBeGreaterThanOrEqual(50);
+    expect(Math.max(...starts)).toBeLessThanOrEqual(595.28 - 50 - 9);
   });
 });
