@@ -173,7 +173,8 @@ async function notoFonts(
   ]);
   pdf.registerFontkit(fontkit);
   const bidi = bidiFactory();
-  const codePoints = new Set<number>([0x20, 0x3f]);
+  // The blank, the "?" that stands for a character no font has, and the dash of an answer line.
+  const codePoints = new Set<number>([0x20, 0x3f, 0x2d]);
   for (const { text } of texts) {
     for (const character of text) {
       codePoints.add(character.codePointAt(0) ?? 0);
