@@ -1,13 +1,12 @@
 // Platform entry: install the native host's modules, then register the app.
 import '@expo/metro-runtime';
 import React from 'react';
-import { Asset } from 'expo-asset';
 import { AppRegistry, Platform } from 'react-native';
 import { AppTabGate } from './app/AppTabGate';
 import { DeviceEventChannel, installNativeModules, MemoryUsageAlert } from './app/core/nativeModules';
 import { checkSurveyRecord } from './app/engine';
 import { readHostPageSettings } from './host/pageSettings';
-import { createWebHost } from './host/web';
+import { bundledText, createAppHost } from './host/appHost';
 import { version } from './package.json';
 
 const pageSettings = readHostPageSettings(typeof document === 'undefined' ? undefined : document);
@@ -20,17 +19,9 @@ function startApp(): React.ComponentType {
   // The postal-code reference data ships as an asset; the host loads it into its
   // database the first time a reference question asks, and again only when the
   // file changes (its content hash is the version).
-  const postalCodes = Asset.fromModule(require('./assets/referenceData/postalCodes.tsv'));
-
-  const hostModules = createWebHost({
-    referenceData: {
-      version: postalCodes.hash ?? postalCodes.uri,
-      load: async () => {
-        const reply = await fetch(postalCodes.uri);
-        if (!reply.ok) throw new Error(`the reference data answered ${reply.status}`);
-        return reply.text();
-      },
-    },
+  // The web build installs the web host, the phone builds their own (host/appHost).
+  const hostModules = createAppHost({
+    referenceData: bundledText(require('./assets/referenceData/postalCodes.tsv')),
     events: { memoryUsageAlert: MemoryUsageAlert, deviceEvents: DeviceEventChannel },
     app: { name: 'Tallyra', version, feedbackAddress: pageSettings.feedbackAddress },
     // The host stores only surveys that the engine can open.
@@ -78,6 +69,8 @@ function Root(): React.JSX.Element {
 }
 
 AppRegistry.registerComponent('Tallyra', () => Root);
+// The native projects start the component named "main".
+if (Platform.OS !== 'web') AppRegistry.registerComponent('main', () => Root);
 if (Platform.OS === 'web') {
   AppRegistry.runApplication('Tallyra', { rootTag: document.getElementById('root') });
 }

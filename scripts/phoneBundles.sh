@@ -6,6 +6,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 out="${1:-}"
+[ -z "$out" ] || mkdir -p "$out"
 if [ -z "$out" ]; then
   out="$(mktemp -d)"
   trap 'rm -rf "$out"' EXIT
