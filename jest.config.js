@@ -1,9 +1,10 @@
-/** One jest run for the app, the host and the server; tests sit beside their code. */
-module.exports = {
-  preset: 'jest-expo',
-  // The first render of a screen suite loads React Native, the host and the sandbox;
-  // on a busy machine that alone can pass jest's 5 s default.
-  testTimeout: 30000,
+/**
+ * One jest run for the app, the host and the server; tests sit beside their code.
+ * Everything runs under jest-expo's iOS-flavoured preset; the renderers, the host
+ * and the platform layer, where the two phone systems branch, run once more
+ * under its Android preset.
+ */
+const shared = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
@@ -22,5 +23,20 @@ module.exports = {
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|quickjs-emscripten-core|@jitl/.*))',
+  ],
+};
+
+module.exports = {
+  // The first render of a screen suite loads React Native, the host and the sandbox;
+  // on a busy machine that alone can pass jest's 5 s default.
+  testTimeout: 30000,
+  projects: [
+    { ...shared, displayName: 'ios', preset: 'jest-expo' },
+    {
+      ...shared,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: ['app/questions', 'app/platform', 'host'].map((folder) => `<rootDir>/${folder}/**/*.test.{ts,tsx}`),
+    },
   ],
 };

@@ -1,5 +1,6 @@
 import '../testing/pageTestSetup';
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import type { Section } from '../../engine';
 import { installNativeModules, uninstallNativeModules } from '../../core/nativeModules';
 import { householdWater } from '../../../test/fixtures/surveys';
@@ -69,7 +70,17 @@ const entry = (card: number, categoryID: string, rank: string, qType: number, na
   ...(name === undefined ? {} : { dynamicExplodeText: name }),
 });
 
-describe('the card-sorting question', () => {
+// Card sorting is drawn on iOS and the web; Android has no card-sorting page.
+if (Platform.OS === 'android') {
+  describe('the card-sorting question on Android', () => {
+    it.each(['A', 'C'])('subtype %s shows the not-supported card and asks the host for no page', async (subtype) => {
+      await renderPage({ survey: householdWater, page: [sortSection(subtype)] });
+      expect(asked).toEqual([]);
+      expect(mockFrames).toEqual([]);
+      expect(screen.getByText(/is not supported/)).toBeTruthy();
+    });
+  });
+} else describe('the card-sorting question', () => {
   it.each([
     ['C', 'card-sorting-close'],
     ['A', 'card-sorting-open'],

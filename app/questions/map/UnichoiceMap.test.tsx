@@ -1,5 +1,6 @@
 import '../testing/pageTestSetup';
 import { act, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import type { Section } from '../../engine';
 import { installNativeModules, uninstallNativeModules } from '../../core/nativeModules';
 import { householdWater } from '../../../test/fixtures/surveys';
@@ -39,6 +40,9 @@ const mapSection: Section = {
 } as Section;
 
 let hostCalls: unknown[][] = [];
+/** iOS and the web pass the map and the region id as numbers, Android as texts. */
+const pageArguments = (map: number, text: string, id: number): unknown[] =>
+  Platform.OS === 'android' ? [String(map), text, String(id)] : [map, text, id];
 let answerHost: (args: unknown[], reply: (url: string) => void) => void;
 beforeEach(() => {
   mockFrames.length = 0;
@@ -66,8 +70,7 @@ describe('the map question', () => {
   it('asks once for its page with the saved text and shows it 450 high', async () => {
     await renderPage({ survey: householdWater, page: [mapSection], responses: { '700': [{ questionID: 7001, answerID: 70001, text: 'QUEENSLAND', qType: 1 }] } });
     expect(screen.getByTestId('map-question-700')).toBeTruthy();
-    // jest draws the iOS form: numbers for the map and the id.
-    expect(hostCalls).toEqual([[2, 'QUEENSLAND', 0]]);
+    expect(hostCalls).toEqual([pageArguments(2, 'QUEENSLAND', 0)]);
     expect(frame()).toEqual(expect.objectContaining({ uri: 'www/australia.html?selectedareacode=QUEENSLAND&selectedareaid=0', height: 450 }));
     await tap('NEW SOUTH WALES,91337');
     expect(hostCalls).toHaveLength(1);
@@ -75,7 +78,7 @@ describe('the map question', () => {
 
   it('records the matching option with the text as tapped; the later of two matches stands; a repeat sends it again', async () => {
     const page = await renderPage({ survey: householdWater, page: [mapSection] });
-    expect(hostCalls).toEqual([[2, '', 0]]);
+    expect(hostCalls).toEqual([pageArguments(2, '', 0)]);
     await tap('QUEENSLAND,91339');
     expect(page.answers(mapSection)).toEqual([{ questionID: 7001, answerID: 70001, text: 'QUEENSLAND', qType: 1, questionCode: 'Q_STATE' }]);
 

@@ -19,7 +19,7 @@ const drag = async (testID: string, value: number) => {
 
 describe('matrix sliders', () => {
   it('numeric slider: value shown with the step\'s decimals and every moved row stored as a number', async () => {
-    const section = matrix('M', [{ id: 1, text: 'Rooms', answers: opts(1, ['x']) }, { id: 2, text: 'Taps', answers: opts(2, ['y']) }], { minAnswers: '1', maxAnswers: '10', step: '0.5', settings: JSON.stringify({ displaySelection: true }) });
+    const section = matrix('M', [{ id: 1, text: 'Rooms', answers: opts(1, ['x']) }, { id: 2, text: 'Taps', answers: opts(2, ['y']) }], { minAnswers: '1', maxAnswers: '10', step: '0.5', delimiter: '0.5', settings: JSON.stringify({ displaySelection: true }) });
     const page = await renderPage({ survey: householdWater, page: [section] });
     expect(screen.getByTestId('numeric-value-1')).toHaveTextContent('');
     await drag('numeric-slider-row-1', 3.5);

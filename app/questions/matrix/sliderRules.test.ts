@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { CommonUtils } from '../../core/utils/CommonUtils';
 import type { AnswerOption, Question, Section } from '../../engine';
 import { sliderStepText } from '../../platform/sliderStep';
@@ -43,10 +44,10 @@ describe('numeric slider', () => {
     ['', 0],
   ])('step %s has %i decimals', (step, decimals) => expect(decimalPlaces(step)).toBe(decimals));
 
-  it('reads the step from one field per platform; the web follows iOS', () => {
+  it('reads the step from one field per platform: Android the delimiter, iOS and the web the step', () => {
     expect(sliderStepText({ step: 0.5, delimiter: '0.25' }, 'step')).toBe('0.5');
     expect(sliderStepText({ step: 0.5, delimiter: '0.25' }, 'delimiter')).toBe('0.25');
-    expect(sliderStepText({ step: 0.5, delimiter: '0.25' })).toBe('0.5');
+    expect(sliderStepText({ step: 0.5, delimiter: '0.25' })).toBe(Platform.OS === 'android' ? '0.25' : '0.5');
   });
 
   const section: Section = { sectionID: 1, type: 'B', subtype: 'M', code: 'NS', minAnswers: '1', maxAnswers: '10', questions: [{ id: 1, text: 'A', answers: options(1, 1) }, { id: 2, text: 'B', answers: options(1, 2) }, { id: 3, text: 'C', answers: options(1, 3) }] };
