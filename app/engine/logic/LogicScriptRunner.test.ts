@@ -242,7 +242,15 @@ describe('hostile survey scripts', () => {
     const broken = newTestScripts();
     const inner = broken.sandbox;
     const refusing = new SessionScripts(
-      { ...inner, evaluate: (code) => (code.includes('.restore(') ? { ok: false, error: 'InternalError: out of memory' } : inner.evaluate(code)), dispose: () => inner.dispose(), get disposed() { return inner.disposed; } },
+      {
+        ...inner,
+        evaluate: (code) => (code.includes('.restore(') ? { ok: false, error: 'InternalError: out of memory' } : inner.evaluate(code)),
+        setGlobal: (name, json) => (name === 'piping_text' ? { ok: false, error: 'global piping_text cannot be set' } : inner.setGlobal(name, json)),
+        dispose: () => inner.dispose(),
+        get disposed() {
+          return inner.disposed;
+        },
+      },
       { onScriptFailure: (failure) => broken.failures.push(failure) },
     );
     const shown = section(12, { showHideLogic: 'function f() { return 0; }' });
@@ -251,7 +259,11 @@ describe('hostile survey scripts', () => {
       expect(LogicScriptRunner.checkAndExecuteShowHideQuestion(refusing, plain, shown, [], run)).toBe(12);
       expect(LogicScriptRunner.executeAndGetBranchingResult(refusing, branch, plain, [], run)).toBeUndefined();
     }
-    expect(broken.failures).toEqual([expect.objectContaining({ kind: 'survey', message: expect.stringContaining('shared values cannot be set') })]);
+    expect(refusing.writeGlobal('piping_text', '"x"')).toBe(false);
+    expect(broken.failures).toEqual([
+      expect.objectContaining({ kind: 'survey', message: expect.stringContaining('shared values cannot be set: InternalError') }),
+      expect.objectContaining({ kind: 'survey', message: expect.stringContaining('shared values cannot be set: global piping_text') }),
+    ]);
     refusing.dispose();
   });
 

@@ -125,7 +125,11 @@ const fail = <T>(error: string): SandboxResult<T> => ({ ok: false, error });
  */
 export type ScriptStepResult<T> = { ok: true; value: T } | { ok: false; error: string; hostFailure?: boolean };
 
-const hostFailure = <T>(error: string): ScriptStepResult<T> => ({ ok: false, error: `the survey's shared values cannot be set: ${error}`, hostFailure: true });
+const hostFailure = <T>(error: string): { ok: false; error: string; hostFailure: true } & ScriptStepResult<T> => ({
+  ok: false,
+  error: `the survey's shared values cannot be set: ${error}`,
+  hostFailure: true,
+});
 
 interface ArgumentSlot {
   source: unknown;
@@ -245,17 +249,20 @@ export class SessionScripts {
 
   /**
    * Sets a global of the context to a JSON value; false when the context is gone
-   * or refused it. The page flow writes the scripts' custom-variable list back so.
+   * or refused it (a refusal is reported). The page flow writes the scripts'
+   * custom-variable list back so.
    */
   writeGlobal(name: string, json: string): boolean {
     if (this.context.disposed) return false;
-    return this.context.setGlobal(name, json).ok;
+    const result = this.context.setGlobal(name, json);
+    if (!result.ok) this.reportFailure('survey', undefined, hostFailure(result.error).error);
+    return result.ok;
   }
 
   /** Empties the shared variables, as clearing a session does. */
   resetSharedVariables(): void {
-    this.context.setGlobal('customVariableList', '[]');
-    this.context.setGlobal('piping_text', '""');
+    this.writeGlobal('customVariableList', '[]');
+    this.writeGlobal('piping_text', '""');
   }
 
   /** The one place where script failures are reported: each distinct failure once per session. */
