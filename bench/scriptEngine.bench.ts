@@ -18,6 +18,7 @@ const RUNAWAYS: [string, string][] = [
   ['BigInt made by eval, as text for ever', 'var x = eval("7" + "n") ** 300000n; for (;;) x + "";'],
   ['BigInt made by a function constructor', 'var x = (function () {}).constructor("return 7" + "n")(); for (;;) x = x * x;'],
   ['Number toString with a radix, for ever', 'for (;;) (Math.random() * 1e300).toString(3);'],
+  ['eval of a 0.8 MB text (read, then compiled), for ever', 'var t = "1;".repeat(400000); for (;;) eval(t);'],
 ];
 
 /** Page steps through the engine's own path: the survey script before a section script, then the section script. */
