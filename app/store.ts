@@ -3,7 +3,6 @@
 // created once at start-up, after the modules are wired (`wireApp`).
 import { applyMiddleware, legacy_createStore as createReduxStore, type Store } from 'redux';
 import { thunk } from 'redux-thunk';
-import { navigationMiddleware } from './core/store/middleware/navigationMiddleware';
 import { screenTrackingMiddleware } from './core/store/middleware/screenTrackingMiddleware';
 import type { AppDispatch } from './core/store/thunk';
 import type { AnyAction } from './core/store/types';
@@ -12,7 +11,7 @@ import { rootReducer, type RootState } from './rootReducer';
 export type AppStore = Omit<Store<RootState, AnyAction>, 'dispatch'> & { dispatch: AppDispatch };
 
 export function initStore(): AppStore {
-  return createReduxStore(rootReducer as any, {} as any, applyMiddleware(navigationMiddleware, thunk, screenTrackingMiddleware)) as unknown as AppStore;
+  return createReduxStore(rootReducer as any, {} as any, applyMiddleware(thunk, screenTrackingMiddleware)) as unknown as AppStore;
 }
 
 export { initStore as createStore };

@@ -50,8 +50,6 @@ export const getUploadMediaURL = (deviceKey: Value, password: Value, baseUrl: Va
   methodUrl(METHOD_UPLOAD_MEDIA, baseUrl, deviceKey, password, apiKey, udid, version);
 export const getUploadDeviceAuditURL = (deviceKey: Value, password: Value, baseUrl: Value, apiKey: Value, udid: Value, version: Value) =>
   methodUrl(METHOD_UPLOAD_DEVICE_AUDIT, baseUrl, deviceKey, password, apiKey, udid, version);
-export const getUploadURL = (deviceKey: Value, password: Value, baseUrl: Value, apiKey: Value, udid: Value, version: Value) =>
-  methodUrl(METHOD_UPLOAD, baseUrl, deviceKey, password, apiKey, udid, version);
 
 /** The lookup carries the API key as a bare first query item. */
 export function getDataCenterURL(udid: Value, version: Value): string {

@@ -75,7 +75,6 @@ export const uploadScope = (syncAllResponses: boolean, leftForOtherKeys: readonl
 export const startUpload = () => ({ type: START_UPLOAD });
 export const startDownload = () => ({ type: START_DOWNLOAD });
 export const updateDatabase = () => ({ type: UPDATE_DATABASE });
-export const syncComplete = () => ({ type: SYNC_COMPLETE });
 export const startMediaUpload = () => ({ type: START_MEDIA_UPLOAD });
 export const startDeviceAuditUpload = () => ({ type: START_DEVICE_AUDIT_UPLOAD });
 export const mediaUploadComplete = () => ({ type: MEDIA_UPLOAD_COMPLETE });

@@ -4,8 +4,6 @@ import type { SessionsBySurvey } from '../thunkTypes';
 
 export const isSyncCompleted = (status: unknown) => status === 2;
 export const hasSyncFailed = (status: unknown) => status === -1;
-export const hasSyncBegun = (status: unknown) => status === 0;
-export const isSyncInLoadingState = (status: unknown) => status === 1;
 export const isBackgroundUploadComplete = (value: unknown) => value === 2;
 export const isBackgroundUploadInProgress = (value: unknown) => value === 1;
 export const hasBackgroundUploadBegun = (value: unknown) => value === 0;

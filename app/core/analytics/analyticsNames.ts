@@ -12,5 +12,4 @@ export const SERVER_ERROR = 1001;
 export const LOCAL_ERROR = 1002;
 
 export const DEFAULT_SCREEN_CLASS = 'General';
-export const TAKE_SURVEY_SCREEN_CLASS = 'Take_Survey';
 export const GENERIC_EVENT = 'GENERIC_EVENT';

@@ -1,5 +1,5 @@
 /** Read-only questions about a navigation state: what is shown, where a key sits. */
-import { isContainer, type ContainerRoute, type LeafRoute, type NavigationRoute } from './navigationTypes';
+import { isContainer, type LeafRoute, type NavigationRoute } from './navigationTypes';
 
 /** The routes from the root down to the shown screen, each the active child of the one before. */
 export function getActivePath(state: NavigationRoute): NavigationRoute[] {
@@ -20,13 +20,6 @@ export function getActiveRoute(state: NavigationRoute): LeafRoute {
 /** The innermost route name, as screen tracking reports it. */
 export function getActiveRouteName(state: NavigationRoute): string {
   return getActiveRoute(state).routeName;
-}
-
-/** The innermost container holding the shown screen (a stack, or the switch on `AuthLoading`). */
-export function getActiveStack(state: NavigationRoute): ContainerRoute | null {
-  const path = getActivePath(state);
-  const parent = path[path.length - 2];
-  return parent && isContainer(parent) ? parent : null;
 }
 
 export function findRouteByKey(state: NavigationRoute, key: string): NavigationRoute | null {

@@ -63,15 +63,3 @@ export const TYPE_J_REFERENCETYPE = 53;
 /** The descriptive check box of presentation texts. */
 export const DUMMY_QTYPE = DUMMY;
 
-/** Media answers: their `text` is a file name, and the text upload leaves them out. */
-export const MEDIA_ANSWER_CODES: readonly number[] = Object.freeze([
-  TYPE_L_SUBTYPE_D_AUDIO,
-  TYPE_L_SUBTYPE_B_PHOTO,
-  TYPE_L_SUBTYPE_C_VIDEO,
-  TYPE_L_SUBTYPE_E_SIGNATURE,
-]);
-
-/** True for the qType of a media answer (audio, photo or file, video, signature). */
-export function isMediaAnswerCode(qType: unknown): boolean {
-  return typeof qType === 'number' && MEDIA_ANSWER_CODES.includes(qType);
-}

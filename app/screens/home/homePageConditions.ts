@@ -47,7 +47,4 @@ export const isForceSyncReceivedOnHomePageInOnlyKioskMode = (v: HomePageValues) 
 export const isForceSyncReceivedOnHomePageInKioskLoopMode = (v: HomePageValues) =>
   !!v.kioskMode && !!v.loopSurvey && !!v.forceSync && isHomeScreenVisible(v) && !!v.showSyncScreen;
 
-export const isForceSyncCompletedOnLanguagePageInKioskLoopSurvey = (v: HomePageValues) =>
-  !!v.kioskMode && !!v.loopSurvey && !!v.forceSync && !!v.showSyncScreen && !v.isSessionPersisted;
-
 export const isForceSyncReceivedInFaceDetectorMode = (v: HomePageValues) => !!v.kioskMode && !!v.forceSync && !v.showSyncScreen;

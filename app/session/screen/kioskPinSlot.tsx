@@ -21,8 +21,6 @@ export function setKioskPinEntry(component: React.ComponentType<KioskPinEntryPro
   entry = component;
 }
 
-export const kioskPinEntry = () => entry;
-
 /** Draws the installed PIN entry, or nothing. */
 export function KioskPinEntrySlot(props: KioskPinEntryProps): React.JSX.Element | null {
   return entry ? React.createElement(entry, props) : null;

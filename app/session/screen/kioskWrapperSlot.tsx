@@ -1,6 +1,6 @@
 /**
  * The kiosk wrapper around the take-survey form belongs to the kiosk screens;
- * they install it here. Until then the form stands on its own.
+ * they install it here. Without it the form stands on its own.
  */
 import React from 'react';
 import type { ScreenNavigation } from './neighbourBindings';
@@ -14,8 +14,6 @@ let wrapper: KioskWrapperComponent = PassThrough;
 export function setKioskWrapper(component: KioskWrapperComponent | null): void {
   wrapper = component ?? PassThrough;
 }
-
-export const kioskWrapper = () => wrapper;
 
 /** Draws the installed wrapper around the form. */
 export function KioskWrapperSlot({ navigation, children }: { navigation: ScreenNavigation; children: React.ReactNode }): React.JSX.Element {

@@ -1,5 +1,4 @@
 /** The store as the take-survey screens read it, and the small reads they share. */
-import type { Section } from '../../engine';
 import { isFlagSet, QuestionHelper } from '../../engine';
 import type { NavigationRoute } from '../../core/navigation/navigationTypes';
 import type { SessionRootState } from './sessionBindings';
@@ -27,4 +26,3 @@ export const themesOf = (state: ScreenRootState): ThemesSettingsView => state.th
 export const languageCodeOf = (state: ScreenRootState) => state.deviceSettings?.preferredLanguage?.code ?? 'en';
 export const autoAdvanceOf = (state: ScreenRootState) => QuestionHelper.isAutoAdvanceInteractiveModeIsON(state.currentSurvey as never);
 export const autoSubmitOf = (state: ScreenRootState) => isFlagSet(QuestionHelper.isAutoSubmitInteractiveModeIsON(state.currentSurvey as never));
-export const currentPage = (state: ScreenRootState): Section[] => state.currentBlock ?? [];
