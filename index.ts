@@ -32,8 +32,8 @@ function startApp(): React.ComponentType {
   });
   installNativeModules(hostModules);
 
-  // TEST-ONLY: end-to-end tests drive the installed host from the page while the
-  // screens are being built. Only a page whose build settings carry
+  // TEST-ONLY: end-to-end tests drive the installed host from the page, to set up
+  // and read back what the screens store. Only a page whose build settings carry
   // "exposeHostForTests": true (the test harness sets it) gets this handle; a
   // normal build never does.
   if (pageSettings.exposeHostForTests) {

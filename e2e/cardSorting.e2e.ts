@@ -87,19 +87,17 @@ const idsIn = (frame: FrameLocator, listId: string) => cardIn(frame, listId).eva
 
 describe('card sorting', () => {
   let stack: Stack;
-  let ready = false;
   let foreign: string[] = [];
   before(async () => {
     stack = await startStack({ settings: { exposeHostForTests: true } });
     foreign = watchForeignRequests(stack);
-    ready = await openWithPackage(stack, demoPackageAdding(survey));
+    await openWithPackage(stack, demoPackageAdding(survey));
   });
   after(async () => {
     await stack?.close();
   });
 
   it('stores the placement shown on both pages', async () => {
-    assert.ok(ready, 'the app came up with its take-survey test handle');
     const { page } = stack;
     await startTakingSurvey(page, survey);
 

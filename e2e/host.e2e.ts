@@ -1,8 +1,9 @@
 // The installed native host in a real browser: the database in the browser's
 // private file system, device-audit capture with the browser's (fake) camera,
-// microphone and position, and the PDF export as a real download. The screens
-// are still being built, so the tests drive the host modules from the page
-// through the test-only handle that a build with "exposeHostForTests" gets.
+// microphone and position, and the PDF export as a real download. The tests
+// drive the host modules from the page through the test-only handle that a
+// build with "exposeHostForTests" gets, so that each operation is checked on
+// its own, apart from the screens that call it.
 import assert from 'node:assert/strict';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';

@@ -2,13 +2,13 @@
 // the survey-wide script declares let, const and class at its top, replaces JSON
 // and throws at its end on every run; one branching script returns its target as
 // text, another allocates without end. Every section must still be shown, page by
-// page, and the finished session stored with its four answers. The survey list is
-// not built yet, so the test loads the package into the host and opens the survey
-// through the test-only handles of a build with "exposeHostForTests".
+// page, and the finished session stored with its four answers. The test loads the
+// package into the host and opens each survey straight from the test-only handles
+// of a build with "exposeHostForTests", so each walk starts on a fresh page.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, it, type TestContext } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ROOT, startStack, type Stack } from './harness';
 import { demoPackageAdding } from './roadHelpers';
@@ -45,10 +45,9 @@ const surveyPackage = demoPackageAdding(hostileLogic, frozenGlobal);
 
 describe('careless survey logic', () => {
   let stack: Stack;
-  let ready = false;
   before(async () => {
     stack = await startStack({ settings: { exposeHostForTests: true } });
-    ready = await openWithPackage(stack, surveyPackage);
+    await openWithPackage(stack, surveyPackage);
   });
   after(async () => {
     await stack?.close();
@@ -86,18 +85,13 @@ describe('careless survey logic', () => {
     assert.deepEqual(stack.pageErrors.filter((message) => !/script/i.test(message)), []);
   }
 
-  it('shows every section and stores the session with its answers', async (t: TestContext) => {
-    if (!ready) {
-      t.skip('this build does not install the take-survey test handle');
-      return;
-    }
+  it('shows every section and stores the session with its answers', async () => {
     await walk(hostileLogic, 'hostile-logic');
   });
 
   it('a frozen global object and a BigInt that would run for minutes: every section, the whole session', async () => {
-    assert.ok(ready, 'the build installs the take-survey test handle');
     // A fresh page, as after the first walk's thank-you page.
-    assert.ok(await openWithPackage(stack, surveyPackage), 'the app comes up again');
+    await openWithPackage(stack, surveyPackage);
     await walk(frozenGlobal, 'frozen-global');
   });
 });

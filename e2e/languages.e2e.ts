@@ -13,7 +13,7 @@ import type { StringTable } from '../app/i18n/en';
 import { en } from '../app/i18n/en';
 import { ROOT, startStack, type Stack } from './harness';
 import { signInToList } from './roadHelpers';
-import { handlesReady } from './testHandles';
+import { waitForHandles } from './testHandles';
 
 const ACCOUNT = { deviceKey: 'tally07', password: 'fld07' };
 const householdWater = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', 'household-water.json'), 'utf8'));
@@ -59,20 +59,18 @@ async function textAlign(page: Page, testId: string): Promise<string> {
 
 describe('the interface in every language', () => {
   let stack: Stack;
-  let ready = false;
   let previousRightToLeft = false;
   before(async () => {
     stack = await startStack({ settings: { exposeHostForTests: true } });
     await signInToList(stack.page, stack.web.url, ACCOUNT, ['Household Water Access Survey']);
-    ready = await handlesReady(stack.page);
+    await waitForHandles(stack.page);
   });
   after(async () => {
     await stack?.close();
   });
 
   for (const code of LANGUAGES) {
-    it(`shows ${code} on the survey list, in the sync dialog and on a survey page`, async (t) => {
-      if (!ready) return t.skip('this build does not install the test handles');
+    it(`shows ${code} on the survey list, in the sync dialog and on a survey page`, async () => {
       const table = LOCALE_TABLES[code] as StringTable;
       const rightToLeft = code === 'he' || code === 'ar';
       const { page } = stack;

@@ -14,7 +14,7 @@ import type { Frame, FrameLocator, Page } from 'playwright-core';
 import { ROOT, startStack, type Stack, underOfflineShell, watchForeignRequests } from './harness';
 import { demoPackageAdding } from './roadHelpers';
 import { withFinger } from './touch';
-import { completedSessions, handlesReady, loadPackageIntoHost, startTakingSurvey } from './testHandles';
+import { completedSessions, loadPackageIntoHost, waitForHandles, startTakingSurvey } from './testHandles';
 
 const SURVEY_ID = 4101;
 const AUSTRALIA = 2;
@@ -210,7 +210,6 @@ const SELECTED = '#BA6A55';
 
 describe('map questions', () => {
   let stack: Stack;
-  let ready = false;
   let foreign: string[] = [];
   before(async () => {
     stack = await startStack({ settings: { exposeHostForTests: true } });
@@ -218,17 +217,14 @@ describe('map questions', () => {
     await stack.page.goto(stack.web.url);
     // Under the offline shell, which serves the app and so the map pages the app fetches.
     await underOfflineShell(stack);
-    ready = await handlesReady(stack.page);
-    if (ready) {
-      await loadPackageIntoHost(stack.page, demoPackageAdding(mapsSurvey, everyPageSurvey, allPagesSurvey));
-    }
+    await waitForHandles(stack.page);
+    await loadPackageIntoHost(stack.page, demoPackageAdding(mapsSurvey, everyPageSurvey, allPagesSurvey));
   });
   after(async () => {
     await stack?.close();
   });
 
   it('stores the tapped regions and preselects them when shown again', async () => {
-    assert.ok(ready, 'the app came up with its take-survey test handle');
     const { page } = stack;
     await startTakingSurvey(page, mapsSurvey);
 
@@ -292,12 +288,11 @@ describe('map questions', () => {
   });
 
   it('opens every other map page and stores the region tapped on it', async () => {
-    assert.ok(ready, 'the app came up with its take-survey test handle');
     const { page } = stack;
     stack.pageErrors.length = 0;
     // A fresh start, so that nothing left of the first survey's end leads away from this one.
     await page.reload();
-    assert.ok(await handlesReady(page));
+    await waitForHandles(page);
     await startTakingSurvey(page, everyPageSurvey);
     for (const [position, [, name, key, text]] of EVERY_PAGE.entries()) {
       const frame = mapFrame(page, 500 + position);
@@ -328,12 +323,11 @@ describe('map questions', () => {
   });
 
   it('takes a real tap on every row of every map page on a phone', async () => {
-    assert.ok(ready, 'the app came up with its take-survey test handle');
     const { page } = stack;
     stack.pageErrors.length = 0;
     await page.setViewportSize({ width: 390, height: 844 });
     await page.reload();
-    assert.ok(await handlesReady(page));
+    await waitForHandles(page);
     await startTakingSurvey(page, allPagesSurvey);
     const untappable: string[] = [];
     const shadowed: string[] = [];

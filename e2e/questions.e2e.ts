@@ -3,11 +3,12 @@
 // "other" option) and open-ended text (text, numeric with a negative range,
 // e-mail with prefix and suffix, and a comment box) is taken with clicks and
 // typing, and the session stored in the host's database must hold exactly the
-// answers given. The survey list is not built yet, so the test loads the
-// package into the host and opens the survey through the test-only handles of
-// a build with "exposeHostForTests".
+// answers given. The test loads the package into the host and opens the
+// survey straight from the test-only handles of a build with
+// "exposeHostForTests"; the road through the survey list is walked in
+// mainRoad.e2e.ts.
 import assert from 'node:assert/strict';
-import { after, before, describe, it, type TestContext } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startStack, type Stack } from './harness';
 import { demoPackageAdding, typeAndLeave } from './roadHelpers';
@@ -136,20 +137,15 @@ const settle = (page: Page) => page.waitForTimeout(700);
 
 describe('answering the first question kinds', () => {
   let stack: Stack;
-  let ready = false;
   before(async () => {
     stack = await startStack({ settings: { exposeHostForTests: true } });
-    ready = await openWithPackage(stack, demoPackageAdding(questionsSurvey));
+    await openWithPackage(stack, demoPackageAdding(questionsSurvey));
   });
   after(async () => {
     await stack?.close();
   });
 
-  it('stores exactly the answers given by clicks and typing', async (t: TestContext) => {
-    if (!ready) {
-      t.skip('this build does not install the take-survey test handle');
-      return;
-    }
+  it('stores exactly the answers given by clicks and typing', async () => {
     const { page } = stack;
     await startTakingSurvey(page, questionsSurvey);
     await page.getByTestId('footer-next').waitFor();

@@ -1,13 +1,14 @@
 // The take-survey screens in a real browser: the household-water fixture (page
 // breaks, a show/hide script, Arabic right to left) taken page by page, the
 // validation banner, the survey-language screen and the thank-you page. The
-// survey list is not built yet, so the test loads the demo package into the
-// host and opens the screens through the test-only handles of a build with
-// "exposeHostForTests".
+// test loads the demo package into the host and opens the screens straight
+// from the test-only handles of a build with "exposeHostForTests", so that each
+// case starts where it means to; the road through the survey list is walked in
+// mainRoad.e2e.ts.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, it, type TestContext } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ROOT, startStack, type Stack } from './harness';
 import { openWithPackage, startTakingSurvey } from './testHandles';
@@ -73,22 +74,15 @@ async function sectionIds(page: Page): Promise<string[]> {
 
 describe('taking a survey', () => {
   let stack: Stack;
-  let ready = false;
   before(async () => {
     stack = await startStack({ settings: { exposeHostForTests: true } });
-    ready = await openWithPackage(stack, demoPackage);
+    await openWithPackage(stack, demoPackage);
   });
   after(async () => {
     await stack?.close();
   });
 
-  const needsHandles = (t: TestContext) => {
-    if (!ready) t.skip('this build does not install the take-survey test handle');
-    return ready;
-  };
-
-  it('walks the pages left to right, with the banner on a failed page and the unsupported card with Next', async (t) => {
-    if (!needsHandles(t)) return;
+  it('walks the pages forward and back, the show/hide script keeping a section off page 2', async () => {
     const { page } = stack;
     await startSurvey(page, 0);
     assert.deepEqual(await sectionIds(page), ['section-101', 'section-102']);
@@ -101,9 +95,8 @@ describe('taking a survey', () => {
     await page.getByTestId('option-10203').click();
     await next(page);
     await page.getByText('How long does it take to go there, get water and come back?').waitFor();
-    // Section 103 (a drop-down single choice) has no renderer yet: it shows the
-    // unsupported card. The show/hide script keeps section 104 off page 2
-    // without an on-premises water source.
+    // Section 103 is a drop-down single choice. The show/hide script keeps
+    // section 104 off page 2 without an on-premises water source.
     assert.deepEqual(await sectionIds(page), ['section-103']);
     await stack.screenshot('take-survey-page2');
 
@@ -112,8 +105,7 @@ describe('taking a survey', () => {
     assert.deepEqual(stack.pageErrors, []);
   });
 
-  it('shows the validation banner when a required answer is missing', async (t) => {
-    if (!needsHandles(t)) return;
+  it('shows the validation banner when a required answer is missing', async () => {
     const { page } = stack;
     // Back on page 1, the required single choice is answered; clearing it is not
     // possible, so the rejected-page request is sent through the test handle.
@@ -123,8 +115,7 @@ describe('taking a survey', () => {
     await stack.screenshot('take-survey-validation-banner');
   });
 
-  it('shows the survey-language screen and then the survey right to left', async (t) => {
-    if (!needsHandles(t)) return;
+  it('shows the survey-language screen and then the survey right to left', async () => {
     const { page } = stack;
     await exitToSurveyList(page);
 
@@ -146,8 +137,7 @@ describe('taking a survey', () => {
     assert.equal(direction, 'row-reverse');
   });
 
-  it('finishes on the thank-you page and returns to the survey list', async (t) => {
-    if (!needsHandles(t)) return;
+  it('finishes on the thank-you page and returns to the survey list', async () => {
     const { page } = stack;
     await exitToSurveyList(page);
     await startSurvey(page, 0);

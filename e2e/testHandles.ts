@@ -4,12 +4,16 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { Stack } from './harness';
 
-/** True once the build carries the host and take-survey test handles. */
-export async function handlesReady(page: Page): Promise<boolean> {
-  return page
+/**
+ * Waits for the host and take-survey test handles of the page; fails the test
+ * when they do not come up, since every step after them would test nothing.
+ */
+export async function waitForHandles(page: Page): Promise<void> {
+  const up = await page
     .waitForFunction(() => (globalThis as any).__tallyraHostForTests !== undefined && (globalThis as any).__tallyraTakeSurveyForTests !== undefined, null, { timeout: 8000 })
     .then(() => true)
     .catch(() => false);
+  assert.ok(up, 'the app did not come up with its host and take-survey test handles');
 }
 
 /** Loads a survey package into the host as a successful log-in reply would. */
@@ -59,10 +63,9 @@ export async function startTakingSurvey(page: Page, survey: { id: number; survey
   await page.getByTestId('screen-TakeSurvey').waitFor();
 }
 
-/** Opens the web build and, once it carries the test handles, loads `surveyPackage` into the host; answers whether it does. */
-export async function openWithPackage(stack: Stack, surveyPackage: unknown): Promise<boolean> {
+/** Opens the web build and, once it carries the test handles, loads `surveyPackage` into the host. */
+export async function openWithPackage(stack: Stack, surveyPackage: unknown): Promise<void> {
   await stack.page.goto(stack.web.url);
-  const ready = await handlesReady(stack.page);
-  if (ready) await loadPackageIntoHost(stack.page, surveyPackage);
-  return ready;
+  await waitForHandles(stack.page);
+  await loadPackageIntoHost(stack.page, surveyPackage);
 }

@@ -47,7 +47,7 @@ const sync = () => kit.store.getState().synchronizationMetaData;
 const syncLog = () => kit.stores.syncLog.entries();
 
 describe('doUploadResponse over the local server', () => {
-  it('sends survey 7 first, deletes every accepted session, logs each under the key the body names it by', async () => {
+  it('sends survey 1002 first, deletes every accepted session, logs each under the key the body names it by', async () => {
     await storeThree();
     await run();
     const received = await kit.serverResponses();
@@ -68,7 +68,7 @@ describe('doUploadResponse over the local server', () => {
     ['no reply within the time-out', { kind: 'hang' }, 'stop'],
   ])('the second session meeting %s stays stored and marks failed responses', async (_name, fault, effect) => {
     await storeThree();
-    // The first request (survey 7's session) passes untouched; the fault hits the first of survey 12.
+    // The first request (survey 1002's session) passes untouched; the fault hits the first of survey 1003.
     await kit.fault([{ method: 'uploadTextData', kind: 'delay', ms: 0 }, { method: 'uploadTextData', count: 1, ...fault }]);
     await kit.store.dispatch(doUploadResponse(params()) as any);
     await settle(50);
