@@ -53,7 +53,8 @@ describe('the offline shell with its files taken away', () => {
   });
 
   for (const [what, remove] of Object.entries(takeAway)) {
-    it(`opens offline again after one start with the network (${what} deleted, the worker kept)`, async () => {
+    // A step that never ends (a browser call left hanging) fails the test rather than the whole run.
+    it(`opens offline again after one start with the network (${what} deleted, the worker kept)`, { timeout: 180_000 }, async () => {
       const { page } = stack;
       await page.goto(stack.web.url);
       await surveyListShows(page);

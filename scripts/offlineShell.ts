@@ -53,8 +53,9 @@ export interface OfflineShell {
  * an eviction under storage pressure), and the worker would then never open the
  * app offline again. So at every start (a navigation) it checks, beside the
  * answer, that each of its files is in its cache, and fetches back any that is
- * not, under the key the precache looks it up by. Without a network the refill
- * fails quietly and is tried again at the next start.
+ * not, under the key the precache looks it up by, all of them or none. Without a
+ * network the refill fails quietly and is tried again at the next start; with
+ * another build on the server it leaves the files to that build's own worker.
  */
 function refillScript(files: [string, string | null][]): string {
   return `const SHELL_FILES = ${JSON.stringify(files)};
@@ -66,14 +67,21 @@ const shellCacheKey = ([url, revision]) => {
 };
 async function refillShell() {
   const cache = await caches.open('workbox-precache-v2-' + self.registration.scope);
-  for (const entry of SHELL_FILES) {
-    if (await cache.match(shellCacheKey(entry))) continue;
+  const missing = [];
+  for (const entry of SHELL_FILES) if (!(await cache.match(shellCacheKey(entry)))) missing.push(entry);
+  if (missing.length === 0) return;
+  // Another build on the server: its own worker installs itself with all its files; these would mix the two.
+  const served = await (await fetch(new URL('${UPDATE_SCRIPT}', self.location.href).href, { cache: 'no-store' })).text();
+  if (!served.includes(JSON.stringify(SHELL_FILES))) return;
+  const fetched = [];
+  for (const entry of missing) {
     let response = await fetch(new Request(new URL(entry[0], self.location.href).href, { cache: entry[1] ? 'reload' : 'default', credentials: 'same-origin' }));
     if (!response.ok) throw new Error('the shell file ' + entry[0] + ' answered ' + response.status);
     // A redirected response cannot answer a navigation: keep its body and headers only.
     if (response.redirected) response = new Response(await response.blob(), { status: response.status, statusText: response.statusText, headers: response.headers });
-    await cache.put(shellCacheKey(entry), response);
+    fetched.push([entry, response]);
   }
+  for (const [entry, response] of fetched) await cache.put(shellCacheKey(entry), response);
 }
 self.addEventListener('fetch', (event) => {
   if (event.request.mode !== 'navigate' || shellRefill) return;
