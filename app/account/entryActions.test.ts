@@ -2,6 +2,8 @@
 import * as alert from '../platform/alert';
 import { deepLinkAction } from './links/deepLinkAction';
 import { appUpdateRequestReceivedFromNotification, forceSyncActionFromNotification, notificationAction, requestSyncActionFromNotification } from './push/notificationActions';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { saveLogin } from './login/storedLogin';
 import { StartupController } from './startup/startupController';
 import { deviceSessionIds, expectEachSessionOnce, settle, startKit, storeSession, type Kit } from './testing/accountTestKit';
 
@@ -139,6 +141,17 @@ describe('start-up decision', () => {
     await settle(200);
     expect(types()).toEqual(expect.arrayContaining(['GET_ALL_SURVEYS', 'UPDATE_SYNC_META_DATA', 'GET_DEVICE_AUDIT_LIST', 'REQUEST_APP_UPDATE']));
     expect(routes()).toEqual(['SignedIn']);
+    c.dispose();
+  });
+
+  it('a sign-in whose key-value copy a crash lost signs in from the host, and the log-in is put back', async () => {
+    await saveLogin('bfld5', 'fld05');
+    // The browser wrote its key-value storage out lazily and died first.
+    await AsyncStorage.removeItem('username');
+    const c = startUp();
+    await settle(200);
+    expect(routes()).toEqual(['SignedIn']);
+    expect(await kit.keyValue.getItem('username')).toBe('bfld5');
     c.dispose();
   });
 
