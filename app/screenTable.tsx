@@ -15,7 +15,7 @@ import { DeviceKey } from './account/screens/deviceKey/DeviceKey';
 import { Login } from './account/screens/login/Login';
 import { Marketing } from './account/screens/intro/Marketing';
 import { SurveyList } from './screens/home/SurveyList';
-import { KioskFaceDetection } from './screens/kiosk/KioskFaceDetection';
+import { lazyScreen } from './lazyScreen';
 import { DragDropListView, ResponseCategories, Responses, ResponseViewer } from './screens/responses';
 import { AboutUs, Details, Export, Faq, Feedback, PreferredLanguage, Settings, Support } from './screens/settings';
 import { LanguageChooser, TakeSurveyContainer, ThankYouPage } from './session/screen';
@@ -40,7 +40,8 @@ const screens: Partial<Record<string, ScreenComponent>> = {
   Login,
   DeviceKey,
   SurveyList,
-  KioskFaceDetection,
+  // The camera and its face detector load only when the face kiosk opens.
+  KioskFaceDetection: lazyScreen('KioskFaceDetection', () => import('./screens/kiosk/KioskFaceDetection').then((module) => module.KioskFaceDetection)),
   Settings,
   Details,
   PreferredLanguage,

@@ -10,6 +10,7 @@ import { setSharedCustomVariablesSource } from './core/deviceVariables/DeviceVar
 import { registerScreenTable } from './screenTable';
 import { installKioskWrapper } from './screens/kiosk/installKioskWrapper';
 import { currentSessionScripts } from './session/actions/sessionScripts';
+import { scheduleWarmUp } from './warmUp';
 // The renderers register themselves with the take-survey dispatch when loaded.
 import './questions';
 
@@ -27,4 +28,6 @@ export function wireApp(): void {
   });
   // In kiosk mode the take-survey form sits inside the kiosk wrapper (idle time-out, PIN).
   installKioskWrapper();
+  // The other languages' texts arrive once the first screen is up.
+  scheduleWarmUp();
 }

@@ -88,6 +88,12 @@ function sizesOf(buildDir: string, paths: string[]): Sizes {
 const sizeLine = (label: string, sizes: Sizes) =>
   `  ${label.padEnd(40)} ${String(sizes.files).padStart(4)} files ${MB(sizes.raw).padStart(9)} as served  ${MB(sizes.gzip).padStart(9)} gzip  ${MB(sizes.brotli).padStart(9)} brotli`;
 
+/** The scripts the page loads before the app starts (the ones index.html names); every other chunk loads when first needed. */
+function mainBundlePaths(buildDir: string): string[] {
+  const html = readFileSync(join(buildDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1] as string);
+}
+
 async function signIn(page: Page): Promise<number> {
   page.on('dialog', (dialog) => {
     progress(`dialog: ${dialog.message()}`);
@@ -268,6 +274,7 @@ export async function run(): Promise<void> {
     console.log(sizeLine('all the web server sent (page + shell)', firstVisit));
     console.log(sizeLine("of it the page's own downloads", sizesOf(buildDir, starts.pagePaths)));
     console.log(sizeLine('the precache', precache));
+    console.log(sizeLine('the main bundle (scripts of index.html)', sizesOf(buildDir, mainBundlePaths(buildDir))));
     console.log(`  workbox's precache count                 ${String(shell.files).padStart(4)} files ${MB(shell.bytes).padStart(9)}; browser storage in use ${MB(starts.storage)}`);
     console.log('\nsession next page in chromium (500 sections with show/hide, 50 pages, press on Next to the next page in the page)');
     console.log(`  pages walked ${walk.pages}`);

@@ -1,5 +1,18 @@
 export { en, type StringTable } from './en';
-export { fillCountPlaceholder, getCurrentLocale, i18n, isRTL, registerStringTable, setLocale, strings, translate, type LookupOptions } from './strings';
+export {
+  fillCountPlaceholder,
+  getCurrentLocale,
+  i18n,
+  isRTL,
+  isStringTableLoaded,
+  loadStringTable,
+  preloadStringTables,
+  registerStringTable,
+  setLocale,
+  strings,
+  translate,
+  type LookupOptions,
+} from './strings';
 export {
   getLanguageCodeFromID,
   getLanguageNameFromCode,

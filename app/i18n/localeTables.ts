@@ -1,6 +1,5 @@
-// The tables of the other interface languages, by code; the lookup registers
-// them all when it loads. Vietnamese has no table of its own: it shows the
-// Portuguese one.
+// The tables of the other interface languages, by code, all at once, for the
+// checks of the tables; the app fetches each when needed (localeLoaders.ts).
 import type { StringTable } from './en';
 import { ar } from './locales/ar';
 import { de } from './locales/de';
@@ -24,5 +23,4 @@ export const LOCALE_TABLES: Partial<Record<'he' | 'fr' | 'ja' | 'ar' | 'de' | 'e
   zho,
 };
 
-/** Codes that borrow another language's table. */
-export const TABLE_ALIASES: Readonly<Record<string, string>> = { vi: 'pt' };
+export { TABLE_ALIASES } from './localeLoaders';

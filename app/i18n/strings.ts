@@ -3,7 +3,7 @@
 import { I18nManager } from 'react-native';
 import { getDeviceLanguageTag } from '../platform/deviceLocale';
 import { en, type StringTable } from './en';
-import { LOCALE_TABLES, TABLE_ALIASES } from './localeTables';
+import { LOCALE_LOADERS, TABLE_ALIASES, type LocaleTableCode } from './localeLoaders';
 
 const tables = new Map<string, StringTable>([['en', en]]);
 
@@ -18,8 +18,49 @@ export function registerStringTable(code: string, table: StringTable): void {
   }
 }
 
-for (const [code, table] of Object.entries(LOCALE_TABLES)) {
-  if (table) registerStringTable(code, table);
+/** The code whose table serves `code` ("vi" → "pt", "fr-CA" → "fr"), when one exists. */
+function tableCodeFor(code: string): LocaleTableCode | undefined {
+  const known = (candidate: string | undefined): LocaleTableCode | undefined => {
+    if (!candidate) return undefined;
+    const target = TABLE_ALIASES[candidate] ?? candidate;
+    return target in LOCALE_LOADERS ? (target as LocaleTableCode) : undefined;
+  };
+  return known(code) ?? known(languagePart(code));
+}
+
+const loading = new Map<LocaleTableCode, Promise<void>>();
+
+/** Whether the lookup can answer in `code` now: English, a language without a table, or one whose table has arrived. */
+export function isStringTableLoaded(code: string): boolean {
+  const tableCode = tableCodeFor(code);
+  return !tableCode || tables.has(tableCode);
+}
+
+/**
+ * Fetches the table that serves `code`, once; resolves when the lookup can
+ * answer in it. A table that cannot be fetched leaves the English texts and is
+ * asked for again next time.
+ */
+export function loadStringTable(code: string): Promise<void> {
+  const tableCode = tableCodeFor(code);
+  if (!tableCode || tables.has(tableCode)) return Promise.resolve();
+  let pending = loading.get(tableCode);
+  if (!pending) {
+    pending = LOCALE_LOADERS[tableCode]().then(
+      (table) => registerStringTable(tableCode, table),
+      (error: unknown) => {
+        loading.delete(tableCode);
+        console.warn(`the ${tableCode} interface texts could not be loaded`, error);
+      },
+    );
+    loading.set(tableCode, pending);
+  }
+  return pending;
+}
+
+/** Fetches every table, for a quiet moment after start-up, so that a later switch of language is immediate. */
+export function preloadStringTables(): Promise<void> {
+  return Promise.all(Object.keys(LOCALE_LOADERS).map((code) => loadStringTable(code))).then(() => undefined);
 }
 
 function lookupIn(table: StringTable | undefined, key: string): string | undefined {
@@ -45,14 +86,15 @@ function findText(code: string, key: string): string | undefined {
 
 /** The code the lookup settles on for a device language: its own table, its language's, or English. */
 function resolveDeviceCode(tag: string): string {
-  if (tables.has(tag)) return tag;
+  if (tag === 'en' || tag in LOCALE_LOADERS || tag in TABLE_ALIASES) return tag;
   const regionless = languagePart(tag);
-  if (regionless && tables.has(regionless)) return regionless;
+  if (regionless && (regionless in LOCALE_LOADERS || regionless in TABLE_ALIASES)) return regionless;
   return regionless ?? tag;
 }
 
 const deviceLanguageTag = getDeviceLanguageTag();
 let currentLocale = resolveDeviceCode(deviceLanguageTag);
+void loadStringTable(currentLocale);
 
 /** Decided once per start: mirroring is allowed only for a Hebrew or Arabic device. */
 export const isRTL = /^(he|ar)/.test(deviceLanguageTag);
@@ -62,8 +104,10 @@ try {
   // not every platform offers the switch
 }
 
+/** Switches the lookup; a table that has not arrived yet is fetched, and English answers meanwhile. */
 export function setLocale(code: string): void {
   currentLocale = code;
+  void loadStringTable(code);
 }
 
 export function getCurrentLocale(): string {
@@ -95,4 +139,4 @@ export function fillCountPlaceholder(text: string, count: number | string): stri
   return text.replace('${1}', String(count));
 }
 
-export const i18n = { strings, translate, setLocale, getCurrentLocale, isRTL, registerStringTable };
+export const i18n = { strings, translate, setLocale, getCurrentLocale, isRTL, registerStringTable, loadStringTable };

@@ -1,7 +1,7 @@
 // Action functions of the device's settings.
 import { EmailSyncType } from '../../engine';
 import { isLanguageCodeForAppRTLSupported } from '../../i18n/languages';
-import { setLocale } from '../../i18n/strings';
+import { isStringTableLoaded, loadStringTable, setLocale } from '../../i18n/strings';
 import { Analytics } from '../analytics/Analytics';
 import { CrashReporter } from '../analytics/CrashReporter';
 import { askNative, askNativeWithFailure, firstText, isRecord, issueNative, parseNativeJson } from '../nativeBridge';
@@ -57,6 +57,8 @@ function changeLanguage(name: string, code: string, index: number, navigateAfter
     dispatch({ type: UPDATE_APP_LANGUAGE, payload: { isRTL, preferredLanguageName: name, preferredLanguageCode: code } });
     dispatch(updateLocales(isRTL));
     if (navigateAfter) dispatch(NavigationActions.navigate({ routeName: isRTL ? 'SignedInRight' : 'SignedIn' }));
+    // A table still on its way redraws the screens once it is there.
+    if (!isStringTableLoaded(code)) void loadStringTable(code).then(() => dispatch(updateLocales(isRTL)));
   };
 }
 
@@ -84,6 +86,7 @@ function readStoredLanguage(navigateAfter: boolean): AppThunk<Promise<void>> {
     const { language, identifier } = parsed.value;
     const index = Number(parsed.value.index);
     Analytics.setPreferredLanguage(language);
+    await loadStringTable(identifier);
     dispatch(changeLanguage(language, identifier, Number.isFinite(index) ? index : 0, navigateAfter));
   };
 }

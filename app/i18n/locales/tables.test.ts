@@ -4,8 +4,11 @@
 // values that must read exactly so.
 import { en, type StringTable } from '../en';
 import { LOCALE_TABLES } from '../localeTables';
-import { setLocale, translate } from '../strings';
+import { preloadStringTables, setLocale, translate } from '../strings';
 import { LOCALE_CODES, LOCALE_KEY_PATHS, pathsOf, type LocaleCode } from './keyTree';
+
+// The app fetches each table when first needed; the lookup checks below want them all there.
+beforeAll(() => preloadStringTables());
 
 function leaves(table: StringTable, prefix = ''): [string, string][] {
   return Object.entries(table).flatMap(([name, value]) =>

@@ -26,7 +26,7 @@ export interface CodeScannerViewProps {
 export function CodeScannerView({ kind, onRead, testID }: CodeScannerViewProps): React.JSX.Element {
   const [permission, requestPermission] = useCameraPermissions();
   useEffect(() => {
-    prepareCodeScanner();
+    void prepareCodeScanner().catch((error: unknown) => console.warn('the code scanner could not be prepared', error));
   }, []);
   useEffect(() => {
     if (permission && !permission.granted && permission.canAskAgain) void requestPermission();

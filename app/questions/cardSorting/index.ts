@@ -1,10 +1,12 @@
 /**
  * The card-sorting question renderer. Importing this module registers it with
- * the take-survey dispatch (type "#", closed for subtype "C", open otherwise).
+ * the take-survey dispatch (type "#", closed for subtype "C", open otherwise);
+ * its code is fetched when a page first shows a card sort.
  */
 import { registerSectionRenderer } from '../../session/screen/rendererRegistry';
-import { CardSorting } from './CardSorting';
+import { lazySectionRenderer } from '../../session/screen/lazySectionRenderer';
 
-registerSectionRenderer('CardSorting', CardSorting as never);
-
-export { CardSorting } from './CardSorting';
+registerSectionRenderer(
+  'CardSorting',
+  lazySectionRenderer('CardSorting', () => import('./CardSorting').then((module) => module.CardSorting as never)),
+);

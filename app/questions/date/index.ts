@@ -1,14 +1,16 @@
 /**
  * The date questions. Importing this module registers them with the
- * take-survey dispatch.
+ * take-survey dispatch. The wheel and calendar libraries are large and few
+ * surveys ask for a date, so each renderer is fetched when a page first shows it.
  */
 import { registerSectionRenderer } from '../../session/screen/rendererRegistry';
-import { CalendarQuestion } from './CalendarQuestion';
-import { DateTime } from './DateTime';
+import { lazySectionRenderer } from '../../session/screen/lazySectionRenderer';
 
-registerSectionRenderer('DateTime', DateTime as never);
-registerSectionRenderer('CalendarQuestion', CalendarQuestion as never);
-
-export { CalendarQuestion } from './CalendarQuestion';
-export { DateTime } from './DateTime';
-export { DateTimeWheelPicker } from './DateTimeWheelPicker';
+registerSectionRenderer(
+  'DateTime',
+  lazySectionRenderer('DateTime', () => import('./DateTime').then((module) => module.DateTime as never)),
+);
+registerSectionRenderer(
+  'CalendarQuestion',
+  lazySectionRenderer('CalendarQuestion', () => import('./CalendarQuestion').then((module) => module.CalendarQuestion as never)),
+);

@@ -1,10 +1,12 @@
 /**
  * The map question renderer. Importing this module registers it with the
- * take-survey dispatch (single choice, subtype "D").
+ * take-survey dispatch (single choice, subtype "D"); its code is fetched when a
+ * page first shows a map.
  */
 import { registerSectionRenderer } from '../../session/screen/rendererRegistry';
-import { UnichoiceMap } from './UnichoiceMap';
+import { lazySectionRenderer } from '../../session/screen/lazySectionRenderer';
 
-registerSectionRenderer('UnichoiceMap', UnichoiceMap as never);
-
-export { UnichoiceMap } from './UnichoiceMap';
+registerSectionRenderer(
+  'UnichoiceMap',
+  lazySectionRenderer('UnichoiceMap', () => import('./UnichoiceMap').then((module) => module.UnichoiceMap as never)),
+);

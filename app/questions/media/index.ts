@@ -1,19 +1,24 @@
 /**
  * The upload questions. Importing this module registers them with the
- * take-survey dispatch (file upload, by subtype).
+ * take-survey dispatch (file upload, by subtype). Pickers, players and the
+ * signature pad are fetched when a page first shows one of them.
  */
 import { registerSectionRenderer } from '../../session/screen/rendererRegistry';
-import { AudioUpload } from './AudioUpload';
-import { ImageUpload } from './ImageUpload';
-import { SignatureUpload } from './SignatureUpload';
-import { VideoUpload } from './VideoUpload';
+import { lazySectionRenderer } from '../../session/screen/lazySectionRenderer';
 
-registerSectionRenderer('ImageUpload', ImageUpload as never);
-registerSectionRenderer('AudioUpload', AudioUpload as never);
-registerSectionRenderer('SignatureUpload', SignatureUpload as never);
-registerSectionRenderer('VideoUpload', VideoUpload as never);
-
-export { ImageUpload } from './ImageUpload';
-export { SignatureUpload } from './SignatureUpload';
-export { AudioUpload } from './AudioUpload';
-export { VideoUpload } from './VideoUpload';
+registerSectionRenderer(
+  'ImageUpload',
+  lazySectionRenderer('ImageUpload', () => import('./ImageUpload').then((module) => module.ImageUpload as never)),
+);
+registerSectionRenderer(
+  'AudioUpload',
+  lazySectionRenderer('AudioUpload', () => import('./AudioUpload').then((module) => module.AudioUpload as never)),
+);
+registerSectionRenderer(
+  'SignatureUpload',
+  lazySectionRenderer('SignatureUpload', () => import('./SignatureUpload').then((module) => module.SignatureUpload as never)),
+);
+registerSectionRenderer(
+  'VideoUpload',
+  lazySectionRenderer('VideoUpload', () => import('./VideoUpload').then((module) => module.VideoUpload as never)),
+);

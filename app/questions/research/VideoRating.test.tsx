@@ -4,7 +4,8 @@ import type { AnswerEntry, Section } from '../../engine';
 import { householdWater } from '../../../test/fixtures/surveys';
 import type { VideoSurfaceProps } from '../../platform/videoSurfaceShape';
 import { flush, renderAlone } from '../testing/renderPage';
-import { ZentivoCuePoint, ZentivoMomentByMoment, ZentivoQuestion } from './index';
+import './index';
+import { ZentivoCuePoint, ZentivoMomentByMoment, ZentivoQuestion } from './VideoRating';
 
 jest.mock('@react-native-assets/slider', () => require('../testing/sliderMock'));
 // The latest draw of the one surface on the page.

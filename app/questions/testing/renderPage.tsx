@@ -10,6 +10,7 @@ import React from 'react';
 import { Provider, useDispatch, useSelector } from 'react-redux';
 import type { AnswerEntry, Section } from '../../engine';
 import { Footer } from '../../session/screen/Footer';
+import { preloadLazySectionRenderers } from '../../session/screen/lazySectionRenderer';
 import { SectionList } from '../../session/screen/SectionList';
 import { createScreenStore, type ScreenStoreOptions } from '../../session/screen/testing/screenStore';
 import '../choice/index';
@@ -34,6 +35,8 @@ export const typeAndLeave = async (testID: string, text: string) => {
 
 export async function renderPage(options: ScreenStoreOptions) {
   const made = createScreenStore(options);
+  // The renderers fetched on first use are fetched now, so the page draws at once as it does once loaded.
+  await preloadLazySectionRenderers();
   const view = await render(
     <Provider store={made.store}>
       <SectionList navigation={{ isFocused: () => true }} />
@@ -81,6 +84,8 @@ export async function renderAlone(
       />
     );
   }
+  // The renderers fetched on first use are fetched now, so the page draws at once as it does once loaded.
+  await preloadLazySectionRenderers();
   const view = await render(
     <Provider store={made.store}>
       <Connected />

@@ -7,15 +7,17 @@ import { SingleRowTextView } from './singleRowText/SingleRowTextView';
 import { StopWatch } from './stopWatch/StopWatch';
 import { PresentationText } from './presentation/PresentationText';
 import { ContactInformationForm } from './contactInformation/ContactInformationForm';
-import { BarCodeReader, QRCodeReader } from './codeReader/CodeReader';
+import { lazySectionRenderer } from '../../session/screen/lazySectionRenderer';
 import { ReferenceValidator } from './referenceValidator/ReferenceValidator';
 
 registerSectionRenderer('SingleRowTextView', SingleRowTextView as never);
 registerSectionRenderer('StopWatch', StopWatch as never);
 registerSectionRenderer('PresentationText', PresentationText as never);
 registerSectionRenderer('ContactInformationForm', ContactInformationForm as never);
-registerSectionRenderer('QRCodeReader', QRCodeReader as never);
-registerSectionRenderer('BarCodeReader', BarCodeReader as never);
+// The code readers bring the camera and the code decoder: fetched when a page first shows one.
+const codeReader = () => import('./codeReader/CodeReader');
+registerSectionRenderer('QRCodeReader', lazySectionRenderer('QRCodeReader', () => codeReader().then((module) => module.QRCodeReader as never)));
+registerSectionRenderer('BarCodeReader', lazySectionRenderer('BarCodeReader', () => codeReader().then((module) => module.BarCodeReader as never)));
 registerSectionRenderer('ReferenceValidator', ReferenceValidator as never);
 
 export { OpenEndedTextQuestion } from './OpenEndedTextQuestion';
@@ -25,7 +27,6 @@ export { StopWatchTimer } from './stopWatch/StopWatchTimer';
 export { PresentationText } from './presentation/PresentationText';
 export { ContactInformationForm } from './contactInformation/ContactInformationForm';
 export { ContactInformationQuestion } from './contactInformation/ContactInformationQuestion';
-export { BarCodeReader, CodeReader, QRCodeReader } from './codeReader/CodeReader';
 export { ReferenceValidator } from './referenceValidator/ReferenceValidator';
 export { FloatingLabelTextInput, type TextFieldHandle } from '../../global/widgets/textInput/FloatingLabelTextInput';
 export { CommentTextInput } from '../../global/widgets/textInput/CommentTextInput';

@@ -8,7 +8,7 @@ import { driver } from '../testing/drive';
 import { exportResponseAsPdf, processExitOnLowMemory, processExitSurvey, updateDatabaseAndRestart, uploadResponsesViaOnlineConnect } from './ending';
 import { mapTakeSurveyNavigationActions } from './takeSurveyNavigation';
 import { previewSurveyResponses, resumeIncompleteSurvey } from './startSurvey';
-import { setLocale, translate } from '../../i18n/strings';
+import { loadStringTable, setLocale, translate } from '../../i18n/strings';
 import { SAVE_FAILED_MESSAGE_KEY } from './saving';
 
 jest.setTimeout(30000);
@@ -257,6 +257,7 @@ describe('the PDF export', () => {
     const d = await setUp();
     await d.start();
     setLocale('fr');
+    await loadStringTable('fr');
     harness.store.dispatch(exportResponseAsPdf(d.record().id, 1001, 'en'));
     const call = harness.callsOf('SettingsInterfaceModule').find((c) => c.operation === 'exportResponseAsPdfCallback');
     expect(JSON.stringify(call?.args)).toContain('Veuillez trouver le PDF ci-joint');

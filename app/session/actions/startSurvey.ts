@@ -6,7 +6,7 @@ import { buildErrorMessage, fillSelectedSurvey, setIsSurveyStarted, showError, s
 import { sessionSettings, type SessionRootState } from '../adapters/rootState';
 import { CrashReporter, LOCAL_ERROR } from '../../core/analytics';
 import { DeviceVariableHelper } from '../../core/deviceVariables/DeviceVariableHelper';
-import { setLocale, translate } from '../../i18n/strings';
+import { loadStringTable, setLocale, translate } from '../../i18n/strings';
 import { writeText } from '../../platform/keyValueStorage';
 import { sessionServices } from '../adapters/sessionServices';
 import { ABORT_NO_BLOCK_SURVEY, PREVIEW_SURVEY_RESPONSES, RESUME_SURVEY, START_SURVEY } from '../state/sessionActionTypes';
@@ -58,8 +58,12 @@ const translated = (survey: Survey, languageID: unknown) =>
   SurveyTranslation.translateAndGetUpdatedSurvey(survey, survey.surveyLanguages?.[String(languageID)]);
 
 /** The interface follows a survey language that is also an app language. */
-function applySurveyLanguage(languageID: number): void {
-  if (isSurveyLanguageAnAppLanguage(languageID)) setLocale(getLanguageCodeFromID(languageID) as string);
+async function applySurveyLanguage(languageID: number): Promise<void> {
+  if (!isSurveyLanguageAnAppLanguage(languageID)) return;
+  const code = getLanguageCodeFromID(languageID) as string;
+  // The first page is drawn in that language, so its texts are fetched first.
+  await loadStringTable(code);
+  setLocale(code);
 }
 
 /**
@@ -97,7 +101,7 @@ export const startSurvey =
     bindSessionScripts(scripts, sessionData.id);
 
     send(updateTakeSurveyLocales(isLanguageIDForTakeSurveyRTLSupported(languageID)));
-    applySurveyLanguage(languageID);
+    await applySurveyLanguage(languageID);
 
     if (sessionData.firstBlock.length === 0) {
       closeSessionScripts(sessionData.id);
@@ -156,7 +160,7 @@ export const previewSurveyResponses =
     const page = executePreprocessorOnSections(scripts, { runningBlocks: {} }, answered, survey, ArrayUtils.mereArraysFromObjectValues(answers), record);
 
     if (isLanguageIDForTakeSurveyRTLSupported(record.languageID)) send(updateTakeSurveyLocales(true));
-    applySurveyLanguage(record.languageID);
+    await applySurveyLanguage(record.languageID);
     send(showLoading(false));
     send({ type: PREVIEW_SURVEY_RESPONSES, survey, blocks: { '1': page }, firstBlock: page, currentSurveyMetadata: record, currentResponse: answers });
     return { ok: true, started: true };
@@ -185,7 +189,7 @@ export const resumeIncompleteSurvey =
     const page = getCurrentSurveyPageForResumeSurvey(scripts, { runningBlocks: pages }, surveyInLanguage, rebuilt, answers, pages);
 
     send(updateTakeSurveyLocales(isLanguageIDForTakeSurveyRTLSupported(rebuilt.languageID)));
-    applySurveyLanguage(rebuilt.languageID);
+    await applySurveyLanguage(rebuilt.languageID);
     send(setIsSurveyStarted(true));
     send({ type: RESUME_SURVEY, survey: surveyInLanguage, blocks: pages, firstBlock: page, currentSurveyMetadata: rebuilt, currentResponse: answers });
     return { ok: true, started: true };
