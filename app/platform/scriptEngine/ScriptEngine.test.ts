@@ -103,6 +103,8 @@ describe('no script gets a BigInt', () => {
   it.each([
     ['a literal', 'typeof (7n ** 3n)'],
     ['a hexadecimal literal with separators', 'typeof 0xF_Fn'],
+    ['a literal in a list, right after a comma', '[1,2n].length'],
+    ['a literal inside a template', '`${0B1n}`'],
     ['the constructor', 'typeof BigInt(7)'],
     ['a 64-bit list', 'typeof new BigInt64Array(1)[0]'],
     ['a 64-bit read of binary data', 'typeof new DataView(new ArrayBuffer(8)).getBigUint64(0)'],

@@ -19,8 +19,17 @@ export const BIGINT_REFUSED = 'BigInt is not available to survey scripts';
 
 const N = 'n'.charCodeAt(0);
 
+/**
+ * A BigInt literal is a number starting after a character that cannot be part of
+ * a name, with "n" right after its digits. A text without this pattern (most of
+ * the engine's own short calls) holds none and is not parsed at all; one with it
+ * (also in a string or a comment) is parsed to tell.
+ */
+const BIGINT_HINT = /(?:^|[^\w$])(?:0[xob][\da-f_]+|\d[\d_]*)n(?![\w$])/i;
+/** Only a text with one of these words can hold a top-level lexical declaration. */
+const LEXICAL_HINT = /\b(?:let|const|class|using)\b/;
+
 function read(code: string): { ok: true; program: Program } | { ok: false; error: string } {
-  if (code.length > MAX_SOURCE_CHARS) return { ok: false, error: `RangeError: script text is longer than ${MAX_SOURCE_CHARS} characters` };
   let bigint = false;
   const onToken = (token: Token) => {
     if (token.type.label === 'num' && code.charCodeAt(token.end - 1) === N) bigint = true;
@@ -34,8 +43,15 @@ function read(code: string): { ok: true; program: Program } | { ok: false; error
   return bigint ? { ok: false, error: `SyntaxError: ${BIGINT_REFUSED}` } : { ok: true, program };
 }
 
+function tooLong(code: string): SourceCheck | undefined {
+  return code.length > MAX_SOURCE_CHARS ? { ok: false, error: `RangeError: script text is longer than ${MAX_SOURCE_CHARS} characters` } : undefined;
+}
+
 /** The script as it may run: unchanged, or the reason it may not. */
 export function checkSource(code: string): SourceCheck {
+  const refused = tooLong(code);
+  if (refused) return refused;
+  if (!BIGINT_HINT.test(code)) return { ok: true, code };
   const result = read(code);
   return result.ok ? { ok: true, code } : result;
 }
@@ -47,6 +63,9 @@ export function checkSource(code: string): SourceCheck {
  * functions keep their own scope. A `var` that runs again simply assigns again.
  */
 export function repeatableGlobalSource(code: string): SourceCheck {
+  const refused = tooLong(code);
+  if (refused) return refused;
+  if (!BIGINT_HINT.test(code) && !LEXICAL_HINT.test(code)) return { ok: true, code };
   const result = read(code);
   if (!result.ok) return result;
   const edits: { at: number; remove: number; insert: string }[] = [];
