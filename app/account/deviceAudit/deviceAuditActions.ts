@@ -1,4 +1,5 @@
 /** Device audit: the rules of the device key, and the captures a session asks for. */
+import type { DeviceAuditRule } from '../../engine';
 import type { Thunk } from '../thunkTypes';
 import { callBoth, callOne, callText, parseHostJson } from '../native/hostCalls';
 
@@ -7,14 +8,6 @@ export const GET_DEVICE_AUDIT_RESPONSES = 'GET_DEVICE_AUDIT_RESPONSES';
 export const CAPTURE_IMAGE_FOR_DEVICE_AUDIT = 'CAPTURE_IMAGE_FOR_DEVICE_AUDIT';
 export const CAPTURE_LOCATION_FOR_DEVICE_AUDIT = 'CAPTURE_LOCATION_FOR_DEVICE_AUDIT';
 export const RECORD_AUDIO_FOR_DEVICE_AUDIT = 'RECORD_AUDIO_FOR_DEVICE_AUDIT';
-
-export interface DeviceAuditRule {
-  surveyID: number;
-  auditType: number;
-  fromQuestionID: number;
-  toQuestionID: number;
-  maxTimePerQuestion: number;
-}
 
 const AUDIT = 'DeviceAuditInterfaceModule';
 

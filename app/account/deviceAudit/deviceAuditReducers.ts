@@ -1,7 +1,8 @@
 /** The `deviceAudit` rules and the `deviceAuditResponses` map. */
 import { createReducer } from '../../core/store/createReducer';
 import { DELETE_RESPONSE } from '../sync/syncActions';
-import { GET_DEVICE_AUDIT_LIST, GET_DEVICE_AUDIT_RESPONSES, type DeviceAuditRule } from './deviceAuditActions';
+import type { DeviceAuditRule } from '../../engine';
+import { GET_DEVICE_AUDIT_LIST, GET_DEVICE_AUDIT_RESPONSES } from './deviceAuditActions';
 
 /** Empty list at first; after a load, a map from position ("0", "1", …) to rule. */
 export type DeviceAuditState = DeviceAuditRule[] | Record<string, DeviceAuditRule>;

@@ -6,6 +6,7 @@
 import { FCM_TOKEN } from '../../engine/constants/appConstants';
 import { buildErrorMessage, showError, showLoading } from '../../core/actions/appActions';
 import { CrashReporter } from '../../core/analytics/CrashReporter';
+import { SERVER_ERROR } from '../../core/analytics/analyticsNames';
 import { hideDropDownAlertMessage, showDropDownAlertMessage } from '../../core/banner/showDropDownAlertMessage';
 import { NavigationActions } from '../../core/navigation/navigationActions';
 import { ROUTES } from '../../core/navigation/routes';
@@ -33,7 +34,6 @@ import {
   PUSH_TOKEN_NOT_REGISTERED,
   RESET,
   RESETTING_DEVICE_MESSAGE,
-  SERVER_ERROR,
   UPDATING_DATABASE_MESSAGE,
   USED_ON_ANOTHER_DEVICE,
   USER_KEY,

@@ -18,5 +18,3 @@ export const PUSH_TOKEN_NOT_REGISTERED = 'Push token not registered';
 /** Its presence in a refusal means the device key is bound to another device. */
 export const USED_ON_ANOTHER_DEVICE = 'is already used on another device';
 
-export const SERVER_ERROR = 1001;
-export const LOCAL_ERROR = 1002;

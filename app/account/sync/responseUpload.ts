@@ -7,6 +7,7 @@
 import { buildErrorMessage, clearError, createSyncLog, showError, showLoading } from '../../core/actions/appActions';
 import { deleteResponse } from '../../core/actions/surveyActions';
 import { CrashReporter } from '../../core/analytics/CrashReporter';
+import { LOCAL_ERROR, SERVER_ERROR } from '../../core/analytics/analyticsNames';
 import { showDropDownAlertMessage } from '../../core/banner/showDropDownAlertMessage';
 import { sanitizeVisitedAndID } from '../../core/reducers/sanitizeVisitedAndID';
 import { translate } from '../../i18n/strings';
@@ -17,7 +18,6 @@ import type { Credentials } from '../api/serverApi';
 import * as api from '../api/serverApi';
 import { isRecord } from '../api/serverEnvelope';
 import { buildUploadBody, deviceFacts, hasMediaAnswers, sessionKeyOf, type StoredSession } from '../api/uploadBody';
-import { LOCAL_ERROR, SERVER_ERROR } from '../login/loginKeys';
 import { callText, fire, parseHostJson } from '../native/hostCalls';
 import { BACKGROUND_UPLOAD_PROGRESS, setBackgroundUploadStatus, startUpload, syncError, uploadFailed } from './syncActions';
 

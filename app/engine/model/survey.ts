@@ -225,4 +225,5 @@ export interface DeviceAuditRule {
   /** Above 0: capture at the end of the survey. */
   toQuestionID?: number;
   surveyID?: number;
+  maxTimePerQuestion?: number;
 }

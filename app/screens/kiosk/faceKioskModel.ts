@@ -4,12 +4,9 @@
  * front of the camera counts, and how the kiosk survey is started.
  */
 import { mediaStorageAddress } from '../../core/utils/mediaStorage';
+import { KIOSK_BACKGROUND_TYPE_DEFAULT_GIF, KIOSK_BACKGROUND_TYPE_GIF, KIOSK_BACKGROUND_TYPE_IMAGE, KIOSK_BACKGROUND_TYPE_VIDEO } from '../../engine';
 import type { DetectedFace } from '../../platform/faceWatcher/faceWatcherTypes';
 
-export const KIOSK_BACKGROUND_TYPE_DEFAULT_GIF = '0';
-export const KIOSK_BACKGROUND_TYPE_GIF = '1';
-export const KIOSK_BACKGROUND_TYPE_VIDEO = '2';
-export const KIOSK_BACKGROUND_TYPE_IMAGE = '3';
 export const IMAGE_TRANSITION_TYPE_RTL = '0';
 export const IMAGE_TRANSITION_TYPE_LTR = '1';
 
