@@ -6,14 +6,13 @@
  * thank-you page and then uploads and loops or returns to the survey list.
  */
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, FlatList, Image, Platform, Pressable, Text, View } from 'react-native';
+import { FlatList, Platform, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { BackButton } from '../../core/navigation/backButton';
 import type { ScreenNavigation } from '../../core/navigation/navigationProp';
 import { ROUTES } from '../../core/navigation/routes';
 import { Colors } from '../../core/theme/colors';
-import { Sizes } from '../../core/theme/layout';
 import { isSessionComplete, PdfExportData, QuestionHelper, type QuestionResponses, type Section } from '../../engine';
 import { LoadingSpinner } from '../../global/widgets/spinner/LoadingSpinner';
 import { translate } from '../../i18n';
@@ -21,6 +20,7 @@ import { setLocale } from '../../i18n/strings';
 import { getCurrentLanguageValidation } from '../../session/selectors/takeSurveySelectors';
 import type { ScreenRootState } from '../../session/screen/screenState';
 import { localeOf, themesOf } from '../../session/screen/screenState';
+import { SurveyBanner } from '../../session/screen/SurveyBanner';
 import { showThankYouMessagePage } from '../../session/widgets/takeSurveyHelpers';
 import { EditSectionModal } from './EditSectionModal';
 import { mapViewerOperations, readStoredResponse, sessionOfReply, type Send, type SurveyRef } from './responseActions';
@@ -34,7 +34,6 @@ interface ViewerRootState extends ScreenRootState {
   spinner?: { isLoading?: boolean };
 }
 
-const ALIGNMENT: Record<string, 'flex-start' | 'flex-end' | 'center'> = { left: 'flex-start', right: 'flex-end', center: 'center' };
 
 function selectViewer(state: ViewerRootState) {
   const settings = (state.deviceSettings ?? {}) as Record<string, any>;
@@ -76,26 +75,8 @@ function FooterButton({ text, onPress, color, testID, style }: { text: string; o
 
 function Banner({ survey }: { survey: Record<string, any> }): React.JSX.Element | null {
   const banner = typeof survey.banner === 'string' && survey.banner !== '' ? survey.banner : undefined;
-  const [logoHeight, setLogoHeight] = useState(Sizes.surveyLogoHeight);
-  useEffect(() => {
-    if (!banner) return undefined;
-    let active = true;
-    Image.getSize(
-      banner,
-      (_width, height) => active && setLogoHeight(height),
-      () => undefined,
-    );
-    return () => {
-      active = false;
-    };
-  }, [banner]);
   if (!banner) return null;
-  const height = Math.min(logoHeight, Sizes.surveyLogoHeight);
-  return (
-    <View testID="viewer-banner" style={{ height, alignItems: ALIGNMENT[String(survey.logoAlignment)] ?? 'center', justifyContent: 'center' }}>
-      <Image source={{ uri: banner }} resizeMode="contain" style={{ height, width: Dimensions.get('window').width }} />
-    </View>
-  );
+  return <SurveyBanner banner={banner} showImage bannerImageAlignment={typeof survey.logoAlignment === 'string' ? survey.logoAlignment : undefined} testID="viewer-banner" />;
 }
 
 export function ResponseViewer({ navigation }: { navigation: ScreenNavigation }): React.JSX.Element {
