@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
+import { BackButton } from '../../core/navigation/backButton';
 import { fakeNavigation } from '../../session/screen/testing/screenNavigation';
 import { DragDropListView } from './DragDropListView';
 
@@ -30,6 +31,20 @@ describe('the reordering screen', () => {
     expect(ranks()).toEqual([[1, '1'], [2, '2'], [3, '3'], [4, '4'], [5, '5']]);
     expect(calls.filter((call) => call.name === 'goBack')).toHaveLength(1);
     expect(saveSection).not.toHaveBeenCalled();
+  });
+
+  it('is left by the back key without writing, although the survey form under it takes every back press', async () => {
+    const form = BackButton.addEventListener(() => true);
+    try {
+      const { addAllAnswersForQuestion, calls } = await open('TakeSurvey');
+      let consumed = false;
+      await act(async () => void (consumed = BackButton.press()));
+      expect(consumed).toBe(true);
+      expect(calls.filter((call) => call.name === 'goBack')).toHaveLength(1);
+      expect(addAllAnswersForQuestion).not.toHaveBeenCalled();
+    } finally {
+      form.remove();
+    }
   });
 
   it('opens in the stored order and moves a row with its buttons; from the viewer the order is also stored', async () => {

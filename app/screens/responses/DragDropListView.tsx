@@ -7,9 +7,10 @@
  * viewer; from the viewer the new order is also stored at once, as Update
  * stores an edited section, so it is not lost when the viewer is left.
  */
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { BackButton } from '../../core/navigation/backButton';
 import type { ScreenNavigation } from '../../core/navigation/navigationProp';
 import { ROUTES } from '../../core/navigation/routes';
 import { Colors } from '../../core/theme/colors';
@@ -47,6 +48,16 @@ export function DragDropListView({ navigation }: { navigation: ScreenNavigation 
   const isRTL = props?.localeSettings?.takeSurvey?.isRTL === true;
   // The order is kept as the list reports it: the keys of `data` from the top.
   const order = useRef<string[]>(data.map((_option, place) => String(place)));
+
+  // The back key leaves without writing. It needs a handler of its own: the survey form or the
+  // viewer under this screen stays mounted and would take the press without leaving.
+  useEffect(() => {
+    const subscription = BackButton.addEventListener(() => {
+      navigation.goBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation]);
 
   const onBack = () => {
     const entries = rankingEntries(section, itemsInOrder<RankOption>(data, order.current));
