@@ -32,6 +32,7 @@ import { currentSurveyMetadata as reduceRecord } from '../state/metadataReducer'
 import type { SessionEndWay, SessionMetaData } from '../state/sessionRecords';
 import { captureStartOrEndDeviceAudit, firstQuestionOf, stopAuditRecording, stopDeviceAuditAudio } from './deviceAuditCapture';
 import { getPageResponses, keptSections, pruneStoredAnswers, reportSaveFailure, saveQuestionResponses, saveSession, updateStoredSurveyResponse } from './saving';
+import { forgetPageSaveFailure, pageSavesSettled } from './pageSaves';
 import { abortSurvey, clearSession, finishSurvey, sessionEnded, terminateSurvey } from './sessionCreators';
 import type { NativeResult } from '../adapters/native';
 
@@ -60,6 +61,12 @@ export async function saveSettled(
 
 const lastSection = (page: readonly Section[]) => page[page.length - 1];
 
+/** The answers of every section but those of the page now shown (an exit does not save the page it leaves). */
+function answersOfPagesLeft(state: SessionRootState): QuestionResponses {
+  const current = new Set(Object.keys(getPageResponses(state)));
+  return Object.fromEntries(Object.entries(state.currentResponse).filter(([sectionID]) => !current.has(sectionID)));
+}
+
 function failed(send: Send, result: NativeResult): EndResult {
   const error = result.ok ? 'unknown' : result.error;
   send(reportSaveFailure(error));
@@ -71,6 +78,8 @@ const stamped = (record: SessionMetaData, action: { type: string; endTime: numbe
 
 /** Stamps, saves with the last page's answers and lists a finished or terminated session. */
 async function endCompletedSession(send: Send, getState: GetState, way: Extract<SessionEndWay, 'finish' | 'terminate'>): Promise<EndResult> {
+  // The end waits for the pages' saves; when one was lost, the end stores every answer.
+  const pages = await pageSavesSettled(getState().currentSurveyMetadata.id);
   const now = sessionServices().now();
   const end = way === 'finish' ? finishSurvey(now) : terminateSurvey(now);
   // A finish has pruned with its final clean-up; a terminate ends mid-walk and prunes here.
@@ -81,9 +90,10 @@ async function endCompletedSession(send: Send, getState: GetState, way: Extract<
   }
   const saved = await saveSettled(getState, (state) => {
     const record = stamped(state.currentSurveyMetadata, end);
-    return saveSession(record, getPageResponses({ currentSurveyMetadata: record, currentResponse: state.currentResponse }));
+    return saveSession(record, pages.ok ? getPageResponses({ currentSurveyMetadata: record, currentResponse: state.currentResponse }) : state.currentResponse);
   });
   if (!saved.ok) return failed(send, saved);
+  forgetPageSaveFailure(getState().currentSurveyMetadata.id);
   const state = getState();
   captureStartOrEndDeviceAudit(send, state.currentSurvey as Survey, state, 0, firstQuestionOf(lastSection(state.currentBlock)));
   send(end);
@@ -135,10 +145,13 @@ export const processExitSurvey =
     // A resumed session on page 1 is stored too, so its record is saved like any other stored one.
     const stored = !before.preview && (before.sessionPersisted || before.pageIndex !== 1);
     if (stored) {
+      // The pages left must have landed first; when one was lost, the exit stores their answers itself.
+      const pages = await pageSavesSettled(before.id);
       const pruned = await pruneStoredAnswers(before.id, keptSections(getState()));
       if (!pruned.ok) return failed(send, pruned);
-      const saved = await saveSettled(getState, (state) => saveSession(stamped(state.currentSurveyMetadata, end), ''));
+      const saved = await saveSettled(getState, (state) => saveSession(stamped(state.currentSurveyMetadata, end), pages.ok ? '' : answersOfPagesLeft(state)));
       if (!saved.ok) return failed(send, saved);
+      forgetPageSaveFailure(before.id);
     }
     send(end);
     const state = getState();
@@ -207,9 +220,12 @@ const saveBeforeLeaving =
       goAway();
       return { ok: true, ended: false };
     }
+    // Queued page saves land first, so that none overwrites this whole save after it.
+    await pageSavesSettled(getState().currentSurveyMetadata.id);
     const end = abortSurvey(sessionServices().now());
     const saved = await saveSettled(getState, (state) => saveSession(stamped(state.currentSurveyMetadata, end), state.currentResponse));
     if (!saved.ok) return failed(send, saved);
+    forgetPageSaveFailure(getState().currentSurveyMetadata.id);
     send(end);
     goAway();
     return { ok: true, ended: true };

@@ -10,9 +10,10 @@ import { sessionServices } from '../adapters/sessionServices';
 import { NEXT_PAGE, PREVIOUS_PAGE, SHOW_HIDE_UPDATE } from '../state/sessionActionTypes';
 import { lastSectionOf } from '../state/visitLists';
 import { engineStateOf } from './engineState';
-import { processExitSurvey, processFinishSurvey, processTerminateSurvey, saveSettled, type EndResult } from './ending';
+import { processExitSurvey, processFinishSurvey, processTerminateSurvey, type EndResult } from './ending';
+import { pageSavesSettled, queuePageSave, queueRecordSave } from './pageSaves';
 import { currentSurveyMetadata as reduceRecord } from '../state/metadataReducer';
-import { getPageResponses, keptSections, pruneStoredAnswers, reportSaveFailure, saveQuestionResponses, saveSession } from './saving';
+import { getPageResponses, keptSections, pruneStoredAnswers, reportSaveFailure } from './saving';
 import { cleanupResponses, clearSession, updateCustomVariables, updatePipingText } from './sessionCreators';
 import { currentSessionScripts, writeScriptGlobal } from './sessionScripts';
 
@@ -148,13 +149,6 @@ export const goToPreviousPage =
     });
   };
 
-/** Saves the page being left: page 1 creates the stored session, later pages add their answers. */
-function savePageBeingLeft(state: SessionRootState) {
-  const record = state.currentSurveyMetadata;
-  const answers = getPageResponses(state);
-  return record.pageIndex === 1 ? saveSession(record, answers) : saveQuestionResponses(record.id, answers);
-}
-
 /** One page change at a time: a second Next or Back while one runs is ignored. */
 let pageChangeRunning = false;
 
@@ -177,7 +171,9 @@ async function processNextPage(send: Send, getState: GetState): Promise<PageResu
   const branch = getNextBranchSection(scripts, engineState, deciding);
 
   if (isSurveyFinished(engineState, branch, deciding)) {
-    const cleaned = await processResponseCleanup(send, state, [], true);
+    // The final clean-up reads the stored session: every page save must have landed.
+    await pageSavesSettled(state.currentSurveyMetadata.id);
+    const cleaned = await processResponseCleanup(send, getState(), [], true);
     if (!cleaned.ok) {
       send(reportSaveFailure(cleaned.error ?? 'unknown'));
       return { ok: false, error: cleaned.error ?? 'unknown' };
@@ -187,30 +183,21 @@ async function processNextPage(send: Send, getState: GetState): Promise<PageResu
   if (isSurveyTerminated(engineState, branch, deciding)) return processTerminateSurvey(send, getState);
 
   processSessionMetaData(send, getState(), scripts);
-  // The next page is built while the host writes; it is shown only once the page left is stored.
-  let next: ReturnType<typeof getNextSurveyPage>;
-  const saved = await saveSettled(getState, (current) => {
-    const writing = savePageBeingLeft(current);
-    next = getNextSurveyPage(scripts, engineStateOf(current), branch);
-    return writing;
-  });
-  if (!saved.ok) {
-    send(reportSaveFailure(saved.error));
-    return { ok: false, error: saved.error };
-  }
-  const target = next!;
+  // The page left is saved without waiting: the next page shows while the host
+  // writes. The saves run in page order; a failure is reported when it arrives.
+  const leaving = getState();
+  const reportFailure = (error: string) => send(reportSaveFailure(error));
+  queuePageSave({ record: leaving.currentSurveyMetadata, pageAnswers: getPageResponses(leaving), allAnswers: leaving.currentResponse }, reportFailure);
+  const target = getNextSurveyPage(scripts, engineStateOf(leaving), branch);
   if (!target) return processFinishSurvey(send, getState);
   if (target.block.length === 0) return { ok: true, ended: false, moved: false };
   await processResponseCleanup(send, getState(), target.block, false);
-  // The stored record is the one of the page about to show (its page and visit lists), saved
-  // before it shows: a session cut off by a reload or a crash, with no exit to save it,
-  // then resumes on that page rather than on page 1.
+  // The stored record is the one of the page about to show (its page and visit lists),
+  // queued behind the page's answers: a session cut off by a reload or a crash, with no
+  // exit to save it, then resumes on that page, or on the page left when its answers
+  // had not landed yet.
   const move = nextPageAction(getState(), target.pageNumber, target.block);
-  const recorded = await saveSession(reduceRecord(getState().currentSurveyMetadata, move), '');
-  if (!recorded.ok) {
-    send(reportSaveFailure(recorded.error));
-    return { ok: false, error: recorded.error };
-  }
+  queueRecordSave(reduceRecord(getState().currentSurveyMetadata, move), reportFailure);
   send(move);
   return { ok: true, ended: false, moved: true };
 }

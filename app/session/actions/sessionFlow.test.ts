@@ -10,6 +10,7 @@ import { mapTakeSurveyNavigationActions } from './takeSurveyNavigation';
 import { previewSurveyResponses, resumeIncompleteSurvey } from './startSurvey';
 import { loadStringTable, setLocale, translate } from '../../i18n/strings';
 import { SAVE_FAILED_MESSAGE_KEY } from './saving';
+import { pageSavesSettled } from './pageSaves';
 
 jest.setTimeout(30000);
 
@@ -314,15 +315,76 @@ describe('a save that fails', () => {
     expect(harness.store.getState().error.message).toBe('');
   });
 
-  it('keeps the page and tells the respondent when every try failed', async () => {
+  it('moves on, tells the respondent when every try failed, and the next page stores the whole session', async () => {
     const d = await setUp({ databaseOverrides: failingSaves(3) });
     await d.start();
     d.choose(102, 1021, 10201);
     await d.next();
-    expect(d.record()).toMatchObject({ pageIndex: 1, sessionPersisted: false });
+    // The page shows at once; the lost save is reported when its last try fails.
+    expect(d.record()).toMatchObject({ pageIndex: 2, sessionPersisted: true });
     expect(harness.store.getState().error.message).toBe(translate(SAVE_FAILED_MESSAGE_KEY));
+    // The record of page 2 is held back, so a reload now would not resume past the lost page.
+    expect(harness.callsOf().filter((call) => call.operation === 'saveSession')).toHaveLength(3);
+    expect(await storedSession(d.record().id)).toBeUndefined();
+    d.choose(103, 1031, 10301, { qType: 8 });
+    d.tick(104, 1041, 10401);
     await d.next();
+    const stored = await storedSession(d.record().id);
+    expect(stored).toMatchObject({ pageIndex: 3 });
+    expect(Object.keys(stored.results).sort()).toEqual(['102', '103', '104']);
+  });
+
+  it('is not waited for by Next: the next page shows while the host writes, and the saves land in page order', async () => {
+    const held: (() => void)[] = [];
+    const hold =
+      (real: (...args: unknown[]) => unknown) =>
+      (...args: unknown[]) =>
+        held.push(() => real(...args));
+    const d = await setUp({
+      databaseOverrides: (real) => ({ saveSession: hold(real.saveSession!), saveQuestionResponses: hold(real.saveQuestionResponses!) }),
+    });
+    await d.start();
+    d.choose(102, 1021, 10201);
+    await d.nextWithoutSaves();
     expect(d.record().pageIndex).toBe(2);
+    d.choose(103, 1031, 10301, { qType: 8 });
+    d.tick(104, 1041, 10401);
+    await d.nextWithoutSaves();
+    expect(d.record().pageIndex).toBe(3);
+    // Only the first save has been issued: each waits for the one before it.
+    expect(held).toHaveLength(1);
+    while (held.length > 0) {
+      held.shift()!();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    await pageSavesSettled(d.record().id);
+    const saves = harness.callsOf().filter((call) => call.operation.startsWith('save'));
+    expect(saves.map((call) => [call.operation, call.operation === 'saveSession' && call.args[1] === '' ? (call.args[0] as { pageIndex: number }).pageIndex : 'answers'])).toEqual([
+      ['saveSession', 'answers'],
+      ['saveSession', 2],
+      ['saveQuestionResponses', 'answers'],
+      ['saveSession', 3],
+    ]);
+    expect(await storedSession(d.record().id)).toMatchObject({ pageIndex: 3 });
+  });
+
+  it('holds the finish until the page saves have landed, and a lost page is stored by the finish', async () => {
+    let failing = false;
+    const d = await setUp({
+      databaseOverrides: (real) => ({
+        saveQuestionResponses: (...args: unknown[]) => (failing ? (args[2] as (error: unknown) => void)({ message: 'full' }) : real.saveQuestionResponses!(...args)),
+      }),
+    });
+    await walkToPage4(d);
+    d.type(107, 1071, '3');
+    failing = true;
+    await d.nextWithoutSaves();
+    failing = false;
+    await d.next();
+    expect(d.record().isComplete).toBe(true);
+    const stored = await storedSession(d.record().id);
+    expect(stored).toMatchObject({ isComplete: true });
+    expect(Object.keys(stored.results)).toEqual(expect.arrayContaining(['107']));
   });
 
   it('never reports a finish that was not stored', async () => {

@@ -3,6 +3,7 @@ import type { AnswerEntry, Section } from '../../engine';
 import { householdWater } from '../../../test/fixtures/surveys';
 import { mapSectionActions } from '../actions/sectionActions';
 import { processBackButtonClick, processNextButtonClick } from '../actions/pageFlow';
+import { pageSavesSettled } from '../actions/pageSaves';
 import { startSurvey } from '../actions/startSurvey';
 import type { SessionHarness } from './sessionHarness';
 
@@ -28,7 +29,14 @@ export function driver(harness: SessionHarness) {
       actions.addOrAppendAnswer(section(sectionID), { questionID, answerID, qType: 2, isCheckBoxSelected: selected }),
     type: (sectionID: number, questionID: number, text: string) =>
       actions.addUpdateAnswer(section(sectionID), { questionID, answerID: questionID * 10 + 1, qType: 3, text, answer: text }),
-    next: () => store.dispatch(processNextButtonClick()),
+    /** Next, and then the page saves it queued, so that what the host holds can be read. */
+    next: async () => {
+      const result = await store.dispatch(processNextButtonClick());
+      await pageSavesSettled(store.getState().currentSurveyMetadata.id);
+      return result;
+    },
+    /** Next alone: the page saves may still be on their way. */
+    nextWithoutSaves: () => store.dispatch(processNextButtonClick()),
     back: () => store.dispatch(processBackButtonClick(true)),
   };
 }
