@@ -6,3 +6,11 @@ jest.mock('@react-native-async-storage/async-storage', () => require('@react-nat
 jest.mock('expo-video', () => require('./app/platform/testing/fakeExpoVideo').fakeExpoVideo());
 // expo-audio's native module has no player or recorder class under jest either.
 jest.mock('expo-audio', () => require('./app/platform/testing/fakeExpoAudio').fakeExpoAudio());
+// The web view's native module is absent under jest: a plain view in its place.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props: object, ref: unknown) => React.createElement(View, { ...props, ref }));
+  WebView.displayName = 'WebView';
+  return { __esModule: true, WebView, default: WebView };
+});

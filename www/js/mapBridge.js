@@ -26,5 +26,9 @@
     },
     /** Texts from the app: only those that come over the app's port. */
     onMessage: function (listener) { listeners.push(listener); },
+    /** On a phone the app's web view calls this with its texts (there is no port there). */
+    receive: function (text) {
+      if (root.ReactNativeWebView && typeof text === 'string') listeners.forEach(function (listener) { listener(text); });
+    },
   };
 })(this);
