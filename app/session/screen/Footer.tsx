@@ -12,7 +12,7 @@ import { Colors } from '../../core/theme/colors';
 import { MarginConstants, Sizes } from '../../core/theme/layout';
 import type { AnswerEntry, Section } from '../../engine';
 import { LoadingSpinner } from '../../global/widgets/spinner/LoadingSpinner';
-import { ProgressBar } from '../widgets/ProgressBar';
+import { ProgressBar } from '../../global/widgets/progress/ProgressBar';
 import { finishPendingEdits } from '../widgets/pendingEdits';
 import { stopSpeech } from '../widgets/speechTurns';
 import { useLatest } from '../widgets/useLatest';

@@ -16,7 +16,7 @@ import { IconButton } from '../../../global/widgets/buttons/IconButton';
 import { FlashMessage } from '../../../global/widgets/flashMessage/FlashMessage';
 import { LoadingSpinner } from '../../../global/widgets/spinner/LoadingSpinner';
 import { translate } from '../../../i18n/strings';
-import { ProgressBar } from '../../../session/widgets/ProgressBar';
+import { ProgressBar } from '../../../global/widgets/progress/ProgressBar';
 import { clearError } from '../../../core/actions/appActions';
 import { Analytics } from '../../../core/analytics/Analytics';
 import { downloadDataOnSync } from '../../sync/syncEngine';
