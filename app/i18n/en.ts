@@ -40,6 +40,7 @@ export const en = {
   Password: 'Password',
   kiosk_pin_locked: 'Too many wrong PINs. Try again in ${1} seconds.',
   kiosk_pin_hint: 'Kiosk mode is left only with the kiosk PIN, which is set on the survey server.',
+  kiosk_camera_unavailable: 'The camera is not available. Tap the start button to begin the survey.',
   mediaFilesMissing: '${1} media file(s) are no longer on this device and could not be sent. Their answers are kept.',
   unsentRecords: {
     unchecked: 'The stored responses could not be checked, so nothing was reset or removed. Please try again.',
@@ -263,6 +264,7 @@ export const en = {
     Un_Supported_Message: 'This feature is not supported.',
     Kiosk_Pin_Reset_Confirm: 'Are you sure you want to reset the kiosk pin?',
     Kiosk_Confirm: 'Are you sure you want to enable kiosk mode?',
+    Kiosk_Survey_Missing: 'The kiosk survey is no longer on this device.',
     Enter_Kiosk_Pin: 'Enter Kiosk Pin',
     Crash_AlertTitle: 'Crash Report',
     Response_Log_Alert_Title: 'Response Log',

@@ -14,7 +14,7 @@ const APP_LANGUAGES: readonly Omit<AppLanguage, 'isSelected'>[] = [
   { displayName: 'عربى', name: 'Arabic', code: 'ar' },
   { displayName: 'Português', name: 'Portuguese', code: 'pt' },
   { displayName: 'Español', name: 'Spanish', code: 'es' },
-  { displayName: 'Deutsche', name: 'German', code: 'de' },
+  { displayName: 'Deutsch', name: 'German', code: 'de' },
   { displayName: 'Français', name: 'French', code: 'fr' },
   { displayName: '日本語', name: 'Japanese', code: 'ja' },
   { displayName: '中文', name: 'Chinese', code: 'zho' },

@@ -15,6 +15,9 @@ const flat = [
   'average_rating', 'failed_to_upload_responses_alert_msg', 'reset_message', 'request_sync_alert_title',
   'request_sync_alert_message', 'request_app_update_title', 'request_app_update_message', 'review_response',
   'export_as_pdf', 'cancel_edit_response_message',
+  // Texts of this app beyond the reference tables: the kiosk's PIN lock and hint, the camera
+  // notice and the app's closed page.
+  'kiosk_pin_locked', 'kiosk_pin_hint', 'kiosk_camera_unavailable', 'app_closed_title', 'app_closed_message', 'app_closed_reopen',
 ];
 
 const groups: Record<string, readonly string[]> = {
@@ -22,7 +25,7 @@ const groups: Record<string, readonly string[]> = {
   validationMessage: ['kiosk_pin_validation_message'],
   surveyMessage: [
     'Empty_Survey', 'Select_Survey_Kiosk', 'Start_survey', 'Gps_not_available_confirm', 'Allow_location_access_settings_alert',
-    'Option_Off_Kiosk', 'Kiosk_Confirm', 'Start', 'About_Us',
+    'Option_Off_Kiosk', 'Kiosk_Confirm', 'Kiosk_Survey_Missing', 'Start', 'About_Us',
   ],
   takeSurvey: [
     'noResult', 'select', 'There_is', 'validation_error', 'Upload_file', 'Recording_audio', 'Playing_audio', 'Paused_audio',

@@ -28,7 +28,7 @@ const tableOf = (code: LocaleCode): Map<string, string> => {
   return new Map(leaves(table));
 };
 
-const PLACEHOLDER_KEYS = ['survey_warning_message', 'syncFinishHeaderMessage', 'failed_to_upload_responses_alert_msg'];
+const PLACEHOLDER_KEYS = ['survey_warning_message', 'syncFinishHeaderMessage', 'failed_to_upload_responses_alert_msg', 'kiosk_pin_locked'];
 const MARKUP_KEYS = new Set(['settings.export_message', 'settings.export_message_bv']);
 const LINE_BREAK_KEYS = new Set([
   'initialHeaderMessage',
@@ -39,7 +39,7 @@ const LINK = '<a href="https://www.tallyra.example/live-chat">www.tallyra.exampl
 
 /** The values that equal the English text of their key, table by table; no other value does. */
 const SAME_AS_ENGLISH: Record<LocaleCode, string[]> = {
-  he: ['takeSurvey.There_is', 'settings.uuid'],
+  he: ['settings.uuid'],
   fr: ['exit_app', 'pdf_export', 'takeSurvey.minutes', 'settings.topic_question', 'settings.topic_suggestion', 'settings.uuid', 'settings.faq'],
   ja: ['ok', 'surveyMessage.Start', 'settings.uuid', 'settings.faq'],
   ar: ['settings.uuid'],
@@ -61,7 +61,8 @@ const EXACT: Record<LocaleCode, Record<string, string>> = {
     there_are: 'יש ',
     there_is: 'יש ',
     unanswered_message_text: ' שאלות שלא נענו בדף זה. האם אתה רוצה לענות על השאלות עכשיו?',
-    'takeSurvey.There_is': 'There is/are ',
+    // The validation banner joins it to the count and validation_error: one language throughout.
+    'takeSurvey.There_is': 'יש ',
     average_rating: 'דירוג ממוצע ',
     kiosk_mode_auto_submit_alert_msg: 'לא קיבלנו ממך כל קלט. האם אתה מקווה להמשיך? אם לא, נסגור סקר זה במהלך 15 השניות הבאות.',
     next: 'הַבָּא',
