@@ -13,7 +13,7 @@ import { saveLoggedInState } from '../login/loginActions';
 import { fillRequestAppUpdateStatusOnAppRelaunch } from '../push/notificationActions';
 import { updateSyncMetadata } from '../sync/syncActions';
 
-export { METADATA_KEY } from '../../session/actions/startSurvey';
+export { METADATA_KEY } from '../../core/actions/surveyActions';
 
 /** The leading integer of a stored survey id; undefined when it does not begin with digits. */
 export function leadingSurveyId(text: unknown): number | undefined {

@@ -25,6 +25,9 @@ import { fillThemesSettings } from '../theme/themeActions';
 import { buildErrorMessage, clearError, showError, showLoading } from './appActions';
 import { getPackageLoadFollowUps } from './packageLoadFollowUps';
 
+/** The key-value key of the survey last started: the session writes it, start-up and sync read it. */
+export const METADATA_KEY = 'selectedSurveyID';
+
 /** A host that never answers a deletion must not hold up its caller for ever. */
 const DELETE_ANSWER_LIMIT_MS = 15_000;
 

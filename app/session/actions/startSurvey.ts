@@ -5,6 +5,7 @@ import { callText } from '../adapters/native';
 import { buildErrorMessage, fillSelectedSurvey, setIsSurveyStarted, showError, showLoading, updateTakeSurveyLocales, type Send, type Thunk } from '../adapters/neighbourActions';
 import { sessionSettings, type SessionRootState } from '../adapters/rootState';
 import { CrashReporter, LOCAL_ERROR } from '../../core/analytics';
+import { METADATA_KEY } from '../../core/actions/surveyActions';
 import { DeviceVariableHelper } from '../../core/deviceVariables/DeviceVariableHelper';
 import { loadStringTable, setLocale, translate } from '../../i18n/strings';
 import { writeText } from '../../platform/keyValueStorage';
@@ -16,7 +17,7 @@ import { captureLocationAtStart } from './locationCapture';
 import { clearSession, fillCustomVariable } from './sessionCreators';
 import { bindSessionScripts, closeSessionScripts, openSessionScripts } from './sessionScripts';
 
-export const METADATA_KEY = 'selectedSurveyID';
+export { METADATA_KEY };
 
 export type StartResult = { ok: true; started: boolean } | { ok: false; error: string };
 

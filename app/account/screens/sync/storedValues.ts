@@ -1,13 +1,12 @@
 /** Key-value reads the synchronisation screens make at the moment they act. */
+import { METADATA_KEY } from '../../../core/actions/surveyActions';
 import { INVALID_SURVEY_ID } from '../../../engine/constants/appConstants';
 import { readText } from '../../../platform/keyValueStorage';
 import { readStoredLogin } from '../../login/storedLogin';
 
-export const SELECTED_SURVEY_KEY = 'selectedSurveyID';
-
 /** The survey last started, as a whole number; no stored survey gives "no survey" (-1). */
 export async function readSelectedSurveyId(): Promise<number> {
-  const text = await readText(SELECTED_SURVEY_KEY);
+  const text = await readText(METADATA_KEY);
   const id = Number.parseInt(text ?? '', 10);
   return Number.isFinite(id) ? id : INVALID_SURVEY_ID;
 }
