@@ -12,7 +12,7 @@ import { withPreventDoubleClick } from '../../global/widgets/buttons/withPrevent
 import { strings } from '../../i18n';
 import { BrandLogo } from '../../images/BrandLogo';
 import { getApplicationName, getApplicationVersion } from '../../platform/deviceInfo';
-import { Colors } from '../theme/colors';
+import { Colors, textColors } from '../theme/colors';
 import { Dimension, FontFamily, MarginConstants, Sizes, TextSizes } from '../theme/layout';
 import { updateDrawerStatus } from '../drawer/drawerMenu';
 import { DrawerActions, NavigationActions } from './navigationActions';
@@ -117,5 +117,5 @@ const styles = StyleSheet.create({
   outer: { width: circle, height: circle, borderRadius: circle / 2, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   inner: { width: circle - 8, height: circle - 8, borderRadius: (circle - 8) / 2, alignItems: 'center', justifyContent: 'center' },
   label: { flex: 1, marginHorizontal: MarginConstants.tab2, fontFamily: FontFamily.Regular, fontSize: TextSizes.secondary },
-  version: { padding: MarginConstants.tab2, color: Colors.secondary, fontFamily: FontFamily.Regular, fontSize: TextSizes.mediumText * 1.3 },
+  version: { padding: MarginConstants.tab2, color: textColors.secondary, fontFamily: FontFamily.Regular, fontSize: TextSizes.mediumText * 1.3 },
 });

@@ -36,7 +36,11 @@ export const Colors = Object.freeze({
   selectionGreyColor: '#F7F8F9',
 });
 
-export const textColors = Object.freeze({ primary: Colors.primary, secondary: Colors.secondary });
+/**
+ * Body text: darker than the greys of icons and borders, so that it reads at WCAG AA (4.5:1) on
+ * white and on the default survey background. Colours a survey's own texts carry still win.
+ */
+export const textColors = Object.freeze({ primary: '#505050', secondary: '#6B6B6B' });
 export const buttonColors = Object.freeze({ positive: Colors.accent, negative: Colors.secondary });
 
 export const PROGRESS_COLOR_INCOMPLETE = '#DD4F43';
