@@ -1,11 +1,43 @@
 /**
  * The import rules of the code, checked with the lint step (`npm run lint`).
  * Test code (tests, their kits under testing/ and __testing__/, *.testUtil.ts,
- * the shared fixtures and the end-to-end tests) may reach further than shipped
+ * the renderer contract under session/screen/contract/, the shared fixtures and
+ * the end-to-end tests) may reach further than shipped
  * code: a real host, a real sandbox, the wired store.
  */
-const TEST_CODE = '(^(test|e2e)/|\\.test\\.tsx?$|\\.testUtil\\.ts$|/testing/|/__testing__/)';
+const TEST_CODE = '(^(test|e2e)/|\\.test\\.tsx?$|\\.testUtil\\.tsx?$|/testing/|/__testing__/|^app/session/screen/contract/)';
 const FEATURES = '^app/(account|session|screens|questions)/';
+
+/*
+ * The floors of app/, lowest first. A folder imports only from its own floor
+ * and the floors below it; nothing imports upwards. The composition root (the
+ * files at the top of app/) names them all.
+ *
+ *   engine               pure TypeScript
+ *   platform             our layers over the platform's facilities
+ *   i18n                 string lookup and tables
+ *   images, core/theme   drawings; colours, sizes and icons (core/theme's own
+ *                        reducers and actions sit with the rest of core)
+ *   global/widgets       shared widgets, drawn with core's theme
+ *   core                 store, navigation, native-module list, analytics …
+ *   account              server API, log-in, sync, device audit
+ *   session              the take-survey session (it uploads through the account)
+ *   questions            the renderers the session's section dispatch draws
+ *   screens              home, kiosk, responses and settings screens
+ *
+ * Known exceptions, still to be moved down: platform/deviceInfo reads the
+ * configured application name from core/config, and platform/mediaFiles
+ * reaches the host through core's native bridge.
+ */
+const THEME = '^app/core/theme/(?!(themeActions|themesSettings|localeSettings)\\.ts$)';
+const PLATFORM_READS_CORE = '^app/platform/(deviceInfo|mediaFiles)\\.ts$';
+const floor = (name, comment, from, above, exceptions = []) => ({
+  name,
+  comment,
+  severity: 'error',
+  from: { path: from, pathNot: [TEST_CODE, ...exceptions] },
+  to: { path: above },
+});
 
 module.exports = {
   forbidden: [
@@ -30,6 +62,40 @@ module.exports = {
       from: { path: '^app/core/', pathNot: TEST_CODE },
       to: { path: FEATURES },
     },
+    floor(
+      'platform-below-core',
+      'app/platform sits right above the engine: it names nothing of the app above it.',
+      '^app/platform/',
+      '^app/(i18n|images|global|core|account|session|questions|screens)/',
+      [PLATFORM_READS_CORE],
+    ),
+    {
+      name: 'platform-below-core-exceptions',
+      comment: 'The two platform layers that still read the core name nothing else above them.',
+      severity: 'error',
+      from: { path: PLATFORM_READS_CORE, pathNot: TEST_CODE },
+      to: { path: '^app/(i18n|images|global|core|account|session|questions|screens)/', pathNot: '^app/core/(config/index|nativeBridge)\\.ts$' },
+    },
+    floor('i18n-below-the-rest', 'The string lookup builds on the engine and the platform only.', '^app/i18n/', '^app/(images|global|core|account|session|questions|screens)/'),
+    floor('images-below-widgets', 'The drawings name nothing above the platform and the strings.', '^app/images/', '^app/(global|core|account|session|questions|screens)/'),
+    {
+      name: 'theme-below-widgets',
+      comment: "The theme's colours, sizes and icons name nothing else of the core, so that the shared widgets can draw with them.",
+      severity: 'error',
+      from: { path: THEME, pathNot: TEST_CODE },
+      to: { path: ['^app/core/(?!theme/)', '^app/(global|account|session|questions|screens)/'] },
+    },
+    {
+      name: 'widgets-below-core',
+      comment: 'The shared widgets draw with the theme of app/core and name nothing else of it, nor any feature.',
+      severity: 'error',
+      from: { path: '^app/global/', pathNot: TEST_CODE },
+      to: { path: ['^app/core/', FEATURES], pathNot: THEME },
+    },
+    floor('account-below-session', 'The session uploads through the account; the account opens surveys only through what the composition root hands it.', '^app/account/', '^app/(session|questions|screens)/'),
+    floor('session-below-questions', 'The renderers register with the session; the session names none of them, nor any screen.', '^app/session/', '^app/(questions|screens)/'),
+    floor('questions-below-screens', 'A renderer names no screen and nothing of the account.', '^app/questions/', '^app/(screens|account)/'),
+    floor('features-below-the-root', 'No folder of app/ names the composition root above it.', '^app/[^/]+/', '^app/[^/]+\\.tsx?$'),
     {
       name: 'only-the-entry-reaches-the-host',
       comment: 'The app reaches the native host through the module list of app/core; only the web entry installs host/.',

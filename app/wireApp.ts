@@ -4,11 +4,12 @@
  * that the core calls (and the kiosk wrapper that the session's form draws in)
  * are handed over here.
  */
-import { fetchDeviceAuditList, registerAccountEntryActions, updateSyncMetadata } from './account';
+import { fetchDeviceAuditList, registerAccountEntryActions, registerSessionStarters, updateSyncMetadata } from './account';
 import { registerPackageLoadFollowUps } from './core/actions/packageLoadFollowUps';
 import { setSharedCustomVariablesSource } from './core/deviceVariables/DeviceVariableHelper';
 import { registerScreenTable } from './screenTable';
 import { installKioskWrapper } from './screens/kiosk/installKioskWrapper';
+import { checkPermissionAndUpdateLocation, previewSurveyResponses, resumeIncompleteSurvey, startSurvey } from './session/actions';
 import { currentSessionScripts } from './session/actions/sessionScripts';
 import { scheduleWarmUp } from './warmUp';
 // The renderers register themselves with the take-survey dispatch when loaded.
@@ -19,6 +20,8 @@ export function wireApp(): void {
   registerScreenTable();
   // Push notifications and log-in links reach the account's actions.
   registerAccountEntryActions();
+  // The account's start-up and log-in links open surveys through the session.
+  registerSessionStarters({ startSurvey, resumeIncompleteSurvey, previewSurveyResponses, checkPermissionAndUpdateLocation });
   // A package load also reloads the device-audit rules and the synchronisation state.
   registerPackageLoadFollowUps({ fetchDeviceAuditList, updateSyncMetadata });
   // Device variables read the running session's shared custom-variable list.

@@ -23,3 +23,4 @@ export * from './push/notificationActions';
 export { AuthLoadingScreen } from './startup/AuthLoadingScreen';
 export { METADATA_KEY } from './startup/launchDataFill';
 export { registerAccountEntryActions } from './registerAccountEntryActions';
+export { registerSessionStarters } from './startup/sessionStarters';

@@ -11,7 +11,6 @@ import { showDropDownAlertMessage } from '../../core/banner/showDropDownAlertMes
 import { NavigationActions, StackActions } from '../../core/navigation/navigationActions';
 import { translate } from '../../i18n/strings';
 import { showOkCancelAlert } from '../../platform/alert';
-import { checkPermissionAndUpdateLocation, startSurvey } from '../../session/actions';
 import { ROUTES } from '../../core/navigation/routes';
 import type { GetState, Send, Thunk } from '../thunkTypes';
 import { performLogin, updateUUIDSetting, type LoginParams } from '../login/loginActions';
@@ -19,6 +18,7 @@ import { readNativeLogin, readStoredLogin, type StoredLogin } from '../login/sto
 import { countUnsentRecords, hasUnsent } from '../login/unsentRecords';
 import { callText } from '../native/hostCalls';
 import { fillSurveyList, leadingSurveyId } from '../startup/launchDataFill';
+import { sessionStarters } from '../startup/sessionStarters';
 import { doSynchronize } from '../sync/syncEngine';
 import { isBackgroundUploadInProgress } from '../sync/syncSelectors';
 
@@ -45,7 +45,7 @@ function openSurvey(send: Send, getState: GetState, surveys: unknown, surveyId: 
     return;
   }
   if (state.deviceSettings?.locationAndSync?.captureLocationData?.serverValue === true) {
-    setTimeout(() => send(checkPermissionAndUpdateLocation()), LOCATION_DELAY_MS);
+    setTimeout(() => send(sessionStarters().checkPermissionAndUpdateLocation()), LOCATION_DELAY_MS);
   }
   send(setIsSurveyStarted(true));
   send(showLoading(false));
@@ -56,7 +56,7 @@ function openSurvey(send: Send, getState: GetState, surveys: unknown, surveyId: 
   }
   const languageID = languages.length === 1 ? (leadingSurveyId(languages[0]) ?? -1) : -1;
   send(StackActions.push({ routeName: ROUTES.TakeSurvey, params: { survey } }));
-  send(startSurvey(survey as { id: number }, state.deviceSettings?.preferredLanguage?.code ?? 'en', languageID));
+  send(sessionStarters().startSurvey(survey as { id: number }, state.deviceSettings?.preferredLanguage?.code ?? 'en', languageID));
 }
 
 async function fillAndOpen(send: Send, getState: GetState, deviceKey: string, password: string, surveyId: number): Promise<void> {

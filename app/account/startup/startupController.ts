@@ -10,7 +10,6 @@ import { clearSurveyRestartMetadata, setSurveyRestartMetaData } from '../../core
 import { NavigationActions } from '../../core/navigation/navigationActions';
 import { sanitizeVisitedAndID } from '../../core/reducers/sanitizeVisitedAndID';
 import { isSessionComplete, type QuestionResponses, type StoredSession } from '../../engine';
-import { previewSurveyResponses, resumeIncompleteSurvey, startSurvey } from '../../session/actions';
 import { ROUTES } from '../../core/navigation/routes';
 import { readText, writeText } from '../../platform/keyValueStorage';
 import { readSecret } from '../../platform/protectedStorage';
@@ -19,6 +18,7 @@ import { PASS_KEY, USER_KEY } from '../login/loginKeys';
 import { readNativeLogin, restoreLogin } from '../login/storedLogin';
 import { callText, parseHostJson } from '../native/hostCalls';
 import { fillSurveyList, fillSurveyListDetailsWithoutNavigation, leadingSurveyId, METADATA_KEY } from './launchDataFill';
+import { sessionStarters } from './sessionStarters';
 
 export const RESTARTED_SESSION_ID = 'RestartedSessionID';
 export const RESTARTED_SESSION_PERSISTED = 'RestartedSessionPersisted';
@@ -185,7 +185,7 @@ export class StartupController {
         return;
       }
       this.waitingForPreview = true;
-      this.send(previewSurveyResponses(survey.id, sessions[0]));
+      this.send(sessionStarters().previewSurveyResponses(survey.id, sessions[0]));
     });
   }
 
@@ -201,11 +201,11 @@ export class StartupController {
     const languageID = languages.length === 1 ? (leadingSurveyId(languages[0]) ?? -1) : -1;
     this.send(NavigationActions.navigate({ routeName: drawer }));
     this.send(NavigationActions.navigate({ routeName: ROUTES.TakeSurvey, params: { survey } }));
-    this.send(startSurvey(survey as { id: number }, language, languageID));
+    this.send(sessionStarters().startSurvey(survey as { id: number }, language, languageID));
   }
 
   private async resumeSurvey(survey: unknown, metadata: unknown, responses: unknown): Promise<void> {
-    await this.send(resumeIncompleteSurvey(survey as { id: number }, metadata as StoredSession, responses as QuestionResponses));
+    await this.send(sessionStarters().resumeIncompleteSurvey(survey as { id: number }, metadata as StoredSession, responses as QuestionResponses));
     this.send(NavigationActions.navigate({ routeName: this.isRTL() ? ROUTES.SignedInRight : ROUTES.SignedIn }));
     this.send(NavigationActions.navigate({ routeName: ROUTES.TakeSurvey, params: { survey } }));
     this.send(clearSurveyRestartMetadata());
