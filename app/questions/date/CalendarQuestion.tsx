@@ -13,7 +13,7 @@ import { Colors, textColors } from '../../core/theme/colors';
 import { FontFamily, TextSizes } from '../../core/theme/layout';
 import { answerTypeCodes, QuestionHelper } from '../../engine';
 import { strings } from '../../i18n';
-import { now, reformat } from '../../platform/dates';
+import { formatDate, now, reformat } from '../../platform/dates';
 import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
 import { HtmlContentView } from '../../session/widgets/HtmlContentView';
 import { getQuestionText } from '../../session/widgets/questionTextHelpers';
@@ -25,6 +25,16 @@ import { DateCell, ModalButtons, ModalTab } from './DateCell';
 import { dateTimeStyles as styles } from './dateTimeStyles';
 
 const QTYPE = answerTypeCodes.TYPE_E_SUBTYPE_B_DATETIME_CALENDAR;
+
+/**
+ * The month calendar draws today as today even outside the bounds, where a
+ * press on it does nothing: there it is greyed like every other day that
+ * cannot be picked.
+ */
+function outOfBoundsToday(bounds: { minimum: string; maximum: string }, todayText: string): Record<string, { disabled: true; disableTouchEvent: true }> {
+  const outside = (bounds.minimum !== '' && todayText < bounds.minimum) || (bounds.maximum !== '' && todayText > bounds.maximum);
+  return outside ? { [todayText]: { disabled: true, disableTouchEvent: true } } : {};
+}
 
 export function CalendarQuestion(props: SectionRendererProps): React.JSX.Element {
   const { section, localeSettings, themesSettings, currentSurveyMetadata } = props;
@@ -107,7 +117,7 @@ export function CalendarQuestion(props: SectionRendererProps): React.JSX.Element
                   firstDay={1}
                   enableSwipeMonths={false}
                   onDayPress={onDayPress}
-                  markedDates={marked ? { [marked]: { selected: true, disableTouchEvent: true, selectedColor: accent } } : {}}
+                  markedDates={{ ...outOfBoundsToday(bounds, formatDate(today, DAY)), ...(marked ? { [marked]: { selected: true, disableTouchEvent: true, selectedColor: accent } } : {}) }}
                   theme={{
                     selectedDayBackgroundColor: accent,
                     selectedDayTextColor: 'white',

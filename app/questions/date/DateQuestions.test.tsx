@@ -107,7 +107,7 @@ describe('the calendar question', () => {
 
   // Every day the calendar offers must be one the page validation accepts: both read the rule from the same field.
   it.each<[string, Partial<Section>, [string | undefined, string | undefined]]>([
-    ['rule in delimiter, less than, step says greater than', { step: 0, delimiter: 2 }, [undefined, '2021-03-10']],
+    ['rule in delimiter, less than, step says greater than', { step: 0, delimiter: 2 }, [undefined, '2021-03-09']],
     ['within in delimiter, step says between', { step: 4, delimiter: '5', addressType: 7 }, ['2021-03-03', '2021-03-17']],
     ['no rule in delimiter, a rule in step', { step: 1, prefix: '2025-01-01' }, ['2000-01-01', '2030-12-31']],
   ])('reads the date rule where the page validation does: %s', async (_name, fields, bounds) => {

@@ -27,10 +27,13 @@ describe('calendar bounds', () => {
   it.each<[string, Partial<CalendarSection>, number, { minimum: string; maximum: string }]>([
     ['not required', { required: false, prefix: '2021-01-15' }, 0, { minimum: '2000-01-01', maximum: '2020-12-31' }],
     ['request validation', { validationType: 1, prefix: '2021-01-15' }, 0, { minimum: '2000-01-01', maximum: '2020-12-31' }],
-    ['rule 0 past the years', { prefix: '2021-01-15' }, 0, { minimum: '2021-01-15', maximum: '' }],
+    // Rules 0 and 2 are strict: their bound day is refused by the page check, so it is not offered.
+    ['rule 0 past the years', { prefix: '2021-01-15' }, 0, { minimum: '2021-01-16', maximum: '' }],
+    ['rule 0 empty', {}, 0, { minimum: '2021-03-11', maximum: '' }],
     ['rule 1 within the years', { prefix: '2010-01-15' }, 1, { minimum: '2010-01-15', maximum: '2020-12-31' }],
     ['rule 1 empty', {}, 1, { minimum: '2021-03-10', maximum: '' }],
-    ['rule 2 empty', {}, 2, { minimum: '', maximum: '2021-03-10' }],
+    ['rule 2 empty', {}, 2, { minimum: '', maximum: '2021-03-09' }],
+    ['rule 2 at a day', { suffix: '2010-06-30' }, 2, { minimum: '2000-01-01', maximum: '2010-06-29' }],
     ['rule 3 within', { suffix: '2010-06-30' }, 3, { minimum: '2000-01-01', maximum: '2010-06-30' }],
     ['rule 4', { prefix: '2021-01-01' }, 4, { minimum: '2021-01-01', maximum: '2021-03-10' }],
     ['rule 5 days', { addressType: 7 }, 5, { minimum: '2021-03-03', maximum: '2021-03-17' }],

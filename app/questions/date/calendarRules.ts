@@ -76,18 +76,20 @@ export function calendarBounds(section: CalendarSection, today: LocalTime): Boun
   const prefix = StringUtils.isNotEmpty(section.prefix) ? (section.prefix as string) : '';
   const suffix = StringUtils.isNotEmpty(section.suffix) ? (section.suffix as string) : '';
   const between = { minimum: prefix || todayText, maximum: suffix || todayText };
+  // "Greater than" and "less than" leave out their bound day itself, as the page check does.
+  const nextTo = (text: string, days: number) => (day(text).isValid() ? formatDate(addDays(day(text), days), DAY) : text);
   switch (rule) {
     case DATE_GREATER_THAN:
     case DATE_GREATER_THAN_OR_EQUALS:
       return {
-        minimum: prefix || todayText,
+        minimum: rule === DATE_GREATER_THAN ? nextTo(prefix || todayText, 1) : prefix || todayText,
         maximum: prefix !== '' && yearEnd(section) !== '' && day(prefix).isValid() && isSameOrBeforeDay(day(prefix), day(yearEnd(section))) ? yearEnd(section) : '',
       };
     case DATE_LESS_THAN:
     case DATE_LESS_THAN_OR_EQUALS:
       return {
         minimum: suffix !== '' && yearStart(section) !== '' && day(suffix).isValid() && isSameOrAfterDay(day(suffix), day(yearStart(section))) ? yearStart(section) : '',
-        maximum: suffix || todayText,
+        maximum: rule === DATE_LESS_THAN ? nextTo(suffix || todayText, -1) : suffix || todayText,
       };
     case DATE_BETWEEN:
       return between;
