@@ -1,7 +1,7 @@
 /**
  * The screen behind each route, registered with the navigator at start-up
- * (`wireApp`). A route whose screen has not been built yet shows a placeholder
- * with its name; each screen module adds its line here.
+ * (`wireApp`). Every route of the tree has its line here; one left out would
+ * show the core's placeholder with its name.
  */
 import React from 'react';
 import { View } from 'react-native';

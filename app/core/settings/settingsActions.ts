@@ -63,7 +63,6 @@ function changeLanguage(name: string, code: string, index: number, navigateAfter
 }
 
 export const updatePreferredLanguage = (name: string, code: string, index: number): AppThunk => changeLanguage(name, code, index, true);
-export const updatePreferredLanguageWithoutNavigating = (name: string, code: string, index: number): AppThunk => changeLanguage(name, code, index, false);
 
 interface StoredLanguage {
   language: string;
