@@ -1,6 +1,6 @@
 /**
  * The platform facilities of a session that have no layer of their own in
- * app/platform yet, and the session's clock and save policy: geolocation,
+ * app/platform, and the session's clock and save policy: geolocation,
  * opening the app's settings page and restarting the app. Tests replace the
  * clock, the retry policy or the geolocation with `setSessionServices`.
  */
@@ -50,7 +50,7 @@ function defaultServices(): SessionServices {
     now: () => Date.now(),
     geolocation: undefined,
     openAppSettings: () => void Linking.openSettings().catch(() => undefined),
-    // No restart facility exists on this platform yet: the saved session is reopened at the next start.
+    // The app cannot restart itself: the saved session is reopened at the next start.
     restartApp: () => undefined,
     saveRetry: { attempts: 3, delayMs: 250, timeoutMs: 15000 },
   };
