@@ -6,7 +6,7 @@
  * rightmost and the table opens scrolled to it.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
 import { Colors, textColors } from '../../core/theme/colors';
 import { Dimension, dimension, MarginConstants, PaddingConstants, TextSizes } from '../../core/theme/layout';
 import { useOrientation } from '../../core/theme/useOrientation';
@@ -47,12 +47,36 @@ const isCell = (element: Element): element is Cell => typeof element !== 'string
 
 export const getRowBackgroundColor = (line: number) => (line % 2 === 0 ? Colors.white : Colors.grey);
 
-export function Row({ data, style, textStyle, widthArr }: { data: string[]; style?: object; textStyle?: object; widthArr?: number[] }): React.JSX.Element {
+/**
+ * In the browser the title column stays at the table's edge while the option cells scroll under
+ * it (a sticky cell, on the row's background). Phones scroll the whole table.
+ */
+export function stickyTitleStyle(isRTL: boolean, backgroundColor: string): ViewStyle | null {
+  if (Platform.OS !== 'web') return null;
+  return { position: 'sticky' as ViewStyle['position'], [isRTL ? 'right' : 'left']: 0, zIndex: 1, backgroundColor };
+}
+
+export function Row({
+  data,
+  style,
+  textStyle,
+  widthArr,
+  sticky,
+}: {
+  data: string[];
+  style?: object;
+  textStyle?: object;
+  widthArr?: number[];
+  /** The cell that stays in view (the title column's) and its style. */
+  sticky?: { at: number; style: ViewStyle | null };
+}): React.JSX.Element {
   const width = widthArr?.reduce((sum, each) => sum + each, 0);
+  // A clipping line would hold a sticky cell in place: on the web it clips nothing instead.
+  const clip = sticky?.style ? null : { overflow: 'hidden' as const };
   return (
-    <View style={[{ flexDirection: 'row', overflow: 'hidden' }, width ? { width } : null, style]}>
+    <View style={[{ flexDirection: 'row' }, clip, width ? { width } : null, style]} testID="table-header">
       {data.map((text, at) => (
-        <View key={at} style={[{ flex: 1 }, widthArr ? { width: widthArr[at], flex: undefined } : null]}>
+        <View key={at} style={[{ flex: 1 }, widthArr ? { width: widthArr[at], flex: undefined } : null, sticky?.at === at ? sticky.style : null]}>
           <PipedText value={plainText(text)} extraStyle={textStyle ?? {}} />
         </View>
       ))}
@@ -60,9 +84,16 @@ export function Row({ data, style, textStyle, widthArr }: { data: string[]; styl
   );
 }
 
-function renderRowTitle(text: string, key: string, isRTL: boolean): React.JSX.Element {
+function renderRowTitle(text: string, key: string, isRTL: boolean, background: string): React.JSX.Element {
   return (
-    <View key={key} style={[matrixStyles.titleCell, isRTL ? { paddingRight: PaddingConstants.halfTab } : { paddingLeft: PaddingConstants.halfTab }]}>
+    <View
+      key={key}
+      style={[
+        matrixStyles.titleCell,
+        isRTL ? { paddingRight: PaddingConstants.halfTab } : { paddingLeft: PaddingConstants.halfTab },
+        stickyTitleStyle(isRTL, background),
+      ]}
+    >
       <PipedText value={plainText(text)} extraStyle={[matrixStyles.rowTitleText, { textAlign: isRTL ? 'right' : 'left' }]} />
     </View>
   );
@@ -113,12 +144,17 @@ function TableFrame({ section, header, lines, isRTL, accent, scrollRightTo, rend
           testID={`table-scroll-${section.sectionID}`}
         >
           <View style={[matrixStyles.tableContainer, { width }]}>
-            <Row data={header} style={matrixStyles.tableHeader} textStyle={matrixStyles.colHeaderText} />
+            <Row
+              data={header}
+              style={matrixStyles.tableHeader}
+              textStyle={matrixStyles.colHeaderText}
+              sticky={{ at: isRTL ? header.length - 1 : 0, style: stickyTitleStyle(isRTL, Colors.grey) }}
+            />
             {lines.map((line, lineAt) => (
               <View key={lineAt} style={[matrixStyles.tableRow, { backgroundColor: getRowBackgroundColor(lineAt) }]}>
                 {line.map((element, at) => {
                   const titleAt = isRTL ? line.length - 1 : 0;
-                  if (at === titleAt || !isCell(element)) return renderRowTitle(typeof element === 'string' ? element : '', `t-${lineAt}`, isRTL);
+                  if (at === titleAt || !isCell(element)) return renderRowTitle(typeof element === 'string' ? element : '', `t-${lineAt}`, isRTL, getRowBackgroundColor(lineAt));
                   return (
                     <View key={element.id} style={matrixStyles.cellContainer}>
                       {renderCell(element, lineAt, at)}
