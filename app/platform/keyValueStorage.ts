@@ -22,16 +22,6 @@ export async function writeText(key: string, value: string): Promise<boolean> {
   }
 }
 
-export async function removeKeys(keys: string[]): Promise<boolean> {
-  try {
-    await Promise.all(keys.map((key) => AsyncStorage.removeItem(key)));
-    return true;
-  } catch (error) {
-    console.warn('key-value removal failed', describe(error));
-    return false;
-  }
-}
-
 export async function clearAllTexts(): Promise<boolean> {
   try {
     await AsyncStorage.clear();

@@ -11,7 +11,6 @@ export const UPLOAD_TEXT_DATA = 'tallyra.offline.uploadTextData';
 export const METHOD_UPLOAD_MEDIA = 'tallyra.offline.uploadMedia';
 export const METHOD_UPLOAD_DEVICE_AUDIT = 'tallyra.offline.uploadDeviceAudit';
 export const METHOD_DATACENTER = 'tallyra.offline.getDataCenters';
-export const METHOD_UPLOAD = 'tallyra.offline.upload';
 
 const API_PATH = '/a/api/';
 

@@ -1,7 +1,7 @@
 import { deviceAuditReducer, deviceAuditResponsesReducer } from '../deviceAudit/deviceAuditReducers';
 import * as A from './syncActions';
 import { initialSynchronizationMetaData as initial, synchronizationMetaDataReducer as reduce, SYNC_INCOMPLETE_MESSAGE, SYNC_KEPT_INCOMPLETE_MESSAGE } from './syncReducer';
-import { hasBackgroundUploadBegun, shouldRunDownloadAPI } from './syncSelectors';
+import { shouldRunDownloadAPI } from './syncSelectors';
 
 /** The dialog prepared by `initiateSyncScreen` over survey 7's three sessions (and any others given). */
 function withData(more: Record<string, Record<string, unknown>[]> = {}, listed = [{ id: 7 }]) {
@@ -52,8 +52,6 @@ describe('synchronizationMetaData', () => {
   });
 
   it('predicates', () => {
-    expect(hasBackgroundUploadBegun(0)).toBe(true);
-    expect(hasBackgroundUploadBegun(2)).toBe(false);
     expect(shouldRunDownloadAPI({ minimizeSyncScreen: false, uploadAPIViaSyncScreen: true, synchronizationMetaData: { backgroundUpload: 1 } })).toBe(false);
   });
 });

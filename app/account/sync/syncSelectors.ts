@@ -6,7 +6,6 @@ export const isSyncCompleted = (status: unknown) => status === 2;
 export const hasSyncFailed = (status: unknown) => status === -1;
 export const isBackgroundUploadComplete = (value: unknown) => value === 2;
 export const isBackgroundUploadInProgress = (value: unknown) => value === 1;
-export const hasBackgroundUploadBegun = (value: unknown) => value === 0;
 
 export function shouldRunDownloadAPI(props: {
   isSettingsFlow?: boolean;

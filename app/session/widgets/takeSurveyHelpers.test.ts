@@ -1,6 +1,5 @@
 import {
   actionOnSyncCompletionViaForceSync,
-  checkIfPageIndexIsUpdated,
   getNextButtonText,
   isSurveyStillPresentAfterSyncInKiosk,
   isTextToSpeechEnabled,
@@ -32,9 +31,6 @@ describe('the small predicates', () => {
     [showPreviousButton(1, {}), false],
     [showPreviousButton(2, {}), true],
     [showPreviousButton(3, locked), false],
-    [checkIfPageIndexIsUpdated(-1, 2), false],
-    [checkIfPageIndexIsUpdated(2, 2), false],
-    [checkIfPageIndexIsUpdated(3, 2), true],
     [isSurveyStillPresentAfterSyncInKiosk([{ id: 5 }], '0'), false],
     [isSurveyStillPresentAfterSyncInKiosk([{ id: 5 }], 'abc'), false],
     [isSurveyStillPresentAfterSyncInKiosk([{ id: 5 }], '5'), true],

@@ -48,7 +48,6 @@ export const checkIfTheCurrentSessionHasResponse = (answers: QuestionResponses |
 export const shouldStartKioskTimer = (kioskMode: boolean, answers: QuestionResponses | null | undefined, timerStarted: boolean, complete: boolean) =>
   kioskMode && checkIfTheCurrentSessionHasResponse(answers) && !timerStarted && !complete;
 
-export const checkIfPageIndexIsUpdated = (next: number, previous: number) => next !== -1 && next !== previous;
 
 interface SurveyWithId {
   id: number | string;

@@ -5,7 +5,6 @@ export const secrets = new Map<string, string>();
 export const keyValueStorage = {
   readText: async (key: string) => texts.get(key) ?? null,
   writeText: async (key: string, value: string) => (texts.set(key, value), true),
-  removeKeys: async (keys: string[]) => (keys.forEach((k) => texts.delete(k)), true),
   clearAllTexts: async () => (texts.clear(), true),
 };
 
