@@ -115,19 +115,22 @@ export function ImageOption(props: ImageOptionProps): React.JSX.Element {
         aria-checked={isSelected}
         accessibilityLabel={answer.text ? undefined : `option ${index + 1}`}
         testID={`option-${answer.id}`}
-        style={styles.imageContainer}
+        style={local.choice}
       >
-        {picture && !broken ? (
-          <Image source={{ uri: picture }} resizeMode="contain" style={styles.image} onError={() => setBroken(true)} testID={`option-image-${answer.id}`} />
-        ) : (
-          <View style={[styles.image, local.placeholder]}>
-            <MaterialIcons name="image" size={Sizes.staticDimension * 0.6} color={Colors.darkGrey} />
-          </View>
-        )}
+        {/* The picture and its caption are one touch area: a tap on either picks the option. */}
+        <View style={styles.imageContainer}>
+          {picture && !broken ? (
+            <Image source={{ uri: picture }} resizeMode="contain" style={styles.image} onError={() => setBroken(true)} testID={`option-image-${answer.id}`} />
+          ) : (
+            <View style={[styles.image, local.placeholder]}>
+              <MaterialIcons name="image" size={Sizes.staticDimension * 0.6} color={Colors.darkGrey} />
+            </View>
+          )}
+        </View>
+        <View style={styles.subtitleContainer}>
+          <PipedAnswerText answer={answer.text} currentSurveyMetadata={props.currentSurveyMetadata} extraStyle={[styles.answerText, { textAlign: 'center' }]} />
+        </View>
       </Pressable>
-      <View style={styles.subtitleContainer}>
-        <PipedAnswerText answer={answer.text} currentSurveyMetadata={props.currentSurveyMetadata} extraStyle={[styles.answerText, { textAlign: 'center' }]} />
-      </View>
       {commentShown ? (
         <View style={styles.dynamicContent}>
           {AnswerOptionHelper.hasDynamicExplodeLabel(answer) ? (
@@ -157,4 +160,5 @@ export function ImageOption(props: ImageOptionProps): React.JSX.Element {
 
 const local = {
   placeholder: { alignItems: 'center' as const, justifyContent: 'center' as const, backgroundColor: Colors.grey, borderRadius: 6 },
+  choice: { alignSelf: 'stretch' as const, alignItems: 'center' as const },
 };

@@ -45,6 +45,13 @@ const leave = async (id: number, text: string) => {
 const chosen = () => screen.getAllByRole('radio').filter((node) => node.props.accessibilityState?.checked).map((node) => node.props.testID);
 
 describe('the single-choice picture question', () => {
+  it('picks an option by a tap on its caption as on its picture', async () => {
+    await renderPage({ survey: householdWater, page: [section] });
+    await fireEvent.press(screen.getByText('Forest'));
+    await flush();
+    expect(chosen()).toEqual(['option-2']);
+  });
+
   it('records a pick with code 26 and no flags, and a comment in answer, comment and text', async () => {
     const page = await renderPage({ survey: householdWater, page: [section] });
     await pick(1);
