@@ -15,6 +15,8 @@ describe('Marketing', () => {
     expect(screen.getByText('Works Offline')).toBeTruthy();
     expect(screen.getByText('Brivasto App is simple and makes field surveys and interviews possible anytime anywhere without internet.')).toBeTruthy();
     expect(screen.getAllByLabelText('Brivasto logo')).toHaveLength(1);
+    // The slides after the logo's each show a picture of what they are about, not an empty gradient.
+    expect(['ms_bg_2', 'ms_bg_3', 'ms_bg_4'].map((image) => screen.queryByTestId(`intro-icon-${image}`) !== null)).toEqual([true, true, true]);
     expect(screen.getAllByTestId('page-dot-active')).toHaveLength(1);
     await fireEvent.press(screen.getByText('SIGN IN'));
     expect(calls).toEqual([['navigate', 'Login']]);

@@ -1,4 +1,5 @@
 /** One intro slide: its background, the brand logo on the first, the title and the description. */
+import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Colors } from '../../../core/theme/colors';
@@ -6,7 +7,14 @@ import { FontFamily, MarginConstants, TextSizes } from '../../../core/theme/layo
 import { isIPad } from '../../../platform/deviceInfo';
 import { BrandMark } from '../shared/BrandMark';
 import { IntroBackground } from './IntroBackground';
-import type { IntroSlide } from './introSlides';
+import type { IntroImage, IntroSlide } from './introSlides';
+
+/** The picture of each slide after the first, which shows the logo: what the slide is about. */
+const SLIDE_ICONS: Partial<Record<IntroImage, React.ComponentProps<typeof MaterialIcons>['name']>> = {
+  ms_bg_2: 'cloud-off',
+  ms_bg_3: 'checklist',
+  ms_bg_4: 'lock-outline',
+};
 
 export interface MarketingSlideProps {
   marketingComponent: IntroSlide;
@@ -31,7 +39,7 @@ export function MarketingSlide({ marketingComponent: slide, orientation, width }
       <IntroBackground image={slide.introImage} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.logoArea, logoArea]}>
-          {slide.isLogoRequired ? <BrandMark width={logoArea.width * 0.6} height={logoArea.height * 0.6} /> : null}
+          {slide.isLogoRequired ? <BrandMark width={logoArea.width * 0.6} height={logoArea.height * 0.6} /> : <SlideIcon image={slide.introImage} size={logoArea.height * 0.7} />}
         </View>
         <View style={{ marginTop: textBlockTopMargin(orientation, ipad) }} testID="marketing-text-block">
           <Text style={styles.title}>{slide.introTitle}</Text>
@@ -42,7 +50,18 @@ export function MarketingSlide({ marketingComponent: slide, orientation, width }
   );
 }
 
+function SlideIcon({ image, size }: { image: IntroImage; size: number }): React.JSX.Element | null {
+  const name = SLIDE_ICONS[image];
+  if (!name) return null;
+  return (
+    <View style={[styles.iconDisc, { width: size, height: size, borderRadius: size / 2 }]} testID={`intro-icon-${image}`}>
+      <MaterialIcons name={name} size={size * 0.55} color={Colors.accent} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  iconDisc: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.85)' },
   slide: { flex: 1, overflow: 'hidden' },
   content: { alignItems: 'center', paddingHorizontal: MarginConstants.tab3 },
   logoArea: { alignItems: 'center', justifyContent: 'center', marginTop: MarginConstants.tab3 },
