@@ -10,8 +10,11 @@
  * moves the caret or drops keystrokes. Editing ends when the field loses the
  * focus (the only end-of-editing signal every platform gives, the browser
  * included); `onEndEditing` is called then, once, with the text and the item.
+ * While it has the focus the field holds its edit (pendingEdits), so that a
+ * press on Next, which on a phone comes before the field loses the focus,
+ * ends the editing first and the page is checked and stored with the text.
  */
-import React, { useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import {
   StyleSheet,
   Text,
@@ -27,6 +30,7 @@ import {
 } from 'react-native';
 import { Colors, textColors } from '../../../core/theme/colors';
 import { FontFamily, TextSizes } from '../../../core/theme/layout';
+import { holdPendingEdit } from '../pendingEdits';
 import { AllowedCharacterSet, filterAllowedCharacters, type AllowedCharacters } from './AllowedCharacterSet';
 
 /** What a renderer can do with a field it holds. */
@@ -86,6 +90,29 @@ export function FloatingLabelTextInput<Item = unknown>(props: FloatingLabelTextI
   const input = useRef<TextInput>(null);
   // What the handle and the blur report, kept as typed (state lags one render behind).
   const current = useRef({ typed: text(value), focused: false });
+  // The held edit while the field has the focus; its release, once the editing has ended.
+  const held = useRef<(() => void) | null>(null);
+  const latestProps = useRef(props);
+  useLayoutEffect(() => {
+    latestProps.current = props;
+  });
+  /** Ends the editing once: by the blur, or earlier when the page finishes its held edits. */
+  const endEditing = () => {
+    const release = held.current;
+    if (!release) return;
+    held.current = null;
+    release();
+    current.current.focused = false;
+    setFocused(false);
+    latestProps.current.onEndEditing?.(current.current.typed, latestProps.current.item);
+  };
+  useEffect(
+    () => () => {
+      held.current?.();
+      held.current = null;
+    },
+    [],
+  );
 
   // A new value from outside wins while the respondent is not typing.
   const [lastValue, setLastValue] = useState(() => text(value));
@@ -115,6 +142,12 @@ export function FloatingLabelTextInput<Item = unknown>(props: FloatingLabelTextI
   );
 
   const change = (raw: string) => {
+    // Typing again after the page ended the editing (Next refused): a new edit, held again.
+    if (!held.current) {
+      current.current.focused = true;
+      setFocused(true);
+      held.current = holdPendingEdit(endEditing);
+    }
     const filtered = filterAllowedCharacters(raw, props.type ?? AllowedCharacterSet.ALL);
     current.current.typed = filtered;
     setTyped(filtered);
@@ -160,12 +193,15 @@ export function FloatingLabelTextInput<Item = unknown>(props: FloatingLabelTextI
           onFocus={(event) => {
             current.current.focused = true;
             setFocused(true);
+            if (!held.current) held.current = holdPendingEdit(endEditing);
             props.onFocus?.(event, props.index);
           }}
           onBlur={() => {
-            current.current.focused = false;
-            setFocused(false);
-            props.onEndEditing?.(current.current.typed, props.item);
+            if (held.current) endEditing();
+            else {
+              current.current.focused = false;
+              setFocused(false);
+            }
           }}
           onSubmitEditing={(event) => props.onSubmitEditing?.(event, props.item)}
           style={[

@@ -44,6 +44,12 @@ export interface ContractRow {
   requiredChanges?: (section: Record<string, unknown>) => Record<string, unknown>;
   /** A check that this renderer fails today: the row's reason, kept as an expected failure until it is mended. */
   knownGaps?: Partial<Record<'preview', string>>;
+  /**
+   * What the respondent types or taps before leaving the page at once (Next
+   * pressed right after, no field left first), and a text of the stored list
+   * that must then hold what was shown.
+   */
+  leave?: { type?: [testID: string, text: string][]; press?: string[]; holds: string[] };
   /** Section fields that make the renderer store something at creation (a default), for the preview check. */
   defaults?: Record<string, unknown>;
 }
@@ -51,7 +57,12 @@ export interface ContractRow {
 const entry = (fields: Record<string, unknown>) => fields as AnswerEntry;
 
 export const CONTRACT_ROWS: readonly ContractRow[] = [
-  { name: 'UnichoiceRadio', from: ['householdWater', 102], stored: [entry({ questionID: 1021, answerID: 10202, qType: 1, questionCode: 'Q1_SOURCE' })] },
+  {
+    name: 'UnichoiceRadio',
+    from: ['householdWater', 102],
+    stored: [entry({ questionID: 1021, answerID: 10202, qType: 1, questionCode: 'Q1_SOURCE' })],
+    leave: { press: ['option-10203'], holds: ['"answerID":10203'] },
+  },
   {
     name: 'UnichoiceDropdown',
     from: ['choiceKinds', 412],
@@ -114,6 +125,7 @@ export const CONTRACT_ROWS: readonly ContractRow[] = [
     name: 'MultiChoiceCheckBox',
     from: ['householdWater', 104],
     stored: [entry({ questionID: 1041, answerID: 10402, isCheckBoxSelected: true, exclusiveOption: false, otherOption: false, dynamicExplode: false, index: 1, answer: '', dynamicExplodeText: '', qType: 2, questionCode: 'Q3_PROBLEMS', text: 'Bad taste or smell' })],
+    leave: { press: ['option-10401', 'option-10403'], holds: ['"answerID":10401', '"answerID":10403'] },
   },
   {
     name: 'MultiChoiceImageSelection',
@@ -125,7 +137,12 @@ export const CONTRACT_ROWS: readonly ContractRow[] = [
     from: ['choiceKinds', 416],
     stored: [entry({ questionID: 4161, answerID: 41603, answer: '', otherOption: false, dynamicExplodeText: '', dynamicExplode: false, exclusiveOption: false, qType: 47, questionCode: 'DEPARTMENTS', text: 'Dairy' })],
   },
-  { name: 'SingleRowTextView', from: ['householdWater', 107], stored: [entry({ questionID: 1071, answerID: 10701, text: '6', answer: '6', qType: 3, questionCode: 'Q6_PEOPLE' })] },
+  {
+    name: 'SingleRowTextView',
+    from: ['householdWater', 107],
+    stored: [entry({ questionID: 1071, answerID: 10701, text: '6', answer: '6', qType: 3, questionCode: 'Q6_PEOPLE' })],
+    leave: { type: [['text-input-1071', '7']], holds: ['"text":"7"'] },
+  },
   { name: 'QRCodeReader', from: ['textKinds', 481], stored: [entry({ questionID: 4811, answerID: 48101, text: 'TICKET-42', answer: 'TICKET-42', qType: 29, questionCode: 'TICKET' })] },
   { name: 'BarCodeReader', from: ['textKinds', 482], stored: [entry({ questionID: 4821, answerID: 48201, text: '4006381333931', answer: '4006381333931', qType: 29, questionCode: 'PRODUCT' })] },
   { name: 'StopWatch', from: ['textKinds', 484], stored: [entry({ questionID: 4841, answerID: 48401, text: '01:05', answer: '01:05', qType: 30, questionCode: 'WAIT' })] },
@@ -133,6 +150,7 @@ export const CONTRACT_ROWS: readonly ContractRow[] = [
     name: 'ContactInformationForm',
     from: ['textKinds', 485],
     stored: [entry({ questionID: 4851, answerID: 48501, text: 'Amira', answer: 'Amira', qType: 17, questionCode: 'CONTACT' })],
+    leave: { type: [['contact-input-4851', 'Nadia']], holds: ['"text":"Nadia"'] },
     requiredChanges: (section) => ({ questions: (section.questions as Record<string, unknown>[]).map((row) => ({ ...row, validationType: 0 })) }),
   },
   {
@@ -185,6 +203,13 @@ export const CONTRACT_ROWS: readonly ContractRow[] = [
     from: ['researchKinds', 512],
     stored: [entry({ questionID: 5121, answerID: 51211, answerIndex: 0, text: '12', answer: '12', qType: 38 }), entry({ questionID: 5122, answerID: 51221, answerIndex: 1, text: '25', answer: '25', qType: 38 })],
     knownGaps: { preview: 'the question stores its default prices as soon as it is shown, in a preview too' },
+    leave: {
+      type: [
+        ['vanwestendorp-field-5121', '12'],
+        ['vanwestendorp-field-5122', '25'],
+      ],
+      holds: ['"text":"12"', '"text":"25"'],
+    },
   },
   { name: 'ReferenceValidator', from: ['textKinds', 486], stored: [entry({ questionID: 4861, answerID: 48601, text: '90210', answer: '90210', qType: 53, questionCode: 'ZIP' })] },
   {

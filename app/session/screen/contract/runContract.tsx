@@ -219,6 +219,25 @@ describe.each(CONTRACT_ROWS.slice(from, to).map((row) => [row.name, row] as cons
     });
   }
 
+  if (row.leave) {
+    const leave = row.leave;
+    it('stores what it shows when the page is left at once after typing or tapping', async () => {
+      const { sectionID } = await startSession(row, { required: false });
+      await settle();
+      for (const testID of leave.press ?? []) await fireEvent.press(page().getByTestId(testID));
+      for (const [testID, text] of leave.type ?? []) {
+        const field = page().getByTestId(testID);
+        await fireEvent(field, 'focus');
+        await fireEvent.changeText(field, text);
+      }
+      // Next at once: no field was left, nothing waited for.
+      await fireEvent.press(page().getByTestId('footer-next'));
+      await waitFor(() => expect(pageIndex()).toBe(2));
+      const kept = JSON.stringify(answersOf(sectionID) ?? []);
+      for (const part of leave.holds) expect(kept).toContain(part);
+    });
+  }
+
   (row.knownGaps?.preview ? it.failing : it)(`stores nothing in a preview${row.knownGaps?.preview ? ` (known gap: ${row.knownGaps.preview})` : ''}`, async () => {
     const { survey, sectionID } = surveyFor(row, row.defaults ?? {});
     const made = createScreenStore({ survey, pageIndex: 1, metadata: { preview: true } });
