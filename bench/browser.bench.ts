@@ -5,7 +5,10 @@
 // - what the browser downloads on the first visit (as served, and as gzip and
 //   brotli would send it) and what the shell keeps;
 // - next-page latency on the next-page survey (nextPageSurvey.ts): from the press
-//   on Next to the next page in the page, over a 50-page walk.
+//   on Next to the next page in the page, over a 50-page walk, split into the
+//   footer's fixed wait and the work, then the paint and the main-thread work
+//   after it; and the same walk with the CPU slowed 4x as on a low-end tablet;
+// - the goals beside the figures they judge.
 // Figures are printed, never asserted.
 import { appendFileSync, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -22,6 +25,8 @@ import { NEXT_PAGE_SURVEY_ID, nextPageSurvey, walkFigures, type WalkFigures } fr
 const ACCOUNT = { deviceKey: 'tally07', password: 'fld07' };
 const FIRST_SURVEY_ROW = '[data-testid="1001"]';
 const RUNS = 3;
+/** The start-up decision's fixed waits before the survey list (50, 2000 and 100 ms). */
+const STARTUP_WAITS_MS = 2150;
 
 const MB = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor((values.length - 1) / 2)] ?? Number.NaN;
@@ -46,21 +51,48 @@ function whenShown(page: Page, selector: string): Promise<number> {
   })`) as Promise<number>;
 }
 
-/** Resolves, in the page, with the time from the press on Next to the page showing other sections (or the thank-you page). */
-function whenPageMoved(page: Page, before: string): Promise<number> {
+/** One page turn as the page saw it. */
+interface Turn {
+  /** From the press on Next to the page showing other sections (or the thank-you page). */
+  moved: number;
+  /** From there to the end of the first task after the next frame: the new page painted. */
+  drawn: number;
+  /** Main-thread time taken in the 300 ms after that (layout measuring, effects), seen by a timer probe. */
+  busyAfter: number;
+}
+
+/** Resolves, in the page, with the timings of the page turn that the press on Next starts. */
+function whenPageMoved(page: Page, before: string): Promise<Turn> {
   return page.evaluate(`new Promise((done, fail) => {
     const before = ${JSON.stringify(before)};
     setTimeout(() => fail(new Error('the page did not move on in 30 s')), 30000);
     const shown = () => [...document.querySelectorAll('[data-testid^="section-"]')]
       .map((node) => node.getAttribute('data-testid') || '').filter((id) => /^section-\\d+$/.test(id)).join();
+    const probe = (movedAt, drawnAt) => {
+      // A chain of zero timers: whatever keeps the thread longer than a timer's own few
+      // milliseconds is work the respondent would wait behind.
+      let busy = 0;
+      let last = performance.now();
+      const end = last + 300;
+      const tick = () => {
+        const now = performance.now();
+        const gap = now - last;
+        if (gap > 6) busy += gap - 4;
+        last = now;
+        if (now < end) setTimeout(tick, 0);
+        else done({ moved: movedAt - globalThis.__nextPressedAt, drawn: drawnAt - movedAt, busyAfter: busy });
+      };
+      setTimeout(tick, 0);
+    };
     const observer = new MutationObserver(() => {
       if (document.querySelector('[data-testid="screen-ThankYouPage"]') || shown() !== before) {
         observer.disconnect();
-        done(performance.now() - globalThis.__nextPressedAt);
+        const movedAt = performance.now();
+        requestAnimationFrame(() => setTimeout(() => probe(movedAt, performance.now()), 0));
       }
     });
     observer.observe(document, { childList: true, subtree: true });
-  })`) as Promise<number>;
+  })`) as Promise<Turn>;
 }
 
 interface Sizes {
@@ -181,9 +213,26 @@ async function coldStarts(browser: Browser, server: RunningServer, web: WebServe
 }
 
 /** The 50-page walk in chromium: each page's sections answered with their second option, then Next. */
-async function nextPageWalk(browser: Browser, web: WebServer): Promise<WalkFigures> {
+/** The fixed wait of the footer between the press on Next and the validation. */
+const NEXT_WAIT_MS = 100;
+
+interface TurnFigures {
+  /** Press to next page, as measured. */
+  total: WalkFigures;
+  /** The same less the footer's fixed wait: the work of a page turn. */
+  work: WalkFigures;
+  drawn: WalkFigures;
+  busyAfter: WalkFigures;
+}
+
+/** The walk, with the page's CPU slowed `cpuSlowdown` times over the DevTools protocol (1: not slowed). */
+async function nextPageWalk(browser: Browser, web: WebServer, cpuSlowdown = 1): Promise<TurnFigures> {
   const context = await browser.newContext({ viewport: { width: 800, height: 1000 } });
   const page = await context.newPage();
+  if (cpuSlowdown > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  }
   await page.goto(web.url);
   await page.waitForFunction(() => (globalThis as any).__tallyraHostForTests !== undefined && (globalThis as any).__tallyraTakeSurveyForTests !== undefined, null, { timeout: 30_000 });
   const survey = nextPageSurvey();
@@ -202,7 +251,7 @@ async function nextPageWalk(browser: Browser, web: WebServer): Promise<WalkFigur
 
   const sectionsShown = () =>
     page.locator('[data-testid^="section-"]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? '').filter((id) => /^section-\d+$/.test(id)));
-  const timings: number[] = [];
+  const turns: Turn[] = [];
   for (let turn = 0; turn < 60; turn += 1) {
     const shown = await sectionsShown();
     if (shown.length === 0) break;
@@ -217,10 +266,28 @@ async function nextPageWalk(browser: Browser, web: WebServer): Promise<WalkFigur
       throw error;
     });
     if ((await page.getByTestId('screen-ThankYouPage').count()) > 0) break;
-    timings.push(took);
+    turns.push(took);
   }
   await context.close();
-  return walkFigures(timings);
+  return {
+    total: walkFigures(turns.map((turn) => turn.moved)),
+    work: walkFigures(turns.map((turn) => turn.moved - NEXT_WAIT_MS)),
+    drawn: walkFigures(turns.map((turn) => turn.drawn)),
+    busyAfter: walkFigures(turns.map((turn) => turn.busyAfter)),
+  };
+}
+
+const walkLine = (label: string, figures: WalkFigures, goal = '') =>
+  `  ${label.padEnd(44)} median ${figures.median.toFixed(1).padStart(7)} ms   p90 ${figures.p90.toFixed(1).padStart(7)} ms   worst ${figures.worst.toFixed(1).padStart(7)} ms${goal ? `   (goal: ${goal})` : ''}`;
+
+function printWalk(title: string, figures: TurnFigures, workGoal: string): void {
+  console.log(`\n${title}`);
+  console.log(`  pages walked ${figures.total.pages}`);
+  console.log(walkLine('press on Next to the next page in the page', figures.total));
+  console.log(walkLine(`  of it the footer's fixed wait`, { pages: figures.total.pages, median: NEXT_WAIT_MS, p90: NEXT_WAIT_MS, worst: NEXT_WAIT_MS }));
+  console.log(walkLine('  of it the work (validation, page, React, DOM)', figures.work, workGoal));
+  console.log(walkLine('then to the new page painted', figures.drawn));
+  console.log(walkLine('main thread busy in the 300 ms after', figures.busyAfter));
 }
 
 export async function run(): Promise<void> {
@@ -263,6 +330,8 @@ export async function run(): Promise<void> {
     const starts = await coldStarts(browser, server, reachableWeb, served);
     progress('next-page walk');
     const walk = await nextPageWalk(browser, reachableWeb);
+    progress('next-page walk with the CPU slowed 4x (a low-end tablet)');
+    const slowWalk = await nextPageWalk(browser, reachableWeb, 4);
 
     const firstVisit = sizesOf(buildDir, starts.firstVisitPaths);
     const precache = sizesOf(buildDir, precachedPaths(buildDir));
@@ -270,16 +339,18 @@ export async function run(): Promise<void> {
     console.log(`  first visit: page open to the intro                 ${ms(median(starts.intro))}`);
     console.log(`  first visit: sign-in pressed to the survey list     ${ms(median(starts.signIn))}`);
     console.log(`  network cut: reload to the survey list (the shell)  ${ms(median(starts.offline))}   (requests that reached the web server: ${starts.offlineServed})`);
+    console.log(
+      `    of it the start-up's fixed waits ${ms(STARTUP_WAITS_MS)}, the work ${ms(median(starts.offline) - STARTUP_WAITS_MS)}   (goal: the waits + at most 250 ms of work)`,
+    );
     console.log('\ndownloads on the first visit (the page, then the shell filling its precache)');
     console.log(sizeLine('all the web server sent (page + shell)', firstVisit));
-    console.log(sizeLine("of it the page's own downloads", sizesOf(buildDir, starts.pagePaths)));
-    console.log(sizeLine('the precache', precache));
+    console.log(`${sizeLine("of it the page's own downloads", sizesOf(buildDir, starts.pagePaths))}   (goal: at most 1 MB brotli)`);
+    console.log(`${sizeLine('the precache', precache)}   (goal: at most 5 MB brotli)`);
     console.log(sizeLine('the main bundle (scripts of index.html)', sizesOf(buildDir, mainBundlePaths(buildDir))));
     console.log(`  workbox's precache count                 ${String(shell.files).padStart(4)} files ${MB(shell.bytes).padStart(9)}; browser storage in use ${MB(starts.storage)}`);
-    console.log('\nsession next page in chromium (500 sections with show/hide, 50 pages, press on Next to the next page in the page)');
-    console.log(`  pages walked ${walk.pages}`);
-    console.log(`  median ${walk.median.toFixed(2)} ms   p90 ${walk.p90.toFixed(2)} ms   worst ${walk.worst.toFixed(2)} ms`);
-    if (process.env.BENCH_RESULTS) appendFileSync(process.env.BENCH_RESULTS, `${JSON.stringify({ nextPageChromium: walk })}\n`);
+    printWalk('session next page in chromium (500 sections with show/hide, 50 pages)', walk, 'p90 <= 16 ms');
+    printWalk('the same walk with the CPU slowed 4x (a low-end tablet)', slowWalk, 'p90 <= 60 ms');
+    if (process.env.BENCH_RESULTS) appendFileSync(process.env.BENCH_RESULTS, `${JSON.stringify({ nextPageChromium: walk.total })}\n`);
   } finally {
     await browser?.close();
     await web?.close();

@@ -1,0 +1,119 @@
+// The kinds whose code is fetched when first needed (the month calendar, the map
+// question with its map page, the PDF writer) still work with no network: after
+// one visit with it, the network is cut, the app reloads from the offline shell
+// and a survey with a calendar and a map is taken to the review screen, whose PDF
+// export then makes the file. None of these chunks was loaded before the cut.
+import assert from 'node:assert/strict';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { buildDemoPackage } from '../test/fixtures/packages/buildDemoPackage';
+import { ROOT, startStack, type Stack, underOfflineShell } from './harness';
+import { openSurveyAt, signInToList } from './roadHelpers';
+import { addAccount } from './testAccount';
+
+const DATES = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', 'e2e', 'date-kinds.json'), 'utf8'));
+const ACCOUNT = { deviceKey: 'lazyoff', password: 'off43' };
+const DOWNLOADS = join(ROOT, 'e2e', 'downloads');
+const AUSTRALIA = 2;
+
+const calendar = DATES.sections.find((section: { sectionID: number }) => section.sectionID === 704);
+const mapSection = {
+  ...calendar,
+  sectionID: 411,
+  type: 'U',
+  subtype: 'D',
+  code: 'E2E_LAZY_MAP',
+  title: 'Which state do you live in?',
+  settings: '',
+  required: false,
+  numTasks: AUSTRALIA,
+  hasPageBreak: true,
+  questions: [
+    {
+      id: 4111, text: 'Which state do you live in?', url: '', orderNumber: 1, displayOrder: 0, randomQuestionCount: 0, randomOptionCount: 0,
+      hasQuestionAdvancedRandomization: false, hasAnswerAdvancedRandomization: false, randomizationType: 0, surveyPartRandomizationType: 0,
+      answers: [[41101, 'New South Wales'], [41102, 'Queensland']].map(([id, text]) => ({
+        id, questionID: 4111, text, url: '', score: 0, orderNumber: Number(id) % 100, isDefault: false, excludeRandomize: false, randomizationType: 0,
+        answerGroupID: 0, otherOption: false, dynamicExplode: false, dynamicExplodeLabel: '', exclusiveOption: false, prefix: '', suffix: '',
+      })),
+    },
+  ],
+};
+const SURVEY = { ...DATES, id: 9043, title: 'Lazy Kinds Offline', sections: [{ ...calendar, hasPageBreak: true }, mapSection] };
+
+/** The demo package of that survey, with the review screen (and its PDF export) after each session. */
+function reviewingPackage(): Record<string, unknown> {
+  const surveyPackage = buildDemoPackage([SURVEY]);
+  for (const setting of surveyPackage.serverSettings as { name: string; value: string }[]) if (setting.name === 'reviewResponses') setting.value = 'true';
+  return surveyPackage;
+}
+
+/** The app's script chunks the page has fetched so far (from the network or the shell). */
+const chunksLoaded = (stack: Stack) =>
+  stack.page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((name) => name.includes('/_expo/static/js/web/')),
+  );
+
+describe('the lazily loaded kinds with the network cut', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack({ settings: { applicationName: 'Tallyra', exposeHostForTests: true } });
+    await addAccount(stack, { ...ACCOUNT, package: reviewingPackage() });
+  });
+  after(async () => {
+    await stack?.context.setOffline(false).catch(() => undefined);
+    await stack?.close();
+  });
+
+  it('draws the calendar and the map and exports the PDF from the offline shell', async () => {
+    const { page } = stack;
+    await signInToList(page, stack.web.url, ACCOUNT, [SURVEY.title]);
+    await underOfflineShell(stack);
+
+    await stack.context.setOffline(true);
+    await page.reload();
+    await page.getByTestId('screen-SurveyList').waitFor({ timeout: 30_000 });
+    await page.getByText(SURVEY.title).first().waitFor({ timeout: 15_000 });
+    const loadedBefore = await chunksLoaded(stack);
+    for (const chunk of ['CalendarQuestion', 'UnichoiceMap', 'buildResponsePdf']) {
+      assert.ok(!loadedBefore.some((name) => name.includes(`/${chunk}-`)), `${chunk} is not loaded before its first use`);
+    }
+
+    // The calendar, fetched from the shell.
+    await openSurveyAt(page, SURVEY.id, 704);
+    await page.getByTestId('cell-calendar-704').click();
+    await page.getByTestId('calendar-704').waitFor({ timeout: 15_000 });
+    await page.getByTestId('calendar-704').getByText('15', { exact: true }).first().click();
+    await stack.screenshot('lazy-offline-calendar');
+    await page.getByTestId('calendar-704-ok').click();
+    await page.getByTestId('cell-calendar-704-text').waitFor();
+
+    // The map question and its map page.
+    await page.getByTestId('footer-next').click();
+    const map = page.frameLocator('[data-testid="map-frame-411"] iframe');
+    await map.locator('path[data-key="au-ql"]').waitFor({ state: 'attached', timeout: 20_000 });
+    await page.waitForTimeout(300);
+    await stack.screenshot('lazy-offline-map');
+
+    // The review screen's PDF export.
+    await page.getByTestId('footer-next').click();
+    await page.getByTestId('screen-ReviewResponse').waitFor({ timeout: 20_000 });
+    mkdirSync(DOWNLOADS, { recursive: true });
+    const download = page.waitForEvent('download', { timeout: 60_000 });
+    await page.getByTestId('viewer-export-pdf').click();
+    const path = join(DOWNLOADS, 'lazy-offline.pdf');
+    await (await download).saveAs(path);
+    assert.equal(readFileSync(path).subarray(0, 5).toString('latin1'), '%PDF-', 'the export made a PDF file');
+    await stack.screenshot('lazy-offline-review');
+
+    const loadedAfter = await chunksLoaded(stack);
+    for (const chunk of ['CalendarQuestion', 'UnichoiceMap', 'buildResponsePdf']) {
+      assert.ok(loadedAfter.some((name) => name.includes(`/${chunk}-`)), `${chunk} was fetched, offline, when first needed`);
+    }
+    assert.deepEqual(stack.pageErrors.filter((error) => !/ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(error)), []);
+  });
+});
