@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startStack, type Stack } from './harness';
-import { answerPage, hostReady, next, openSurvey, sectionIds, signIn, storedOnDevice, UNEXPECTED } from './roadHelpers';
+import { answerPage, hostReady, next, openSurvey, sectionIds, signIn, storedOnDevice, UNEXPECTED, waitFor } from './roadHelpers';
 
 const WATER_SURVEY = 1001;
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -58,6 +58,14 @@ describe('screens', () => {
     const { page } = stack;
     await page.goto(stack.web.url);
     await page.getByTestId('screen-Marketing').waitFor({ timeout: 20_000 });
+    // Every intro slide after the first shows its picture (seen in the screenshots of each).
+    for (const image of ['ms_bg_2', 'ms_bg_3', 'ms_bg_4']) {
+      const icon = page.getByTestId(`intro-icon-${image}`);
+      await icon.scrollIntoViewIfNeeded();
+      await page.waitForTimeout(400);
+      assert.ok(await icon.isVisible(), `${image} shows its picture`);
+      await stack.screenshot(`intro-${image}`);
+    }
     await page.getByTestId('sign-in-button').click();
     await signIn(page, 'bdemo', 'wrong');
     await page.getByTestId('flash-message').getByText(/Invalid device key or password/).waitFor();
@@ -71,6 +79,21 @@ describe('screens', () => {
     // It slides away, instead of staying over the list until tapped.
     await page.getByTestId('flash-message').waitFor({ state: 'detached' });
     await stack.screenshot('sign-in-then-list');
+  });
+
+  it('says, before kiosk mode starts and in the PIN entry, that the kiosk PIN is set on the survey server', async () => {
+    const { page } = stack;
+    await visible(page, 'header-kiosk-button').click();
+    await page.getByText(/kiosk PIN, which is set on the survey server/).waitFor();
+    await stack.screenshot('kiosk-confirm');
+    await page.getByTestId('confirm-negative').click();
+    await visible(page, 'header-kiosk-button').click();
+    await page.getByTestId('kiosk-pin-hint').waitFor();
+    await page.waitForTimeout(300);
+    await stack.screenshot('kiosk-pin-entry');
+    for (const [index, digit] of [...'1234'].entries()) await page.getByTestId(`kiosk-pin-box-${index}`).fill(digit);
+    await page.getByTestId('kiosk-pin-entry').waitFor({ state: 'detached' });
+    await visible(page, 'header-menu-button').waitFor();
   });
 
   it('answers Yes to "Exit App" with a page that says the tab can be closed, and reopens the list from it', async () => {
@@ -97,6 +120,8 @@ describe('screens', () => {
     }
     const leftOn = await sectionIds(page);
     assert.deepEqual(leftOn, ['section-105', 'section-106'], 'page 3 shows when the reload comes');
+    // Saves run behind the page shown: the reload comes once the record of page 3 has landed.
+    await waitFor(async () => (await storedOnDevice(page)).some((session) => session.surveyID === WATER_SURVEY && session.pageIndex === 3), 'the record of page 3 is stored');
     await reloadToList(page);
     const [cutOff] = (await storedOnDevice(page)).filter((session) => session.surveyID === WATER_SURVEY);
     assert.ok(cutOff, 'the cut-off session is stored');
