@@ -14,9 +14,9 @@ const HERMES = process.env.HERMES_PATH ?? resolve(__dirname, '../../shared/tools
 const PAGE_BOUND_MS = 1200;
 const PAGE_500_GOAL_MS = 50;
 
-export async function bundlePageScripts(outFile: string): Promise<void> {
+export async function bundlePageScripts(outFile: string, entry = 'hermes/pageScripts.entry.ts'): Promise<void> {
   await build({
-    entryPoints: [join(__dirname, 'hermes/pageScripts.entry.ts')],
+    entryPoints: [join(__dirname, entry)],
     outfile: outFile,
     bundle: true,
     format: 'iife',
@@ -60,8 +60,9 @@ export async function run(): Promise<void> {
     console.log(`  create and dispose a context            ${ms(f.contextMs)}`);
     console.log(`  50-page walk, 10 sections a page        median ${ms(f.walkMedianMs)}  worst ${ms(f.walkWorstMs)}  all ${ms(f.walkTotalMs)}`);
     const page500 = Number(f.page500AnsweredMs);
-    console.log(`  one next page of 500 sections, no answers   ${ms(f.page500EmptyMs)}`);
+    console.log(`  one next page of 500 sections, no answers   ${ms(f.page500EmptyMs)}  (${String(f.page500Crossings)} calls into the sandbox, ${ms(f.page500CrossingMs)} in them)`);
     console.log(`  one next page of 500 sections, 500 answers  ${ms(page500)}  (${page500 <= PAGE_500_GOAL_MS ? 'within' : 'over'} ${PAGE_500_GOAL_MS} ms; shown ${String(f.page500Shown)})`);
+    console.log(`  script failures in the walk              ${String(f.scriptFailures)}`);
     console.log(`  runaways (deadline ${String(f.deadlineMs)} ms, memory ceiling ${String(f.ceilingMB)} MB):`);
     console.log(`    endless loop               ${ms(f.endlessLoopMs).padStart(10)} held  ${bound(f.endlessLoopMs)}  ${String(f.endlessLoop)}`);
     console.log(`    allocation loop (strings)  ${ms(f.allocationLoopMs).padStart(10)} held  ${bound(f.allocationLoopMs)}  ${String(f.allocationLoop)}`);

@@ -53,8 +53,29 @@ async function main(): Promise<void> {
   const survey = parsed.survey;
   const sections = survey.sections;
 
-  // The 50-page walk: ten sections a page, the answers of every page before.
-  const scripts = new SessionScripts(engine.createContext(), {});
+  // The 50-page walk: ten sections a page, the answers of every page before. The
+  // context counts its crossings, so the figures say what one section costs.
+  const crossings = { count: 0, ms: 0 };
+  const CROSSINGS = new Set(['evaluate', 'runScript', 'setGlobal', 'getGlobal']);
+  const inner = engine.createContext();
+  const counted = new Proxy(inner, {
+    get(target, name) {
+      const value: unknown = Reflect.get(target, name, target);
+      if (typeof value !== 'function') return value;
+      if (!CROSSINGS.has(String(name))) return value.bind(target);
+      return (...args: unknown[]) => {
+        const at = now();
+        try {
+          return value.apply(target, args);
+        } finally {
+          crossings.count += 1;
+          crossings.ms += now() - at;
+        }
+      };
+    },
+  });
+  const failures: string[] = [];
+  const scripts = new SessionScripts(counted, { onScriptFailure: (failure) => failures.push(failure.message) });
   const answers: AnswerEntry[] = [];
   const perPage: number[] = [];
   for (let first = 0; first < sections.length; first += 10) {
@@ -71,14 +92,19 @@ async function main(): Promise<void> {
   figures.walkWorstMs = Math.max(...perPage);
 
   // One next page that holds all 500 sections, with no answers yet and then with all of them.
+  crossings.count = 0;
+  crossings.ms = 0;
   started = now();
   const shownEmpty = pageTurn(scripts, survey, undefined, sections, []);
   figures.page500EmptyMs = now() - started;
+  figures.page500Crossings = crossings.count;
+  figures.page500CrossingMs = crossings.ms;
   started = now();
   const shownFull = pageTurn(scripts, survey, sections[sections.length - 1], sections, answers);
   figures.page500AnsweredMs = now() - started;
   figures.page500Shown = `${shownEmpty}/${shownFull}`;
   scripts.dispose();
+  figures.scriptFailures = failures.length === 0 ? 'none' : `${failures.length}: ${failures[0]}`;
 
   // Runaways: one call each in a fresh context under the app's own limits.
   const runaway = (code: string, deadlineMs?: number) => {
