@@ -38,6 +38,7 @@ export * as questionSubtypeCodes from './codes/questionSubtypeCodes';
 export { QuestionTypes } from './codes/QuestionTypes';
 export { QuestionSubtypes } from './codes/QuestionSubtypes';
 export type { KindPredicate, SectionKind } from './codes/sectionKind';
+export { isKindSupported, QUESTION_KINDS, questionKindOf, SINGLE_ROW_TEXT_SUBTYPES, type PlatformName, type QuestionKind } from './codes/questionKinds';
 
 // answer-record codes, content kinds, device-audit types
 export * as answerTypeCodes from './codes/answerTypeCodes';
