@@ -118,6 +118,7 @@ export function SectionList({ navigation, insideResponses = false }: SectionList
 
   const scroller = useRef<ScrollView | null>(null);
   const layouts = useRef<SectionLayoutEntry[]>([]);
+  const items = useRef<(View | null)[]>([]);
   const viewportHeight = useRef(Dimensions.get('window').height);
   const userScrolled = useRef(false);
   const lastPageIndex = useRef(pageIndex);
@@ -133,6 +134,47 @@ export function SectionList({ navigation, insideResponses = false }: SectionList
       console.debug('the section list could not scroll', error);
     }
   }, []);
+
+  /**
+   * The layout list, up to date. In auto-advance mode every item reports its layout
+   * as it changes (the list follows the respondent's scrolling section by section);
+   * in page mode the items are measured only when a scroll needs them, so that a
+   * new page is not measured section by section after it is drawn.
+   */
+  const withLayouts = useCallback((run: () => void) => {
+    if (latest.current.autoAdvance) {
+      run();
+      return;
+    }
+    const inner = (scroller.current as unknown as { getInnerViewNode?: () => unknown } | null)?.getInnerViewNode?.();
+    const views = items.current.slice(0, latest.current.block.length);
+    if (!inner || views.length === 0) {
+      run();
+      return;
+    }
+    let left = views.length;
+    let measured: SectionLayoutEntry[] = [];
+    const settle = () => {
+      left -= 1;
+      if (left > 0) return;
+      layouts.current = measured;
+      run();
+    };
+    views.forEach((view, index) => {
+      if (!view) {
+        settle();
+        return;
+      }
+      view.measureLayout(
+        inner as never,
+        (_x, y, _width, height) => {
+          measured = upsertLayout(measured, { height, index, yPosition: y });
+          settle();
+        },
+        settle,
+      );
+    });
+  }, [latest]);
 
   const releaseListeners = useCallback(() => {
     for (const entry of held.current) {
@@ -154,12 +196,14 @@ export function SectionList({ navigation, insideResponses = false }: SectionList
       onFocus(datum);
       const section = datum[1] as Section | undefined;
       const position = section ? positionOfSection(latest.current.block, section.sectionID) : -1;
-      const before = position < 0 ? undefined : offsetBefore(layouts.current, position);
-      const rows = (datum[3] as SectionLayoutEntry[] | undefined) ?? [];
-      const row = rows.find((entry) => entry.index === datum[2]) ?? rows[Number(datum[2])];
-      if (before !== undefined) scrollTo(before + (row?.yPosition ?? 0), true);
+      withLayouts(() => {
+        const before = position < 0 ? undefined : offsetBefore(layouts.current, position);
+        const rows = (datum[3] as SectionLayoutEntry[] | undefined) ?? [];
+        const row = rows.find((entry) => entry.index === datum[2]) ?? rows[Number(datum[2])];
+        if (before !== undefined) scrollTo(before + (row?.yPosition ?? 0), true);
+      });
     },
-    [onFocus, scrollTo],
+    [onFocus, scrollTo, withLayouts],
   );
   const onContact = useCallback((datum: unknown[]) => {
     setCurrentSection((datum[1] as Section) ?? null);
@@ -218,10 +262,12 @@ export function SectionList({ navigation, insideResponses = false }: SectionList
         return;
       }
       if (latest.current.autoAdvance) installListeners(position);
-      const entry = layouts.current.find((item) => item.index === position);
-      if (entry) scrollTo(centredOffset(entry, viewportHeight.current), animated);
+      withLayouts(() => {
+        const entry = layouts.current.find((item) => item.index === position);
+        if (entry) scrollTo(centredOffset(entry, viewportHeight.current), animated);
+      });
     },
-    [selectSection, installListeners, scrollTo, bannerHeight],
+    [selectSection, installListeners, scrollTo, bannerHeight, withLayouts],
   );
   useLayoutEffect(() => {
     scrollListToIndexRef.current = scrollListToIndex;
@@ -385,10 +431,17 @@ export function SectionList({ navigation, insideResponses = false }: SectionList
         {block.map((section, index) => (
           <View
             key={String(section.sectionID)}
-            onLayout={(event) => {
-              const { height, y } = event.nativeEvent.layout;
-              layouts.current = upsertLayout(layouts.current, { height, index, yPosition: y });
+            ref={(view) => {
+              items.current[index] = view;
             }}
+            onLayout={
+              autoAdvance
+                ? (event) => {
+                    const { height, y } = event.nativeEvent.layout;
+                    layouts.current = upsertLayout(layouts.current, { height, index, yPosition: y });
+                  }
+                : undefined
+            }
           >
             <View style={[styles.item, minHeight !== undefined ? { minHeight } : null]}>
               <SectionView

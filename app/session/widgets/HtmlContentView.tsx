@@ -1,7 +1,8 @@
 /**
  * The measured rich-text view of question and header texts. The text goes
  * through the one sanitising rich-text path; the view reports its height after
- * every layout, and the text itself is redrawn only when it changes.
+ * every layout to a caller that asks for it, and the text itself is redrawn only
+ * when it changes.
  */
 import React from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
@@ -50,7 +51,9 @@ export function HtmlContentView({
   testID,
 }: HtmlContentViewProps): React.JSX.Element {
   const report = useLatest(containerHeight);
-  const onLayout = (event: LayoutChangeEvent) => report.current?.(event.nativeEvent.layout.height);
+  // Measured only for a caller that uses the height: on the web every measured view is
+  // read back from the page after each layout, which a page of many questions pays for.
+  const onLayout = containerHeight ? (event: LayoutChangeEvent) => report.current?.(event.nativeEvent.layout.height) : undefined;
   return (
     <View style={containerStyle} onLayout={onLayout}>
       <HtmlBody text={text ?? ''} style={{ fontFamily: FontFamily.Regular, fontSize, color, textAlign }} htmlContainerStyle={htmlContainerStyle} testID={testID} />
