@@ -17,6 +17,10 @@ import {
   TYPE_P_SUBTYPE_A_ZV_MOMENT_BY_MOMENT,
   TYPE_Y_CONJOINT_MAX_DIFF,
   idEquals,
+  QuestionSubtypes,
+  QuestionTypes,
+  questionSubtypeCodes as S,
+  questionTypeCodes as T,
   type AnswerEntry,
   type QuestionResponses,
   type Section,
@@ -38,13 +42,16 @@ export interface ResponseCardProps {
 }
 
 const HIDDEN: readonly [string, string | undefined][] = [
-  ['T', 'H'],
-  ['L', 'C'],
-  ['L', 'D'],
-  ['W', undefined],
-  ['1', undefined],
-  ['7', undefined],
+  [T.TEXT, S.TEXT_SUBTYPE_CAPTCHA],
+  [T.FILEUPLOAD, S.FILEUPLOAD_SUBTYPE_VIDEO],
+  [T.FILEUPLOAD, S.FILEUPLOAD_SUBTYPE_AUDIO],
+  [T.CONJOINT, undefined],
+  [T.HEATMAP, undefined],
+  [T.BUDGET_SCALE, undefined],
 ];
+
+/** The file uploads whose answer is a picture: signature, photo and file. */
+const PICTURE_UPLOADS: readonly string[] = [S.FILEUPLOAD_SUBTYPE_SIGNATURE, S.FILEUPLOAD_SUBTYPE_IMAGE, S.FILEUPLOAD_SUBTYPE_FILE];
 
 /** Whether the section draws a card at all. */
 export const shouldShowResponses = (section: Pick<Section, 'type' | 'subtype'>) =>
@@ -61,7 +68,7 @@ const isUnchosenMaxDiffItem = (entry: AnswerEntry) => codeOf(entry) === TYPE_Y_C
 
 /** Drag-and-drop rank orders show their options by rank, smallest first. */
 function orderedEntries(section: Section, entries: AnswerEntry[]): AnswerEntry[] {
-  if (section.type !== 'R' || section.subtype !== 'D') return entries;
+  if (!QuestionTypes.isRankOrder(section) || !QuestionSubtypes.isDragDrop(section)) return entries;
   return [...entries].sort((a, b) => Number(a.rank) - Number(b.rank));
 }
 
@@ -137,8 +144,8 @@ function answersOf(props: ResponseCardProps): React.ReactNode {
   const { section, currentResponse, localeSettings: locale, currentSurveyMetadata: metadata } = props;
   const entries = currentResponse?.[String(section.sectionID)];
   if (!Array.isArray(entries)) return null;
-  if (section.type === 'L' && ['E', 'B', 'A'].includes(section.subtype ?? '')) return Helper.renderImage(entries[0], `answer-image-${section.sectionID}`);
-  if (section.type === 'D') {
+  if (QuestionTypes.isFileUpload(section) && PICTURE_UPLOADS.includes(section.subtype ?? '')) return Helper.renderImage(entries[0], `answer-image-${section.sectionID}`);
+  if (QuestionTypes.isMultiDimensionMatrix(section)) {
     const elements: React.ReactNode[] = [];
     Helper.getSBSAnswers(elements, section, entries, locale, metadata);
     return elements;
@@ -150,7 +157,7 @@ export function ResponseCard(props: ResponseCardProps): React.JSX.Element | null
   const { section, currentSurveyMetadata: metadata, deviceSettings, localeSettings, onEditButtonClick } = props;
   if (!shouldShowResponses(section)) return null;
   const survey = localeSettings?.takeSurvey ?? {};
-  const editable = section.type !== 'Q' && metadata?.preview === true && deviceSettings?.response?.editResponses?.value === true;
+  const editable = !QuestionTypes.isPresentationText(section) && metadata?.preview === true && deviceSettings?.response?.editResponses?.value === true;
   const questionText = getQuestionText(section, metadata);
   return (
     <View style={styles.responseCardContainer} testID={`response-card-${section.sectionID}`}>

@@ -6,16 +6,16 @@
  * exception; it is edited only where it can be taken. Presentation text keeps
  * the editor's properties as they are (no auto-advance).
  */
-import type { Section } from '../../engine';
+import { QuestionTypes, type Section } from '../../engine';
 import { chooseRenderer, registeredRendererFor, type SectionRendererComponent } from '../../session/screen/rendererRegistry';
 import { SectionFlowRules } from '../../session/screen/SectionFlowRules';
 
 export type EditorDispatch = { kind: 'renderer'; component: SectionRendererComponent; extraProps: Record<string, unknown> } | { kind: 'unsupported' };
 
 export function editorRendererFor(section: Section): EditorDispatch {
-  if (section.type === '#' && SectionFlowRules.addUnSupportedQtype(section)) return { kind: 'unsupported' };
+  if (QuestionTypes.isCardSorting(section) && SectionFlowRules.addUnSupportedQtype(section)) return { kind: 'unsupported' };
   const choice = chooseRenderer(section);
   const component = choice ? registeredRendererFor(choice.name) : undefined;
   if (!choice || !component) return { kind: 'unsupported' };
-  return { kind: 'renderer', component, extraProps: section.type === 'Q' ? {} : (choice.extraProps ?? {}) };
+  return { kind: 'renderer', component, extraProps: QuestionTypes.isPresentationText(section) ? {} : (choice.extraProps ?? {}) };
 }

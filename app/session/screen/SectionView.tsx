@@ -10,7 +10,7 @@ import { Analytics } from '../../core/analytics/Analytics';
 import { QuestionTypeAnalyticsNames } from '../../core/analytics/QuestionTypeAnalyticsNames';
 import { Colors, textColors } from '../../core/theme/colors';
 import { TextSizes } from '../../core/theme/layout';
-import { QuestionHelper, SPEECH_TYPE_QUESTION_ANSWER, StringUtils, type AnswerEntry, type DeviceAuditRule, type Section } from '../../engine';
+import { QuestionHelper, questionSubtypeCodes, QuestionTypes, SPEECH_TYPE_QUESTION_ANSWER, StringUtils, type AnswerEntry, type DeviceAuditRule, type Section } from '../../engine';
 import { translate } from '../../i18n';
 import { PositiveButton } from '../../global/widgets/buttons/PositiveButton';
 import { HtmlContentView } from '../widgets/HtmlContentView';
@@ -186,7 +186,7 @@ export function SectionView(props: SectionRendererProps): React.JSX.Element {
   }
 
   const selected = selectedIndex === index;
-  const nextShown = section.type === 'Q' ? !isLast && selected && (section.subtype !== 'D' || showNext) : showNext;
+  const nextShown = QuestionTypes.isPresentationText(section) ? !isLast && selected && (section.subtype !== questionSubtypeCodes.TEXTONLY_SUBTYPE_NUMBER || showNext) : showNext;
   return (
     <Pressable
       testID={`section-${section.sectionID}`}

@@ -4,7 +4,7 @@
  * text, so the piped values (script results and respondents' answers) are
  * escaped before they go in: they always show as text, never as markup.
  */
-import { isFlagSet, parseText, QuestionTypes, REQUEST_VALIDATION, type Section } from '../../engine';
+import { isFlagSet, parseText, questionTypeCodes as T, QuestionTypes, REQUEST_VALIDATION, type Section } from '../../engine';
 import { escapeHtml } from '../../global/widgets/html/sanitizeHtml';
 
 export interface PipingMetadata {
@@ -23,7 +23,20 @@ function pipeAsHtml(text: string, metadata: PipingMetadata): string {
 }
 
 /** Types whose shown text is the section title rather than the first question's text. */
-const TITLE_TYPES = new Set(['B', 'K', 'C', 'O', '4', 'Y', 'P', 'W', 'v', '7', 'J', 'D']);
+const TITLE_TYPES: ReadonlySet<string> = new Set([
+  T.BATTERY,
+  T.PANEL_RECRUITMENT,
+  T.TEXT_CONTACT_INFO,
+  T.LOOKUPTABLE,
+  T.STAR_RATING,
+  T.CONJOINT_MAX_DIFF,
+  T.ZENTIVO,
+  T.CONJOINT,
+  T.VAN_WESTENDORP,
+  T.BUDGET_SCALE,
+  T.REFERENCEDATA,
+  T.MULTI_DIMENSION_MATRIX,
+]);
 
 function baseText(section: Section): string {
   if (TITLE_TYPES.has(section.type ?? '')) return section.title ?? '';

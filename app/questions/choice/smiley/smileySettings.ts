@@ -6,7 +6,7 @@
  * read, or reads as something other than a record, counts as no settings.
  */
 import { Colors } from '../../../core/theme/colors';
-import { DEFAULT_SMILEY, type Section } from '../../../engine';
+import { DEFAULT_SMILEY, QuestionSubtypes, QuestionTypes, type Section } from '../../../engine';
 
 export const SMILEY_POSITION_WORDS = ['one', 'two', 'three', 'four', 'five'] as const;
 
@@ -37,7 +37,7 @@ export function readSmileySettings(settings: unknown): Record<string, unknown> |
   }
 }
 
-export const isSmileyRatingSection = (section: Pick<Section, 'type' | 'subtype'> | null | undefined) => section?.type === 'U' && section.subtype === 'G';
+export const isSmileyRatingSection = (section: Pick<Section, 'type' | 'subtype'> | null | undefined) => QuestionTypes.isUnichoice(section) && QuestionSubtypes.isUnichoiceSmileyRating(section);
 
 /**
  * The smiley set the section names: an empty text for a section that is not a

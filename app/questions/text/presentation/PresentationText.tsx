@@ -9,7 +9,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors, textColors } from '../../../core/theme/colors';
 import { FontFamily, PaddingConstants, TextSizes } from '../../../core/theme/layout';
-import { answerTypeCodes, QuestionHelper, StringUtils, type Section } from '../../../engine';
+import { answerTypeCodes, QuestionHelper, questionSubtypeCodes as S, StringUtils, type Section } from '../../../engine';
 import { PipedText } from '../../../global/widgets/html/PipedText';
 import type { SectionRendererProps } from '../../../session/screen/sectionRendererProps';
 import { HtmlContentView } from '../../../session/widgets/HtmlContentView';
@@ -26,19 +26,19 @@ export interface PresentationStyle {
 /** Type size, text colour and background by subtype; the heading sits on the accent colour. */
 export function presentationStyle(subtype: string | undefined, accent: string): PresentationStyle {
   switch (subtype) {
-    case 'A':
-    case 'C':
+    case S.TEXTONLY_SUBTYPE_DEFAULT:
+    case S.TEXTONLY_SUBTYPE_SUBHEADING:
       return { fontSize: TextSizes.largeText, color: textColors.secondary };
-    case 'B':
+    case S.TEXTONLY_SUBTYPE_HEADING:
       return { fontSize: TextSizes.largeText, color: Colors.white, backgroundColor: accent };
-    case 'D':
+    case S.TEXTONLY_SUBTYPE_NUMBER:
       return { fontSize: TextSizes.primary, color: textColors.secondary };
     default:
       return { fontSize: TextSizes.secondary, color: textColors.secondary };
   }
 }
 
-const isDescriptiveCheckBox = (section: Section) => section.subtype === 'D';
+const isDescriptiveCheckBox = (section: Section) => section.subtype === S.TEXTONLY_SUBTYPE_NUMBER;
 
 export function PresentationText(props: SectionRendererProps): React.JSX.Element {
   const { section, localeSettings, themesSettings, currentSurveyMetadata } = props;
