@@ -1,18 +1,69 @@
-// The table matrix on a phone: its row titles stay in view while the option
-// cells scroll sideways, and the option headers wrap between words only.
+// A survey page on a phone: the table matrix keeps its row titles in view while
+// the option cells scroll sideways, in both reading directions; its option
+// headers wrap between words only; and the page's own text reads at WCAG AA.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import { startStack, type Stack } from './harness';
-import { answerPage, next, openSurvey, sectionIds, signInToList, UNEXPECTED } from './roadHelpers';
+import { answerPage, exitToList, next, openSurvey, sectionIds, signInToList, UNEXPECTED } from './roadHelpers';
 
 const WATER_SURVEY = 1001;
 const MATRIX = 106;
+const PHONE = { width: 390, height: 844 };
 
-describe('the table matrix on a phone', () => {
+/** The words of the table's header that the browser broke across lines. */
+function splitHeaderWords(page: Page): Promise<string[]> {
+  return page.getByTestId(`table-matrix-${MATRIX}`).getByTestId('table-header').evaluate((header) => {
+    const split: string[] = [];
+    const walker = document.createTreeWalker(header, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (const match of (node.textContent ?? '').matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index ?? 0);
+        range.setEnd(node, (match.index ?? 0) + match[0].length);
+        if (new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size > 1) split.push(match[0]);
+      }
+    }
+    return split;
+  });
+}
+
+/** Texts of the page drawn below 4.5:1 against what lies behind them, with their ratio. */
+function lowContrastTexts(page: Page): Promise<string[]> {
+  return page.getByTestId('screen-TakeSurvey').evaluate((screen) => {
+    const rgb = (text: string) => (text.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = ([r, g, b]: number[]) =>
+      [r, g, b].map((c) => (c ?? 0) / 255).map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4)).reduce((sum, c, at) => sum + c * [0.2126, 0.7152, 0.0722][at]!, 0);
+    const backgroundOf = (element: Element | null): number[] => {
+      for (let at = element; at; at = at.parentElement) {
+        const [r, g, b, a] = rgb(getComputedStyle(at).backgroundColor);
+        if (a === undefined || a > 0.5) return [r ?? 255, g ?? 255, b ?? 255];
+      }
+      return [255, 255, 255];
+    };
+    const low: string[] = [];
+    const walker = document.createTreeWalker(screen, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? '').trim();
+      const element = node.parentElement;
+      if (!text || !element || element.closest('[role="button"], button, [aria-hidden="true"]')) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const [l1, l2] = [luminance(rgb(getComputedStyle(element).color)), luminance(backgroundOf(element))].sort((x, y) => y - x) as [number, number];
+      const ratio = (l1 + 0.05) / (l2 + 0.05);
+      if (ratio < 4.5) low.push(`${text} (${ratio.toFixed(2)})`);
+    }
+    return low;
+  });
+}
+
+describe('a survey page on a phone', () => {
   let stack: Stack;
   before(async () => {
     stack = await startStack({ settings: { applicationName: 'Brivasto' } });
-    await stack.page.setViewportSize({ width: 390, height: 844 });
+    // The test runner's compiler names inner functions with a helper the page lacks.
+    await stack.page.addInitScript('globalThis.__name = (target) => target;');
+    await stack.page.setViewportSize(PHONE);
     await signInToList(stack.page, stack.web.url, { deviceKey: 'bdemo', password: 'demo2' });
     await stack.page.getByTestId(String(WATER_SURVEY)).waitFor({ timeout: 10_000 });
   });
@@ -20,55 +71,47 @@ describe('the table matrix on a phone', () => {
     await stack?.close();
   });
 
-  it('keeps the row titles in view while the cells scroll, and splits no header word', async () => {
-    const { page } = stack;
-    await openSurvey(page, WATER_SURVEY, 0);
-    for (let pageNumber = 1; pageNumber < 3; pageNumber += 1) {
-      await answerPage(page);
-      await next(page);
-    }
-    assert.ok((await sectionIds(page)).includes(`section-${MATRIX}`));
-    const table = page.getByTestId(`table-scroll-${MATRIX}`);
-    await table.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
-    await stack.screenshot('phone-table-start');
-
-    // Header words: each word of a header text lies on one line.
-    const splitWords = await page.getByTestId(`table-matrix-${MATRIX}`).evaluate((root) => {
-      const split: string[] = [];
-      const header = root.querySelector('[data-testid="table-header"]') ?? root;
-      const walker = document.createTreeWalker(header, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        const text = node.textContent ?? '';
-        for (const match of text.matchAll(/\S+/g)) {
-          const range = document.createRange();
-          range.setStart(node, match.index ?? 0);
-          range.setEnd(node, (match.index ?? 0) + match[0].length);
-          const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
-          if (tops.size > 1) split.push(match[0]);
-        }
+  for (const [language, languageID] of [['English', 0], ['Arabic', 10]] as const) {
+    it(`keeps the matrix row titles in view while the cells scroll, splits no header word and reads at AA (${language})`, async () => {
+      const { page } = stack;
+      await page.goto(stack.web.url);
+      await page.getByTestId(String(WATER_SURVEY)).waitFor({ timeout: 20_000 });
+      await openSurvey(page, WATER_SURVEY, languageID);
+      for (let pageNumber = 1; pageNumber < 3; pageNumber += 1) {
+        await answerPage(page);
+        await next(page);
       }
-      return split;
-    });
-    assert.deepEqual(splitWords, [], 'header words broken across lines');
+      assert.ok((await sectionIds(page)).includes(`section-${MATRIX}`));
+      await page.getByTestId(`table-scroll-${MATRIX}`).scrollIntoViewIfNeeded();
+      await page.waitForTimeout(400);
+      await stack.screenshot(`phone-table-${language}`);
+      assert.deepEqual(await splitHeaderWords(page), [], 'header words broken across lines');
+      assert.deepEqual(await lowContrastTexts(page), [], 'texts below 4.5:1');
 
-    // Scrolled to its far end, the table still shows each row title where a finger finds it.
-    await page.getByTestId(`table-arrow-${MATRIX}`).click();
-    await page.waitForFunction((id) => {
-      const scroller = document.querySelector(`[data-testid="table-scroll-${id}"]`);
-      return !!scroller && scroller.scrollLeft > 0;
-    }, MATRIX);
-    await page.waitForTimeout(600);
-    await stack.screenshot('phone-table-scrolled');
-    const titles = ['Water quality', 'Reliability of supply', 'Cost of water'];
-    for (const title of titles) {
-      const box = await page.getByTestId(`table-matrix-${MATRIX}`).getByText(title).boundingBox();
-      assert.ok(box, `${title} is drawn`);
-      const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-      assert.ok(centre.x > 0 && centre.x < 390, `${title} stays in view: ${JSON.stringify(box)}`);
-      const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent ?? '', centre);
-      assert.ok(hit.includes(title), `${title} is on top at its place, not ${hit}`);
-    }
-    assert.deepEqual(UNEXPECTED(stack.pageErrors), []);
-  });
+      // The arrow scrolls the cells to the far end; every row title stays where a finger finds it.
+      await page.getByTestId(`table-arrow-${MATRIX}`).click();
+      await page.waitForFunction(
+        ({ id, rtl }) => {
+          const scroller = document.querySelector(`[data-testid="table-scroll-${id}"]`);
+          return !!scroller && (rtl ? scroller.scrollLeft < -1 || scroller.scrollLeft === 0 : scroller.scrollLeft > 0);
+        },
+        { id: MATRIX, rtl: languageID === 10 },
+      );
+      await page.waitForTimeout(700);
+      await stack.screenshot(`phone-table-${language}-scrolled`);
+      const titles = page.getByTestId(`table-matrix-${MATRIX}`).locator('[data-testid^="table-row-title-"]');
+      assert.equal(await titles.count(), 3);
+      for (const title of await titles.all()) {
+        const text = (await title.innerText()).trim();
+        const box = await title.boundingBox();
+        assert.ok(box, `${text} is drawn`);
+        const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+        assert.ok(centre.x > 0 && centre.x < PHONE.width, `${text} stays in view: ${JSON.stringify(box)}`);
+        const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent ?? '', centre);
+        assert.ok(hit.includes(text), `${text} is on top at its place, not ${hit}`);
+      }
+      await exitToList(page);
+      assert.deepEqual(UNEXPECTED(stack.pageErrors), []);
+    });
+  }
 });

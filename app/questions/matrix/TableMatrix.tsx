@@ -88,6 +88,7 @@ function renderRowTitle(text: string, key: string, isRTL: boolean, background: s
   return (
     <View
       key={key}
+      testID={`table-row-title-${key}`}
       style={[
         matrixStyles.titleCell,
         isRTL ? { paddingRight: PaddingConstants.halfTab } : { paddingLeft: PaddingConstants.halfTab },
