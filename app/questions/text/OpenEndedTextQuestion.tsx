@@ -1,4 +1,5 @@
 /** The chooser of open-ended text sections (type "T"), for the response editor. */
+import { questionTypeCodes } from '../../engine';
 import { chooserFor } from '../choice/shared/SubtypeChooser';
 
-export const OpenEndedTextQuestion = chooserFor('T', 'OpenEndedTextQuestion');
+export const OpenEndedTextQuestion = chooserFor(questionTypeCodes.TEXT, 'OpenEndedTextQuestion');

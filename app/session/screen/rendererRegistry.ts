@@ -7,7 +7,7 @@
  * unsupported card.
  */
 import type React from 'react';
-import { answerTypeCodes, isFlagSet, type Section } from '../../engine';
+import { answerTypeCodes, isFlagSet, QuestionTypes, questionTypeCodes as T, type Section } from '../../engine';
 import { SectionFlowRules } from './SectionFlowRules';
 import type { SectionRendererProps } from './sectionRendererProps';
 
@@ -91,9 +91,9 @@ const matrixTable = (section: Section): RendererName => (isFlagSet(section.mobil
 
 /** Each type's chooser. A subtype a chooser does not list draws the unsupported card, unmarked. */
 const CHOOSERS: Readonly<Record<string, Chooser>> = {
-  U: bySubtype({ A: 'UnichoiceRadio', B: 'UnichoiceDropdown', C: 'UnichoiceImage', G: 'SmileyRating', F: 'UnichoiceThumbs', D: 'UnichoiceMap' }),
-  '4': always('StarRating'),
-  B: bySubtype({
+  [T.UNICHOICE]: bySubtype({ A: 'UnichoiceRadio', B: 'UnichoiceDropdown', C: 'UnichoiceImage', G: 'SmileyRating', F: 'UnichoiceThumbs', D: 'UnichoiceMap' }),
+  [T.STAR_RATING]: always('StarRating'),
+  [T.BATTERY]: bySubtype({
     A: matrixTable,
     B: matrixTable,
     C: matrixTable,
@@ -102,31 +102,31 @@ const CHOOSERS: Readonly<Record<string, Chooser>> = {
     M: 'MatrixNumericSlider',
     F: (section) => (firstQuestionText(section).includes('[') ? 'BipolarScale' : 'MatrixTextSlider'),
   }),
-  M: bySubtype({
+  [T.MULTICHOICE]: bySubtype({
     A: 'MultiChoiceCheckBox',
     C: 'MultiChoiceImageSelection',
     B: { name: 'MultiChoiceListSelection', extraProps: { responseType: TYPE_SELECT_LIST } },
     D: { name: 'MultiChoiceListSelection', extraProps: { responseType: TYPE_MULTICHOICE_LOOKUP_DROPDOWN } },
   }),
-  T: bySubtype({ B: 'SingleRowTextView', A: 'SingleRowTextView', E: 'SingleRowTextView', D: 'SingleRowTextView', I: 'QRCodeReader', F: 'BarCodeReader', S: 'StopWatch' }),
-  C: bySubtype({ C: 'ContactInformationForm', P: 'ContactInformationForm', E: 'ContactInformationForm', B: 'ContactInformationForm' }),
-  '2': bySubtype({ B: 'LookUpDropdown' }),
-  R: bySubtype({ D: 'DragDropRankOrder', A: 'RankOrderDropDown' }),
-  S: always('ConstantSum'),
-  O: bySubtype({ A: 'DynamicLookUpKeyboard', B: 'DynamicLookUpModal' }),
-  N: always('NetPromoterScoreSlider'),
+  [T.TEXT]: bySubtype({ B: 'SingleRowTextView', A: 'SingleRowTextView', E: 'SingleRowTextView', D: 'SingleRowTextView', I: 'QRCodeReader', F: 'BarCodeReader', S: 'StopWatch' }),
+  [T.TEXT_CONTACT_INFO]: bySubtype({ C: 'ContactInformationForm', P: 'ContactInformationForm', E: 'ContactInformationForm', B: 'ContactInformationForm' }),
+  [T.LOOKUP]: bySubtype({ B: 'LookUpDropdown' }),
+  [T.RANK_ORDER]: bySubtype({ D: 'DragDropRankOrder', A: 'RankOrderDropDown' }),
+  [T.CONSTANT_SUM]: always('ConstantSum'),
+  [T.LOOKUPTABLE]: bySubtype({ A: 'DynamicLookUpKeyboard', B: 'DynamicLookUpModal' }),
+  [T.NET_PROMOTER_SCORE]: always('NetPromoterScoreSlider'),
   // Presentation text always runs in auto-advance form, whatever the survey's mode.
-  Q: () => ({ name: 'PresentationText', extraProps: { autoAdvance: true } }),
-  v: always('VanWestendorp'),
-  J: always('ReferenceValidator'),
-  L: bySubtype({ A: 'ImageUpload', B: 'ImageUpload', C: 'VideoUpload', D: 'AudioUpload', E: 'SignatureUpload' }),
-  Y: bySubtype({ A: 'MaxDiff' }),
-  E: bySubtype({ A: 'DateTime', B: 'CalendarQuestion' }),
-  P: (section) => (firstQuestionText(section).includes('file://') ? bySubtype({ A: 'ZentivoMomentByMoment', B: 'ZentivoCuePoint' })(section) : undefined),
-  D: always('SideBySideMatrix'),
-  c: bySubtype({ A: 'NetPromoterScoreSlider', C: 'StarRating', B: 'SmileyRating' }),
-  '1': always('HeatMapQuestion'),
-  '#': always('CardSorting'),
+  [T.TEXTONLY]: () => ({ name: 'PresentationText', extraProps: { autoAdvance: true } }),
+  [T.VAN_WESTENDORP]: always('VanWestendorp'),
+  [T.REFERENCEDATA]: always('ReferenceValidator'),
+  [T.FILEUPLOAD]: bySubtype({ A: 'ImageUpload', B: 'ImageUpload', C: 'VideoUpload', D: 'AudioUpload', E: 'SignatureUpload' }),
+  [T.CONJOINT_MAX_DIFF]: bySubtype({ A: 'MaxDiff' }),
+  [T.DATETIME]: bySubtype({ A: 'DateTime', B: 'CalendarQuestion' }),
+  [T.ZENTIVO]: (section) => (firstQuestionText(section).includes('file://') ? bySubtype({ A: 'ZentivoMomentByMoment', B: 'ZentivoCuePoint' })(section) : undefined),
+  [T.MULTI_DIMENSION_MATRIX]: always('SideBySideMatrix'),
+  [T.CSAT]: bySubtype({ A: 'NetPromoterScoreSlider', C: 'StarRating', B: 'SmileyRating' }),
+  [T.HEATMAP]: always('HeatMapQuestion'),
+  [T.CARD_SORTING]: always('CardSorting'),
 };
 
 const registered = new Map<RendererName, SectionRendererComponent>();
@@ -179,5 +179,5 @@ export function dispatchSection(section: Section): Dispatch {
 export function showNextButton(page: readonly Section[], autoSubmit: boolean): boolean {
   if (!autoSubmit || page.length !== 1) return true;
   const only = page[0] as Section;
-  return only.type !== 'U' || dispatchSection(only).kind !== 'renderer';
+  return !QuestionTypes.isUnichoice(only) || dispatchSection(only).kind !== 'renderer';
 }

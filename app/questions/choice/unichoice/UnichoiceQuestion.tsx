@@ -1,4 +1,5 @@
 /** The chooser of single-choice sections (type "U"): the renderer of the section's subtype. */
+import { questionTypeCodes } from '../../../engine';
 import { chooserFor } from '../shared/SubtypeChooser';
 
-export const UnichoiceQuestion = chooserFor('U', 'UnichoiceQuestion');
+export const UnichoiceQuestion = chooserFor(questionTypeCodes.UNICHOICE, 'UnichoiceQuestion');

@@ -1,4 +1,5 @@
 /** The chooser of contact-information sections (type "C"), for the response editor. */
+import { questionTypeCodes } from '../../../engine';
 import { chooserFor } from '../../choice/shared/SubtypeChooser';
 
-export const ContactInformationQuestion = chooserFor('C', 'ContactInformationQuestion');
+export const ContactInformationQuestion = chooserFor(questionTypeCodes.TEXT_CONTACT_INFO, 'ContactInformationQuestion');
