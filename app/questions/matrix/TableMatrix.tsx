@@ -10,7 +10,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type NativeScr
 import { Colors, textColors } from '../../core/theme/colors';
 import { Dimension, dimension, MarginConstants, PaddingConstants, TextSizes } from '../../core/theme/layout';
 import { useOrientation } from '../../core/theme/useOrientation';
-import { answerTypeCodes, idEquals, isFlagSet, parseSectionSettings, StringUtils, type AnswerEntry, type Section } from '../../engine';
+import { answerTypeCodes, idEquals, isFlagSet, parseSectionSettings, questionSubtypeCodes as S, StringUtils, type AnswerEntry, type Section } from '../../engine';
 import { PipedText } from '../../global/widgets/html/PipedText';
 import { AllowedCharacterSet } from '../../global/widgets/textInput/AllowedCharacterSet';
 import { FloatingLabelTextInput } from '../../global/widgets/textInput/FloatingLabelTextInput';
@@ -53,7 +53,8 @@ export const getRowBackgroundColor = (line: number) => (line % 2 === 0 ? Colors.
  */
 export function stickyTitleStyle(isRTL: boolean, backgroundColor: string): ViewStyle | null {
   if (Platform.OS !== 'web') return null;
-  return { position: 'sticky' as ViewStyle['position'], [isRTL ? 'right' : 'left']: 0, zIndex: 1, backgroundColor };
+  // Its own compositing layer, so that cells drawn on layers of their own (animated radios) pass under it.
+  return { position: 'sticky' as ViewStyle['position'], [isRTL ? 'right' : 'left']: 0, zIndex: 1, backgroundColor, transform: [{ translateZ: 0 }] } as ViewStyle;
 }
 
 export function Row({
@@ -326,11 +327,11 @@ export function TableMatrix(props: SectionRendererProps): React.JSX.Element {
   // A rotation draws the table again at the new window width.
   useOrientation();
   switch (props.section.subtype) {
-    case 'A':
+    case S.BATTERY_SUBTYPE_RADIO:
       return <MatrixRadioTable {...props} />;
-    case 'B':
+    case S.BATTERY_SUBTYPE_CHECKBOX:
       return <MatrixCheckboxTable {...props} />;
-    case 'C':
+    case S.BATTERY_SUBTYPE_TEXT:
       return <MatrixSpreadSheetTable {...props} />;
     default:
       return <UnsupportedQuestion section={props.section} />;

@@ -1,4 +1,5 @@
 /** The chooser of multiple-choice sections (type "M"): the renderer of the section's subtype. */
+import { questionTypeCodes } from '../../../engine';
 import { chooserFor } from '../shared/SubtypeChooser';
 
-export const MultiChoiceQuestion = chooserFor('M', 'MultiChoiceQuestion');
+export const MultiChoiceQuestion = chooserFor(questionTypeCodes.MULTICHOICE, 'MultiChoiceQuestion');
