@@ -12,6 +12,6 @@ for zone in Asia/Kolkata America/Los_Angeles; do
   echo "== date tables in $zone"; TZ=$zone NODE_OPTIONS=--experimental-vm-modules npx jest --ci app/questions/date
 done
 echo "== phone bundles"; bash scripts/phoneBundles.sh
-echo "== android project"; bash scripts/nativeProject.sh
+echo "== native projects"; bash scripts/nativeProject.sh
 echo "== web build";   npm run build:web >/dev/null
 echo "== end to end";  node scripts/e2e.mjs
