@@ -53,8 +53,7 @@ export const getRowBackgroundColor = (line: number) => (line % 2 === 0 ? Colors.
  */
 export function stickyTitleStyle(isRTL: boolean, backgroundColor: string): ViewStyle | null {
   if (Platform.OS !== 'web') return null;
-  // Its own compositing layer, so that cells drawn on layers of their own (animated radios) pass under it.
-  return { position: 'sticky' as ViewStyle['position'], [isRTL ? 'right' : 'left']: 0, zIndex: 1, backgroundColor, transform: [{ translateZ: 0 }] } as ViewStyle;
+  return { position: 'sticky' as ViewStyle['position'], [isRTL ? 'right' : 'left']: 0, zIndex: 1, backgroundColor };
 }
 
 export function Row({
