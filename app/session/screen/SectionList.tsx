@@ -22,7 +22,7 @@ import {
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { Colors } from '../../core/theme/colors';
 import { MarginConstants, PaddingConstants, Sizes, TextSizes } from '../../core/theme/layout';
-import { StringUtils, type Section } from '../../engine';
+import { QuestionTypes, SINGLE_ROW_TEXT_SUBTYPES, StringUtils, questionSubtypeCodes as S, type Section } from '../../engine';
 import { KeyBoardEventRegister } from '../../global/widgets/keyboardToolbar/KeyBoardEventRegister';
 import { KeyboardAccessoryBar } from '../../global/widgets/keyboardToolbar/KeyboardAccessoryBar';
 import { isIPad, isTablet } from '../../platform/deviceInfo';
@@ -233,11 +233,11 @@ export function SectionList({ navigation, insideResponses = false }: SectionList
       }
       const section = latest.current.block[position];
       if (!section) return;
-      if (section.type === 'C') add('ContactInformation', onContact);
-      else if (section.type === 'T' && ['B', 'A', 'E', 'D'].includes(section.subtype ?? '')) {
-        if ((section.questions?.[0] as { subtype?: string } | undefined)?.subtype === 'A') add('Comment', onComment);
+      if (QuestionTypes.isContactInfo(section)) add('ContactInformation', onContact);
+      else if (QuestionTypes.isOpenEndedText(section) && SINGLE_ROW_TEXT_SUBTYPES.includes(section.subtype ?? '')) {
+        if ((section.questions?.[0] as { subtype?: string } | undefined)?.subtype === S.TEXT_SUBTYPE_MULTIPLE_ROW_COLUMN) add('Comment', onComment);
         else add('SingleRowText', onFocus);
-      } else if ((section.type === '2' || section.type === 'O') && section.subtype === 'A') addLookUp();
+      } else if ((QuestionTypes.isLookup(section) || QuestionTypes.isDynamicLookup(section)) && section.subtype === 'A') addLookUp();
     },
     [releaseListeners, onFocus, onContact, onComment, onLookUp],
   );
@@ -381,7 +381,7 @@ export function SectionList({ navigation, insideResponses = false }: SectionList
     navigation,
   };
 
-  const multiRowOrContact = !!currentSection && (SectionFlowRules.checkIfSectionIsASingleRowTextAndHasMultipleRows(currentSection) || currentSection.type === 'C');
+  const multiRowOrContact = !!currentSection && (SectionFlowRules.checkIfSectionIsASingleRowTextAndHasMultipleRows(currentSection) || QuestionTypes.isContactInfo(currentSection));
   const emitToolbar = (forward: boolean) => {
     if (!currentSection) return;
     if (SectionFlowRules.checkIfSectionIsASingleRowTextAndHasMultipleRows(currentSection)) {
