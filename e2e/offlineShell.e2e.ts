@@ -11,7 +11,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { buildOfflineShell } from '../scripts/offlineShell';
 import { serveStatic, type StaticServer } from '../scripts/staticServer';
-import { ROOT, WEB_BUILD, SCREENSHOTS, startStack, type Stack } from './harness';
+import { WEB_BUILD, SCREENSHOTS, startStack, type Stack } from './harness';
 import { answerMatrixTables, answerMaxDiff } from './matrixTables';
 import { admin, waitFor } from './roadHelpers';
 
