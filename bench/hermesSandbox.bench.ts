@@ -14,6 +14,7 @@ const HERMES = process.env.HERMES_PATH ?? resolve(__dirname, '../../shared/tools
 const PAGE_BOUND_MS = 1200;
 const PAGE_500_GOAL_MS = 50;
 
+/** Bundles one of the hermes/ entries as plain JavaScript with the phone forms of every file. */
 export async function bundlePageScripts(outFile: string, entry = 'hermes/pageScripts.entry.ts'): Promise<void> {
   await build({
     entryPoints: [join(__dirname, entry)],
@@ -25,6 +26,7 @@ export async function bundlePageScripts(outFile: string, entry = 'hermes/pageScr
     mainFields: ['react-native', 'module', 'main'],
     conditions: ['react-native', 'import', 'default'],
     resolveExtensions: ['.native.ts', '.native.tsx', '.ts', '.tsx', '.mjs', '.js', '.json'],
+    loader: { '.ttf': 'binary' },
     define: { 'import.meta.url': '"file:///bench.js"', 'process.env.NODE_ENV': '"production"' },
     logLevel: 'error',
     plugins: [
@@ -68,6 +70,16 @@ export async function run(): Promise<void> {
     console.log(`    allocation loop (strings)  ${ms(f.allocationLoopMs).padStart(10)} held  ${bound(f.allocationLoopMs)}  ${String(f.allocationLoop)}`);
     console.log(`    allocation loop (records)  ${ms(f.recordLoopMs).padStart(10)} held  ${bound(f.recordLoopMs)}  ${String(f.recordLoop)}`);
     console.log(`    the string loop with no deadline, ended only by the memory ceiling: ${ms(f.ceilingLoopMs)}  ${String(f.ceilingLoop)}`);
+    // The response PDF's fonts on the same VM: pdf-lib with fontkit's own subsetting.
+    const pdfBundle = join(folder, 'pdfFonts.js');
+    await bundlePageScripts(pdfBundle, 'hermes/pdfFonts.entry.ts');
+    const pdfRun = spawnSync(HERMES, ['-O', '-w', pdfBundle], { encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 });
+    const pdfLine = (pdfRun.stdout ?? '').split('\n').find((text) => text.startsWith('FIGURES '));
+    if (!pdfLine) throw new Error(`Hermes gave no PDF figures (exit ${String(pdfRun.status)}): ${pdfRun.stdout}${pdfRun.stderr}`);
+    const p = JSON.parse(pdfLine.slice('FIGURES '.length)) as Record<string, number>;
+    console.log('\nresponse PDF fonts under Hermes (pdf-lib with fontkit subsetting; Latin, Arabic, Japanese, Chinese)');
+    console.log(`  embed and subset: Latin ${ms(p.LatinMs)}, Arabic ${ms(p.ArabicMs)}, Japanese ${ms(p.JapaneseMs)}, Chinese ${ms(p.ChineseMs)}; save ${ms(p.saveMs)}`);
+    console.log(`  one page in all four: ${ms(p.totalMs)}, ${(p.bytes / 1024).toFixed(1)} KiB`);
   } finally {
     rmSync(folder, { recursive: true, force: true });
   }
