@@ -7,13 +7,17 @@ import type { Page } from 'playwright-core';
 import { startStack, type Stack } from './harness';
 import { answerPage, exitToList, next, openSurvey, sectionIds, signInToList, UNEXPECTED } from './roadHelpers';
 
-const WATER_SURVEY = 1001;
-const MATRIX = 106;
 const PHONE = { width: 390, height: 844 };
+/** Each table matrix of the demo surveys in a language: survey, survey language, matrix section, pages before it. */
+const CASES = [
+  { survey: 1001, language: 'English', languageID: 0, matrix: 106, pagesBefore: 2 },
+  { survey: 1001, language: 'Arabic', languageID: 10, matrix: 106, pagesBefore: 2 },
+  { survey: 1003, language: 'French', languageID: 2, matrix: 303, pagesBefore: 2 },
+] as const;
 
 /** The words of the table's header that the browser broke across lines. */
-function splitHeaderWords(page: Page): Promise<string[]> {
-  return page.getByTestId(`table-matrix-${MATRIX}`).getByTestId('table-header').evaluate((header) => {
+function splitHeaderWords(page: Page, matrix: number): Promise<string[]> {
+  return page.getByTestId(`table-matrix-${matrix}`).getByTestId('table-header').evaluate((header) => {
     const split: string[] = [];
     const walker = document.createTreeWalker(header, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -65,27 +69,27 @@ describe('a survey page on a phone', () => {
     await stack.page.addInitScript('globalThis.__name = (target) => target;');
     await stack.page.setViewportSize(PHONE);
     await signInToList(stack.page, stack.web.url, { deviceKey: 'bdemo', password: 'demo2' });
-    await stack.page.getByTestId(String(WATER_SURVEY)).waitFor({ timeout: 10_000 });
+    await stack.page.getByTestId('1001').waitFor({ timeout: 10_000 });
   });
   after(async () => {
     await stack?.close();
   });
 
-  for (const [language, languageID] of [['English', 0], ['Arabic', 10]] as const) {
-    it(`keeps the matrix row titles in view while the cells scroll, splits no header word and reads at AA (${language})`, async () => {
+  for (const { survey, language, languageID, matrix: MATRIX, pagesBefore } of CASES) {
+    it(`keeps the matrix row titles of survey ${survey} in view while the cells scroll, splits no header word and reads at AA (${language})`, async () => {
       const { page } = stack;
       await page.goto(stack.web.url);
-      await page.getByTestId(String(WATER_SURVEY)).waitFor({ timeout: 20_000 });
-      await openSurvey(page, WATER_SURVEY, languageID);
-      for (let pageNumber = 1; pageNumber < 3; pageNumber += 1) {
+      await page.getByTestId(String(survey)).waitFor({ timeout: 20_000 });
+      await openSurvey(page, survey, languageID);
+      for (let pageNumber = 1; pageNumber <= pagesBefore; pageNumber += 1) {
         await answerPage(page);
         await next(page);
       }
       assert.ok((await sectionIds(page)).includes(`section-${MATRIX}`));
       await page.getByTestId(`table-scroll-${MATRIX}`).scrollIntoViewIfNeeded();
       await page.waitForTimeout(400);
-      await stack.screenshot(`phone-table-${language}`);
-      assert.deepEqual(await splitHeaderWords(page), [], 'header words broken across lines');
+      await stack.screenshot(`phone-table-${survey}-${language}`);
+      assert.deepEqual(await splitHeaderWords(page, MATRIX), [], 'header words broken across lines');
       assert.deepEqual(await lowContrastTexts(page), [], 'texts below 4.5:1');
 
       // The arrow scrolls the cells to the far end; every row title stays where a finger finds it.
@@ -98,9 +102,9 @@ describe('a survey page on a phone', () => {
         { id: MATRIX, rtl: languageID === 10 },
       );
       await page.waitForTimeout(700);
-      await stack.screenshot(`phone-table-${language}-scrolled`);
+      await stack.screenshot(`phone-table-${survey}-${language}-scrolled`);
       const titles = page.getByTestId(`table-matrix-${MATRIX}`).locator('[data-testid^="table-row-title-"]');
-      assert.equal(await titles.count(), 3);
+      assert.ok((await titles.count()) > 0);
       for (const title of await titles.all()) {
         const text = (await title.innerText()).trim();
         const box = await title.boundingBox();

@@ -6,7 +6,7 @@
  * rightmost and the table opens scrolled to it.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
+import { Dimensions, Platform, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
 import { Colors, textColors } from '../../core/theme/colors';
 import { Dimension, dimension, MarginConstants, PaddingConstants, TextSizes } from '../../core/theme/layout';
 import { useOrientation } from '../../core/theme/useOrientation';
@@ -112,11 +112,24 @@ interface FrameProps {
   above?: React.ReactNode;
 }
 
+/** A generous width of one letter of the header font, in ems, so that an estimate never falls short. */
+const LETTER_EMS = 0.62;
+const HEADER_CELL_SIDES = 2 * PaddingConstants.halfTab;
+
+/**
+ * The table width at which every header word fits its column, so that headers wrap between words
+ * only ("recommanderais" is not cut in two): the columns share the table equally.
+ */
+export function widthForHeaderWords(header: readonly string[], fontSize: number): number {
+  const longest = Math.max(0, ...header.flatMap((text) => plainText(text).split(/\s+/).map((word) => word.length)));
+  return header.length * (longest * fontSize * LETTER_EMS + HEADER_CELL_SIDES);
+}
+
 /** The scrolling table every form shares. */
 function TableFrame({ section, header, lines, isRTL, accent, scrollRightTo, renderCell, above }: FrameProps): React.JSX.Element {
   const scroll = useRef<ScrollView>(null);
-  const width = getContainerWidth(header.length);
-  const [arrow, setArrow] = useState(() => isScrollEnabled(header.length));
+  const width = Math.max(getContainerWidth(header.length), widthForHeaderWords(header, Number(matrixStyles.colHeaderText.fontSize)));
+  const [arrow, setArrow] = useState(() => isScrollEnabled(header.length) || width > Dimensions.get('window').width - 30);
   const onEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const metrics = event.nativeEvent;
     // Right to left the table opens at its right end, so only reaching the left end (where the bar points) hides the bar.
