@@ -26,6 +26,6 @@ async function readAsset(moduleId: number): Promise<Uint8Array> {
 export const fontFiles: FontFiles = {
   font: (id) => readAsset(ASSETS[id]),
   // The harfbuzz subsetter is WebAssembly, which the phones' JavaScript engine
-  // does not have; the PDF then falls back as it does without the subsetter.
+  // does not have; pdf-lib then cuts each font down with fontkit instead.
   subsetWasm: () => Promise.reject(new Error('the font subsetter needs WebAssembly, which this device does not have')),
 };

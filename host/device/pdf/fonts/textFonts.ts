@@ -90,7 +90,14 @@ interface FontkitFont {
 interface CustomFontEmbedderParts {
   font: FontkitFont;
   allGlyphsInFontSortedById(): LaidOutGlyph[];
-  glyphCache: { access(): LaidOutGlyph[] };
+  glyphCache: { access(): LaidOutGlyph[]; invalidate?(): void };
+}
+
+/** The further private side of pdf-lib's embedder that cuts the font down itself (fontkit's subsetting). */
+interface SubsetEmbedderParts extends CustomFontEmbedderParts {
+  subset: { includeGlyph(glyph: LaidOutGlyph): number };
+  glyphs: LaidOutGlyph[];
+  glyphIdMap: Map<number, number>;
 }
 
 interface EmbeddedFont {
@@ -99,6 +106,11 @@ interface EmbeddedFont {
   fontkit: FontkitFont;
   /** The glyphs the layout reached through substitutions (joining forms, ligatures) that the font's map of characters does not name. */
   used: Map<number, LaidOutGlyph>;
+  /**
+   * Set when pdf-lib cuts the font down itself (where the HarfBuzz subsetter,
+   * WebAssembly, is not there: the phones): a drawn glyph is numbered in its subset.
+   */
+  subsetId?: (glyph: LaidOutGlyph) => number;
 }
 
 /**
@@ -108,7 +120,21 @@ interface EmbeddedFont {
  * that map, so each glyph is placed here and the glyphs used are added to the
  * widths and the text map that pdf-lib writes when it saves.
  */
-function embeddedFrom(font: PDFFont): EmbeddedFont {
+function embeddedFrom(font: PDFFont, cutByPdfLib: boolean): EmbeddedFont {
+  if (cutByPdfLib) {
+    const embedder = (font as unknown as { embedder: SubsetEmbedderParts }).embedder;
+    const subsetId = (glyph: LaidOutGlyph) => {
+      const known = embedder.glyphIdMap.get(glyph.id);
+      if (known !== undefined) return known;
+      // As pdf-lib's own text encoding does: the glyph joins the subset, its widths and its text map.
+      const id = embedder.subset.includeGlyph(glyph);
+      embedder.glyphs[id - 1] = glyph;
+      embedder.glyphIdMap.set(glyph.id, id);
+      embedder.glyphCache.invalidate?.();
+      return id;
+    };
+    return { font, glyphs: new Set(font.getCharacterSet()), fontkit: embedder.font, used: new Map(), subsetId };
+  }
   const embedder = (font as unknown as { embedder: CustomFontEmbedderParts }).embedder;
   const used = new Map<number, LaidOutGlyph>();
   embedder.glyphCache = {
@@ -127,7 +153,7 @@ function runWidth(run: Run<EmbeddedFont>, size: number): number {
 }
 
 function drawRun(page: PDFPage, run: Run<EmbeddedFont>, x: number, y: number, style: TextStyle): number {
-  const { fontkit, font, used } = run.font;
+  const { fontkit, font, used, subsetId } = run.font;
   const { glyphs, positions } = fontkit.layout(run.text);
   const scale = style.size / fontkit.unitsPerEm;
   const key = page.node.newFontDictionary(font.name, font.ref);
@@ -135,9 +161,10 @@ function drawRun(page: PDFPage, run: Run<EmbeddedFont>, x: number, y: number, st
   let at = x;
   glyphs.forEach((glyph, i) => {
     const position = positions[i];
-    if (!used.has(glyph.id)) used.set(glyph.id, glyph);
+    if (!subsetId && !used.has(glyph.id)) used.set(glyph.id, glyph);
+    const id = subsetId ? subsetId(glyph) : glyph.id;
     operators.push(setTextMatrix(1, 0, 0, 1, at + position.xOffset * scale, y + position.yOffset * scale));
-    operators.push(showText(PDFHexString.of(glyph.id.toString(16).padStart(4, '0'))));
+    operators.push(showText(PDFHexString.of(id.toString(16).padStart(4, '0'))));
     at += position.xAdvance * scale;
   });
   operators.push(endText(), popGraphicsState());
@@ -169,7 +196,8 @@ async function notoFonts(
   const [{ default: fontkit }, { default: bidiFactory }, subset] = await Promise.all([
     import('@pdf-lib/fontkit'),
     import('bidi-js'),
-    subsetterFrom(files),
+    // No HarfBuzz subsetter (WebAssembly, which the phones lack): pdf-lib cuts each font down with fontkit.
+    subsetterFrom(files).catch(() => null),
   ]);
   pdf.registerFontkit(fontkit);
   const bidi = bidiFactory();
@@ -189,8 +217,8 @@ async function notoFonts(
     try {
       let bytes = await files.font(id);
       if (isWoff(bytes)) bytes = await woffToSfnt(bytes);
-      const font = await pdf.embedFont(subset(bytes, codePoints), { subset: false });
-      embedded.set(id, embeddedFrom(font));
+      const font = subset ? await pdf.embedFont(subset(bytes, codePoints), { subset: false }) : await pdf.embedFont(bytes, { subset: true });
+      embedded.set(id, embeddedFrom(font, subset === null));
     } catch (error) {
       // The characters of this script fall back to the Latin font.
       if (id === 'latin-regular') throw error;
