@@ -8,6 +8,15 @@ import { parsePdfResponseDocument } from '../responseDocument';
 import type { FontFiles } from './fontCatalog';
 import { fontFiles } from './fontFiles';
 
+// Nor has the phones' engine the browser's DecompressionStream, which the WOFF reader of the HarfBuzz path needs.
+const decompression = (globalThis as { DecompressionStream?: unknown }).DecompressionStream;
+beforeAll(() => {
+  delete (globalThis as { DecompressionStream?: unknown }).DecompressionStream;
+});
+afterAll(() => {
+  (globalThis as { DecompressionStream?: unknown }).DecompressionStream = decompression;
+});
+
 const withoutHarfBuzz: FontFiles = { font: fontFiles.font, subsetWasm: () => Promise.reject(new Error('no WebAssembly here')) };
 
 /** The glyph ids every page draws (each glyph is shown on its own, as a 4-digit hex string). */

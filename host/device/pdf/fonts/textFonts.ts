@@ -216,7 +216,8 @@ async function notoFonts(
   for (const id of neededFontFiles(texts, japanese)) {
     try {
       let bytes = await files.font(id);
-      if (isWoff(bytes)) bytes = await woffToSfnt(bytes);
+      // fontkit reads WOFF itself; the HarfBuzz subsetter reads only plain OpenType.
+      if (subset && isWoff(bytes)) bytes = await woffToSfnt(bytes);
       const font = subset ? await pdf.embedFont(subset(bytes, codePoints), { subset: false }) : await pdf.embedFont(bytes, { subset: true });
       embedded.set(id, embeddedFrom(font, subset === null));
     } catch (error) {
