@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Image, Platform } from 'react-native';
 import { HtmlText } from './HtmlText';
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
@@ -23,6 +24,16 @@ describe('pictures in rich text', () => {
     // The browser's load event carries the picture itself.
     await fireEvent(second, 'load', { nativeEvent: { target: { naturalWidth: 240, naturalHeight: 120 } } });
     expect(screen.getByTestId('title-picture-1')).toHaveStyle({ width: 90, aspectRatio: 2 });
+  });
+
+  it('measures a picture by its address in the browser', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const getSize = jest.spyOn(Image, 'getSize').mockImplementation((_uri, found) => found(240, 120));
+    await render(<HtmlText testID="header" html={`<p>Community Water Programme</p><img src="${PNG}" width="120">`} />);
+    expect(getSize).toHaveBeenCalledWith(PNG, expect.any(Function), expect.any(Function));
+    expect(screen.getByTestId('header-picture-0')).toHaveStyle({ width: 120, aspectRatio: 2 });
+    getSize.mockRestore();
+    jest.restoreAllMocks();
   });
 
   it('takes no room for a picture that does not load', async () => {

@@ -7,8 +7,8 @@
  * shows its alternative text.
  */
 import * as Linking from 'expo-linking';
-import React, { useState } from 'react';
-import { Image, Text, View, type ImageLoadEventData, type NativeSyntheticEvent, type StyleProp, type TextStyle } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Image, Platform, Text, View, type ImageLoadEventData, type NativeSyntheticEvent, type StyleProp, type TextStyle } from 'react-native';
 import { sanitizeHtml, type HtmlElement, type HtmlNode } from './sanitizeHtml';
 
 const BLOCKS = new Set(['p', 'div', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'blockquote', 'center', 'pre', 'hr']);
@@ -143,9 +143,22 @@ function HtmlPicture({ node, align, testID }: { node: HtmlElement; align: TextSt
   const givenHeight = wholeNumber(node.attrs.height);
   const [size, setSize] = useState<{ width: number; height: number } | null>(givenWidth && givenHeight ? { width: givenWidth, height: givenHeight } : null);
   const [broken, setBroken] = useState(false);
+  // The browser measures a picture by its address; a phone reports the size when it has loaded it (below).
+  useEffect(() => {
+    if (size || Platform.OS !== 'web') return undefined;
+    let active = true;
+    Image.getSize(
+      src,
+      (width, height) => active && width > 0 && height > 0 && setSize({ width, height }),
+      () => active && setBroken(true),
+    );
+    return () => {
+      active = false;
+    };
+  }, [src, size]);
   if (broken) return null;
   const onLoad = (event: NativeSyntheticEvent<ImageLoadEventData>) => {
-    // A phone reports the size in `source`; the browser hands over its load event, whose target is the picture.
+    // A phone reports the size in `source`; a browser's load event may carry the picture as its target.
     const loaded = event.nativeEvent as Partial<ImageLoadEventData> & { target?: { naturalWidth?: number; naturalHeight?: number } };
     const width = loaded.source?.width ?? loaded.target?.naturalWidth ?? 0;
     const height = loaded.source?.height ?? loaded.target?.naturalHeight ?? 0;
