@@ -207,9 +207,9 @@ export function SurveyList({ navigation }: { navigation: ScreenNavigation }): Re
   // The move to the face-detection kiosk: on the first showing and when the kiosk survey or kiosk mode changes.
   useEffect(() => {
     const chosen = v.selectedSurveyIdForKiosk !== INVALID_SURVEY_ID;
-    // A survey chosen in this very change permits the move too: choosing it and switching kiosk
-    // mode on are two updates of one press, which arrive here as one change.
-    const newlyChosen = chosen && kioskSurveyBefore.current !== v.selectedSurveyIdForKiosk;
+    // A survey chosen in this very change (from none) permits the move too: choosing it and
+    // switching kiosk mode on are two updates of one press, which arrive here as one change.
+    const newlyChosen = chosen && kioskSurveyBefore.current === INVALID_SURVEY_ID;
     kioskSurveyBefore.current = v.selectedSurveyIdForKiosk;
     const wasAllowed = moveAllowed.current || newlyChosen;
     if (chosen) moveAllowed.current = true;

@@ -12,7 +12,8 @@ import { initStore } from '../../store';
 import { INVALID_SURVEY_ID, updateSelectedSurveyId } from '../kiosk/faceDetectKioskActions';
 import { SurveyList } from './SurveyList';
 
-jest.mock('../../platform/keyValueStorage', () => ({ readText: async () => null, writeText: async () => true }));
+let mockStoredKioskSurvey: string | null = null;
+jest.mock('../../platform/keyValueStorage', () => ({ readText: async () => mockStoredKioskSurvey, writeText: async () => true }));
 jest.mock('../../session/actions', () => ({
   startSurvey: () => ({ type: 'TEST_START_SURVEY' }),
   checkPermissionAndUpdateLocation: () => ({ type: 'TEST_CHECK_LOCATION' }),
@@ -58,6 +59,17 @@ describe('the survey list in kiosk mode, over the real store', () => {
   afterEach(() => {
     jest.restoreAllMocks();
     jest.clearAllMocks();
+  });
+
+  it('a new list with a kiosk survey stored opens the face-detection kiosk once, also when the stored id arrives after it showed', async () => {
+    mockStoredKioskSurvey = '1';
+    try {
+      const { navigation } = await setup({ enableKioskMode: 'true', kioskModeStatus: 'true', enableFaceDetection: 'true' });
+      await advance(100);
+      expect(navigation.push.mock.calls.filter(([route]) => route === 'KioskFaceDetection')).toHaveLength(1);
+    } finally {
+      mockStoredKioskSurvey = null;
+    }
   });
 
   it('opens the face-detection kiosk for every survey chosen for it, not only the first', async () => {
