@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['www/js/geo/*', 'dist/*', '.expo/*', 'node_modules/*', 'e2e/screenshots/*', 'coverage/*'],
+    ignores: ['www/js/geo/*', 'dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'e2e/screenshots/*', 'e2e/screenshots-*/*', 'coverage/*'],
   },
   {
     // The local pages' scripts run as plain scripts in a browser frame and share the page's globals.
