@@ -64,6 +64,7 @@ export async function run(): Promise<void> {
     const page500 = Number(f.page500AnsweredMs);
     console.log(`  one next page of 500 sections, no answers   ${ms(f.page500EmptyMs)}  (${String(f.page500Crossings)} calls into the sandbox, ${ms(f.page500CrossingMs)} in them)`);
     console.log(`  one next page of 500 sections, 500 answers  ${ms(page500)}  (${page500 <= PAGE_500_GOAL_MS ? 'within' : 'over'} ${PAGE_500_GOAL_MS} ms; shown ${String(f.page500Shown)})`);
+    console.log(`  JSON.parse of the 500 answers (${String(f.answersTextKB)} kB) in the sandbox, as each script does: ${ms(f.parse500AnswersMs)}`);
     console.log(`  script failures in the walk              ${String(f.scriptFailures)}`);
     console.log(`  runaways (deadline ${String(f.deadlineMs)} ms, memory ceiling ${String(f.ceilingMB)} MB):`);
     console.log(`    endless loop               ${ms(f.endlessLoopMs).padStart(10)} held  ${bound(f.endlessLoopMs)}  ${String(f.endlessLoop)}`);

@@ -103,6 +103,14 @@ async function main(): Promise<void> {
   const shownFull = pageTurn(scripts, survey, sections[sections.length - 1], sections, answers);
   figures.page500AnsweredMs = now() - started;
   figures.page500Shown = `${shownEmpty}/${shownFull}`;
+  // What one show/hide script spends reading the 500 answers it is handed as text.
+  const parsing = engine.createContext();
+  parsing.setGlobal('answersText', JSON.stringify(JSON.stringify(answers)));
+  started = now();
+  for (let i = 0; i < 10; i += 1) parsing.evaluate('JSON.parse(answersText).length');
+  figures.parse500AnswersMs = (now() - started) / 10;
+  figures.answersTextKB = Math.round(JSON.stringify(answers).length / 1024);
+  parsing.dispose();
   scripts.dispose();
   figures.scriptFailures = failures.length === 0 ? 'none' : `${failures.length}: ${failures[0]}`;
 
