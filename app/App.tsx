@@ -11,6 +11,7 @@ import { Provider } from 'react-redux';
 import { setBannerPresenter } from './core/banner/showDropDownAlertMessage';
 import { NetworkMonitor } from './core/network/NetworkMonitor';
 import { RootNavigatorContainer } from './core/root/RootNavigatorContainer';
+import { RecordingBadge } from './core/root/RecordingBadge';
 import { FlashMessage, hideMessage, showMessage } from './global/widgets/flashMessage/FlashMessage';
 import { createStore, type AppStore } from './store';
 import { wireApp } from './wireApp';
@@ -37,6 +38,7 @@ export function App(): React.JSX.Element {
         <View style={styles.app}>
           <RootNavigatorContainer />
           <FlashMessage position="top" />
+          <RecordingBadge />
         </View>
       </SafeAreaProvider>
     </Provider>

@@ -1,6 +1,6 @@
 import { createHost, type HostModules } from './createHost';
 import { withDeviceModules } from './deviceHost';
-import { createPhoneFacilities } from './device/phoneFacilities';
+import { AUDIT_RECORDING_EVENT, createPhoneFacilities } from './device/phoneFacilities';
 import { createSecureStoreVault } from './protected/secureStoreVault';
 import { openExpoSqliteDriver } from './sql/expoSqliteDriver';
 import type { WebHostOptions } from './web';
@@ -18,6 +18,11 @@ export function createPhoneHost(options: WebHostOptions): HostModules {
     referenceData: options.referenceData,
     // Local pages are named "www/…" as on the web; the app's web view opens them
     // from the copy of www/ inside the installed app.
-    extraModules: withDeviceModules({ browser: createPhoneFacilities(), events: options.events, app: options.app }),
+    extraModules: withDeviceModules({
+      // The app draws the sign that the audit microphone records.
+      browser: createPhoneFacilities({ onRecordingChange: (recording) => options.events.deviceEvents.emit(AUDIT_RECORDING_EVENT, { recording }) }),
+      events: options.events,
+      app: options.app,
+    }),
   });
 }

@@ -90,6 +90,8 @@ export interface BrowserFacilities {
   userAgent?: string;
   /** Phones: hands a made file to the system (its share sheet), in place of a download link. */
   handOverFile?: (fileName: string, bytes: Uint8Array, mimeType: string) => Promise<void>;
+  /** Phones: the sign that the microphone records, drawn by the app (there is no page to put a badge on). */
+  recordingIndicator?: { show(): void; hide(): void };
   /** Phones: opens a link (mailto:) through the system, in place of a clicked link. */
   openUrl?: (href: string) => void;
 }

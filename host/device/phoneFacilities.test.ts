@@ -58,6 +58,16 @@ describe('the phone facilities', () => {
     expect(events).toEqual(['end', 'error interrupted']);
   });
 
+  it('tells the app once each time the audit microphone starts and stops', () => {
+    const told: boolean[] = [];
+    const { recordingIndicator } = createPhoneFacilities({ onRecordingChange: (recording) => told.push(recording) });
+    recordingIndicator!.show();
+    recordingIndicator!.show();
+    recordingIndicator!.hide();
+    recordingIndicator!.hide();
+    expect(told).toEqual([true, false]);
+  });
+
   it('hands a made file to the share sheet from the cache, with its type', async () => {
     await createPhoneFacilities().handOverFile!('export.json', new Uint8Array([123, 125]), 'application/json');
     expect(mockShared).toEqual([{ uri: 'file:///cache/export.json', mimeType: 'application/json' }]);

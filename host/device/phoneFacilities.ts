@@ -175,8 +175,23 @@ async function handOverFile(fileName: string, bytes: Uint8Array, mimeType: strin
   await Sharing.shareAsync(file.uri, { mimeType, dialogTitle: fileName });
 }
 
-export function createPhoneFacilities(): BrowserFacilities {
+/** The device event that tells the app the audit microphone started or stopped: `{ recording: boolean }`. */
+export const AUDIT_RECORDING_EVENT = 'AuditRecordingState';
+
+export interface PhoneFacilityOptions {
+  /** Told when the audit microphone starts and stops, so that the app shows that it records. */
+  onRecordingChange?: (recording: boolean) => void;
+}
+
+export function createPhoneFacilities(options: PhoneFacilityOptions = {}): BrowserFacilities {
+  let recording = false;
+  const tell = (next: boolean) => {
+    if (next === recording) return;
+    recording = next;
+    options.onRecordingChange?.(next);
+  };
   return {
+    recordingIndicator: { show: () => tell(true), hide: () => tell(false) },
     geolocation,
     permissions,
     speechSynthesis,
