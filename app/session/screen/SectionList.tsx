@@ -125,7 +125,7 @@ export function SectionList({ navigation, insideResponses = false }: SectionList
   const lastErrors = useRef<Record<string, string>>({});
   const renderTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const held = useRef<ListenerEntry[]>([]);
-  const latest = useLatest({ block, autoAdvance, selectedIndex });
+  const latestRef = useLatest({ block, autoAdvance, selectedIndex });
 
   const scrollTo = useCallback((y: number, animated: boolean) => {
     try {
@@ -142,12 +142,12 @@ export function SectionList({ navigation, insideResponses = false }: SectionList
    * new page is not measured section by section after it is drawn.
    */
   const withLayouts = useCallback((run: () => void) => {
-    if (latest.current.autoAdvance) {
+    if (latestRef.current.autoAdvance) {
       run();
       return;
     }
     const inner = (scroller.current as unknown as { getInnerViewNode?: () => unknown } | null)?.getInnerViewNode?.();
-    const views = items.current.slice(0, latest.current.block.length);
+    const views = items.current.slice(0, latestRef.current.block.length);
     if (!inner || views.length === 0) {
       run();
       return;
@@ -174,7 +174,7 @@ export function SectionList({ navigation, insideResponses = false }: SectionList
         settle,
       );
     });
-  }, [latest]);
+  }, [latestRef]);
 
   const releaseListeners = useCallback(() => {
     for (const entry of held.current) {
@@ -195,7 +195,7 @@ export function SectionList({ navigation, insideResponses = false }: SectionList
     (datum: unknown[]) => {
       onFocus(datum);
       const section = datum[1] as Section | undefined;
-      const position = section ? positionOfSection(latest.current.block, section.sectionID) : -1;
+      const position = section ? positionOfSection(latestRef.current.block, section.sectionID) : -1;
       withLayouts(() => {
         const before = position < 0 ? undefined : offsetBefore(layouts.current, position);
         const rows = (datum[3] as SectionLayoutEntry[] | undefined) ?? [];
@@ -212,7 +212,7 @@ export function SectionList({ navigation, insideResponses = false }: SectionList
   const onLookUp = useCallback((datum: unknown[] | undefined) => {
     if (!Array.isArray(datum) || !datum[0]) return;
     const section = datum[1] as Section | undefined;
-    const position = section ? positionOfSection(latest.current.block, section.sectionID) : -1;
+    const position = section ? positionOfSection(latestRef.current.block, section.sectionID) : -1;
     if (position >= 0) scrollListToIndexRef.current(position, true);
   }, []);
 
@@ -231,7 +231,7 @@ export function SectionList({ navigation, insideResponses = false }: SectionList
         addLookUp();
         return;
       }
-      const section = latest.current.block[position];
+      const section = latestRef.current.block[position];
       if (!section) return;
       if (QuestionTypes.isContactInfo(section)) add('ContactInformation', onContact);
       else if (QuestionTypes.isOpenEndedText(section) && SINGLE_ROW_TEXT_SUBTYPES.includes(section.subtype ?? '')) {
@@ -252,16 +252,16 @@ export function SectionList({ navigation, insideResponses = false }: SectionList
 
   const scrollListToIndex = useCallback(
     (position: number, animated: boolean) => {
-      const page = latest.current.block;
+      const page = latestRef.current.block;
       if (position < 0 || position >= page.length) return;
-      if (latest.current.autoAdvance && position !== latest.current.selectedIndex) {
+      if (latestRef.current.autoAdvance && position !== latestRef.current.selectedIndex) {
         const before = offsetBefore(layouts.current, position);
         if (before === undefined) return;
         selectSection(position);
         scrollTo(before + (Platform.OS === 'android' ? bannerHeight : 0), true);
         return;
       }
-      if (latest.current.autoAdvance) installListeners(position);
+      if (latestRef.current.autoAdvance) installListeners(position);
       withLayouts(() => {
         const entry = layouts.current.find((item) => item.index === position);
         if (entry) scrollTo(centredOffset(entry, viewportHeight.current), animated);
@@ -275,8 +275,8 @@ export function SectionList({ navigation, insideResponses = false }: SectionList
 
   const scrollToNext = useCallback(
     (position?: number) => {
-      const next = (position ?? latest.current.selectedIndex) + 1;
-      if (next >= latest.current.block.length || !layouts.current.some((entry) => entry.index === next)) return;
+      const next = (position ?? latestRef.current.selectedIndex) + 1;
+      if (next >= latestRef.current.block.length || !layouts.current.some((entry) => entry.index === next)) return;
       scrollListToIndex(next, true);
     },
     [scrollListToIndex],
@@ -284,7 +284,7 @@ export function SectionList({ navigation, insideResponses = false }: SectionList
 
   // Mount and unmount: keyboard events, the bus listeners, the render timer.
   useEffect(() => {
-    installListeners(latest.current.autoAdvance ? 0 : 'all');
+    installListeners(latestRef.current.autoAdvance ? 0 : 'all');
     const show = Keyboard.addListener('keyboardWillShow', (event) => setKeyboardHeight(event.endCoordinates?.height ?? 0));
     const hide = Keyboard.addListener('keyboardWillHide', () => {
       setKeyBoardFlag(false);
@@ -310,7 +310,7 @@ export function SectionList({ navigation, insideResponses = false }: SectionList
     setCameBack(change.cameBack);
     setSelectedIndex(0);
     setKeyBoardFlag(false);
-    installListeners(latest.current.autoAdvance ? 0 : 'all');
+    installListeners(latestRef.current.autoAdvance ? 0 : 'all');
   }, [pageIndex, installListeners]);
 
   // Errors: the flash request scrolls to its first section and is cleared; new section errors scroll once.
@@ -341,7 +341,7 @@ export function SectionList({ navigation, insideResponses = false }: SectionList
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!autoAdvance || !userScrolled.current) return;
     const visible = firstFullyVisible(layouts.current, event.nativeEvent.contentOffset.y, event.nativeEvent.layoutMeasurement.height);
-    if (visible !== undefined && visible !== latest.current.selectedIndex) selectSection(visible);
+    if (visible !== undefined && visible !== latestRef.current.selectedIndex) selectSection(visible);
   };
 
   const survey = currentSurvey as { banner?: string; logoAlignment?: string; surveyHeaderText?: string };
