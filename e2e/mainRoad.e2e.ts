@@ -13,7 +13,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import { chromium, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './browser';
 import { ROOT, SCREENSHOTS, startStack, type Stack } from './harness';
-import { admin, answerPage, next as nextPage, openSurvey, resumeFromViewer, sectionIds, UNEXPECTED, waitFor } from './roadHelpers';
+import { admin, answerPage, next as nextPage, openSurvey, sectionIds, UNEXPECTED, waitFor } from './roadHelpers';
 
 const WATER = { id: 1001, title: 'Household Water Access Survey', arabic: 10 };
 const CLINIC = { id: 1002, title: 'Clinic Patient Satisfaction', english: 0 };
@@ -311,9 +311,13 @@ describe('the main road: offline surveys, uploads, a refusal and the key on anot
     assert.deepEqual(half.results['302']?.map((a) => a.answerID), [30211], 'the answer of the finished page survived the reload');
 
     await admin(stack, 'faults', { method: 'uploadTextData', kind: 'refusal', message: 'The server is busy', count: 1 });
-    // Resumed from the response viewer. The stored record is the one saved on page 1 (it is saved again only at the end), so the
-    // session resumes there, and the answer of page 2 is shown again when the walk reaches it.
-    await resumeFromViewer(page, SNACK.id, half.id);
+    // Resumed through the test handle from the host's stored record as it stands: the
+    // response viewer's Resume button (walked in responses.e2e.ts) ends the session back on
+    // the response lists, and this road goes on from the thank-you page. The stored record
+    // is the one saved on page 1 (it is saved again only at the end), so the session
+    // resumes there, and the answer of page 2 is shown again when the walk reaches it.
+    await page.evaluate(([survey, stored]) => (globalThis as any).__tallyraTakeSurveyForTests.resume(survey, stored), [{ id: SNACK.id }, half] as const);
+    await page.getByTestId('screen-TakeSurvey').waitFor();
     await page.getByTestId('section-301').waitFor();
     await shoot(page, 'snack-resumed');
     // The consent box is asked again on every showing of its page.

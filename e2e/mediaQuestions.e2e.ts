@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ROOT, WEB_BUILD, SCREENSHOTS, type Stack } from './harness';
-import { admin, hostReady, openSurveyAt, resumeFromViewer, signInToList, UNEXPECTED, waitFor } from './roadHelpers';
+import { admin, hostReady, openSurveyAt, signInToList, UNEXPECTED, waitFor } from './roadHelpers';
 import { startStackWithAccount } from './testAccount';
 import { withFinger } from './touch';
 
@@ -137,14 +137,16 @@ describe('the photo, signature and audio questions', () => {
     await page.screenshot({ path: join(SCREENSHOTS, 'media-photo-and-signature.png'), fullPage: true });
 
     // The page is finished, then the tab reloaded with the network still cut: the session resumes
-    // from the response viewer with every medium.
+    // with every medium, through the test handle from the host's stored record (the response
+    // viewer's Resume button ends the session on the response lists; this road goes on from
+    // the thank-you page).
     await page.getByTestId('footer-next').click();
     await page.getByTestId('section-435').waitFor();
     await page.reload();
     await hostReady(page);
     await page.getByTestId('screen-SurveyList').waitFor({ timeout: 30_000 });
     const half = JSON.parse(String((await hostCall(page, 'DatabaseInterfaceModule', 'getAllSurveyResponses'))[0]))[String(SURVEY.id)][0];
-    await resumeFromViewer(page, SURVEY.id, half.id);
+    await page.evaluate(([survey, stored]) => (globalThis as any).__tallyraTakeSurveyForTests.resume(survey, stored), [{ id: SURVEY.id }, half] as const);
     await page.getByTestId('section-431').waitFor();
     await page.getByTestId('image-upload-thumb-431-0-image').waitFor();
     await page.getByTestId('signature-stored-432').locator('img').waitFor({ state: 'attached' });

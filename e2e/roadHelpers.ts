@@ -273,25 +273,6 @@ export async function takeToTheEnd(page: Page): Promise<number> {
   return pages;
 }
 
-/**
- * Resumes a stored incomplete session as a user does: the drawer's Responses,
- * the survey's row, the incomplete tab, the session's row and the viewer's
- * Resume button. Starts from a screen with the header's menu button.
- */
-export async function resumeFromViewer(page: Page, surveyId: number, sessionId: number | string): Promise<void> {
-  const visible = (testId: string) => page.getByTestId(testId).filter({ visible: true });
-  await visible('header-menu-button').click();
-  await page.getByTestId('drawer-row-Responses').click();
-  await visible('screen-Responses').waitFor();
-  await visible(String(surveyId)).click();
-  await visible('screen-ResponseCategories').waitFor();
-  await visible('responses-tab-3').click();
-  await visible(String(sessionId)).click();
-  await visible('screen-ResponseViewer').waitFor();
-  await visible('viewer-resume').click();
-  await visible('screen-TakeSurvey').waitFor();
-}
-
 export async function waitFor(check: () => Promise<boolean>, what: string, timeoutMs = 20_000): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (!(await check())) {
