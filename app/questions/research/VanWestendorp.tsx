@@ -1,7 +1,8 @@
 /**
  * The Van Westendorp price question (type "v"): a numeric field per row under
  * the first row's end labels. All rows are stored together; a never-answered
- * section stores its default position at once so the respondent can accept it.
+ * section stores its default position at once so the respondent can accept it
+ * (not in a preview, which keeps nothing).
  * A price typed with a decimal comma or with blanks between thousands is read as
  * the number it writes and shown and stored in plain form; a text that is no
  * price leaves its row without an answer and says so under the field, and the
@@ -39,7 +40,8 @@ export function VanWestendorp(props: SectionRendererProps): React.JSX.Element {
   };
 
   useEffect(() => {
-    if (start.saveNow) save(start.values);
+    // A preview shows the default prices but keeps nothing.
+    if (start.saveNow && latest.current.currentSurveyMetadata?.preview !== true) save(start.values);
     // Only once, when the question is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

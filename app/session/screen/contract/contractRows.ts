@@ -202,7 +202,6 @@ export const CONTRACT_ROWS: readonly ContractRow[] = [
     name: 'VanWestendorp',
     from: ['researchKinds', 512],
     stored: [entry({ questionID: 5121, answerID: 51211, answerIndex: 0, text: '12', answer: '12', qType: 38 }), entry({ questionID: 5122, answerID: 51221, answerIndex: 1, text: '25', answer: '25', qType: 38 })],
-    knownGaps: { preview: 'the question stores its default prices as soon as it is shown, in a preview too' },
     leave: {
       type: [
         ['vanwestendorp-field-5121', '12'],
