@@ -25,12 +25,11 @@ const FEATURES = '^app/(account|session|screens|questions)/';
  *   questions            the renderers the session's section dispatch draws
  *   screens              home, kiosk, responses and settings screens
  *
- * Known exceptions, still to be moved down: platform/deviceInfo reads the
- * configured application name from core/config, and platform/mediaFiles
- * reaches the host through core's native bridge.
+ * Known exception, still to be moved: platform/mediaFiles reaches the host
+ * through core's native bridge.
  */
 const THEME = '^app/core/theme/(?!(themeActions|themesSettings|localeSettings)\\.ts$)';
-const PLATFORM_READS_CORE = '^app/platform/(deviceInfo|mediaFiles)\\.ts$';
+const PLATFORM_READS_CORE = '^app/platform/mediaFiles\\.ts$';
 const floor = (name, comment, from, above, exceptions = []) => ({
   name,
   comment,
@@ -71,10 +70,10 @@ module.exports = {
     ),
     {
       name: 'platform-below-core-exceptions',
-      comment: 'The two platform layers that still read the core name nothing else above them.',
+      comment: 'The platform layer that still reaches the host through the core names nothing else above it.',
       severity: 'error',
       from: { path: PLATFORM_READS_CORE, pathNot: TEST_CODE },
-      to: { path: '^app/(i18n|images|global|core|account|session|questions|screens)/', pathNot: '^app/core/(config/index|nativeBridge)\\.ts$' },
+      to: { path: '^app/(i18n|images|global|core|account|session|questions|screens)/', pathNot: '^app/core/nativeBridge\\.ts$' },
     },
     floor('i18n-below-the-rest', 'The string lookup builds on the engine and the platform only.', '^app/i18n/', '^app/(images|global|core|account|session|questions|screens)/'),
     floor('images-below-widgets', 'The drawings name nothing above the platform and the strings.', '^app/images/', '^app/(global|core|account|session|questions|screens)/'),

@@ -3,7 +3,6 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
-import { getAppConfig } from '../core/config';
 
 export type PlatformOS = 'ios' | 'android' | 'web' | string;
 
@@ -11,9 +10,9 @@ export function getPlatformOS(): PlatformOS {
   return Platform.OS;
 }
 
-/** The name the build sets wins (the web build chooses its flavour so), then the installed application's. */
-export function getApplicationName(): string {
-  return getAppConfig().applicationName ?? Application.applicationName ?? 'Tallyra';
+/** The installed application's name, where the platform knows one (the configured name wins: core/config/applicationName). */
+export function installedApplicationName(): string | undefined {
+  return Application.applicationName ?? undefined;
 }
 
 export function getApplicationVersion(): string {

@@ -5,7 +5,8 @@
  * the app at another server points the account code there too.
  */
 import { getAppConfig } from '../../core/config';
-import { getApplicationName, getApplicationVersion, getPlatformOS } from '../../platform/deviceInfo';
+import { getApplicationName } from '../../core/config/applicationName';
+import { getApplicationVersion, getPlatformOS } from '../../platform/deviceInfo';
 
 /** Sent as the version only when the platform reports none. */
 const DEFAULT_VERSION = '9.5Beta1';

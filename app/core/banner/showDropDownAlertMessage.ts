@@ -1,6 +1,6 @@
 // The app-wide drop-down banner. The banner host registers how it shows a
 // message; until it is mounted a message is only traced.
-import { getApplicationName } from '../../platform/deviceInfo';
+import { getApplicationName } from '../config/applicationName';
 
 export const ALERT_MESSAGE_TYPE_SUCCESS = 'success';
 export const ALERT_MESSAGE_TYPE_ERROR = 'danger';

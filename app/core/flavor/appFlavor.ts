@@ -2,7 +2,7 @@
 // selects Tallyra, any other name Brivasto. Built anew at every call, with the
 // keyed texts looked up in the current interface language.
 import { translate } from '../../i18n/strings';
-import { getApplicationName } from '../../platform/deviceInfo';
+import { getApplicationName } from '../config/applicationName';
 import { getAppConfig } from '../config';
 
 export type FlavorName = 'Tallyra' | 'Brivasto';

@@ -8,7 +8,7 @@ import { Colors, textColors } from '../../core/theme/colors';
 import { FontFamily, TextSizes } from '../../core/theme/layout';
 import { translate } from '../../i18n';
 import { BrandLogo } from '../../images/BrandLogo';
-import { getApplicationName } from '../../platform/deviceInfo';
+import { getApplicationName } from '../../core/config/applicationName';
 
 export function AppClosedPage({ onReopen }: { onReopen: () => void }): React.JSX.Element {
   const flavour = getApplicationName() === 'Tallyra' ? 'Tallyra' : 'Brivasto';

@@ -4,7 +4,7 @@
  */
 import { Platform } from 'react-native';
 import { getAppConfig } from '../../core/config';
-import { getApplicationName } from '../../platform/deviceInfo';
+import { getApplicationName } from '../../core/config/applicationName';
 
 export function getStoreUrl(
   os: string = Platform.OS,

@@ -5,7 +5,8 @@ import { fakeNavigation, makeTestStore } from '../testing/screenTestKit';
 import { Marketing } from './Marketing';
 import { textBlockTopMargin } from './MarketingSlide';
 
-jest.mock('../../../platform/deviceInfo', () => ({ ...jest.requireActual('../../../platform/deviceInfo'), getApplicationName: () => 'Brivasto', isIPad: () => false }));
+jest.mock('../../../core/config/applicationName', () => ({ getApplicationName: () => 'Brivasto' }));
+jest.mock('../../../platform/deviceInfo', () => ({ ...jest.requireActual('../../../platform/deviceInfo'), isIPad: () => false }));
 
 describe('Marketing', () => {
   it('shows the four slides in order, worded for the flavour, and "SIGN IN" goes to Login', async () => {

@@ -6,7 +6,7 @@ import { DEMO_CONFIRM_MESSAGE, Login } from './Login';
 jest.mock('../../../platform/keyValueStorage', () => require('../testing/memoryStorage').keyValueStorage);
 jest.mock('../../../platform/protectedStorage', () => require('../testing/memoryStorage').protectedStorage);
 jest.mock('../../../platform/networkState', () => ({ ...jest.requireActual('../../../platform/networkState'), isNetworkReachable: async () => mockReachable.value }));
-jest.mock('../../../platform/deviceInfo', () => ({ ...jest.requireActual('../../../platform/deviceInfo'), getApplicationName: () => mockAppName.value }));
+jest.mock('../../../core/config/applicationName', () => ({ getApplicationName: () => mockAppName.value }));
 // The log-in itself is the account actions' concern: here it only records what the screen asked for.
 jest.mock('../../login/loginActions', () => ({
   ...jest.requireActual('../../login/loginActions'),
