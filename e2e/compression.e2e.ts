@@ -33,8 +33,8 @@ describe('compressed downloads', () => {
     await stack.page.getByTestId('screen-Marketing').waitFor({ timeout: 30_000 });
 
     const html = (await raw(stack.web.url, {})).body.toString();
-    const bundle = /src="(\/_expo\/static\/js\/web\/[^"]+-[0-9a-f]{32}\.js)"/.exec(html)?.[1];
-    assert.ok(bundle, 'the page names a hashed bundle');
+    const bundle = /src="(\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js)"/.exec(html)?.[1];
+    assert.ok(bundle, 'the page names its hashed main bundle');
     const reply = await raw(stack.web.url + bundle, { 'Accept-Encoding': 'br' });
     assert.equal(reply.headers['content-encoding'], 'br');
     assert.equal(reply.headers.vary, 'Accept-Encoding');
