@@ -334,6 +334,11 @@ export const en = {
     pick_too_many_pixels: 'This picture has too many pixels to be read (over 100 million). Choose a smaller one.',
     pick_over_limit: 'This photo is larger than 5 MB, even once reduced, and was not added. Choose a smaller one.',
     pick_not_saved: 'This file could not be kept on the device. Try again.',
+    upload_options: 'Upload Options',
+    capture_image: 'Capture Image',
+    capture_video: 'Capture Video',
+    choose_from_library: 'Choose From Library',
+    delete_video: 'Delete Video',
   },
 
   settings: {

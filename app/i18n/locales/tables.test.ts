@@ -5,7 +5,7 @@
 import { en, type StringTable } from '../en';
 import { LOCALE_TABLES } from '../localeTables';
 import { preloadStringTables, setLocale, translate } from '../strings';
-import { LOCALE_CODES, LOCALE_KEY_PATHS, pathsOf, type LocaleCode } from './keyTree';
+import { ENGLISH_ONLY_PATHS, LOCALE_CODES, LOCALE_KEY_PATHS, pathsOf, type LocaleCode } from './keyTree';
 
 // The app fetches each table when first needed; the lookup checks below want them all there.
 beforeAll(() => preloadStringTables());
@@ -28,11 +28,20 @@ const tableOf = (code: LocaleCode): Map<string, string> => {
   return new Map(leaves(table));
 };
 
-const PLACEHOLDER_KEYS = ['survey_warning_message', 'syncFinishHeaderMessage', 'failed_to_upload_responses_alert_msg', 'kiosk_pin_locked'];
+const PLACEHOLDER_KEYS = [
+  'survey_warning_message', 'syncFinishHeaderMessage', 'failed_to_upload_responses_alert_msg', 'kiosk_pin_locked',
+  'syncKeptForOtherKeysHeaderMessage', 'syncKeptIncompleteHeaderMessage', 'mediaFilesMissing', 'unsentRecords.responses',
+  'unsentRecords.media', 'unsentRecords.deviceAudits', 'unsentRecords.kept', 'keptSessions.message', 'keptSessions.count',
+];
+/** The one text that also names a device key, in a second placeholder. */
+const SECOND_PLACEHOLDER_KEYS = ['keptSessions.count'];
+/** The sync header parts that the next part follows on a new line. */
+const HEADER_PART_KEYS = ['syncKeptForOtherKeysHeaderMessage', 'syncKeptIncompleteHeaderMessage'];
 const MARKUP_KEYS = new Set(['settings.export_message', 'settings.export_message_bv']);
 const LINE_BREAK_KEYS = new Set([
   'initialHeaderMessage',
   'syncFinishHeaderMessage',
+  ...HEADER_PART_KEYS,
   ...['faq_questions', 'faq_questions_bv'].flatMap((group) => ['answer_1', 'answer_2', 'answer_5'].map((answer) => `settings.${group}.${answer}`)),
 ]);
 const LINK = '<a href="https://www.tallyra.example/live-chat">www.tallyra.example/live-chat</a>';
@@ -269,7 +278,9 @@ describe.each(LOCALE_CODES)('the %s table', (code) => {
     for (const [path, value] of table) {
       const count = value.split('${1}').length - 1;
       expect([path, count]).toEqual([path, PLACEHOLDER_KEYS.includes(path) ? 1 : 0]);
-      expect([path, /\$\{(?!1\})|\$\s*\{/.test(value.replaceAll('${1}', ''))]).toEqual([path, false]);
+      const second = value.split('${2}').length - 1;
+      expect([path, second]).toEqual([path, SECOND_PLACEHOLDER_KEYS.includes(path) ? 1 : 0]);
+      expect([path, /\$\{(?!1\})|\$\s*\{/.test(value.replaceAll('${1}', '').replaceAll('${2}', ''))]).toEqual([path, false]);
     }
   });
 
@@ -285,6 +296,7 @@ describe.each(LOCALE_CODES)('the %s table', (code) => {
       expect([path, /[:：]/.test(at(path))]).toEqual([path, false]);
     }
     expect(at('syncFinishHeaderMessage').endsWith(SYNC_HEADER_END[code])).toBe(true);
+    for (const path of HEADER_PART_KEYS) expect([path, at(path).endsWith('\n')]).toEqual([path, true]);
     expect(at('downloadCompleteMessage')).not.toContain('\n');
   });
 
@@ -362,6 +374,21 @@ describe.each(LOCALE_CODES)('the %s table', (code) => {
 
   it('writes no direction marks', () => {
     for (const [path, value] of table) expect([path, /[\u200e\u200f\u202a-\u202e\u2066-\u2069]/.test(value)]).toEqual([path, false]);
+  });
+});
+
+describe('the English table', () => {
+  it('holds the key tree and the texts only English holds, nothing else, so a text added in English alone fails until a table holds it', () => {
+    const tree = new Set(LOCALE_KEY_PATHS);
+    expect(ENGLISH_ONLY_PATHS.filter((path) => tree.has(path))).toEqual([]);
+    expect(leaves(en).map(([path]) => path).sort()).toEqual([...LOCALE_KEY_PATHS, ...ENGLISH_ONLY_PATHS].sort());
+  });
+
+  it('carries its placeholders where the tables carry them', () => {
+    for (const path of LOCALE_KEY_PATHS) {
+      const text = englishAt(path);
+      expect([path, text.includes('${1}'), text.includes('${2}')]).toEqual([path, PLACEHOLDER_KEYS.includes(path), SECOND_PLACEHOLDER_KEYS.includes(path)]);
+    }
   });
 });
 
