@@ -66,9 +66,10 @@ export function ImageUpload(props: SectionRendererProps): React.JSX.Element {
     const fileName = mediaFileName(currentSurveyMetadata, section);
     showImagePicker(
       {
-        title: 'Upload Options',
-        takePhotoButtonTitle: 'Capture Image',
-        chooseFromLibraryButtonTitle: 'Choose From Library',
+        // The sheet speaks the interface language, like the rest of the question.
+        title: translate('takeSurvey.upload_options'),
+        takePhotoButtonTitle: translate('takeSurvey.capture_image'),
+        chooseFromLibraryButtonTitle: translate('takeSurvey.choose_from_library'),
         quality: 0.9,
         maxWidth: 1000,
         maxHeight: 1000,

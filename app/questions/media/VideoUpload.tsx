@@ -44,10 +44,11 @@ export function VideoUpload(props: SectionRendererProps): React.JSX.Element {
     fileName.current = mediaFileName(currentSurveyMetadata, section);
     showImagePicker(
       {
-        title: 'Upload Options',
-        takePhotoButtonTitle: 'Capture Video',
-        chooseFromLibraryButtonTitle: 'Choose From Library',
-        DeletePhotoButtonTitle: (results ?? []).length > 0 && shown ? 'Delete Video' : null,
+        // The sheet speaks the interface language, like the rest of the question.
+        title: translate('takeSurvey.upload_options'),
+        takePhotoButtonTitle: translate('takeSurvey.capture_video'),
+        chooseFromLibraryButtonTitle: translate('takeSurvey.choose_from_library'),
+        DeletePhotoButtonTitle: (results ?? []).length > 0 && shown ? translate('takeSurvey.delete_video') : null,
         mediaType: 'video',
         videoQuality: 'low',
         durationLimit: 15,

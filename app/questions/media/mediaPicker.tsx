@@ -249,7 +249,7 @@ export function MediaPickerSheet({ testID = 'media-picker' }: { testID?: string 
     ['capture', options.takePhotoButtonTitle, () => choose(true)],
     ['library', options.chooseFromLibraryButtonTitle, () => choose(false)],
     ...(typeof options.DeletePhotoButtonTitle === 'string' ? [['delete', options.DeletePhotoButtonTitle, remove] as [string, string, () => void]] : []),
-    ['cancel', 'Cancel', () => settle({ didCancel: true })],
+    ['cancel', translate('cancel'), () => settle({ didCancel: true })],
   ];
   return (
     <Modal transparent visible onRequestClose={() => settle({ didCancel: true })}>
