@@ -56,7 +56,7 @@ async function main(): Promise<void> {
   // The 50-page walk: ten sections a page, the answers of every page before. The
   // context counts its crossings, so the figures say what one section costs.
   const crossings = { count: 0, ms: 0 };
-  const CROSSINGS = new Set(['evaluate', 'runScript', 'setGlobal', 'getGlobal']);
+  const CROSSINGS = new Set(['evaluate', 'runScript', 'callMethod', 'setGlobal', 'getGlobal']);
   const inner = engine.createContext();
   const counted = new Proxy(inner, {
     get(target, name) {

@@ -244,7 +244,8 @@ describe('hostile survey scripts', () => {
     const refusing = new SessionScripts(
       {
         ...inner,
-        evaluate: (code) => (code.includes('.restore(') ? { ok: false, error: 'InternalError: out of memory' } : inner.evaluate(code)),
+        callMethod: (owner, method, args) =>
+          method === 'restore' ? { ok: false, error: 'InternalError: out of memory' } : inner.callMethod(owner, method, args),
         setGlobal: (name, json) => (name === 'piping_text' ? { ok: false, error: 'global piping_text cannot be set' } : inner.setGlobal(name, json)),
         dispose: () => inner.dispose(),
         get disposed() {

@@ -14,6 +14,11 @@ export interface ScriptSandbox {
    * globals that later calls see, and a second run redeclares nothing.
    */
   runScript(code: string): SandboxResult<void>;
+  /**
+   * Calls \`owner.method(...args)\` of a global \`owner\` without compiling code; the
+   * value comes back as JSON text (undefined when it has none).
+   */
+  callMethod(owner: string, method: string, args: readonly (number | boolean)[]): SandboxResult<string | undefined>;
   /** Sets a global to the value of a JSON text. */
   setGlobal(name: string, json: string): SandboxResult<void>;
   /** A global as JSON text (undefined when it is not set or not JSON-representable). */

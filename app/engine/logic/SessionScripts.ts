@@ -49,6 +49,12 @@ const BOOTSTRAP = `(function (global) {
   var apply = Reflect.apply, FunctionCtor = Function, isArray = Array.isArray;
   var define = Object.defineProperty, names = Object.getOwnPropertyNames, freeze = Object.freeze;
   var functions = {}, saved = ['', []], before = null;
+  // Which step of the host's call numbered \`seq\` ran last: 1 the engine's own
+  // bookkeeping, 2 the section function, 3 the function returned. After a failed
+  // call the host asks, to tell a failing script from its own failure; asking
+  // forgets, so a later call that never ran is not taken for this one.
+  var seq = 0, phase = 0;
+  function mark(n, p) { seq = n; phase = p; }
   var store = Object.create(null);
   var own = { ${SURVEY_ARG}: 1, ${ANSWERS_ARG}: 1, ${OPTIONS_ARG}: 1, ${DEFINITION}: 1, score: 1, piping_text: 1, customVariableList: 1 };
   function hold(name, value, enumerable) {
@@ -67,15 +73,21 @@ const BOOTSTRAP = `(function (global) {
   hold('${ANSWERS_ARG}', '[]', false);
   hold('${OPTIONS_ARG}', '[]', false);
   hold('${DEFINITION}', null, false);
-  function save() {
+  function save(n) {
+    mark(n, 1);
     if (before === null) before = names(global);
     var piping = store.piping_text, list = store.customVariableList;
     saved = [typeof piping === 'string' ? piping : '', isArray(list) && list.length > 0 ? list : []];
   }
-  function restore(score) {
+  // Puts back the shared values (after saving them first when the survey has no
+  // script to run between), then calls the section function \`id\`, if any.
+  function restore(score, n, first, id, withOptions) {
+    if (first) save(n);
+    mark(n, 1);
     store.score = score;
     store.customVariableList = saved[1];
     store.piping_text = saved[0];
+    return id ? call(id, withOptions, n) : undefined;
   }
   // A survey script stopped by a limit may have filled globals up to the memory
   // ceiling. The lists, objects and long texts it put there go, so later scripts
@@ -100,16 +112,21 @@ const BOOTSTRAP = `(function (global) {
     args[args.length] = definition.body;
     functions[id] = apply(FunctionCtor, null, args);
   }
-  function call(id, withOptions) {
+  function call(id, withOptions, n) {
     var fn = functions[id];
-    return withOptions
+    mark(n, 2);
+    var value = withOptions
       ? fn(store.${SURVEY_ARG}, store.${ANSWERS_ARG}, store.${OPTIONS_ARG})
       : fn(store.${SURVEY_ARG}, store.${ANSWERS_ARG});
+    phase = 3;
+    return value;
   }
-  define(global, '${ENGINE}', { value: freeze({ save: save, restore: restore, release: release, build: build, call: call }) });
+  function stage(n) { var at = seq === n ? phase : 0; seq = 0; return at; }
+  define(global, '${ENGINE}', { value: freeze({ save: save, restore: restore, release: release, build: build, call: call, stage: stage }) });
 })(globalThis); void 0`;
 
-const restoreShared = (score: number) => `${ENGINE}.restore(${JSON.stringify(Number.isFinite(score) ? score : 0)}); void 0`;
+// Adding 0 turns -0 into 0, as a score always reached the scripts.
+const scoreValue = (score: number) => (Number.isFinite(score) ? score : 0) + 0;
 
 /** Failures from the context's limits: running such a script again would only cost the limit again. */
 function isLimitFailure(message: string): boolean {
@@ -144,6 +161,11 @@ export class SessionScripts {
   private readonly reported = new Set<string>();
   private readonly slots: Record<string, ArgumentSlot> = {};
   private readonly reuse: boolean;
+  /**
+   * Numbers the combined calls 1 and 2 in turn, so the context can say how far the
+   * last one got (and not mistake a call that never ran for the one before).
+   */
+  private sequence = 0;
 
   constructor(
     private readonly context: ScriptSandbox,
@@ -157,33 +179,54 @@ export class SessionScripts {
    * and `customVariableList` that were there before, so only section scripts change them.
    */
   prepare(survey: Survey, score: number): ScriptStepResult<void> {
-    const result = this.runSurveyScript(survey, score);
-    if (!result.ok) this.reportFailure('survey', undefined, result.error);
-    return result;
+    const { prepared } = this.step(survey, score);
+    if (!prepared.ok) this.reportFailure('survey', undefined, prepared.error);
+    return prepared;
   }
 
-  private runSurveyScript(survey: Survey, score: number): ScriptStepResult<void> {
+  /**
+   * Runs the survey-wide script and puts back the shared values, then, when asked,
+   * calls a built section function, in as few calls into the context as it takes:
+   * one when the survey has no script that runs, three when it has. A failure of
+   * the combined call is the script's only when the context says the section
+   * function had started; otherwise the engine's own step failed. Every call goes
+   * through the engine's helpers without code to compile.
+   */
+  private step(
+    survey: Survey,
+    score: number,
+    call?: { id: number; withOptions: boolean },
+  ): { prepared: ScriptStepResult<void>; called?: SandboxResult<string | undefined> } {
     const started = this.bootstrap();
-    if (!started.ok) return hostFailure(started.error);
-    const saved = this.context.evaluate(`${ENGINE}.save(); void 0`);
-    if (!saved.ok) return hostFailure(saved.error);
+    if (!started.ok) return { prepared: hostFailure(started.error) };
+    this.sequence = (this.sequence % 2) + 1;
+    const n = this.sequence;
     // A script that is not a text is no script.
     const logic = typeof survey.logic === 'string' ? survey.logic : '';
     let failure: string | undefined = this.unusable.get(logic);
-    if (logic.trim() !== '' && failure === undefined) {
+    const runs = logic.trim() !== '' && failure === undefined;
+    if (runs) {
+      const saved = this.context.callMethod(ENGINE, 'save', [n]);
+      if (!saved.ok) return { prepared: hostFailure(saved.error) };
       const result = this.context.runScript(logic);
       if (!result.ok) {
         failure = result.error;
         if (isLimitFailure(failure)) {
           // Not run again: every run would cost the limit again.
           this.unusable.set(logic, failure);
-          this.context.evaluate(`${ENGINE}.release(); void 0`);
+          this.context.callMethod(ENGINE, 'release', []);
         }
       }
     }
-    const restored = this.context.evaluate(restoreShared(score));
-    if (!restored.ok) return hostFailure(restored.error);
-    return failure === undefined ? { ok: true, value: undefined } : fail(failure);
+    const prepared: ScriptStepResult<void> = failure === undefined ? { ok: true, value: undefined } : fail(failure);
+    const result = this.context.callMethod(ENGINE, 'restore', [scoreValue(score), n, !runs, call?.id ?? 0, call?.withOptions ?? false]);
+    if (result.ok || (call && this.sectionFunctionStarted(n))) return { prepared, called: result };
+    return { prepared: hostFailure(result.error) };
+  }
+
+  private sectionFunctionStarted(n: number): boolean {
+    const stage = this.context.callMethod(ENGINE, 'stage', [n]);
+    return stage.ok && (stage.value === '2' || stage.value === '3');
   }
 
   /**
@@ -214,16 +257,25 @@ export class SessionScripts {
   ): ScriptStepResult<unknown> & { reported?: boolean } {
     const known = this.unusable.get(definitionText);
     if (known !== undefined) return fail(known);
-    const prepared = this.prepare(survey, score);
+    // The function is built and its arguments handed over before the survey script
+    // runs, so that running both and calling is one step. Neither runs survey code;
+    // when either fails, the survey script still runs first, as for any call.
+    const started = this.bootstrap();
+    const id = started.ok ? this.functionId(definitionText) : fail<number>(started.error);
+    const sent = id.ok ? this.sendArguments(survey, answers, displayedOptions) : undefined;
+    if (!id.ok || (sent && !sent.ok)) {
+      const prepared = this.prepare(survey, score);
+      if (!prepared.ok && prepared.hostFailure) return { ...prepared, reported: true };
+      if (!id.ok) return id;
+      return hostFailure(sent && !sent.ok ? sent.error : '');
+    }
+    const { prepared, called } = this.step(survey, score, { id: id.value, withOptions: displayedOptions !== undefined });
     // A failed survey script has been reported; the section function still runs in
     // the context it left (what it defined before failing, the shared variables set).
     // When the engine could not set the shared variables, the function is not called.
+    if (!prepared.ok) this.reportFailure('survey', undefined, prepared.error);
     if (!prepared.ok && prepared.hostFailure) return { ...prepared, reported: true };
-    const id = this.functionId(definitionText);
-    if (!id.ok) return id;
-    const sent = this.sendArguments(survey, answers, displayedOptions);
-    if (!sent.ok) return hostFailure(sent.error);
-    const result = this.context.evaluate(`${ENGINE}.call(${id.value}, ${displayedOptions === undefined ? 'false' : 'true'})`);
+    const result = called as SandboxResult<string | undefined>;
     if (!result.ok) {
       if (isLimitFailure(result.error)) this.unusable.set(definitionText, result.error);
       return result;
@@ -305,7 +357,7 @@ export class SessionScripts {
     }
     const id = this.functionIds.size + 1;
     const sent = this.context.setGlobal(DEFINITION, JSON.stringify(definition));
-    const built = sent.ok ? this.context.evaluate(`${ENGINE}.build(${id}); void 0`) : sent;
+    const built = sent.ok ? this.context.callMethod(ENGINE, 'build', [id]) : sent;
     if (!built.ok) {
       this.unusable.set(definitionText, built.error);
       return fail(built.error);

@@ -46,6 +46,12 @@ export interface ScriptContext {
    * second run redeclares nothing.
    */
   runScript(code: string): ScriptResult<void>;
+  /**
+   * Calls \`owner.method(...args)\` of a global \`owner\`, with no code to compile:
+   * the value comes back as JSON text (undefined when it has none). Compiling even
+   * a one-line call costs more than the call itself on the phones' engine.
+   */
+  callMethod(owner: string, method: string, args: readonly (number | boolean)[]): ScriptResult<string | undefined>;
   /** Sets a global to the value of a JSON text. */
   setGlobal(name: string, json: string): ScriptResult<void>;
   /** A global as JSON text (undefined when it is not set or not JSON-representable). */
@@ -239,6 +245,33 @@ class QuickJSScriptContext implements ScriptContext {
       }
       result.value.dispose();
       return ok(undefined);
+    });
+  }
+
+  callMethod(owner: string, method: string, args: readonly (number | boolean)[]): ScriptResult<string | undefined> {
+    return this.guarded((context) => {
+      const target = context.getProp(context.global, owner);
+      const handles: QuickJSHandle[] = [];
+      try {
+        const fn = context.getProp(target, method);
+        handles.push(fn);
+        const values = args.map((arg) => {
+          if (typeof arg === 'boolean') return arg ? context.true : context.false;
+          const handle = context.newNumber(arg);
+          handles.push(handle);
+          return handle;
+        });
+        const result = context.callFunction(fn, target, ...values);
+        if (result.error) {
+          const error = context.dump(result.error);
+          result.error.dispose();
+          return fail(describe(error));
+        }
+        return this.toJson(context, result.value);
+      } finally {
+        for (const handle of handles) handle.dispose();
+        target.dispose();
+      }
     });
   }
 

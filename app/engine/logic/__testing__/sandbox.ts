@@ -25,6 +25,7 @@ export function countingSandbox(inner: ScriptSandbox): CountingSandbox {
     sent,
     evaluate: (code) => inner.evaluate(code),
     runScript: (code) => inner.runScript(code),
+    callMethod: (owner, method, args) => inner.callMethod(owner, method, args),
     setGlobal: (name, json) => {
       sent.push({ name, bytes: json.length });
       return inner.setGlobal(name, json);
