@@ -339,6 +339,7 @@ export const en = {
     capture_video: 'Capture Video',
     choose_from_library: 'Choose From Library',
     delete_video: 'Delete Video',
+    camera_not_allowed: 'The camera is not allowed for this app.',
   },
 
   settings: {

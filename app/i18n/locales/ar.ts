@@ -174,6 +174,7 @@ export const ar: StringTable = {
     capture_video: 'تسجيل فيديو',
     choose_from_library: 'الاختيار من المكتبة',
     delete_video: 'حذف الفيديو',
+    camera_not_allowed: 'لا يُسمح لهذا التطبيق باستخدام الكاميرا.',
   },
 
   settings: {

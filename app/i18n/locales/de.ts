@@ -180,6 +180,7 @@ export const de: StringTable = {
     capture_video: 'Video aufnehmen',
     choose_from_library: 'Aus Mediathek wählen',
     delete_video: 'Video löschen',
+    camera_not_allowed: 'Diese App darf die Kamera nicht verwenden.',
   },
 
   settings: {

@@ -180,6 +180,7 @@ export const es: StringTable = {
     capture_video: 'Grabar vídeo',
     choose_from_library: 'Elegir de la galería',
     delete_video: 'Eliminar vídeo',
+    camera_not_allowed: 'Esta aplicación no tiene permiso para usar la cámara.',
   },
 
   settings: {

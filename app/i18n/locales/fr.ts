@@ -181,6 +181,7 @@ export const fr: StringTable = {
     capture_video: 'Filmer une vidéo',
     choose_from_library: 'Choisir dans la galerie',
     delete_video: 'Supprimer la vidéo',
+    camera_not_allowed: 'Cette application n’a pas accès à la caméra.',
   },
 
   settings: {

@@ -177,6 +177,7 @@ export const he: StringTable = {
     capture_video: 'צלם סרטון',
     choose_from_library: 'בחר מהספרייה',
     delete_video: 'מחק סרטון',
+    camera_not_allowed: 'השימוש במצלמה אינו מותר ליישום זה.',
   },
 
   settings: {

@@ -177,6 +177,7 @@ export const ja: StringTable = {
     capture_video: '動画を撮る',
     choose_from_library: 'ライブラリから選ぶ',
     delete_video: '動画を削除',
+    camera_not_allowed: 'このアプリにはカメラの使用が許可されていません。',
   },
 
   settings: {

@@ -179,6 +179,7 @@ export const ka: StringTable = {
     capture_video: 'ვიდეოს გადაღება',
     choose_from_library: 'ბიბლიოთეკიდან არჩევა',
     delete_video: 'ვიდეოს წაშლა',
+    camera_not_allowed: 'ამ აპლიკაციას კამერის გამოყენების ნებართვა არ აქვს.',
   },
 
   settings: {

@@ -40,7 +40,7 @@ const groups: Record<string, readonly string[]> = {
     'Search_keyword', 'Sign_Msg', 'Audio_Line1', 'play_audio', 'enter_a_comment', 'exit_kiosk', 'month', 'year', 'date',
     'hour', 'minutes', 'meridian', 'pick_not_picture', 'pick_not_video', 'pick_unreadable', 'pick_too_large_to_read',
     'pick_too_many_pixels', 'pick_over_limit', 'pick_not_saved', 'price_not_a_number', 'microphone_unavailable',
-    'upload_options', 'capture_image', 'capture_video', 'choose_from_library', 'delete_video',
+    'upload_options', 'capture_image', 'capture_video', 'choose_from_library', 'delete_video', 'camera_not_allowed',
   ],
   settings: [
     'resetDevice', 'device', 'username', 'submit', 'location_sync', 'activity', 'help_support', 'navigation', 'response',

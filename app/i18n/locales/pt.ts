@@ -181,6 +181,7 @@ export const pt: StringTable = {
     capture_video: 'Gravar vídeo',
     choose_from_library: 'Escolher da galeria',
     delete_video: 'Excluir vídeo',
+    camera_not_allowed: 'Este aplicativo não tem permissão para usar a câmera.',
   },
 
   settings: {

@@ -176,6 +176,7 @@ export const zho: StringTable = {
     capture_video: '录制视频',
     choose_from_library: '从图库选择',
     delete_video: '删除视频',
+    camera_not_allowed: '此应用无权使用相机。',
   },
 
   settings: {

@@ -20,10 +20,12 @@ export const CODE_TYPES: Readonly<Record<CodeKind, BarcodeType[]>> = {
 export interface CodeScannerViewProps {
   kind: CodeKind;
   onRead: (data: string) => void;
+  /** Shown in place of the picture when the camera is refused for good, in the caller's language. */
+  deniedText: string;
   testID?: string;
 }
 
-export function CodeScannerView({ kind, onRead, testID }: CodeScannerViewProps): React.JSX.Element {
+export function CodeScannerView({ kind, onRead, deniedText, testID }: CodeScannerViewProps): React.JSX.Element {
   const [permission, requestPermission] = useCameraPermissions();
   useEffect(() => {
     void prepareCodeScanner().catch((error: unknown) => console.warn('the code scanner could not be prepared', error));
@@ -35,7 +37,7 @@ export function CodeScannerView({ kind, onRead, testID }: CodeScannerViewProps):
   if (permission && !permission.granted && !permission.canAskAgain) {
     return (
       <View style={styles.fill} testID={testID}>
-        <Text style={styles.message}>The camera is not allowed for this app.</Text>
+        <Text style={styles.message}>{deniedText}</Text>
       </View>
     );
   }

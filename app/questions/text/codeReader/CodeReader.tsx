@@ -11,6 +11,7 @@ import { Colors } from '../../../core/theme/colors';
 import { AnimatedIcon } from '../../../core/theme/icons/AnimatedIcon';
 import { FontFamily, MarginConstants, PaddingConstants, TextSizes } from '../../../core/theme/layout';
 import { PipedText } from '../../../global/widgets/html/PipedText';
+import { translate } from '../../../i18n';
 import { CodeScannerView, type CodeKind } from '../../../platform/codeScanner';
 import type { SectionRendererProps } from '../../../session/screen/sectionRendererProps';
 import { useLatest } from '../../../session/widgets/useLatest';
@@ -73,7 +74,7 @@ export function CodeReader(props: SectionRendererProps & { kind: CodeKind }): Re
       {open ? (
         <Modal visible transparent animationType="fade" supportedOrientations={['portrait']} onRequestClose={close}>
           <Pressable style={styles.scanner} onPress={close} testID={`code-scanner-${id}`} accessibilityLabel="Close the scanner">
-            <CodeScannerView kind={kind} onRead={onRead} testID={`code-scanner-camera-${id}`} />
+            <CodeScannerView kind={kind} onRead={onRead} deniedText={translate('takeSurvey.camera_not_allowed')} testID={`code-scanner-camera-${id}`} />
             <Pressable accessibilityRole="button" accessibilityLabel="Cancel" testID={`code-scanner-cancel-${id}`} onPress={close} style={styles.cancel} hitSlop={10}>
               <AnimatedIcon iconFamily="MaterialIcons" name="highlight-off" fontSize={MarginConstants.tab3} size={MarginConstants.tab3} isActive={false} color={Colors.primary} />
             </Pressable>
