@@ -1,7 +1,8 @@
 // The interface texts of the media questions in a right-to-left language: with
 // Hebrew chosen on the app-language screen, the photo question's upload sheet
 // and the audio question's notice of a microphone the browser refuses read in
-// Hebrew, the sheet laid out right to left, and no English text of theirs left.
+// Hebrew, with no English text of theirs left; and the card of a question
+// whose code cannot be fetched says so in Hebrew and loads it when tapped.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -28,6 +29,8 @@ describe('the media questions in Hebrew', () => {
   before(async () => {
     // No microphone permission: the browser refuses the recorder.
     stack = await startStackWithAccount(ACCOUNT, [SURVEY]);
+    // The video question's code cannot be fetched until the test lets it.
+    await stack.context.route(/VideoUpload-[0-9a-f]+\.js$/, (route) => route.abort());
   });
   after(async () => {
     await stack?.close();
@@ -77,6 +80,15 @@ describe('the media questions in Hebrew', () => {
     assert.equal(await page.getByText(at(en, 'takeSurvey.microphone_unavailable')).count(), 0);
     await page.waitForTimeout(400);
     await stack.screenshot('interface-texts-he-microphone');
-    assert.deepEqual(stack.pageErrors, []);
+
+    const failed = page.getByTestId('lazy-renderer-failed');
+    await failed.scrollIntoViewIfNeeded();
+    assert.equal(await failed.innerText(), at(he, 'question_load_failed'));
+    await stack.screenshot('interface-texts-he-load-failed');
+    await stack.context.unroute(/VideoUpload-[0-9a-f]+\.js$/);
+    await failed.click();
+    await page.getByTestId('video-upload-add-434').waitFor();
+    await failed.waitFor({ state: 'detached' });
+    assert.deepEqual(stack.pageErrors.filter((line) => !/VideoUpload|chunk|Failed to load|ERR_FAILED|could not be loaded/i.test(line)), []);
   });
 });
