@@ -128,6 +128,9 @@ describe('failing scripts are mapped and reported once', () => {
     ['builds a BigInt through eval', 'function f() { var x = eval("7" + "n") ** 300000n; return String(x).length; }'],
     ['does not parse', 'function f() { return ((; }'],
     ['returns nothing', 'function f() { }'],
+    // These fail only after the function returned, while its value is read.
+    ['returns a value with no JSON form', 'function f() { var o = { id: 12 }; o.self = o; return o; }'],
+    ['returns a value whose reading never ends', 'function f() { return { id: 12, toJSON: function () { for (;;) {} } }; }'],
   ];
 
   it.each(failing)('a show/hide script that %s hides the section', (_name, script) => {
@@ -158,6 +161,17 @@ describe('failing scripts are mapped and reported once', () => {
 });
 
 describe('hostile survey scripts', () => {
+  it('a section script that leaves a shared value the engine cannot read back is told from the engine failing: later sections are shown as without a script', () => {
+    const poisoning = section(12, {
+      showHideLogic: 'function f() { customVariableList = new Proxy([], { get: function () { for (;;) {} } }); return 12; }',
+    });
+    const later = section(13, { showHideLogic: 'function f() { return 0; }' });
+    const s = survey([poisoning, later]);
+    expect(LogicScriptRunner.checkAndExecuteShowHideQuestion(t.scripts, s, poisoning, [], 0)).toBe(12);
+    expect(LogicScriptRunner.checkAndExecuteShowHideQuestion(t.scripts, s, later, [], 0)).toBe(13);
+    expect(t.failures).toEqual([expect.objectContaining({ kind: 'survey', message: expect.stringContaining('shared values cannot be set: InternalError: interrupted') })]);
+  });
+
   // Runs a show/hide, a branching and a preprocessor script three times each, as a page walk does.
   function walkScripts(logic: string) {
     const s = survey([section(12)], { logic });

@@ -345,6 +345,11 @@ class QuickJSScriptContext implements ScriptContext {
 
   /** Stringifies a handle inside the sandbox and disposes it. */
   private toJson(context: QuickJSContext, handle: QuickJSHandle): ScriptResult<string | undefined> {
+    // Nothing to read: the engine's own bookkeeping calls mostly return nothing.
+    if (context.typeof(handle) === 'undefined') {
+      handle.dispose();
+      return ok(undefined);
+    }
     const result = context.callFunction(this.json.stringify, this.json.object, handle);
     handle.dispose();
     if (result.error) {
