@@ -21,7 +21,7 @@ export const ar: StringTable = {
   app_closed_reopen: 'افتح قائمة الاستبيانات',
   syncIncompleteHeaderMessage: 'انتهت المزامنة، لكن بعض الردود لم تُرسل. ستُرسل في المزامنة التالية.',
   syncKeptForOtherKeysHeaderMessage: '${1} من الردود التي جُمعت بمفتاح جهاز آخر تبقى على هذا الجهاز؛ وتُرسل عندما يسجّل ذلك المفتاح الدخول مرة أخرى.\n',
-  syncKeptIncompleteHeaderMessage: '${1} من الردود غير المكتملة تبقى على هذا الجهاز، لأن "مزامنة الردود غير المكتملة" متوقفة.\n',
+  syncKeptIncompleteHeaderMessage: '${1} من الردود غير المكتملة تبقى على هذا الجهاز، لأن خيار "مزامنة الردود غير المكتملة" معطّل.\n',
   Password: 'كلمة المرور',
   mediaFilesMissing: '${1} من ملفات الوسائط لم تعد على هذا الجهاز وتعذر إرسالها. إجاباتها محفوظة.',
   question_loading: 'جارٍ تحميل السؤال…',

@@ -171,13 +171,13 @@ export const he: StringTable = {
     pick_over_limit: 'תמונה זו גדולה מ-5 MB גם לאחר הקטנה, ולכן לא נוספה. בחר תמונה קטנה יותר.',
     pick_not_saved: 'לא ניתן היה לשמור קובץ זה במכשיר. נסה שוב.',
     price_not_a_number: 'הערך לא נשמר: הזן מספר של 0 ומעלה, כמו 12.5 או 1 000.',
-    microphone_unavailable: 'המיקרופון אינו זמין. אפשר ליישום להשתמש בו, ואז הקש שוב על המיקרופון.',
+    microphone_unavailable: 'המיקרופון אינו זמין. תן ליישום הרשאה להשתמש בו, ואז הקש שוב על המיקרופון.',
     upload_options: 'אפשרויות העלאה',
     capture_image: 'צלם תמונה',
     capture_video: 'צלם סרטון',
     choose_from_library: 'בחר מהספרייה',
     delete_video: 'מחק סרטון',
-    camera_not_allowed: 'השימוש במצלמה אינו מותר ליישום זה.',
+    camera_not_allowed: 'ליישום זה אין הרשאה להשתמש במצלמה.',
   },
 
   settings: {
