@@ -3,9 +3,21 @@
 // A MaxDiff is answered here too, the same way by every page-answerer of the tests.
 import type { Page } from 'playwright-core';
 
-/** The first item on the first side and the last shown item on the second (a row already taken is refused). */
+/**
+ * Every step of a MaxDiff: the first item on the first side and the last shown item on the
+ * second (a row already taken is refused), then the step's Next until the last step, since
+ * the page's Next refuses a MaxDiff with a step unanswered.
+ */
 export async function answerMaxDiff(page: Page): Promise<void> {
-  for (const radio of [page.locator('[data-testid^="maxdiff-first-"]').first(), page.locator('[data-testid^="maxdiff-second-"]').last()]) if ((await radio.count()) > 0) await radio.click();
+  const label = page.getByTestId('maxdiff-step').first();
+  for (let step = 0; step < 20 && (await label.count()) > 0; step += 1) {
+    for (const radio of [page.locator('[data-testid^="maxdiff-first-"]').first(), page.locator('[data-testid^="maxdiff-second-"]').last()]) if ((await radio.count()) > 0) await radio.click();
+    const stepNext = page.getByTestId('maxdiff-next').first();
+    if ((await stepNext.count()) === 0) return;
+    const shown = await label.innerText();
+    await stepNext.click();
+    await page.waitForFunction((before) => document.querySelector('[data-testid="maxdiff-step"]')?.textContent !== before, shown);
+  }
 }
 
 export async function answerMatrixTables(page: Page): Promise<void> {

@@ -20,6 +20,8 @@ const VIDEO_SURVEY = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'sur
 // Six seconds of a test pattern (160 x 90, VP8). The survey names it by a phone's download path.
 const VIDEO = join(ROOT, 'test', 'fixtures', 'media', 'rating-clip.webm');
 const ACCOUNT = { deviceKey: 'methods', password: 'rsh27' };
+// The server's text for an unfinished MaxDiff (application.takesurvey.maxdiff.required), in English.
+const MAXDIFF_REFUSED = 'Please choose one item in each column.';
 // The browser's own note when a finger's touchend comes while the page could still scroll.
 const UNEXPECTED = (errors: string[]) => errors.filter((e) => !/Failed to load resource|screen\.orientation|ERR_|Ignored attempt to cancel a touchend/.test(e));
 
@@ -69,9 +71,10 @@ describe('taking the research-method questions', () => {
     await stack.context.setOffline(true);
     await openSurveyAt(page, SURVEY.id, 511);
 
-    // MaxDiff step 1 (Price, Taste): the step's Next refuses until both sides are chosen.
+    // MaxDiff step 1 (Price, Taste): the step's Next refuses until both sides are chosen, in the
+    // words the account's package sends for this check.
     await page.getByTestId('maxdiff-next').click();
-    await page.getByText('Please choose at least one preference option on each side').waitFor();
+    await page.getByTestId('section-511').getByText(MAXDIFF_REFUSED).waitFor();
     await shootSection(stack, 511, 'maxdiff-refused');
     await page.getByTestId('maxdiff-first-51101').click();
     // The other side of the row just chosen is refused.
@@ -81,6 +84,10 @@ describe('taking the research-method questions', () => {
     await shootSection(stack, 511, 'maxdiff-step1');
     await page.getByTestId('maxdiff-next').click();
     await page.getByText('Step  2 of 2').waitFor();
+    // The page's Next refuses while step 2 has no choice, though step 1 stored four entries.
+    await page.getByTestId('footer-next').click();
+    await page.getByTestId('section-511').getByText(MAXDIFF_REFUSED).waitFor();
+    assert.equal(await page.getByTestId('section-512').count(), 0, 'the page stays on the MaxDiff');
     await page.getByTestId('maxdiff-first-51104').click();
     await page.getByTestId('maxdiff-second-51203').click();
     await shootSection(stack, 511, 'maxdiff-step2');

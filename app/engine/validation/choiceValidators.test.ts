@@ -109,9 +109,27 @@ describe('MaxDiffValidator', () => {
     const options = Array.from({ length: count }, (_, i) => option(i + 1));
     expect(MaxDiffValidator.getExpectedAnswerCount(options, numTasks, max, min)).toBeCloseTo(expected);
   });
+  // Two rows (most, least) over five items in steps [1, 2], [3, 4], [5]. A choice on a side stores the
+  // chosen item as "1" and every other item of the step on that side as "0".
+  const twoRows = maxDiff({ questions: [row(10, [1, 2, 3, 4, 5]), row(20, [21, 22, 23, 24, 25])] });
+  const side = (questionID: number, step: number, chosen: number, others: number[]): AnswerEntry[] => [
+    { questionID, answerID: chosen, isSelected: '1', stepIndex: step },
+    ...others.map((answerID) => ({ questionID, answerID, isSelected: '0', stepIndex: step })),
+  ];
+  // As the store keeps them: one entry per row, step and item, the latest last.
+  const stored = (entries: AnswerEntry[]) =>
+    entries.filter((e, at) => !entries.slice(at + 1).some((later) => later.questionID === e.questionID && later.stepIndex === e.stepIndex && later.answerID === e.answerID));
+  const step1 = [...side(10, 1, 1, [2]), ...side(20, 1, 22, [21])];
+  const step2 = [...side(10, 2, 3, [4]), ...side(20, 2, 24, [23])];
+  const message = 'Please choose at least one preference option on each side';
   it.each<Case>([
-    ['four of five expected answers', maxDiff({}), times(4, () => ({})), 'Please choose at least one preference option on each side'],
-    ['all five', maxDiff({}), times(5, () => ({})), undefined],
+    ['four chosen of five expected', maxDiff({}), times(4, () => ({ isSelected: '1' })), message],
+    ['five chosen', maxDiff({}), times(5, () => ({ isSelected: '1' })), undefined],
+    ['step 1 answered only: its unchosen items are no answers', twoRows, step1, message],
+    ['steps 1 and 2 answered, the last step not', twoRows, [...step1, ...step2], message],
+    ['step 2 with one side only', twoRows, [...step1, ...side(10, 2, 3, [4]), ...side(10, 3, 5, [])], message],
+    ['every step, the one-item last step on one side', twoRows, [...step1, ...step2, ...side(10, 3, 5, [])], undefined],
+    ['a choice changed within a step counts once', twoRows, stored([...step1, ...side(10, 1, 2, [1]), ...step2]), message],
   ])('%s', (_name, target, entries, expected) => expectOutcome(MaxDiffValidator.validate, target, entries, expected));
 });
 

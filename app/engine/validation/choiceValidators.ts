@@ -101,6 +101,11 @@ function getExpectedAnswerCount(
   return minAnswers > 0 ? (shown / minAnswers) * 2 : 2;
 }
 
+/**
+ * The expected count is of choices, two per step. A choice also stores every
+ * other item the step showed on that side as unchosen ("0"), so counting all
+ * entries would let the first step alone pass for the whole question.
+ */
 const validateMaxDiff: SectionValidatorFn = (section, entries, messages, report) => {
   const expected = getExpectedAnswerCount(
     optionsOf(firstQuestion(section)),
@@ -108,7 +113,8 @@ const validateMaxDiff: SectionValidatorFn = (section, entries, messages, report)
     integerValue(section.maxAnswers),
     integerValue(section.minAnswers),
   );
-  if (!(expected > entries.length)) return false;
+  const chosen = entries.filter((entry) => String(entry.isSelected) === '1').length;
+  if (!(expected > chosen)) return false;
   report(section, ValidationMessages.getMaxDiffValidationMessage(messages));
   return true;
 };
