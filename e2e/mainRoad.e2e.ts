@@ -313,19 +313,20 @@ describe('the main road: offline surveys, uploads, a refusal and the key on anot
     await admin(stack, 'faults', { method: 'uploadTextData', kind: 'refusal', message: 'The server is busy', count: 1 });
     // Resumed through the test handle from the host's stored record as it stands: the
     // response viewer's Resume button (walked in responses.e2e.ts) ends the session back on
-    // the response lists, and this road goes on from the thank-you page. The stored record
-    // is the one saved on page 1 (it is saved again only at the end), so the session
-    // resumes there, and the answer of page 2 is shown again when the walk reaches it.
+    // the response lists, and this road goes on from the thank-you page. Every Next stores
+    // the record for the page it shows, so the session resumes on page 3, the page left.
     await page.evaluate(([survey, stored]) => (globalThis as any).__tallyraTakeSurveyForTests.resume(survey, stored), [{ id: SNACK.id }, half] as const);
     await page.getByTestId('screen-TakeSurvey').waitFor();
-    await page.getByTestId('section-301').waitFor();
+    await page.getByTestId('section-303').waitFor();
+    assert.equal(await page.getByTestId('section-301').count(), 0, 'the session resumes on the page left, not on page 1');
     await shoot(page, 'snack-resumed');
-    // The consent box is asked again on every showing of its page.
-    await answerPage(page, []);
-    await next(page);
+    // Back on page 2, the answer given before the reload is shown.
+    await page.getByTestId('footer-previous').click();
     await page.getByTestId('section-302').waitFor();
     assert.equal(await page.getByTestId('option-30211').getAttribute('aria-checked'), 'true', 'the answer given before the reload is there');
     await shoot(page, 'snack-resumed-page2');
+    await next(page);
+    await page.getByTestId('section-303').waitFor();
     await takeToTheEnd(page, [], 'snack-after-resume');
 
     // Online connect tried it at the end; the server refused it: it stays, and the footer flags it.
