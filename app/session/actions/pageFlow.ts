@@ -43,8 +43,10 @@ export const checkAndUpdateForOnPageShowHide =
     const working: QuestionResponses = { ...state.currentResponse };
     const survey = state.currentSurvey as Survey;
     const result: Section[] = [];
+    // The same list for every section until an answer goes: the scripts' answers text is then made once, not once a section.
+    let answers = answersList(working);
     for (const section of page) {
-      const verdict = LogicScriptRunner.checkAndExecuteShowHideQuestion(scripts, survey, section, answersList(working), record.score);
+      const verdict = LogicScriptRunner.checkAndExecuteShowHideQuestion(scripts, survey, section, answers, record.score);
       if (LogicScriptRunner.isShownByResult(verdict, section)) {
         const processed = shown.find((candidate) => candidate.sectionID === section.sectionID);
         if (processed) result.push(processed);
@@ -54,6 +56,7 @@ export const checkAndUpdateForOnPageShowHide =
       const key = Object.keys(working).find((candidate) => toId(candidate) === section.sectionID);
       if (key !== undefined) {
         delete working[key];
+        answers = answersList(working);
         send(cleanupResponses({ ...working }));
       }
     }
