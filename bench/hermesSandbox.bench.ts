@@ -63,6 +63,7 @@ export async function run(): Promise<void> {
     console.log(`  50-page walk, 10 sections a page        median ${ms(f.walkMedianMs)}  worst ${ms(f.walkWorstMs)}  all ${ms(f.walkTotalMs)}`);
     const page500 = Number(f.page500AnsweredMs);
     console.log(`  one next page of 500 sections, no answers   ${ms(f.page500EmptyMs)}  (${String(f.page500Crossings)} calls into the sandbox, ${ms(f.page500CrossingMs)} in them)`);
+    console.log(`    of which the 499 scripts' own work (called in one go inside the sandbox): ${ms(f.page500ScriptsAloneMs)}`);
     console.log(`  one next page of 500 sections, 500 answers  ${ms(page500)}  (${page500 <= PAGE_500_GOAL_MS ? 'within' : 'over'} ${PAGE_500_GOAL_MS} ms; shown ${String(f.page500Shown)})`);
     console.log(`  JSON.parse of the 500 answers (${String(f.answersTextKB)} kB) in the sandbox, as each script does: ${ms(f.parse500AnswersMs)}`);
     console.log(`  script failures in the walk              ${String(f.scriptFailures)}`);

@@ -103,6 +103,15 @@ async function main(): Promise<void> {
   const shownFull = pageTurn(scripts, survey, sections[sections.length - 1], sections, answers);
   figures.page500AnsweredMs = now() - started;
   figures.page500Shown = `${shownEmpty}/${shownFull}`;
+  // The floor: the same show/hide scripts called one after another inside one
+  // sandbox call, with no answers, as their own work (no engine step between).
+  const alone = engine.createContext();
+  alone.setGlobal('scriptTexts', JSON.stringify(sections.flatMap((section) => (section.showHideLogic ? [section.showHideLogic] : []))));
+  alone.evaluate('var scriptList = scriptTexts.map(function (text) { return (0, eval)("(" + text + ")"); }); void 0');
+  started = now();
+  const aloneRun = alone.evaluate('for (var i = 0; i < scriptList.length; i++) JSON.stringify(scriptList[i]("[]", "[]")); void 0');
+  figures.page500ScriptsAloneMs = aloneRun.ok ? now() - started : Number.NaN;
+  alone.dispose();
   // What one show/hide script spends reading the 500 answers it is handed as text.
   const parsing = engine.createContext();
   parsing.setGlobal('answersText', JSON.stringify(JSON.stringify(answers)));
