@@ -142,10 +142,13 @@ describe('the photo, signature and audio questions', () => {
     // the thank-you page).
     await page.getByTestId('footer-next').click();
     await page.getByTestId('section-435').waitFor();
+    // Next shows the next page without waiting for the host: the reload comes once the page left is stored.
+    const storedNow = async () => JSON.parse(String((await hostCall(page, 'DatabaseInterfaceModule', 'getAllSurveyResponses'))[0]))[String(SURVEY.id)]?.[0];
+    await waitFor(async () => Boolean((await storedNow())?.results?.['434']), 'the page left, stored');
     await page.reload();
     await hostReady(page);
     await page.getByTestId('screen-SurveyList').waitFor({ timeout: 30_000 });
-    const half = JSON.parse(String((await hostCall(page, 'DatabaseInterfaceModule', 'getAllSurveyResponses'))[0]))[String(SURVEY.id)][0];
+    const half = await storedNow();
     await page.evaluate(([survey, stored]) => (globalThis as any).__tallyraTakeSurveyForTests.resume(survey, stored), [{ id: SURVEY.id }, half] as const);
     await page.getByTestId('section-431').waitFor();
     await page.getByTestId('image-upload-thumb-431-0-image').waitFor();
