@@ -223,11 +223,16 @@ export const CONTRACT_ROWS: readonly ContractRow[] = [
     name: 'MaxDiff',
     from: ['researchKinds', 511],
     stored: [
-      [5111, 51101, '1'],
-      [5111, 51102, '0'],
-      [5112, 51202, '1'],
-      [5112, 51201, '0'],
-    ].map(([questionID, answerID, isSelected]) => entry({ type: 'Y', subtype: 'A', questionID, answerID, isSelected, stepIndex: 1, qType: 34 })),
+      // Both steps answered on both sides: the page refuses a MaxDiff with a step left open.
+      [5111, 51101, '1', 1],
+      [5111, 51102, '0', 1],
+      [5112, 51202, '1', 1],
+      [5112, 51201, '0', 1],
+      [5111, 51103, '1', 2],
+      [5111, 51104, '0', 2],
+      [5112, 51204, '1', 2],
+      [5112, 51203, '0', 2],
+    ].map(([questionID, answerID, isSelected, stepIndex]) => entry({ type: 'Y', subtype: 'A', questionID, answerID, isSelected, stepIndex, qType: 34 })),
   },
   {
     name: 'DateTime',
