@@ -13,7 +13,6 @@ import { runInNewContext } from 'node:vm';
 import type { Frame, FrameLocator, Page } from 'playwright-core';
 import { ROOT, startStack, type Stack, underOfflineShell, watchForeignRequests } from './harness';
 import { demoPackageAdding } from './roadHelpers';
-import { withFinger } from './touch';
 import { completedSessions, loadPackageIntoHost, waitForHandles, startTakingSurvey } from './testHandles';
 
 const SURVEY_ID = 4101;
@@ -87,6 +86,8 @@ const ALL_PAGES: [number, string][] = [
   [19, 'us'],
 ];
 const ALL_PAGES_SURVEY_ID = 4103;
+// A fingertip's contact, in CSS pixels to either side of its point (a small finger).
+const FINGER_RADIUS = 6;
 const allPagesSurvey = {
   ...mapsSurvey,
   id: ALL_PAGES_SURVEY_ID,
@@ -156,17 +157,39 @@ const TAP_TARGET = `function (wanted) {
   return null;
 }`;
 
-/** A tap of the mouse or of one finger at a point of the page. */
-async function tapAt(page: Page, at: { x: number; y: number }, finger: boolean): Promise<void> {
-  if (!finger) {
-    await page.mouse.click(at.x, at.y);
-    return;
+/**
+ * A tap of the mouse or of one finger at a point of the page, over a map frame.
+ * A finger's click comes from the browser's tap gesture after the touch has
+ * ended, so the tap is done when the frame has seen its click. The browser may
+ * give that click to a clickable thing the fingertip overlaps rather than to
+ * the one under its point, as it does on a phone.
+ */
+async function tapAt(page: Page, frame: Frame, at: { x: number; y: number }, finger: boolean): Promise<void> {
+  const before: number = await frame.evaluate(CLICKS_SEEN);
+  if (!finger) await page.mouse.click(at.x, at.y);
+  else {
+    // A fingertip is not a point: the touch has a finger's contact size.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    try {
+      const point = { x: Math.round(at.x), y: Math.round(at.y), radiusX: FINGER_RADIUS, radiusY: FINGER_RADIUS };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await frame.waitForFunction(`(${CLICKS_SEEN}) > ${before}`);
+    } finally {
+      await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false });
+      await cdp.detach();
+    }
   }
-  await withFinger(page, async (touch) => {
-    await touch('touchStart', at);
-    await touch('touchEnd', at);
-  });
 }
+// The clicks the frame's document has seen (counted from the first call on).
+const CLICKS_SEEN = `(function () {
+  if (window.e2eClicksSeen === undefined) {
+    window.e2eClicksSeen = 0;
+    window.addEventListener('click', function () { window.e2eClicksSeen += 1; }, true);
+  }
+  return window.e2eClicksSeen;
+})()`;
 
 /** Taps a row's area with the real pointer, zooming in through crowd markers as a respondent would; true when the row is selected. */
 async function tapRow(page: Page, frameBox: { x: number; y: number }, frame: Frame, row: Row, finger: boolean): Promise<boolean> {
@@ -176,11 +199,11 @@ async function tapRow(page: Page, frameBox: { x: number; y: number }, frame: Fra
     var box = button.getBoundingClientRect();
     return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
   })()`);
-  if (whole) await tapAt(page, { x: frameBox.x + whole.x, y: frameBox.y + whole.y }, finger);
+  if (whole) await tapAt(page, frame, { x: frameBox.x + whole.x, y: frameBox.y + whole.y }, finger);
   for (let zoom = 0; zoom < 8; zoom++) {
     const target = await tapTarget(frame, row['hc-key']);
     if (!target) return false;
-    await tapAt(page, { x: frameBox.x + target.x, y: frameBox.y + target.y }, finger);
+    await tapAt(page, frame, { x: frameBox.x + target.x, y: frameBox.y + target.y }, finger);
     if (target.zooms) continue;
     const shown = await frame.evaluate(`[document.getElementById('map_selected').textContent, document.getElementById('map_q_input').value]`);
     return JSON.stringify(shown) === JSON.stringify([`You selected: ${row.text}`, String(row.id)]);

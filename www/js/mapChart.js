@@ -255,6 +255,28 @@
       return [event.clientX - box.left, event.clientY - box.top];
     }
 
+    // Every tap on the chart is told to what lies under the point the finger (or
+    // mouse) went down on. The browser may move a touch's click onto a clickable
+    // thing near it (a crowd marker beside a small area, say); the targets here
+    // are already finger-sized, so the contact point itself decides.
+    const tapActions = new WeakMap();
+    let pressedAt = null;
+    chart.addEventListener('pointerdown', function (event) {
+      pressedAt = event.isPrimary ? [event.clientX, event.clientY] : null;
+    });
+    chart.addEventListener('pointercancel', function () {
+      pressedAt = null;
+    });
+    chart.addEventListener('click', function (event) {
+      const at = pressedAt;
+      pressedAt = null;
+      let target = at ? document.elementFromPoint(at[0], at[1]) : event.target;
+      if (at && !chart.contains(target)) return;
+      while (target && target !== chart && !tapActions.has(target)) target = target.parentNode;
+      const action = target && tapActions.get(target);
+      if (action) action();
+    });
+
     // The area and its marker answer the pointer alike.
     function takesTaps(element, key, row) {
       element.style.cursor = 'pointer';
@@ -273,7 +295,7 @@
         repaint(key);
         tooltip.hide();
       });
-      element.addEventListener('click', function () {
+      tapActions.set(element, function () {
         // A tap selects this area alone; tapping the selected area keeps it selected.
         const previous = Object.keys(selectedKeys);
         selectedKeys = {};
@@ -402,7 +424,7 @@
         crowd.style.cursor = 'zoom-in';
         crowd.appendChild(svg('circle', { cx: marker.x, cy: marker.y, r: marker.r, fill: CROWD_FILL, stroke: '#ffffff', 'stroke-width': '1.5' }));
         crowd.appendChild(svg('path', { d: 'M' + (marker.x - 4.5) + ' ' + marker.y + 'h9M' + marker.x + ' ' + (marker.y - 4.5) + 'v9', stroke: '#ffffff', 'stroke-width': '2', 'pointer-events': 'none' }));
-        crowd.addEventListener('click', function () { zoomOnto(marker.members); });
+        tapActions.set(crowd, function () { zoomOnto(marker.members); });
         markerLayer.appendChild(crowd);
       });
 
