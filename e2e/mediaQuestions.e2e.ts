@@ -144,12 +144,19 @@ describe('the photo, signature and audio questions', () => {
     await page.getByTestId('section-435').waitFor();
     // Next shows the next page without waiting for the host: the reload comes once the page left is stored.
     const storedNow = async () => JSON.parse(String((await hostCall(page, 'DatabaseInterfaceModule', 'getAllSurveyResponses'))[0]))[String(SURVEY.id)]?.[0];
-    await waitFor(async () => Boolean((await storedNow())?.results?.['434']), 'the page left, stored');
+    // Both land in page order: the page left, then the record naming the page shown.
+    await waitFor(async () => {
+      const stored = await storedNow();
+      return Boolean(stored?.results?.['434']) && stored?.pageIndex === 2;
+    }, 'the page left and the record of the page shown, stored');
     await page.reload();
     await hostReady(page);
     await page.getByTestId('screen-SurveyList').waitFor({ timeout: 30_000 });
     const half = await storedNow();
     await page.evaluate(([survey, stored]) => (globalThis as any).__tallyraTakeSurveyForTests.resume(survey, stored), [{ id: SURVEY.id }, half] as const);
+    // It resumes on the page left; back on the media page, every medium is there again.
+    await page.getByTestId('section-435').waitFor();
+    await page.getByTestId('footer-previous').click();
     await page.getByTestId('section-431').waitFor();
     await page.getByTestId('image-upload-thumb-431-0-image').waitFor();
     await page.getByTestId('signature-stored-432').locator('img').waitFor({ state: 'attached' });
