@@ -2,20 +2,9 @@
 // fetched only when a PDF needs them, and kept in the browser's cache storage so
 // that later exports work without a network.
 import { Asset } from 'expo-asset';
-import type { FontFileId, FontFiles } from './fontCatalog';
+import { FONT_ASSETS } from './fontAssets';
+import type { FontFiles } from './fontCatalog';
 
-const ASSETS: Record<FontFileId, number> = {
-  'latin-regular': require('@expo-google-fonts/noto-sans/400Regular/NotoSans_400Regular.ttf'),
-  'latin-bold': require('@expo-google-fonts/noto-sans/700Bold/NotoSans_700Bold.ttf'),
-  'hebrew-regular': require('@fontsource/noto-sans-hebrew/files/noto-sans-hebrew-hebrew-400-normal.woff'),
-  'hebrew-bold': require('@fontsource/noto-sans-hebrew/files/noto-sans-hebrew-hebrew-700-normal.woff'),
-  'arabic-regular': require('@expo-google-fonts/noto-sans-arabic/400Regular/NotoSansArabic_400Regular.ttf'),
-  'arabic-bold': require('@expo-google-fonts/noto-sans-arabic/700Bold/NotoSansArabic_700Bold.ttf'),
-  'georgian-regular': require('@fontsource/noto-sans-georgian/files/noto-sans-georgian-georgian-400-normal.woff'),
-  'georgian-bold': require('@fontsource/noto-sans-georgian/files/noto-sans-georgian-georgian-700-normal.woff'),
-  'jp-regular': require('@expo-google-fonts/noto-sans-jp/400Regular/NotoSansJP_400Regular.ttf'),
-  'sc-regular': require('@expo-google-fonts/noto-sans-sc/400Regular/NotoSansSC_400Regular.ttf'),
-};
 
 const CACHE_NAME = 'tallyra-pdf-fonts-1';
 
@@ -40,6 +29,6 @@ async function fetchAsset(moduleId: number): Promise<Uint8Array> {
 }
 
 export const fontFiles: FontFiles = {
-  font: (id) => fetchAsset(ASSETS[id]),
+  font: (id) => fetchAsset(FONT_ASSETS[id]),
   subsetWasm: () => fetchAsset(require('harfbuzzjs/dist/harfbuzz-subset.wasm')),
 };
