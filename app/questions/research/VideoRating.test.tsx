@@ -51,7 +51,7 @@ const play = async () => {
 };
 const stored = (answers: AnswerEntry[] | undefined) => answers?.map((entry) => [entry.questionID, entry.answerID, entry.qType, entry.bvZentivo]);
 const lines = () => screen.queryAllByTestId(/^video-rating-line-80-/).map((line) => line.props.children);
-const open = async (Renderer: typeof ZentivoMomentByMoment, section: Section, results?: AnswerEntry[]) => {
+const open = async (Renderer: React.ComponentType<any>, section: Section, results?: AnswerEntry[]) => {
   const page = await renderAlone(Renderer, section, { survey: householdWater, responses: results ? { '80': results } : undefined } as never);
   await flush();
   return page;

@@ -11,6 +11,7 @@ import { Provider, useDispatch, useSelector } from 'react-redux';
 import type { AnswerEntry, Section } from '../../engine';
 import { Footer } from '../../session/screen/Footer';
 import { preloadLazySectionRenderers } from '../../session/screen/lazySectionRenderer';
+import { questionViewOf } from '../../session/screen/questionView';
 import { SectionList } from '../../session/screen/SectionList';
 import { createScreenStore, type ScreenStoreOptions } from '../../session/screen/testing/screenStore';
 import '../choice/index';
@@ -67,21 +68,22 @@ export async function renderAlone(
     const state = useSelector((root: any) => root) as any;
     const send = useDispatch();
     const actions = React.useMemo(() => mapSectionActions(send as never), [send]);
+    const flat = {
+      ...actions,
+      section,
+      results: state.currentResponse[String(section.sectionID)],
+      currentSurveyMetadata: state.currentSurveyMetadata,
+      localeSettings: state.localeSettings,
+      themesSettings: state.themesSettings,
+      deviceSettings: state.deviceSettings,
+      autoAdvance: false,
+      index: 0,
+      selectedIndex: 0,
+      selectedQuestionIdForEditResponse: -1,
+      ...options.props,
+    };
     return (
-      <Renderer
-        {...actions}
-        section={section}
-        results={state.currentResponse[String(section.sectionID)]}
-        currentSurveyMetadata={state.currentSurveyMetadata}
-        localeSettings={state.localeSettings}
-        themesSettings={state.themesSettings}
-        deviceSettings={state.deviceSettings}
-        autoAdvance={false}
-        index={0}
-        selectedIndex={0}
-        selectedQuestionIdForEditResponse={-1}
-        {...options.props}
-      />
+      <Renderer {...flat} view={questionViewOf(flat as never)} />
     );
   }
   // The renderers fetched on first use are fetched now, so the page draws at once as it does once loaded.

@@ -13,6 +13,7 @@ import { TextSizes } from '../../core/theme/layout';
 import type { Section } from '../../engine';
 import { SectionIntroVideo } from '../../session/screen/SectionIntroVideo';
 import { questionScreenName } from '../../session/screen/SectionView';
+import { questionViewOf } from '../../session/screen/questionView';
 import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
 import { surveyCardStyles } from '../../session/screen/surveyCardStyles';
 import { ValidationMessage } from '../../session/screen/ValidationMessage';
@@ -58,7 +59,7 @@ export function EditableSectionCard(props: EditableSectionCardProps): React.JSX.
   let content: React.ReactNode;
   if (dispatch.kind === 'renderer') {
     const Renderer = dispatch.component;
-    content = <Renderer {...props} {...dispatch.extraProps} />;
+    content = <Renderer {...props} view={questionViewOf(props)} {...dispatch.extraProps} />;
   } else {
     content = <UnsupportedQuestion {...props} />;
   }

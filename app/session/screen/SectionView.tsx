@@ -21,6 +21,7 @@ import { useLatest } from '../widgets/useLatest';
 import { dispatchSection } from './rendererRegistry';
 import { SectionFlowRules } from './SectionFlowRules';
 import { SectionIntroVideo } from './SectionIntroVideo';
+import { questionViewOf } from './questionView';
 import type { SectionRendererProps } from './sectionRendererProps';
 import { surveyCardStyles as styles } from './surveyCardStyles';
 import { ValidationMessage } from './ValidationMessage';
@@ -146,7 +147,7 @@ export function SectionView(props: SectionRendererProps): React.JSX.Element {
   let answers: React.ReactNode;
   if (dispatch.kind === 'renderer') {
     const Renderer = dispatch.component;
-    answers = <Renderer {...rendererProps} {...dispatch.extraProps} />;
+    answers = <Renderer {...rendererProps} view={questionViewOf(props)} {...dispatch.extraProps} />;
   } else if (dispatch.mark) {
     answers = <UnsupportedQuestion {...rendererProps} autoAdvance={autoAdvance} scrollToNext={moveOn} />;
   } else {

@@ -9,6 +9,7 @@
 import type React from 'react';
 import { answerTypeCodes, isFlagSet, QuestionTypes, questionTypeCodes as T, type Section } from '../../engine';
 import { SectionFlowRules } from './SectionFlowRules';
+import type { QuestionViewProps } from './questionView';
 import type { SectionRendererProps } from './sectionRendererProps';
 
 export const RENDERER_NAMES = [
@@ -64,7 +65,7 @@ export type RendererName = (typeof RENDERER_NAMES)[number];
 export const TYPE_SELECT_LIST = answerTypeCodes.TYPE_SELECT_LIST;
 export const TYPE_MULTICHOICE_LOOKUP_DROPDOWN = answerTypeCodes.TYPE_MULTICHOICE_LOOKUP_DROPDOWN;
 
-export type SectionRendererComponent = React.ComponentType<SectionRendererProps & Record<string, unknown>>;
+export type SectionRendererComponent = React.ComponentType<SectionRendererProps & QuestionViewProps & Record<string, unknown>>;
 
 /** A renderer choice: the name, and properties the dispatch adds for it. */
 export interface RendererChoice {

@@ -9,11 +9,12 @@
 import React from 'react';
 import { View } from 'react-native';
 import { chooseRenderer, registeredRendererFor } from '../../../session/screen/rendererRegistry';
+import type { QuestionViewProps } from '../../../session/screen/questionView';
 import type { SectionRendererProps } from '../../../session/screen/sectionRendererProps';
 import { UnsupportedQuestion } from '../../../session/widgets/UnsupportedQuestion';
 
 export function chooserFor(type: string, displayName: string) {
-  function Chooser(props: SectionRendererProps): React.JSX.Element {
+  function Chooser(props: SectionRendererProps & QuestionViewProps): React.JSX.Element {
     const choice = props.section.type === type ? chooseRenderer(props.section) : undefined;
     const Renderer = choice ? registeredRendererFor(choice.name) : undefined;
     return <View>{Renderer && choice ? <Renderer {...props} {...(choice.extraProps ?? {})} /> : <UnsupportedQuestion section={props.section} />}</View>;

@@ -1,0 +1,94 @@
+/**
+ * What a question renderer is handed: one view of its section, grouped by what
+ * the renderer does with it, instead of every store value of the page. The
+ * section card builds it; renderers read only from it.
+ */
+import type { AnswerEntry, Section } from '../../engine';
+import type { LocaleSettingsView, SectionRendererProps, ThemesSettingsView } from './sectionRendererProps';
+import type { SectionActions, SessionMetaData } from './sessionBindings';
+
+/** What a renderer may do: record answers, and move or lock the page's scrolling. */
+export interface QuestionActions extends SectionActions {
+  isScrollEnabled: (enabled: boolean) => void;
+  setSelectedIndex: (position: number) => void;
+  /** In auto-advance mode, moves on to the card after `position` (the renderer's own by default). */
+  scrollToNext: (position?: number) => void;
+}
+
+/** The directions of the interface and of the survey, and the two languages in play. */
+export interface QuestionLocale extends LocaleSettingsView {
+  /** The app (interface) language code. */
+  language: string;
+  /** The survey language's validation texts. */
+  validationTexts: unknown;
+}
+
+/** The session the section belongs to. */
+export interface QuestionSession {
+  metadata: SessionMetaData;
+  deviceSettings: Record<string, any>;
+  survey: Record<string, unknown>;
+  network: { connected?: boolean };
+}
+
+/** Where the section stands on its page and how the page moves. */
+export interface QuestionPlace {
+  index: number;
+  selectedIndex: number;
+  blockLength: number;
+  autoAdvance: boolean;
+  /** The section was drawn again with answers stored (the respondent came back to it). */
+  cameBack: boolean;
+  delay: number;
+  /** -1 on the take-survey screen, -2 in the response editor. */
+  editedQuestionId: number;
+  pageIndex: number;
+}
+
+export interface QuestionView {
+  section: Section;
+  /** The section's stored entries. */
+  answers: AnswerEntry[] | undefined;
+  actions: QuestionActions;
+  locale: QuestionLocale;
+  theme: ThemesSettingsView;
+  /** A preview shows the survey and keeps nothing. */
+  preview: boolean;
+  session: QuestionSession;
+  place: QuestionPlace;
+}
+
+/** Properties the dispatch adds for renderers that serve more than one kind. */
+export interface RendererExtras {
+  /** The answer-record code the list-selection renderer stores. */
+  responseType?: number;
+  /** Presentation text runs in auto-advance form whatever the survey's mode. */
+  autoAdvance?: boolean;
+}
+
+export interface QuestionViewProps extends RendererExtras {
+  view: QuestionView;
+}
+
+/** The view of a section card's properties. */
+export function questionViewOf(props: SectionRendererProps): QuestionView {
+  return {
+    section: props.section,
+    answers: props.results,
+    actions: props,
+    locale: { ...props.localeSettings, language: props.language, validationTexts: props.currentLanguageValidation },
+    theme: props.themesSettings,
+    preview: props.currentSurveyMetadata?.preview === true,
+    session: { metadata: props.currentSurveyMetadata, deviceSettings: props.deviceSettings, survey: props.currentSurvey, network: props.network },
+    place: {
+      index: props.index,
+      selectedIndex: props.selectedIndex,
+      blockLength: props.blockLength,
+      autoAdvance: props.autoAdvance,
+      cameBack: props.cameBack,
+      delay: props.delay,
+      editedQuestionId: props.selectedQuestionIdForEditResponse,
+      pageIndex: props.pageIndex,
+    },
+  };
+}
