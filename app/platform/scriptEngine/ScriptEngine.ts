@@ -20,7 +20,7 @@
 //   texts the same way. A side effect: `eval` is always the global (indirect)
 //   form, so eval'd code no longer sees the local variables of the calling function.
 
-import type { QuickJSContext, QuickJSHandle, QuickJSRuntime, QuickJSWASMModule } from 'quickjs-emscripten-core';
+import type { DisposableResult, QuickJSContext, QuickJSHandle, QuickJSRuntime, QuickJSWASMModule } from 'quickjs-emscripten-core';
 import { shouldInterruptAfterDeadline } from 'quickjs-emscripten-core';
 import { loadQuickJSModule } from './loadQuickJSModule';
 import { checkSource, repeatableGlobalSource, type SourceCheck } from './scriptSource';
@@ -220,30 +220,12 @@ class QuickJSScriptContext implements ScriptContext {
   }
 
   evaluate(code: string): ScriptResult<string | undefined> {
-    return this.guarded((context) => {
-      const checked = this.readOnce('check', code);
-      if (!checked.ok) return fail(checked.error);
-      const result = context.evalCode(checked.code, 'survey-script.js');
-      if (result.error) {
-        const error = context.dump(result.error);
-        result.error.dispose();
-        return fail(describe(error));
-      }
-      return this.toJson(context, result.value);
-    });
+    return this.runChecked('check', code, (context, value) => this.toJson(context, value));
   }
 
   runScript(code: string): ScriptResult<void> {
-    return this.guarded((context) => {
-      const checked = this.readOnce('global', code);
-      if (!checked.ok) return fail(checked.error);
-      const result = context.evalCode(checked.code, 'survey-script.js');
-      if (result.error) {
-        const error = context.dump(result.error);
-        result.error.dispose();
-        return fail(describe(error));
-      }
-      result.value.dispose();
+    return this.runChecked('global', code, (_context, value) => {
+      value.dispose();
       return ok(undefined);
     });
   }
@@ -261,13 +243,7 @@ class QuickJSScriptContext implements ScriptContext {
           handles.push(handle);
           return handle;
         });
-        const result = context.callFunction(fn, target, ...values);
-        if (result.error) {
-          const error = context.dump(result.error);
-          result.error.dispose();
-          return fail(describe(error));
-        }
-        return this.toJson(context, result.value);
+        return settled(context, context.callFunction(fn, target, ...values), '', (value) => this.toJson(context, value));
       } finally {
         for (const handle of handles) handle.dispose();
         target.dispose();
@@ -281,13 +257,9 @@ class QuickJSScriptContext implements ScriptContext {
       try {
         // JSON.parse inside the sandbox: the text never becomes code.
         const text = context.newString(json);
-        const result = context.callFunction(this.json.parse, this.json.object, text);
+        const result = settled(context, context.callFunction(this.json.parse, this.json.object, text), `value of ${name} is not JSON: `, (value) => ok(value));
         text.dispose();
-        if (result.error) {
-          const error = context.dump(result.error);
-          result.error.dispose();
-          return fail(`value of ${name} is not JSON: ${describe(error)}`);
-        }
+        if (!result.ok) return fail(result.error);
         parsed = result.value;
       } catch (error) {
         return fail(describe(error));
@@ -296,13 +268,10 @@ class QuickJSScriptContext implements ScriptContext {
       const assigned = context.callFunction(this.assignGlobal, context.undefined, key, parsed);
       key.dispose();
       parsed.dispose();
-      if (assigned.error) {
-        const error = context.dump(assigned.error);
-        assigned.error.dispose();
-        return fail(`global ${name} cannot be set: ${describe(error)}`);
-      }
-      assigned.value.dispose();
-      return ok(undefined);
+      return settled(context, assigned, `global ${name} cannot be set: `, (value) => {
+        value.dispose();
+        return ok(undefined);
+      });
     });
   }
 
@@ -324,6 +293,15 @@ class QuickJSScriptContext implements ScriptContext {
     }
     this.context = null;
     this.runtime = null;
+  }
+
+  /** Checks a survey's code text (as it stands, or made repeatable as global code) and runs it. */
+  private runChecked<T>(kind: 'check' | 'global', code: string, onValue: (context: QuickJSContext, value: QuickJSHandle) => ScriptResult<T>): ScriptResult<T> {
+    return this.guarded((context) => {
+      const checked = this.readOnce(kind, code);
+      if (!checked.ok) return fail(checked.error);
+      return settled(context, context.evalCode(checked.code, 'survey-script.js'), '', (value) => onValue(context, value));
+    });
   }
 
   /** A code text read once per context: checked as it stands, or made repeatable as global code. */
@@ -352,14 +330,11 @@ class QuickJSScriptContext implements ScriptContext {
     }
     const result = context.callFunction(this.json.stringify, this.json.object, handle);
     handle.dispose();
-    if (result.error) {
-      const error = context.dump(result.error);
-      result.error.dispose();
-      return fail(`result is not JSON: ${describe(error)}`);
-    }
-    const text = context.typeof(result.value) === 'string' ? context.getString(result.value) : undefined;
-    result.value.dispose();
-    return ok(text);
+    return settled(context, result, 'result is not JSON: ', (value) => {
+      const text = context.typeof(value) === 'string' ? context.getString(value) : undefined;
+      value.dispose();
+      return ok(text);
+    });
   }
 
   /** Arms the deadline for one call and turns anything thrown into a failure. */
@@ -385,6 +360,16 @@ class QuickJSScriptContext implements ScriptContext {
       runtime.removeInterruptHandler();
     }
   }
+}
+
+/** A sandbox call's outcome: its value handed on, or its error described (after the prefix) and released. */
+function settled<T>(context: QuickJSContext, result: DisposableResult<QuickJSHandle, QuickJSHandle>, prefix: string, onValue: (value: QuickJSHandle) => ScriptResult<T>): ScriptResult<T> {
+  if (result.error) {
+    const error = context.dump(result.error);
+    result.error.dispose();
+    return fail(prefix + describe(error));
+  }
+  return onValue(result.value);
 }
 
 let enginePromise: Promise<ScriptEngine> | null = null;
