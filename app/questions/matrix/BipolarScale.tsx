@@ -10,7 +10,7 @@ import { Colors, textColors } from '../../core/theme/colors';
 import { TextSizes } from '../../core/theme/layout';
 import { answerTypeCodes, parseSectionSettings, type AnswerEntry, type AnswerOption, type Question } from '../../engine';
 import { PipedText } from '../../global/widgets/html/PipedText';
-import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
+import type { QuestionViewProps } from '../../session/screen/questionView';
 import { useLatest } from '../../session/widgets/useLatest';
 import { SliderCore } from '../choice/sliders/SliderCore';
 import { bipolarActiveColour, bipolarAnswersByRow, bipolarLabels, bipolarPoles, bipolarSettings, plainText, type BipolarColours } from './sliderRules';
@@ -110,23 +110,23 @@ export function BipolarScaleRow({ question, previousAnswer, onAnswerChange, colo
   );
 }
 
-export function BipolarScale(props: SectionRendererProps): React.JSX.Element {
-  const { section, results, localeSettings, themesSettings } = props;
-  const latest = useLatest(props);
+export function BipolarScale({ view }: QuestionViewProps): React.JSX.Element {
+  const { section, locale, theme } = view;
+  const latest = useLatest(view);
   // Read once; missing or malformed settings leave the scale in its default colours.
   const [colours] = useState<BipolarColours>(() => bipolarSettings(parseSectionSettings(section.settings) as Record<string, unknown> | undefined));
   const rows = section.questions ?? [];
-  const answers = bipolarAnswersByRow(rows, results);
+  const answers = bipolarAnswersByRow(rows, view.answers);
 
   const onAnswerChange = (option: AnswerOption, row: Question) => {
     const current = latest.current;
-    const now = bipolarAnswersByRow(current.section.questions ?? [], current.results);
+    const now = bipolarAnswersByRow(current.section.questions ?? [], current.answers);
     now[row.id] = { questionID: row.id, answerID: option.id, qType: answerTypeCodes.TYPE_B_SUBTYPE_F_MATRIX_SCALE };
     const list = (current.section.questions ?? []).map((candidate) => now[candidate.id]).filter((entry): entry is AnswerEntry => entry !== '' && entry?.answerID !== undefined);
-    if (list.length > 0) current.addAllAnswersForQuestion(current.section, list);
+    if (list.length > 0) current.actions.addAllAnswersForQuestion(current.section, list);
   };
 
-  const take = localeSettings?.takeSurvey;
+  const take = locale.takeSurvey;
   return (
     <View style={styles.innerContainer} testID={`bipolar-${section.sectionID}`}>
       {rows.map((row) => (
@@ -138,7 +138,7 @@ export function BipolarScale(props: SectionRendererProps): React.JSX.Element {
           colours={colours}
           isRTL={take?.isRTL === true}
           flexDirection={take?.flexDirection ?? 'row'}
-          accent={themesSettings?.Colors?.accent ?? Colors.accent}
+          accent={theme?.Colors?.accent ?? Colors.accent}
         />
       ))}
     </View>

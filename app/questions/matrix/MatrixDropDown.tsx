@@ -12,7 +12,7 @@ import { ModalDropdownPicker } from '../../global/widgets/dropdown/ModalDropdown
 import { PipedText } from '../../global/widgets/html/PipedText';
 import { FloatingLabelTextInput } from '../../global/widgets/textInput/FloatingLabelTextInput';
 import { translate } from '../../i18n/strings';
-import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
+import type { QuestionViewProps } from '../../session/screen/questionView';
 import { useLatest } from '../../session/widgets/useLatest';
 import { AnswerOptionHelper } from '../choice/shared/AnswerOptionHelper';
 import { unichoiceStyles } from '../choice/shared/unichoiceStyles';
@@ -60,27 +60,28 @@ export function MatrixDropDownPicker({ question, selectedAnswerId, onSelect, arr
   );
 }
 
-export function MatrixDropDown(props: SectionRendererProps): React.JSX.Element {
-  const { section, results, localeSettings, themesSettings, currentSurveyMetadata } = props;
-  const latest = useLatest(props);
+export function MatrixDropDown({ view }: QuestionViewProps): React.JSX.Element {
+  const { section, answers, locale, theme } = view;
+  const metadata = view.session.metadata;
+  const latest = useLatest(view);
   const [questions] = useState(() => section.questions ?? []);
-  const [selections, setSelections] = useState(() => previousSelections(questions, results));
+  const [selections, setSelections] = useState(() => previousSelections(questions, answers));
   const held = useLatest(selections);
   // Only a comment field that a pick of this visit draws takes the focus: a stored
   // comment shown again never does (on a phone it would open the keyboard).
   const [pickedNow, setPickedNow] = useState<ReadonlySet<number>>(() => new Set());
-  const take = localeSettings?.takeSurvey;
+  const take = locale.takeSurvey;
   const isRTL = take?.isRTL === true;
-  const accent = themesSettings?.Colors?.accent ?? Colors.accent;
-  const preview = currentSurveyMetadata?.preview === true;
+  const accent = theme?.Colors?.accent ?? Colors.accent;
+  const preview = view.preview;
 
   const onDropDownSelect = (index: number, option: PickerEntry, rowId: number) => {
     const current = latest.current;
     const row = questions.find((candidate) => candidate.id === rowId);
     if (!row) return;
     setPickedNow((rows) => (rows.has(row.id) ? rows : new Set(rows).add(row.id)));
-    if (index > 0) current.addUpdateAnswer(current.section, matrixDropdownAnswer(row, option as AnswerOption, index));
-    else current.deleteAllAnswers(current.section, clearRowEntry(row));
+    if (index > 0) current.actions.addUpdateAnswer(current.section, matrixDropdownAnswer(row, option as AnswerOption, index));
+    else current.actions.deleteAllAnswers(current.section, clearRowEntry(row));
     setSelections(pickSelections(held.current, rowId, option));
   };
 
@@ -95,7 +96,7 @@ export function MatrixDropDown(props: SectionRendererProps): React.JSX.Element {
             <View style={local.title}>
               <PipedText value={row.text} hasHTMLContent extraStyle={[MatrixStyles.dropDownQuestion, { textAlign: take?.textAlign ?? 'left' }]} />
             </View>
-            <MatrixDropDownPicker question={row} selectedAnswerId={selection?.answerId ?? -1} onSelect={onDropDownSelect} languageCode={props.language} arrowIconColor={accent} isRTL={isRTL} testID={`matrix-dropdown-row-${row.id}`} />
+            <MatrixDropDownPicker question={row} selectedAnswerId={selection?.answerId ?? -1} onSelect={onDropDownSelect} languageCode={view.locale.language} arrowIconColor={accent} isRTL={isRTL} testID={`matrix-dropdown-row-${row.id}`} />
             {comment ? (
               <View style={unichoiceStyles.viewWithHeader} key={`comment-${comment.id}`}>
                 {AnswerOptionHelper.hasDynamicExplodeLabel(comment) ? (
@@ -112,7 +113,7 @@ export function MatrixDropDown(props: SectionRendererProps): React.JSX.Element {
                   isRTL={isRTL}
                   onEndEditing={(text) => {
                     const current = latest.current;
-                    current.addUpdateText(current.section, matrixDropdownComment(row, comment, text));
+                    current.actions.addUpdateText(current.section, matrixDropdownComment(row, comment, text));
                     setSelections(held.current.map((candidate) => (candidate.questionId === row.id ? { ...candidate, dynamicExplodeText: text } : candidate)));
                   }}
                   testID={`matrix-dropdown-comment-${row.id}`}

@@ -10,7 +10,7 @@ import { FontFamily, MarginConstants, Sizes, TextSizes } from '../../core/theme/
 import { answerTypeCodes, idEquals, type AnswerEntry, type AnswerOption, type Question, type Section } from '../../engine';
 import { PipedText } from '../../global/widgets/html/PipedText';
 import { isTablet } from '../../platform/deviceInfo';
-import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
+import type { QuestionViewProps } from '../../session/screen/questionView';
 import { useLatest } from '../../session/widgets/useLatest';
 import { ImageZoomModal } from '../choice/image/ImageZoomModal';
 import { GradientSlider } from '../choice/sliders/GradientSlider';
@@ -101,14 +101,14 @@ export function ImageRatingRow({ question, previousAnswer, isLastIndex, tintColo
   );
 }
 
-export function MatrixImageRating(props: SectionRendererProps): React.JSX.Element {
-  const { section, results, themesSettings, localeSettings } = props;
-  const latest = useLatest(props);
+export function MatrixImageRating({ view }: QuestionViewProps): React.JSX.Element {
+  const { section, answers, theme, locale } = view;
+  const latest = useLatest(view);
   const [rows] = useState(() => section.questions ?? []);
-  const tint = themesSettings?.Colors?.accent ?? Colors.accent;
+  const tint = theme?.Colors?.accent ?? Colors.accent;
   const onClickSaveAnswers = (row: Question, option: AnswerOption) => {
     const current = latest.current;
-    current.addUpdateAnswer(current.section, imageRatingAnswer(current.section, row, option));
+    current.actions.addUpdateAnswer(current.section, imageRatingAnswer(current.section, row, option));
   };
   return (
     <View testID={`image-rating-${section.sectionID}`}>
@@ -116,11 +116,11 @@ export function MatrixImageRating(props: SectionRendererProps): React.JSX.Elemen
         <ImageRatingRow
           key={row.id}
           question={row}
-          previousAnswer={(results ?? []).find((entry) => idEquals(entry.questionID, row.id))}
+          previousAnswer={(answers ?? []).find((entry) => idEquals(entry.questionID, row.id))}
           index={index}
           isLastIndex={index === rows.length - 1}
           tintColor={tint}
-          isRTL={localeSettings?.takeSurvey?.isRTL === true}
+          isRTL={locale.takeSurvey?.isRTL === true}
           onClickSaveAnswers={onClickSaveAnswers}
         />
       ))}

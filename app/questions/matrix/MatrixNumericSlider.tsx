@@ -9,33 +9,33 @@ import { Colors } from '../../core/theme/colors';
 import { StringUtils, parseSectionSettings } from '../../engine';
 import { PipedText } from '../../global/widgets/html/PipedText';
 import { sliderStepText } from '../../platform/sliderStep';
-import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
+import type { QuestionViewProps } from '../../session/screen/questionView';
 import { useLatest } from '../../session/widgets/useLatest';
 import { ValueSlider } from '../choice/sliders/ValueSlider';
 import { decimalPlaces, numericRange, numericShownValue, numericSliderEntries, numericStartPositions, positionText, stepValue } from './sliderRules';
 import { accentSliderLook, styles } from './sliderQuestionStyles';
 
-export function MatrixNumericSlider(props: SectionRendererProps): React.JSX.Element {
-  const { section, localeSettings, themesSettings } = props;
-  const latest = useLatest(props);
+export function MatrixNumericSlider({ view }: QuestionViewProps): React.JSX.Element {
+  const { section, locale, theme } = view;
+  const latest = useLatest(view);
   const [created] = useState(() => {
     const range = numericRange(section);
     const stepText = sliderStepText(section);
     return { range, step: stepValue(stepText), decimals: decimalPlaces(stepText), settings: parseSectionSettings(section.settings) };
   });
-  const [positions, setPositions] = useState<Record<number, number | string>>(() => numericStartPositions(props.results, created.range.min));
+  const [positions, setPositions] = useState<Record<number, number | string>>(() => numericStartPositions(view.answers, created.range.min));
   const positionsRef = useLatest(positions);
   const [decimals, setDecimals] = useState(0);
-  const accent = themesSettings?.Colors?.accent ?? Colors.accent;
-  const take = localeSettings?.takeSurvey;
+  const accent = theme?.Colors?.accent ?? Colors.accent;
+  const take = locale.takeSurvey;
   const isRTL = take?.isRTL === true;
   const hasAnchors = StringUtils.isNotEmpty(section.leftAnchor ?? '') || StringUtils.isNotEmpty(section.rightAnchor ?? '');
 
   const save = (rowKey: number, value: number) => {
     const current = latest.current;
     const kept = { ...positionsRef.current, [rowKey]: positionText(value, created.decimals) };
-    const list = numericSliderEntries(current.section, kept, created.range.min, current.results);
-    if (list.length > 0) current.addAllAnswersForQuestion(current.section, list);
+    const list = numericSliderEntries(current.section, kept, created.range.min, current.answers);
+    if (list.length > 0) current.actions.addAllAnswersForQuestion(current.section, list);
   };
 
   return (

@@ -11,33 +11,34 @@ import { PaddingConstants } from '../../core/theme/layout';
 import { parseSectionSettings, StringUtils, type AnswerOption } from '../../engine';
 import { PipedText } from '../../global/widgets/html/PipedText';
 import { FloatingLabelTextInput } from '../../global/widgets/textInput/FloatingLabelTextInput';
-import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
+import type { QuestionViewProps } from '../../session/screen/questionView';
 import { PipedAnswerText } from '../../session/widgets/PipedAnswerText';
 import { useLatest } from '../../session/widgets/useLatest';
 import { GradientSlider } from '../choice/sliders/GradientSlider';
 import { plainText, textSliderEntries, textSliderStart } from './sliderRules';
 import { accentSliderLook, styles } from './sliderQuestionStyles';
 
-export function MatrixTextSlider(props: SectionRendererProps): React.JSX.Element {
-  const { section, localeSettings, themesSettings, currentSurveyMetadata } = props;
-  const latest = useLatest(props);
+export function MatrixTextSlider({ view }: QuestionViewProps): React.JSX.Element {
+  const { section, locale, theme } = view;
+  const metadata = view.session.metadata;
+  const latest = useLatest(view);
   const [created] = useState(() => ({
     options: (section.questions?.[0]?.answers ?? []) as AnswerOption[],
     settings: parseSectionSettings(section.settings),
-    start: textSliderStart(section, props.results),
+    start: textSliderStart(section, view.answers),
   }));
   const [positions, setPositions] = useState(created.start.positions);
   const [comments, setComments] = useState(created.start.comments);
   const held = useLatest({ positions, comments });
-  const accent = themesSettings?.Colors?.accent ?? Colors.accent;
-  const take = localeSettings?.takeSurvey;
+  const accent = theme?.Colors?.accent ?? Colors.accent;
+  const take = locale.takeSurvey;
   const isRTL = take?.isRTL === true;
   const { options } = created;
 
   const saveWith = (nextPositions: Record<number, number>, nextComments: Record<number, string>) => {
     const current = latest.current;
     const list = textSliderEntries(current.section, nextPositions, nextComments);
-    if (list.length > 0) current.addAllAnswersForQuestion(current.section, list);
+    if (list.length > 0) current.actions.addAllAnswersForQuestion(current.section, list);
   };
   useEffect(() => {
     if (created.start.storeNow) saveWith(created.start.positions, created.start.comments);
@@ -68,7 +69,7 @@ export function MatrixTextSlider(props: SectionRendererProps): React.JSX.Element
             </View>
             {created.settings?.displaySelection ? (
               <View style={[styles.answerContainer, { backgroundColor: `${accent}15`, flexDirection: take?.flexDirection ?? 'row' }]} testID={`text-slider-value-${row.id}`}>
-                {at >= 0 && options[at] ? <PipedAnswerText answer={options[at]?.text ?? ''} currentSurveyMetadata={currentSurveyMetadata} extraStyle={[styles.answerText, { color: textColors.secondary }]} /> : null}
+                {at >= 0 && options[at] ? <PipedAnswerText answer={options[at]?.text ?? ''} currentSurveyMetadata={metadata} extraStyle={[styles.answerText, { color: textColors.secondary }]} /> : null}
               </View>
             ) : null}
             {options.length >= 2 ? (

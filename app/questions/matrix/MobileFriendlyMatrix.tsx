@@ -2,23 +2,23 @@
 import React from 'react';
 import { questionSubtypeCodes as S } from '../../engine';
 import { useOrientation } from '../../core/theme/useOrientation';
-import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
+import type { QuestionViewProps } from '../../session/screen/questionView';
 import { UnsupportedQuestion } from '../../session/widgets/UnsupportedQuestion';
 import { MobileFriendlyMatrixCheckbox } from './MobileFriendlyMatrixCheckbox';
 import { MobileFriendlyMatrixRadio } from './MobileFriendlyMatrixRadio';
 import { MobileFriendlyMatrixSpreadSheet } from './MobileFriendlyMatrixSpreadSheet';
 
-export function MobileFriendlyMatrix(props: SectionRendererProps): React.JSX.Element {
+export function MobileFriendlyMatrix({ view }: QuestionViewProps): React.JSX.Element {
   // A rotation draws the accordion again at the new width; its selections stay.
   useOrientation();
-  switch (props.section.subtype) {
+  switch (view.section.subtype) {
     case S.BATTERY_SUBTYPE_RADIO:
-      return <MobileFriendlyMatrixRadio {...props} />;
+      return <MobileFriendlyMatrixRadio view={view} />;
     case S.BATTERY_SUBTYPE_CHECKBOX:
-      return <MobileFriendlyMatrixCheckbox {...props} />;
+      return <MobileFriendlyMatrixCheckbox view={view} />;
     case S.BATTERY_SUBTYPE_TEXT:
-      return <MobileFriendlyMatrixSpreadSheet {...props} />;
+      return <MobileFriendlyMatrixSpreadSheet view={view} />;
     default:
-      return <UnsupportedQuestion section={props.section} />;
+      return <UnsupportedQuestion section={view.section} />;
   }
 }

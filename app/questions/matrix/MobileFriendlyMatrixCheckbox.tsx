@@ -7,7 +7,7 @@ import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { Colors } from '../../core/theme/colors';
 import { idEquals, isFlagSet, type AnswerEntry, type AnswerOption, type Question, type Section } from '../../engine';
-import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
+import type { QuestionViewProps } from '../../session/screen/questionView';
 import { PipedAnswerText } from '../../session/widgets/PipedAnswerText';
 import { RadioButton } from '../../session/widgets/RadioButton';
 import { RadioGroup } from '../../session/widgets/RadioGroup';
@@ -42,26 +42,27 @@ function findSelectedAnswers(section: Section, rows: readonly Question[], result
   return { selections, entries };
 }
 
-export function MobileFriendlyMatrixCheckbox(props: SectionRendererProps): React.JSX.Element {
-  const { section, localeSettings, themesSettings, currentSurveyMetadata } = props;
-  const latest = useLatest(props);
+export function MobileFriendlyMatrixCheckbox({ view }: QuestionViewProps): React.JSX.Element {
+  const { section, locale, theme } = view;
+  const metadata = view.session.metadata;
+  const latest = useLatest(view);
   const [questions] = useState(() => section.questions ?? []);
-  const [created] = useState(() => findSelectedAnswers(section, questions, props.results));
+  const [created] = useState(() => findSelectedAnswers(section, questions, view.answers));
   const [selections, setSelections] = useState<RowSelection[]>(created.selections);
   const held = useLatest(selections);
   const [open, setOpen] = useState(0);
   useEffect(() => {
-    for (const entry of created.entries) latest.current.addUpdateAnswerMatrix(latest.current.section, entry);
+    for (const entry of created.entries) latest.current.actions.addUpdateAnswerMatrix(latest.current.section, entry);
     // Stored once, at creation.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const accent = themesSettings?.Colors?.accent ?? Colors.accent;
-  const take = localeSettings?.takeSurvey;
+  const accent = theme?.Colors?.accent ?? Colors.accent;
+  const take = locale.takeSurvey;
 
   const toggleRow = (at: number) => {
     const current = latest.current;
-    const found = findSelectedAnswers(current.section, questions, current.results);
-    for (const entry of found.entries) current.addUpdateAnswerMatrix(current.section, entry);
+    const found = findSelectedAnswers(current.section, questions, current.answers);
+    for (const entry of found.entries) current.actions.addUpdateAnswerMatrix(current.section, entry);
     setSelections(found.selections);
     setOpen(at);
   };
@@ -75,9 +76,9 @@ export function MobileFriendlyMatrixCheckbox(props: SectionRendererProps): React
     const wasSelected = isSelectedIn(rowSelections, row.id, option.id);
     const isExclusive = (answerId: number) => isFlagSet(ordered.find((candidate) => idEquals(candidate.id, answerId))?.exclusiveOption);
     const tap = isFlagSet(option.exclusiveOption) ? tapExclusive(rowSelections, row.id, option, wasSelected) : tapCheckBox(rowSelections, row.id, option, wasSelected, isExclusive);
-    if (tap.clearRow) current.deleteMultiTierAnswers(current.section, { questionID: row.id });
+    if (tap.clearRow) current.actions.deleteMultiTierAnswers(current.section, { questionID: row.id });
     setSelections([...tap.row, ...others]);
-    current.addUpdateAnswerMatrix(current.section, matrixCheckboxAnswer(current.section, row, option, position, !wasSelected, ''));
+    current.actions.addUpdateAnswerMatrix(current.section, matrixCheckboxAnswer(current.section, row, option, position, !wasSelected, ''));
   };
 
   const renderOptions = (row: Question) => {
@@ -87,7 +88,7 @@ export function MobileFriendlyMatrixCheckbox(props: SectionRendererProps): React
         {ordered.map((option, position) => {
           const selected = isSelectedIn(selections, row.id, option.id);
           const comment = selections.find((selection) => selection.questionId === row.id && idEquals(selection.answerId, option.id))?.dynamicExplodeText ?? '';
-          const text = <PipedAnswerText answer={option.text} currentSurveyMetadata={currentSurveyMetadata} extraStyle={[answerOptionStyles.answerText, { textAlign: take?.textAlign ?? 'left' }]} />;
+          const text = <PipedAnswerText answer={option.text} currentSurveyMetadata={metadata} extraStyle={[answerOptionStyles.answerText, { textAlign: take?.textAlign ?? 'left' }]} />;
           return (
             <View key={option.id} style={selected ? answerOptionStyles.viewSelected : answerOptionStyles.viewNormal}>
               {isFlagSet(option.exclusiveOption) ? (
@@ -105,12 +106,12 @@ export function MobileFriendlyMatrixCheckbox(props: SectionRendererProps): React
                 <MatrixOptionComment
                   option={option}
                   value={comment}
-                  autoFocus={currentSurveyMetadata?.preview !== true}
+                  autoFocus={!view.preview}
                   accent={accent}
                   take={take}
                   onEndEditing={(typed) => {
                     setSelections(held.current.map((selection) => (selection.questionId === row.id && idEquals(selection.answerId, option.id) ? { ...selection, dynamicExplodeText: typed } : selection)));
-                    latest.current.addUpdateText(latest.current.section, matrixCheckboxComment(row, option, position, typed));
+                    latest.current.actions.addUpdateText(latest.current.section, matrixCheckboxComment(row, option, position, typed));
                   }}
                   testID={`mf-check-comment-${row.id}-${option.id}`}
                 />

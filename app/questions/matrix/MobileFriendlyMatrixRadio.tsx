@@ -7,7 +7,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { Colors } from '../../core/theme/colors';
 import { answerTypeCodes, type AnswerOption, type Question } from '../../engine';
-import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
+import type { QuestionViewProps } from '../../session/screen/questionView';
 import { PipedAnswerText } from '../../session/widgets/PipedAnswerText';
 import { RadioButton } from '../../session/widgets/RadioButton';
 import { RadioGroup } from '../../session/widgets/RadioGroup';
@@ -20,12 +20,13 @@ import { answerOptionStyles, MatrixStyles } from './matrixStyles';
 
 export const ADVANCE_DELAY_MS = 500;
 
-export function MobileFriendlyMatrixRadio(props: SectionRendererProps): React.JSX.Element {
-  const { section, localeSettings, themesSettings, currentSurveyMetadata } = props;
-  const latest = useLatest(props);
+export function MobileFriendlyMatrixRadio({ view }: QuestionViewProps): React.JSX.Element {
+  const { section, locale, theme } = view;
+  const metadata = view.session.metadata;
+  const latest = useLatest(view);
   const [questions] = useState(() => section.questions ?? []);
   const [created] = useState(() => {
-    if (Array.isArray(props.results) && props.results.length > 0) return { selections: previousSelections(questions, props.results), defaults: [] };
+    if (Array.isArray(view.answers) && view.answers.length > 0) return { selections: previousSelections(questions, view.answers), defaults: [] };
     const defaults = radioAccordionDefaults(questions);
     return { selections: defaults.map((entry) => ({ questionId: entry.questionID as number, answerId: entry.answerID as number, dynamicExplodeText: '' })), defaults };
   });
@@ -34,7 +35,7 @@ export function MobileFriendlyMatrixRadio(props: SectionRendererProps): React.JS
   const [open, setOpen] = useState(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
-    for (const entry of created.defaults) latest.current.addOrAppendAnswer(latest.current.section, entry);
+    for (const entry of created.defaults) latest.current.actions.addOrAppendAnswer(latest.current.section, entry);
     return () => {
       if (timer.current) clearTimeout(timer.current);
     };
@@ -42,8 +43,8 @@ export function MobileFriendlyMatrixRadio(props: SectionRendererProps): React.JS
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const accent = themesSettings?.Colors?.accent ?? Colors.accent;
-  const take = localeSettings?.takeSurvey;
+  const accent = theme?.Colors?.accent ?? Colors.accent;
+  const take = locale.takeSurvey;
 
   const onAnswerSelect = (position: number, row: Question, rowPosition: number) => {
     const option = row.answers?.[position];
@@ -60,13 +61,13 @@ export function MobileFriendlyMatrixRadio(props: SectionRendererProps): React.JS
         setOpen(rowAfter(rowPosition, questions.length));
       }, ADVANCE_DELAY_MS);
     const current = latest.current;
-    current.deleteAllAnswers(current.section, { isCheckBoxSelected: false, questionID: row.id, answerID: earlier?.answerId, index: `${position}-${rowPosition}`, answer: '', qType: answerTypeCodes.TYPE_B_SUBTYPE_A_MATRIX_RADIO });
-    current.addOrAppendAnswer(current.section, matrixRadioAnswer(current.section, row, rowPosition, option, position));
+    current.actions.deleteAllAnswers(current.section, { isCheckBoxSelected: false, questionID: row.id, answerID: earlier?.answerId, index: `${position}-${rowPosition}`, answer: '', qType: answerTypeCodes.TYPE_B_SUBTYPE_A_MATRIX_RADIO });
+    current.actions.addOrAppendAnswer(current.section, matrixRadioAnswer(current.section, row, rowPosition, option, position));
   };
 
   const onTextChange = (option: AnswerOption, position: number, row: Question, rowPosition: number, comment: string) => {
     setSelections(held.current.map((selection) => (selection.questionId === row.id ? { ...selection, dynamicExplodeText: comment } : selection)));
-    latest.current.addUpdateText(latest.current.section, matrixRadioComment(row, rowPosition, option, position, comment));
+    latest.current.actions.addUpdateText(latest.current.section, matrixRadioComment(row, rowPosition, option, position, comment));
   };
 
   const renderOptions = (row: Question, rowPosition: number) => {
@@ -80,13 +81,13 @@ export function MobileFriendlyMatrixRadio(props: SectionRendererProps): React.JS
           return (
             <View key={option.id} style={selected ? unichoiceStyles.viewSelected : unichoiceStyles.viewNormal}>
               <RadioButton index={position} value={option.id} isSelected={selected} testID={`mf-radio-${row.id}-${option.id}`}>
-                <PipedAnswerText answer={option.text} currentSurveyMetadata={currentSurveyMetadata} extraStyle={[answerOptionStyles.answerText, { textAlign: take?.textAlign ?? 'left' }]} />
+                <PipedAnswerText answer={option.text} currentSurveyMetadata={metadata} extraStyle={[answerOptionStyles.answerText, { textAlign: take?.textAlign ?? 'left' }]} />
               </RadioButton>
               {selected ? (
                 <MatrixOptionComment
                   option={option}
                   value={comment}
-                  autoFocus={currentSurveyMetadata?.preview !== true}
+                  autoFocus={!view.preview}
                   accent={accent}
                   take={take}
                   onEndEditing={(text) => onTextChange(option, position, row, rowPosition, text)}

@@ -11,31 +11,31 @@ import { parseSectionSettings, type AnswerOption, type Question } from '../../en
 import { PipedText } from '../../global/widgets/html/PipedText';
 import { AllowedCharacterSet } from '../../global/widgets/textInput/AllowedCharacterSet';
 import { FloatingLabelTextInput, type TextFieldHandle } from '../../global/widgets/textInput/FloatingLabelTextInput';
-import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
+import type { QuestionViewProps } from '../../session/screen/questionView';
 import { useLatest } from '../../session/widgets/useLatest';
 import { spreadsheetAnswer, spreadsheetEdit, storedTexts } from './gridRules';
 import { MatrixAccordion } from './MatrixAccordion';
 import { MatrixStyles } from './matrixStyles';
 
-export function MobileFriendlyMatrixSpreadSheet(props: SectionRendererProps): React.JSX.Element {
-  const { section, localeSettings, themesSettings } = props;
-  const latest = useLatest(props);
+export function MobileFriendlyMatrixSpreadSheet({ view }: QuestionViewProps): React.JSX.Element {
+  const { section, locale, theme } = view;
+  const latest = useLatest(view);
   const [questions] = useState(() => section.questions ?? []);
-  const [texts, setTexts] = useState<Record<number, string>>(() => storedTexts(questions, props.results));
+  const [texts, setTexts] = useState<Record<number, string>>(() => storedTexts(questions, view.answers));
   const held = useLatest(texts);
   const [open, setOpen] = useState(0);
   const focusedIndex = useRef(-1);
   const fields = useRef(new Map<string, TextFieldHandle | null>());
   const [numeric] = useState(() => parseSectionSettings(section.settings)?.isNumericData === true);
-  const accent = themesSettings?.Colors?.accent ?? Colors.accent;
-  const take = localeSettings?.takeSurvey;
+  const accent = theme?.Colors?.accent ?? Colors.accent;
+  const take = locale.takeSurvey;
 
   const onTextChange = (row: Question, option: AnswerOption, position: number, text: string) => {
     setTexts({ ...held.current, [option.id]: text });
     const current = latest.current;
-    const step = spreadsheetEdit(current.results, () => spreadsheetAnswer(current.section, row.id, option, position, text), option.id, text);
-    if (step.kind === 'store') current.addUpdateAnswerSpreadsheet(current.section, step.entry);
-    else if (step.kind === 'remove') current.deleteAllAnswers(current.section, step.entry);
+    const step = spreadsheetEdit(current.answers, () => spreadsheetAnswer(current.section, row.id, option, position, text), option.id, text);
+    if (step.kind === 'store') current.actions.addUpdateAnswerSpreadsheet(current.section, step.entry);
+    else if (step.kind === 'remove') current.actions.deleteAllAnswers(current.section, step.entry);
   };
 
   const saveTheLastEditedData = () => {

@@ -14,7 +14,7 @@ import { answerTypeCodes, idEquals, isFlagSet, parseSectionSettings, questionSub
 import { PipedText } from '../../global/widgets/html/PipedText';
 import { AllowedCharacterSet } from '../../global/widgets/textInput/AllowedCharacterSet';
 import { FloatingLabelTextInput } from '../../global/widgets/textInput/FloatingLabelTextInput';
-import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
+import type { QuestionView, QuestionViewProps } from '../../session/screen/questionView';
 import { RadioButton } from '../../session/widgets/RadioButton';
 import { RadioGroup } from '../../session/widgets/RadioGroup';
 import { UnsupportedQuestion } from '../../session/widgets/UnsupportedQuestion';
@@ -195,12 +195,12 @@ const storedIdsOf = (section: Section, results: readonly AnswerEntry[] | undefin
 };
 
 /** Defaults are stored once, after the first drawing, when no stored entry names an option. */
-function useTableDefaults(props: SectionRendererProps, qType: number) {
-  const latest = useLatest(props);
+function useTableDefaults(view: QuestionView, qType: number) {
+  const latest = useLatest(view);
   useEffect(() => {
     const current = latest.current;
-    if (storedIdsOf(current.section, current.results).length > 0) return;
-    for (const entry of tableDefaults(current.section, qType)) current.addOrAppendAnswer(current.section, entry);
+    if (storedIdsOf(current.section, current.answers).length > 0) return;
+    for (const entry of tableDefaults(current.section, qType)) current.actions.addOrAppendAnswer(current.section, entry);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return latest;
@@ -217,18 +217,18 @@ function RadioCell({ cell, accent, onSelect }: { cell: Cell; accent: string; onS
   );
 }
 
-export function MatrixRadioTable(props: SectionRendererProps): React.JSX.Element {
-  const { section, localeSettings, themesSettings } = props;
-  const isRTL = localeSettings?.takeSurvey?.isRTL === true;
-  const accent = themesSettings?.Colors?.accent ?? Colors.accent;
-  const latest = useTableDefaults(props, answerTypeCodes.TYPE_B_SUBTYPE_A_MATRIX_RADIO);
-  const [lines, setLines] = useState(() => getTableData(section.questions ?? [], storedIdsOf(section, props.results), isRTL));
+export function MatrixRadioTable({ view }: QuestionViewProps): React.JSX.Element {
+  const { section, locale, theme } = view;
+  const isRTL = locale.takeSurvey?.isRTL === true;
+  const accent = theme?.Colors?.accent ?? Colors.accent;
+  const latest = useTableDefaults(view, answerTypeCodes.TYPE_B_SUBTYPE_A_MATRIX_RADIO);
+  const [lines, setLines] = useState(() => getTableData(section.questions ?? [], storedIdsOf(section, view.answers), isRTL));
   const header = getColumnHeader(section.questions ?? [], isRTL);
   const choose = (cell: Cell, line: number, at: number) => {
     const index = cellIndex(line, at);
     const wasSelected = cell.isSelected === true;
     setLines((held) => held.map((each, position) => (position === line ? chooseRadioCell(each, at) : each)));
-    latest.current.addUpdateAnswer(latest.current.section, radioTableAnswer(latest.current.section, cell, index, wasSelected));
+    latest.current.actions.addUpdateAnswer(latest.current.section, radioTableAnswer(latest.current.section, cell, index, wasSelected));
   };
   const hasAnchors = StringUtils.isNotEmpty(section.leftAnchor ?? '') || StringUtils.isNotEmpty(section.rightAnchor ?? '');
   const anchors = hasAnchors ? (
@@ -255,12 +255,12 @@ export function MatrixRadioTable(props: SectionRendererProps): React.JSX.Element
   );
 }
 
-export function MatrixCheckboxTable(props: SectionRendererProps): React.JSX.Element {
-  const { section, localeSettings, themesSettings } = props;
-  const isRTL = localeSettings?.takeSurvey?.isRTL === true;
-  const accent = themesSettings?.Colors?.accent ?? Colors.accent;
-  const latest = useTableDefaults(props, answerTypeCodes.TYPE_B_SUBTYPE_B_MATRIX_CHECKBOX);
-  const [lines, setLines] = useState(() => getTableData(section.questions ?? [], storedIdsOf(section, props.results), isRTL));
+export function MatrixCheckboxTable({ view }: QuestionViewProps): React.JSX.Element {
+  const { section, locale, theme } = view;
+  const isRTL = locale.takeSurvey?.isRTL === true;
+  const accent = theme?.Colors?.accent ?? Colors.accent;
+  const latest = useTableDefaults(view, answerTypeCodes.TYPE_B_SUBTYPE_B_MATRIX_CHECKBOX);
+  const [lines, setLines] = useState(() => getTableData(section.questions ?? [], storedIdsOf(section, view.answers), isRTL));
   const held = useLatest(lines);
   const header = getColumnHeader(section.questions ?? [], isRTL);
   const toggle = (line: number, at: number) => {
@@ -270,9 +270,9 @@ export function MatrixCheckboxTable(props: SectionRendererProps): React.JSX.Elem
     setLines(held.current.map((each, position) => (position === line ? next : each)));
     const current = latest.current;
     const index = cellIndex(line, at);
-    if (isFlagSet(changed.exclusiveOption)) current.deleteMultiTierAnswers(current.section, { questionID: changed.questionID });
-    else for (const other of next) if (isCell(other) && isFlagSet(other.exclusiveOption)) current.deleteAnswer(current.section, { answerID: other.id });
-    current.addUpdateAnswerMatrix(current.section, checkboxTableAnswer(current.section, changed, index));
+    if (isFlagSet(changed.exclusiveOption)) current.actions.deleteMultiTierAnswers(current.section, { questionID: changed.questionID });
+    else for (const other of next) if (isCell(other) && isFlagSet(other.exclusiveOption)) current.actions.deleteAnswer(current.section, { answerID: other.id });
+    current.actions.addUpdateAnswerMatrix(current.section, checkboxTableAnswer(current.section, changed, index));
   };
   return (
     <TableFrame
@@ -293,21 +293,21 @@ export function MatrixCheckboxTable(props: SectionRendererProps): React.JSX.Elem
   );
 }
 
-export function MatrixSpreadSheetTable(props: SectionRendererProps): React.JSX.Element {
-  const { section, results, localeSettings, themesSettings } = props;
-  const isRTL = localeSettings?.takeSurvey?.isRTL === true;
-  const accent = themesSettings?.Colors?.accent ?? Colors.accent;
-  const latest = useLatest(props);
+export function MatrixSpreadSheetTable({ view }: QuestionViewProps): React.JSX.Element {
+  const { section, answers, locale, theme } = view;
+  const isRTL = locale.takeSurvey?.isRTL === true;
+  const accent = theme?.Colors?.accent ?? Colors.accent;
+  const latest = useLatest(view);
   const rows = section.questions ?? [];
   const header = getColumnHeader(rows, isRTL);
-  const lines = getSpreadSheetTableData(rows, storedTexts(rows, results), isRTL);
+  const lines = getSpreadSheetTableData(rows, storedTexts(rows, answers), isRTL);
   // Missing or malformed settings take every character.
   const numeric = parseSectionSettings(section.settings)?.isNumericData === true;
   const onEnd = (cell: Cell, text: string) => {
     const current = latest.current;
-    const step = spreadsheetEdit(current.results, () => spreadsheetAnswer(current.section, cell.questionID ?? 0, cell, cell.index, text), cell.id, text);
-    if (step.kind === 'store') current.addUpdateAnswerSpreadsheet(current.section, step.entry);
-    else if (step.kind === 'remove') current.deleteAllAnswers(current.section, step.entry);
+    const step = spreadsheetEdit(current.answers, () => spreadsheetAnswer(current.section, cell.questionID ?? 0, cell, cell.index, text), cell.id, text);
+    if (step.kind === 'store') current.actions.addUpdateAnswerSpreadsheet(current.section, step.entry);
+    else if (step.kind === 'remove') current.actions.deleteAllAnswers(current.section, step.entry);
   };
   return (
     <TableFrame
@@ -335,18 +335,18 @@ export function MatrixSpreadSheetTable(props: SectionRendererProps): React.JSX.E
   );
 }
 
-export function TableMatrix(props: SectionRendererProps): React.JSX.Element {
+export function TableMatrix({ view }: QuestionViewProps): React.JSX.Element {
   // A rotation draws the table again at the new window width.
   useOrientation();
-  switch (props.section.subtype) {
+  switch (view.section.subtype) {
     case S.BATTERY_SUBTYPE_RADIO:
-      return <MatrixRadioTable {...props} />;
+      return <MatrixRadioTable view={view} />;
     case S.BATTERY_SUBTYPE_CHECKBOX:
-      return <MatrixCheckboxTable {...props} />;
+      return <MatrixCheckboxTable view={view} />;
     case S.BATTERY_SUBTYPE_TEXT:
-      return <MatrixSpreadSheetTable {...props} />;
+      return <MatrixSpreadSheetTable view={view} />;
     default:
-      return <UnsupportedQuestion section={props.section} />;
+      return <UnsupportedQuestion section={view.section} />;
   }
 }
 

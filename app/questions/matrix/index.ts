@@ -13,13 +13,13 @@ import { MatrixTextSlider } from './MatrixTextSlider';
 import { MobileFriendlyMatrix } from './MobileFriendlyMatrix';
 import { TableMatrix } from './TableMatrix';
 
-registerSectionRenderer('MatrixImageRating', MatrixImageRating as never);
-registerSectionRenderer('MatrixNumericSlider', MatrixNumericSlider as never);
-registerSectionRenderer('MatrixTextSlider', MatrixTextSlider as never);
-registerSectionRenderer('BipolarScale', BipolarScale as never);
-registerSectionRenderer('MatrixDropDown', MatrixDropDown as never);
-registerSectionRenderer('MobileFriendlyMatrix', MobileFriendlyMatrix as never);
-registerSectionRenderer('TableMatrix', TableMatrix as never);
+registerSectionRenderer('MatrixImageRating', MatrixImageRating);
+registerSectionRenderer('MatrixNumericSlider', MatrixNumericSlider);
+registerSectionRenderer('MatrixTextSlider', MatrixTextSlider);
+registerSectionRenderer('BipolarScale', BipolarScale);
+registerSectionRenderer('MatrixDropDown', MatrixDropDown);
+registerSectionRenderer('MobileFriendlyMatrix', MobileFriendlyMatrix);
+registerSectionRenderer('TableMatrix', TableMatrix);
 
 export { BipolarRangeSlider, BipolarScale, BipolarScaleRow } from './BipolarScale';
 export { MatrixDropDown, MatrixDropDownPicker } from './MatrixDropDown';
