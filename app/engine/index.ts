@@ -38,7 +38,26 @@ export * as questionSubtypeCodes from './codes/questionSubtypeCodes';
 export { QuestionTypes } from './codes/QuestionTypes';
 export { QuestionSubtypes } from './codes/QuestionSubtypes';
 export type { KindPredicate, SectionKind } from './codes/sectionKind';
-export { isKindSupported, QUESTION_KINDS, questionKindOf, SINGLE_ROW_TEXT_SUBTYPES, type PlatformName, type QuestionKind } from './codes/questionKinds';
+export {
+  analyticsNameOf,
+  ANY_SUBTYPE,
+  hasLocalVideo,
+  isKindSupported,
+  QUESTION_KINDS,
+  questionKindOf,
+  questionKindPairOf,
+  RENDERER_NAMES,
+  rendererChoiceOf,
+  SINGLE_ROW_TEXT_SUBTYPES,
+  type KindSection,
+  type PlatformName,
+  type QuestionKind,
+  type QuestionKindPair,
+  type RendererChoice,
+  type RendererName,
+  type SectionRule,
+} from './codes/questionKinds';
+export * as questionAnalyticsNames from './codes/questionAnalyticsNames';
 
 // answer-record codes, content kinds, device-audit types
 export * as answerTypeCodes from './codes/answerTypeCodes';
@@ -127,6 +146,9 @@ export { SurveyEngine } from './SurveyEngine';
 
 // page model and walk, logic scripts and piping, seeded randomisation, question helper
 export * from './pages';
+
+// the survey session as one object
+export * from './session';
 export * from './logic';
 export * from './random';
 export * from './helpers';

@@ -1,30 +1,51 @@
 /**
- * The question kinds the app can show, one row a type: which of its subtypes
- * a renderer draws, on which platforms, and whether an answered section of it
- * stays on its page (offering Next) or lets the page move on by itself. A type
- * that has no row, or a subtype its row does not list, is not supported: the
- * page draws the unsupported card for it.
+ * The question kinds the app can show: one row a type, and in it one pair a
+ * subtype it knows, saying which renderer (by name) draws the pair, the
+ * answer-record code (`qType`) its answers are stored under, and the name the
+ * analytics service counts its card under. A pair whose subtype is
+ * `ANY_SUBTYPE` stands for every subtype the type lists no pair of, and fills
+ * in what a listed pair leaves out.
+ *
+ * A pair is shown when a renderer draws it (or it is `accepted`), on the
+ * platforms of its type; every other pair, and every type without a row, is
+ * drawn as the unsupported card. The renderer modules register their
+ * components under these names with the session's renderer registry.
  */
+import { isFlagSet } from '../model/values';
+import * as A from './answerTypeCodes';
+import * as N from './questionAnalyticsNames';
 import * as S from './questionSubtypeCodes';
 import * as T from './questionTypeCodes';
 import type { SectionKind } from './sectionKind';
 
 export type PlatformName = 'web' | 'ios' | 'android';
 
-export interface QuestionKind {
-  readonly type: string;
-  /** The subtypes drawn: every one, or the listed. */
-  readonly subtypes: 'every' | readonly string[];
-  /** Where only some platforms can show the kind (card sorting needs a web view that holds its page). */
-  readonly platforms?: readonly PlatformName[];
-  /** Shown only when its first question's text names a video file on the device (`file://`). */
-  readonly needsLocalVideo?: boolean;
-  /**
-   * Once answered: `stay` keeps the section and offers Next; `advance` moves on;
-   * `byAnswer` decides by the answer (single choice). Without it the page decides.
-   */
-  readonly answered?: 'stay' | 'advance' | 'byAnswer';
+/** The subtype of the pair that stands for every subtype a type lists no pair of. */
+export const ANY_SUBTYPE = '*';
+
+/** What the table reads of a section: its kind, its flags and its first row's text. */
+export interface KindSection extends SectionKind {
+  mobileFriendly?: unknown;
+  questions?: readonly { text?: string }[];
 }
+
+const firstRowText = (section: KindSection) => section.questions?.[0]?.text ?? '';
+
+/**
+ * The rules by which a section's own content picks another renderer for its
+ * pair (the pair's `or`): a matrix the survey asks for in its mobile-friendly
+ * form, and a text slider whose first row names its two ends ("Bad [x] Good"),
+ * drawn as a bipolar scale.
+ */
+const SECTION_RULES = {
+  mobileFriendly: (section: KindSection) => isFlagSet(section.mobileFriendly),
+  namedEnds: (section: KindSection) => firstRowText(section).includes('['),
+} as const;
+
+export type SectionRule = keyof typeof SECTION_RULES;
+
+/** A video-rating section plays a video stored on the device, named in its first row's text. */
+export const hasLocalVideo = (section: KindSection | null | undefined): boolean => !!section && firstRowText(section).includes('file://');
 
 /** The single-row text subtypes: text box, comment, e-mail and number. */
 export const SINGLE_ROW_TEXT_SUBTYPES: readonly string[] = Object.freeze([
@@ -34,43 +55,294 @@ export const SINGLE_ROW_TEXT_SUBTYPES: readonly string[] = Object.freeze([
   S.TEXT_SUBTYPE_NUMERIC,
 ]);
 
-export const QUESTION_KINDS: readonly QuestionKind[] = Object.freeze([
-  { type: T.STAR_RATING, subtypes: 'every', answered: 'stay' },
-  { type: T.TEXT_CONTACT_INFO, subtypes: 'every', answered: 'stay' },
-  { type: T.CONSTANT_SUM, subtypes: 'every', answered: 'stay' },
-  { type: T.NET_PROMOTER_SCORE, subtypes: 'every', answered: 'stay' },
-  { type: T.TEXTONLY, subtypes: 'every', answered: 'stay' },
-  { type: T.VAN_WESTENDORP, subtypes: 'every', answered: 'stay' },
-  { type: T.REFERENCEDATA, subtypes: 'every', answered: 'stay' },
-  { type: T.MULTI_DIMENSION_MATRIX, subtypes: 'every', answered: 'stay' },
-  { type: T.HEATMAP, subtypes: 'every', answered: 'stay' },
-  { type: T.LOOKUP, subtypes: ['B'], answered: 'stay' },
-  { type: T.CONJOINT_MAX_DIFF, subtypes: ['A'], answered: 'stay' },
-  { type: T.RANK_ORDER, subtypes: ['D', 'A'], answered: 'stay' },
-  { type: T.UNICHOICE, subtypes: ['A', 'B', 'C', 'G', 'F', 'D'], answered: 'byAnswer' },
-  { type: T.BATTERY, subtypes: ['A', 'B', 'C', 'D', 'E', 'M', 'F'], answered: 'stay' },
-  { type: T.MULTICHOICE, subtypes: ['A', 'C', 'B', 'D'], answered: 'stay' },
-  { type: T.TEXT, subtypes: [...SINGLE_ROW_TEXT_SUBTYPES, 'I', 'F', 'S'], answered: 'stay' },
-  { type: T.LOOKUPTABLE, subtypes: ['A', 'B'], answered: 'stay' },
-  { type: T.FILEUPLOAD, subtypes: ['A', 'B', 'C', 'D', 'E'], answered: 'stay' },
-  { type: T.DATETIME, subtypes: ['A', 'B'], answered: 'stay' },
-  { type: T.ZENTIVO, subtypes: ['A', 'B'], needsLocalVideo: true, answered: 'stay' },
-  { type: T.CSAT, subtypes: ['A', 'C', 'B'], answered: 'advance' },
-  { type: T.CARD_SORTING, subtypes: 'every', platforms: ['ios', 'web'], answered: 'stay' },
-]);
+interface PairRow {
+  readonly subtype: string;
+  readonly renderer?: string;
+  readonly or?: { readonly rule: SectionRule; readonly renderer: string };
+  readonly extraProps?: { readonly autoAdvance?: boolean; readonly responseType?: number };
+  readonly qType?: number;
+  readonly analyticsName?: string;
+  readonly accepted?: boolean;
+}
 
-const BY_TYPE: ReadonlyMap<string, QuestionKind> = new Map(QUESTION_KINDS.map((kind) => [kind.type, kind]));
+interface KindRow {
+  readonly type: string;
+  readonly pairs: readonly PairRow[];
+  readonly platforms?: readonly PlatformName[];
+  readonly needsLocalVideo?: boolean;
+  readonly answered?: 'stay' | 'advance' | 'byAnswer';
+}
+
+const ANY = ANY_SUBTYPE;
+const WIDE = S.TEXT_SUBTYPE_SINGLE_ROW_WIDE;
+const SINGLE_ROW_TEXT = { renderer: 'SingleRowTextView', qType: A.TYPE_T_OPEN_ENDED } as const;
+const CONTACT_FORM = { renderer: 'ContactInformationForm' } as const;
+const TABLE_MATRIX = { renderer: 'TableMatrix', or: { rule: 'mobileFriendly', renderer: 'MobileFriendlyMatrix' } } as const;
+
+const KINDS = [
+  {
+    type: T.UNICHOICE, answered: 'byAnswer', pairs: [
+      { subtype: S.UNICHOICE_SUBTYPE_RADIO, renderer: 'UnichoiceRadio', qType: A.TYPE_U_SUBTYPE_A_UNICHOICE_RADIO, analyticsName: N.TYPE_U_SUBTYPE_A_SINGLE_SELECT },
+      { subtype: S.UNICHOICE_SUBTYPE_SELECT, renderer: 'UnichoiceDropdown', qType: A.TYPE_U_SUBTYPE_B_UNICHOICE_DROPDOWN, analyticsName: N.TYPE_U_SUBTYPE_B_DROPDOWN },
+      { subtype: S.UNICHOICE_SUBTYPE_IMAGE, renderer: 'UnichoiceImage', qType: A.TYPE_U_SUBTYPE_C_UNICHOICE_RADIO_IMAGE, analyticsName: N.TYPE_U_SUBTYPE_C_IMAGE_CHOOSER_SINGLE },
+      { subtype: S.UNICHOICE_SUBTYPE_SMILEY_RATING, renderer: 'SmileyRating', qType: A.TYPE_U_SUBTYPE_G_UNICHOICE_RADIO_IMAGE, analyticsName: N.TYPE_U_SUBTYPE_G_SMILEY_RATING },
+      { subtype: S.UNICHOICE_SUBTYPE_SMILEY_BOOLEAN, renderer: 'UnichoiceThumbs', qType: A.TYPE_U_SUBTYPE_F_UNICHOICE_RADIO_IMAGE, analyticsName: N.TYPE_U_SUBTYPE_HF_THUMB_UP_DOWN },
+      { subtype: S.UNICHOICE_SUBTYPE_MAP, renderer: 'UnichoiceMap', qType: A.TYPE_U_SUBTYPE_U_UNICHOICE_MAP, analyticsName: N.TYPE_U_SUBTYPE_D_MAP },
+    ],
+  },
+  {
+    type: T.STAR_RATING, answered: 'stay', pairs: [
+      { subtype: ANY, renderer: 'StarRating', qType: A.TYPE_4_STAR_RATING, analyticsName: N.TYPE_B_4_SUBTYPE_H_STAR_RATING },
+    ],
+  },
+  {
+    type: T.BATTERY, answered: 'stay', pairs: [
+      { subtype: S.BATTERY_SUBTYPE_RADIO, ...TABLE_MATRIX, qType: A.TYPE_B_SUBTYPE_A_MATRIX_RADIO, analyticsName: N.TYPE_B_SUBTYPE_A_RADIO_MATRIX },
+      { subtype: S.BATTERY_SUBTYPE_CHECKBOX, ...TABLE_MATRIX, qType: A.TYPE_B_SUBTYPE_B_MATRIX_CHECKBOX, analyticsName: N.TYPE_B_SUBTYPE_B_CHECKBOX_MATRIX },
+      { subtype: S.BATTERY_SUBTYPE_TEXT, ...TABLE_MATRIX, qType: A.TYPE_B_SUBTYPE_C_MATRIX_SPREADSHEET, analyticsName: N.TYPE_B_SUBTYPE_C_SPREADSHEET },
+      { subtype: S.BATTERY_SUBTYPE_SELECT, renderer: 'MatrixDropDown', qType: A.TYPE_B_SUBTYPE_D_MATRIX_DROPDOWN, analyticsName: N.TYPE_B_SUBTYPE_D_DROPDOWN_MATRIX },
+      { subtype: S.BATTERY_SUBTYPE_IMAGE, renderer: 'MatrixImageRating', qType: A.TYPE_B_SUBTYPE_E_MATRIX_IMAGE_RATING, analyticsName: N.TYPE_B_SUBTYPE_E_IMAGE_RATING },
+      { subtype: S.BATTERY_SUBTYPE_NUMERIC_SLIDER, renderer: 'MatrixNumericSlider', qType: A.TYPE_B_SUBTYPE_M_NUMERIC_SLIDER, analyticsName: N.TYPE_B_SUBTYPE_G_SLIDER_SCALE_NUMERICAL },
+      {
+        subtype: S.BATTERY_SUBTYPE_TEXT_SLIDER, renderer: 'MatrixTextSlider', or: { rule: 'namedEnds', renderer: 'BipolarScale' },
+        qType: A.TYPE_B_SUBTYPE_F_MATRIX_SCALE, analyticsName: N.TYPE_B_SUBTYPE_F_SLIDER_SCALE_TEXT,
+      },
+    ],
+  },
+  {
+    type: T.MULTICHOICE, answered: 'stay', pairs: [
+      { subtype: S.MULTICHOICE_SUBTYPE_CHECKBOX, renderer: 'MultiChoiceCheckBox', qType: A.TYPE_M_SUBTYPE_A_MULTICHOICE_CHECK_BOX, analyticsName: N.TYPE_M_SUBTYPE_AB_SELECT_MANY },
+      { subtype: S.MULTICHOICE_SUBTYPE_IMAGE, renderer: 'MultiChoiceImageSelection', qType: A.TYPE_M_SUBTYPE_C_MULTICHOICE_CHECK_BOX_IMAGE, analyticsName: N.TYPE_M_SUBTYPE_C_IMAGE_CHOOSER_MULTIPLE },
+      // The list-selection renderer serves two subtypes and is told by `responseType` which answer-record code it stores.
+      { subtype: S.MULTICHOICE_SUBTYPE_SELECT, renderer: 'MultiChoiceListSelection', extraProps: { responseType: A.TYPE_SELECT_LIST }, qType: A.TYPE_SELECT_LIST },
+      { subtype: S.MULTICHOICE_SUBTYPE_LOOKUP, renderer: 'MultiChoiceListSelection', extraProps: { responseType: A.TYPE_MULTICHOICE_LOOKUP_DROPDOWN }, qType: A.TYPE_MULTICHOICE_LOOKUP_DROPDOWN },
+    ],
+  },
+  {
+    type: T.TEXT, answered: 'stay', pairs: [
+      { subtype: WIDE, ...SINGLE_ROW_TEXT, analyticsName: N.TYPE_T_OPEN_ENDED_TEXT },
+      { subtype: S.TEXT_SUBTYPE_MULTIPLE_ROW_COLUMN, ...SINGLE_ROW_TEXT, analyticsName: N.TYPE_T_SUBTYPE_A_COMMENTBOX },
+      { subtype: S.TEXT_SUBTYPE_EMAIL_ADDRESS, ...SINGLE_ROW_TEXT, analyticsName: N.TYPE_T_SUBTYPE_E_EMAIL_ADDRESS },
+      { subtype: S.TEXT_SUBTYPE_NUMERIC, ...SINGLE_ROW_TEXT, analyticsName: N.TYPE_T_SUBTYPE_D_NUMERIC_INPUT },
+      { subtype: S.SINGLE_SUBTYPE_QRCODE, renderer: 'QRCodeReader', qType: A.TYPE_T_SUBTYPE_F_BARCODE, analyticsName: N.TYPE_T_SUBTYPE_I_QR_CODE },
+      { subtype: S.TEXT_SUBTYPE_BARCODE, renderer: 'BarCodeReader', qType: A.TYPE_T_SUBTYPE_F_BARCODE, analyticsName: N.TYPE_T_SUBTYPE_F_BAR_CODE },
+      { subtype: S.TEXT_SUBTYPE_STOPWATCH, renderer: 'StopWatch', qType: A.TYPE_T_OPEN_ENDED, analyticsName: N.TYPE_T_SUBTYPE_S_STOP_WATCH },
+    ],
+  },
+  {
+    // Every subtype is accepted; the contact form draws four of them.
+    type: T.TEXT_CONTACT_INFO, answered: 'stay', pairs: [
+      { subtype: S.CONTACT_INFO, ...CONTACT_FORM, qType: A.TYPE_C_CONTACT_INFO },
+      { subtype: S.TEXT_SUBTYPE_PHONE, ...CONTACT_FORM, qType: A.TYPE_C_CONTACT_INFO },
+      { subtype: S.TEXT_SUBTYPE_EMAIL_ADDRESS, ...CONTACT_FORM, qType: A.TYPE_C_CONTACT_INFO },
+      { subtype: WIDE, ...CONTACT_FORM, qType: A.TYPE_C_CONTACT_INFO },
+      { subtype: ANY, accepted: true, analyticsName: N.TYPE_C_CONTACT_INFORMATION },
+    ],
+  },
+  {
+    type: T.LOOKUP, answered: 'stay', pairs: [
+      { subtype: S.LOOK_UP, renderer: 'LookUpDropdown', qType: A.TYPE_2_SUBTYPE_B_LOOKUP },
+      { subtype: ANY, analyticsName: N.TYPE_2_SUBTYPE_B_LOOKUP_TABLE },
+    ],
+  },
+  {
+    type: T.RANK_ORDER, answered: 'stay', pairs: [
+      { subtype: S.DRAG_DROP_SUBTYPE, renderer: 'DragDropRankOrder', qType: A.TYPE_R_RANKING },
+      { subtype: S.RANK_ORDER_SUBTYPE, renderer: 'RankOrderDropDown', qType: A.TYPE_R_RANKING },
+      { subtype: ANY, analyticsName: N.TYPE_R_SUBTYPE_D_DRAG_AND_DROP_RANK_ORDER },
+    ],
+  },
+  {
+    type: T.CONSTANT_SUM, answered: 'stay', pairs: [
+      { subtype: ANY, renderer: 'ConstantSum', qType: A.TYPE_S_SUBTYPE_A_CONSTANT_SUM, analyticsName: N.TYPE_S_SUBTYPE_S_CONSTANT_SUM },
+    ],
+  },
+  {
+    type: T.LOOKUPTABLE, answered: 'stay', pairs: [
+      { subtype: S.LOOK_UP_SUBTYPE_SEARCHKEYWORD, renderer: 'DynamicLookUpKeyboard', qType: A.TYPE_O_SUBTYPE_B_DYNAMIC_LOOKUP },
+      { subtype: S.LOOK_UP_SUBTYPE_MODAL, renderer: 'DynamicLookUpModal', qType: A.TYPE_O_SUBTYPE_B_DYNAMIC_LOOKUP },
+      { subtype: ANY, analyticsName: N.TYPE_O_SUBTYPE_B_DYNAMIC_LOOKUP_TABLE },
+    ],
+  },
+  {
+    type: T.NET_PROMOTER_SCORE, answered: 'stay', pairs: [
+      { subtype: ANY, renderer: 'NetPromoterScoreSlider', qType: A.TYPE_N_SUBTYPE_A_NET_PROMOTER, analyticsName: N.TYPE_N_SUBTYPE_A_NET_PROMOTER_SCORE },
+    ],
+  },
+  {
+    // Presentation text always runs in auto-advance form, whatever the survey's mode; only its descriptive check box stores an answer.
+    type: T.TEXTONLY, answered: 'stay', pairs: [
+      { subtype: S.TEXTONLY_SUBTYPE_NUMBER, qType: A.DUMMY_QTYPE },
+      { subtype: ANY, renderer: 'PresentationText', extraProps: { autoAdvance: true }, analyticsName: N.TYPE_Q_SUBTYPE_AD_PRESENTATION_TEXT },
+    ],
+  },
+  {
+    type: T.VAN_WESTENDORP, answered: 'stay', pairs: [
+      { subtype: ANY, renderer: 'VanWestendorp', qType: A.TYPE_5_VAN_WESTENDROP, analyticsName: N.TYPE_5_VAN_WESTENDROP },
+    ],
+  },
+  {
+    type: T.REFERENCEDATA, answered: 'stay', pairs: [
+      { subtype: ANY, renderer: 'ReferenceValidator', qType: A.TYPE_J_REFERENCETYPE, analyticsName: N.TYPE_J_REFERENCE_VALIDATOR },
+    ],
+  },
+  {
+    type: T.FILEUPLOAD, answered: 'stay', pairs: [
+      { subtype: S.FILEUPLOAD_SUBTYPE_FILE, renderer: 'ImageUpload', qType: A.TYPE_L_SUBTYPE_A_FILE },
+      { subtype: S.FILEUPLOAD_SUBTYPE_IMAGE, renderer: 'ImageUpload', qType: A.TYPE_L_SUBTYPE_B_PHOTO, analyticsName: N.TYPE_L_SUBTYPE_AB_PHOTO_UPLOAD },
+      { subtype: S.FILEUPLOAD_SUBTYPE_VIDEO, renderer: 'VideoUpload', qType: A.TYPE_L_SUBTYPE_C_VIDEO, analyticsName: N.TYPE_L_SUBTYPE_C_VIDEO_UPLOAD },
+      { subtype: S.FILEUPLOAD_SUBTYPE_AUDIO, renderer: 'AudioUpload', qType: A.TYPE_L_SUBTYPE_D_AUDIO, analyticsName: N.TYPE_L_SUBTYPE_D_AUDIO_UPLOAD },
+      { subtype: S.FILEUPLOAD_SUBTYPE_SIGNATURE, renderer: 'SignatureUpload', qType: A.TYPE_L_SUBTYPE_E_SIGNATURE, analyticsName: N.TYPE_L_SUBTYPE_E_SIGNATURE },
+    ],
+  },
+  {
+    type: T.CONJOINT_MAX_DIFF, answered: 'stay', pairs: [
+      { subtype: S.MAX_DIFF_SUBTYPE, renderer: 'MaxDiff', qType: A.TYPE_Y_CONJOINT_MAX_DIFF },
+      { subtype: ANY, analyticsName: N.TYPE_Y_MAX_DIFF },
+    ],
+  },
+  {
+    type: T.DATETIME, answered: 'stay', pairs: [
+      { subtype: S.DATETIME_SUBTYPE_DATE_TIME, renderer: 'DateTime', qType: A.TYPE_E_SUBTYPE_A_DATE_TIME, analyticsName: N.TYPE_E_SUBTYPE_A_DATE_TIME },
+      { subtype: S.DATETIME_SUBTYPE_CALENDAR, renderer: 'CalendarQuestion', qType: A.TYPE_E_SUBTYPE_B_DATETIME_CALENDAR, analyticsName: N.TYPE_E_SUBTYPE_B_CALENDAR },
+    ],
+  },
+  {
+    // Both forms store the moment-by-moment record.
+    type: T.ZENTIVO, answered: 'stay', needsLocalVideo: true, pairs: [
+      { subtype: S.ZENTIVO_SUBTYPE_MOMENT_BY_MOMENT, renderer: 'ZentivoMomentByMoment', qType: A.TYPE_P_SUBTYPE_A_ZV_MOMENT_BY_MOMENT, analyticsName: N.TYPE_P_SUBTYPE_A_ZENTIVO_MOMENT_BY_MOMENT },
+      { subtype: S.ZENTIVO_SUBTYPE_CUEPOINT, renderer: 'ZentivoCuePoint', qType: A.TYPE_P_SUBTYPE_A_ZV_MOMENT_BY_MOMENT, analyticsName: N.TYPE_P_SUBTYPE_B_ZENTIVO_CUE_POINT },
+    ],
+  },
+  {
+    type: T.MULTI_DIMENSION_MATRIX, answered: 'stay', pairs: [
+      { subtype: ANY, renderer: 'SideBySideMatrix', qType: A.TYPE_D_SIDE_BY_SIDE, analyticsName: N.TYPE_D_SIDE_BY_SIDE_MATRIX },
+    ],
+  },
+  {
+    // The satisfaction scale draws with the renderers of three other kinds and stores their records.
+    type: T.CSAT, answered: 'advance', pairs: [
+      { subtype: S.CSAT_NPS_SUBTYPE, renderer: 'NetPromoterScoreSlider', qType: A.TYPE_N_SUBTYPE_A_NET_PROMOTER },
+      { subtype: S.CSAT_STAR_SUBTYPE, renderer: 'StarRating', qType: A.TYPE_4_STAR_RATING },
+      { subtype: S.CSAT_SMILEY_SUBTYPE, renderer: 'SmileyRating', qType: A.TYPE_U_SUBTYPE_G_UNICHOICE_RADIO_IMAGE },
+    ],
+  },
+  {
+    type: T.HEATMAP, answered: 'stay', pairs: [
+      { subtype: ANY, renderer: 'HeatMapQuestion', qType: A.TYPE_1_SUBTYPE_A_HEAT_MAP },
+    ],
+  },
+  {
+    // Card sorting needs a web view that holds its page; every sort but the closed one is open.
+    type: T.CARD_SORTING, answered: 'stay', platforms: ['ios', 'web'], pairs: [
+      { subtype: S.CARD_SORTING_CLOSED, qType: A.TYPE_CLOSED_CARDSORTING },
+      { subtype: ANY, renderer: 'CardSorting', qType: A.TYPE_OPEN_CARDSORTING },
+    ],
+  },
+] as const satisfies readonly KindRow[];
+
+type PairOfTable = (typeof KINDS)[number]['pairs'][number];
+type NamesIn<Pair> = (Pair extends { renderer: infer Name extends string } ? Name : never) | (Pair extends { or: { renderer: infer Name extends string } } ? Name : never);
+
+/** The names of the renderers the table gives its pairs to. */
+export type RendererName = NamesIn<PairOfTable>;
+
+export interface QuestionKindPair {
+  readonly subtype: string;
+  /** The renderer that draws the pair; without it the pair is drawn as the unsupported card. */
+  readonly renderer?: RendererName;
+  /** The renderer drawn instead when the section meets the rule. */
+  readonly or?: { readonly rule: SectionRule; readonly renderer: RendererName };
+  /** Properties the dispatch adds for the renderer. */
+  readonly extraProps?: Readonly<Record<string, unknown>>;
+  /** The answer-record code the pair's answers are stored under. */
+  readonly qType?: number;
+  /** The name its card is counted under by the analytics service. */
+  readonly analyticsName?: string;
+  /** Accepted though no renderer draws it: the card shows it unsupported without marking it unresolved. */
+  readonly accepted?: boolean;
+}
+
+export interface QuestionKind {
+  readonly type: string;
+  readonly pairs: readonly QuestionKindPair[];
+  /** Where only some platforms can show the kind. */
+  readonly platforms?: readonly PlatformName[];
+  /** Shown only when the section plays a video on the device (`hasLocalVideo`). */
+  readonly needsLocalVideo?: boolean;
+  /**
+   * Once answered: `stay` keeps the section and offers Next; `advance` moves on;
+   * `byAnswer` decides by the answer (single choice). Without it the page decides.
+   */
+  readonly answered?: 'stay' | 'advance' | 'byAnswer';
+}
+
+export const QUESTION_KINDS: readonly QuestionKind[] = KINDS;
+
+/** The renderer names, each once, in the table's order. */
+export const RENDERER_NAMES: readonly RendererName[] = Object.freeze([
+  ...new Set(QUESTION_KINDS.flatMap((kind) => kind.pairs.flatMap((pair) => [pair.renderer, pair.or?.renderer]))),
+].filter((name): name is RendererName => name !== undefined));
+
+interface KindIndex {
+  readonly kind: QuestionKind;
+  readonly bySubtype: ReadonlyMap<string, QuestionKindPair>;
+  readonly other?: QuestionKindPair;
+  readonly named: boolean;
+}
+
+/** Each type's pairs by subtype, a listed pair completed by the type's any-subtype pair. */
+const BY_TYPE: ReadonlyMap<string, KindIndex> = new Map(
+  QUESTION_KINDS.map((kind) => {
+    const other = kind.pairs.find((pair) => pair.subtype === ANY_SUBTYPE);
+    const listed = kind.pairs.filter((pair) => pair !== other);
+    const bySubtype = new Map(listed.map((pair) => [pair.subtype, Object.freeze({ ...other, ...pair })]));
+    return [kind.type, { kind, bySubtype, other, named: kind.pairs.some((pair) => pair.analyticsName !== undefined) }];
+  }),
+);
 
 /** The row of a section's type, or undefined for a type the app cannot show. */
 export function questionKindOf(section: SectionKind | null | undefined): QuestionKind | undefined {
-  return BY_TYPE.get(section?.type ?? '');
+  return BY_TYPE.get(section?.type ?? '')?.kind;
+}
+
+/** The pair of a section's type and subtype, or undefined where the table knows none. */
+export function questionKindPairOf(section: SectionKind | null | undefined): QuestionKindPair | undefined {
+  const index = BY_TYPE.get(section?.type ?? '');
+  return index?.bySubtype.get(section?.subtype ?? '') ?? index?.other;
 }
 
 /** Whether a renderer on `platform` can show the section's type and subtype. */
-export function isKindSupported(section: (SectionKind & { questions?: readonly { text?: string }[] }) | null | undefined, platform: PlatformName): boolean {
+export function isKindSupported(section: KindSection | null | undefined, platform: PlatformName): boolean {
   const kind = questionKindOf(section);
-  if (!kind) return false;
+  const pair = questionKindPairOf(section);
+  if (!kind || !pair || (pair.renderer === undefined && !pair.accepted)) return false;
   if (kind.platforms && !kind.platforms.includes(platform)) return false;
-  if (kind.needsLocalVideo && !(section?.questions?.[0]?.text ?? '').includes('file://')) return false;
-  return kind.subtypes === 'every' || kind.subtypes.includes(section?.subtype ?? '');
+  return !kind.needsLocalVideo || hasLocalVideo(section);
+}
+
+/** A renderer choice: the name, and properties the dispatch adds for it. */
+export interface RendererChoice {
+  readonly name: RendererName;
+  readonly extraProps?: Readonly<Record<string, unknown>>;
+}
+
+/** The renderer that draws the section, whatever the platform; undefined when the table gives its pair none. */
+export function rendererChoiceOf(section: KindSection): RendererChoice | undefined {
+  const kind = questionKindOf(section);
+  const pair = questionKindPairOf(section);
+  if (!kind || pair?.renderer === undefined) return undefined;
+  if (kind.needsLocalVideo && !hasLocalVideo(section)) return undefined;
+  const name = pair.or && SECTION_RULES[pair.or.rule](section) ? pair.or.renderer : pair.renderer;
+  return pair.extraProps ? { name, extraProps: pair.extraProps } : { name };
+}
+
+/**
+ * The name the section's card is counted under: its pair's name; nothing for a
+ * subtype without one of a type that has names; the unsupported form, which
+ * carries the codes, for a type that has none at all.
+ */
+export function analyticsNameOf(section: SectionKind): string | undefined {
+  if (!BY_TYPE.get(section.type ?? '')?.named) return `${N.UNSUPPORTED} Type=${String(section.type)} & Subtype=${String(section.subtype)}`;
+  return questionKindPairOf(section)?.analyticsName;
 }
