@@ -1,5 +1,5 @@
 /** Starting a new session, and previewing or resuming a stored one. */
-import { ArrayUtils, parseSurvey, SurveyTranslation, type QuestionResponses, type Section, type Survey, type SurveyPages, buildAndGetSessionMetaDataFromSurveyResponse, executePreprocessorOnSections, getCurrentSurveyPageForResumeSurvey, getSessionDataForStartSurvey, getSurveyPages, type StoredSession, type SessionScripts } from '../../engine';
+import { ArrayUtils, parseSurvey, SurveyTranslation, type QuestionResponses, type Section, type Survey, type SurveyPages, buildAndGetSessionMetaDataFromSurveyResponse, createSession, executePreprocessorOnSections, getCurrentSurveyPageForResumeSurvey, getSurveyPages, type StoredSession, type SessionScripts } from '../../engine';
 import { getLanguageCodeFromID, isLanguageIDForTakeSurveyRTLSupported, isSurveyLanguageAnAppLanguage } from '../../i18n';
 import { callText } from '../adapters/native';
 import { buildErrorMessage, fillSelectedSurvey, setIsSurveyStarted, showError, showLoading, updateTakeSurveyLocales, type Send, type Thunk } from '../adapters/neighbourActions';
@@ -10,12 +10,13 @@ import { DeviceVariableHelper } from '../../core/deviceVariables/DeviceVariableH
 import { loadStringTable, setLocale, translate } from '../../i18n/strings';
 import { writeText } from '../../platform/keyValueStorage';
 import { sessionServices } from '../adapters/sessionServices';
-import { ABORT_NO_BLOCK_SURVEY, PREVIEW_SURVEY_RESPONSES, RESUME_SURVEY, START_SURVEY } from '../state/sessionActionTypes';
+import { ABORT_NO_BLOCK_SURVEY, PREVIEW_SURVEY_RESPONSES, RESUME_SURVEY } from '../state/sessionActionTypes';
 import { INITIAL_SESSION_METADATA, type SessionMetaData } from '../state/sessionRecords';
 import { captureStartOrEndDeviceAudit, firstQuestionOf } from './deviceAuditCapture';
 import { captureLocationAtStart } from './locationCapture';
 import { clearSession, fillCustomVariable } from './sessionCreators';
 import { bindSessionScripts, closeSessionScripts, openSessionScripts } from './sessionScripts';
+import { reduxSessionStore } from './sessionStore';
 
 export { METADATA_KEY };
 
@@ -98,7 +99,12 @@ export const startSurvey =
     if (!opened.ok) return opened.result;
     const { scripts } = opened;
     const clean: SessionMetaData = { ...INITIAL_SESSION_METADATA, customVariableResult: customVariables };
-    const sessionData = getSessionDataForStartSurvey(scripts, { runningBlocks: {} }, surveyInLanguage, clean, services.now());
+    const session = createSession(surveyInLanguage, {
+      scripts,
+      clock: () => services.now(),
+      store: reduxSessionStore(send, getState, { survey: surveyInLanguage, languageID }),
+    });
+    const sessionData = session.firstPage(clean);
     bindSessionScripts(scripts, sessionData.id);
 
     send(updateTakeSurveyLocales(isLanguageIDForTakeSurveyRTLSupported(languageID)));
@@ -109,7 +115,7 @@ export const startSurvey =
       send({ type: ABORT_NO_BLOCK_SURVEY, payload: true });
       return { ok: true, started: false };
     }
-    send({ type: START_SURVEY, survey: surveyInLanguage, languageID, sessionData, currentResponse: getState().currentResponse });
+    session.start(sessionData);
 
     // Where the session is taken is recorded only where the server's setting asks for it.
     if (sessionSettings(getState()).captureLocationData) captureLocationAtStart(send, getState, sessionData.id);

@@ -5,16 +5,10 @@ import type { AnyAction as SessionAction } from '../../core/store/types';
 import { SCORING_ANSWER_ACTION_TYPES, applyAnswerAction } from './answerOperations';
 import * as types from './sessionActionTypes';
 import { INITIAL_SESSION_METADATA, type SessionMetaData } from './sessionRecords';
-import { lastSectionOf, positionAmong, replaceRun, secondsBetween, sectionIdsOf } from './visitLists';
+import { firstPageVisit, lastSectionFields, nextPageVisit, previousPageVisit, shownSectionsChanged } from '../../engine/session/visits';
+import { secondsBetween } from './visitLists';
 
 type Record_ = SessionMetaData;
-
-/** `sectionID` and `sectionIDX` from the last section of a page; kept when the page is empty. */
-function lastSectionFields(record: Record_, page: readonly Section[] | undefined, sections: readonly Section[] | undefined): Partial<Record_> {
-  const last = lastSectionOf(page);
-  if (!last) return { sectionID: record.sectionID, sectionIDX: record.sectionIDX };
-  return { sectionID: last.sectionID, sectionIDX: positionAmong(sections, last) };
-}
 
 const copyVisitLists = (record: Partial<Record_>) => ({
   visitedBlock: [...(record.visitedBlock ?? [])],
@@ -29,7 +23,6 @@ const copyVisitLists = (record: Partial<Record_>) => ({
  */
 const startSurvey: Handler<Record_> = (_state, action) => {
   const { sessionData, languageID, survey } = action as SessionAction & { sessionData: { id: number; firstBlock: Section[]; customVariableResult?: Record_['customVariableResult'] }; survey: Survey };
-  const ids = sectionIdsOf(sessionData.firstBlock);
   const clean: Record_ = { ...INITIAL_SESSION_METADATA, customVariableResult: [...(sessionData.customVariableResult ?? [])] };
   return {
     ...clean,
@@ -38,24 +31,14 @@ const startSurvey: Handler<Record_> = (_state, action) => {
     startTime: sessionData.id,
     languageID,
     surveyID: survey.id,
-    pageIndex: 1,
-    visitedBlock: [1],
-    visited: ids,
-    visitedBlockWithSections: { '1': ids },
-    ...lastSectionFields(clean, sessionData.firstBlock, survey.sections),
+    ...firstPageVisit(clean, sessionData.firstBlock, survey.sections),
   };
 };
 
 const nextPage: Handler<Record_> = (state, action) => {
   const { nextBlock, nextPageIndex, sections } = action.payload as { nextBlock: Section[]; nextPageIndex: number; sections: Section[] };
-  const ids = sectionIdsOf(nextBlock);
   return {
-    ...state,
-    pageIndex: nextPageIndex,
-    visitedBlock: [...state.visitedBlock, nextPageIndex],
-    visited: [...state.visited, ...ids],
-    visitedBlockWithSections: { ...state.visitedBlockWithSections, [String(nextPageIndex)]: ids },
-    ...lastSectionFields(state, nextBlock, sections),
+    ...nextPageVisit(state, nextPageIndex, nextBlock, sections),
     sessionPersisted: true,
     endTime: typeof action.endTime === 'number' ? action.endTime : state.endTime,
   };
@@ -68,27 +51,10 @@ const previousPage: Handler<Record_> = (state, action) => {
     previousPageIndex: number;
     sections: Section[];
   };
-  const run = state.visitedBlockWithSections[String(currentPageIndex)];
-  const { [String(currentPageIndex)]: _left, ...kept } = state.visitedBlockWithSections;
-  return {
-    ...state,
-    visited: replaceRun(state.visited, run, []),
-    visitedBlockWithSections: kept,
-    visitedBlock: state.visitedBlock.slice(0, -1),
-    pageIndex: previousPageIndex,
-    ...lastSectionFields(state, nextBlock, sections),
-  };
+  return previousPageVisit(state, currentPageIndex, previousPageIndex, nextBlock, sections);
 };
 
-const showHideUpdate: Handler<Record_> = (state, action) => {
-  const key = String(state.pageIndex);
-  const ids = sectionIdsOf(action.payload as Section[]);
-  return {
-    ...state,
-    visited: replaceRun(state.visited, state.visitedBlockWithSections[key], ids),
-    visitedBlockWithSections: { ...state.visitedBlockWithSections, [key]: ids },
-  };
-};
+const showHideUpdate: Handler<Record_> = (state, action) => shownSectionsChanged(state, action.payload as Section[]);
 
 /** The record of a stored session, rebuilt by the engine, as a preview or a resume sees it. */
 function storedSession(action: SessionAction, overrides: Partial<Record_>): Record_ {

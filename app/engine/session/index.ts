@@ -1,0 +1,18 @@
+/** The survey session as one object over a store port. */
+export { createSession, hasAnswerOptionsChanged, keptAnswers, revertCustomVariableScores, type Session } from './createSession';
+export { sessionEndRoute, sessionLeaveRoute } from './endRoute';
+export { applySessionChange, createMemorySessionStore, type MemorySessionStore } from './memoryStore';
+export {
+  LEAVE_DELAY_MS,
+  THANK_YOU_DELAY_MS,
+  type BackStep,
+  type NextStep,
+  type SessionChange,
+  type SessionDeps,
+  type SessionEndFacts,
+  type SessionEndRoute,
+  type SessionLeaveRoute,
+  type SessionPage,
+  type SessionStore,
+} from './sessionTypes';
+export { lastSectionOf, nextPageVisit, previousPageVisit, sectionIdsOf, shownSectionsChanged } from './visits';

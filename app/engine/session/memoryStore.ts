@@ -1,0 +1,75 @@
+/**
+ * A session store that keeps the session in memory: for a session run
+ * without the app's store (scenario tests, tools). It moves the record with
+ * the same visit functions as the app's reducers.
+ */
+import type { Survey } from '../model/survey';
+import type { EngineSessionState } from '../pages/sessionTypes';
+import type { SessionChange, SessionStore } from './sessionTypes';
+import { firstPageVisit, nextPageVisit, previousPageVisit, shownSectionsChanged } from './visits';
+
+export interface MemorySessionStore extends SessionStore {
+  /** Every change written, in order. */
+  readonly changes: readonly SessionChange[];
+}
+
+function emptyState(survey: Survey): EngineSessionState {
+  return { currentSurvey: survey, currentBlocks: {}, currentBlock: [], runningBlock: [], runningBlocks: {}, currentResponse: {}, currentSurveyMetadata: {} };
+}
+
+export function applySessionChange(state: EngineSessionState, change: SessionChange): EngineSessionState {
+  const record = state.currentSurveyMetadata;
+  const sections = state.currentSurvey.sections;
+  switch (change.kind) {
+    case 'start':
+      return {
+        ...state,
+        currentBlocks: change.pages,
+        currentBlock: change.page,
+        runningBlock: change.page,
+        runningBlocks: { '1': change.page },
+        currentSurveyMetadata: {
+          ...change.record,
+          sessionID: change.record.id,
+          startTime: change.record.id,
+          surveyID: state.currentSurvey.id,
+          ...firstPageVisit(change.record, change.page, sections),
+        },
+      };
+    case 'answers':
+      return { ...state, currentResponse: change.answers };
+    case 'variables':
+      return { ...state, currentSurveyMetadata: { ...record, customVariableResult: change.customVariables, pipingText: change.pipingText } };
+    case 'shownSections':
+      return { ...state, currentBlock: change.page, currentSurveyMetadata: shownSectionsChanged(record, change.page) };
+    case 'next':
+      return {
+        ...state,
+        currentBlock: change.page,
+        runningBlock: change.page,
+        runningBlocks: { ...state.runningBlocks, [String(change.pageNumber)]: change.page },
+        currentSurveyMetadata: { ...nextPageVisit(record, change.pageNumber, change.page, sections), sessionPersisted: true },
+      };
+    case 'back':
+      return {
+        ...state,
+        currentBlock: change.page,
+        runningBlock: state.runningBlocks[String(change.pageNumber)] ?? [],
+        currentSurveyMetadata: previousPageVisit(record, record.pageIndex, change.pageNumber, change.page, sections),
+      };
+  }
+}
+
+/** A store over `initial`, or over an empty session of the survey. */
+export function createMemorySessionStore(survey: Survey, initial: EngineSessionState = emptyState(survey)): MemorySessionStore {
+  let state = initial;
+  const changes: SessionChange[] = [];
+  return {
+    changes,
+    read: () => state,
+    write: (change) => {
+      changes.push(change);
+      state = applySessionChange(state, change);
+    },
+  };
+}

@@ -1,0 +1,79 @@
+/** What a survey session is made of, what it asks of its store, and what its steps answer. */
+import type { CustomVariableValue } from '../logic/customVariables';
+import type { SessionScripts } from '../logic/SessionScripts';
+import type { QuestionResponses } from '../model/answers';
+import type { Section } from '../model/survey';
+import type { EngineSessionMetadata, EngineSessionState } from '../pages/sessionTypes';
+
+/**
+ * One change the session makes to what it keeps. A store applies each as it
+ * comes, in order; the session reads the store again after every one.
+ */
+export type SessionChange =
+  | { kind: 'start'; record: EngineSessionMetadata & { id: number }; pages: EngineSessionState['currentBlocks']; page: Section[] }
+  | { kind: 'answers'; answers: QuestionResponses }
+  | { kind: 'variables'; customVariables: CustomVariableValue[]; pipingText: string }
+  | { kind: 'shownSections'; page: Section[] }
+  | { kind: 'next'; pageNumber: number; page: Section[] }
+  | { kind: 'back'; pageNumber: number | undefined; page: Section[] };
+
+/** The small port through which a session reads and writes its answers and record. */
+export interface SessionStore {
+  read(): EngineSessionState;
+  write(change: SessionChange): void;
+}
+
+export interface SessionDeps {
+  /** The session's sandboxed script context: survey logic runs only there. */
+  scripts: SessionScripts;
+  /** Milliseconds since the epoch. */
+  clock: () => number;
+  /** The seed of the page map and every shuffle; a new session takes the clock's time. */
+  seed?: number;
+  store: SessionStore;
+}
+
+/** The page shown: its number and its sections as processed for display. */
+export interface SessionPage {
+  pageNumber: number;
+  sections: Section[];
+}
+
+/** What Next led to. `stay`: nothing to do (no page shown, or a page that could not be left). */
+export type NextStep =
+  | { kind: 'stay' }
+  | { kind: 'page'; pageNumber: number; sections: Section[] }
+  /** The session ends. `cleanUp`: the answers of unvisited sections go before it is stored. */
+  | { kind: 'finish'; cleanUp: boolean }
+  | { kind: 'terminate' };
+
+/** What Back led to. `exit`: Back on page 1 leaves the session. */
+export type BackStep = { kind: 'stay' } | { kind: 'exit' } | { kind: 'page'; pageNumber: number; sections: Section[] };
+
+/** The facts the route after an ended session depends on. */
+export interface SessionEndFacts {
+  isComplete: boolean;
+  terminated: boolean;
+  /** The session was opened from the response viewer. */
+  fromResponses: boolean;
+  reviewResponses: boolean;
+  kioskMode: boolean;
+  /** The kiosk PIN entry is open: it decides where to go. */
+  kioskPinOpen: boolean;
+  loopSurvey: boolean;
+}
+
+export const THANK_YOU_DELAY_MS = 3000;
+export const LEAVE_DELAY_MS = 100;
+
+/** Where an ended session goes first. `leave`: on to `leaveRoute` after the delay. */
+export type SessionEndRoute =
+  | { kind: 'terminate'; leaveAfterMs: number }
+  | { kind: 'responseViewer' }
+  | { kind: 'review' }
+  | { kind: 'thankYou'; leaveAfterMs: number }
+  | { kind: 'leave'; leaveAfterMs: number }
+  | { kind: 'stay' };
+
+/** Where the screen goes when an ended session is left. */
+export type SessionLeaveRoute = { kind: 'responseViewer' } | { kind: 'loop' } | { kind: 'surveyList' };
