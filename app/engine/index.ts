@@ -146,6 +146,9 @@ export { SurveyEngine } from './SurveyEngine';
 
 // page model and walk, logic scripts and piping, seeded randomisation, question helper
 export * from './pages';
+
+// the survey session as one object
+export * from './session';
 export * from './logic';
 export * from './random';
 export * from './helpers';
