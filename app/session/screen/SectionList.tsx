@@ -237,7 +237,7 @@ export function SectionList({ navigation, insideResponses = false }: SectionList
       else if (QuestionTypes.isOpenEndedText(section) && SINGLE_ROW_TEXT_SUBTYPES.includes(section.subtype ?? '')) {
         if ((section.questions?.[0] as { subtype?: string } | undefined)?.subtype === S.TEXT_SUBTYPE_MULTIPLE_ROW_COLUMN) add('Comment', onComment);
         else add('SingleRowText', onFocus);
-      } else if ((QuestionTypes.isLookup(section) || QuestionTypes.isDynamicLookup(section)) && section.subtype === 'A') addLookUp();
+      } else if ((QuestionTypes.isLookup(section) || QuestionTypes.isDynamicLookup(section)) && section.subtype === S.LOOK_UP_SUBTYPE_SEARCHKEYWORD) addLookUp();
     },
     [releaseListeners, onFocus, onContact, onComment, onLookUp],
   );
