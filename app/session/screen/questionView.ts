@@ -92,3 +92,15 @@ export function questionViewOf(props: SectionRendererProps): QuestionView {
     },
   };
 }
+
+/** The section, its answers and the two recorders, as the engine's selection helpers take them. */
+export interface ViewAnswerOps {
+  section: Section;
+  results: AnswerEntry[] | undefined;
+  addUpdateAnswer: QuestionActions['addUpdateAnswer'];
+  addOrAppendAnswer: QuestionActions['addOrAppendAnswer'];
+}
+
+export function answerOpsOf(view: QuestionView): ViewAnswerOps {
+  return { section: view.section, results: view.answers, addUpdateAnswer: view.actions.addUpdateAnswer, addOrAppendAnswer: view.actions.addOrAppendAnswer };
+}

@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../core/theme/colors';
 import { MarginConstants } from '../../core/theme/layout';
 import type { Section } from '../../engine';
+import type { QuestionView } from '../screen/questionView';
 import { PositiveButton } from '../../global/widgets/buttons/PositiveButton';
 import { escapeHtml } from '../../global/widgets/html/sanitizeHtml';
 import { PipedAnswerText } from './PipedAnswerText';
@@ -19,6 +20,12 @@ export interface UnsupportedQuestionProps {
   index?: number;
   themesSettings?: { Colors?: { accent?: string } };
   scrollToNext?: () => void;
+}
+
+/** The card's properties for a section drawn from its question view, with the page's way on. */
+export function unsupportedPropsOfView(view: QuestionView, scrollToNext?: () => void): UnsupportedQuestionProps {
+  const { autoAdvance, blockLength, index } = view.place;
+  return { section: view.section, autoAdvance, blockLength, index, themesSettings: view.theme, scrollToNext: scrollToNext ?? (() => view.actions.scrollToNext()) };
 }
 
 /** The message, with the codes as they stand. */

@@ -15,9 +15,10 @@ import { UnsupportedQuestion } from '../../../session/widgets/UnsupportedQuestio
 
 export function chooserFor(type: string, displayName: string) {
   function Chooser(props: SectionRendererProps & QuestionViewProps): React.JSX.Element {
-    const choice = props.section.type === type ? chooseRenderer(props.section) : undefined;
+    const { section } = props.view;
+    const choice = section.type === type ? chooseRenderer(section) : undefined;
     const Renderer = choice ? registeredRendererFor(choice.name) : undefined;
-    return <View>{Renderer && choice ? <Renderer {...props} {...(choice.extraProps ?? {})} /> : <UnsupportedQuestion section={props.section} />}</View>;
+    return <View>{Renderer && choice ? <Renderer {...props} {...(choice.extraProps ?? {})} /> : <UnsupportedQuestion section={section} />}</View>;
   }
   Chooser.displayName = displayName;
   return Chooser;

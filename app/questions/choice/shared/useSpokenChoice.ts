@@ -4,6 +4,7 @@
  * from what the respondent said.
  */
 import { QuestionHelper, SPEECH_TYPE_MESSAGES, StringUtils, type AnswerOption } from '../../../engine';
+import type { QuestionView } from '../../../session/screen/questionView';
 import type { SectionRendererProps } from '../../../session/screen/sectionRendererProps';
 import { speak } from '../../../session/widgets/speechTurns';
 import { isTextToSpeechEnabled } from '../../../session/widgets/takeSurveyHelpers';
@@ -22,14 +23,33 @@ export interface SpokenChoice {
 }
 
 export function useSpokenChoice(props: SectionRendererProps): SpokenChoice {
-  const { section } = props;
-  const speechOn = isTextToSpeechEnabled(
-    props.autoAdvance,
-    speechSettingOn(props.deviceSettings?.textToSpeechConversion),
-    props.currentSurveyMetadata?.preview === true,
-    props.selectedIndex,
-    props.index,
+  return useSpokenChoiceFor(
+    props.section,
+    isTextToSpeechEnabled(
+      props.autoAdvance,
+      speechSettingOn(props.deviceSettings?.textToSpeechConversion),
+      props.currentSurveyMetadata?.preview === true,
+      props.selectedIndex,
+      props.index,
+    ),
   );
+}
+
+/** The same, for a renderer that reads its question view. */
+export function useSpokenChoiceOfView(view: QuestionView): SpokenChoice {
+  return useSpokenChoiceFor(
+    view.section,
+    isTextToSpeechEnabled(
+      view.place.autoAdvance,
+      speechSettingOn(view.session.deviceSettings?.textToSpeechConversion),
+      view.preview,
+      view.place.selectedIndex,
+      view.place.index,
+    ),
+  );
+}
+
+function useSpokenChoiceFor(section: SectionRendererProps['section'], speechOn: boolean): SpokenChoice {
   const speechOnRef = useLatest(speechOn);
   return {
     speechOn,
