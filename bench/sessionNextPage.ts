@@ -13,28 +13,24 @@ const print = (line: string) => process.stdout.write(`${line}\n`);
 
 export async function run(): Promise<void> {
   const { createSessionHarness } = await import('../app/session/testing/sessionHarness');
-  const { mapSectionActions } = await import('../app/session/actions/sectionActions');
-  const { processNextButtonClick } = await import('../app/session/actions/pageFlow');
-  const { startSurvey } = await import('../app/session/actions/startSurvey');
+  const { driver } = await import('../app/session/testing/drive');
 
   const harness = await createSessionHarness({ surveyRecords: [nextPageSurvey()] });
-  const { store } = harness;
-  const actions = mapSectionActions(store.dispatch);
-  await store.dispatch(startSurvey({ id: NEXT_PAGE_SURVEY_ID } as never, 'en', -1));
+  const walk = driver(harness);
+  await walk.start({ id: NEXT_PAGE_SURVEY_ID } as never, -1);
 
   const timings: number[] = [];
   for (;;) {
-    const state = store.getState();
-    for (const section of state.currentBlock) {
+    for (const section of walk.page()) {
       const question = section.questions[0]!;
-      actions.addUpdateAnswer(section, { questionID: question.id, answerID: question.answers[1]!.id, qType: 1 });
+      walk.choose(section.sectionID, question.id, question.answers[1]!.id);
     }
-    const page = state.currentSurveyMetadata.pageIndex;
+    const page = walk.record().pageIndex;
     const started = performance.now();
-    await store.dispatch(processNextButtonClick());
+    await walk.nextWithoutSaves();
     const took = performance.now() - started;
-    if (store.getState().currentSurveyMetadata.isComplete) break;
-    if (store.getState().currentSurveyMetadata.pageIndex === page) throw new Error(`the session did not leave page ${page}`);
+    if (walk.record().isComplete) break;
+    if (walk.record().pageIndex === page) throw new Error(`the session did not leave page ${page}`);
     timings.push(took);
   }
   harness.dispose();

@@ -14,7 +14,7 @@ import {
   getCurrentSurveyPageForResumeSurvey,
   isSessionComplete,
 } from './sessionRecords';
-import { ids, next, startState, stateOnPage } from './walkDriver.testUtil';
+import { engineScenario, ids, stateOnPage } from '../session/scenario.testUtil';
 
 let t: TestScripts;
 beforeAll(loadTestScriptEngine);
@@ -42,10 +42,10 @@ describe('next page', () => {
       4: { logic: branchTo(10) },
       10: { showHideLogic: 'function h(survey, answers) { return JSON.parse(answers).some(function (a) { return a.questionID === 50; }) ? -1 : 10; }' },
     });
-    const state = stateOnPage(s, pages, [1, 2], { ...answerFor(1), ...answerFor(3), ...answerFor(5) });
-    const step = next(t.scripts, state);
-    expect(step.state.currentSurveyMetadata.pageIndex).toBe(5);
-    expect(ids(step.state.currentBlock)).toEqual([10, 11]);
+    const walk = engineScenario(t.scripts, s, stateOnPage(s, pages, [1, 2], { ...answerFor(1), ...answerFor(3), ...answerFor(5) }));
+    walk.next();
+    expect(walk.record().pageIndex).toBe(5);
+    expect(walk.shownIds()).toEqual([10, 11]);
   });
 
   it.each([
@@ -63,10 +63,10 @@ describe('next page', () => {
     ['a show/hide script that never ends hides only its section', { 5: { showHideLogic: 'function h() { for (;;) {} }' } }, [1, 2], 3, [6]],
   ])('%s', (_name, overrides, visited, expectedPage, expectedSections) => {
     const { survey: s, pages } = fivePages(overrides as Record<number, Partial<Section>>);
-    const step = next(t.scripts, stateOnPage(s, pages, visited));
-    expect(step.end).toBeUndefined();
-    expect(step.state.currentSurveyMetadata.pageIndex).toBe(expectedPage);
-    expect(ids(step.state.currentBlock)).toEqual(expectedSections);
+    const walk = engineScenario(t.scripts, s, stateOnPage(s, pages, visited));
+    expect(walk.next().end).toBeUndefined();
+    expect(walk.record().pageIndex).toBe(expectedPage);
+    expect(walk.shownIds()).toEqual(expectedSections);
   });
 
   it.each([
@@ -148,32 +148,31 @@ describe('previous page and resume', () => {
 
 describe('walking a fixture survey', () => {
   it('household water: surface water skips to the treatment question; no people terminates', () => {
-    let state = startState(t.scripts, householdWater);
-    expect(ids(state.currentBlock)).toEqual([101, 102]);
-    state = { ...state, currentResponse: { 102: [{ questionID: 1021, answerID: 10204 }] } };
-    let step = next(t.scripts, state);
-    expect(step.state.currentSurveyMetadata.pageIndex).toBe(3);
-    expect(ids(step.state.currentBlock)).toEqual([105, 106]);
-    step = next(t.scripts, step.state);
-    expect(ids(step.state.currentBlock)).toEqual([107, 108]);
-    step = next(t.scripts, { ...step.state, currentResponse: { ...step.state.currentResponse, 107: [{ questionID: 1071, text: '0' }] } });
-    expect(step.end).toBe('terminated');
+    const walk = engineScenario(t.scripts, householdWater);
+    expect(walk.shownIds()).toEqual([101, 102]);
+    walk.setAnswers({ 102: [{ questionID: 1021, answerID: 10204 }] });
+    walk.next();
+    expect(walk.record().pageIndex).toBe(3);
+    expect(walk.shownIds()).toEqual([105, 106]);
+    walk.next();
+    expect(walk.shownIds()).toEqual([107, 108]);
+    walk.setAnswers({ ...walk.answers(), 107: [{ questionID: 1071, text: '0' }] });
+    expect(walk.next().end).toBe('terminated');
     expect(t.failures).toEqual([]);
   });
 
   it('hostile logic: every section is shown although the survey script throws and a branching script allocates without end', () => {
-    let state = startState(t.scripts, hostileLogic);
+    const walk = engineScenario(t.scripts, hostileLogic);
     const answer = (sectionID: number) => ({ [String(sectionID)]: [{ questionID: sectionID * 10 + 1, answerID: (sectionID * 10 + 1) * 10 + 1 }] });
-    const seen = [ids(state.currentBlock)];
+    const seen = [walk.shownIds()];
     for (let guard = 0; guard < 5; guard++) {
-      const answered = Object.assign({}, state.currentResponse, ...state.currentBlock.map((shown) => answer(shown.sectionID)));
-      const step = next(t.scripts, { ...state, currentResponse: answered });
+      walk.setAnswers(Object.assign({}, walk.answers(), ...walk.page().map((shown) => answer(shown.sectionID))));
+      const step = walk.next();
       if (step.end) {
         expect(step.end).toBe('finished');
         break;
       }
-      state = step.state;
-      seen.push(ids(state.currentBlock));
+      seen.push(walk.shownIds());
     }
     expect(seen).toEqual([[501, 502], [503], [504]]);
     expect(t.failures.map((failure) => failure.kind)).toEqual(['survey', 'branching']);
@@ -193,13 +192,11 @@ describe('walking a fixture survey', () => {
       ),
       { logic: 'var fine = true;' },
     );
-    let step = { state: startState(t.scripts, broken) };
-    const seen: number[][] = [ids(step.state.currentBlock)];
+    const walk = engineScenario(t.scripts, broken);
+    const seen: number[][] = [walk.shownIds()];
     for (let guard = 0; guard < 10; guard++) {
-      const result = next(t.scripts, step.state);
-      if (result.end) break;
-      step = result;
-      seen.push(ids(step.state.currentBlock));
+      if (walk.next().end) break;
+      seen.push(walk.shownIds());
     }
     expect(seen).toEqual([[1], [3], [4]]);
   });

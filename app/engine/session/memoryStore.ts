@@ -21,7 +21,9 @@ export function applySessionChange(state: EngineSessionState, change: SessionCha
   const record = state.currentSurveyMetadata;
   const sections = state.currentSurvey.sections;
   switch (change.kind) {
-    case 'start':
+    case 'start': {
+      // The start data carries the pages beside the record; the record keeps only its own fields.
+      const { blocks: _pages, firstBlock: _page, ...started } = change.record as typeof change.record & { blocks?: unknown; firstBlock?: unknown };
       return {
         ...state,
         currentBlocks: change.pages,
@@ -29,13 +31,14 @@ export function applySessionChange(state: EngineSessionState, change: SessionCha
         runningBlock: change.page,
         runningBlocks: { '1': change.page },
         currentSurveyMetadata: {
-          ...change.record,
-          sessionID: change.record.id,
-          startTime: change.record.id,
+          ...started,
+          sessionID: started.id,
+          startTime: started.id,
           surveyID: state.currentSurvey.id,
-          ...firstPageVisit(change.record, change.page, sections),
+          ...firstPageVisit(started, change.page, sections),
         },
       };
+    }
     case 'answers':
       return { ...state, currentResponse: change.answers };
     case 'variables':
