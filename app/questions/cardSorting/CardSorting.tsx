@@ -7,25 +7,23 @@ import { View } from 'react-native';
 import type { AnswerEntry } from '../../engine';
 import { askNative } from '../../core/nativeBridge';
 import { WebFrame } from '../../global/widgets/webFrame';
-import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
+import type { QuestionViewProps } from '../../session/screen/questionView';
 import { useLatest } from '../../session/widgets/useLatest';
 import { boundedHeight, firstMessage, isClosedSort, mergeResults, readPageMessage, renameCategory } from './cardSortingMessage';
 
 export const CARD_SORTING_START_HEIGHT = 450;
 
-type Props = Pick<SectionRendererProps, 'section' | 'results' | 'localeSettings' | 'addCardSortingAnswers'>;
-
-export function CardSorting(props: Props) {
-  const { section } = props;
+export function CardSorting({ view }: QuestionViewProps) {
+  const { section } = view;
   const [address, setAddress] = useState('');
   const [height, setHeight] = useState(CARD_SORTING_START_HEIGHT);
-  const latestRef = useLatest(props);
+  const latestRef = useLatest(view);
   // The working list: what is stored, carried from one message to the next
   // until the stored change comes back as new results.
-  const working = useRef<AnswerEntry[]>(props.results ?? []);
+  const working = useRef<AnswerEntry[]>(view.answers ?? []);
   useEffect(() => {
-    working.current = props.results ?? [];
-  }, [props.results]);
+    working.current = view.answers ?? [];
+  }, [view.answers]);
 
   const [closed] = useState(() => isClosedSort(section));
   useEffect(() => {
@@ -40,12 +38,12 @@ export function CardSorting(props: Props) {
 
   const store = useCallback((list: AnswerEntry[]) => {
     working.current = list;
-    latestRef.current.addCardSortingAnswers(latestRef.current.section, list);
+    latestRef.current.actions.addCardSortingAnswers(latestRef.current.section, list);
   }, [latestRef]);
 
   const onLoadEnd = useCallback(() => {
-    const { section: current, results, localeSettings } = latestRef.current;
-    return JSON.stringify(firstMessage(current, results, localeSettings?.takeSurvey?.isRTL === true));
+    const { section: current, answers, locale } = latestRef.current;
+    return JSON.stringify(firstMessage(current, answers, locale.takeSurvey?.isRTL === true));
   }, [latestRef]);
 
   const onPageMessage = useCallback(

@@ -8,5 +8,5 @@ import { lazySectionRenderer } from '../../session/screen/lazySectionRenderer';
 
 registerSectionRenderer(
   'CardSorting',
-  lazySectionRenderer('CardSorting', () => import('./CardSorting').then((module) => module.CardSorting as never)),
+  lazySectionRenderer('CardSorting', () => import('./CardSorting').then((module) => module.CardSorting)),
 );

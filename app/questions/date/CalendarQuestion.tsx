@@ -14,7 +14,7 @@ import { FontFamily, TextSizes } from '../../core/theme/layout';
 import { answerTypeCodes, QuestionHelper } from '../../engine';
 import { strings } from '../../i18n';
 import { formatDate, now, reformat } from '../../platform/dates';
-import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
+import type { QuestionViewProps } from '../../session/screen/questionView';
 import { HtmlContentView } from '../../session/widgets/HtmlContentView';
 import { getQuestionText } from '../../session/widgets/questionTextHelpers';
 import { useLatest } from '../../session/widgets/useLatest';
@@ -36,12 +36,14 @@ function outOfBoundsToday(bounds: { minimum: string; maximum: string }, todayTex
   return outside ? { [todayText]: { disabled: true, disableTouchEvent: true } } : {};
 }
 
-export function CalendarQuestion(props: SectionRendererProps): React.JSX.Element {
-  const { section, localeSettings, themesSettings, currentSurveyMetadata } = props;
-  const latest = useLatest(props);
+export function CalendarQuestion({ view }: QuestionViewProps): React.JSX.Element {
+  const { section, locale, theme } = view;
+  const metadata = view.session.metadata;
+  const latest = useLatest(view);
+  const selection = { section, results: view.answers, ...view.actions };
   const [format] = useState(() => calendarFormatOf(section.numTasks));
-  useCreationSelection(props as never, (deferred) => QuestionHelper.findSelectedAnswerForUnichoice(deferred, QTYPE));
-  const restored = () => startingText(storedDateOf(latest.current as never, QTYPE), format, latest.current.section, now());
+  useCreationSelection(selection, (deferred) => QuestionHelper.findSelectedAnswerForUnichoice(deferred, QTYPE));
+  const restored = () => startingText(storedDateOf({ section: latest.current.section, results: latest.current.answers }, QTYPE), format, latest.current.section, now());
   const [selected, setSelected] = useState(restored);
   const [visible, setVisible] = useState(false);
   const [highlighted, setHighlighted] = useState(false);
@@ -50,24 +52,24 @@ export function CalendarQuestion(props: SectionRendererProps): React.JSX.Element
     const date = calendarValue(text, format);
     if (date === undefined) return;
     const current = latest.current;
-    current.addUpdateAnswer(current.section, dateEntry(current.section, QTYPE, date, date));
+    current.actions.addUpdateAnswer(current.section, dateEntry(current.section, QTYPE, date, date));
   };
   useEffect(() => {
-    if (hasDefault(section) && currentSurveyMetadata?.preview !== true) save(selected);
+    if (hasDefault(section) && !view.preview) save(selected);
     // Only at creation.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const survey = localeSettings?.takeSurvey;
+  const survey = locale.takeSurvey;
   const flexDirection = survey?.flexDirection ?? 'row';
   const textAlign = survey?.textAlign ?? 'left';
-  const accent = themesSettings?.Colors?.accent ?? Colors.accent;
-  const primary = themesSettings?.Colors?.primary ?? Colors.primary;
+  const accent = theme?.Colors?.accent ?? Colors.accent;
+  const primary = theme?.Colors?.primary ?? Colors.primary;
   const id = section.sectionID;
   const today = now();
   const bounds = calendarBounds(section, today);
   // The marked day is the stored one (or the default), never an unsaved pick of an earlier opening.
-  const markedText = storedDay(storedDateOf(props as never, QTYPE), format) ?? (hasDefault(section) ? startingText(undefined, format, section, today) : undefined);
+  const markedText = storedDay(storedDateOf(selection, QTYPE), format) ?? (hasDefault(section) ? startingText(undefined, format, section, today) : undefined);
   const [marked, setMarked] = useState<string | undefined>(undefined);
   const openModal = () => {
     setMarked(markedText === undefined ? undefined : reformat(markedText, format, DAY));
@@ -91,7 +93,7 @@ export function CalendarQuestion(props: SectionRendererProps): React.JSX.Element
     setMarked(day.dateString);
     setSelected(reformat(day.dateString, DAY, format));
   };
-  const questionText = getQuestionText(section, currentSurveyMetadata);
+  const questionText = getQuestionText(section, metadata);
   const current = displayDate(section, selected, format, today);
   return (
     <View testID={`calendar-question-${id}`}>

@@ -13,7 +13,7 @@ import { TextSizes } from '../../core/theme/layout';
 import { answerTypeCodes, isFlagSet, QuestionHelper } from '../../engine';
 import { strings } from '../../i18n';
 import { now } from '../../platform/dates';
-import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
+import type { QuestionViewProps } from '../../session/screen/questionView';
 import { HtmlContentView } from '../../session/widgets/HtmlContentView';
 import { getQuestionText } from '../../session/widgets/questionTextHelpers';
 import { useLatest } from '../../session/widgets/useLatest';
@@ -40,20 +40,22 @@ type Tab = 'date' | 'time';
 
 const QTYPE = answerTypeCodes.TYPE_E_SUBTYPE_A_DATE_TIME;
 
-export function DateTime(props: SectionRendererProps): React.JSX.Element {
-  const { section, localeSettings, themesSettings, currentSurveyMetadata } = props;
-  const latest = useLatest(props);
+export function DateTime({ view }: QuestionViewProps): React.JSX.Element {
+  const { section, locale, theme } = view;
+  const metadata = view.session.metadata;
+  const latest = useLatest(view);
+  const selection = { section, results: view.answers, ...view.actions };
   const [fixed] = useState(() => {
     const format = dateFormatOf(section.numTasks);
     const layout = layoutOf(section);
     return { format, layout, is24Hour: isFlagSet(section.is24HourFormat as never), createdAt: now() };
   });
   const { format, layout, is24Hour } = fixed;
-  useCreationSelection(props as never, (deferred) => QuestionHelper.findSelectedAnswerForUnichoice(deferred, QTYPE));
+  useCreationSelection(selection, (deferred) => QuestionHelper.findSelectedAnswerForUnichoice(deferred, QTYPE));
   // Read on every draw so the saved values always follow the stored entry.
-  const saved = savedFromStored(storedDateOf(props as never, QTYPE), is24Hour);
+  const saved = savedFromStored(storedDateOf(selection, QTYPE), is24Hour);
   const contextNow = (): QuestionContext => ({ section: latest.current.section, format, layout, is24Hour, now: now() });
-  const defaults = () => startingTexts(savedFromStored(storedDateOf(latest.current as never, QTYPE), is24Hour), { format, layout, is24Hour, now: fixed.createdAt });
+  const defaults = () => startingTexts(savedFromStored(storedDateOf({ section: latest.current.section, results: latest.current.answers }, QTYPE), is24Hour), { format, layout, is24Hour, now: fixed.createdAt });
 
   const [texts, setTexts] = useState<Texts>(() => startingTexts(saved, { format, layout, is24Hour, now: fixed.createdAt }));
   const [tab, setTab] = useState<Tab | undefined>(undefined);
@@ -65,11 +67,11 @@ export function DateTime(props: SectionRendererProps): React.JSX.Element {
     const date = valueToSave(values, contextNow());
     if (date === undefined) return;
     const now = latest.current;
-    now.addUpdateAnswer(now.section, dateEntry(now.section, QTYPE, date, values.dateText));
+    now.actions.addUpdateAnswer(now.section, dateEntry(now.section, QTYPE, date, values.dateText));
   };
 
   useEffect(() => {
-    if (layout.hasDefaults && currentSurveyMetadata?.preview !== true) save(texts);
+    if (layout.hasDefaults && !view.preview) save(texts);
     // Only at creation.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -95,11 +97,11 @@ export function DateTime(props: SectionRendererProps): React.JSX.Element {
     setTexts(defaults());
   };
 
-  const survey = localeSettings?.takeSurvey;
+  const survey = locale.takeSurvey;
   const flexDirection = survey?.flexDirection ?? 'row';
   const textAlign = survey?.textAlign ?? 'left';
-  const accent = themesSettings?.Colors?.accent ?? Colors.accent;
-  const primary = themesSettings?.Colors?.primary ?? Colors.primary;
+  const accent = theme?.Colors?.accent ?? Colors.accent;
+  const primary = theme?.Colors?.primary ?? Colors.primary;
   const shown = shownDate(texts.dateText, format).shown;
   const id = section.sectionID;
   const cells = (where: string) => (
@@ -132,7 +134,7 @@ export function DateTime(props: SectionRendererProps): React.JSX.Element {
       ) : null}
     </View>
   );
-  const questionText = getQuestionText(section, currentSurveyMetadata);
+  const questionText = getQuestionText(section, metadata);
   return (
     <View testID={`date-time-${id}`}>
       {cells('cell')}

@@ -8,9 +8,9 @@ import { lazySectionRenderer } from '../../session/screen/lazySectionRenderer';
 
 registerSectionRenderer(
   'DateTime',
-  lazySectionRenderer('DateTime', () => import('./DateTime').then((module) => module.DateTime as never)),
+  lazySectionRenderer('DateTime', () => import('./DateTime').then((module) => module.DateTime)),
 );
 registerSectionRenderer(
   'CalendarQuestion',
-  lazySectionRenderer('CalendarQuestion', () => import('./CalendarQuestion').then((module) => module.CalendarQuestion as never)),
+  lazySectionRenderer('CalendarQuestion', () => import('./CalendarQuestion').then((module) => module.CalendarQuestion)),
 );

@@ -14,7 +14,7 @@ import { Colors } from '../../core/theme/colors';
 import { MarginConstants, PaddingConstants } from '../../core/theme/layout';
 import { idEquals, StringUtils, type AnswerOption } from '../../engine';
 import { PipedText } from '../../global/widgets/html/PipedText';
-import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
+import type { QuestionViewProps } from '../../session/screen/questionView';
 import { useLatest } from '../../session/widgets/useLatest';
 import { dynamicLookUpStyles } from './DynamicLookUpModal';
 import { SearchableDropdown } from './SearchableDropdown';
@@ -31,12 +31,12 @@ interface Shown {
   labels: string[];
 }
 
-export function DynamicLookUpKeyboard(props: SectionRendererProps): React.JSX.Element {
-  const { section, localeSettings, themesSettings } = props;
-  const latest = useLatest(props);
+export function DynamicLookUpKeyboard({ view }: QuestionViewProps): React.JSX.Element {
+  const { section, locale, theme } = view;
+  const latest = useLatest(view);
   const [created] = useState(() => {
     const rows = section.questions ?? [];
-    return { rows, ...startingTiers(rows, props.results ?? [], '') };
+    return { rows, ...startingTiers(rows, view.answers ?? [], '') };
   });
   const generation = useRef(0);
   const [shown, setShown] = useState<Shown>(() => ({
@@ -63,7 +63,7 @@ export function DynamicLookUpKeyboard(props: SectionRendererProps): React.JSX.El
     [],
   );
   const scrolling = (enabled: boolean) => {
-    const callback = latest.current.isScrollEnabled;
+    const callback = latest.current.actions.isScrollEnabled;
     if (typeof callback === 'function') callback(enabled);
   };
   const apply = (next: Partial<Shown>) => {
@@ -107,8 +107,8 @@ export function DynamicLookUpKeyboard(props: SectionRendererProps): React.JSX.El
     if (!change) return;
     cancel('tier');
     const current = latest.current;
-    change.deletes.forEach((request) => current.deleteMultiTierAnswers(current.section, request));
-    current.addUpdateAnswer(current.section, searchChoiceEntry(option, tierIndex));
+    change.deletes.forEach((request) => current.actions.deleteMultiTierAnswers(current.section, request));
+    current.actions.addUpdateAnswer(current.section, searchChoiceEntry(option, tierIndex));
     chosen.current = change.chosen;
     showTiers(change.tiers);
     timers.current.tier = setTimeout(() => {
@@ -120,13 +120,13 @@ export function DynamicLookUpKeyboard(props: SectionRendererProps): React.JSX.El
     cancel('tier');
     const current = latest.current;
     const reset = resetAt(chosen.current, shownRef.current.tiers, level);
-    reset.deletes.forEach((request) => current.deleteMultiTierAnswers(current.section, request));
+    reset.deletes.forEach((request) => current.actions.deleteMultiTierAnswers(current.section, request));
     chosen.current = reset.chosen;
     if (shownRef.current.tiers.length > level + 1) showTiers(reset.tiers);
   };
 
-  const survey = localeSettings?.takeSurvey;
-  const accent = themesSettings?.Colors?.accent ?? Colors.accent;
+  const survey = locale.takeSurvey;
+  const accent = theme?.Colors?.accent ?? Colors.accent;
   return (
     <View style={dynamicLookUpStyles.container} testID={`dynamic-lookup-${section.sectionID}`}>
       {shown.tiers.map((_tier, level) => {

@@ -14,7 +14,7 @@ import { StringUtils, type AnswerOption } from '../../engine';
 import { ModalDropdownPicker } from '../../global/widgets/dropdown/ModalDropdownPicker';
 import { PipedText } from '../../global/widgets/html/PipedText';
 import { translate } from '../../i18n';
-import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
+import type { QuestionViewProps } from '../../session/screen/questionView';
 import { useLatest } from '../../session/widgets/useLatest';
 import { chooseAt, indentLevel, modalChoiceEntry, resetAt, startingTiers, tierKey, withChildTier, type Tier } from './tierModel';
 
@@ -28,13 +28,13 @@ interface Shown {
   labels: string[];
 }
 
-export function DynamicLookUpModal(props: SectionRendererProps): React.JSX.Element {
-  const { section, localeSettings, themesSettings } = props;
-  const latest = useLatest(props);
+export function DynamicLookUpModal({ view }: QuestionViewProps): React.JSX.Element {
+  const { section, locale, theme } = view;
+  const latest = useLatest(view);
   const selectText = translate('takeSurvey.select');
   const [created] = useState(() => {
     const rows = section.questions ?? [];
-    return { rows, ...startingTiers(rows, props.results ?? [], selectText) };
+    return { rows, ...startingTiers(rows, view.answers ?? [], selectText) };
   });
   const generation = useRef(0);
   const keyFor = (level: number) => tierKey(created.rows, level, (generation.current += 1));
@@ -59,7 +59,7 @@ export function DynamicLookUpModal(props: SectionRendererProps): React.JSX.Eleme
     if (listIndex === 0) {
       cancelPending();
       const reset = resetAt(chosen.current, shownRef.current.tiers, level);
-      reset.deletes.forEach((request) => current.deleteMultiTierAnswers(current.section, request));
+      reset.deletes.forEach((request) => current.actions.deleteMultiTierAnswers(current.section, request));
       chosen.current = reset.chosen;
       show(reset.tiers);
       return;
@@ -69,8 +69,8 @@ export function DynamicLookUpModal(props: SectionRendererProps): React.JSX.Eleme
     const change = chooseAt(chosen.current, shownRef.current.tiers, level, option);
     if (!change) return;
     cancelPending();
-    change.deletes.forEach((request) => current.deleteMultiTierAnswers(current.section, request));
-    current.addUpdateAnswer(current.section, modalChoiceEntry(option, listIndex));
+    change.deletes.forEach((request) => current.actions.deleteMultiTierAnswers(current.section, request));
+    current.actions.addUpdateAnswer(current.section, modalChoiceEntry(option, listIndex));
     chosen.current = change.chosen;
     show(change.tiers);
     pending.current = setTimeout(() => {
@@ -79,8 +79,8 @@ export function DynamicLookUpModal(props: SectionRendererProps): React.JSX.Eleme
     }, NEXT_TIER_MS);
   };
 
-  const survey = localeSettings?.takeSurvey;
-  const accent = themesSettings?.Colors?.accent ?? Colors.accent;
+  const survey = locale.takeSurvey;
+  const accent = theme?.Colors?.accent ?? Colors.accent;
   const textAlign = survey?.textAlign ?? 'left';
   return (
     <View style={styles.container} testID={`dynamic-lookup-${section.sectionID}`}>

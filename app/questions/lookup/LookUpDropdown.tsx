@@ -14,7 +14,7 @@ import { idEquals, StringUtils, type AnswerOption } from '../../engine';
 import { PipedText } from '../../global/widgets/html/PipedText';
 import { FloatingLabelTextInput } from '../../global/widgets/textInput/FloatingLabelTextInput';
 import { translate } from '../../i18n';
-import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
+import type { QuestionViewProps } from '../../session/screen/questionView';
 import { useLatest } from '../../session/widgets/useLatest';
 import { isNoResult, otherOptionOf, type ListedRow } from '../choice/listSelection/listSelection';
 import { SearchModalFrame } from '../choice/listSelection/SearchModalFrame';
@@ -67,40 +67,40 @@ export function SingleSelectSearchModal(props: SingleSelectSearchModalProps): Re
   );
 }
 
-export function LookUpDropdown(props: SectionRendererProps): React.JSX.Element {
-  const { section, results, localeSettings, themesSettings } = props;
+export function LookUpDropdown({ view }: QuestionViewProps): React.JSX.Element {
+  const { section, answers, locale, theme } = view;
   const options: AnswerOption[] = section.questions?.[0]?.answers ?? [];
-  const latest = useLatest(props);
+  const latest = useLatest(view);
   const [open, setOpen] = useState(false);
   const [focusRequest, setFocusRequest] = useState(false);
-  const [choice, setChoice] = useState<{ answerID?: unknown; id?: unknown } | undefined>(() => results?.[0]);
+  const [choice, setChoice] = useState<{ answerID?: unknown; id?: unknown } | undefined>(() => answers?.[0]);
   const [otherText, setOtherText] = useState<string | undefined>(() => {
-    const stored = storedOtherEntry(section, results)?.answer;
+    const stored = storedOtherEntry(section, answers)?.answer;
     return typeof stored === 'string' ? stored : undefined;
   });
   const other = otherOptionOf(section);
-  const storedOther = storedOtherEntry(section, results);
+  const storedOther = storedOtherEntry(section, answers);
 
-  const survey = localeSettings?.takeSurvey;
+  const survey = locale.takeSurvey;
   const isRTL = survey?.isRTL === true;
   const textAlign = survey?.textAlign ?? 'left';
-  const accent = themesSettings?.Colors?.accent ?? Colors.accent;
-  const shown = storedOption(section, results);
+  const accent = theme?.Colors?.accent ?? Colors.accent;
+  const shown = storedOption(section, answers);
   // Nothing stored in this session at all: the label is drawn faint.
-  const labelColour = results === undefined ? `${accent}80` : accent;
+  const labelColour = answers === undefined ? `${accent}80` : accent;
 
   const onChoose = (option: AnswerOption) => {
     setFocusRequest(true);
     setChoice(option);
     const current = latest.current;
-    current.addUpdateAnswer(current.section, choiceEntry(current.section, option, otherText));
+    current.actions.addUpdateAnswer(current.section, choiceEntry(current.section, option, otherText));
     setOpen(false);
   };
   const onOtherEnd = (text: string) => {
     setOtherText(text);
     const current = latest.current;
-    const stored = storedOtherEntry(current.section, current.results);
-    if (stored) current.addUpdateText(current.section, otherTextEntry(current.section, stored, text));
+    const stored = storedOtherEntry(current.section, current.answers);
+    if (stored) current.actions.addUpdateText(current.section, otherTextEntry(current.section, stored, text));
   };
 
   return (
@@ -128,7 +128,7 @@ export function LookUpDropdown(props: SectionRendererProps): React.JSX.Element {
             textInputHeight={PaddingConstants.tab3}
             lineColor={accent}
             isRTL={isRTL}
-            autoFocus={focusRequest && props.currentSurveyMetadata?.preview !== true}
+            autoFocus={focusRequest && !view.preview}
             returnKey="done"
             onEndEditing={(text) => onOtherEnd(text)}
             testID={`option-text-${other.id}`}
@@ -141,7 +141,7 @@ export function LookUpDropdown(props: SectionRendererProps): React.JSX.Element {
         selectedOption={choice}
         resultChanges={onChoose}
         onClose={() => setOpen(false)}
-        language={props.language}
+        language={view.locale.language}
         textAlign={textAlign}
         isRTL={isRTL}
         accentColor={accent}

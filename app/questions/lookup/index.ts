@@ -8,9 +8,9 @@ import { DynamicLookUpKeyboard } from './DynamicLookUpKeyboard';
 import { DynamicLookUpModal } from './DynamicLookUpModal';
 import { LookUpDropdown } from './LookUpDropdown';
 
-registerSectionRenderer('LookUpDropdown', LookUpDropdown as never);
-registerSectionRenderer('DynamicLookUpModal', DynamicLookUpModal as never);
-registerSectionRenderer('DynamicLookUpKeyboard', DynamicLookUpKeyboard as never);
+registerSectionRenderer('LookUpDropdown', LookUpDropdown);
+registerSectionRenderer('DynamicLookUpModal', DynamicLookUpModal);
+registerSectionRenderer('DynamicLookUpKeyboard', DynamicLookUpKeyboard);
 
 export { LookUpDropdown, SingleSelectSearchModal } from './LookUpDropdown';
 export { DynamicLookUpModal, dynamicLookUpStyles } from './DynamicLookUpModal';

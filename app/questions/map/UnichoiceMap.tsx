@@ -6,24 +6,22 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, View } from 'react-native';
 import { askNative } from '../../core/nativeBridge';
 import { WebFrame } from '../../global/widgets/webFrame';
-import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
+import type { QuestionViewProps } from '../../session/screen/questionView';
 import { firstQuestionOf, mapAnswer, pagePathArguments, regionOfMessage, savedRegionText } from './mapSelection';
 
 export const MAP_FRAME_HEIGHT = 450;
 
-type Props = Pick<SectionRendererProps, 'section' | 'results' | 'addUpdateAnswer'>;
-
-export function UnichoiceMap(props: Props) {
-  const { section } = props;
+export function UnichoiceMap({ view }: QuestionViewProps) {
+  const { section } = view;
   const [countryURL, setCountryURL] = useState('');
   const [firstQuestion] = useState(() => firstQuestionOf(section));
-  const latest = useRef(props);
+  const latest = useRef(view);
   useEffect(() => {
-    latest.current = props;
+    latest.current = view;
   });
 
   // Once per host: a later change of the answers asks nothing, the page already shows the tap.
-  const [created] = useState(() => ({ section, saved: savedRegionText(props.results) }));
+  const [created] = useState(() => ({ section, saved: savedRegionText(view.answers) }));
   useEffect(() => {
     let alive = true;
     const args = pagePathArguments(created.section.numTasks, created.saved, Platform.OS);
@@ -41,7 +39,7 @@ export function UnichoiceMap(props: Props) {
       const { text, options } = regionOfMessage(firstQuestion, message);
       if (text === undefined) return;
       for (const option of options) {
-        latest.current.addUpdateAnswer(latest.current.section, mapAnswer(latest.current.section, firstQuestion, option, text));
+        latest.current.actions.addUpdateAnswer(latest.current.section, mapAnswer(latest.current.section, firstQuestion, option, text));
       }
     },
     [firstQuestion],

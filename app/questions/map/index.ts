@@ -8,5 +8,5 @@ import { lazySectionRenderer } from '../../session/screen/lazySectionRenderer';
 
 registerSectionRenderer(
   'UnichoiceMap',
-  lazySectionRenderer('UnichoiceMap', () => import('./UnichoiceMap').then((module) => module.UnichoiceMap as never)),
+  lazySectionRenderer('UnichoiceMap', () => import('./UnichoiceMap').then((module) => module.UnichoiceMap)),
 );

@@ -62,7 +62,6 @@ export function MatrixDropDownPicker({ question, selectedAnswerId, onSelect, arr
 
 export function MatrixDropDown({ view }: QuestionViewProps): React.JSX.Element {
   const { section, answers, locale, theme } = view;
-  const metadata = view.session.metadata;
   const latest = useLatest(view);
   const [questions] = useState(() => section.questions ?? []);
   const [selections, setSelections] = useState(() => previousSelections(questions, answers));

@@ -11,7 +11,7 @@ import { Colors } from '../../core/theme/colors';
 import { translate } from '../../i18n';
 import { audioExtension } from '../../platform/audioEngine';
 import { MEDIA_DIRECTORY } from '../../platform/mediaFiles';
-import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
+import type { QuestionViewProps } from '../../session/screen/questionView';
 import { useLatest } from '../../session/widgets/useLatest';
 import { AudioPlayer, AudioRecorder } from './audioPlayerRecorder';
 import { base64Head, isViewOnlyPreview, MEDIA_QTYPE, mediaAnswer, mediaFileName, sniffAudioType, storedLocation } from './mediaRules';
@@ -35,12 +35,12 @@ function Control({ name, label, id, onPress, style }: { name: string; label: str
   );
 }
 
-export function AudioUpload(props: SectionRendererProps): React.JSX.Element {
-  const { section } = props;
-  const latest = useLatest(props);
+export function AudioUpload({ view }: QuestionViewProps): React.JSX.Element {
+  const { section } = view;
+  const latest = useLatest(view);
   const question = section.questions[0];
   const id = section.sectionID;
-  const [stored] = useState(() => props.results?.[0]);
+  const [stored] = useState(() => view.answers?.[0]);
   const [mode, setMode] = useState<Mode>(stored ? 'idle' : 'empty');
   const [elapsed, setElapsed] = useState(0);
   const [location] = useState(() => storedLocation(stored, MEDIA_DIRECTORY, sniffAudioType(base64Head(String(stored?.binaryData ?? '')))));
@@ -84,8 +84,7 @@ export function AudioUpload(props: SectionRendererProps): React.JSX.Element {
     if (mode === 'recording') return stop();
     if (mode !== 'empty') return;
     if (path.current === '') {
-      const { currentSurveyMetadata } = latest.current;
-      path.current = `${MEDIA_DIRECTORY}/${mediaFileName(currentSurveyMetadata, section)}.${audioExtension}`;
+      path.current = `${MEDIA_DIRECTORY}/${mediaFileName(latest.current.session.metadata, section)}.${audioExtension}`;
     }
     AudioRecorder.prepareRecordingAtPath(path.current, SETTINGS);
     starting.current = true;
@@ -105,7 +104,7 @@ export function AudioUpload(props: SectionRendererProps): React.JSX.Element {
       setElapsed(seconds);
       if (seconds >= RECORDING_LIMIT_SECONDS) stopRef.current();
     }, 1000);
-    latest.current.addAllAnswersForQuestion(section, [mediaAnswer(section, MEDIA_QTYPE.audio, path.current)]);
+    latest.current.actions.addAllAnswersForQuestion(section, [mediaAnswer(section, MEDIA_QTYPE.audio, path.current)]);
   };
 
   const play = () => {
@@ -121,7 +120,7 @@ export function AudioUpload(props: SectionRendererProps): React.JSX.Element {
     if (preview()) return;
     if (mode === 'playing') AudioPlayer.stop();
     if (path.current !== '') void AudioRecorder.deleteDeleteRecording(path.current);
-    latest.current.deleteAllAnswers(section, { questionID: question.id, answerID: question.answers?.[0]?.id, qType: MEDIA_QTYPE.audio, uri: path.current } as never);
+    latest.current.actions.deleteAllAnswers(section, { questionID: question.id, answerID: question.answers?.[0]?.id, qType: MEDIA_QTYPE.audio, uri: path.current } as never);
     setMode('empty');
   };
 

@@ -10,7 +10,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AnswerEntry } from '../../engine';
 import { translate } from '../../i18n';
 import { MEDIA_DIRECTORY } from '../../platform/mediaFiles';
-import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
+import type { QuestionViewProps } from '../../session/screen/questionView';
 import { ImageZoomModal } from '../choice/image/ImageZoomModal';
 import { useMediaFileChanges } from '../../session/widgets/mediaFileChanges';
 import { MediaPickerSheet, showImagePicker } from './mediaPicker';
@@ -51,10 +51,11 @@ function Thumbnail({ photo, testID, onPress }: { photo: Photo; testID: string; o
   );
 }
 
-export function ImageUpload(props: SectionRendererProps): React.JSX.Element {
-  const { section, currentSurveyMetadata, themesSettings } = props;
+export function ImageUpload({ view }: QuestionViewProps): React.JSX.Element {
+  const { section, theme } = view;
+  const metadata = view.session.metadata;
   const question = section.questions[0];
-  const [photos, setPhotos] = useState<Photo[]>(() => (props.results ?? []).map((entry, index) => restoredPhoto(entry, index)));
+  const [photos, setPhotos] = useState<Photo[]>(() => (view.answers ?? []).map((entry, index) => restoredPhoto(entry, index)));
   const nextKey = useRef(photos.length);
   const [zoom, setZoom] = useState<{ url: string; width: number; height: number } | undefined>(undefined);
   const limit = numberOfFiles(section);
@@ -63,7 +64,7 @@ export function ImageUpload(props: SectionRendererProps): React.JSX.Element {
 
   const add = () => {
     if (photos.length >= limit) return;
-    const fileName = mediaFileName(currentSurveyMetadata, section);
+    const fileName = mediaFileName(metadata, section);
     showImagePicker(
       {
         // The sheet speaks the interface language, like the rest of the question.
@@ -83,7 +84,7 @@ export function ImageUpload(props: SectionRendererProps): React.JSX.Element {
         const photo = { uri: response.uri, fileSize: response.fileSize, text: fileNameOf(response.uri), key: nextKey.current++ };
         setPhotos((list) => [...list, photo]);
         files.made(photo.uri);
-        props.addFileUploadAnswers(section, [mediaAnswer(section, MEDIA_QTYPE.photo, photo.uri, photo.fileSize)]);
+        view.actions.addFileUploadAnswers(section, [mediaAnswer(section, MEDIA_QTYPE.photo, photo.uri, photo.fileSize)]);
       },
       `media-picker-${id}`,
     );
@@ -93,7 +94,7 @@ export function ImageUpload(props: SectionRendererProps): React.JSX.Element {
     const photo = photos[index];
     setPhotos((list) => list.filter((_, i) => i !== index));
     if (photo.uri && !photo.uri.startsWith('data:')) files.removed(photo.uri.replace(/^file:\/\//, ''));
-    props.deleteFileForUploadQuestion(section, {
+    view.actions.deleteFileForUploadQuestion(section, {
       questionID: question.id,
       answerID: question.answers?.[0]?.id,
       qType: MEDIA_QTYPE.photo,
@@ -115,7 +116,7 @@ export function ImageUpload(props: SectionRendererProps): React.JSX.Element {
       <Text style={styles.count} testID={`image-upload-count-${id}`}>
         {countLine(photos.length, limit)}
       </Text>
-      <Pressable onPress={add} style={[styles.area, { borderColor: themesSettings?.Colors?.primary ?? '#888' }]} testID={`image-upload-add-${id}`} accessibilityRole="button">
+      <Pressable onPress={add} style={[styles.area, { borderColor: theme?.Colors?.primary ?? '#888' }]} testID={`image-upload-add-${id}`} accessibilityRole="button">
         <Text style={styles.cloud}>☁︎</Text>
         <Text style={styles.areaText}>{translate('takeSurvey.Upload_file')}</Text>
       </Pressable>

@@ -11,7 +11,7 @@ import { PaddingConstants } from '../../core/theme/layout';
 import { translate } from '../../i18n';
 import { MEDIA_DIRECTORY, saveMediaFile } from '../../platform/mediaFiles';
 import { SignatureSurface } from '../../platform/signatureSurface';
-import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
+import type { QuestionViewProps } from '../../session/screen/questionView';
 import { useMediaFileChanges } from '../../session/widgets/mediaFileChanges';
 import { useLatest } from '../../session/widgets/useLatest';
 import { MEDIA_QTYPE, mediaAnswer, mediaFileName, storedAddress } from './mediaRules';
@@ -24,12 +24,12 @@ function StoredSignature({ path, testID }: { path: string; testID: string }) {
   return url ? <Image source={{ uri: url }} style={styles.fill} resizeMode="contain" testID={testID} /> : <View style={styles.fill} testID={testID} />;
 }
 
-export function SignatureUpload(props: SectionRendererProps): React.JSX.Element {
-  const { section, localeSettings } = props;
-  const latest = useLatest(props);
+export function SignatureUpload({ view }: QuestionViewProps): React.JSX.Element {
+  const { section, locale } = view;
+  const latest = useLatest(view);
   const files = useLatest(useMediaFileChanges());
   const id = section.sectionID;
-  const [previous, setPrevious] = useState(() => (props.results ?? []).length > 0);
+  const [previous, setPrevious] = useState(() => (view.answers ?? []).length > 0);
   const [padKey, setPadKey] = useState(0);
   const fileName = useRef('');
   // Saves run one after another, so the last stroke's drawing is the one kept.
@@ -37,8 +37,7 @@ export function SignatureUpload(props: SectionRendererProps): React.JSX.Element 
 
   const strokeEnded = (png: string) => {
     if (fileName.current === '') {
-      const { currentSurveyMetadata } = latest.current;
-      fileName.current = `${mediaFileName(currentSurveyMetadata, section)}.png`;
+      fileName.current = `${mediaFileName(latest.current.session.metadata, section)}.png`;
     }
     const name = fileName.current;
     const base64 = png.slice(png.indexOf(',') + 1);
@@ -47,7 +46,7 @@ export function SignatureUpload(props: SectionRendererProps): React.JSX.Element 
         // The file is kept first: an answer never names a file that is not there.
         const path = await saveMediaFile(name, base64);
         files.current.made(path);
-        if (fileName.current === name) latest.current.addAllAnswersForQuestion(section, [mediaAnswer(section, MEDIA_QTYPE.signature, path)]);
+        if (fileName.current === name) latest.current.actions.addAllAnswersForQuestion(section, [mediaAnswer(section, MEDIA_QTYPE.signature, path)]);
       })
       .catch(() => undefined);
   };
@@ -55,9 +54,9 @@ export function SignatureUpload(props: SectionRendererProps): React.JSX.Element 
   const clear = () => {
     const drawn = fileName.current;
     fileName.current = '';
-    const [entry] = latest.current.results ?? [];
+    const [entry] = latest.current.answers ?? [];
     if (entry) {
-      latest.current.deleteAllAnswers(section, { questionID: entry.questionID, answerID: entry.answerID, qType: MEDIA_QTYPE.signature, uri: entry.uri } as never);
+      latest.current.actions.deleteAllAnswers(section, { questionID: entry.questionID, answerID: entry.answerID, qType: MEDIA_QTYPE.signature, uri: entry.uri } as never);
       if (typeof entry.uri === 'string' && entry.uri !== '') void queue.current.then(() => files.current.removed(String(entry.uri)));
     } else if (drawn !== '') {
       void queue.current.then(() => files.current.removed(`${MEDIA_DIRECTORY}/${drawn}`));
@@ -66,11 +65,11 @@ export function SignatureUpload(props: SectionRendererProps): React.JSX.Element 
     setPadKey((key) => key + 1);
   };
 
-  const storedPath = previous ? (storedAddress(props.results?.[0], MEDIA_DIRECTORY, 'image/png') ?? '') : '';
+  const storedPath = previous ? (storedAddress(view.answers?.[0], MEDIA_DIRECTORY, 'image/png') ?? '') : '';
   return (
     <View testID={`signature-${id}`}>
-      <View style={[styles.header, { flexDirection: localeSettings?.takeSurvey?.flexDirection ?? 'row' }]}>
-        <Text style={[styles.message, { textAlign: localeSettings?.takeSurvey?.textAlign ?? 'left' }]}>{translate('takeSurvey.Sign_Msg')}</Text>
+      <View style={[styles.header, { flexDirection: locale.takeSurvey?.flexDirection ?? 'row' }]}>
+        <Text style={[styles.message, { textAlign: locale.takeSurvey?.textAlign ?? 'left' }]}>{translate('takeSurvey.Sign_Msg')}</Text>
         <Pressable onPress={clear} testID={`signature-clear-${id}`} accessibilityRole="button" accessibilityLabel="Clear" style={styles.clear}>
           <Text style={styles.clearText}>↺</Text>
         </Pressable>

@@ -16,20 +16,20 @@ import { useVideoPlayback } from '../../global/widgets/video/useVideoPlayback';
 import { translate } from '../../i18n';
 import { isIPad } from '../../platform/deviceInfo';
 import { MEDIA_DIRECTORY } from '../../platform/mediaFiles';
-import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
+import type { QuestionViewProps } from '../../session/screen/questionView';
 import { useLatest } from '../../session/widgets/useLatest';
 import { deleteImage, dismissPicker, isPickerOpenFor, MediaPickerSheet, showImagePicker } from './mediaPicker';
 import { isViewOnlyPreview, MEDIA_QTYPE, mediaAnswer, mediaFileName, storedAddress, tooLargeMessage, VIDEO_SIZE_LIMIT, withinLimit } from './mediaRules';
 import { useMediaDataUrl } from './useMediaDataUrl';
 
-export function VideoUpload(props: SectionRendererProps): React.JSX.Element {
-  const { section, localeSettings, themesSettings } = props;
-  const accent = themesSettings?.Colors?.accent ?? Colors.accent;
-  const latest = useLatest(props);
+export function VideoUpload({ view }: QuestionViewProps): React.JSX.Element {
+  const { section, locale, theme } = view;
+  const accent = theme?.Colors?.accent ?? Colors.accent;
+  const latest = useLatest(view);
   const question = section.questions[0];
   const id = section.sectionID;
-  const stored = useRef<{ uri?: string } | undefined>(props.results?.[0] as { uri?: string } | undefined);
-  const [shown, setShown] = useState<string | undefined>(() => storedAddress(props.results?.[0], MEDIA_DIRECTORY, 'video/mp4'));
+  const stored = useRef<{ uri?: string } | undefined>(view.answers?.[0] as { uri?: string } | undefined);
+  const [shown, setShown] = useState<string | undefined>(() => storedAddress(view.answers?.[0], MEDIA_DIRECTORY, 'video/mp4'));
   const playback = useVideoPlayback();
   const { paused, setPaused } = playback;
   const [refused, setRefused] = useState<number | undefined>(undefined);
@@ -40,15 +40,15 @@ export function VideoUpload(props: SectionRendererProps): React.JSX.Element {
   const open = () => {
     if (shown) setPaused((value) => !value);
     if (preview()) return;
-    const { currentSurveyMetadata, results } = latest.current;
-    fileName.current = mediaFileName(currentSurveyMetadata, section);
+    const { session, answers } = latest.current;
+    fileName.current = mediaFileName(session.metadata, section);
     showImagePicker(
       {
         // The sheet speaks the interface language, like the rest of the question.
         title: translate('takeSurvey.upload_options'),
         takePhotoButtonTitle: translate('takeSurvey.capture_video'),
         chooseFromLibraryButtonTitle: translate('takeSurvey.choose_from_library'),
-        DeletePhotoButtonTitle: (results ?? []).length > 0 && shown ? translate('takeSurvey.delete_video') : null,
+        DeletePhotoButtonTitle: (answers ?? []).length > 0 && shown ? translate('takeSurvey.delete_video') : null,
         mediaType: 'video',
         videoQuality: 'low',
         durationLimit: 15,
@@ -63,7 +63,7 @@ export function VideoUpload(props: SectionRendererProps): React.JSX.Element {
         }
         if (response.didDelete) {
           setShown(undefined);
-          latest.current.deleteAllAnswers(section, { questionID: question.id, answerID: question.answers?.[0]?.id, qType: MEDIA_QTYPE.video, uri: stored.current?.uri } as never);
+          latest.current.actions.deleteAllAnswers(section, { questionID: question.id, answerID: question.answers?.[0]?.id, qType: MEDIA_QTYPE.video, uri: stored.current?.uri } as never);
           stored.current = undefined;
           return;
         }
@@ -75,7 +75,7 @@ export function VideoUpload(props: SectionRendererProps): React.JSX.Element {
           playback.record({ currentTime: 0, playableDuration: 0 });
           if (previous && previous !== response.uri) void deleteImage({ filePath: previous });
           stored.current = response;
-          latest.current.addAllAnswersForQuestion(section, [mediaAnswer(section, MEDIA_QTYPE.video, response.uri)]);
+          latest.current.actions.addAllAnswersForQuestion(section, [mediaAnswer(section, MEDIA_QTYPE.video, response.uri)]);
           return;
         }
         setRefused(typeof response.fileSize === 'number' ? response.fileSize : 0);
@@ -126,7 +126,7 @@ export function VideoUpload(props: SectionRendererProps): React.JSX.Element {
             <View style={styles.alert} testID={`video-alert-${id}`}>
               <Text style={styles.alertTitle}>Alert</Text>
               <Text testID={`video-alert-message-${id}`}>{tooLargeMessage(refused)}</Text>
-              <View style={{ flexDirection: localeSettings?.flexDirection ?? 'row', justifyContent: 'flex-end' }}>
+              <View style={{ flexDirection: locale.flexDirection ?? 'row', justifyContent: 'flex-end' }}>
                 <Pressable
                   onPress={() => {
                     setRefused(undefined);

@@ -8,17 +8,17 @@ import { lazySectionRenderer } from '../../session/screen/lazySectionRenderer';
 
 registerSectionRenderer(
   'ImageUpload',
-  lazySectionRenderer('ImageUpload', () => import('./ImageUpload').then((module) => module.ImageUpload as never)),
+  lazySectionRenderer('ImageUpload', () => import('./ImageUpload').then((module) => module.ImageUpload)),
 );
 registerSectionRenderer(
   'AudioUpload',
-  lazySectionRenderer('AudioUpload', () => import('./AudioUpload').then((module) => module.AudioUpload as never)),
+  lazySectionRenderer('AudioUpload', () => import('./AudioUpload').then((module) => module.AudioUpload)),
 );
 registerSectionRenderer(
   'SignatureUpload',
-  lazySectionRenderer('SignatureUpload', () => import('./SignatureUpload').then((module) => module.SignatureUpload as never)),
+  lazySectionRenderer('SignatureUpload', () => import('./SignatureUpload').then((module) => module.SignatureUpload)),
 );
 registerSectionRenderer(
   'VideoUpload',
-  lazySectionRenderer('VideoUpload', () => import('./VideoUpload').then((module) => module.VideoUpload as never)),
+  lazySectionRenderer('VideoUpload', () => import('./VideoUpload').then((module) => module.VideoUpload)),
 );

@@ -172,9 +172,9 @@ export const tooLargeMessage = (bytes: number) => `File is too large ${refusedSi
  * section was opened for a change.
  */
 export function isViewOnlyPreview(
-  props: { currentSurveyMetadata?: unknown; selectedQuestionIdForEditResponse?: unknown },
+  view: { session: { metadata?: unknown }; place: { editedQuestionId?: unknown } },
   section: Pick<Section, 'sectionID'>,
 ): boolean {
-  const preview = Boolean((props.currentSurveyMetadata as { preview?: unknown } | undefined)?.preview);
-  return preview && props.selectedQuestionIdForEditResponse !== section.sectionID;
+  const preview = Boolean((view.session.metadata as { preview?: unknown } | undefined)?.preview);
+  return preview && view.place.editedQuestionId !== section.sectionID;
 }

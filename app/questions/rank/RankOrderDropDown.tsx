@@ -11,27 +11,27 @@ import { FontFamily, MarginConstants, PaddingConstants, TextSizes } from '../../
 import { idEquals, integerOr, type AnswerEntry, type AnswerOption } from '../../engine';
 import { ModalDropdownPicker } from '../../global/widgets/dropdown/ModalDropdownPicker';
 import { PipedText } from '../../global/widgets/html/PipedText';
-import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
+import type { QuestionViewProps } from '../../session/screen/questionView';
 import { useLatest } from '../../session/widgets/useLatest';
 import { rankChoices, selectRank, type RankChoice } from './rankRules';
 
-export function RankOrderDropDown(props: SectionRendererProps): React.JSX.Element {
-  const { section, localeSettings, themesSettings } = props;
-  const latest = useLatest(props);
-  const [choices] = useState(() => rankChoices(section, props.currentLanguageValidation));
-  const [working, setWorking] = useState<AnswerEntry[]>(() => [...(props.results ?? [])]);
+export function RankOrderDropDown({ view }: QuestionViewProps): React.JSX.Element {
+  const { section, locale, theme } = view;
+  const latest = useLatest(view);
+  const [choices] = useState(() => rankChoices(section, view.locale.validationTexts));
+  const [working, setWorking] = useState<AnswerEntry[]>(() => [...(view.answers ?? [])]);
   // Choices follow each other faster than redraws: the next one builds on this, not on the drawn list.
   const workingRef = useRef(working);
   const options: AnswerOption[] = section.questions?.[0]?.answers ?? [];
-  const survey = localeSettings?.takeSurvey;
-  const accent = themesSettings?.Colors?.accent ?? Colors.accent;
+  const survey = locale.takeSurvey;
+  const accent = theme?.Colors?.accent ?? Colors.accent;
   const placeholder = choices[0] as RankChoice;
 
   const onSelect = (row: number, option: AnswerOption) => {
     const next = selectRank(workingRef.current, latest.current.section, option, row);
     workingRef.current = next;
     setWorking(next);
-    latest.current.addAllAnswersForQuestion(latest.current.section, next);
+    latest.current.actions.addAllAnswersForQuestion(latest.current.section, next);
   };
 
   return (

@@ -6,8 +6,8 @@ import { registerSectionRenderer } from '../../session/screen/rendererRegistry';
 import { DragDropRankOrder } from './DragDropRankOrder';
 import { RankOrderDropDown } from './RankOrderDropDown';
 
-registerSectionRenderer('DragDropRankOrder', DragDropRankOrder as never);
-registerSectionRenderer('RankOrderDropDown', RankOrderDropDown as never);
+registerSectionRenderer('DragDropRankOrder', DragDropRankOrder);
+registerSectionRenderer('RankOrderDropDown', RankOrderDropDown);
 
 export { DragDropRankOrder, DragDropOptionList } from './DragDropRankOrder';
 export { RankOrderDropDown, OrderingStyles } from './RankOrderDropDown';

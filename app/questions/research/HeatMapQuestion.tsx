@@ -10,7 +10,7 @@ import { Colors } from '../../core/theme/colors';
 import { MarginConstants } from '../../core/theme/layout';
 import { $rem } from '../../core/theme/rem';
 import { answerTypeCodes, integerOr } from '../../engine';
-import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
+import type { QuestionViewProps } from '../../session/screen/questionView';
 import { useLatest } from '../../session/widgets/useLatest';
 import { createGroupOfAnswerId, fitImage, heatMapEntries, placePoint, restorePoints, touchPoint, type Point } from './heatMapRules';
 
@@ -22,9 +22,9 @@ interface Shown {
   imgHeight: number;
 }
 
-export function HeatMapQuestion(props: SectionRendererProps): React.JSX.Element {
-  const { section } = props;
-  const latest = useLatest(props);
+export function HeatMapQuestion({ view }: QuestionViewProps): React.JSX.Element {
+  const { section } = view;
+  const latest = useLatest(view);
   const first = section.questions?.[0];
   const [slots] = useState(() => createGroupOfAnswerId(first?.answers ?? []));
   const [shown, setShown] = useState<Shown | undefined>(undefined);
@@ -42,7 +42,7 @@ export function HeatMapQuestion(props: SectionRendererProps): React.JSX.Element 
       (w, h) => {
         if (!live || !w || !h) return;
         const size = fitImage(w, h, Dimensions.get('window').width - (2 * $rem + 10));
-        const restored = restorePoints(slots, latest.current.results, size.scaleFactor);
+        const restored = restorePoints(slots, latest.current.answers, size.scaleFactor);
         state.current = { points: restored, pointer: 0, shown: size };
         setShown(size);
         setPoints(restored);
@@ -62,11 +62,11 @@ export function HeatMapQuestion(props: SectionRendererProps): React.JSX.Element 
     image.current.measure((_x, _y, _width, _height, left, top) => {
       const current = latest.current;
       const questionID = current.section.questions?.[0]?.id as number;
-      current.deleteAllAnswers(current.section, { exclusiveOption: false, isCheckBoxSelected: true, questionID, qType: answerTypeCodes.TYPE_1_SUBTYPE_A_HEAT_MAP });
+      current.actions.deleteAllAnswers(current.section, { exclusiveOption: false, isCheckBoxSelected: true, questionID, qType: answerTypeCodes.TYPE_1_SUBTYPE_A_HEAT_MAP });
       const next = placePoint(state.current.points, state.current.pointer, integerOr(current.section.maxAnswers, 0), touchPoint(startX, startY, left, top));
       state.current = { ...state.current, points: next.points, pointer: next.pointer };
       setPoints(next.points);
-      for (const entry of heatMapEntries(questionID, slots, next.points, size.scaleFactor)) current.addHeatMapAnswers(current.section, entry);
+      for (const entry of heatMapEntries(questionID, slots, next.points, size.scaleFactor)) current.actions.addHeatMapAnswers(current.section, entry);
     });
   };
 

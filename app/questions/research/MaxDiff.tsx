@@ -11,22 +11,22 @@ import { FontFamily, MarginConstants, TextSizes } from '../../core/theme/layout'
 import { ValidationMessages, type ValidationMessageList } from '../../engine';
 import { PositiveButton } from '../../global/widgets/buttons/PositiveButton';
 import { PipedText } from '../../global/widgets/html/PipedText';
-import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
+import type { QuestionViewProps } from '../../session/screen/questionView';
 import { RadioButton } from '../../session/widgets/RadioButton';
 import { RadioGroup } from '../../session/widgets/RadioGroup';
 import { useLatest } from '../../session/widgets/useLatest';
 import { buildMaxDiff, findSelectedAnswer, isChosen, pressRadio, rowsOfStep, stepPasses, type MaxDiffSelection } from './maxDiffRules';
 
-export function MaxDiff(props: SectionRendererProps): React.JSX.Element {
-  const { section, localeSettings, themesSettings } = props;
-  const latest = useLatest(props);
-  const [plan] = useState(() => buildMaxDiff(section, props.currentSurveyMetadata?.id));
-  const [selections, setSelections] = useState<MaxDiffSelection[]>(() => findSelectedAnswer(plan, props.results));
+export function MaxDiff({ view }: QuestionViewProps): React.JSX.Element {
+  const { section, locale, theme } = view;
+  const latest = useLatest(view);
+  const [plan] = useState(() => buildMaxDiff(section, view.session.metadata?.id));
+  const [selections, setSelections] = useState<MaxDiffSelection[]>(() => findSelectedAnswer(plan, view.answers));
   const [step, setStep] = useState(1);
   const [message, setMessage] = useState('');
-  const direction = localeSettings?.takeSurvey?.flexDirection ?? 'row';
-  const accent = themesSettings?.Colors?.accent ?? Colors.accent;
-  const nextText = String(props.currentSurvey?.nextButtonText ?? '') || 'Next';
+  const direction = locale.takeSurvey?.flexDirection ?? 'row';
+  const accent = theme?.Colors?.accent ?? Colors.accent;
+  const nextText = String(view.session.survey?.nextButtonText ?? '') || 'Next';
   const rows = rowsOfStep(plan, step);
 
   const onPress = (rowIndex: number, optionId: unknown) => {
@@ -34,12 +34,12 @@ export function MaxDiff(props: SectionRendererProps): React.JSX.Element {
     const outcome = pressRadio(plan, latest.current.section, selections, step, rowIndex, Number(optionId));
     if (outcome.entries.length === 0) return;
     setSelections(outcome.selections);
-    for (const entry of outcome.entries) latest.current.addUpdateAnswerMaxDiff(latest.current.section, entry);
+    for (const entry of outcome.entries) latest.current.actions.addUpdateAnswerMaxDiff(latest.current.section, entry);
   };
 
   const onNext = () => {
-    if (!stepPasses(latest.current.section, latest.current.results, step)) {
-      setMessage(ValidationMessages.getMaxDiffValidationMessage(props.currentLanguageValidation as ValidationMessageList));
+    if (!stepPasses(latest.current.section, latest.current.answers, step)) {
+      setMessage(ValidationMessages.getMaxDiffValidationMessage(view.locale.validationTexts as ValidationMessageList));
       return;
     }
     if (step < plan.steps.length) {

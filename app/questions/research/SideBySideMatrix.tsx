@@ -9,20 +9,20 @@ import { Colors, textColors } from '../../core/theme/colors';
 import { FontFamily, MarginConstants, TextSizes } from '../../core/theme/layout';
 import { ModalDropdownPicker } from '../../global/widgets/dropdown/ModalDropdownPicker';
 import { translate } from '../../i18n';
-import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
+import type { QuestionViewProps } from '../../session/screen/questionView';
 import { HtmlContentView } from '../../session/widgets/HtmlContentView';
 import { useLatest } from '../../session/widgets/useLatest';
 import { buildBlocks, findSelectedAnswers, listedOptions, readAttributeList, sideBySideChoice, type ListedOption } from './sideBySideRules';
 
 export const SYNC_MESSAGE = 'Please synchronize to display this question.';
 
-export function SideBySideMatrix(props: SectionRendererProps): React.JSX.Element | null {
-  const { section, localeSettings, themesSettings } = props;
-  const latest = useLatest(props);
-  const [selected] = useState(() => findSelectedAnswers(section, props.results));
+export function SideBySideMatrix({ view }: QuestionViewProps): React.JSX.Element | null {
+  const { section, locale, theme } = view;
+  const latest = useLatest(view);
+  const [selected] = useState(() => findSelectedAnswers(section, view.answers));
   const attributes = readAttributeList(section.mdmTitle);
-  const survey = localeSettings?.takeSurvey;
-  const accent = themesSettings?.Colors?.accent ?? Colors.accent;
+  const survey = locale.takeSurvey;
+  const accent = theme?.Colors?.accent ?? Colors.accent;
   if (!attributes) return <Text style={styles.syncMessage}>{SYNC_MESSAGE}</Text>;
   const blocks = buildBlocks(section, attributes);
   if (blocks.length === 0) return null;
@@ -30,8 +30,8 @@ export function SideBySideMatrix(props: SectionRendererProps): React.JSX.Element
 
   const onDropDownSelect = (position: number, option: ListedOption, cellId: number) => {
     const choice = sideBySideChoice(cellId, position, option);
-    if (choice.kind === 'add') latest.current.addUpdateAnswer(latest.current.section, choice.payload);
-    else latest.current.deleteAllAnswers(latest.current.section, choice.payload);
+    if (choice.kind === 'add') latest.current.actions.addUpdateAnswer(latest.current.section, choice.payload);
+    else latest.current.actions.deleteAllAnswers(latest.current.section, choice.payload);
   };
 
   return (

@@ -14,34 +14,34 @@ import { Colors, textColors } from '../../core/theme/colors';
 import { FontFamily, MarginConstants, TextSizes } from '../../core/theme/layout';
 import { AllowedCharacterSet } from '../../global/widgets/textInput/AllowedCharacterSet';
 import { FloatingLabelTextInput } from '../../global/widgets/textInput/FloatingLabelTextInput';
-import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
+import type { QuestionViewProps } from '../../session/screen/questionView';
 import { HtmlContentView } from '../../session/widgets/HtmlContentView';
 import { useLatest } from '../../session/widgets/useLatest';
 import { translate } from '../../i18n';
 import { endLabels, readPrice, startingValues, vanWestendorpEntries, type ValueMap } from './vanWestendorpRules';
 
-export function VanWestendorp(props: SectionRendererProps): React.JSX.Element {
-  const { section, localeSettings, themesSettings } = props;
-  const latest = useLatest(props);
-  const [start] = useState(() => startingValues(section, props.results));
+export function VanWestendorp({ view }: QuestionViewProps): React.JSX.Element {
+  const { section, locale, theme } = view;
+  const latest = useLatest(view);
+  const [start] = useState(() => startingValues(section, view.answers));
   const [values, setValues] = useState<ValueMap>(start.values);
   const valuesRef = useRef(values);
   // Rows whose last typed text is no price: they hold no answer and show why.
   const [refused, setRefused] = useState<ReadonlySet<number>>(() => new Set());
-  const survey = localeSettings?.takeSurvey;
-  const accent = themesSettings?.Colors?.accent ?? Colors.accent;
+  const survey = locale.takeSurvey;
+  const accent = theme?.Colors?.accent ?? Colors.accent;
   const labels = endLabels(section);
 
   // At creation an empty list is not stored, so that a section without a default stays never-answered;
   // after an edit the list is stored even when empty, so that no answer outlives the text it stood for.
   const save = (next: ValueMap, edited = false) => {
     const entries = vanWestendorpEntries(latest.current.section, next);
-    if (entries.length > 0 || edited) latest.current.addAllAnswersForQuestion(latest.current.section, entries);
+    if (entries.length > 0 || edited) latest.current.actions.addAllAnswersForQuestion(latest.current.section, entries);
   };
 
   useEffect(() => {
     // A preview shows the default prices but keeps nothing.
-    if (start.saveNow && latest.current.currentSurveyMetadata?.preview !== true) save(start.values);
+    if (start.saveNow && !latest.current.preview) save(start.values);
     // Only once, when the question is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

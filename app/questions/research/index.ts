@@ -9,16 +9,16 @@ import { SideBySideMatrix } from './SideBySideMatrix';
 import { VanWestendorp } from './VanWestendorp';
 import { lazySectionRenderer } from '../../session/screen/lazySectionRenderer';
 
-registerSectionRenderer('MaxDiff', MaxDiff as never);
-registerSectionRenderer('VanWestendorp', VanWestendorp as never);
-registerSectionRenderer('SideBySideMatrix', SideBySideMatrix as never);
-registerSectionRenderer('HeatMapQuestion', HeatMapQuestion as never);
+registerSectionRenderer('MaxDiff', MaxDiff);
+registerSectionRenderer('VanWestendorp', VanWestendorp);
+registerSectionRenderer('SideBySideMatrix', SideBySideMatrix);
+registerSectionRenderer('HeatMapQuestion', HeatMapQuestion);
 // The video-rating questions bring the video player: fetched when a page first shows one.
 const videoRating = () => import('./VideoRating');
 registerSectionRenderer(
   'ZentivoMomentByMoment',
-  lazySectionRenderer('ZentivoMomentByMoment', () => videoRating().then((module) => module.ZentivoMomentByMoment as never)),
+  lazySectionRenderer('ZentivoMomentByMoment', () => videoRating().then((module) => module.ZentivoMomentByMoment)),
 );
-registerSectionRenderer('ZentivoCuePoint', lazySectionRenderer('ZentivoCuePoint', () => videoRating().then((module) => module.ZentivoCuePoint as never)));
+registerSectionRenderer('ZentivoCuePoint', lazySectionRenderer('ZentivoCuePoint', () => videoRating().then((module) => module.ZentivoCuePoint)));
 
 export { HeatMapQuestion, MaxDiff, SideBySideMatrix, VanWestendorp };
