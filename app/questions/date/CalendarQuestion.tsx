@@ -14,11 +14,11 @@ import { FontFamily, TextSizes } from '../../core/theme/layout';
 import { answerTypeCodes, QuestionHelper } from '../../engine';
 import { strings } from '../../i18n';
 import { formatDate, now, reformat } from '../../platform/dates';
-import type { QuestionViewProps } from '../../session/screen/questionView';
+import { answerOpsOf, type QuestionViewProps } from '../../session/screen/questionView';
 import { HtmlContentView } from '../../session/widgets/HtmlContentView';
 import { getQuestionText } from '../../session/widgets/questionTextHelpers';
 import { useLatest } from '../../session/widgets/useLatest';
-import { useCreationSelection } from '../choice/shared/useCreationSelection';
+import { useCreationSelectionOfView } from '../choice/shared/useCreationSelection';
 import { calendarBounds, calendarFormatOf, calendarValue, DAY, displayDate, hasDefault, startingText, storedDay } from './calendarRules';
 import { dateEntry, storedDateOf } from './dateAnswer';
 import { DateCell, ModalButtons, ModalTab } from './DateCell';
@@ -40,10 +40,9 @@ export function CalendarQuestion({ view }: QuestionViewProps): React.JSX.Element
   const { section, locale, theme } = view;
   const metadata = view.session.metadata;
   const latest = useLatest(view);
-  const selection = { section, results: view.answers, ...view.actions };
   const [format] = useState(() => calendarFormatOf(section.numTasks));
-  useCreationSelection(selection, (deferred) => QuestionHelper.findSelectedAnswerForUnichoice(deferred, QTYPE));
-  const restored = () => startingText(storedDateOf({ section: latest.current.section, results: latest.current.answers }, QTYPE), format, latest.current.section, now());
+  useCreationSelectionOfView(view, (deferred) => QuestionHelper.findSelectedAnswerForUnichoice(deferred, QTYPE));
+  const restored = () => startingText(storedDateOf(answerOpsOf(latest.current), QTYPE), format, latest.current.section, now());
   const [selected, setSelected] = useState(restored);
   const [visible, setVisible] = useState(false);
   const [highlighted, setHighlighted] = useState(false);
@@ -69,7 +68,7 @@ export function CalendarQuestion({ view }: QuestionViewProps): React.JSX.Element
   const today = now();
   const bounds = calendarBounds(section, today);
   // The marked day is the stored one (or the default), never an unsaved pick of an earlier opening.
-  const markedText = storedDay(storedDateOf(selection, QTYPE), format) ?? (hasDefault(section) ? startingText(undefined, format, section, today) : undefined);
+  const markedText = storedDay(storedDateOf(answerOpsOf(view), QTYPE), format) ?? (hasDefault(section) ? startingText(undefined, format, section, today) : undefined);
   const [marked, setMarked] = useState<string | undefined>(undefined);
   const openModal = () => {
     setMarked(markedText === undefined ? undefined : reformat(markedText, format, DAY));

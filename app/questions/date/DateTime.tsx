@@ -13,11 +13,11 @@ import { TextSizes } from '../../core/theme/layout';
 import { answerTypeCodes, isFlagSet, QuestionHelper } from '../../engine';
 import { strings } from '../../i18n';
 import { now } from '../../platform/dates';
-import type { QuestionViewProps } from '../../session/screen/questionView';
+import { answerOpsOf, type QuestionViewProps } from '../../session/screen/questionView';
 import { HtmlContentView } from '../../session/widgets/HtmlContentView';
 import { getQuestionText } from '../../session/widgets/questionTextHelpers';
 import { useLatest } from '../../session/widgets/useLatest';
-import { useCreationSelection } from '../choice/shared/useCreationSelection';
+import { useCreationSelectionOfView } from '../choice/shared/useCreationSelection';
 import { dateEntry, storedDateOf } from './dateAnswer';
 import { DateCell, ModalButtons, ModalTab } from './DateCell';
 import {
@@ -44,18 +44,17 @@ export function DateTime({ view }: QuestionViewProps): React.JSX.Element {
   const { section, locale, theme } = view;
   const metadata = view.session.metadata;
   const latest = useLatest(view);
-  const selection = { section, results: view.answers, ...view.actions };
   const [fixed] = useState(() => {
     const format = dateFormatOf(section.numTasks);
     const layout = layoutOf(section);
     return { format, layout, is24Hour: isFlagSet(section.is24HourFormat as never), createdAt: now() };
   });
   const { format, layout, is24Hour } = fixed;
-  useCreationSelection(selection, (deferred) => QuestionHelper.findSelectedAnswerForUnichoice(deferred, QTYPE));
+  useCreationSelectionOfView(view, (deferred) => QuestionHelper.findSelectedAnswerForUnichoice(deferred, QTYPE));
   // Read on every draw so the saved values always follow the stored entry.
-  const saved = savedFromStored(storedDateOf(selection, QTYPE), is24Hour);
+  const saved = savedFromStored(storedDateOf(answerOpsOf(view), QTYPE), is24Hour);
   const contextNow = (): QuestionContext => ({ section: latest.current.section, format, layout, is24Hour, now: now() });
-  const defaults = () => startingTexts(savedFromStored(storedDateOf({ section: latest.current.section, results: latest.current.answers }, QTYPE), is24Hour), { format, layout, is24Hour, now: fixed.createdAt });
+  const defaults = () => startingTexts(savedFromStored(storedDateOf(answerOpsOf(latest.current), QTYPE), is24Hour), { format, layout, is24Hour, now: fixed.createdAt });
 
   const [texts, setTexts] = useState<Texts>(() => startingTexts(saved, { format, layout, is24Hour, now: fixed.createdAt }));
   const [tab, setTab] = useState<Tab | undefined>(undefined);
