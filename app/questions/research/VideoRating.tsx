@@ -17,7 +17,7 @@ import { VideoPlayerView, type VideoProgress } from '../../global/widgets/video/
 import { VideoPlayToggle } from '../../global/widgets/video/VideoPlayToggle';
 import { useVideoPlayback } from '../../global/widgets/video/useVideoPlayback';
 import { translate } from '../../i18n';
-import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
+import type { QuestionView, QuestionViewProps } from '../../session/screen/questionView';
 import { PipedAnswerText } from '../../session/widgets/PipedAnswerText';
 import { useLatest } from '../../session/widgets/useLatest';
 import { chooserFor } from '../choice/shared/SubtypeChooser';
@@ -30,21 +30,21 @@ import { cuePointRecord, momentRecord, ratingLine, storedRatings, twoDecimals, v
 export const ZentivoQuestion = chooserFor('P', 'ZentivoQuestion');
 
 /** What both forms share: the ratings, the sliders, play and pause, full screen and the player's reports. */
-function useVideoRating(props: SectionRendererProps, startPaused: boolean) {
-  const latest = useLatest(props);
-  const [answerArray, setAnswerArray] = useState<RatingRecord[]>(() => storedRatings(props.results));
+function useVideoRating(view: QuestionView, startPaused: boolean) {
+  const latest = useLatest(view);
+  const [answerArray, setAnswerArray] = useState<RatingRecord[]>(() => storedRatings(view.answers));
   const [answersDict, setAnswersDict] = useState<Record<number, number>>({});
   const playback = useVideoPlayback(startPaused);
   const played = playback.progress;
   const ratings = useLatest(answerArray);
   const moved = useLatest(answersDict);
   // The address names the file a phone keeps after the survey's download; this build plays it from its media storage.
-  const [videoUrl] = useState(() => mediaStorageAddress(props.section.questions?.[0]?.text ?? ''));
+  const [videoUrl] = useState(() => mediaStorageAddress(view.section.questions?.[0]?.text ?? ''));
 
   const save = (next: RatingRecord[], answerID: number | undefined) => {
-    const { section, addAllAnswersForQuestion } = latest.current;
+    const { section, actions } = latest.current;
     setAnswerArray(next);
-    addAllAnswersForQuestion(section, [videoRatingEntry(section.questions?.[0]?.id, answerID, played.current.playableDuration, next)]);
+    actions.addAllAnswersForQuestion(section, [videoRatingEntry(section.questions?.[0]?.id, answerID, played.current.playableDuration, next)]);
   };
   const follow = (rowId: number, index: number) => setAnswersDict((dict) => ({ ...dict, [rowId]: index }));
   /** The rating of a release: the row's index as it moved, or the released one when that is 0 or unset. */
@@ -58,7 +58,7 @@ function useVideoRating(props: SectionRendererProps, startPaused: boolean) {
 type Rating = ReturnType<typeof useVideoRating>;
 
 interface FrameProps {
-  props: SectionRendererProps;
+  view: QuestionView;
   rating: Rating;
   muted: boolean;
   repeat: boolean;
@@ -74,10 +74,10 @@ interface FrameProps {
 }
 
 /** The screen of both forms: the video, the play button, a slider per row, then one line per rating. */
-function VideoRatingFrame({ props, rating, muted, repeat, playTapped, onPlayPressIn, onPlayPressOut, onProgress, onMove, onRelease, children }: FrameProps): React.JSX.Element {
-  const { section, localeSettings, themesSettings, currentSurveyMetadata } = props;
-  const accent = themesSettings?.Colors?.accent ?? Colors.accent;
-  const isRTL = localeSettings?.takeSurvey?.isRTL === true;
+function VideoRatingFrame({ view, rating, muted, repeat, playTapped, onPlayPressIn, onPlayPressOut, onProgress, onMove, onRelease, children }: FrameProps): React.JSX.Element {
+  const { section, locale, theme } = view;
+  const accent = theme?.Colors?.accent ?? Colors.accent;
+  const isRTL = locale.takeSurvey?.isRTL === true;
   const direction = isRTL ? 'row-reverse' : 'row';
   const options = (section.questions?.[0]?.answers ?? []) as AnswerOption[];
   const id = section.sectionID;
@@ -117,7 +117,7 @@ function VideoRatingFrame({ props, rating, muted, repeat, playTapped, onPlayPres
           <View key={row.id} style={sliderStyles.mainContainer}>
             {chosen ? (
               <View style={sliderStyles.answerContainer} testID={`video-rating-chosen-${row.id}`}>
-                <PipedAnswerText answer={chosen.text ?? ''} currentSurveyMetadata={currentSurveyMetadata} extraStyle={[sliderStyles.answerText, { color: textColors.secondary }]} />
+                <PipedAnswerText answer={chosen.text ?? ''} currentSurveyMetadata={view.session.metadata} extraStyle={[sliderStyles.answerText, { color: textColors.secondary }]} />
               </View>
             ) : null}
             {options.length >= 2 ? (
@@ -156,14 +156,14 @@ function VideoRatingFrame({ props, rating, muted, repeat, playTapped, onPlayPres
 }
 
 /** Moment by moment: each release records a rating at once, at the moment the slider began to move. */
-export function ZentivoMomentByMoment(props: SectionRendererProps): React.JSX.Element {
-  const [video] = useState(() => parseSectionSettings(props.section.settings)?.videoSettings);
-  const rating = useVideoRating(props, video?.autoPlay !== true);
+export function ZentivoMomentByMoment({ view }: QuestionViewProps): React.JSX.Element {
+  const [video] = useState(() => parseSectionSettings(view.section.settings)?.videoSettings);
+  const rating = useVideoRating(view, video?.autoPlay !== true);
   // While a slider moves the reports are ignored, so its rating carries the position where the movement began.
   const sliderMoving = useRef(false);
   return (
     <VideoRatingFrame
-      props={props}
+      view={view}
       rating={rating}
       muted={video?.muted === true}
       repeat={video?.loop === true}
@@ -185,17 +185,17 @@ export function ZentivoMomentByMoment(props: SectionRendererProps): React.JSX.El
 }
 
 /** Cue point: a release pauses the video and asks for a comment; the rating is recorded with it. */
-export function ZentivoCuePoint(props: SectionRendererProps): React.JSX.Element {
-  const rating = useVideoRating(props, true);
+export function ZentivoCuePoint({ view }: QuestionViewProps): React.JSX.Element {
+  const rating = useVideoRating(view, true);
   const [isSliderMoved, setSliderMoved] = useState(false);
   const pending = useRef<{ seconds: string; rating: number; answerID: number } | undefined>(undefined);
   // A press of the play button takes the focus from the comment field first; that end of
   // editing belongs to the press, which drops the pending rating.
   const playPressing = useRef(false);
-  const preview = Boolean((props.currentSurveyMetadata as { preview?: unknown })?.preview);
-  const label = translate('takeSurvey.enter_a_comment', { locale: props.language });
-  const accent = props.themesSettings?.Colors?.accent ?? Colors.accent;
-  const isRTL = props.localeSettings?.takeSurvey?.isRTL === true;
+  const { preview } = view;
+  const label = translate('takeSurvey.enter_a_comment', { locale: view.locale.language });
+  const accent = view.theme?.Colors?.accent ?? Colors.accent;
+  const isRTL = view.locale.takeSurvey?.isRTL === true;
   const playTapped = () => {
     if (isSliderMoved) {
       pending.current = undefined;
@@ -213,7 +213,7 @@ export function ZentivoCuePoint(props: SectionRendererProps): React.JSX.Element 
   };
   return (
     <VideoRatingFrame
-      props={props}
+      view={view}
       rating={rating}
       muted={false}
       repeat={Platform.OS === 'ios'}
@@ -250,7 +250,7 @@ export function ZentivoCuePoint(props: SectionRendererProps): React.JSX.Element 
             lineColor={accent}
             isRTL={isRTL}
             onEndEditing={(text) => commented(text ?? '')}
-            testID={`video-rating-comment-${props.section.sectionID}`}
+            testID={`video-rating-comment-${view.section.sectionID}`}
           />
         </View>
       ) : null}
