@@ -15,17 +15,17 @@ import { UnichoiceRadio } from './unichoice/UnichoiceRadio';
 import { UnichoiceThumbs } from './unichoice/UnichoiceThumbs';
 import { SmileyRating } from './smiley/SmileyRating';
 
-registerSectionRenderer('UnichoiceRadio', UnichoiceRadio as never);
-registerSectionRenderer('UnichoiceDropdown', UnichoiceDropdown as never);
-registerSectionRenderer('UnichoiceImage', UnichoiceImage as never);
-registerSectionRenderer('UnichoiceThumbs', UnichoiceThumbs as never);
-registerSectionRenderer('SmileyRating', SmileyRating as never);
-registerSectionRenderer('MultiChoiceCheckBox', MultiChoiceCheckBox as never);
-registerSectionRenderer('MultiChoiceListSelection', MultiChoiceListSelection as never);
-registerSectionRenderer('MultiChoiceImageSelection', MultiChoiceImageSelection as never);
-registerSectionRenderer('StarRating', StarRating as never);
-registerSectionRenderer('ConstantSum', ConstantSum as never);
-registerSectionRenderer('NetPromoterScoreSlider', NetPromoterScoreSlider as never);
+registerSectionRenderer('UnichoiceRadio', UnichoiceRadio);
+registerSectionRenderer('UnichoiceDropdown', UnichoiceDropdown);
+registerSectionRenderer('UnichoiceImage', UnichoiceImage);
+registerSectionRenderer('UnichoiceThumbs', UnichoiceThumbs);
+registerSectionRenderer('SmileyRating', SmileyRating);
+registerSectionRenderer('MultiChoiceCheckBox', MultiChoiceCheckBox);
+registerSectionRenderer('MultiChoiceListSelection', MultiChoiceListSelection);
+registerSectionRenderer('MultiChoiceImageSelection', MultiChoiceImageSelection);
+registerSectionRenderer('StarRating', StarRating);
+registerSectionRenderer('ConstantSum', ConstantSum);
+registerSectionRenderer('NetPromoterScoreSlider', NetPromoterScoreSlider);
 
 export { UnichoiceQuestion } from './unichoice/UnichoiceQuestion';
 export { UnichoiceRadio } from './unichoice/UnichoiceRadio';

@@ -10,15 +10,15 @@ import { ContactInformationForm } from './contactInformation/ContactInformationF
 import { lazySectionRenderer } from '../../session/screen/lazySectionRenderer';
 import { ReferenceValidator } from './referenceValidator/ReferenceValidator';
 
-registerSectionRenderer('SingleRowTextView', SingleRowTextView as never);
-registerSectionRenderer('StopWatch', StopWatch as never);
-registerSectionRenderer('PresentationText', PresentationText as never);
-registerSectionRenderer('ContactInformationForm', ContactInformationForm as never);
+registerSectionRenderer('SingleRowTextView', SingleRowTextView);
+registerSectionRenderer('StopWatch', StopWatch);
+registerSectionRenderer('PresentationText', PresentationText);
+registerSectionRenderer('ContactInformationForm', ContactInformationForm);
 // The code readers bring the camera and the code decoder: fetched when a page first shows one.
 const codeReader = () => import('./codeReader/CodeReader');
-registerSectionRenderer('QRCodeReader', lazySectionRenderer('QRCodeReader', () => codeReader().then((module) => module.QRCodeReader as never)));
-registerSectionRenderer('BarCodeReader', lazySectionRenderer('BarCodeReader', () => codeReader().then((module) => module.BarCodeReader as never)));
-registerSectionRenderer('ReferenceValidator', ReferenceValidator as never);
+registerSectionRenderer('QRCodeReader', lazySectionRenderer('QRCodeReader', () => codeReader().then((module) => module.QRCodeReader)));
+registerSectionRenderer('BarCodeReader', lazySectionRenderer('BarCodeReader', () => codeReader().then((module) => module.BarCodeReader)));
+registerSectionRenderer('ReferenceValidator', ReferenceValidator);
 
 export { OpenEndedTextQuestion } from './OpenEndedTextQuestion';
 export { SingleRowTextView } from './singleRowText/SingleRowTextView';

@@ -29,6 +29,8 @@ export interface QuestionSession {
   deviceSettings: Record<string, any>;
   survey: Record<string, unknown>;
   network: { connected?: boolean };
+  /** Whether the screen that draws the section is the one in front (true where nothing says otherwise). */
+  isScreenFocused: () => boolean;
 }
 
 /** Where the section stands on its page and how the page moves. */
@@ -79,7 +81,7 @@ export function questionViewOf(props: SectionRendererProps): QuestionView {
     locale: { ...props.localeSettings, language: props.language, validationTexts: props.currentLanguageValidation },
     theme: props.themesSettings,
     preview: props.currentSurveyMetadata?.preview === true,
-    session: { metadata: props.currentSurveyMetadata, deviceSettings: props.deviceSettings, survey: props.currentSurvey, network: props.network },
+    session: { metadata: props.currentSurveyMetadata, deviceSettings: props.deviceSettings, survey: props.currentSurvey, network: props.network, isScreenFocused: () => (props.navigation as { isFocused?: () => boolean } | undefined)?.isFocused?.() ?? true },
     place: {
       index: props.index,
       selectedIndex: props.selectedIndex,

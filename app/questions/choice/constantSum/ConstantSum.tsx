@@ -13,7 +13,7 @@ import { questionSubtypeCodes, type AnswerOption } from '../../../engine';
 import { PipedText } from '../../../global/widgets/html/PipedText';
 import { AllowedCharacterSet } from '../../../global/widgets/textInput/AllowedCharacterSet';
 import { FloatingLabelTextInput } from '../../../global/widgets/textInput/FloatingLabelTextInput';
-import type { SectionRendererProps } from '../../../session/screen/sectionRendererProps';
+import type { QuestionViewProps } from '../../../session/screen/questionView';
 import { useLatest } from '../../../session/widgets/useLatest';
 import { ValueSlider } from '../sliders/ValueSlider';
 import {
@@ -35,12 +35,12 @@ import {
 const TRANSPARENT_STRIP = ['transparent', 'transparent', 'transparent'];
 const STRIP_STOPS = [0.33, 0.66, 1];
 
-export function ConstantSum(props: SectionRendererProps): React.JSX.Element {
-  const { section, results, localeSettings, themesSettings } = props;
+export function ConstantSum({ view }: QuestionViewProps): React.JSX.Element {
+  const { section, answers, locale, theme } = view;
   const options: AnswerOption[] = section.questions?.[0]?.answers ?? [];
-  const latest = useLatest(props);
+  const latest = useLatest(view);
   const [fixed] = useState(() => ({ total: decimal(section.numTasks), decimals: decimalsOf(section), fields: Number(section.exactMinAnswers_mode ?? 0) !== 0 }));
-  const [values, setValuesState] = useState<Values>(() => startValues(options, results));
+  const [values, setValuesState] = useState<Values>(() => startValues(options, answers));
   // Set at once by every change, so a release right after a move records the moved value.
   const valuesRef = useRef(values);
   const setValues = (next: Values) => {
@@ -50,13 +50,13 @@ export function ConstantSum(props: SectionRendererProps): React.JSX.Element {
   const record = () => {
     const current = latest.current;
     const list = constantSumAnswers(current.section, options, valuesRef.current);
-    if (list.length > 0) current.addAllAnswersForQuestion(current.section, list);
+    if (list.length > 0) current.actions.addAllAnswersForQuestion(current.section, list);
   };
 
-  const survey = localeSettings?.takeSurvey;
+  const survey = locale.takeSurvey;
   const isRTL = survey?.isRTL === true;
   const textAlign = survey?.textAlign ?? 'left';
-  const accent = themesSettings?.Colors?.accent ?? Colors.accent;
+  const accent = theme?.Colors?.accent ?? Colors.accent;
   const sum = sumOf(options, values);
 
   return (

@@ -8,9 +8,9 @@ import React, { useRef, useState } from 'react';
 import { View } from 'react-native';
 import { Colors } from '../../../core/theme/colors';
 import { answerTypeCodes, idEquals, isFlagSet, QuestionHelper, type AnswerOption } from '../../../engine';
-import type { SectionRendererProps } from '../../../session/screen/sectionRendererProps';
+import type { QuestionViewProps } from '../../../session/screen/questionView';
 import { useLatest } from '../../../session/widgets/useLatest';
-import { useCreationSelection } from '../shared/useCreationSelection';
+import { useCreationSelectionOfView } from '../shared/useCreationSelection';
 import { imageMultiCommentEntry, imageToggleEntry } from './imageChoiceEntries';
 import { ImageOption, type ImageCommentRecord } from './ImageOption';
 import { imageOptionStyles } from './imageOptionStyles';
@@ -18,11 +18,12 @@ import { isChosenPicture, tapPicture, type ChosenPicture } from './imageSelectio
 
 const QTYPE = answerTypeCodes.TYPE_M_SUBTYPE_C_MULTICHOICE_CHECK_BOX_IMAGE;
 
-export function MultiChoiceImageSelection(props: SectionRendererProps): React.JSX.Element {
-  const { section, results, currentSurveyMetadata, localeSettings, themesSettings } = props;
+export function MultiChoiceImageSelection({ view }: QuestionViewProps): React.JSX.Element {
+  const { section, answers, locale, theme } = view;
+  const { metadata } = view.session;
   const options: AnswerOption[] = section.questions?.[0]?.answers ?? [];
-  const latest = useLatest(props);
-  const initial = useCreationSelection(props, (deferred) => QuestionHelper.findSelectedAnswerForMultichoice(deferred, QTYPE));
+  const latest = useLatest(view);
+  const initial = useCreationSelectionOfView(view, (deferred) => QuestionHelper.findSelectedAnswerForMultichoice(deferred, QTYPE));
   const [chosen, setChosenState] = useState<ChosenPicture[]>(() => initial as unknown as ChosenPicture[]);
   // Set at once by every tap, so a quick second tap reads the first one's result.
   const chosenRef = useRef(chosen);
@@ -31,7 +32,7 @@ export function MultiChoiceImageSelection(props: SectionRendererProps): React.JS
     setChosenState(next);
   };
   const [lastChosen, setLastChosen] = useState(-1);
-  const [cameBack] = useState(() => Array.isArray(results) && results.length > 0);
+  const [cameBack] = useState(() => Array.isArray(answers) && answers.length > 0);
   const [width, setWidth] = useState<number | string>('100%');
   const [, setLastText] = useState('');
 
@@ -41,23 +42,23 @@ export function MultiChoiceImageSelection(props: SectionRendererProps): React.JS
     setLastChosen(position);
     const current = latest.current;
     const entry = imageToggleEntry(current.section, option, position, isChosenPicture(next, option));
-    if (isFlagSet(option.exclusiveOption)) current.deleteAllAnswers(current.section, entry);
-    current.addOrAppendAnswer(current.section, entry);
+    if (isFlagSet(option.exclusiveOption)) current.actions.deleteAllAnswers(current.section, entry);
+    current.actions.addOrAppendAnswer(current.section, entry);
   };
   const addAnswers = (_section: unknown, record: ImageCommentRecord) => {
     const position = options.findIndex((option) => idEquals(option.id, record.answerID));
     const option = options[position];
     if (!option) return;
     setChosen(chosenRef.current.map((picked) => (idEquals(picked.id ?? picked.answerID, option.id) ? { ...picked, dynamicExplodeText: record.text } : picked)));
-    latest.current.addAnswers(latest.current.section, imageMultiCommentEntry(option, position, record.text));
+    latest.current.actions.addAnswers(latest.current.section, imageMultiCommentEntry(option, position, record.text));
   };
 
-  const survey = localeSettings?.takeSurvey;
-  const accent = themesSettings?.Colors?.accent ?? Colors.accent;
+  const survey = locale.takeSurvey;
+  const accent = theme?.Colors?.accent ?? Colors.accent;
   const textOf = (option: AnswerOption) => {
     const record = chosen.find((picked) => idEquals(picked.id ?? picked.answerID, option.id));
     if (typeof record?.dynamicExplodeText === 'string' && record.dynamicExplodeText !== '') return record.dynamicExplodeText;
-    const stored = (results ?? []).find((entry) => idEquals(entry.answerID, option.id));
+    const stored = (answers ?? []).find((entry) => idEquals(entry.answerID, option.id));
     return typeof stored?.answer === 'string' && !isFlagSet(option.dynamicExplode) ? stored.answer : '';
   };
 
@@ -72,7 +73,7 @@ export function MultiChoiceImageSelection(props: SectionRendererProps): React.JS
               key={option.id}
               index={position}
               answer={option}
-              currentSurveyMetadata={currentSurveyMetadata}
+              currentSurveyMetadata={metadata}
               isSelected={selected}
               section={section}
               qType={QTYPE}
@@ -83,7 +84,7 @@ export function MultiChoiceImageSelection(props: SectionRendererProps): React.JS
               shouldFocus={focus}
               textInputBorderColor={accent}
               isRTL={survey?.isRTL === true}
-              preview={currentSurveyMetadata?.preview === true}
+              preview={view.preview}
               onSelect={onSelect}
               otherTakesText
             />

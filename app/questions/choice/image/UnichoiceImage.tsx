@@ -8,20 +8,21 @@ import React, { useRef, useState } from 'react';
 import { View } from 'react-native';
 import { Colors } from '../../../core/theme/colors';
 import { answerTypeCodes, idEquals, isFlagSet, QuestionHelper, type AnswerOption, type SelectedUnichoiceAnswer } from '../../../engine';
-import type { SectionRendererProps } from '../../../session/screen/sectionRendererProps';
+import type { QuestionViewProps } from '../../../session/screen/questionView';
 import { RadioGroup } from '../../../session/widgets/RadioGroup';
 import { useLatest } from '../../../session/widgets/useLatest';
 import { AnswerOptionHelper, takesText } from '../shared/AnswerOptionHelper';
-import { useCreationSelection } from '../shared/useCreationSelection';
+import { useCreationSelectionOfView } from '../shared/useCreationSelection';
 import { imageCommentEntry, imagePickEntry } from './imageChoiceEntries';
 import { ImageOption, type ImageCommentRecord } from './ImageOption';
 import { imageOptionStyles } from './imageOptionStyles';
 
-export function UnichoiceImage(props: SectionRendererProps): React.JSX.Element {
-  const { section, results, currentSurveyMetadata, localeSettings, themesSettings } = props;
+export function UnichoiceImage({ view }: QuestionViewProps): React.JSX.Element {
+  const { section, answers, locale, theme } = view;
+  const { metadata } = view.session;
   const options: AnswerOption[] = section.questions?.[0]?.answers ?? [];
-  const latest = useLatest(props);
-  const initial = useCreationSelection(props, (deferred) =>
+  const latest = useLatest(view);
+  const initial = useCreationSelectionOfView(view, (deferred) =>
     QuestionHelper.findSelectedAnswerForUnichoice(deferred, answerTypeCodes.TYPE_U_SUBTYPE_C_UNICHOICE_RADIO_IMAGE),
   );
   const [selection, setSelection] = useState<SelectedUnichoiceAnswer>(initial);
@@ -30,7 +31,7 @@ export function UnichoiceImage(props: SectionRendererProps): React.JSX.Element {
   const [lastPicked, setLastPicked] = useState(-1);
   const [width, setWidth] = useState<number | string>('100%');
   // Coming back to stored answers, the field drawn under the stored option does not take the focus.
-  const [quietOption, setQuietOption] = useState(() => (Array.isArray(results) && results.length > 0 ? initial.id : undefined));
+  const [quietOption, setQuietOption] = useState(() => (Array.isArray(answers) && answers.length > 0 ? initial.id : undefined));
 
   const onSelect = (position: number) => {
     const option = options[position];
@@ -41,13 +42,13 @@ export function UnichoiceImage(props: SectionRendererProps): React.JSX.Element {
     const next: SelectedUnichoiceAnswer = { ...selectionRef.current, index: position, id: option.id, answer: '', dynamicExplodeText: '' };
     selectionRef.current = next;
     setSelection(next);
-    latest.current.addUpdateAnswer(latest.current.section, imagePickEntry(latest.current.section, option, position, next));
+    latest.current.actions.addUpdateAnswer(latest.current.section, imagePickEntry(latest.current.section, option, position, next));
   };
   const addAnswers = (_section: unknown, record: ImageCommentRecord) => {
     const position = options.findIndex((option) => idEquals(option.id, record.answerID));
     const option = options[position];
     if (!option) return;
-    latest.current.addUpdateText(latest.current.section, imageCommentEntry(latest.current.section, option, position, record.text));
+    latest.current.actions.addUpdateText(latest.current.section, imageCommentEntry(latest.current.section, option, position, record.text));
   };
   const handleText = (text: string) => {
     setTyped(text);
@@ -55,9 +56,9 @@ export function UnichoiceImage(props: SectionRendererProps): React.JSX.Element {
     setSelection(selectionRef.current);
   };
 
-  const survey = localeSettings?.takeSurvey;
+  const survey = locale.takeSurvey;
   const isRTL = survey?.isRTL === true;
-  const accent = themesSettings?.Colors?.accent ?? Colors.accent;
+  const accent = theme?.Colors?.accent ?? Colors.accent;
 
   const enteredText = (option: AnswerOption, selected: boolean) => {
     if (!selected) return typed;
@@ -76,7 +77,7 @@ export function UnichoiceImage(props: SectionRendererProps): React.JSX.Element {
               key={option.id}
               index={position}
               answer={option}
-              currentSurveyMetadata={currentSurveyMetadata}
+              currentSurveyMetadata={metadata}
               isSelected={selected}
               section={section}
               qType={answerTypeCodes.TYPE_U_SUBTYPE_C_UNICHOICE_RADIO_IMAGE}
@@ -87,7 +88,7 @@ export function UnichoiceImage(props: SectionRendererProps): React.JSX.Element {
               shouldFocus={focus}
               textInputBorderColor={accent}
               isRTL={isRTL}
-              preview={currentSurveyMetadata?.preview === true}
+              preview={view.preview}
               otherTakesText
             />
           );

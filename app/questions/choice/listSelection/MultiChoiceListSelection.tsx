@@ -13,32 +13,27 @@ import { answerTypeCodes, idEquals, StringUtils, type AnswerEntry, type AnswerOp
 import { PipedText } from '../../../global/widgets/html/PipedText';
 import { FloatingLabelTextInput } from '../../../global/widgets/textInput/FloatingLabelTextInput';
 import { translate } from '../../../i18n';
-import type { SectionRendererProps } from '../../../session/screen/sectionRendererProps';
+import type { QuestionViewProps } from '../../../session/screen/questionView';
 import { useLatest } from '../../../session/widgets/useLatest';
 import { buttonText, clearingEntry, otherOptionOf, otherTextEntry, selectListEntries, type ChosenRecord } from './listSelection';
 import { MultiSelectSearchModal } from './MultiSelectSearchModal';
 
-export interface MultiChoiceListSelectionProps extends SectionRendererProps {
-  /** The answer-record code to store: 47 for the select list, 48 for the lookup drop-down. */
-  responseType?: number;
-}
-
-export function MultiChoiceListSelection(props: MultiChoiceListSelectionProps): React.JSX.Element {
-  const { section, results, localeSettings, themesSettings } = props;
-  const responseType = props.responseType ?? answerTypeCodes.TYPE_SELECT_LIST;
+/** `responseType` is the answer-record code to store: 47 for the select list, 48 for the lookup drop-down. */
+export function MultiChoiceListSelection({ view, responseType = answerTypeCodes.TYPE_SELECT_LIST }: QuestionViewProps): React.JSX.Element {
+  const { section, answers, locale, theme } = view;
   const options: AnswerOption[] = section.questions?.[0]?.answers ?? [];
-  const latest = useLatest(props);
+  const latest = useLatest(view);
   const [open, setOpen] = useState(false);
   const [changed, setChanged] = useState(false);
   const other = otherOptionOf(section);
-  const storedOther: AnswerEntry | undefined = other ? (results ?? []).find((entry) => idEquals(entry.answerID, other.id)) : undefined;
+  const storedOther: AnswerEntry | undefined = other ? (answers ?? []).find((entry) => idEquals(entry.answerID, other.id)) : undefined;
   const [otherText, setOtherText] = useState(() => (typeof storedOther?.answer === 'string' ? storedOther.answer : ''));
 
   const onClose = (selection: ChosenRecord[]) => {
     if (changed) {
       const current = latest.current;
-      current.deleteAllAnswers(current.section, clearingEntry(current.section, responseType));
-      current.addAllAnswersForQuestion(current.section, selectListEntries(current.section, selection, otherText, responseType));
+      current.actions.deleteAllAnswers(current.section, clearingEntry(current.section, responseType));
+      current.actions.addAllAnswersForQuestion(current.section, selectListEntries(current.section, selection, otherText, responseType));
       setChanged(false);
     }
     setOpen(false);
@@ -46,14 +41,14 @@ export function MultiChoiceListSelection(props: MultiChoiceListSelectionProps): 
   const onOtherText = (text: string) => {
     setOtherText(text);
     const current = latest.current;
-    const stored = other ? (current.results ?? []).find((entry) => idEquals(entry.answerID, other.id)) : undefined;
-    if (stored) current.addUpdateText(current.section, otherTextEntry(current.section, stored, text, responseType));
+    const stored = other ? (current.answers ?? []).find((entry) => idEquals(entry.answerID, other.id)) : undefined;
+    if (stored) current.actions.addUpdateText(current.section, otherTextEntry(current.section, stored, text, responseType));
   };
 
-  const survey = localeSettings?.takeSurvey;
+  const survey = locale.takeSurvey;
   const isRTL = survey?.isRTL === true;
   const textAlign = survey?.textAlign ?? 'left';
-  const accent = themesSettings?.Colors?.accent ?? Colors.accent;
+  const accent = theme?.Colors?.accent ?? Colors.accent;
 
   return (
     <View style={styles.container} testID={`list-selection-${section.sectionID}`}>
@@ -65,7 +60,7 @@ export function MultiChoiceListSelection(props: MultiChoiceListSelectionProps): 
       >
         <View style={styles.buttonText}>
           <PipedText
-            value={buttonText(results, options, translate('select'))}
+            value={buttonText(answers, options, translate('select'))}
             hasHTMLContent
             numberOfLines={2}
             extraStyle={[styles.text, { textAlign }]}
@@ -95,10 +90,10 @@ export function MultiChoiceListSelection(props: MultiChoiceListSelectionProps): 
       <MultiSelectSearchModal
         visible={open}
         options={options}
-        selectedOptions={(results ?? []) as ChosenRecord[]}
+        selectedOptions={(answers ?? []) as ChosenRecord[]}
         resultChanges={() => setChanged(true)}
         onClose={onClose}
-        language={props.language}
+        language={view.locale.language}
         textAlign={textAlign}
         isRTL={isRTL}
         accentColor={accent}

@@ -17,7 +17,7 @@ import {
   QuestionHelper,
   type AnswerOption,
 } from '../../../engine';
-import type { SectionRendererProps } from '../../../session/screen/sectionRendererProps';
+import type { QuestionViewProps } from '../../../session/screen/questionView';
 import { useLatest } from '../../../session/widgets/useLatest';
 import { PipedAnswerText } from '../../../session/widgets/PipedAnswerText';
 import { AnimatedCheckBox } from '../shared/AnimatedCheckBox';
@@ -26,18 +26,19 @@ import { takesText } from '../shared/AnswerOptionHelper';
 import { OptionTextField } from '../shared/OptionTextField';
 import { previousEnteredText } from '../shared/previousEnteredText';
 import { unichoiceStyles } from '../shared/unichoiceStyles';
-import { useCreationSelection } from '../shared/useCreationSelection';
+import { useCreationSelectionOfView } from '../shared/useCreationSelection';
 import { checkBoxTextEntry, isChosen, toggleChoice, toggleEntry, type CheckBoxChoices } from './checkBoxSelection';
 
-export function MultiChoiceCheckBox(props: SectionRendererProps): React.JSX.Element {
-  const { section, results, currentSurveyMetadata, localeSettings, themesSettings } = props;
+export function MultiChoiceCheckBox({ view }: QuestionViewProps): React.JSX.Element {
+  const { section, answers, locale, theme } = view;
+  const { metadata } = view.session;
   const options: AnswerOption[] = section.questions?.[0]?.answers ?? [];
-  const latest = useLatest(props);
+  const latest = useLatest(view);
 
-  const initialSelected = useCreationSelection(props, (deferred) =>
+  const initialSelected = useCreationSelectionOfView(view, (deferred) =>
     QuestionHelper.findSelectedAnswerForMultichoice(deferred, answerTypeCodes.TYPE_M_SUBTYPE_A_MULTICHOICE_CHECK_BOX),
   );
-  // The starting choices hold a default option that is not in `results` yet, so the flag is read from them.
+  // The starting choices hold a default option that is not in `answers` yet, so the flag is read from them.
   const [choices, setChoices] = useState<CheckBoxChoices>(() => ({
     selected: initialSelected,
     exclusive: initialSelected.some((record) => isFlagSet(options.find((candidate) => idEquals(candidate.id, record.answerID))?.exclusiveOption)),
@@ -46,11 +47,11 @@ export function MultiChoiceCheckBox(props: SectionRendererProps): React.JSX.Elem
   const choicesRef = useRef(choices);
   const [lastToggled, setLastToggled] = useState(-1);
   const [{ groups, buckets }] = useState(() => ({
-    groups: getAnswerGroups(section, currentSurveyMetadata.id),
-    buckets: createAnswerOptionBuckets(section, currentSurveyMetadata.id),
+    groups: getAnswerGroups(section, metadata.id),
+    buckets: createAnswerOptionBuckets(section, metadata.id),
   }));
-  const [cameBack] = useState(() => Array.isArray(results) && results.length > 0);
-  const [storedAtCreation] = useState(() => results ?? []);
+  const [cameBack] = useState(() => Array.isArray(answers) && answers.length > 0);
+  const [storedAtCreation] = useState(() => answers ?? []);
 
   // Whether the option was chosen is read here, not from the check box: a second tap that
   // comes before the box has redrawn must undo the first.
@@ -65,22 +66,22 @@ export function MultiChoiceCheckBox(props: SectionRendererProps): React.JSX.Elem
     const chosen = isChosen(next.selected, option);
     const entry = toggleEntry(current.section, option, position, chosen);
     // Choosing an exclusive option empties the section; taking it away removes only its own entry.
-    if (isFlagSet(option.exclusiveOption) && chosen) current.deleteAllAnswers(current.section, entry);
-    current.addOrAppendAnswer(current.section, entry);
+    if (isFlagSet(option.exclusiveOption) && chosen) current.actions.deleteAllAnswers(current.section, entry);
+    current.actions.addOrAppendAnswer(current.section, entry);
   };
   const onTextChange = (text: string, option: AnswerOption) => {
     const current = latest.current;
     const record = choicesRef.current.selected.find((candidate) => idEquals(candidate.answerID, option.id));
-    current.addUpdateText(current.section, checkBoxTextEntry(current.section, option, text, record));
+    current.actions.addUpdateText(current.section, checkBoxTextEntry(current.section, option, text, record));
   };
   // The check boxes redraw only when their state changes, so they call through this stable handler.
   const setCheckBoxItemsRef = useLatest(setCheckBoxItems);
   const [onSelect] = useState(() => (position: number, wasChosen: boolean, option: AnswerOption | undefined) => setCheckBoxItemsRef.current(position, wasChosen, option));
 
-  const survey = localeSettings?.takeSurvey;
+  const survey = locale.takeSurvey;
   const isRTL = survey?.isRTL === true;
-  const accent = themesSettings?.Colors?.accent ?? Colors.accent;
-  const preview = currentSurveyMetadata?.preview === true;
+  const accent = theme?.Colors?.accent ?? Colors.accent;
+  const preview = view.preview;
 
   const renderOption = (option: AnswerOption) => {
     const position = options.indexOf(option);
@@ -101,11 +102,11 @@ export function MultiChoiceCheckBox(props: SectionRendererProps): React.JSX.Elem
           testID={`option-${option.id}`}
         >
           <View style={[unichoiceStyles.answerTextContainer, isRTL ? unichoiceStyles.answerTextContainerRTL : null]}>
-            <PipedAnswerText answer={option.text} currentSurveyMetadata={currentSurveyMetadata} extraStyle={[unichoiceStyles.answerText, { textAlign: isRTL ? 'right' : 'left' }]} />
+            <PipedAnswerText answer={option.text} currentSurveyMetadata={metadata} extraStyle={[unichoiceStyles.answerText, { textAlign: isRTL ? 'right' : 'left' }]} />
           </View>
         </AnimatedCheckBox>
         {chosen && takesText(option) ? (
-          <OptionTextField option={option} value={previousEnteredText(results, option.id)} autoFocus={focus} isRTL={isRTL} lineColor={accent} onEndEditing={onTextChange} />
+          <OptionTextField option={option} value={previousEnteredText(answers, option.id)} autoFocus={focus} isRTL={isRTL} lineColor={accent} onEndEditing={onTextChange} />
         ) : null}
       </View>
     );

@@ -13,23 +13,23 @@ import { $rem } from '../../../core/theme/rem';
 import { StringUtils, type AnswerOption } from '../../../engine';
 import { PipedText } from '../../../global/widgets/html/PipedText';
 import { isTablet } from '../../../platform/deviceInfo';
-import type { SectionRendererProps } from '../../../session/screen/sectionRendererProps';
+import type { QuestionViewProps } from '../../../session/screen/questionView';
 import { useLatest } from '../../../session/widgets/useLatest';
 import { GradientSlider } from '../sliders/GradientSlider';
 import { endLabels, npsAnswer, npsColours, shownValue, startPosition } from './npsRules';
 
-export function NetPromoterScoreSlider(props: SectionRendererProps): React.JSX.Element {
-  const { section, results, localeSettings, themesSettings } = props;
+export function NetPromoterScoreSlider({ view }: QuestionViewProps): React.JSX.Element {
+  const { section, answers, locale, theme } = view;
   const options: AnswerOption[] = section.questions?.[0]?.answers ?? [];
-  const latest = useLatest(props);
+  const latest = useLatest(view);
   const [created] = useState(() => {
-    const position = startPosition(options, results);
+    const position = startPosition(options, answers);
     const { colors, stops } = npsColours(options.length);
     return { position, colors, stops, labels: endLabels(section) };
   });
   const [position, setPosition] = useState(created.position);
-  const isRTL = localeSettings?.takeSurvey?.isRTL === true;
-  const accent = themesSettings?.Colors?.accent ?? Colors.accent;
+  const isRTL = locale.takeSurvey?.isRTL === true;
+  const accent = theme?.Colors?.accent ?? Colors.accent;
   const thumbColour = created.colors[Math.max(0, position)] ?? accent;
   const value = shownValue(options, position);
   const label = position < 0 ? '' : value >= 0 ? String(value) : StringUtils.removedHtmlTags(options[position]?.text ?? '');
@@ -39,7 +39,7 @@ export function NetPromoterScoreSlider(props: SectionRendererProps): React.JSX.E
     if (!option) return;
     setPosition(at);
     const current = latest.current;
-    current.addAllAnswersForQuestion(current.section, [npsAnswer(current.section, option, at)]);
+    current.actions.addAllAnswersForQuestion(current.section, [npsAnswer(current.section, option, at)]);
   };
 
   return (

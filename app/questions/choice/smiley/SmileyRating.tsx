@@ -16,15 +16,15 @@ import { translate } from '../../../i18n';
 import { isTablet } from '../../../platform/deviceInfo';
 import { FaceWatcher } from '../../../platform/faceWatcher/FaceWatcher';
 import type { DetectedFace } from '../../../platform/faceWatcher/faceWatcherTypes';
-import type { SectionRendererProps } from '../../../session/screen/sectionRendererProps';
+import type { QuestionViewProps } from '../../../session/screen/questionView';
 import { RadioGroup } from '../../../session/widgets/RadioGroup';
 import { SpeechRecognizer } from '../../../session/widgets/SpeechRecognizer';
 import { useLatest } from '../../../session/widgets/useLatest';
 import { loadablePictureUri } from '../../../platform/pictureSource';
 import { ImageZoomModal } from '../image/ImageZoomModal';
 import { OptionTextField } from '../shared/OptionTextField';
-import { useCreationSelection } from '../shared/useCreationSelection';
-import { useSpokenChoice } from '../shared/useSpokenChoice';
+import { useCreationSelectionOfView } from '../shared/useCreationSelection';
+import { useSpokenChoiceOfView } from '../shared/useSpokenChoice';
 import { thumbsTextEntry } from '../unichoice/thumbsEntries';
 import { ImageSmileyOption } from './ImageSmileyOption';
 import { SmileyIconOption } from './SmileyIconOption';
@@ -35,11 +35,12 @@ import { smileyStyles } from './smileyStyles';
 const WINDOW_WIDTH = Dimensions.get('window').width;
 const CAMERA_SIZE = { width: 200, height: 150 };
 
-export function SmileyRating(props: SectionRendererProps): React.JSX.Element {
-  const { section, currentSurveyMetadata, localeSettings, themesSettings, deviceSettings } = props;
+export function SmileyRating({ view }: QuestionViewProps): React.JSX.Element {
+  const { section, locale, theme } = view;
+  const { deviceSettings } = view.session;
   const options: AnswerOption[] = section.questions?.[0]?.answers ?? [];
-  const latest = useLatest(props);
-  const initial = useCreationSelection(props, (deferred) => QuestionHelper.findSelectedAnswerForUnichoice(deferred, answerTypeCodes.TYPE_U_SUBTYPE_G_UNICHOICE_RADIO_IMAGE));
+  const latest = useLatest(view);
+  const initial = useCreationSelectionOfView(view, (deferred) => QuestionHelper.findSelectedAnswerForUnichoice(deferred, answerTypeCodes.TYPE_U_SUBTYPE_G_UNICHOICE_RADIO_IMAGE));
   const [selection, setSelection] = useState<SelectedUnichoiceAnswer>(initial);
   const selectionRef = useRef(selection);
   const [picked, setPicked] = useState(false);
@@ -63,13 +64,12 @@ export function SmileyRating(props: SectionRendererProps): React.JSX.Element {
     setDetectionAllowed(flag);
   };
 
-  const preview = currentSurveyMetadata?.preview === true;
-  const navigation = props.navigation as { isFocused?: () => boolean } | undefined;
-  const focused = navigation?.isFocused?.() ?? true;
+  const preview = view.preview;
+  const focused = view.session.isScreenFocused();
   const faceDetectionEnabled = focused && detectionAllowed && cameraUsable && deviceSettings?.gestureRecognition === true && options.length === 2 && !preview;
   const enabledRef = useLatest(faceDetectionEnabled);
 
-  const spoken = useSpokenChoice(props);
+  const spoken = useSpokenChoiceOfView(view);
 
   const onSelect = (position: number) => {
     const option = options[position];
@@ -79,7 +79,7 @@ export function SmileyRating(props: SectionRendererProps): React.JSX.Element {
     selectionRef.current = next;
     setSelection(next);
     setPicked(true);
-    latest.current.addUpdateAnswer(latest.current.section, smileyPickEntry(latest.current.section, option, position, next));
+    latest.current.actions.addUpdateAnswer(latest.current.section, smileyPickEntry(latest.current.section, option, position, next));
     spoken.confirmPick(option);
   };
   const onSelectRef = useLatest(onSelect);
@@ -114,10 +114,10 @@ export function SmileyRating(props: SectionRendererProps): React.JSX.Element {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const accent = themesSettings?.Colors?.accent ?? Colors.accent;
-  const positive = themesSettings?.buttonColors?.positive ?? buttonColors.positive;
-  const isRTL = localeSettings?.takeSurvey?.isRTL === true;
-  const flexDirection = localeSettings?.takeSurvey?.flexDirection ?? 'row';
+  const accent = theme?.Colors?.accent ?? Colors.accent;
+  const positive = theme?.buttonColors?.positive ?? buttonColors.positive;
+  const isRTL = locale.takeSurvey?.isRTL === true;
+  const flexDirection = locale.takeSurvey?.flexDirection ?? 'row';
   const position = Number(selection.index);
   const chosen = options.find((option) => idEquals(option.id, selection.id));
   const pictureWidth = (isTablet() ? 3 : 1.5) * MarginConstants.tab4;
@@ -131,7 +131,7 @@ export function SmileyRating(props: SectionRendererProps): React.JSX.Element {
         showNegativeButton
         negativeButtonText={translate('ok')}
         positiveButtonColor={positive}
-        flexDirection={localeSettings?.flexDirection ?? 'row'}
+        flexDirection={locale.flexDirection ?? 'row'}
         animationType="none"
         onTouchOutside={() => setAlertVisible(false)}
         onRequestClose={() => setAlertVisible(false)}
@@ -188,7 +188,7 @@ export function SmileyRating(props: SectionRendererProps): React.JSX.Element {
             isRTL={isRTL}
             lineColor={accent}
             // The smiley's text entry is the thumbs' one: the same qType and the same fields.
-            onEndEditing={(text, option) => latest.current.addUpdateText(latest.current.section, thumbsTextEntry(latest.current.section, option, options.indexOf(option), text))}
+            onEndEditing={(text, option) => latest.current.actions.addUpdateText(latest.current.section, thumbsTextEntry(latest.current.section, option, options.indexOf(option), text))}
           />
         </View>
       ) : null}

@@ -12,7 +12,7 @@ import { FontFamily, MarginConstants, PaddingConstants, TextSizes } from '../../
 import { $rem } from '../../../core/theme/rem';
 import { QuestionTypes, type AnswerEntry, type AnswerOption, type Question, type Section } from '../../../engine';
 import { PipedText } from '../../../global/widgets/html/PipedText';
-import type { SectionRendererProps } from '../../../session/screen/sectionRendererProps';
+import type { QuestionViewProps } from '../../../session/screen/questionView';
 import { useLatest } from '../../../session/widgets/useLatest';
 import { EMPTY_DASH, EMPTY_FILL, fadeDuration, isFilled, PathConstants, previousPosition, starColour, starRatingAnswer } from './starRatingRules';
 
@@ -120,13 +120,13 @@ export function StarRatingRow({ isRTL, title, question, section, previousAnswer,
   );
 }
 
-export function StarRating(props: SectionRendererProps): React.JSX.Element {
-  const { section, results, localeSettings } = props;
-  const latest = useLatest(props);
-  const isRTL = localeSettings?.takeSurvey?.isRTL === true;
+export function StarRating({ view }: QuestionViewProps): React.JSX.Element {
+  const { section, answers, locale } = view;
+  const latest = useLatest(view);
+  const isRTL = locale.takeSurvey?.isRTL === true;
   const onClickSaveAnswers = (row: Question, option: AnswerOption, position: number) => {
     const current = latest.current;
-    current.addUpdateAnswer(current.section, starRatingAnswer(current.section, row, option, position));
+    current.actions.addUpdateAnswer(current.section, starRatingAnswer(current.section, row, option, position));
   };
   return (
     <View style={styles.container} testID={`star-rating-${section.sectionID}`}>
@@ -137,7 +137,7 @@ export function StarRating(props: SectionRendererProps): React.JSX.Element {
           title={row.text}
           question={row}
           section={section}
-          previousAnswer={previousPosition(row, results as AnswerEntry[] | undefined)}
+          previousAnswer={previousPosition(row, answers as AnswerEntry[] | undefined)}
           onClickSaveAnswers={onClickSaveAnswers}
         />
       ))}

@@ -12,21 +12,21 @@ import { idEquals, isFlagSet, StringUtils, type AnswerOption } from '../../../en
 import { ModalDropdownPicker } from '../../../global/widgets/dropdown/ModalDropdownPicker';
 import { PipedText } from '../../../global/widgets/html/PipedText';
 import { FloatingLabelTextInput } from '../../../global/widgets/textInput/FloatingLabelTextInput';
-import type { SectionRendererProps } from '../../../session/screen/sectionRendererProps';
+import type { QuestionViewProps } from '../../../session/screen/questionView';
 import { useLatest } from '../../../session/widgets/useLatest';
 import { AnswerOptionHelper, takesText } from '../shared/AnswerOptionHelper';
 import { unichoiceStyles as styles } from '../shared/unichoiceStyles';
 import { dropdownCommentEntry, dropdownList, dropdownPickEntry, dropdownRemovalEntry, startingEntry, storedDropdownAnswer, type DropdownEntry } from './dropdownEntries';
 
-export function UnichoiceDropdown(props: SectionRendererProps): React.JSX.Element {
-  const { section, results, currentSurveyMetadata, localeSettings, themesSettings } = props;
+export function UnichoiceDropdown({ view }: QuestionViewProps): React.JSX.Element {
+  const { section, answers, locale, theme } = view;
   const options: AnswerOption[] = section.questions?.[0]?.answers ?? [];
-  const latest = useLatest(props);
+  const latest = useLatest(view);
   const [created] = useState(() => {
-    const list = dropdownList(section, props.currentLanguageValidation);
-    const stored = storedDropdownAnswer(section, results);
+    const list = dropdownList(section, view.locale.validationTexts);
+    const stored = storedDropdownAnswer(section, answers);
     const selected = options.find((option) => idEquals(option.id, stored.id));
-    return { list, stored, start: startingEntry(section, stored, list), selected, cameBack: Array.isArray(results) && results.length > 0 };
+    return { list, stored, start: startingEntry(section, stored, list), selected, cameBack: Array.isArray(answers) && answers.length > 0 };
   });
   const [selected, setSelected] = useState<AnswerOption | undefined>(created.selected);
   const [commentShown, setCommentShown] = useState(() => takesText(created.selected));
@@ -35,11 +35,11 @@ export function UnichoiceDropdown(props: SectionRendererProps): React.JSX.Elemen
   const [quietField, setQuietField] = useState(created.cameBack);
 
   const onAnswerSelect = (position: number, option: AnswerOption) => {
-    latest.current.addUpdateAnswer(latest.current.section, dropdownPickEntry(latest.current.section, option, position));
+    latest.current.actions.addUpdateAnswer(latest.current.section, dropdownPickEntry(latest.current.section, option, position));
   };
   // Defaults are recorded once the picker has mounted, in row order, so the last one stands.
   useEffect(() => {
-    if (Array.isArray(results) && results.length > 0) return;
+    if (Array.isArray(answers) && answers.length > 0) return;
     options.forEach((option, position) => {
       if (isFlagSet(option.isDefault)) onAnswerSelect(position, option);
     });
@@ -56,21 +56,21 @@ export function UnichoiceDropdown(props: SectionRendererProps): React.JSX.Elemen
       setSelected(takesText(option) ? option : undefined);
       setCommentShown(takesText(option));
     } else {
-      latest.current.deleteAllAnswers(latest.current.section, dropdownRemovalEntry(latest.current.section));
+      latest.current.actions.deleteAllAnswers(latest.current.section, dropdownRemovalEntry(latest.current.section));
       setSelected(undefined);
       setCommentShown(false);
     }
   };
   const onTextChange = (text: string) => {
     if (!selected) return;
-    latest.current.addUpdateText(latest.current.section, dropdownCommentEntry(latest.current.section, selected, text));
+    latest.current.actions.addUpdateText(latest.current.section, dropdownCommentEntry(latest.current.section, selected, text));
   };
 
-  const survey = localeSettings?.takeSurvey;
+  const survey = locale.takeSurvey;
   const isRTL = survey?.isRTL === true;
   const textAlign = survey?.textAlign ?? 'left';
-  const accent = themesSettings?.Colors?.accent ?? Colors.accent;
-  const preview = currentSurveyMetadata?.preview === true;
+  const accent = theme?.Colors?.accent ?? Colors.accent;
+  const preview = view.preview;
 
   const startText = () => {
     if (sourceEnded || !selected) return '';

@@ -19,7 +19,7 @@ import {
   type AnswerOption,
   type SelectedUnichoiceAnswer,
 } from '../../../engine';
-import type { SectionRendererProps } from '../../../session/screen/sectionRendererProps';
+import type { QuestionViewProps } from '../../../session/screen/questionView';
 import { PipedAnswerText } from '../../../session/widgets/PipedAnswerText';
 import { RadioButton } from '../../../session/widgets/RadioButton';
 import { RadioGroup } from '../../../session/widgets/RadioGroup';
@@ -30,16 +30,17 @@ import { takesText } from '../shared/AnswerOptionHelper';
 import { OptionTextField } from '../shared/OptionTextField';
 import { previousEnteredText } from '../shared/previousEnteredText';
 import { unichoiceStyles as styles } from '../shared/unichoiceStyles';
-import { useCreationSelection } from '../shared/useCreationSelection';
-import { useSpokenChoice } from '../shared/useSpokenChoice';
+import { useCreationSelectionOfView } from '../shared/useCreationSelection';
+import { useSpokenChoiceOfView } from '../shared/useSpokenChoice';
 import { pickEntry, textEntry } from './unichoiceEntries';
 
-export function UnichoiceRadio(props: SectionRendererProps): React.JSX.Element {
-  const { section, results, currentSurveyMetadata, localeSettings, themesSettings } = props;
+export function UnichoiceRadio({ view }: QuestionViewProps): React.JSX.Element {
+  const { section, answers, locale, theme } = view;
+  const { metadata } = view.session;
   const options: AnswerOption[] = section.questions?.[0]?.answers ?? [];
-  const latest = useLatest(props);
+  const latest = useLatest(view);
 
-  const initialSelection = useCreationSelection(props, (deferred) =>
+  const initialSelection = useCreationSelectionOfView(view, (deferred) =>
     QuestionHelper.findSelectedAnswerForUnichoice(deferred, answerTypeCodes.TYPE_U_SUBTYPE_A_UNICHOICE_RADIO),
   );
   const [selection, setSelection] = useState<SelectedUnichoiceAnswer>(initialSelection);
@@ -47,17 +48,17 @@ export function UnichoiceRadio(props: SectionRendererProps): React.JSX.Element {
   const selectionRef = useRef(selection);
   const [lastPicked, setLastPicked] = useState(-1);
   const [{ groups, buckets }] = useState(() => ({
-    groups: getAnswerGroups(section, currentSurveyMetadata.id),
-    buckets: createAnswerOptionBuckets(section, currentSurveyMetadata.id),
+    groups: getAnswerGroups(section, metadata.id),
+    buckets: createAnswerOptionBuckets(section, metadata.id),
   }));
-  const [cameBack, setCameBack] = useState(() => Array.isArray(results) && results.length > 0);
+  const [cameBack, setCameBack] = useState(() => Array.isArray(answers) && answers.length > 0);
   // The option whose field was the first drawn after coming back to stored answers: it does not take the focus.
   const [quietField, setQuietField] = useState<number | undefined>(undefined);
 
-  const spoken = useSpokenChoice(props);
+  const spoken = useSpokenChoiceOfView(view);
 
   const onAnswerChange = (option: AnswerOption, position: number, current: SelectedUnichoiceAnswer) => {
-    latest.current.addUpdateAnswer(latest.current.section, pickEntry(latest.current.section, option, position, current));
+    latest.current.actions.addUpdateAnswer(latest.current.section, pickEntry(latest.current.section, option, position, current));
   };
   const onSelect = (position: number) => {
     const option = options[position];
@@ -71,7 +72,7 @@ export function UnichoiceRadio(props: SectionRendererProps): React.JSX.Element {
     spoken.confirmPick(option);
   };
   const onTextChange = (text: string, option: AnswerOption) => {
-    latest.current.addUpdateText(latest.current.section, textEntry(latest.current.section, option, text, selectionRef.current));
+    latest.current.actions.addUpdateText(latest.current.section, textEntry(latest.current.section, option, text, selectionRef.current));
   };
 
   const selectedOption = options.find((option) => idEquals(option.id, selection.id));
@@ -81,15 +82,15 @@ export function UnichoiceRadio(props: SectionRendererProps): React.JSX.Element {
     setQuietField(selectedOption.id);
   }
 
-  const survey = localeSettings?.takeSurvey;
+  const survey = locale.takeSurvey;
   const isRTL = survey?.isRTL === true;
-  const accent = themesSettings?.Colors?.accent ?? Colors.accent;
+  const accent = theme?.Colors?.accent ?? Colors.accent;
 
   const renderOption = (option: AnswerOption) => {
     const position = options.indexOf(option);
     const selected = idEquals(option.id, selection.id);
     const focus =
-      !cameBack && quietField !== option.id && currentSurveyMetadata?.preview !== true && (!isFlagSet(option.isDefault) || lastPicked === position);
+      !cameBack && quietField !== option.id && !view.preview && (!isFlagSet(option.isDefault) || lastPicked === position);
     return (
       <View key={option.id}>
         <RadioButton
@@ -102,7 +103,7 @@ export function UnichoiceRadio(props: SectionRendererProps): React.JSX.Element {
           <View style={[styles.answerTextContainer, isRTL ? styles.answerTextContainerRTL : null]}>
             <PipedAnswerText
               answer={option.text}
-              currentSurveyMetadata={currentSurveyMetadata}
+              currentSurveyMetadata={metadata}
               extraStyle={[styles.answerText, { textAlign: isRTL ? 'right' : 'left' }]}
             />
           </View>
@@ -110,7 +111,7 @@ export function UnichoiceRadio(props: SectionRendererProps): React.JSX.Element {
         {selected && takesText(option) ? (
           <OptionTextField
             option={option}
-            value={previousEnteredText(results, selection.id)}
+            value={previousEnteredText(answers, selection.id)}
             autoFocus={focus}
             isRTL={isRTL}
             lineColor={accent}

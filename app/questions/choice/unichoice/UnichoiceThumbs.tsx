@@ -9,33 +9,33 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../../core/theme/colors';
 import { answerTypeCodes, idEquals, QuestionHelper, type AnswerOption, type SelectedUnichoiceAnswer } from '../../../engine';
-import type { SectionRendererProps } from '../../../session/screen/sectionRendererProps';
+import type { QuestionViewProps } from '../../../session/screen/questionView';
 import { RadioGroup } from '../../../session/widgets/RadioGroup';
 import { SpeechRecognizer } from '../../../session/widgets/SpeechRecognizer';
 import { useLatest } from '../../../session/widgets/useLatest';
 import { takesText } from '../shared/AnswerOptionHelper';
 import { OptionTextField } from '../shared/OptionTextField';
 import { previousEnteredText } from '../shared/previousEnteredText';
-import { useCreationSelection } from '../shared/useCreationSelection';
-import { useSpokenChoice } from '../shared/useSpokenChoice';
+import { useCreationSelectionOfView } from '../shared/useCreationSelection';
+import { useSpokenChoiceOfView } from '../shared/useSpokenChoice';
 import { SmileyIconOption } from '../smiley/SmileyIconOption';
 import { smileyStyles } from '../smiley/smileyStyles';
 import { thumbIcon } from './thumbs';
 import { thumbsPickEntry, thumbsTextEntry } from './thumbsEntries';
 
-export function UnichoiceThumbs(props: SectionRendererProps): React.JSX.Element {
-  const { section, results, currentSurveyMetadata, localeSettings, themesSettings } = props;
+export function UnichoiceThumbs({ view }: QuestionViewProps): React.JSX.Element {
+  const { section, answers, locale, theme } = view;
   const options: AnswerOption[] = section.questions?.[0]?.answers ?? [];
-  const latest = useLatest(props);
-  const initial = useCreationSelection(props, (deferred) =>
+  const latest = useLatest(view);
+  const initial = useCreationSelectionOfView(view, (deferred) =>
     QuestionHelper.findSelectedAnswerForUnichoice(deferred, answerTypeCodes.TYPE_U_SUBTYPE_F_UNICHOICE_RADIO_IMAGE),
   );
   const [selection, setSelection] = useState<SelectedUnichoiceAnswer>(initial);
   const selectionRef = useRef(selection);
-  const [created] = useState(() => ({ storedComment: results?.[0]?.dynamicExplodeText }));
+  const [created] = useState(() => ({ storedComment: answers?.[0]?.dynamicExplodeText }));
   const [picked, setPicked] = useState(false);
 
-  const spoken = useSpokenChoice(props);
+  const spoken = useSpokenChoiceOfView(view);
 
   const onSelect = (position: number) => {
     const option = options[position];
@@ -44,21 +44,21 @@ export function UnichoiceThumbs(props: SectionRendererProps): React.JSX.Element 
     selectionRef.current = next;
     setSelection(next);
     setPicked(true);
-    latest.current.addUpdateAnswer(latest.current.section, thumbsPickEntry(latest.current.section, option, position, next, created.storedComment));
+    latest.current.actions.addUpdateAnswer(latest.current.section, thumbsPickEntry(latest.current.section, option, position, next, created.storedComment));
     spoken.confirmPick(option);
   };
 
   const position = Number(selection.index);
   const chosen = options.find((option) => idEquals(option.id, selection.id));
-  const accent = themesSettings?.Colors?.accent ?? Colors.accent;
-  const isRTL = localeSettings?.takeSurvey?.isRTL === true;
+  const accent = theme?.Colors?.accent ?? Colors.accent;
+  const isRTL = locale.takeSurvey?.isRTL === true;
 
   return (
     <View style={styles.list} testID={`unichoice-${section.sectionID}`}>
       <RadioGroup
         selectedIndex={selection.index ?? null}
         onSelect={(at) => onSelect(at)}
-        style={[smileyStyles.container, styles.row, { flexDirection: localeSettings?.takeSurvey?.flexDirection ?? 'row' }]}
+        style={[smileyStyles.container, styles.row, { flexDirection: locale.takeSurvey?.flexDirection ?? 'row' }]}
       >
         {options.map((option, at) => {
           const icon = thumbIcon(at);
@@ -82,11 +82,11 @@ export function UnichoiceThumbs(props: SectionRendererProps): React.JSX.Element 
         <OptionTextField
           key={chosen.id}
           option={chosen}
-          value={picked ? '' : previousEnteredText(results, chosen.id)}
-          autoFocus={picked && currentSurveyMetadata?.preview !== true}
+          value={picked ? '' : previousEnteredText(answers, chosen.id)}
+          autoFocus={picked && !view.preview}
           isRTL={isRTL}
           lineColor={accent}
-          onEndEditing={(text, option) => latest.current.addUpdateText(latest.current.section, thumbsTextEntry(latest.current.section, option, options.indexOf(option), text))}
+          onEndEditing={(text, option) => latest.current.actions.addUpdateText(latest.current.section, thumbsTextEntry(latest.current.section, option, options.indexOf(option), text))}
         />
       ) : null}
       {spoken.speechOn ? <SpeechRecognizer sectionID={section.sectionID} answers={options} onStopRecognizing={(phrases) => spoken.pickFromSpeech(phrases, options, onSelect)} /> : null}

@@ -13,18 +13,18 @@ import { FontFamily, MarginConstants, PaddingConstants, TextSizes } from '../../
 import { PipedText } from '../../../global/widgets/html/PipedText';
 import { translate } from '../../../i18n';
 import { CodeScannerView, type CodeKind } from '../../../platform/codeScanner';
-import type { SectionRendererProps } from '../../../session/screen/sectionRendererProps';
+import type { QuestionViewProps } from '../../../session/screen/questionView';
 import { useLatest } from '../../../session/widgets/useLatest';
 import { codeDeletePayload, codeEntry, SCAN_PROMPT, storedCode } from './codeReaderRules';
 
 const SCAN_PICTURE: Readonly<Record<CodeKind, string>> = { qr: 'qrcode-scan', barcode: 'barcode-scan' };
 
-export function CodeReader(props: SectionRendererProps & { kind: CodeKind }): React.JSX.Element {
-  const { section, themesSettings, kind } = props;
-  const latest = useLatest(props);
-  // `results` is read once: the reader shows what it read or restored.
+export function CodeReader({ view, kind }: QuestionViewProps & { kind: CodeKind }): React.JSX.Element {
+  const { section, theme } = view;
+  const latest = useLatest(view);
+  // The answers are read once: the reader shows what it read or restored.
   const [shown, setShown] = useState(() => {
-    const stored = storedCode(props.results);
+    const stored = storedCode(view.answers);
     return { text: stored === '' ? SCAN_PROMPT : stored, deletable: stored !== '' };
   });
   const [open, setOpen] = useState(false);
@@ -41,18 +41,18 @@ export function CodeReader(props: SectionRendererProps & { kind: CodeKind }): Re
     readThisTime.current = true;
     const now = latest.current;
     const entry = codeEntry(now.section, data);
-    if (entry) now.addAnswers(now.section, entry);
+    if (entry) now.actions.addAnswers(now.section, entry);
     setShown({ text: String(data), deletable: true });
     setOpen(false);
   };
   const onDelete = () => {
     const now = latest.current;
     const payload = codeDeletePayload(now.section);
-    if (payload) now.deleteAllAnswers(now.section, payload);
+    if (payload) now.actions.deleteAllAnswers(now.section, payload);
     setShown({ text: SCAN_PROMPT, deletable: false });
   };
 
-  const accent = themesSettings?.Colors?.accent ?? Colors.accent;
+  const accent = theme?.Colors?.accent ?? Colors.accent;
   const id = section.sectionID;
   return (
     <View style={[styles.box, { borderColor: accent }]} testID={`code-reader-${id}`}>
@@ -85,12 +85,12 @@ export function CodeReader(props: SectionRendererProps & { kind: CodeKind }): Re
   );
 }
 
-export function QRCodeReader(props: SectionRendererProps): React.JSX.Element {
-  return <CodeReader {...props} kind="qr" />;
+export function QRCodeReader({ view }: QuestionViewProps): React.JSX.Element {
+  return <CodeReader view={view} kind="qr" />;
 }
 
-export function BarCodeReader(props: SectionRendererProps): React.JSX.Element {
-  return <CodeReader {...props} kind="barcode" />;
+export function BarCodeReader({ view }: QuestionViewProps): React.JSX.Element {
+  return <CodeReader view={view} kind="barcode" />;
 }
 
 const styles = StyleSheet.create({

@@ -12,15 +12,15 @@ import { PaddingConstants } from '../../../core/theme/layout';
 import { idEquals, isFlagSet, parseText, type AnswerOption, type Question } from '../../../engine';
 import { KeyBoardEventRegister } from '../../../global/widgets/keyboardToolbar/KeyBoardEventRegister';
 import { FloatingLabelTextInput, type TextFieldHandle } from '../../../global/widgets/textInput/FloatingLabelTextInput';
-import type { SectionRendererProps } from '../../../session/screen/sectionRendererProps';
+import type { QuestionViewProps } from '../../../session/screen/questionView';
 import { useLatest } from '../../../session/widgets/useLatest';
 import { contactFieldOf, formattedPhone, initialPhoneText, isPhoneItem, keyboardOf, maxLengthOfRow, planContactSave, storedTextOf } from './contactRules';
 
-export function ContactInformationForm(props: SectionRendererProps): React.JSX.Element {
-  const { section, results, localeSettings, themesSettings, currentSurveyMetadata } = props;
+export function ContactInformationForm({ view }: QuestionViewProps): React.JSX.Element {
+  const { section, answers, locale, theme } = view;
   const rows: Question[] = section.questions ?? [];
-  const latest = useLatest(props);
-  const [heldPhone, setHeldPhone] = useState(() => initialPhoneText(section, results));
+  const latest = useLatest(view);
+  const [heldPhone, setHeldPhone] = useState(() => initialPhoneText(section, answers));
   const heldRef = useRef(heldPhone);
   const rowCount = rows.length;
   const handles = useMemo(() => Array.from({ length: rowCount }, () => createRef<TextFieldHandle>()), [rowCount]);
@@ -59,9 +59,9 @@ export function ContactInformationForm(props: SectionRendererProps): React.JSX.E
   const onEndEditing = (text: string, item: AnswerOption | undefined) => {
     if (!item) return;
     const now = latest.current;
-    const plan = planContactSave(now.section, now.results, text, item);
-    if (plan.action === 'deleteAllAnswers') now.deleteAllAnswers(now.section, plan.payload);
-    else if (plan.action === 'addUpdateAnswer') now.addUpdateAnswer(now.section, plan.payload);
+    const plan = planContactSave(now.section, now.answers, text, item);
+    if (plan.action === 'deleteAllAnswers') now.actions.deleteAllAnswers(now.section, plan.payload);
+    else if (plan.action === 'addUpdateAnswer') now.actions.addUpdateAnswer(now.section, plan.payload);
   };
   const onPhoneChange = (text: string) => {
     const held = formattedPhone(latest.current.section, text, heldRef.current);
@@ -79,9 +79,9 @@ export function ContactInformationForm(props: SectionRendererProps): React.JSX.E
     if (at >= 0 && at + 1 < rows.length) focusRow(at + 1);
   };
 
-  const isRTL = localeSettings?.takeSurvey?.isRTL === true;
-  const accent = themesSettings?.Colors?.accent ?? Colors.accent;
-  const metadata = currentSurveyMetadata ?? {};
+  const isRTL = locale.takeSurvey?.isRTL === true;
+  const accent = theme?.Colors?.accent ?? Colors.accent;
+  const metadata = view.session.metadata ?? {};
   return (
     <View style={styles.container} testID={`contact-form-${section.sectionID}`}>
       {rows.map((row, index) => {
@@ -96,7 +96,7 @@ export function ContactInformationForm(props: SectionRendererProps): React.JSX.E
               reference={handles[index]}
               index={index}
               label={label}
-              value={phone ? heldPhone : storedTextOf(results, row)}
+              value={phone ? heldPhone : storedTextOf(answers, row)}
               valueWhileTyping={phone}
               item={item}
               type={kind.type}

@@ -11,7 +11,7 @@ import { Colors, textColors } from '../../../core/theme/colors';
 import { FontFamily, PaddingConstants, TextSizes } from '../../../core/theme/layout';
 import { answerTypeCodes, QuestionHelper, questionSubtypeCodes as S, StringUtils, type Section } from '../../../engine';
 import { PipedText } from '../../../global/widgets/html/PipedText';
-import type { SectionRendererProps } from '../../../session/screen/sectionRendererProps';
+import type { QuestionViewProps } from '../../../session/screen/questionView';
 import { HtmlContentView } from '../../../session/widgets/HtmlContentView';
 import { getAnswerText } from '../../../session/widgets/questionTextHelpers';
 import { useLatest } from '../../../session/widgets/useLatest';
@@ -40,9 +40,10 @@ export function presentationStyle(subtype: string | undefined, accent: string): 
 
 const isDescriptiveCheckBox = (section: Section) => section.subtype === S.TEXTONLY_SUBTYPE_NUMBER;
 
-export function PresentationText(props: SectionRendererProps): React.JSX.Element {
-  const { section, localeSettings, themesSettings, currentSurveyMetadata } = props;
-  const latest = useLatest(props);
+export function PresentationText({ view }: QuestionViewProps): React.JSX.Element {
+  const { section, locale, theme } = view;
+  const { metadata } = view.session;
+  const latest = useLatest(view);
   const first = QuestionHelper.getFirstQuestion(section);
   const [ticked, setTickedState] = useState(false);
   // The check box redraws only when its look changes, so its press reads the tick from here.
@@ -52,16 +53,16 @@ export function PresentationText(props: SectionRendererProps): React.JSX.Element
     setTickedState(value);
   };
   // Fixed at creation: the piping values of the page as it was built.
-  const [displayed] = useState(() => StringUtils.addEndBRTagToText(getAnswerText(currentSurveyMetadata, first?.text ?? '')));
-  const preview = currentSurveyMetadata?.preview === true;
+  const [displayed] = useState(() => StringUtils.addEndBRTagToText(getAnswerText(metadata, first?.text ?? '')));
+  const preview = view.preview;
   const cleared = useRef(false);
 
   useEffect(() => {
     const now = latest.current;
-    if (cleared.current || now.currentSurveyMetadata?.preview === true || !isDescriptiveCheckBox(now.section)) return;
+    if (cleared.current || now.preview || !isDescriptiveCheckBox(now.section)) return;
     cleared.current = true;
     const row = QuestionHelper.getFirstQuestion(now.section);
-    if (row) now.deleteAllAnswers(now.section, { questionID: row.id, answerID: -1 });
+    if (row) now.actions.deleteAllAnswers(now.section, { questionID: row.id, answerID: -1 });
     // Once, when the view is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -72,12 +73,12 @@ export function PresentationText(props: SectionRendererProps): React.JSX.Element
     const next = !tickedRef.current;
     setTicked(next);
     if (!row) return;
-    if (next) now.addAnswers(now.section, { questionID: row.id, isCheckBoxSelected: true, answerID: row.id, qType: answerTypeCodes.DUMMY_QTYPE });
-    else now.deleteAllAnswers(now.section, { questionID: row.id, answerID: -1 });
+    if (next) now.actions.addAnswers(now.section, { questionID: row.id, isCheckBoxSelected: true, answerID: row.id, qType: answerTypeCodes.DUMMY_QTYPE });
+    else now.actions.deleteAllAnswers(now.section, { questionID: row.id, answerID: -1 });
   };
 
-  const survey = localeSettings?.takeSurvey;
-  const accent = themesSettings?.Colors?.accent ?? Colors.accent;
+  const survey = locale.takeSurvey;
+  const accent = theme?.Colors?.accent ?? Colors.accent;
   const look = presentationStyle(section.subtype, accent);
   const shownTicked = preview || ticked;
   return (

@@ -12,7 +12,7 @@ import { Colors } from '../../../core/theme/colors';
 import { FontFamily, PaddingConstants, TextSizes } from '../../../core/theme/layout';
 import { PipedText } from '../../../global/widgets/html/PipedText';
 import { FloatingLabelTextInput } from '../../../global/widgets/textInput/FloatingLabelTextInput';
-import type { SectionRendererProps } from '../../../session/screen/sectionRendererProps';
+import type { QuestionViewProps } from '../../../session/screen/questionView';
 import { useLatest } from '../../../session/widgets/useLatest';
 import {
   addressFromAnswer,
@@ -26,10 +26,10 @@ import {
   type AddressLine,
 } from './referenceRules';
 
-export function ReferenceValidator(props: SectionRendererProps): React.JSX.Element {
-  const { section, localeSettings, themesSettings } = props;
-  const latest = useLatest(props);
-  const [created] = useState(() => ({ code: storedReferenceCode(props.results), hasResults: Array.isArray(props.results) }));
+export function ReferenceValidator({ view }: QuestionViewProps): React.JSX.Element {
+  const { section, locale, theme } = view;
+  const latest = useLatest(view);
+  const [created] = useState(() => ({ code: storedReferenceCode(view.answers), hasResults: Array.isArray(view.answers) }));
   const [limit, setLimitState] = useState(START_LIMIT);
   const limitRef = useRef(START_LIMIT);
   const fieldText = useRef(created.code);
@@ -60,10 +60,10 @@ export function ReferenceValidator(props: SectionRendererProps): React.JSX.Eleme
   const onEndEditing = (text: string) => {
     const now = latest.current;
     const plan = planEndEditing(now.section, text, lineRef.current);
-    if (plan.action === 'addAnswers') now.addAnswers(now.section, plan.payload);
+    if (plan.action === 'addAnswers') now.actions.addAnswers(now.section, plan.payload);
     else if (plan.action === 'deleteAllAnswers') {
       if (plan.clearLine) setLine({ code: '', address: '' });
-      now.deleteAllAnswers(now.section, plan.payload);
+      now.actions.deleteAllAnswers(now.section, plan.payload);
     }
   };
 
@@ -84,7 +84,7 @@ export function ReferenceValidator(props: SectionRendererProps): React.JSX.Eleme
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const survey = localeSettings?.takeSurvey;
+  const survey = locale.takeSurvey;
   const field = referenceField(section.subtype);
   const invalid = line.address === INVALID_ZIP_CODE;
   return (
@@ -101,7 +101,7 @@ export function ReferenceValidator(props: SectionRendererProps): React.JSX.Eleme
         labelHeight={PaddingConstants.halfTab}
         textInputHeight={PaddingConstants.tab3}
         isRTL={survey?.isRTL === true}
-        lineColor={themesSettings?.Colors?.accent ?? Colors.accent}
+        lineColor={theme?.Colors?.accent ?? Colors.accent}
         onChangeText={onChangeText}
         onEndEditing={(text) => onEndEditing(text)}
       />

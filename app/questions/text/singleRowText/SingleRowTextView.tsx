@@ -4,7 +4,7 @@
  * label per row when there are several, and a microphone when speech is on.
  * A row is saved when its field is left (and, in the response editor, on every
  * change); the view keeps no copy of the answers, every drawing shows what
- * `results` holds. Focus changes drive the section list's keyboard toolbar,
+ * `answers` holds. Focus changes drive the section list's keyboard toolbar,
  * whose arrows move the focus between this section's rows.
  */
 import React, { createRef, useEffect, useMemo, useRef } from 'react';
@@ -14,7 +14,7 @@ import { FontFamily, PaddingConstants, TextSizes } from '../../../core/theme/lay
 import { idEquals, isFlagSet, type AnswerOption, type Question } from '../../../engine';
 import { PipedText } from '../../../global/widgets/html/PipedText';
 import { KeyBoardEventRegister } from '../../../global/widgets/keyboardToolbar/KeyBoardEventRegister';
-import type { SectionRendererProps } from '../../../session/screen/sectionRendererProps';
+import type { QuestionViewProps } from '../../../session/screen/questionView';
 import { SpeechRecognizer } from '../../../session/widgets/SpeechRecognizer';
 import { isTextToSpeechEnabled } from '../../../session/widgets/takeSurveyHelpers';
 import { useLatest } from '../../../session/widgets/useLatest';
@@ -42,10 +42,10 @@ export interface RowLayout {
 export const speechSettingOn = (setting: unknown) =>
   setting === true || (typeof setting === 'object' && setting !== null && (setting as { value?: unknown }).value === true);
 
-export function SingleRowTextView(props: SectionRendererProps): React.JSX.Element {
-  const { section, results, localeSettings, themesSettings } = props;
+export function SingleRowTextView({ view }: QuestionViewProps): React.JSX.Element {
+  const { section, answers, locale, theme } = view;
   const rows: Question[] = section.questions ?? [];
-  const latest = useLatest(props);
+  const latest = useLatest(view);
 
   const rowCount = rows.length;
   const handles = useMemo(() => Array.from({ length: rowCount }, () => createRef<TextFieldHandle>()), [rowCount]);
@@ -78,15 +78,15 @@ export function SingleRowTextView(props: SectionRendererProps): React.JSX.Elemen
 
   const onAnswerChange = (text: string, item: AnswerOption) => {
     const current = latest.current;
-    const plan = planSave(current.section, current.results, text, item);
-    if (plan.action === 'deleteAllAnswers') current.deleteAllAnswers(current.section, plan.payload);
-    else if (plan.action === 'addUpdateAnswer') current.addUpdateAnswer(current.section, plan.payload);
+    const plan = planSave(current.section, current.answers, text, item);
+    if (plan.action === 'deleteAllAnswers') current.actions.deleteAllAnswers(current.section, plan.payload);
+    else if (plan.action === 'addUpdateAnswer') current.actions.addUpdateAnswer(current.section, plan.payload);
   };
   const handleEndEditing = (text: string, item: AnswerOption | undefined) => {
     if (item) onAnswerChange(text, item);
   };
   const onTextChanged = (text: string, item: AnswerOption | undefined) => {
-    if (latest.current.selectedQuestionIdForEditResponse === -2) handleEndEditing(text, item);
+    if (latest.current.place.editedQuestionId === -2) handleEndEditing(text, item);
   };
   const onSubmitEditing = (item: AnswerOption | undefined) => {
     const at = rows.findIndex((row) => idEquals(row.id, item?.questionID));
@@ -108,16 +108,16 @@ export function SingleRowTextView(props: SectionRendererProps): React.JSX.Elemen
     rowLayouts.current = [...rowLayouts.current.filter((row) => row.index !== index), entry].sort((a, b) => a.index - b.index);
   };
 
-  const survey = localeSettings?.takeSurvey;
+  const survey = locale.takeSurvey;
   const isRTL = survey?.isRTL === true;
-  const accent = themesSettings?.Colors?.accent ?? Colors.accent;
+  const accent = theme?.Colors?.accent ?? Colors.accent;
   const maxLength = maxLengthOf(section);
   const speech = isTextToSpeechEnabled(
-    props.autoAdvance,
-    speechSettingOn(props.deviceSettings?.textToSpeechConversion),
-    props.currentSurveyMetadata?.preview === true,
-    props.selectedIndex,
-    props.index,
+    view.place.autoAdvance,
+    speechSettingOn(view.session.deviceSettings?.textToSpeechConversion),
+    view.preview,
+    view.place.selectedIndex,
+    view.place.index,
   );
 
   return (
@@ -127,7 +127,7 @@ export function SingleRowTextView(props: SectionRendererProps): React.JSX.Elemen
         const kind = getTextInputType(row);
         const common = {
           reference: handles[rowIndex],
-          value: getPreviousAnswer(results, row),
+          value: getPreviousAnswer(answers, row),
           item,
           returnKey: getReturnKey(rows, rowIndex),
           keyboardType: getKeyBoardType(kind),

@@ -10,18 +10,18 @@ import { Colors, textColors } from '../../../core/theme/colors';
 import { FontFamily, PaddingConstants, TextSizes } from '../../../core/theme/layout';
 import { answerTypeCodes } from '../../../engine';
 import { PipedText } from '../../../global/widgets/html/PipedText';
-import type { SectionRendererProps } from '../../../session/screen/sectionRendererProps';
+import type { QuestionViewProps } from '../../../session/screen/questionView';
 import { useLatest } from '../../../session/widgets/useLatest';
 import { bookFromResults, entriesToSave, type AnswerBook } from './stopWatchRules';
 import { StopWatchTimer, type IntervalHandle } from './StopWatchTimer';
 
 const present = (text: string | undefined): text is string => typeof text === 'string' && text !== '';
 
-export function StopWatch(props: SectionRendererProps): React.JSX.Element {
-  const { section, localeSettings, themesSettings } = props;
-  const latest = useLatest(props);
+export function StopWatch({ view }: QuestionViewProps): React.JSX.Element {
+  const { section, locale, theme } = view;
+  const latest = useLatest(view);
   // The book is kept for the section's life and changed in place; only the timers' first values are drawn from it.
-  const [book] = useState<AnswerBook>(() => bookFromResults(section, props.results));
+  const [book] = useState<AnswerBook>(() => bookFromResults(section, view.answers));
   const current = useRef('');
   const lastHandle = useRef<IntervalHandle | undefined>(undefined);
   const [stopRequest, setStopRequest] = useState('');
@@ -36,7 +36,7 @@ export function StopWatch(props: SectionRendererProps): React.JSX.Element {
   const answers = () => book;
   const saveAnswer = () => {
     const now = latest.current;
-    for (const entry of entriesToSave(now.section, answers())) now.addAnswers(now.section, entry);
+    for (const entry of entriesToSave(now.section, answers())) now.actions.addAnswers(now.section, entry);
   };
   const rowOf = (timerId: string) => (latest.current.section.questions ?? []).find((row) => String(row.id) === timerId);
 
@@ -56,13 +56,13 @@ export function StopWatch(props: SectionRendererProps): React.JSX.Element {
     const now = latest.current;
     const kept = answers().get(timerId);
     const row = rowOf(timerId);
-    if (kept && row && (now.results ?? []).length > 0) {
-      now.deleteAllAnswers(now.section, { questionID: row.id, answerID: row.answers?.[0]?.id, text: kept.value, qType: answerTypeCodes.TYPE_T_OPEN_ENDED });
+    if (kept && row && (now.answers ?? []).length > 0) {
+      now.actions.deleteAllAnswers(now.section, { questionID: row.id, answerID: row.answers?.[0]?.id, text: kept.value, qType: answerTypeCodes.TYPE_T_OPEN_ENDED });
     }
     answers().delete(timerId);
   };
 
-  const survey = localeSettings?.takeSurvey;
+  const survey = locale.takeSurvey;
   const isRTL = survey?.isRTL === true;
   const rows = section.questions ?? [];
   return (
@@ -81,7 +81,7 @@ export function StopWatch(props: SectionRendererProps): React.JSX.Element {
               timerId={timerId}
               defaultValue={book.get(timerId)?.value}
               stopTimer={stopRequest}
-              startColor={themesSettings?.Colors?.accent ?? Colors.accent}
+              startColor={theme?.Colors?.accent ?? Colors.accent}
               stopColor={Colors.lightRed}
               isRTL={isRTL}
               timerUpdate={timerUpdate}
