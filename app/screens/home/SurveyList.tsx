@@ -16,11 +16,9 @@ import {
   clearSyncScreen,
   forceSyncFromNotification,
   initiateSyncScreen,
-  setBackgroundUploadStatus,
   setSyncScreenState,
-  uploadDataViaOnlineConnect,
 } from '../../account/sync/syncActions';
-import { isBackgroundUploadComplete, isSyncCompleted, shouldStartAutoOnlineConnect } from '../../account/sync/syncSelectors';
+import { isSyncCompleted } from '../../account/sync/syncSelectors';
 import { setIsSurveyStarted } from '../../core/actions/surveyActions';
 import { BackButton } from '../../core/navigation/backButton';
 import type { ScreenNavigation } from '../../core/navigation/navigationProp';
@@ -32,7 +30,7 @@ import { ConfirmAlert } from '../../global/widgets/dialogs/ConfirmAlert';
 import { translate } from '../../i18n';
 import { exitApplication } from '../../platform/appExit';
 import { readText } from '../../platform/keyValueStorage';
-import { uploadResponsesViaOnlineConnect } from '../../session/actions';
+import { settleKioskOnlineConnect, startOnlineConnectIfDue } from '../../session/actions/onlineConnect';
 import {
   FACE_DETECT_SURVEY_ID,
   INVALID_SURVEY_ID,
@@ -78,7 +76,6 @@ function selectScreenValues(state: KioskRootState) {
   return {
     nav: state.nav,
     surveys: state.surveys?.surveys,
-    surveyResponses: state.surveyResponses,
     selectedSurveyIdForKiosk: kiosk.selectedSurveyIdForKiosk,
     selectMode: kiosk.shouldShowSelectSurveyMessage === true,
     kioskMode: settings.enableKioskMode === true,
@@ -86,17 +83,13 @@ function selectScreenValues(state: KioskRootState) {
     kioskPin: settings.kioskPin,
     languageCode: settings.preferredLanguage?.code ?? 'en',
     loopSurvey: settings.navigation?.loopSurvey?.value === true,
-    onlineConnect: settings.locationAndSync?.onlineConnect?.value === true,
-    syncIncompleteResponses: settings.syncIncompleteResponses === true,
     status: sync.status ?? 0,
     showSyncScreen: sync.showSyncScreen === true,
     minimizeSyncScreen: sync.minimizeSyncScreen === true,
     forceSync: sync.forceSync === true,
     backgroundUpload: sync.backgroundUpload ?? BACKGROUND_UPLOAD_INITIAL,
-    uploadAPIViaOnlineConnect: sync.uploadAPIViaOnlineConnect === true,
     isSurveyStarted: state.surveyUIMetadata?.isSurveyStarted === true,
     connected: state.network?.connected === true,
-    isLoading: state.spinner?.isLoading === true,
     isRTL: state.localeSettings?.isRTL === true,
     flexDirection: state.localeSettings?.flexDirection ?? 'row',
     justifyEndContent: state.localeSettings?.justifyEndContent ?? 'flex-end',
@@ -104,8 +97,6 @@ function selectScreenValues(state: KioskRootState) {
     positive: state.themesSettings?.buttonColors?.positive ?? buttonColors.positive,
   };
 }
-
-type ScreenValues = ReturnType<typeof selectScreenValues>;
 
 export function SurveyList({ navigation }: { navigation: ScreenNavigation }): React.JSX.Element {
   const v = useSelector(selectScreenValues, shallowEqual);
@@ -257,13 +248,8 @@ export function SurveyList({ navigation }: { navigation: ScreenNavigation }): Re
 
   // Online connect when the network returns or a background upload ends.
   useEffect(() => {
-    if (shouldStartAutoOnlineConnectFor(v)) send(uploadResponsesViaOnlineConnect());
-    if (v.uploadAPIViaOnlineConnect && v.kioskMode && isBackgroundUploadComplete(v.backgroundUpload)) {
-      send(clearSyncScreen());
-      send(setSyncScreenState(false, false));
-      send(uploadDataViaOnlineConnect(false));
-      send(setBackgroundUploadStatus(BACKGROUND_UPLOAD_INITIAL));
-    }
+    send(startOnlineConnectIfDue());
+    send(settleKioskOnlineConnect());
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [v.connected, v.backgroundUpload]);
 
@@ -315,20 +301,6 @@ export function SurveyList({ navigation }: { navigation: ScreenNavigation }): Re
       ) : null}
     </SafeAreaView>
   );
-}
-
-function shouldStartAutoOnlineConnectFor(v: ScreenValues): boolean {
-  const stored = v.surveyResponses ?? {};
-  const surveysHavingResponses = (v.surveys ?? []).filter((survey) => (stored[String(survey.id)]?.length ?? 0) > 0);
-  return shouldStartAutoOnlineConnect({
-    network: { connected: v.connected },
-    isLoading: v.isLoading,
-    onlineConnect: v.onlineConnect,
-    backgroundUpload: v.backgroundUpload,
-    syncIncompleteResponses: v.syncIncompleteResponses,
-    surveyResponses: surveysHavingResponses,
-    surveyResponsesResult: v.surveyResponses as never,
-  });
 }
 
 const styles = StyleSheet.create({ screen: { flex: 1 } });

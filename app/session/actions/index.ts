@@ -22,6 +22,7 @@ export {
   updateCurrentSectionResponsesToDatabase,
   exportResponseAsPdf,
 } from './ending';
+export { settleKioskOnlineConnect, startOnlineConnectIfDue } from './onlineConnect';
 export { getPageResponses, getPageResponsesText, saveSession, saveQuestionResponses, updateStoredSurveyResponse } from './saving';
 export { captureStartOrEndDeviceAudit } from './deviceAuditCapture';
 export { mapSectionActions, reportSectionValidationError, type SectionActions } from './sectionActions';

@@ -56,6 +56,15 @@ describe('the end of a session', () => {
     expect(store.getState().sessionEnd.handled).toBe(true);
   });
 
+  it('leaves after the thank-you page although the bar has gone with the screen it replaced', async () => {
+    const { ended, types, wentToSurveyList } = await show({ pageIndex: 5 });
+    await ended('finish');
+    await act(async () => void screen.unmount());
+    await advance(3000);
+    expect(types()).toContain('CLEAR_SESSION');
+    expect(wentToSurveyList()).toBe(true);
+  });
+
   it('shows the termination message without markup as a success banner, and leaves after 100 ms', async () => {
     const { ended, wentToSurveyList } = await show({ pageIndex: 2 });
     await ended('terminate');

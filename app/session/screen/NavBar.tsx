@@ -1,9 +1,9 @@
 /**
  * The top bar of the take-survey screen: the back arrow on page 1 and the exit
- * button, each behind a confirmation where one is needed. It is also where the
- * end of a session is routed (termination banner, thank-you page, response
- * viewer or review, then the survey list or a looped restart), where online
- * connect starts after the network returns, and where an empty survey is reported.
+ * button, each behind a confirmation where one is needed. It hands the end of
+ * its own session to the session's actions, which say where to go and go
+ * there, asks for online connect when the network or the upload state
+ * changes, and reports an empty survey.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
@@ -12,54 +12,40 @@ import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { Colors } from '../../core/theme/colors';
 import { MarginConstants, Sizes } from '../../core/theme/layout';
-import { setLocale, translate } from '../../i18n';
+import { translate } from '../../i18n';
 import { IconButton } from '../../global/widgets/buttons/IconButton';
 import { ConfirmAlert } from '../../global/widgets/dialogs/ConfirmAlert';
 import { stopSpeech } from '../widgets/speechTurns';
 import { useLatest } from '../widgets/useLatest';
-import { actionOnSyncCompletionViaForceSync, isInsideResponsesStack, shouldStartSyncViaNotificationInKioskLoopSurveyMode } from '../widgets/takeSurveyHelpers';
+import { actionOnSyncCompletionViaForceSync, isInsideResponsesStack } from '../widgets/takeSurveyHelpers';
 import {
   AlertHelper,
-  ALERT_MESSAGE_TYPE_SUCCESS,
   clearSyncScreen,
-  CommonUtils,
   forceSyncFromNotification,
-  initiateSyncScreen,
   isSyncCompleted,
-  MemoryUsageAlert,
   readText,
   SET_SURVEY_UI_METADATA,
-  setSyncScreenState,
-  shouldStartAutoOnlineConnect,
-  showDropDownAlertMessage,
   type ScreenNavigation,
 } from './neighbourBindings';
 import {
-  checkPermissionAndUpdateLocation,
-  clearSession,
-  clearSessionIfStill,
   getTerminationMessage,
   getUnhandledSessionEnd,
+  goToSurveyList as goToSurveyListAction,
   handleKioskPinContainerDisplay,
   handleNoBlockAbortSurvey,
   isKioskAndLoopSurveyEnable,
-  isReviewResponses,
+  leaveEndedSession,
   mapTakeSurveyNavigationActions,
   METADATA_KEY,
-  processSurveyListNavigation,
-  sessionEndHandled,
+  routeSessionEnd,
   sessionSettings,
-  setIsSurveyStarted,
-  updateLocationPermissionStateFromMessage,
-  uploadResponsesViaOnlineConnect,
-  type SessionEnd,
+  startOnlineConnectIfDue,
+  type TakeSurveyScreen,
 } from './sessionBindings';
 import { languageCodeOf, localeOf, themesOf, type ScreenRootState } from './screenState';
 import { parentRouteNameOf } from './stackOfRoute';
 
 export const STATUS_BAR_HEIGHT = MarginConstants.tab3;
-export const THANK_YOU_DELAY_MS = 3000;
-export const LEAVE_DELAY_MS = 100;
 
 export enum NavBarAction {
   NoAction = -1,
@@ -127,11 +113,6 @@ function snapshot(state: ScreenRootState) {
   };
 }
 
-function surveysHavingResponses(state: ScreenRootState) {
-  const stored = state.surveyResponses ?? {};
-  return (state.surveys?.surveys ?? []).filter((survey) => (stored[String(survey.id)] ?? []).length > 0);
-}
-
 export function NavBar({ navigation }: NavBarProps): React.JSX.Element {
   const props = useNavBarStore();
   const store = useStore<ScreenRootState>();
@@ -156,65 +137,25 @@ export function NavBar({ navigation }: NavBarProps): React.JSX.Element {
   }, [props.survey, store]);
 
   const insideResponses = () => isInsideResponsesStack({ parentRouteName: parentRouteNameOf(store.getState().nav, navigation.state.key) });
+  const screen: TakeSurveyScreen = { navigation: navLike, navigationActions, routeSurvey, fromResponses: insideResponses };
+  const goToSurveyList = () => send(goToSurveyListAction(screen));
+  const leave = () => send(leaveEndedSession(screen));
 
-  const goToSurveyList = () => {
-    const now = snapshot(store.getState());
-    processSurveyListNavigation(now.language, now.isSessionPersisted, navigationActions, navLike, (flag) => send(setIsSurveyStarted(flag)));
-  };
-
-  const restartLoopedSurvey = () => {
-    const now = snapshot(store.getState());
-    setLocale(now.language);
-    send(clearSession());
-    if (now.settings.captureLocationData) {
-      MemoryUsageAlert.removeAllListeners('UpdateLocation');
-      MemoryUsageAlert.addListener('UpdateLocation', (event: { message?: string } | null) => {
-        if (event?.message) send(updateLocationPermissionStateFromMessage(event.message));
-      });
-      setTimeout(() => send(checkPermissionAndUpdateLocation()), 100);
-    }
-    if (routeSurvey) void navigationActions.onSurveyRestart(routeSurvey as never);
-  };
-
-  const leave = () => {
-    const now = snapshot(store.getState());
-    if (insideResponses()) navigationActions.moveToResponseViewer(navLike, now.language);
-    else if (now.settings.loopSurvey) restartLoopedSurvey();
-    else goToSurveyList();
-    if (!now.settings.loopSurvey) send(setIsSurveyStarted(false));
-  };
-
-  // Not cancelled on unmount: the thank-you page replaces this screen and these timers leave it.
-  const startEndTimers = (delay: number, sessionID: number | undefined) => {
-    const now = snapshot(store.getState());
-    if (shouldStartSyncViaNotificationInKioskLoopSurveyMode({ ...now, loopSurvey: now.settings.loopSurvey })) {
-      send(initiateSyncScreen());
-      send(setSyncScreenState(true, false));
-      return;
-    }
-    setTimeout(() => send(clearSessionIfStill(sessionID ?? store.getState().currentSurveyMetadata.id)), delay);
-    setTimeout(leave, delay);
-  };
-
-  const routeSessionEnd = (end: SessionEnd) => {
-    send(sessionEndHandled(end.id));
-    const state = store.getState();
-    const now = snapshot(state);
-    if (end.isComplete) {
-      if (end.terminated) {
-        showDropDownAlertMessage(ALERT_MESSAGE_TYPE_SUCCESS, translate('success'), CommonUtils.extractContentFromHTMLString(terminationMessage.current || getTerminationMessage(state)), props.isRTL);
-        startEndTimers(LEAVE_DELAY_MS, end.sessionID);
-      } else if (insideResponses()) {
-        navigationActions.moveToResponseViewer(navLike, now.language);
-      } else if (isReviewResponses(state) && !now.kioskMode) {
-        void navigationActions.reviewResponse(state.currentSurvey as never, { ...state.currentSurveyMetadata, results: state.currentResponse } as never);
-      } else {
-        navigationActions.presentThankYouPage();
-        startEndTimers(THANK_YOU_DELAY_MS, end.sessionID);
-      }
-      return;
-    }
-    if (!state.requestKioskPinContainer) startEndTimers(LEAVE_DELAY_MS, end.sessionID);
+  // The bar's own timers (the leave after a forced sync) go with it.
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+  const schedule = (callback: () => void, delay: number) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      callback();
+    }, delay);
+    timers.current.add(timer);
   };
 
   const openConfirm = (action: NavBarAction) => {
@@ -267,24 +208,15 @@ export function NavBar({ navigation }: NavBarProps): React.JSX.Element {
   // The end of a session, acted on once.
   useEffect(() => {
     const end = props.sessionEnd;
-    if (end && end.sessionID !== undefined && ownSessions.current.has(end.sessionID)) routeSessionEnd(end);
+    if (end && end.sessionID !== undefined && ownSessions.current.has(end.sessionID)) {
+      send(routeSessionEnd(end, screen, { terminationMessage: terminationMessage.current, isRTL: props.isRTL }));
+    }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [props.sessionEnd?.id]);
 
   // Online connect when the network or the upload state changes.
   useEffect(() => {
-    const state = store.getState();
-    const settings = sessionSettings(state);
-    const shouldUpload = shouldStartAutoOnlineConnect({
-      network: state.network,
-      isLoading: state.spinner?.isLoading === true,
-      onlineConnect: settings.onlineConnect,
-      backgroundUpload: state.synchronizationMetaData?.backgroundUpload ?? 0,
-      syncIncompleteResponses: settings.syncIncompleteResponses,
-      surveyResponses: surveysHavingResponses(state),
-      surveyResponsesResult: state.surveyResponses as never,
-    });
-    if (shouldUpload) void send(uploadResponsesViaOnlineConnect());
+    send(startOnlineConnectIfDue());
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [props.connected, props.backgroundUpload]);
 
@@ -310,7 +242,7 @@ export function NavBar({ navigation }: NavBarProps): React.JSX.Element {
         forceSyncFromNotification: (flag) => void send(forceSyncFromNotification(flag)),
         clearSyncScreen: () => send(clearSyncScreen()),
         goToSurveyList,
-        schedule: (callback, delay) => setTimeout(callback, delay),
+        schedule,
       },
       leave,
       store.getState().surveys?.surveys,

@@ -19,6 +19,8 @@ export {
 } from '../actions/sessionCreators';
 export { startSurvey } from '../actions/startSurvey';
 export { uploadResponsesViaOnlineConnect } from '../actions/ending';
+export { settleKioskOnlineConnect, startOnlineConnectIfDue } from '../actions/onlineConnect';
+export { goToSurveyList, leaveEndedSession, routeSessionEnd, type TakeSurveyScreen } from '../actions/sessionEndRoute';
 export { setIsSurveyStarted } from '../adapters/neighbourActions';
 export { sessionSettings, type SessionRootState } from '../adapters/rootState';
 export {

@@ -1,0 +1,49 @@
+/**
+ * Online connect: the background upload of stored responses that starts by
+ * itself when the network returns or an upload ends while responses wait. The
+ * screens that watch for it (the take-survey bar, the survey list) ask here.
+ */
+import { BACKGROUND_UPLOAD_INITIAL, clearSyncScreen, setBackgroundUploadStatus } from '../../account/sync/syncActions';
+import { isBackgroundUploadComplete, shouldStartAutoOnlineConnect } from '../../account/sync/syncSelectors';
+import { setSyncScreenState, uploadDataViaOnlineConnect, type Thunk } from '../adapters/neighbourActions';
+import { sessionSettings, type SessionRootState } from '../adapters/rootState';
+import { uploadResponsesViaOnlineConnect } from './ending';
+
+type OnlineConnectState = SessionRootState & {
+  synchronizationMetaData?: SessionRootState['synchronizationMetaData'] & { uploadAPIViaOnlineConnect?: boolean };
+};
+type GetState = () => OnlineConnectState;
+
+function surveysHavingResponses(state: SessionRootState) {
+  const stored = state.surveyResponses ?? {};
+  return (state.surveys?.surveys ?? []).filter((survey) => (stored[String(survey.id)] ?? []).length > 0);
+}
+
+/** Starts the background upload when online connect is on, the device online and responses wait. */
+export const startOnlineConnectIfDue = (): Thunk => (send, getState: GetState) => {
+  const state = getState();
+  const settings = sessionSettings(state);
+  const due = shouldStartAutoOnlineConnect({
+    network: state.network,
+    isLoading: state.spinner?.isLoading === true,
+    onlineConnect: settings.onlineConnect,
+    backgroundUpload: state.synchronizationMetaData?.backgroundUpload ?? BACKGROUND_UPLOAD_INITIAL,
+    syncIncompleteResponses: settings.syncIncompleteResponses,
+    surveyResponses: surveysHavingResponses(state),
+    surveyResponsesResult: state.surveyResponses as never,
+  });
+  if (due) void send(uploadResponsesViaOnlineConnect());
+};
+
+/** In kiosk mode, a completed background upload closes its sync dialog and resets the upload flags. */
+export const settleKioskOnlineConnect = (): Thunk => (send, getState: GetState) => {
+  const state = getState();
+  const sync = state.synchronizationMetaData ?? {};
+  const kioskMode = state.deviceSettings?.enableKioskMode === true;
+  if (sync.uploadAPIViaOnlineConnect === true && kioskMode && isBackgroundUploadComplete(sync.backgroundUpload ?? BACKGROUND_UPLOAD_INITIAL)) {
+    send(clearSyncScreen());
+    send(setSyncScreenState(false, false));
+    send(uploadDataViaOnlineConnect(false));
+    send(setBackgroundUploadStatus(BACKGROUND_UPLOAD_INITIAL));
+  }
+};
