@@ -6,36 +6,39 @@
  */
 import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { StackActions } from '../../core/navigation/navigationActions';
 import { ROUTES } from '../../core/navigation/routes';
 import type { AnswerOption } from '../../engine';
 import { SortableList } from '../../global/widgets/sortable/SortableList';
 import { moveEntry } from '../../global/widgets/sortable/sortOrder';
-import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
+import type { QuestionView, QuestionViewProps } from '../../session/screen/questionView';
 import { useLatest } from '../../session/widgets/useLatest';
 import { DragDropRow } from './DragDropRow';
 import { itemsInOrder, rankingEntries, restoreOrder, sortsInPage } from './rankRules';
 
-export function DragDropRankOrder(props: SectionRendererProps): React.JSX.Element {
-  const [created] = useState(() => restoreOrder(props.section, props.results));
-  if (!sortsInPage(created.order.length)) return <DragDropOptionList {...props} data={created.order} />;
-  return <InPageRankOrder {...props} data={created.order} ranked={created.ranked} />;
+export function DragDropRankOrder({ view }: QuestionViewProps): React.JSX.Element {
+  const [created] = useState(() => restoreOrder(view.section, view.answers));
+  if (!sortsInPage(created.order.length)) return <DragDropOptionList view={view} data={created.order} />;
+  return <InPageRankOrder view={view} data={created.order} ranked={created.ranked} />;
 }
 
-function InPageRankOrder(props: SectionRendererProps & { data: AnswerOption[]; ranked: boolean }): React.JSX.Element {
-  const { section, data, currentSurveyMetadata } = props;
-  const latest = useLatest(props);
-  const [isListReOrdered, setIsListReOrdered] = useState(props.ranked);
-  const isRTL = props.localeSettings?.takeSurvey?.isRTL === true;
+function InPageRankOrder({ view, data, ranked }: { view: QuestionView; data: AnswerOption[]; ranked: boolean }): React.JSX.Element {
+  const { section } = view;
+  const currentSurveyMetadata = view.session.metadata;
+  const latest = useLatest(view);
+  const [isListReOrdered, setIsListReOrdered] = useState(ranked);
+  const isRTL = view.locale.takeSurvey?.isRTL === true;
   const onReleaseRow = (items: readonly AnswerOption[], order: string[]) => {
     setIsListReOrdered(true);
     const entries = rankingEntries(latest.current.section, itemsInOrder(items, order));
-    if (entries.length > 0) latest.current.addAllAnswersForQuestion(latest.current.section, entries);
+    if (entries.length > 0) latest.current.actions.addAllAnswersForQuestion(latest.current.section, entries);
   };
   return (
     <View style={{ alignSelf: 'stretch' }} testID={`rank-order-${section.sectionID}`}>
       <SortableList<AnswerOption>
         data={data}
-        isScrollEnabled={props.isScrollEnabled}
+        isScrollEnabled={view.actions.isScrollEnabled}
         onMove={() => setIsListReOrdered(true)}
         onReleaseRow={onReleaseRow}
         rowTestID={(option) => `rank-item-${option.id}`}
@@ -62,13 +65,25 @@ function InPageRankOrder(props: SectionRendererProps & { data: AnswerOption[]; r
  * full-screen reordering. The rows' move buttons reorder in place and store
  * the order at once, for those who cannot long-press.
  */
-export function DragDropOptionList(props: SectionRendererProps & { data: AnswerOption[] }): React.JSX.Element {
-  const { section, results, currentSurveyMetadata } = props;
-  const isRTL = props.localeSettings?.takeSurvey?.isRTL === true;
+export function DragDropOptionList({ view, data }: { view: QuestionView; data: AnswerOption[] }): React.JSX.Element {
+  const { section, answers: results } = view;
+  const currentSurveyMetadata = view.session.metadata;
+  const isRTL = view.locale.takeSurvey?.isRTL === true;
+  const send = useDispatch();
   // The stored order is followed whenever the reordering screen has stored a new one.
-  const { order, ranked } = results && results.length > 0 ? restoreOrder(section, results) : { order: props.data, ranked: false };
-  const move = (place: number, step: -1 | 1) => props.addAllAnswersForQuestion(section, rankingEntries(section, moveEntry(order, place, place + step)));
-  const open = () => (props.navigation as { push?: (route: string, params: unknown) => void } | undefined)?.push?.(ROUTES.DragDropListView, { props: { ...props, data: order } });
+  const { order, ranked } = results && results.length > 0 ? restoreOrder(section, results) : { order: data, ranked: false };
+  const move = (place: number, step: -1 | 1) => view.actions.addAllAnswersForQuestion(section, rankingEntries(section, moveEntry(order, place, place + step)));
+  // The reordering screen is pushed on the stack in front (the survey's or the response viewer's) and
+  // writes the order back through the section's own recorder.
+  const reordering = {
+    section,
+    results,
+    data: order,
+    currentSurveyMetadata,
+    localeSettings: view.locale,
+    addAllAnswersForQuestion: view.actions.addAllAnswersForQuestion,
+  };
+  const open = () => send({ ...StackActions.push({ routeName: ROUTES.DragDropListView, params: { props: reordering } }) });
   return (
     <Pressable onLongPress={open} accessibilityRole="button" accessibilityHint={'Opens the list to reorder'} testID={`rank-order-${section.sectionID}`} style={{ alignSelf: 'stretch' }}>
       {order.map((option, place) => (

@@ -47,18 +47,18 @@ describe('the drag-and-drop rank order', () => {
 
   it('shows 5 options as a static list whose long press opens the reordering screen', async () => {
     const section = rankSection(5);
-    const push = jest.fn();
-    await renderAlone(DragDropRankOrder, section, { survey: householdWater, props: { navigation: { push } } });
+    const alone = await renderAlone(DragDropRankOrder, section, { survey: householdWater });
+    const pushes = () => alone.actions.filter((action) => action.type === 'Navigation/PUSH');
     expect(screen.queryByTestId('rank-row-31-rank')).toBeNull();
     await fireEvent.press(screen.getByTestId('rank-order-29'));
-    expect(push).not.toHaveBeenCalled();
+    expect(pushes()).toEqual([]);
     await fireEvent(screen.getByTestId('rank-order-29'), 'longPress');
-    expect(push).toHaveBeenCalledWith('DragDropListView', { props: expect.objectContaining({ section, data: section.questions[0]?.answers }) });
+    expect(pushes()).toEqual([expect.objectContaining({ routeName: 'DragDropListView', params: { props: expect.objectContaining({ section, data: section.questions[0]?.answers }) } })]);
   });
 
   it('reorders 5 options in place with the move buttons and shows the stored order', async () => {
     const section = rankSection(5);
-    const alone = await renderAlone(DragDropRankOrder, section, { survey: householdWater, props: { navigation: { push: jest.fn() } } });
+    const alone = await renderAlone(DragDropRankOrder, section, { survey: householdWater });
     await fireEvent.press(screen.getByTestId('rank-row-35-up'));
     expect(ranks(alone.answers()).map(([id]) => id)).toEqual([31, 32, 33, 35, 34]);
     expect(screen.getByTestId('rank-row-35-rank')).toHaveTextContent('4');
