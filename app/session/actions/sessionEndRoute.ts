@@ -39,7 +39,8 @@ export interface TakeSurveyScreen {
 
 export const LOOP_LOCATION_DELAY_MS = 100;
 
-function facts(state: EndRouteState) {
+/** What the take-survey screen and its end read of the store when they act, possibly after the screen has gone. */
+export function sessionScreenFacts(state: EndRouteState) {
   const settings = sessionSettings(state);
   const sync = state.synchronizationMetaData ?? {};
   return {
@@ -58,7 +59,7 @@ function facts(state: EndRouteState) {
 export const goToSurveyList =
   (screen: Pick<TakeSurveyScreen, 'navigation' | 'navigationActions'>): Thunk =>
   (send, getState: GetState) => {
-    const now = facts(getState());
+    const now = sessionScreenFacts(getState());
     processSurveyListNavigation(now.language, now.isSessionPersisted, screen.navigationActions, screen.navigation, (flag) => send(setIsSurveyStarted(flag)));
   };
 
@@ -66,7 +67,7 @@ export const goToSurveyList =
 const restartLoopedSurvey =
   (screen: TakeSurveyScreen): Thunk =>
   (send, getState: GetState) => {
-    const now = facts(getState());
+    const now = sessionScreenFacts(getState());
     setLocale(now.language);
     send(clearSession());
     if (now.settings.captureLocationData) {
@@ -83,7 +84,7 @@ const restartLoopedSurvey =
 export const leaveEndedSession =
   (screen: TakeSurveyScreen): Thunk =>
   (send, getState: GetState) => {
-    const now = facts(getState());
+    const now = sessionScreenFacts(getState());
     const route = sessionLeaveRoute({ fromResponses: screen.fromResponses(), loopSurvey: now.settings.loopSurvey });
     if (route.kind === 'responseViewer') screen.navigationActions.moveToResponseViewer(screen.navigation, now.language);
     else if (route.kind === 'loop') send(restartLoopedSurvey(screen));
@@ -98,7 +99,7 @@ export const leaveEndedSession =
 const leaveAfter =
   (screen: TakeSurveyScreen, delay: number, sessionID: number | undefined): Thunk =>
   (send, getState: GetState) => {
-    const now = facts(getState());
+    const now = sessionScreenFacts(getState());
     if (shouldStartSyncViaNotificationInKioskLoopSurveyMode({ ...now, loopSurvey: now.settings.loopSurvey })) {
       send(initiateSyncScreen());
       send(setSyncScreenState(true, false));
@@ -118,7 +119,7 @@ export const routeSessionEnd =
   (send: Send, getState: GetState) => {
     send(sessionEndHandled(end.id));
     const state = getState();
-    const now = facts(state);
+    const now = sessionScreenFacts(state);
     const route = sessionEndRoute({
       isComplete: end.isComplete === true,
       terminated: end.terminated === true,

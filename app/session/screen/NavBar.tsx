@@ -38,6 +38,7 @@ import {
   mapTakeSurveyNavigationActions,
   METADATA_KEY,
   routeSessionEnd,
+  sessionScreenFacts,
   sessionSettings,
   startOnlineConnectIfDue,
   type TakeSurveyScreen,
@@ -97,22 +98,6 @@ function useNavBarStore() {
   }, shallowEqual);
 }
 
-/** What the bar reads of the store when it acts, possibly after the screen has gone. */
-function snapshot(state: ScreenRootState) {
-  const settings = sessionSettings(state);
-  const sync = state.synchronizationMetaData ?? {};
-  return {
-    settings,
-    kioskMode: state.deviceSettings?.enableKioskMode === true,
-    forceSync: sync.forceSync === true,
-    showSyncScreen: sync.showSyncScreen === true,
-    network: state.network,
-    syncStatus: sync.status,
-    language: languageCodeOf(state),
-    isSessionPersisted: state.currentSurveyMetadata.sessionPersisted,
-  };
-}
-
 export function NavBar({ navigation }: NavBarProps): React.JSX.Element {
   const props = useNavBarStore();
   const store = useStore<ScreenRootState>();
@@ -168,7 +153,7 @@ export function NavBar({ navigation }: NavBarProps): React.JSX.Element {
     const { id, pageIndex, sessionPersisted } = state.currentSurveyMetadata;
     if (!(id > 0) || pageIndex !== 1) return;
     stopSpeech();
-    const now = snapshot(state);
+    const now = sessionScreenFacts(state);
     if (sessionPersisted) openConfirm(NavBarAction.BackToSurveyList);
     else if (isKioskAndLoopSurveyEnable(now.settings.loopSurvey, now.kioskMode)) {
       send(handleKioskPinContainerDisplay(true));
@@ -191,7 +176,7 @@ export function NavBar({ navigation }: NavBarProps): React.JSX.Element {
     if (owner !== CONFIRM_OWNER) return;
     void navigationActions.handleExitButtonClick();
     if (pending.current === NavBarAction.Exit) return;
-    const now = snapshot(store.getState());
+    const now = sessionScreenFacts(store.getState());
     if (insideResponses()) navigationActions.moveToResponseViewer(navLike, now.language);
     else if (isKioskAndLoopSurveyEnable(now.settings.loopSurvey, now.kioskMode)) {
       send(handleKioskPinContainerDisplay(true));
@@ -232,7 +217,7 @@ export function NavBar({ navigation }: NavBarProps): React.JSX.Element {
 
   // A forced sync that completed in kiosk loop mode.
   useEffect(() => {
-    const now = snapshot(store.getState());
+    const now = sessionScreenFacts(store.getState());
     void actionOnSyncCompletionViaForceSync(
       { ...now, loopSurvey: now.settings.loopSurvey },
       {

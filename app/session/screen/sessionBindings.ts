@@ -20,7 +20,7 @@ export {
 export { startSurvey } from '../actions/startSurvey';
 export { uploadResponsesViaOnlineConnect } from '../actions/ending';
 export { settleKioskOnlineConnect, startOnlineConnectIfDue } from '../actions/onlineConnect';
-export { goToSurveyList, leaveEndedSession, routeSessionEnd, type TakeSurveyScreen } from '../actions/sessionEndRoute';
+export { goToSurveyList, leaveEndedSession, routeSessionEnd, sessionScreenFacts, type TakeSurveyScreen } from '../actions/sessionEndRoute';
 export { setIsSurveyStarted } from '../adapters/neighbourActions';
 export { sessionSettings, type SessionRootState } from '../adapters/rootState';
 export {
