@@ -141,6 +141,7 @@ export { StringUtils } from './utils/StringUtils';
 export { AnswerListOperations } from './answers/answerListOperations';
 export type { AnswerList, ScoredAnswerList } from './answers/answerListOperations';
 export { findOptionOfAnswer, scoreOfEntry } from './answers/optionScore';
+export { SINGLE_CHOICE_KINDS, singleChoicePickEntry, singleChoiceRemovalEntry, singleChoiceTextEntry, type SingleChoiceKind } from './answers/singleChoiceEntries';
 export { SurveyTranslation } from './translation/translateSurvey';
 export { SurveyEngine } from './SurveyEngine';
 

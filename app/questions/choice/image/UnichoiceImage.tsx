@@ -7,13 +7,22 @@
 import React, { useRef, useState } from 'react';
 import { View } from 'react-native';
 import { Colors } from '../../../core/theme/colors';
-import { answerTypeCodes, idEquals, isFlagSet, QuestionHelper, type AnswerOption, type SelectedUnichoiceAnswer } from '../../../engine';
+import {
+  answerTypeCodes,
+  idEquals,
+  isFlagSet,
+  QuestionHelper,
+  SINGLE_CHOICE_KINDS,
+  singleChoicePickEntry,
+  singleChoiceTextEntry,
+  type AnswerOption,
+  type SelectedUnichoiceAnswer,
+} from '../../../engine';
 import type { QuestionViewProps } from '../../../session/screen/questionView';
 import { RadioGroup } from '../../../session/widgets/RadioGroup';
 import { useLatest } from '../../../session/widgets/useLatest';
 import { AnswerOptionHelper, takesText } from '../shared/AnswerOptionHelper';
 import { useCreationSelectionOfView } from '../shared/useCreationSelection';
-import { imageCommentEntry, imagePickEntry } from './imageChoiceEntries';
 import { ImageOption, type ImageCommentRecord } from './ImageOption';
 import { imageOptionStyles } from './imageOptionStyles';
 
@@ -42,13 +51,13 @@ export function UnichoiceImage({ view }: QuestionViewProps): React.JSX.Element {
     const next: SelectedUnichoiceAnswer = { ...selectionRef.current, index: position, id: option.id, answer: '', dynamicExplodeText: '' };
     selectionRef.current = next;
     setSelection(next);
-    latest.current.actions.addUpdateAnswer(latest.current.section, imagePickEntry(latest.current.section, option, position, next));
+    latest.current.actions.addUpdateAnswer(latest.current.section, singleChoicePickEntry(SINGLE_CHOICE_KINDS.picture, latest.current.section, option, position, next.otherText, ''));
   };
   const addAnswers = (_section: unknown, record: ImageCommentRecord) => {
     const position = options.findIndex((option) => idEquals(option.id, record.answerID));
     const option = options[position];
     if (!option) return;
-    latest.current.actions.addUpdateText(latest.current.section, imageCommentEntry(latest.current.section, option, position, record.text));
+    latest.current.actions.addUpdateText(latest.current.section, singleChoiceTextEntry(SINGLE_CHOICE_KINDS.picture, latest.current.section, option, position, record.text));
   };
   const handleText = (text: string) => {
     setTyped(text);

@@ -10,7 +10,17 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 import { buttonColors, Colors } from '../../../core/theme/colors';
 import { MarginConstants, PaddingConstants } from '../../../core/theme/layout';
-import { answerTypeCodes, idEquals, isFlagSet, QuestionHelper, type AnswerOption, type SelectedUnichoiceAnswer } from '../../../engine';
+import {
+  answerTypeCodes,
+  idEquals,
+  isFlagSet,
+  QuestionHelper,
+  SINGLE_CHOICE_KINDS,
+  singleChoicePickEntry,
+  singleChoiceTextEntry,
+  type AnswerOption,
+  type SelectedUnichoiceAnswer,
+} from '../../../engine';
 import { ConfirmAlert } from '../../../global/widgets/dialogs/ConfirmAlert';
 import { translate } from '../../../i18n';
 import { isTablet } from '../../../platform/deviceInfo';
@@ -25,10 +35,9 @@ import { ImageZoomModal } from '../image/ImageZoomModal';
 import { OptionTextField } from '../shared/OptionTextField';
 import { useCreationSelectionOfView } from '../shared/useCreationSelection';
 import { useSpokenChoiceOfView } from '../shared/useSpokenChoice';
-import { thumbsTextEntry } from '../unichoice/thumbsEntries';
 import { ImageSmileyOption } from './ImageSmileyOption';
 import { SmileyIconOption } from './SmileyIconOption';
-import { GESTURE_FACE_COUNT, gesturePick, NO_FACE_TIMEOUT_MS, optionSmileys, smileyGroupName, smileyPickEntry, smileyTakesText } from './smileyRating';
+import { GESTURE_FACE_COUNT, gesturePick, NO_FACE_TIMEOUT_MS, optionSmileys, smileyGroupName, smileyTakesText } from './smileyRating';
 import { smileyStyles } from './smileyStyles';
 
 /** The window width when the module is first loaded: the picture set shares it among its options. */
@@ -79,7 +88,7 @@ export function SmileyRating({ view }: QuestionViewProps): React.JSX.Element {
     selectionRef.current = next;
     setSelection(next);
     setPicked(true);
-    latest.current.actions.addUpdateAnswer(latest.current.section, smileyPickEntry(latest.current.section, option, position, next));
+    latest.current.actions.addUpdateAnswer(latest.current.section, singleChoicePickEntry(SINGLE_CHOICE_KINDS.smiley, latest.current.section, option, position, next.otherText, ''));
     spoken.confirmPick(option);
   };
   const onSelectRef = useLatest(onSelect);
@@ -188,7 +197,7 @@ export function SmileyRating({ view }: QuestionViewProps): React.JSX.Element {
             isRTL={isRTL}
             lineColor={accent}
             // The smiley's text entry is the thumbs' one: the same qType and the same fields.
-            onEndEditing={(text, option) => latest.current.actions.addUpdateText(latest.current.section, thumbsTextEntry(latest.current.section, option, options.indexOf(option), text))}
+            onEndEditing={(text, option) => latest.current.actions.addUpdateText(latest.current.section, singleChoiceTextEntry(SINGLE_CHOICE_KINDS.smiley, latest.current.section, option, options.indexOf(option), text))}
           />
         </View>
       ) : null}

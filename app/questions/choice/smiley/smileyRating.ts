@@ -1,13 +1,12 @@
 /**
  * The smiley rating's rules, without drawing: the smiley each option shows with
- * its two colours, the entries it records, and the answer the face camera gives.
+ * its two colours, whether a chosen option takes a text, and the answer the
+ * face camera gives.
  */
-import { CUSTOM_SMILEYS, DEFAULT_SMILEY, isFlagSet, SET_FIVE_SMILEY, SET_FOUR_SMILEY, SET_ONE_SMILEYS, SET_THREE_SMILEY, SET_TWO_SMILEY, type AnswerEntry, type AnswerOption, type Section, type SelectedUnichoiceAnswer, answerTypeCodes } from '../../../engine';
+import { CUSTOM_SMILEYS, DEFAULT_SMILEY, isFlagSet, SET_FIVE_SMILEY, SET_FOUR_SMILEY, SET_ONE_SMILEYS, SET_THREE_SMILEY, SET_TWO_SMILEY, type AnswerOption, type Section } from '../../../engine';
 import { AnswerOptionHelper, takesText } from '../shared/AnswerOptionHelper';
 import { getSmileyColorSet, readSmileySettings, SMILEY_POSITION_WORDS } from './smileySettings';
 import { getSmileySetElement, keptFacePositions, type SmileyEntry } from './smileySets';
-
-export const SMILEY_QTYPE = answerTypeCodes.TYPE_U_SUBTYPE_G_UNICHOICE_RADIO_IMAGE;
 
 /** Faces the camera collects before it answers (one frame each). */
 export const GESTURE_FACE_COUNT = 5;
@@ -64,20 +63,6 @@ export function optionSmileys(section: Section): OptionSmiley[] {
     shown.push({ option, position: k, kind, entry, defaultColor: word ? (colors[`smiley-${word}-default`] ?? '') : '' });
   });
   return shown;
-}
-
-/** The entry of a pick. */
-export function smileyPickEntry(section: Section, option: AnswerOption, position: number, selection: SelectedUnichoiceAnswer): AnswerEntry {
-  return {
-    questionID: section.questions?.[0]?.id,
-    answerID: option.id,
-    answer: AnswerOptionHelper.isOtherOption(option) ? selection.otherText : '',
-    index: position,
-    dynamicExplodeText: '',
-    qType: SMILEY_QTYPE,
-    questionCode: section.code,
-    text: option.text,
-  };
 }
 
 /** Whether the chosen option takes a text: a comment label, a comment option or an other option. */

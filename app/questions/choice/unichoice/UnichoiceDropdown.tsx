@@ -8,7 +8,16 @@ import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { Colors } from '../../../core/theme/colors';
 import { PaddingConstants } from '../../../core/theme/layout';
-import { idEquals, isFlagSet, StringUtils, type AnswerOption } from '../../../engine';
+import {
+  idEquals,
+  isFlagSet,
+  SINGLE_CHOICE_KINDS,
+  singleChoicePickEntry,
+  singleChoiceRemovalEntry,
+  singleChoiceTextEntry,
+  StringUtils,
+  type AnswerOption,
+} from '../../../engine';
 import { ModalDropdownPicker } from '../../../global/widgets/dropdown/ModalDropdownPicker';
 import { PipedText } from '../../../global/widgets/html/PipedText';
 import { FloatingLabelTextInput } from '../../../global/widgets/textInput/FloatingLabelTextInput';
@@ -16,7 +25,7 @@ import type { QuestionViewProps } from '../../../session/screen/questionView';
 import { useLatest } from '../../../session/widgets/useLatest';
 import { AnswerOptionHelper, takesText } from '../shared/AnswerOptionHelper';
 import { unichoiceStyles as styles } from '../shared/unichoiceStyles';
-import { dropdownCommentEntry, dropdownList, dropdownPickEntry, dropdownRemovalEntry, startingEntry, storedDropdownAnswer, type DropdownEntry } from './dropdownEntries';
+import { dropdownList, startingEntry, storedDropdownAnswer, type DropdownEntry } from './dropdownEntries';
 
 export function UnichoiceDropdown({ view }: QuestionViewProps): React.JSX.Element {
   const { section, answers, locale, theme } = view;
@@ -35,7 +44,7 @@ export function UnichoiceDropdown({ view }: QuestionViewProps): React.JSX.Elemen
   const [quietField, setQuietField] = useState(created.cameBack);
 
   const onAnswerSelect = (position: number, option: AnswerOption) => {
-    latest.current.actions.addUpdateAnswer(latest.current.section, dropdownPickEntry(latest.current.section, option, position));
+    latest.current.actions.addUpdateAnswer(latest.current.section, singleChoicePickEntry(SINGLE_CHOICE_KINDS.dropdown, latest.current.section, option, position, undefined, undefined));
   };
   // Defaults are recorded once the picker has mounted, in row order, so the last one stands.
   useEffect(() => {
@@ -56,14 +65,14 @@ export function UnichoiceDropdown({ view }: QuestionViewProps): React.JSX.Elemen
       setSelected(takesText(option) ? option : undefined);
       setCommentShown(takesText(option));
     } else {
-      latest.current.actions.deleteAllAnswers(latest.current.section, dropdownRemovalEntry(latest.current.section));
+      latest.current.actions.deleteAllAnswers(latest.current.section, singleChoiceRemovalEntry(SINGLE_CHOICE_KINDS.dropdown, latest.current.section));
       setSelected(undefined);
       setCommentShown(false);
     }
   };
   const onTextChange = (text: string) => {
     if (!selected) return;
-    latest.current.actions.addUpdateText(latest.current.section, dropdownCommentEntry(latest.current.section, selected, text));
+    latest.current.actions.addUpdateText(latest.current.section, singleChoiceTextEntry(SINGLE_CHOICE_KINDS.dropdown, latest.current.section, selected, undefined, text));
   };
 
   const survey = locale.takeSurvey;

@@ -16,6 +16,9 @@ import {
   idEquals,
   isFlagSet,
   QuestionHelper,
+  SINGLE_CHOICE_KINDS,
+  singleChoicePickEntry,
+  singleChoiceTextEntry,
   type AnswerOption,
   type SelectedUnichoiceAnswer,
 } from '../../../engine';
@@ -32,7 +35,6 @@ import { previousEnteredText } from '../shared/previousEnteredText';
 import { unichoiceStyles as styles } from '../shared/unichoiceStyles';
 import { useCreationSelectionOfView } from '../shared/useCreationSelection';
 import { useSpokenChoiceOfView } from '../shared/useSpokenChoice';
-import { pickEntry, textEntry } from './unichoiceEntries';
 
 export function UnichoiceRadio({ view }: QuestionViewProps): React.JSX.Element {
   const { section, answers, locale, theme } = view;
@@ -58,7 +60,7 @@ export function UnichoiceRadio({ view }: QuestionViewProps): React.JSX.Element {
   const spoken = useSpokenChoiceOfView(view);
 
   const onAnswerChange = (option: AnswerOption, position: number, current: SelectedUnichoiceAnswer) => {
-    latest.current.actions.addUpdateAnswer(latest.current.section, pickEntry(latest.current.section, option, position, current));
+    latest.current.actions.addUpdateAnswer(latest.current.section, singleChoicePickEntry(SINGLE_CHOICE_KINDS.radio, latest.current.section, option, position, current.otherText, ''));
   };
   const onSelect = (position: number) => {
     const option = options[position];
@@ -72,7 +74,7 @@ export function UnichoiceRadio({ view }: QuestionViewProps): React.JSX.Element {
     spoken.confirmPick(option);
   };
   const onTextChange = (text: string, option: AnswerOption) => {
-    latest.current.actions.addUpdateText(latest.current.section, textEntry(latest.current.section, option, text, selectionRef.current));
+    latest.current.actions.addUpdateText(latest.current.section, singleChoiceTextEntry(SINGLE_CHOICE_KINDS.radio, latest.current.section, option, selectionRef.current.index, text));
   };
 
   const selectedOption = options.find((option) => idEquals(option.id, selection.id));

@@ -8,7 +8,16 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../../core/theme/colors';
-import { answerTypeCodes, idEquals, QuestionHelper, type AnswerOption, type SelectedUnichoiceAnswer } from '../../../engine';
+import {
+  answerTypeCodes,
+  idEquals,
+  QuestionHelper,
+  SINGLE_CHOICE_KINDS,
+  singleChoicePickEntry,
+  singleChoiceTextEntry,
+  type AnswerOption,
+  type SelectedUnichoiceAnswer,
+} from '../../../engine';
 import type { QuestionViewProps } from '../../../session/screen/questionView';
 import { RadioGroup } from '../../../session/widgets/RadioGroup';
 import { SpeechRecognizer } from '../../../session/widgets/SpeechRecognizer';
@@ -21,7 +30,6 @@ import { useSpokenChoiceOfView } from '../shared/useSpokenChoice';
 import { SmileyIconOption } from '../smiley/SmileyIconOption';
 import { smileyStyles } from '../smiley/smileyStyles';
 import { thumbIcon } from './thumbs';
-import { thumbsPickEntry, thumbsTextEntry } from './thumbsEntries';
 
 export function UnichoiceThumbs({ view }: QuestionViewProps): React.JSX.Element {
   const { section, answers, locale, theme } = view;
@@ -44,7 +52,7 @@ export function UnichoiceThumbs({ view }: QuestionViewProps): React.JSX.Element 
     selectionRef.current = next;
     setSelection(next);
     setPicked(true);
-    latest.current.actions.addUpdateAnswer(latest.current.section, thumbsPickEntry(latest.current.section, option, position, next, created.storedComment));
+    latest.current.actions.addUpdateAnswer(latest.current.section, singleChoicePickEntry(SINGLE_CHOICE_KINDS.thumbs, latest.current.section, option, position, next.otherText, created.storedComment as string | undefined));
     spoken.confirmPick(option);
   };
 
@@ -86,7 +94,7 @@ export function UnichoiceThumbs({ view }: QuestionViewProps): React.JSX.Element 
           autoFocus={picked && !view.preview}
           isRTL={isRTL}
           lineColor={accent}
-          onEndEditing={(text, option) => latest.current.actions.addUpdateText(latest.current.section, thumbsTextEntry(latest.current.section, option, options.indexOf(option), text))}
+          onEndEditing={(text, option) => latest.current.actions.addUpdateText(latest.current.section, singleChoiceTextEntry(SINGLE_CHOICE_KINDS.thumbs, latest.current.section, option, options.indexOf(option), text))}
         />
       ) : null}
       {spoken.speechOn ? <SpeechRecognizer sectionID={section.sectionID} answers={options} onStopRecognizing={(phrases) => spoken.pickFromSpeech(phrases, options, onSelect)} /> : null}

@@ -1,12 +1,8 @@
 /**
- * The drop-down single choice (qType 8): its list (the placeholder first, then
- * the first row's options), the entries of a pick, of a comment and of the
- * removal, and where the picker starts.
+ * The drop-down single choice: its list (the placeholder first, then the first
+ * row's options), the stored answer, and where the picker starts.
  */
-import { answerTypeCodes, idEquals, isFlagSet, SurveyPageOperations, type AnswerEntry, type AnswerOption, type Section } from '../../../engine';
-import { AnswerOptionHelper } from '../shared/AnswerOptionHelper';
-
-const QTYPE = answerTypeCodes.TYPE_U_SUBTYPE_B_UNICHOICE_DROPDOWN;
+import { idEquals, isFlagSet, SurveyPageOperations, type AnswerEntry, type Section } from '../../../engine';
 
 export interface DropdownEntry {
   id: number;
@@ -52,44 +48,3 @@ export function startingEntry(section: Section, stored: StoredDropdownAnswer, li
   const index = position + 1;
   return { index, text: list[index]?.text ?? '' };
 }
-
-/**
- * A pick. The section action merges it into the row's entry, so an earlier
- * "other" text or comment is dropped by a member present without a value.
- */
-export function dropdownPickEntry(section: Section, option: AnswerOption, position: number): AnswerEntry {
-  const other = AnswerOptionHelper.isOtherOption(option);
-  const dynamic = AnswerOptionHelper.hasDynamicExplode(option);
-  return {
-    questionID: section.questions?.[0]?.id,
-    answerID: option.id,
-    answer: other ? undefined : '',
-    index: position,
-    dynamicExplodeText: dynamic ? undefined : '',
-    otherOption: other,
-    dynamicOption: dynamic,
-    qType: QTYPE,
-    questionCode: section.code,
-    text: option.text,
-  };
-}
-
-/** The comment of the chosen option; it replaces the option's entry, without `index`. */
-export function dropdownCommentEntry(section: Section, option: AnswerOption, text: string): AnswerEntry {
-  const other = AnswerOptionHelper.isOtherOption(option);
-  const dynamic = AnswerOptionHelper.hasDynamicExplode(option);
-  return {
-    questionID: option.questionID ?? section.questions?.[0]?.id,
-    answerID: option.id,
-    answer: other ? text : '',
-    dynamicExplodeText: dynamic ? text : '',
-    otherOption: other,
-    dynamicOption: dynamic,
-    qType: QTYPE,
-    questionCode: section.code,
-    text: option.text,
-  };
-}
-
-/** Picking the placeholder removes the row's entries. */
-export const dropdownRemovalEntry = (section: Section): AnswerEntry => ({ questionID: section.questions?.[0]?.id, answerID: -1, index: 0, qType: QTYPE });
