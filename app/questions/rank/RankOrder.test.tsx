@@ -1,7 +1,11 @@
 import '../testing/pageTestSetup';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
 import type { Section } from '../../engine';
 import { householdWater } from '../../../test/fixtures/surveys';
+import { DragDropListView } from '../../screens/responses/DragDropListView';
+import { fakeNavigation } from '../../session/screen/testing/screenNavigation';
 import { flush, renderAlone, renderPage } from '../testing/renderPage';
 import { DragDropRankOrder } from './DragDropRankOrder';
 import './index';
@@ -54,6 +58,21 @@ describe('the drag-and-drop rank order', () => {
     expect(pushes()).toEqual([]);
     await fireEvent(screen.getByTestId('rank-order-29'), 'longPress');
     expect(pushes()).toEqual([expect.objectContaining({ routeName: 'DragDropListView', params: { props: expect.objectContaining({ section, data: section.questions[0]?.answers }) } })]);
+  });
+
+  it.each(['TakeSurvey', 'ResponseViewer'])('opens the reordering screen from a card on %s with what it needs to store the order back', async (routeName) => {
+    const section = rankSection(5);
+    const alone = await renderAlone(DragDropRankOrder, section, { survey: householdWater, props: { navigation: { state: { routeName } } } });
+    await fireEvent(screen.getByTestId('rank-order-29'), 'longPress');
+    const pushed = alone.actions.find((action) => action.type === 'Navigation/PUSH') as { params: Record<string, unknown> } | undefined;
+    await render(
+      <Provider store={alone.store}>
+        <DragDropListView navigation={fakeNavigation('DragDropListView', pushed?.params).navigation} />
+      </Provider>,
+    );
+    await fireEvent.press(screen.getByTestId('draggable-item-35-up'));
+    await fireEvent.press(screen.getByTestId('drag-drop-back'));
+    expect(ranks(alone.answers()).map(([id]) => id)).toEqual([31, 32, 33, 35, 34]);
   });
 
   it('reorders 5 options in place with the move buttons and shows the stored order', async () => {
