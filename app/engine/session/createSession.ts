@@ -7,13 +7,15 @@
  */
 import { LogicScriptRunner } from '../logic/LogicScriptRunner';
 import type { SessionScripts } from '../logic/SessionScripts';
-import type { AnswerEntry, QuestionResponses } from '../model/answers';
+import type { AnswerEntry, QuestionResponses, SurveyPages } from '../model/answers';
 import type { Section, Survey } from '../model/survey';
 import { idEquals, toId } from '../model/values';
 import { ArrayUtils } from '../utils/ArrayUtils';
 import { getNextBranchSection, getNextSurveyPage, getPreviousSurveyPage, hasLogic, isSurveyFinished, isSurveyTerminated } from '../pages/pageWalk';
-import { getCustomVariables, getPipingText, getSessionDataForStartSurvey } from '../pages/sessionRecords';
-import type { EngineSessionMetadata, EngineSessionState, StartData } from '../pages/sessionTypes';
+import { getSurveyPages } from '../pages/pageMap';
+import { executePreprocessorOnSections } from '../pages/sectionDisplay';
+import { buildAndGetSessionMetaDataFromSurveyResponse, getCurrentSurveyPageForResumeSurvey, getCustomVariables, getPipingText, getSessionDataForStartSurvey } from '../pages/sessionRecords';
+import type { EngineSessionMetadata, EngineSessionState, StartData, StoredSession } from '../pages/sessionTypes';
 import { sessionEndRoute, sessionLeaveRoute } from './endRoute';
 import type { BackStep, NextStep, SessionDeps, SessionEndFacts, SessionEndRoute, SessionLeaveRoute, SessionPage } from './sessionTypes';
 import { lastSectionOf } from './visits';
@@ -23,6 +25,17 @@ export interface Session {
   /** The first page of a new session with this record, not yet written: the caller starts it with `start`. */
   firstPage<M extends EngineSessionMetadata>(record: M): StartData<M>;
   start(data: StartData<EngineSessionMetadata>): void;
+  /**
+   * A stored session rebuilt to go on where it stopped: its pages (from the
+   * seed, the stored session id), its record and the page it returns to. Not
+   * yet written: the caller puts it in its store.
+   */
+  resume<M extends EngineSessionMetadata>(stored: StoredSession, base: M, answers: QuestionResponses): { pages: SurveyPages; record: M & EngineSessionMetadata; page: Section[] };
+  /**
+   * A stored session shown for review: every answered section, pages in order,
+   * on one page, processed with the stored answers.
+   */
+  preview<M extends EngineSessionMetadata>(stored: StoredSession, base: M, answers: QuestionResponses): { record: M & EngineSessionMetadata; page: Section[] };
   page(): SessionPage;
   /** Puts a section's answers in place of those it had, then runs the page's show/hide again. */
   answer(sectionID: number, entries: readonly AnswerEntry[]): void;
@@ -40,6 +53,7 @@ export interface Session {
   leaveRoute(facts: Pick<SessionEndFacts, 'fromResponses' | 'loopSurvey'>): SessionLeaveRoute;
 }
 
+const pageNumbersOf = (pages: SurveyPages) => Object.keys(pages).map(Number).filter(Number.isFinite).sort((a, b) => a - b);
 const answersList = (answers: QuestionResponses): AnswerEntry[] => ArrayUtils.mereArraysFromObjectValues(answers);
 const sameSections = (a: readonly Section[], b: readonly Section[]) => a.length === b.length && a.every((section, index) => section === b[index]);
 
@@ -180,8 +194,19 @@ export function createSession(survey: Survey, { scripts, clock, seed, store }: S
 
   return {
     survey,
-    firstPage: (record) => getSessionDataForStartSurvey(scripts, { runningBlocks: {} }, survey, record, seed ?? clock()),
+    firstPage: (record) => getSessionDataForStartSurvey(scripts, { runningBlocks: {} }, survey, record, typeof seed === 'number' ? seed : clock()),
     start: (data) => store.write({ kind: 'start', record: data, pages: data.blocks, page: data.firstBlock }),
+    resume: (stored, base, answers) => {
+      const pages = getSurveyPages(survey, seed);
+      const record = buildAndGetSessionMetaDataFromSurveyResponse(survey, stored, base, pages);
+      return { pages, record, page: getCurrentSurveyPageForResumeSurvey(scripts, { runningBlocks: pages }, survey, record, answers, pages) };
+    },
+    preview: (stored, base, answers) => {
+      const pages = getSurveyPages(survey, seed);
+      const record = buildAndGetSessionMetaDataFromSurveyResponse(survey, stored, base, pages);
+      const answered = pageNumbersOf(pages).flatMap((page) => (pages[String(page)] ?? []).filter((section) => String(section.sectionID) in answers));
+      return { record, page: executePreprocessorOnSections(scripts, { runningBlocks: {} }, answered, survey, answersList(answers), record) };
+    },
     page: () => {
       const state = store.read();
       return { pageNumber: state.currentSurveyMetadata.pageIndex ?? 0, sections: state.currentBlock };

@@ -28,8 +28,11 @@ export interface SessionDeps {
   scripts: SessionScripts;
   /** Milliseconds since the epoch. */
   clock: () => number;
-  /** The seed of the page map and every shuffle; a new session takes the clock's time. */
-  seed?: number;
+  /**
+   * The seed of the page map and every shuffle: the session id. A new session
+   * takes the clock's time; a stored one its id (older stores keep it as text).
+   */
+  seed?: number | string;
   store: SessionStore;
 }
 

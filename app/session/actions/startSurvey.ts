@@ -1,5 +1,5 @@
 /** Starting a new session, and previewing or resuming a stored one. */
-import { ArrayUtils, parseSurvey, SurveyTranslation, type QuestionResponses, type Section, type Survey, type SurveyPages, buildAndGetSessionMetaDataFromSurveyResponse, createSession, executePreprocessorOnSections, getCurrentSurveyPageForResumeSurvey, getSurveyPages, type StoredSession, type SessionScripts } from '../../engine';
+import { createMemorySessionStore, createSession, parseSurvey, SurveyTranslation, type QuestionResponses, type Survey, type StoredSession, type SessionScripts } from '../../engine';
 import { getLanguageCodeFromID, isLanguageIDForTakeSurveyRTLSupported, isSurveyLanguageAnAppLanguage } from '../../i18n';
 import { callText } from '../adapters/native';
 import { buildErrorMessage, fillSelectedSurvey, setIsSurveyStarted, showError, showLoading, updateTakeSurveyLocales, type Send, type Thunk } from '../adapters/neighbourActions';
@@ -141,7 +141,14 @@ function placeOf(stored: StoredSession): Partial<SessionMetaData> {
   return place;
 }
 
-const pageNumbersOf = (pages: SurveyPages) => Object.keys(pages).map(Number).filter(Number.isFinite).sort((a, b) => a - b);
+/**
+ * A stored session's session object: its id seeds the page map and the
+ * orders, so the sections and options appear as the respondent saw them. It
+ * only rebuilds (its own store stays empty); what it rebuilds goes into the
+ * app's store with the resume or preview action.
+ */
+const storedSession = (scripts: SessionScripts, survey: Survey, stored: StoredSession) =>
+  createSession(survey, { scripts, clock: () => sessionServices().now(), seed: stored.sessionID ?? stored.id, store: createMemorySessionStore(survey) });
 
 /**
  * Shows a stored session for review: every answered section, pages in order,
@@ -157,15 +164,11 @@ export const previewSurveyResponses =
     const opened = await openScriptsOrReport(send);
     if (!opened.ok) return opened.result;
     const { scripts } = opened;
-    const seed = stored.sessionID ?? stored.id;
-    const pages = getSurveyPages(survey, seed);
     const answers = answeredSections(stored.results);
     const base: SessionMetaData = { ...INITIAL_SESSION_METADATA, ...placeOf(stored) };
-    const record = buildAndGetSessionMetaDataFromSurveyResponse(survey, stored, base, pages) as SessionMetaData;
+    const session = storedSession(scripts, survey, stored);
+    const { record, page } = session.preview(stored, base, answers);
     bindSessionScripts(scripts, record.id);
-    const answered: Section[] = pageNumbersOf(pages).flatMap((page) => (pages[String(page)] ?? []).filter((section) => String(section.sectionID) in answers));
-    const page = executePreprocessorOnSections(scripts, { runningBlocks: {} }, answered, survey, ArrayUtils.mereArraysFromObjectValues(answers), record);
-
     if (isLanguageIDForTakeSurveyRTLSupported(record.languageID)) send(updateTakeSurveyLocales(true));
     await applySurveyLanguage(record.languageID);
     send(showLoading(false));
@@ -189,12 +192,9 @@ export const resumeIncompleteSurvey =
     const opened = await openScriptsOrReport(send);
     if (!opened.ok) return opened.result;
     const { scripts } = opened;
-    const pages = getSurveyPages(surveyInLanguage, stored.sessionID ?? stored.id);
     const base: SessionMetaData = { ...INITIAL_SESSION_METADATA, ...placeOf(stored) };
-    const rebuilt = buildAndGetSessionMetaDataFromSurveyResponse(surveyInLanguage, stored, base, pages) as SessionMetaData;
+    const { pages, record: rebuilt, page } = storedSession(scripts, surveyInLanguage, stored).resume(stored, base, answers);
     bindSessionScripts(scripts, rebuilt.id);
-    const page = getCurrentSurveyPageForResumeSurvey(scripts, { runningBlocks: pages }, surveyInLanguage, rebuilt, answers, pages);
-
     send(updateTakeSurveyLocales(isLanguageIDForTakeSurveyRTLSupported(rebuilt.languageID)));
     await applySurveyLanguage(rebuilt.languageID);
     send(setIsSurveyStarted(true));
