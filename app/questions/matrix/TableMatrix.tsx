@@ -194,6 +194,9 @@ const storedIdsOf = (section: Section, results: readonly AnswerEntry[] | undefin
   return (results ?? []).map((entry) => entry.answerID as number).filter((id) => [...ids].some((candidate) => idEquals(candidate, id)));
 };
 
+/** The direction and the accent every table form draws with. */
+const tableLook = (view: QuestionView) => ({ isRTL: view.locale.takeSurvey?.isRTL === true, accent: view.theme?.Colors?.accent ?? Colors.accent });
+
 /** Defaults are stored once, after the first drawing, when no stored entry names an option. */
 function useTableDefaults(view: QuestionView, qType: number) {
   const latest = useLatest(view);
@@ -218,9 +221,8 @@ function RadioCell({ cell, accent, onSelect }: { cell: Cell; accent: string; onS
 }
 
 export function MatrixRadioTable({ view }: QuestionViewProps): React.JSX.Element {
-  const { section, locale, theme } = view;
-  const isRTL = locale.takeSurvey?.isRTL === true;
-  const accent = theme?.Colors?.accent ?? Colors.accent;
+  const { section } = view;
+  const { isRTL, accent } = tableLook(view);
   const latest = useTableDefaults(view, answerTypeCodes.TYPE_B_SUBTYPE_A_MATRIX_RADIO);
   const [lines, setLines] = useState(() => getTableData(section.questions ?? [], storedIdsOf(section, view.answers), isRTL));
   const header = getColumnHeader(section.questions ?? [], isRTL);
@@ -256,9 +258,8 @@ export function MatrixRadioTable({ view }: QuestionViewProps): React.JSX.Element
 }
 
 export function MatrixCheckboxTable({ view }: QuestionViewProps): React.JSX.Element {
-  const { section, locale, theme } = view;
-  const isRTL = locale.takeSurvey?.isRTL === true;
-  const accent = theme?.Colors?.accent ?? Colors.accent;
+  const { section } = view;
+  const { isRTL, accent } = tableLook(view);
   const latest = useTableDefaults(view, answerTypeCodes.TYPE_B_SUBTYPE_B_MATRIX_CHECKBOX);
   const [lines, setLines] = useState(() => getTableData(section.questions ?? [], storedIdsOf(section, view.answers), isRTL));
   const held = useLatest(lines);
@@ -294,9 +295,8 @@ export function MatrixCheckboxTable({ view }: QuestionViewProps): React.JSX.Elem
 }
 
 export function MatrixSpreadSheetTable({ view }: QuestionViewProps): React.JSX.Element {
-  const { section, answers, locale, theme } = view;
-  const isRTL = locale.takeSurvey?.isRTL === true;
-  const accent = theme?.Colors?.accent ?? Colors.accent;
+  const { section, answers } = view;
+  const { isRTL, accent } = tableLook(view);
   const latest = useLatest(view);
   const rows = section.questions ?? [];
   const header = getColumnHeader(rows, isRTL);
