@@ -5,7 +5,6 @@
  */
 import { QuestionHelper, SPEECH_TYPE_MESSAGES, StringUtils, type AnswerOption } from '../../../engine';
 import type { QuestionView } from '../../../session/screen/questionView';
-import type { SectionRendererProps } from '../../../session/screen/sectionRendererProps';
 import { speak } from '../../../session/widgets/speechTurns';
 import { isTextToSpeechEnabled } from '../../../session/widgets/takeSurveyHelpers';
 import { useLatest } from '../../../session/widgets/useLatest';
@@ -22,34 +21,15 @@ export interface SpokenChoice {
   pickFromSpeech: (phrases: string[], options: AnswerOption[], onSelect: (position: number) => void) => void;
 }
 
-export function useSpokenChoice(props: SectionRendererProps): SpokenChoice {
-  return useSpokenChoiceFor(
-    props.section,
-    isTextToSpeechEnabled(
-      props.autoAdvance,
-      speechSettingOn(props.deviceSettings?.textToSpeechConversion),
-      props.currentSurveyMetadata?.preview === true,
-      props.selectedIndex,
-      props.index,
-    ),
-  );
-}
-
-/** The same, for a renderer that reads its question view. */
 export function useSpokenChoiceOfView(view: QuestionView): SpokenChoice {
-  return useSpokenChoiceFor(
-    view.section,
-    isTextToSpeechEnabled(
-      view.place.autoAdvance,
-      speechSettingOn(view.session.deviceSettings?.textToSpeechConversion),
-      view.preview,
-      view.place.selectedIndex,
-      view.place.index,
-    ),
+  const { section } = view;
+  const speechOn = isTextToSpeechEnabled(
+    view.place.autoAdvance,
+    speechSettingOn(view.session.deviceSettings?.textToSpeechConversion),
+    view.preview,
+    view.place.selectedIndex,
+    view.place.index,
   );
-}
-
-function useSpokenChoiceFor(section: SectionRendererProps['section'], speechOn: boolean): SpokenChoice {
   const speechOnRef = useLatest(speechOn);
   return {
     speechOn,
