@@ -8,7 +8,6 @@ export {
   goToNextPage,
   goToPreviousPage,
   processResponseCleanup,
-  processSessionMetaData,
 } from './pageFlow';
 export {
   processFinishSurvey,

@@ -3,13 +3,13 @@
  * branching and saving, Back, and the clean-up of answers that belong to
  * skipped or changed sections.
  */
-import { getCustomVariables, getPipingText, hasLogic, keptAnswers, lastSectionOf, type Section, type SessionScripts } from '../../engine';
+import { keptAnswers, type Section } from '../../engine';
 import { deleteResponse, setIsSurveyStarted, type Send, type Thunk } from '../adapters/neighbourActions';
 import type { SessionRootState } from '../adapters/rootState';
 import { processExitSurvey, processFinishSurvey, processTerminateSurvey, type EndResult } from './ending';
 import { pageSavesSettled, queuePageSave, queueRecordSave } from './pageSaves';
 import { getPageResponses, keptSections, pruneStoredAnswers, reportSaveFailure } from './saving';
-import { cleanupResponses, clearSession, updateCustomVariables, updatePipingText } from './sessionCreators';
+import { cleanupResponses, clearSession } from './sessionCreators';
 import { nextPageAction, previousPageAction, runningSession } from './sessionStore';
 
 type GetState = () => SessionRootState;
@@ -37,13 +37,6 @@ export async function processResponseCleanup(send: Send, state: SessionRootState
   if (!final || !record.sessionPersisted) return { ok: true };
   const pruned = await pruneStoredAnswers(record.id, keptSections({ currentSurveyMetadata: record, currentResponse: copy }));
   return pruned.ok ? { ok: true } : { ok: false, error: pruned.error };
-}
-
-/** Copies the custom variables and piping text the page's scripts left into the record. */
-export function processSessionMetaData(send: Send, state: SessionRootState, scripts: SessionScripts): void {
-  if (!hasLogic(lastSectionOf(state.runningBlock))) return;
-  send(updateCustomVariables(getCustomVariables(scripts, undefined, state)));
-  send(updatePipingText(getPipingText(scripts, undefined)));
 }
 
 export const goToNextPage =

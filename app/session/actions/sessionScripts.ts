@@ -46,11 +46,3 @@ export function closeSessionScripts(sessionKey?: number): void {
   holder.scripts.dispose();
   holder = null;
 }
-
-/**
- * Sets a global of the running session's context to a JSON value: the page flow
- * writes the scripts' custom-variable list back when a page is left backwards.
- */
-export function writeScriptGlobal(scripts: SessionScripts, name: string, json: string): boolean {
-  return holder?.scripts === scripts && scripts.writeGlobal(name, json);
-}
