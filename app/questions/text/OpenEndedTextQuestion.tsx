@@ -1,4 +1,4 @@
-/** The chooser of open-ended text sections (type "T"), for the response editor. */
+/** The chooser of open-ended text sections (type `TEXT`), for the response editor. */
 import { questionTypeCodes } from '../../engine';
 import { chooserFor } from '../choice/shared/SubtypeChooser';
 

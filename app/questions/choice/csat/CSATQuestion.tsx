@@ -1,4 +1,4 @@
-/** The chooser of customer-satisfaction sections (type "c"): the NPS slider, the star rating or the smileys, by subtype. */
+/** The chooser of customer-satisfaction sections (type `CSAT`): the NPS slider, the star rating or the smileys, by subtype. */
 import { questionTypeCodes } from '../../../engine';
 import { chooserFor } from '../shared/SubtypeChooser';
 

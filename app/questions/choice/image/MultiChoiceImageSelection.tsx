@@ -1,5 +1,5 @@
 /**
- * The multiple-choice pictures (subtype "C"): a wrapping block of picture
+ * The multiple-choice pictures (subtype `MULTICHOICE_SUBTYPE_IMAGE`): a wrapping block of picture
  * cards that are chosen and unchosen with a tap and shown full screen with a
  * long press. An exclusive picture stands alone; a chosen comment (or
  * "other") picture takes a text under it.

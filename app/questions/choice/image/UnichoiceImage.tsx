@@ -1,5 +1,5 @@
 /**
- * The single-choice picture question (subtype "C"): the first row's options as
+ * The single-choice picture question (subtype `UNICHOICE_SUBTYPE_IMAGE`): the first row's options as
  * a wrapping grid of pictures with captions. A tap picks a picture, a long
  * press shows it full screen, and a chosen comment option (or "other" option)
  * takes a text under its picture.

@@ -1,6 +1,6 @@
 /**
- * The select list and the lookup drop-down of multiple choice (subtypes "B"
- * and "D"): one button naming the chosen options, which opens the search
+ * The select list and the lookup drop-down of multiple choice (subtypes
+ * `MULTICHOICE_SUBTYPE_SELECT` and `MULTICHOICE_SUBTYPE_LOOKUP`): one button naming the chosen options, which opens the search
  * modal; closing the modal after a change stores the whole selection at once.
  * A stored "other" option gets a text field under the button.
  */

@@ -1,4 +1,4 @@
-/** The chooser of multiple-choice sections (type "M"): the renderer of the section's subtype. */
+/** The chooser of multiple-choice sections (type `MULTICHOICE`): the renderer of the section's subtype. */
 import { questionTypeCodes } from '../../../engine';
 import { chooserFor } from '../shared/SubtypeChooser';
 

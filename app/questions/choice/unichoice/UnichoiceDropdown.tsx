@@ -1,5 +1,5 @@
 /**
- * The drop-down single choice (subtype "B"): the first row's options in a
+ * The drop-down single choice (subtype `UNICHOICE_SUBTYPE_SELECT`): the first row's options in a
  * picker whose first entry is a placeholder. Picking an option records it,
  * picking the placeholder removes the answer, and an "other" or comment option
  * opens a text field under the picker.

@@ -1,4 +1,4 @@
-/** The chooser of single-choice sections (type "U"): the renderer of the section's subtype. */
+/** The chooser of single-choice sections (type `UNICHOICE`): the renderer of the section's subtype. */
 import { questionTypeCodes } from '../../../engine';
 import { chooserFor } from '../shared/SubtypeChooser';
 

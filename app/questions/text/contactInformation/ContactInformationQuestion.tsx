@@ -1,4 +1,4 @@
-/** The chooser of contact-information sections (type "C"), for the response editor. */
+/** The chooser of contact-information sections (type `TEXT_CONTACT_INFO`), for the response editor. */
 import { questionTypeCodes } from '../../../engine';
 import { chooserFor } from '../../choice/shared/SubtypeChooser';
 
