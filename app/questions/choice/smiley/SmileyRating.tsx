@@ -3,8 +3,9 @@
  * the options of the first row as a row of smileys from the section's set. A
  * tap picks; a chosen option that takes a text (comment label, comment or other
  * option) gets its field under the row. With gesture recognition on and two
- * options, the front camera watches the respondent: a smile picks the happier face, no smile the other one, and
- * ten seconds without a face bring an alert to try again or tap.
+ * options, the front camera watches the respondent: a smile picks the happier
+ * face, no smile the other one, and ten seconds without a face bring an alert
+ * to try again or tap.
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
