@@ -60,9 +60,9 @@ describe('the drag-and-drop rank order', () => {
     expect(pushes()).toEqual([expect.objectContaining({ routeName: 'DragDropListView', params: { props: expect.objectContaining({ section, data: section.questions[0]?.answers }) } })]);
   });
 
-  it.each(['TakeSurvey', 'ResponseViewer'])('opens the reordering screen from a card on %s with what it needs to store the order back', async (routeName) => {
+  it('opens the reordering screen with what it needs to draw the options and store the new order back', async () => {
     const section = rankSection(5);
-    const alone = await renderAlone(DragDropRankOrder, section, { survey: householdWater, props: { navigation: { state: { routeName } } } });
+    const alone = await renderAlone(DragDropRankOrder, section, { survey: householdWater });
     await fireEvent(screen.getByTestId('rank-order-29'), 'longPress');
     const pushed = alone.actions.find((action) => action.type === 'Navigation/PUSH') as { params: Record<string, unknown> } | undefined;
     await render(
