@@ -1,6 +1,6 @@
 /**
  * The card-sorting question renderer. Importing this module registers it with
- * the take-survey dispatch (type "#", closed for subtype "C", open otherwise);
+ * the take-survey dispatch (type `CARD_SORTING`, closed for subtype `CARD_SORTING_CLOSED`, open otherwise);
  * its code is fetched when a page first shows a card sort.
  */
 import { registerSectionRenderer } from '../../session/screen/rendererRegistry';

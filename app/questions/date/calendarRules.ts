@@ -18,6 +18,7 @@ import {
   type Section,
 } from '../../engine';
 import { addDays, formatDate, INVALID_DATE, isoLocal, isSameOrAfterDay, isSameOrBeforeDay, readDate, reformat, type LocalTime } from '../../platform/dates';
+import { ISO_TIME_MARK } from './dateTimeRules';
 
 export const DAY = 'YYYY-MM-DD';
 
@@ -34,7 +35,7 @@ export const hasDefault = (section: CalendarSection): boolean => integerValue(se
 /** The stored day written in the format; nothing when no day is stored. */
 export function storedDay(date: unknown, format: string): string | undefined {
   if (typeof date !== 'string' || date === '') return undefined;
-  const cut = date.indexOf('T');
+  const cut = date.search(ISO_TIME_MARK);
   const text = reformat(cut < 0 ? date : date.slice(0, cut), DAY, format);
   return text === INVALID_DATE ? undefined : text;
 }

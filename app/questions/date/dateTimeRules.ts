@@ -6,6 +6,9 @@
 import { integerValue, isFlagSet, StringUtils, type Section } from '../../engine';
 import { formatDate, INVALID_DATE, isoLocal, readDate, reformat, type LocalTime } from '../../platform/dates';
 
+/** What parts the day from the clock time in a stored ISO text. */
+export const ISO_TIME_MARK = /T/;
+
 export const TIME_PLACEHOLDER = '00 : 00 ';
 export const MIDNIGHT_12H = '12 : 00 AM';
 const STORED_DAY = 'YYYY-MM-DD';
@@ -80,7 +83,7 @@ export interface SavedAnswer {
 /** The stored ISO text as the cells' date and time, clock time as written whatever the zone. */
 export function savedFromStored(date: unknown, is24Hour: boolean): SavedAnswer {
   if (typeof date !== 'string' || date === '' || date === INVALID_DATE) return {};
-  const cut = date.indexOf('T');
+  const cut = date.search(ISO_TIME_MARK);
   const dayPart = cut < 0 ? date : date.slice(0, cut);
   const timePart = cut < 0 ? '00:00' : date.slice(cut + 1);
   const savedDate = reformat(dayPart, STORED_DAY, DAY_FORMAT);

@@ -1,5 +1,5 @@
 /**
- * The dynamic lookup with drop-down tiers (type "O", subtype "B"): one
+ * The dynamic lookup with drop-down tiers (type `LOOKUPTABLE`, subtype `LOOK_UP_SUBTYPE_MODAL`): one
  * drop-down per level, top down, each listing "-- Select --" and the children
  * of the option chosen above. A choice stores that level, deletes the deeper
  * ones and adds the next tier half a second later (a newer choice cancels a

@@ -1,5 +1,5 @@
 /**
- * The lookup question (type "2", subtype "B"): a button naming the current
+ * The lookup question (type `LOOKUP`, subtype `LOOK_UP`): a button naming the current
  * choice opens a full-screen search modal; a row chosen there is stored at
  * once. A stored "other" option gets a text field under the button. The
  * current choice and the other text are taken from the stored entries when

@@ -1,5 +1,5 @@
 /**
- * The records of the lookup question (type "2", subtype "B", qType 39): what a
+ * The records of the lookup question (type `LOOKUP`, subtype `LOOK_UP`, qType 39): what a
  * choice in the search modal stores, what the "other" text field stores, and
  * which stored entries the button and the field show.
  */

@@ -1,5 +1,5 @@
 /**
- * The numeric-slider matrix (subtype "M"): one slider per row over
+ * The numeric-slider matrix (subtype `BATTERY_SUBTYPE_NUMERIC_SLIDER`): one slider per row over
  * 0 … maxAnswers - minAnswers, the value being the position plus minAnswers.
  * A move shows the value; a release stores every row that has a value.
  */

@@ -1,5 +1,5 @@
 /**
- * The matrix question renderers (type "B"). The section dispatch picks the
+ * The matrix question renderers (type `BATTERY`). The section dispatch picks the
  * form by subtype, `mobileFriendly` and, for the text slider, whether the
  * first row's text holds the bipolar poles; importing this module registers
  * each form under its name.

@@ -1,5 +1,5 @@
 /**
- * The photo question (file upload subtypes "A" and "B"): up to the section's
+ * The photo question (file upload subtypes `FILEUPLOAD_SUBTYPE_FILE` and `FILEUPLOAD_SUBTYPE_IMAGE`): up to the section's
  * number of files, each at most 5 MiB, captured or chosen through the media
  * picker and kept by the host at once; thumbnails with their size, a tap
  * enlarges one, the close icon removes it and its file (in the response

@@ -1,5 +1,5 @@
 /**
- * The video question (file upload subtype "C"): one video of at most 10 MiB,
+ * The video question (file upload subtype `FILEUPLOAD_SUBTYPE_VIDEO`): one video of at most 10 MiB,
  * captured or chosen through the media picker and kept by the host at once; a
  * larger one is refused with an alert before it is copied. The stored video
  * plays in place or full screen; renew replaces it, the picker's sheet deletes

@@ -1,8 +1,8 @@
 /**
  * The video-rating questions (type "P"): a local video plays and each row's
  * slider rates it on the first row's scale, every rating carrying the moment
- * of the video it was given at. Moment by moment ("A") records a rating at
- * each release; cue point ("B") pauses the video at a release and records the
+ * of the video it was given at. Moment by moment (`ZENTIVO_SUBTYPE_MOMENT_BY_MOMENT`) records a rating at
+ * each release; cue point (`ZENTIVO_SUBTYPE_CUEPOINT`) pauses the video at a release and records the
  * rating with the comment typed then. All ratings live in the section's one
  * entry, rewritten whole at every rating.
  */
