@@ -54,6 +54,7 @@ export {
   type QuestionKind,
   type QuestionKindPair,
   type RendererChoice,
+  type RendererExtras,
   type RendererName,
   type SectionRule,
 } from './codes/questionKinds';

@@ -55,11 +55,19 @@ export const SINGLE_ROW_TEXT_SUBTYPES: readonly string[] = Object.freeze([
   S.TEXT_SUBTYPE_NUMERIC,
 ]);
 
+/** Properties the dispatch adds for renderers that serve more than one kind. */
+export interface RendererExtras {
+  /** The answer-record code the list-selection renderer stores. */
+  readonly responseType?: number;
+  /** Presentation text runs in auto-advance form whatever the survey's mode. */
+  readonly autoAdvance?: boolean;
+}
+
 interface PairRow {
   readonly subtype: string;
   readonly renderer?: string;
   readonly or?: { readonly rule: SectionRule; readonly renderer: string };
-  readonly extraProps?: { readonly autoAdvance?: boolean; readonly responseType?: number };
+  readonly extraProps?: RendererExtras;
   readonly qType?: number;
   readonly analyticsName?: string;
   readonly accepted?: boolean;
@@ -254,7 +262,7 @@ export interface QuestionKindPair {
   /** The renderer drawn instead when the section meets the rule. */
   readonly or?: { readonly rule: SectionRule; readonly renderer: RendererName };
   /** Properties the dispatch adds for the renderer. */
-  readonly extraProps?: Readonly<Record<string, unknown>>;
+  readonly extraProps?: RendererExtras;
   /** The answer-record code the pair's answers are stored under. */
   readonly qType?: number;
   /** The name its card is counted under by the analytics service. */
@@ -324,7 +332,7 @@ export function isKindSupported(section: KindSection | null | undefined, platfor
 /** A renderer choice: the name, and properties the dispatch adds for it. */
 export interface RendererChoice {
   readonly name: RendererName;
-  readonly extraProps?: Readonly<Record<string, unknown>>;
+  readonly extraProps?: RendererExtras;
 }
 
 /** The renderer that draws the section, whatever the platform; undefined when the table gives its pair none. */

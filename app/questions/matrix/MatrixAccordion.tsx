@@ -9,7 +9,7 @@ import { PaddingConstants } from '../../core/theme/layout';
 import type { AnswerOption, Question } from '../../engine';
 import { CollapsiblePanel } from '../../global/widgets/panels/CollapsiblePanel';
 import { FloatingLabelTextInput } from '../../global/widgets/textInput/FloatingLabelTextInput';
-import type { LocaleValuesView } from '../../session/screen/sectionRendererProps';
+import type { QuestionLocale } from '../../session/screen/questionView';
 import { AnswerOptionHelper } from '../choice/shared/AnswerOptionHelper';
 import { answerOptionStyles, MatrixStyles } from './matrixStyles';
 
@@ -18,7 +18,7 @@ export interface MatrixAccordionProps {
   rows: Question[];
   /** The open row's position, -1 when all are closed. */
   open: number;
-  take: LocaleValuesView | undefined;
+  take: QuestionLocale['takeSurvey'] | undefined;
   onExpand: (rowPosition: number) => void;
   renderRow: (row: Question, rowPosition: number) => React.ReactNode;
 }
@@ -40,7 +40,7 @@ export interface MatrixOptionCommentProps {
   value: string;
   autoFocus: boolean;
   accent: string;
-  take: LocaleValuesView | undefined;
+  take: QuestionLocale['takeSurvey'] | undefined;
   onEndEditing: (text: string) => void;
   testID: string;
 }

@@ -53,15 +53,26 @@ export async function renderPage(options: ScreenStoreOptions) {
   };
 }
 
+type AloneOptions = ScreenStoreOptions & { props?: Record<string, unknown> };
+
 /**
- * Draws one renderer on its own, as the response editor does: the store's
- * answers of its section as `results` and the real section actions.
+ * Draws one renderer on its own, as the response editor does: its question
+ * view holds the store's answers of its section and the real section actions.
+ * `props` overrides the card properties the view is built from and may carry
+ * the dispatch's extras.
  */
-export async function renderAlone(
-  Renderer: React.ComponentType<any>,
-  section: Section,
-  options: ScreenStoreOptions & { props?: Record<string, unknown> },
-) {
+export function renderAlone(Renderer: React.ComponentType<any>, section: Section, options: AloneOptions) {
+  return renderConnected(section, options, (card) => (
+    <Renderer view={questionViewOf(card as never)} responseType={options.props?.responseType} autoAdvance={options.props?.autoAdvance} />
+  ));
+}
+
+/** Draws one section card on its own, with the card properties `renderAlone` builds a view from. */
+export function renderCardAlone(Card: React.ComponentType<any>, section: Section, options: AloneOptions) {
+  return renderConnected(section, options, (card) => <Card {...card} />);
+}
+
+async function renderConnected(section: Section, options: AloneOptions, draw: (card: Record<string, unknown>) => React.JSX.Element) {
   const made = createScreenStore({ ...options, page: options.page ?? [section] });
   const { mapSectionActions } = jest.requireActual('../../session/actions/sectionActions') as typeof import('../../session/actions/sectionActions');
   function Connected() {
@@ -82,9 +93,7 @@ export async function renderAlone(
       selectedQuestionIdForEditResponse: -1,
       ...options.props,
     };
-    return (
-      <Renderer {...flat} view={questionViewOf(flat as never)} />
-    );
+    return draw(flat);
   }
   // The renderers fetched on first use are fetched now, so the page draws at once as it does once loaded.
   await preloadLazySectionRenderers();

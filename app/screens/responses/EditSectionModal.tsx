@@ -17,7 +17,7 @@ import { AlertHelper } from '../../global/widgets/alerts/AlertHelper';
 import { translate } from '../../i18n';
 import { isTablet } from '../../platform/deviceInfo';
 import { validatePage } from '../../session/screen/pageValidation';
-import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
+import type { SectionCardProps } from '../../session/screen/sectionCardProps';
 import { holdMediaFileChanges, MediaFileChangesProvider } from '../../session/widgets/mediaFileChanges';
 import { finishPendingEdits } from '../../session/widgets/pendingEdits';
 import { EditableSectionCard } from './EditableSectionCard';
@@ -29,10 +29,10 @@ export interface EditSectionModalProps {
   section: Section;
   block: Section[];
   currentResponse: QuestionResponses;
-  currentSurveyMetadata: SectionRendererProps['currentSurveyMetadata'];
+  currentSurveyMetadata: SectionCardProps['currentSurveyMetadata'];
   currentLanguageValidation: unknown;
-  localeSettings: SectionRendererProps['localeSettings'];
-  themesSettings: SectionRendererProps['themesSettings'];
+  localeSettings: SectionCardProps['localeSettings'];
+  themesSettings: SectionCardProps['themesSettings'];
   deviceSettings: Record<string, any>;
   language: string;
   currentSurvey: Record<string, unknown>;
@@ -119,7 +119,7 @@ export function EditSectionModal(props: EditSectionModalProps): React.JSX.Elemen
         clearRequestValidations: () => undefined,
         addAllAnswersForQuestion: operations.addAllAnswersForQuestion,
         addFileUploadAnswers: operations.addFileUploadAnswers,
-      }) as unknown as SectionRendererProps,
+      }) as unknown as SectionCardProps,
     [operations, props, section],
   );
 

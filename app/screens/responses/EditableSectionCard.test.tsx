@@ -4,7 +4,7 @@ import type { Section } from '../../engine';
 import { householdWater } from '../../../test/fixtures/surveys';
 import '../../questions/media';
 import { clearFakeMedia, kept, picker, PNG } from '../../questions/media/testing/fakeMedia';
-import { flush, renderAlone } from '../../questions/testing/renderPage';
+import { flush, renderCardAlone } from '../../questions/testing/renderPage';
 import { EditableSectionCard } from './EditableSectionCard';
 
 jest.mock('../../platform/mediaFiles', () => require('../../questions/media/testing/fakeMedia').fakeMediaFiles());
@@ -18,7 +18,7 @@ const PREVIEW = { preview: true, surveyID: 1001, id: 1_700_000_000_000 };
 
 /** The card as the response editor draws it: a previewed session, the edit path's -2 unless told otherwise. */
 const edit = (section: Section, responses: Record<string, unknown[]>, selected = -2) =>
-  renderAlone(EditableSectionCard, section, { survey: householdWater, metadata: PREVIEW, responses, props: { selectedQuestionIdForEditResponse: selected, pointerEvent: 'auto' } });
+  renderCardAlone(EditableSectionCard, section, { survey: householdWater, metadata: PREVIEW, responses, props: { selectedQuestionIdForEditResponse: selected, pointerEvent: 'auto' } });
 const press = async (testID: string) => {
   await fireEvent.press(screen.getByTestId(testID));
   await flush();

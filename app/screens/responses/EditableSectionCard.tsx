@@ -14,12 +14,12 @@ import type { Section } from '../../engine';
 import { SectionIntroVideo } from '../../session/screen/SectionIntroVideo';
 import { questionScreenName } from '../../session/screen/SectionView';
 import { questionViewOf } from '../../session/screen/questionView';
-import type { SectionRendererProps } from '../../session/screen/sectionRendererProps';
+import type { SectionCardProps } from '../../session/screen/sectionCardProps';
 import { surveyCardStyles } from '../../session/screen/surveyCardStyles';
 import { ValidationMessage } from '../../session/screen/ValidationMessage';
 import { HtmlContentView } from '../../session/widgets/HtmlContentView';
 import { getQuestionText } from '../../session/widgets/questionTextHelpers';
-import { UnsupportedQuestion } from '../../session/widgets/UnsupportedQuestion';
+import { UnsupportedQuestion, unsupportedPropsOfView } from '../../session/widgets/UnsupportedQuestion';
 import { editorRendererFor } from './editorDispatch';
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
@@ -30,7 +30,7 @@ const LAYOUT_CHANGE = {
   update: { type: LayoutAnimation.Types.easeInEaseOut },
 };
 
-export type EditableSectionCardProps = SectionRendererProps & { section: Section };
+export type EditableSectionCardProps = SectionCardProps & { section: Section };
 
 export function EditableSectionCard(props: EditableSectionCardProps): React.JSX.Element {
   const { section, validationError, localeSettings, currentSurveyMetadata } = props;
@@ -59,9 +59,9 @@ export function EditableSectionCard(props: EditableSectionCardProps): React.JSX.
   let content: React.ReactNode;
   if (dispatch.kind === 'renderer') {
     const Renderer = dispatch.component;
-    content = <Renderer {...props} view={questionViewOf(props)} {...dispatch.extraProps} />;
+    content = <Renderer view={questionViewOf(props)} {...dispatch.extraProps} />;
   } else {
-    content = <UnsupportedQuestion {...props} />;
+    content = <UnsupportedQuestion {...unsupportedPropsOfView(questionViewOf(props))} />;
   }
   return (
     <View style={surveyCardStyles.cardContainer} testID={`edit-card-${section.sectionID}`}>

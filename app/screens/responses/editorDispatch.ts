@@ -6,11 +6,11 @@
  * exception; it is edited only where it can be taken. Presentation text keeps
  * the editor's properties as they are (no auto-advance).
  */
-import { QuestionTypes, type Section } from '../../engine';
+import { QuestionTypes, type RendererExtras, type Section } from '../../engine';
 import { chooseRenderer, registeredRendererFor, type SectionRendererComponent } from '../../session/screen/rendererRegistry';
 import { SectionFlowRules } from '../../session/screen/SectionFlowRules';
 
-export type EditorDispatch = { kind: 'renderer'; component: SectionRendererComponent; extraProps: Record<string, unknown> } | { kind: 'unsupported' };
+export type EditorDispatch = { kind: 'renderer'; component: SectionRendererComponent; extraProps: RendererExtras } | { kind: 'unsupported' };
 
 export function editorRendererFor(section: Section): EditorDispatch {
   if (QuestionTypes.isCardSorting(section) && SectionFlowRules.addUnSupportedQtype(section)) return { kind: 'unsupported' };

@@ -55,6 +55,15 @@ export interface SectionActions extends AnswerOperations {
   ): void;
 }
 
+/** The names of every section action, so a renderer's view can carry exactly these. */
+export const SECTION_ACTION_NAMES: readonly (keyof SectionActions)[] = Object.freeze([
+  ...(Object.keys(ANSWER_KINDS) as AnswerOperationName[]),
+  'markSectionUnresolved',
+  'reportSectionValidationError',
+  'clearSectionValidation',
+  'recordAudioOnDeviceAudit',
+]);
+
 export function mapSectionActions(send: Send): SectionActions {
   const operations = Object.fromEntries(
     (Object.keys(ANSWER_KINDS) as AnswerOperationName[]).map((name) => [name, (section: Section, payload: AnswerPayload) => void send(answerOperation(name)(section, payload))]),

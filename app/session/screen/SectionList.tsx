@@ -44,7 +44,7 @@ import {
   upsertLayout,
   type SectionLayoutEntry,
 } from './sectionListLogic';
-import type { SectionListStoreProps } from './sectionRendererProps';
+import type { SectionListStoreProps } from './sectionCardProps';
 import { SectionView } from './SectionView';
 import {
   clearRequestValidations,

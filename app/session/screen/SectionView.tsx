@@ -16,13 +16,13 @@ import { PositiveButton } from '../../global/widgets/buttons/PositiveButton';
 import { HtmlContentView } from '../widgets/HtmlContentView';
 import { getQuestionText } from '../widgets/questionTextHelpers';
 import { speak, stopSpeech } from '../widgets/speechTurns';
-import { UnsupportedQuestion } from '../widgets/UnsupportedQuestion';
+import { UnsupportedQuestion, unsupportedPropsOfView } from '../widgets/UnsupportedQuestion';
 import { useLatest } from '../widgets/useLatest';
 import { dispatchSection } from './rendererRegistry';
 import { SectionFlowRules } from './SectionFlowRules';
 import { SectionIntroVideo } from './SectionIntroVideo';
 import { questionViewOf } from './questionView';
-import type { SectionRendererProps } from './sectionRendererProps';
+import type { SectionCardProps } from './sectionCardProps';
 import { surveyCardStyles as styles } from './surveyCardStyles';
 import { ValidationMessage } from './ValidationMessage';
 
@@ -33,7 +33,7 @@ const PRESSED_CARD_DELAY_MS = 100;
 const AUDIO_AUDIT = 1;
 
 /** The audio-audit commands the card starts for its section's first question. */
-export function audioAuditCommands(props: Pick<SectionRendererProps, 'section' | 'deviceSettings' | 'currentSurveyMetadata' | 'deviceAudit'>) {
+export function audioAuditCommands(props: Pick<SectionCardProps, 'section' | 'deviceSettings' | 'currentSurveyMetadata' | 'deviceAudit'>) {
   const { section, deviceSettings, currentSurveyMetadata: metadata } = props;
   const questionId = section.questions?.[0]?.id;
   if (deviceSettings?.enableDeviceAudit !== true || metadata.preview || questionId === undefined) return [];
@@ -50,7 +50,7 @@ export function audioAuditCommands(props: Pick<SectionRendererProps, 'section' |
 /** The analytics screen name of the section's question kind (nothing for a kind that has none). */
 export const questionScreenName = (section: Section) => QuestionTypeAnalyticsNames.resolveNameForGA(section);
 
-function speakQuestion(props: SectionRendererProps): ReturnType<typeof setTimeout> | undefined {
+function speakQuestion(props: SectionCardProps): ReturnType<typeof setTimeout> | undefined {
   const { section, currentSurveyMetadata: metadata, deviceSettings } = props;
   if (metadata.isComplete || metadata.preview || !QuestionHelper.isTextToSpeechEnabled(section)) return undefined;
   if (deviceSettings?.textToSpeechConversion?.value !== true && deviceSettings?.textToSpeechConversion !== true) return undefined;
@@ -72,7 +72,7 @@ function useTimers() {
   };
 }
 
-export function SectionView(props: SectionRendererProps): React.JSX.Element {
+export function SectionView(props: SectionCardProps): React.JSX.Element {
   const { section, results, validationError, index, selectedIndex, blockLength, autoAdvance, localeSettings, themesSettings } = props;
   const later = useTimers();
   const [showNext, setShowNextState] = useState(false);
@@ -143,13 +143,12 @@ export function SectionView(props: SectionRendererProps): React.JSX.Element {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [results]);
 
-  const rendererProps = { ...props };
   let answers: React.ReactNode;
   if (dispatch.kind === 'renderer') {
     const Renderer = dispatch.component;
-    answers = <Renderer {...rendererProps} view={questionViewOf(props)} {...dispatch.extraProps} />;
+    answers = <Renderer view={questionViewOf(props)} {...dispatch.extraProps} />;
   } else if (dispatch.mark) {
-    answers = <UnsupportedQuestion {...rendererProps} autoAdvance={autoAdvance} scrollToNext={moveOn} />;
+    answers = <UnsupportedQuestion {...unsupportedPropsOfView(questionViewOf(props), moveOn)} />;
   } else {
     answers = <UnsupportedQuestion section={section} />;
   }

@@ -3,7 +3,7 @@ export { TakeSurveyContainer, TakeSurvey } from './TakeSurvey';
 export { LanguageChooser } from './LanguageChooser';
 export { ThankYouPage } from './ThankYouPage';
 export { registerSectionRenderer, RENDERER_NAMES, TYPE_SELECT_LIST, TYPE_MULTICHOICE_LOOKUP_DROPDOWN, type RendererName, type SectionRendererComponent } from './rendererRegistry';
-export type { SectionRendererProps } from './sectionRendererProps';
+export type { SectionCardProps } from './sectionCardProps';
 export { SectionFlowRules } from './SectionFlowRules';
 export { setKioskWrapper } from './kioskWrapperSlot';
 export { setKioskPinEntry } from './kioskPinSlot';

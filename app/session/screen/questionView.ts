@@ -3,9 +3,9 @@
  * the renderer does with it, instead of every store value of the page. The
  * section card builds it; renderers read only from it.
  */
-import type { AnswerEntry, Section } from '../../engine';
-import type { LocaleSettingsView, SectionRendererProps, ThemesSettingsView } from './sectionRendererProps';
-import type { SectionActions, SessionMetaData } from './sessionBindings';
+import type { AnswerEntry, RendererExtras, Section } from '../../engine';
+import type { LocaleSettingsView, SectionCardProps, ThemesSettingsView } from './sectionCardProps';
+import { SECTION_ACTION_NAMES, type SectionActions, type SessionMetaData } from './sessionBindings';
 
 /** What a renderer may do: record answers, and move or lock the page's scrolling. */
 export interface QuestionActions extends SectionActions {
@@ -60,24 +60,22 @@ export interface QuestionView {
   place: QuestionPlace;
 }
 
-/** Properties the dispatch adds for renderers that serve more than one kind. */
-export interface RendererExtras {
-  /** The answer-record code the list-selection renderer stores. */
-  responseType?: number;
-  /** Presentation text runs in auto-advance form whatever the survey's mode. */
-  autoAdvance?: boolean;
-}
-
 export interface QuestionViewProps extends RendererExtras {
   view: QuestionView;
 }
 
+/** The section actions and the page's scrolling hooks, and nothing else of the card's properties. */
+function actionsOf(props: SectionCardProps): QuestionActions {
+  const actions = Object.fromEntries(SECTION_ACTION_NAMES.map((name) => [name, props[name]])) as unknown as SectionActions;
+  return { ...actions, isScrollEnabled: props.isScrollEnabled, setSelectedIndex: props.setSelectedIndex, scrollToNext: props.scrollToNext };
+}
+
 /** The view of a section card's properties. */
-export function questionViewOf(props: SectionRendererProps): QuestionView {
+export function questionViewOf(props: SectionCardProps): QuestionView {
   return {
     section: props.section,
     answers: props.results,
-    actions: props,
+    actions: actionsOf(props),
     locale: { ...props.localeSettings, language: props.language, validationTexts: props.currentLanguageValidation },
     theme: props.themesSettings,
     preview: props.currentSurveyMetadata?.preview === true,

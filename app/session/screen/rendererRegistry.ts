@@ -7,10 +7,9 @@
  * the unsupported card.
  */
 import type React from 'react';
-import { answerTypeCodes, QuestionTypes, RENDERER_NAMES, rendererChoiceOf, type RendererChoice, type RendererName, type Section } from '../../engine';
+import { answerTypeCodes, QuestionTypes, RENDERER_NAMES, rendererChoiceOf, type RendererChoice, type RendererExtras, type RendererName, type Section } from '../../engine';
 import { SectionFlowRules } from './SectionFlowRules';
 import type { QuestionViewProps } from './questionView';
-import type { SectionRendererProps } from './sectionRendererProps';
 
 export { RENDERER_NAMES, type RendererChoice, type RendererName };
 
@@ -18,7 +17,7 @@ export { RENDERER_NAMES, type RendererChoice, type RendererName };
 export const TYPE_SELECT_LIST = answerTypeCodes.TYPE_SELECT_LIST;
 export const TYPE_MULTICHOICE_LOOKUP_DROPDOWN = answerTypeCodes.TYPE_MULTICHOICE_LOOKUP_DROPDOWN;
 
-export type SectionRendererComponent = React.ComponentType<SectionRendererProps & QuestionViewProps & Record<string, unknown>>;
+export type SectionRendererComponent = React.ComponentType<QuestionViewProps>;
 
 const registered = new Map<RendererName, SectionRendererComponent>();
 
@@ -45,7 +44,7 @@ export const registeredRendererFor = (name: RendererName) => registered.get(name
  */
 export type Dispatch =
   | { kind: 'unsupported'; mark: boolean; rendererName?: RendererName }
-  | { kind: 'renderer'; rendererName: RendererName; component: SectionRendererComponent; extraProps: Record<string, unknown> };
+  | { kind: 'renderer'; rendererName: RendererName; component: SectionRendererComponent; extraProps: RendererExtras };
 
 export function chooseRenderer(section: Section): RendererChoice | undefined {
   return rendererChoiceOf(section);

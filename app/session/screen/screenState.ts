@@ -2,7 +2,7 @@
 import { isFlagSet, QuestionHelper } from '../../engine';
 import type { NavigationRoute } from '../../core/navigation/navigationTypes';
 import type { SessionRootState } from './sessionBindings';
-import type { LocaleSettingsView, ThemesSettingsView } from './sectionRendererProps';
+import type { LocaleSettingsView, ThemesSettingsView } from './sectionCardProps';
 
 export interface ScreenRootState extends SessionRootState {
   localeSettings?: LocaleSettingsView & Record<string, unknown>;

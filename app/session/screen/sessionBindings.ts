@@ -2,7 +2,7 @@
  * Everything the take-survey screens take from the session's state, actions and
  * selectors, in one place, so the screens follow those modules when names move.
  */
-export { mapSectionActions, type SectionActions } from '../actions/sectionActions';
+export { mapSectionActions, SECTION_ACTION_NAMES, type SectionActions } from '../actions/sectionActions';
 export {
   mapTakeSurveyNavigationActions,
   processSurveyListNavigation,

@@ -10,11 +10,10 @@ import React from 'react';
 import { View } from 'react-native';
 import { chooseRenderer, registeredRendererFor } from '../../../session/screen/rendererRegistry';
 import type { QuestionViewProps } from '../../../session/screen/questionView';
-import type { SectionRendererProps } from '../../../session/screen/sectionRendererProps';
 import { UnsupportedQuestion } from '../../../session/widgets/UnsupportedQuestion';
 
 export function chooserFor(type: string, displayName: string) {
-  function Chooser(props: SectionRendererProps & QuestionViewProps): React.JSX.Element {
+  function Chooser(props: QuestionViewProps): React.JSX.Element {
     const { section } = props.view;
     const choice = section.type === type ? chooseRenderer(section) : undefined;
     const Renderer = choice ? registeredRendererFor(choice.name) : undefined;

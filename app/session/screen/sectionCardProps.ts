@@ -1,4 +1,8 @@
-/** What every question renderer receives from its section card. */
+/**
+ * What a section card receives from its list: the page's store values, the
+ * section, its place on the page and the actions. The card hands its renderer
+ * the question view built from these (questionView.ts).
+ */
 import type { AnswerEntry, Section } from '../../engine';
 import type { SectionActions, SessionMetaData, TakeSurveyNavigationActions } from './sessionBindings';
 
@@ -41,7 +45,7 @@ export interface ThemesSettingsView {
   buttonColors?: { positive?: string };
 }
 
-export interface SectionRendererProps extends SectionListStoreProps, SectionActions {
+export interface SectionCardProps extends SectionListStoreProps, SectionActions {
   section: Section;
   results?: AnswerEntry[];
   validationError?: string;
