@@ -14,6 +14,7 @@ import { Colors } from '../../core/theme/colors';
 import { MarginConstants, Sizes } from '../../core/theme/layout';
 import { translate } from '../../i18n';
 import { IconButton } from '../../global/widgets/buttons/IconButton';
+import { useScreenTimers } from '../../global/widgets/useScreenTimers';
 import { ConfirmAlert } from '../../global/widgets/dialogs/ConfirmAlert';
 import { stopSpeech } from '../widgets/speechTurns';
 import { useLatest } from '../widgets/useLatest';
@@ -127,21 +128,7 @@ export function NavBar({ navigation }: NavBarProps): React.JSX.Element {
   const leave = () => send(leaveEndedSession(screen));
 
   // The bar's own timers (the leave after a forced sync) go with it.
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, []);
-  const schedule = (callback: () => void, delay: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      callback();
-    }, delay);
-    timers.current.add(timer);
-  };
+  const schedule = useScreenTimers();
 
   const openConfirm = (action: NavBarAction) => {
     setDialog({ isVisible: true, title: translate('exit_survey'), message: translate('exit_message'), owner: CONFIRM_OWNER });

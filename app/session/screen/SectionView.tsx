@@ -11,6 +11,7 @@ import { QuestionTypeAnalyticsNames } from '../../core/analytics/QuestionTypeAna
 import { Colors, textColors } from '../../core/theme/colors';
 import { TextSizes } from '../../core/theme/layout';
 import { QuestionHelper, questionSubtypeCodes, QuestionTypes, SPEECH_TYPE_QUESTION_ANSWER, StringUtils, type AnswerEntry, type DeviceAuditRule, type Section } from '../../engine';
+import { useScreenTimers } from '../../global/widgets/useScreenTimers';
 import { translate } from '../../i18n';
 import { PositiveButton } from '../../global/widgets/buttons/PositiveButton';
 import { HtmlContentView } from '../widgets/HtmlContentView';
@@ -59,22 +60,9 @@ function speakQuestion(props: SectionCardProps): ReturnType<typeof setTimeout> |
   return setTimeout(() => speak(String(section.sectionID), text, options, SPEECH_TYPE_QUESTION_ANSWER), SPEAK_DELAY_MS);
 }
 
-function useTimers() {
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(
-    () => () => {
-      for (const timer of timers.current) clearTimeout(timer);
-    },
-    [],
-  );
-  return (callback: () => void, delay: number) => {
-    timers.current.push(setTimeout(callback, delay));
-  };
-}
-
 export function SectionView(props: SectionCardProps): React.JSX.Element {
   const { section, results, validationError, index, selectedIndex, blockLength, autoAdvance, localeSettings, themesSettings } = props;
-  const later = useTimers();
+  const later = useScreenTimers();
   const [showNext, setShowNextState] = useState(false);
   const oneShot = useRef({ cameBack: props.cameBack, openedFromViewer: props.isReviewResponseParent });
   const latest = useLatest(props);

@@ -30,7 +30,7 @@ import { isBackgroundUploadComplete, isBackgroundUploadInProgress } from '../../
 import type { UploadParams } from '../../sync/uploadParams';
 import { checkCredentials, MAX_DEVICE_KEY_LENGTH, MAX_PASSWORD_LENGTH } from '../shared/credentials';
 import { useConnected, useDeviceDetails, useErrorRecord, useLanguage, useLocale, useServer, useSpinner, useSyncMetaData, useTheme, useUuid } from '../shared/storeValues';
-import { useScreenTimers } from '../shared/useShowOnce';
+import { useScreenTimers } from '../../../global/widgets/useScreenTimers';
 import { readStoredCredentials } from '../sync/storedValues';
 import { SynchronizationProgressDialog } from '../sync/SynchronizationProgressDialog';
 import { deviceKeyStyles as styles } from './deviceKeyStyles';

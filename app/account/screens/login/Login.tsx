@@ -27,7 +27,8 @@ import { readSessionOwners, sessionsOfOtherKeys, storedSessionKeys } from '../..
 import { BrandMark } from '../shared/BrandMark';
 import { checkCredentials, MAX_PASSWORD_LENGTH } from '../shared/credentials';
 import { useConnected, useDeviceDetails, useErrorRecord, useSpinner, useUuid } from '../shared/storeValues';
-import { useNewErrorId, useScreenTimers } from '../shared/useShowOnce';
+import { useScreenTimers } from '../../../global/widgets/useScreenTimers';
+import { useNewErrorId } from '../shared/useShowOnce';
 import { ProgressDialog } from './ProgressDialog';
 
 export const DEMO_CONFIRM_MESSAGE = 'Are you sure want to log in to demo? You can change device key from settings anytime.';
