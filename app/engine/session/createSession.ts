@@ -192,18 +192,22 @@ export function createSession(survey: Survey, { scripts, clock, seed, store }: S
     return { kind: 'page', pageNumber: previous.nextPage, sections: previous.listOfPrevSections };
   };
 
+  /** A stored session's pages, laid out again from the seed, and its record over them. */
+  const rebuilt = <M extends EngineSessionMetadata>(stored: StoredSession, base: M) => {
+    const pages = getSurveyPages(survey, seed);
+    return { pages, record: buildAndGetSessionMetaDataFromSurveyResponse(survey, stored, base, pages) };
+  };
+
   return {
     survey,
     firstPage: (record) => getSessionDataForStartSurvey(scripts, { runningBlocks: {} }, survey, record, typeof seed === 'number' ? seed : clock()),
     start: (data) => store.write({ kind: 'start', record: data, pages: data.blocks, page: data.firstBlock }),
     resume: (stored, base, answers) => {
-      const pages = getSurveyPages(survey, seed);
-      const record = buildAndGetSessionMetaDataFromSurveyResponse(survey, stored, base, pages);
+      const { pages, record } = rebuilt(stored, base);
       return { pages, record, page: getCurrentSurveyPageForResumeSurvey(scripts, { runningBlocks: pages }, survey, record, answers, pages) };
     },
     preview: (stored, base, answers) => {
-      const pages = getSurveyPages(survey, seed);
-      const record = buildAndGetSessionMetaDataFromSurveyResponse(survey, stored, base, pages);
+      const { pages, record } = rebuilt(stored, base);
       const answered = pageNumbersOf(pages).flatMap((page) => (pages[String(page)] ?? []).filter((section) => String(section.sectionID) in answers));
       return { record, page: executePreprocessorOnSections(scripts, { runningBlocks: {} }, answered, survey, answersList(answers), record) };
     },

@@ -5,9 +5,6 @@ export {
   checkAndUpdateForOnPageShowHide,
   processNextButtonClick,
   processBackButtonClick,
-  goToNextPage,
-  goToPreviousPage,
-  processResponseCleanup,
 } from './pageFlow';
 export {
   processFinishSurvey,

@@ -10,7 +10,7 @@ import { processExitSurvey, processFinishSurvey, processTerminateSurvey, type En
 import { pageSavesSettled, queuePageSave, queueRecordSave } from './pageSaves';
 import { getPageResponses, keptSections, pruneStoredAnswers, reportSaveFailure } from './saving';
 import { cleanupResponses, clearSession } from './sessionCreators';
-import { nextPageAction, previousPageAction, runningSession } from './sessionStore';
+import { runningSession } from './sessionStore';
 
 type GetState = () => SessionRootState;
 
@@ -30,7 +30,7 @@ export const checkAndUpdateForOnPageShowHide =
  * deletes in the native database every stored section the session no longer
  * keeps, including those dropped from the store earlier on the way.
  */
-export async function processResponseCleanup(send: Send, state: SessionRootState, block: readonly Section[], final: boolean): Promise<{ ok: boolean; error?: string }> {
+async function processResponseCleanup(send: Send, state: SessionRootState, block: readonly Section[], final: boolean): Promise<{ ok: boolean; error?: string }> {
   const record = state.currentSurveyMetadata;
   const copy = keptAnswers(state, block, final);
   if (Object.keys(copy).length !== Object.keys(state.currentResponse).length) send(cleanupResponses(copy));
@@ -38,18 +38,6 @@ export async function processResponseCleanup(send: Send, state: SessionRootState
   const pruned = await pruneStoredAnswers(record.id, keptSections({ currentSurveyMetadata: record, currentResponse: copy }));
   return pruned.ok ? { ok: true } : { ok: false, error: pruned.error };
 }
-
-export const goToNextPage =
-  (nextPageIndex: number, block: Section[]): Thunk =>
-  (send, getState: GetState) => {
-    send(nextPageAction(getState(), nextPageIndex, block));
-  };
-
-export const goToPreviousPage =
-  (previous: { nextPage: number | undefined; listOfPrevSections: Section[] }): Thunk =>
-  (send, getState: GetState) => {
-    send(previousPageAction(getState(), previous.nextPage, previous.listOfPrevSections));
-  };
 
 /** One page change at a time: a second Next or Back while one runs is ignored. */
 let pageChangeRunning = false;

@@ -25,7 +25,7 @@ export interface StoreOptions {
   survey?: Survey;
 }
 
-export function nextPageAction(state: SessionRootState, nextPageIndex: number, block: unknown[]) {
+function nextPageAction(state: SessionRootState, nextPageIndex: number, block: unknown[]) {
   return {
     type: NEXT_PAGE,
     payload: {
@@ -39,7 +39,7 @@ export function nextPageAction(state: SessionRootState, nextPageIndex: number, b
   };
 }
 
-export function previousPageAction(state: SessionRootState, previousPageIndex: number | undefined, block: unknown[]) {
+function previousPageAction(state: SessionRootState, previousPageIndex: number | undefined, block: unknown[]) {
   return {
     type: PREVIOUS_PAGE,
     payload: {
