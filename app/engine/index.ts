@@ -143,6 +143,7 @@ export { AnswerListOperations } from './answers/answerListOperations';
 export type { AnswerList, ScoredAnswerList } from './answers/answerListOperations';
 export { findOptionOfAnswer, scoreOfEntry } from './answers/optionScore';
 export { SINGLE_CHOICE_KINDS, singleChoicePickEntry, singleChoiceRemovalEntry, singleChoiceTextEntry, type SingleChoiceKind } from './answers/singleChoiceEntries';
+export { AnswerOptionHelper, takesText } from './answers/optionFlags';
 export { SurveyTranslation } from './translation/translateSurvey';
 export { SurveyEngine } from './SurveyEngine';
 

@@ -7,6 +7,7 @@
 import * as A from '../codes/answerTypeCodes';
 import type { AnswerEntry } from '../model/answers';
 import type { AnswerOption, Section } from '../model/survey';
+import { AnswerOptionHelper } from './optionFlags';
 
 export interface SingleChoiceKind {
   qType: number;
@@ -31,9 +32,8 @@ export const SINGLE_CHOICE_KINDS = Object.freeze({
   smiley: kind(A.TYPE_U_SUBTYPE_G_UNICHOICE_RADIO_IMAGE, false, false, true, false),
 });
 
-// Any set value counts, as the server sends flags in several forms.
-const isOther = (option: AnswerOption) => !!option.otherOption;
-const isComment = (option: AnswerOption) => !!option.dynamicExplode;
+const isOther = AnswerOptionHelper.isOtherOption;
+const isComment = AnswerOptionHelper.hasDynamicExplode;
 
 function entryOf(
   choice: SingleChoiceKind,

@@ -1,11 +1,2 @@
-/** Three tests on an option that every choice renderer asks. Any set value counts, as the server sends flags in several forms. */
-import type { AnswerOption } from '../../../engine';
-
-export const AnswerOptionHelper = Object.freeze({
-  hasDynamicExplode: (option: AnswerOption | null | undefined) => !!option?.dynamicExplode,
-  isOtherOption: (option: AnswerOption | null | undefined) => !!option?.otherOption,
-  hasDynamicExplodeLabel: (option: AnswerOption | null | undefined) => typeof option?.dynamicExplodeLabel === 'string' && option.dynamicExplodeLabel.length > 0,
-});
-
-/** An option that takes a typed text under it once chosen. */
-export const takesText = (option: AnswerOption | null | undefined) => AnswerOptionHelper.hasDynamicExplode(option) || AnswerOptionHelper.isOtherOption(option);
+/** The option tests the choice renderers ask, kept in the engine beside the entries built from them. */
+export { AnswerOptionHelper, takesText } from '../../../engine';
