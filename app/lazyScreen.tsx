@@ -3,55 +3,26 @@
  * kiosk brings the camera and its detector). Meanwhile the screen shows the dot
  * spinner; a load that fails says so and offers another try.
  */
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScreenComponent, ScreenProps } from './core/navigation/screenTypes';
+import { lazyValue, useLazyValue } from './global/widgets/lazyLoad';
 import { LoadingSpinner } from './global/widgets/spinner/LoadingSpinner';
 import { strings } from './i18n';
 
 export function lazyScreen(name: string, load: () => Promise<ScreenComponent>): ScreenComponent {
-  let loaded: ScreenComponent | undefined;
-  let pending: Promise<ScreenComponent> | undefined;
-  const loadOnce = () => {
-    pending ??= load().then(
-      (screen) => (loaded = screen),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const screenCode = lazyValue(load);
 
   function LazyScreen(props: ScreenProps): React.JSX.Element {
-    const [screen, setScreen] = useState<{ component?: ScreenComponent; failed: boolean }>(() => ({ component: loaded, failed: false }));
-    const [attempt, setAttempt] = useState(0);
-    useEffect(() => {
-      if (screen.component) return undefined;
-      let live = true;
-      loadOnce().then(
-        (component) => live && setScreen({ component, failed: false }),
-        (error: unknown) => {
-          console.warn(`the ${name} screen could not be loaded`, error);
-          if (live) setScreen({ failed: true });
-        },
-      );
-      return () => {
-        live = false;
-      };
-    }, [screen.component, attempt]);
-
-    const Screen = screen.component;
+    const screen = useLazyValue(screenCode, `${name} screen`);
+    const Screen = screen.value;
     if (Screen) return <Screen {...props} />;
     return (
       <View style={styles.screen} testID={`screen-${name}-loading`}>
         {screen.failed ? (
           <Pressable
             accessibilityRole="button"
-            onPress={() => {
-              setScreen({ failed: false });
-              setAttempt((count) => count + 1);
-            }}
+            onPress={screen.retry}
           >
             <Text style={styles.failure}>{strings('screen_load_failed')}</Text>
           </Pressable>

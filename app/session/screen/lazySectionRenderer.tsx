@@ -8,68 +8,31 @@
  * empty gap; a load that fails says so and offers another try. Once loaded,
  * every later section of that kind draws at once, with no loading card.
  */
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { strings } from '../../i18n';
+import { lazyValue, useLazyValue, type LazyValue } from '../../global/widgets/lazyLoad';
 import { LoadingSpinner } from '../../global/widgets/spinner/LoadingSpinner';
 import type { SectionRendererComponent } from './rendererRegistry';
 
 type Loader = () => Promise<SectionRendererComponent>;
 
-interface LazyEntry {
-  load: Loader;
-  component?: SectionRendererComponent;
-  pending?: Promise<SectionRendererComponent>;
-}
-
-const entries: LazyEntry[] = [];
-
-function loadEntry(entry: LazyEntry): Promise<SectionRendererComponent> {
-  if (entry.component) return Promise.resolve(entry.component);
-  entry.pending ??= entry.load().then(
-    (component) => {
-      entry.component = component;
-      return component;
-    },
-    (error: unknown) => {
-      // A failed chunk is asked for again at the next try, not remembered as failed.
-      entry.pending = undefined;
-      throw error;
-    },
-  );
-  return entry.pending;
-}
+const renderers: LazyValue<SectionRendererComponent>[] = [];
 
 /** Loads every lazily loaded renderer; tests and warm-ups use it so pages draw at once. */
 export function preloadLazySectionRenderers(): Promise<void> {
-  return Promise.all(entries.map((entry) => loadEntry(entry))).then(() => undefined);
+  return Promise.all(renderers.map((renderer) => renderer.load())).then(() => undefined);
 }
 
 /** A renderer that shows a loading card until `load` has brought the real one. */
 export function lazySectionRenderer(name: string, load: Loader): SectionRendererComponent {
-  const entry: LazyEntry = { load };
-  entries.push(entry);
+  const renderer = lazyValue(load);
+  renderers.push(renderer);
 
   function LazySectionRenderer(props: React.ComponentProps<SectionRendererComponent>): React.JSX.Element {
-    const [state, setState] = useState<{ component?: SectionRendererComponent; failed: boolean }>(() => ({ component: entry.component, failed: false }));
-    const [attempt, setAttempt] = useState(0);
+    const state = useLazyValue(renderer, `${name} question`);
 
-    useEffect(() => {
-      if (state.component) return undefined;
-      let live = true;
-      loadEntry(entry).then(
-        (component) => live && setState({ component, failed: false }),
-        (error: unknown) => {
-          console.warn(`the ${name} question could not be loaded`, error);
-          if (live) setState({ failed: true });
-        },
-      );
-      return () => {
-        live = false;
-      };
-    }, [state.component, attempt]);
-
-    const Component = state.component;
+    const Component = state.value;
     if (Component) return <Component {...props} />;
     if (state.failed) {
       return (
@@ -77,10 +40,7 @@ export function lazySectionRenderer(name: string, load: Loader): SectionRenderer
           accessibilityRole="button"
           testID="lazy-renderer-failed"
           style={styles.card}
-          onPress={() => {
-            setState({ failed: false });
-            setAttempt((count) => count + 1);
-          }}
+          onPress={state.retry}
         >
           <Text style={styles.failure}>{strings('question_load_failed')}</Text>
         </Pressable>
