@@ -1,6 +1,6 @@
 // The other languages' tables arrive when first asked for: English answers
-// until then, each table is fetched once, and aliases and regional codes reach
-// the table that serves them.
+// until then, each table is fetched once, an alias reaches the table that
+// serves it, and only the device's own language is matched by its language part.
 import { getCurrentLocale, isStringTableLoaded, loadStringTable, setLocale, translate } from './strings';
 import { fr } from './locales/fr';
 import { pt } from './locales/pt';
@@ -19,13 +19,26 @@ describe('interface tables fetched on demand', () => {
   });
 
   it.each([
-    ['vi', 'pt', pt.next],
-    ['pt-BR', 'pt', pt.next],
-    ['fr-CA', 'fr', fr.next],
-  ])('%s is served by the %s table', async (code, _table, text) => {
+    ['vi', pt.next],
+    ['pt-BR', 'Next'],
+    ['fr-CA', 'Next'],
+  ])('%s reads next as %s', async (code, text) => {
     await loadStringTable(code);
+    await loadStringTable(code.slice(0, 2));
     setLocale(code);
     expect(translate('next')).toBe(text);
+  });
+
+  it.each([
+    ['de-AT', 'de'],
+    ['pt-BR', 'pt'],
+    ['th-TH', 'th'],
+  ])('starts a device set to %s in %s', (tag, code) => {
+    jest.isolateModules(() => {
+      jest.doMock('../platform/deviceLocale', () => ({ getDeviceLanguageTag: () => tag }));
+      const lookup = require('./strings') as typeof import('./strings');
+      expect(lookup.getCurrentLocale()).toBe(code);
+    });
   });
 
   it('needs no table for English or a language without one', async () => {

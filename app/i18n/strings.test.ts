@@ -13,7 +13,8 @@ describe('string lookup', () => {
     ['vi', 'next', 'Próximo'],
     ['vi', 'settings.device', 'Dispositivo'],
     ['vi', 'settings.activity', 'Activity'],
-    ['pt-BR', 'next', 'Próximo'],
+    // A code with no table of its own shows English, even when its language has one.
+    ['pt-BR', 'next', 'Next'],
     ['he', 'next', 'הַבָּא'],
     ['he', 'cancel', 'Cancel'],
     ['xx', 'next', 'Next'],
@@ -23,11 +24,15 @@ describe('string lookup', () => {
     expect(translate(key)).toBe(text);
   });
 
-  it('chooses the table by the current language, not by a bare code in second place', () => {
+  it.each([
+    ['a bare code', 'pt'],
+    ['a record naming a locale', { locale: 'pt' }],
+  ])('chooses the table by the current language, never by %s in second place', (_name, second) => {
     setLocale('en');
-    expect(translate('next', 'pt')).toBe('Next');
-    expect(translate('next', { locale: 'pt' })).toBe('Próximo');
-    expect(strings('settings.device')).toBe('Device');
+    expect(translate('next', second)).toBe('Next');
+    expect(strings('next', typeof second === 'string' ? {} : second)).toBe('Next');
+    setLocale('pt');
+    expect(translate('next', typeof second === 'string' ? 'en' : { locale: 'en' })).toBe('Próximo');
   });
 
   it('fills only the first count placeholder', () => {

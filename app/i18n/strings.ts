@@ -1,5 +1,7 @@
 // The interface-string lookup: one current language, tables registered by code,
-// and the fallback from a regional code to its language and then to English.
+// and the fallback to English. Only the device's own language is matched to a
+// table by its language part ("de-AT" shows German); a code handed to
+// `setLocale` is taken as it is, and one with no table shows English.
 import { I18nManager } from 'react-native';
 import { getDeviceLanguageTag } from '../platform/deviceLocale';
 import { en, type StringTable } from './en';
@@ -18,14 +20,10 @@ export function registerStringTable(code: string, table: StringTable): void {
   }
 }
 
-/** The code whose table serves `code` ("vi" → "pt", "fr-CA" → "fr"), when one exists. */
+/** The code whose table serves `code` ("vi" → "pt"), when one exists. */
 function tableCodeFor(code: string): LocaleTableCode | undefined {
-  const known = (candidate: string | undefined): LocaleTableCode | undefined => {
-    if (!candidate) return undefined;
-    const target = TABLE_ALIASES[candidate] ?? candidate;
-    return target in LOCALE_LOADERS ? (target as LocaleTableCode) : undefined;
-  };
-  return known(code) ?? known(languagePart(code));
+  const target = TABLE_ALIASES[code] ?? code;
+  return target in LOCALE_LOADERS ? (target as LocaleTableCode) : undefined;
 }
 
 const loading = new Map<LocaleTableCode, Promise<void>>();
@@ -80,8 +78,7 @@ function languagePart(code: string): string | undefined {
 }
 
 function findText(code: string, key: string): string | undefined {
-  const regionless = languagePart(code);
-  return lookupIn(tables.get(code), key) ?? (regionless ? lookupIn(tables.get(regionless), key) : undefined) ?? lookupIn(en, key);
+  return lookupIn(tables.get(code), key) ?? lookupIn(en, key);
 }
 
 /** The code the lookup settles on for a device language: its own table, its language's, or English. */
@@ -115,19 +112,18 @@ export function getCurrentLocale(): string {
 }
 
 export interface LookupOptions {
-  /** Selects another table for this one lookup. */
   locale?: string;
   [other: string]: unknown;
 }
 
 /**
- * The text of a key in the current interface language. The second argument may
- * be the caller's app-language code or record; only a record's `locale` chooses
- * a table. A key that no table holds shows as the key itself.
+ * The text of a key in the current interface language. Callers may pass their
+ * app-language code or record second; it never chooses the table, so that while
+ * a survey in an app language runs every screen shows that language. A key that
+ * no table holds shows as the key itself.
  */
-export function translate(key: string, options?: LookupOptions | string | null): string {
-  const code = options && typeof options === 'object' && typeof options.locale === 'string' ? options.locale : currentLocale;
-  return findText(code, key) ?? key;
+export function translate(key: string, _options?: LookupOptions | string | null): string {
+  return findText(currentLocale, key) ?? key;
 }
 
 export function strings(key: string, options: LookupOptions = {}): string {

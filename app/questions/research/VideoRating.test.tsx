@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { AnswerEntry, Section } from '../../engine';
 import { householdWater } from '../../../test/fixtures/surveys';
 import type { VideoSurfaceProps } from '../../platform/videoSurfaceShape';
+import { loadStringTable, setLocale } from '../../i18n/strings';
 import { flush, renderAlone } from '../testing/renderPage';
 import './index';
 import { ZentivoCuePoint, ZentivoMomentByMoment, ZentivoQuestion } from './VideoRating';
@@ -145,6 +146,21 @@ describe('cue-point video rating', () => {
       [81, 82, 42, '{"duration":20,"ratingMap":[{"seconds":"5.20","rating":4,"comment":"Too loud"},{"seconds":"6.00","rating":1,"comment":""}]}'],
     ]);
     expect(lines()).toEqual(['05.20 seconds: Great : Too loud', '06.00 seconds: Fair']);
+  });
+
+  it('asks for the comment in the survey language that the interface shows, whatever the preferred app language', async () => {
+    await loadStringTable('fr');
+    setLocale('fr');
+    try {
+      await renderAlone(ZentivoCuePoint, rating('B'), { survey: householdWater, deviceSettings: { preferredLanguage: { code: 'en' } } } as never);
+      await flush();
+      await play();
+      await progress(3);
+      await drag(81, 50);
+      expect(screen.getByText('Saisissez un commentaire')).toBeTruthy();
+    } finally {
+      setLocale('en');
+    }
   });
 
   it('pressing play while the comment is open drops the pending rating and plays', async () => {

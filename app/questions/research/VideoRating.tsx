@@ -193,7 +193,8 @@ export function ZentivoCuePoint({ view }: QuestionViewProps): React.JSX.Element 
   // editing belongs to the press, which drops the pending rating.
   const playPressing = useRef(false);
   const { preview } = view;
-  const label = translate('takeSurvey.enter_a_comment', { locale: view.locale.language });
+  // The interface language decides, which is the survey's own while a survey in an app language runs.
+  const label = translate('takeSurvey.enter_a_comment', view.locale.language);
   const accent = view.theme?.Colors?.accent ?? Colors.accent;
   const isRTL = view.locale.takeSurvey?.isRTL === true;
   const playTapped = () => {
