@@ -42,14 +42,16 @@ export function hideDropDownAlertMessage(): void {
   hider?.();
 }
 
-export function buildBannerMessage(type: string, title: string, description: string, isRTL: boolean, choices: BannerChoices = {}): BannerMessage {
-  const isError = type === ALERT_MESSAGE_TYPE_ERROR;
+/** A banner given no type (an empty one included) is an error banner. */
+export function buildBannerMessage(type: string | undefined, title: string, description: string, isRTL: boolean, choices: BannerChoices = {}): BannerMessage {
+  const kind = type || ALERT_MESSAGE_TYPE_ERROR;
+  const isError = kind === ALERT_MESSAGE_TYPE_ERROR;
   const sticky = isError && choices.keepUntilDismissed !== false;
   return {
     // The brand the user sees, not always the first one.
     message: title || getApplicationName(),
     description: description || (isError ? 'Something went wrong.' : ''),
-    type,
+    type: kind,
     backgroundColor: isError ? BANNER_ERROR_COLOR : BANNER_SUCCESS_COLOR,
     icon: { icon: 'auto', position: 'left' },
     isRTL,
@@ -57,7 +59,7 @@ export function buildBannerMessage(type: string, title: string, description: str
   };
 }
 
-export function showDropDownAlertMessage(type: string, title = '', description = '', isRTL = false, choices: BannerChoices = {}): void {
+export function showDropDownAlertMessage(type?: string, title = '', description = '', isRTL = false, choices: BannerChoices = {}): void {
   const message = buildBannerMessage(type, title, description, isRTL, choices);
   if (presenter) presenter(message);
   else console.log(`banner (${message.type}): ${message.message}`);
