@@ -1,7 +1,7 @@
 /**
  * Media files (one base-64 record per request) and device-audit recordings (one
  * session's recordings per request). A record is deleted on the device only
- * after the server accepted it; anything left behind marks failed responses.
+ * once the server holds it; anything left behind marks failed responses.
  */
 import { showLoading } from '../../core/actions/appActions';
 import { ALERT_MESSAGE_TYPE_ERROR, showDropDownAlertMessage } from '../../core/banner/showDropDownAlertMessage';
@@ -11,8 +11,20 @@ import type { Send } from '../thunkTypes';
 import * as api from '../api/serverApi';
 import { isRecord } from '../api/serverEnvelope';
 import { callBoth, callText, fire, parseHostJson } from '../native/hostCalls';
+import { ALREADY_EXISTS } from './responseUpload';
 import { startDeviceAuditUpload, startMediaUpload, uploadFailed } from './syncActions';
 import type { UploadParams } from './uploadParams';
+
+/**
+ * Whether the server holds what it was sent: it accepted it, or it answers that it already
+ * has it. A status-200 reply that carries an error inside (`response.isError`) with any other
+ * code stored nothing, so the device keeps its copy for the next upload.
+ */
+export function serverHoldsRecord(outcome: api.ApiOutcome): boolean {
+  if (outcome.kind !== 'success') return false;
+  const { response } = outcome.envelope;
+  return response.isError !== true || response.errorCode === ALREADY_EXISTS;
+}
 
 const credentialsOf = (p: UploadParams): api.Credentials => ({ deviceKey: p.deviceKey, password: p.password, baseUrl: p.baseUrl, apiKey: p.apiKey, uuid: p.uuid });
 
@@ -53,7 +65,7 @@ async function sendMediaRecord(params: UploadParams, record: unknown, isServerRe
   const body = { ...record, result: { ...record.result, binaryData: file.value[0] }, deviceData: params.deviceDetails };
   if (!(await isNetworkReachable())) return 'stop';
   const outcome = await api.uploadMedia(credentialsOf(params), body);
-  if (outcome.kind === 'success') {
+  if (serverHoldsRecord(outcome)) {
     fire('DatabaseInterfaceModule', 'deleteMediaResponsesAfterUpload', JSON.stringify(record), () => undefined);
     return 'sent';
   }
@@ -76,7 +88,7 @@ export async function uploadDeviceAuditResponses(params: UploadParams, send: Sen
     if (!isRecord(record) || skip(record)) continue;
     if (!(await isNetworkReachable())) return;
     const outcome = await api.uploadDeviceAudit(credentialsOf(params), { ...record, deviceData: params.deviceDetails });
-    if (outcome.kind === 'success' && record.sessionID !== undefined && record.sessionID !== null && record.sessionID !== '') {
+    if (serverHoldsRecord(outcome) && record.sessionID !== undefined && record.sessionID !== null && record.sessionID !== '') {
       fire('DeviceAuditInterfaceModule', 'deleteDeviceAuditResponsesForSession', String(record.sessionID), () => undefined);
       continue;
     }

@@ -346,6 +346,26 @@ describe('media and device-audit upload', () => {
     expect(String(log[0].status)).toBe('1');
     expect(sync().failedUploadCount).toBe(2);
   });
+
+  it('keeps a file and recordings answered with an error inside a status-200 reply, and sends them at the next upload', async () => {
+    await storeSession(kit, { id: SESSIONS[0], surveyID: 1003, results: { '3': [{ questionID: 9, answerID: 0, qType: 22, text: 'a.jpg' }] } });
+    await kit.stores.media.putFile('a.jpg', 'YQ==');
+    await kit.stores.audit.add({ sessionID: String(SESSIONS[0]), surveyID: 1003, auditType: 3, data: { latitude: 1, longitude: 2 } });
+    await kit.fault({ method: 'uploadMedia', kind: 'responseIsError', errorCode: 'ERROR_5003_STORAGE_FULL', message: 'storage full' });
+    await kit.fault({ method: 'uploadDeviceAudit', kind: 'responseIsError', errorCode: 'ERROR_5003_STORAGE_FULL', message: 'storage full' });
+    await run();
+    expect(await kit.serverMedia()).toEqual([]);
+    expect(await kit.serverDeviceAudits()).toEqual([]);
+    expect(JSON.parse(await kit.stores.media.listForUpload())).toHaveLength(1);
+    expect(await kit.stores.audit.uploadEntries()).toHaveLength(1);
+    expect(sync().failedUploadCount).toBe(2);
+
+    await run();
+    expect(await kit.serverMedia()).toHaveLength(1);
+    expect(await kit.serverDeviceAudits()).toHaveLength(1);
+    expect(JSON.parse(await kit.stores.media.listForUpload())).toEqual([]);
+    expect(await kit.stores.audit.uploadEntries()).toEqual([]);
+  });
 });
 
 describe('a media file and recordings the server stored while its reply was lost', () => {
