@@ -102,6 +102,27 @@ describe('the merge of a reported list', () => {
   });
 });
 
+describe('the ranks a report may give', () => {
+  // Four cards: a card lies at a position from 1 to 4 of its category.
+  it.each([
+    ['1', true],
+    ['4', true],
+    ['5', false],
+    ['5000', false],
+    ['123456789', false],
+    ['0', false],
+    ['-1', false],
+    ['01', false],
+    ['2.5', false],
+    ['', false],
+  ])('rank %p is stored: %p', (rank, stored) => {
+    for (const sort of [closed, open]) {
+      const merged = mergeResults(sort, [], [rec(2, '1', rank, 'Fruit')]);
+      expect(merged.map((r) => r.rank)).toEqual(stored ? [rank] : []);
+    }
+  });
+});
+
 describe('reading a page message', () => {
   it.each([
     ['{"height":812}', { kind: 'height', height: 812 }],

@@ -119,18 +119,24 @@ function storedForm(section: Section, card: AnswerEntry, entry: AnswerEntry): An
 
 const isUnplaced = (entry: AnswerEntry) => same(entry.categoryID, UNPLACED) || same(entry.rank, UNPLACED_RANK);
 
-// The open page names its categories by a counter from 1; a rank is a position from 1.
+// The open page names its categories by a counter from 1.
 const COUNTER = /^[1-9]\d{0,8}$/;
+
+/** A position in a category: from 1 to the number of cards, since no category holds more. */
+function isRankOf(section: Section, rank: string): boolean {
+  return COUNTER.test(rank) && Number(rank) <= cardsOf(section).length;
+}
 
 /**
  * Whether a reported record names a place the section has: the unplaced list,
  * or a category of the question (closed) or of the page's counter (open) at a
- * rank from 1. The frame is a page like any other: what it reports is checked.
+ * rank the section's cards can fill. The frame is a page like any other: what
+ * it reports is checked.
  */
 function namesAPlace(section: Section, entry: AnswerEntry): boolean {
   const category = asText(entry.categoryID);
   if (category === UNPLACED) return true;
-  if (!COUNTER.test(asText(entry.rank))) return false;
+  if (!isRankOf(section, asText(entry.rank))) return false;
   if (!isClosedSort(section)) return COUNTER.test(category);
   return (section.questions?.[0]?.categories ?? []).some((known) => same(known.id, category));
 }
