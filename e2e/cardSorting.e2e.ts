@@ -1,6 +1,7 @@
 // Card sorting in a real browser: a closed and an open card sort are taken
 // inside their sandboxed frames, cards dragged with the mouse and with a
-// finger, a category created on the open page and named. The stored session
+// finger (onto a list, or onto a folded category's heading), a category created
+// on the open page and named. The stored session
 // must hold exactly the placement shown; a script in a card text must not run
 // and the pages may load nothing from outside.
 import assert from 'node:assert/strict';
@@ -116,11 +117,19 @@ describe('card sorting', () => {
       assert.ok(await countOf(list).isVisible(), `category ${list} shows its count`);
     }
 
-    // Open both categories, then a mouse drag into Fruit and a finger drag into Tools.
+    // Folded, a category takes a card dropped on its heading: with the mouse into Fruit, with a finger into Tools.
+    const headingOf = (list: string) => closed.locator(`.sortable-loop-wrapper:has([id="${list}"]) h2`);
+    await mouseDrag(page, closed.locator('[id="43101"]'), headingOf('71'));
+    await touchDrag(page, closed.locator('[id="43102"]'), headingOf('72'));
+    assert.deepEqual(await idsIn(closed, '71'), ['43101']);
+    assert.deepEqual(await idsIn(closed, '72'), ['43102']);
+    for (const list of ['71', '72']) assert.equal(await countOf(list).textContent(), '1');
+    assert.equal(await closed.locator('[id="71"]').getAttribute('class'), 'ui-sortable this-active', 'the list stays folded');
+    await stack.screenshot('card-sorting-heading-drop');
+
+    // Open both categories, then a mouse drag into Fruit's list.
     for (const list of ['71', '72']) await closed.locator(`.sortable-loop-wrapper:has([id="${list}"]) .is-accordion`).click();
     await page.waitForTimeout(500);
-    await mouseDrag(page, closed.locator('[id="43101"]'), closed.locator('[id="71"]'));
-    await touchDrag(page, closed.locator('[id="43102"]'), closed.locator('[id="72"]'));
     await mouseDrag(page, closed.locator('[id="43103"]'), closed.locator('[id="71"]'));
     assert.deepEqual(await idsIn(closed, '71'), ['43101', '43103']);
     assert.deepEqual(await idsIn(closed, '72'), ['43102']);

@@ -183,12 +183,37 @@
     };
   }
 
+  /**
+   * A category's heading takes a card too, so that a folded list, which shows
+   * no room to drop on, can still be filled: the card goes to the end of the
+   * list and the list reports itself as after any drop.
+   */
+  function takeDropsOnHeading(list) {
+    let block = blockOf(list);
+    let head = block && block.querySelector('h2');
+    if (!head || root.Sortable.get(head)) return;
+    root.Sortable.create(head, {
+      group: { name: groupName, pull: false, put: true },
+      draggable: '.control-selection',
+      sort: false,
+      onAdd: function (event) {
+        let item = event.item;
+        item.parentNode.removeChild(item);
+        item.classList.remove('highlight');
+        let target = block.querySelector('.ui-sortable');
+        target.appendChild(item);
+        reportList(target);
+      },
+    });
+  }
+
   function initUiSortable(sortableBox) {
     sortableBox.forEach(function (list) {
       let existing = root.Sortable.get(list);
       let options = listOptions();
       if (existing) Object.keys(options).forEach(function (key) { existing.option(key, options[key]); });
       else root.Sortable.create(list, options);
+      takeDropsOnHeading(list);
     });
   }
 
