@@ -68,6 +68,21 @@ describe('browser access', () => {
     const reply = await call(server, 'register', alpha, {});
     expect(reply.headers['access-control-allow-origin']).toBe('*');
   });
+
+  it.each([
+    ['a read', 'GET', 'requests', undefined, {}],
+    ['a rebinding', 'POST', 'bind', JSON.stringify({ deviceKey: 'alpha', udid: 'elsewhere' }), { 'Content-Type': 'application/json' }],
+    ['a preflight', 'OPTIONS', 'bind', undefined, { 'Access-Control-Request-Method': 'POST' }],
+  ])('refuses %s of the control routes from a web page, with no CORS headers', async (_name, method, route, body, headers) => {
+    const reply = await request(`${server.url}/__admin/${route}`, { method, body, headers: { ...headers, Origin: 'http://127.0.0.1:8081' } });
+    expect(reply.httpStatus).toBe(403);
+    expect(Object.keys(reply.headers).filter((name) => name.startsWith('access-control-'))).toEqual([]);
+    // Nothing was changed: the key still signs in from its own device.
+    expect((await call(server, 'register', alpha, {})).json.status.id).toBe(200);
+    const plain = await request(`${server.url}/__admin/requests`);
+    expect(plain.httpStatus).toBe(200);
+    expect(plain.headers['access-control-allow-origin']).toBeUndefined();
+  });
 });
 
 describe('request log', () => {

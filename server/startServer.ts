@@ -106,6 +106,12 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       req.resume();
       return sendReply(res, refusal(404, 'Not found', 404));
     }
+    // The controls are for test code and scripts on this machine, never for a web page: a page
+    // of any origin (this app's included) could otherwise rebind keys or read what was received.
+    if (req.headers.origin !== undefined) {
+      req.resume();
+      return sendReply(res, { httpStatus: 403, body: { ok: false, error: 'the control routes do not answer web pages' } });
+    }
     const body = await readBody(req, settings.maxBodyBytes);
     if (body.kind === 'aborted' || closed) return;
     if (body.kind === 'tooLarge') return sendReply(res, { httpStatus: 413, body: { ok: false, error: 'body too large' } });
@@ -113,14 +119,14 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
   }
 
   async function route(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    const { path, items } = parseQuery(req.url ?? '/');
+    if (path.startsWith(ADMIN_PREFIX)) return handleControl(req, res, path, items);
     setCorsHeaders(req, res);
     if (req.method === 'OPTIONS') {
       req.resume();
       res.writeHead(204).end();
       return;
     }
-    const { path, items } = parseQuery(req.url ?? '/');
-    if (path.startsWith(ADMIN_PREFIX)) return handleControl(req, res, path, items);
     if (path.startsWith(API_PREFIX)) return handleApi(req, res, path, items);
     req.resume();
     sendReply(res, refusal(404, `Not found: ${path}`, 404));
