@@ -4,10 +4,13 @@
 // test kills the browser's process group at the worst moment and starts it again
 // on the same profile.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
+import { ROOT } from './harness';
 import { control, startCrashStack, type CrashStack } from './killableBrowser';
-import { hostReady, leaveAfterFirstPage, passIntroAndSignIn, signInToList, storedOnDevice, waitFor } from './roadHelpers';
+import { hostReady, leaveAfterFirstPage, passIntroAndSignIn, signIn, signInToList, storedOnDevice, waitFor } from './roadHelpers';
 
 const CLINIC = { id: 1002, english: 0 };
 const DEMO_PACKAGE = 'test/fixtures/packages/demo-package.json';
@@ -161,4 +164,48 @@ describe('a browser killed as the survey list shows after a sign-in', () => {
       }
     });
   }
+});
+
+describe('a browser killed while the survey package of a sign-in loads', () => {
+  let stack: CrashStack;
+  const account = { deviceKey: 'slow5', password: 'slw05' };
+  before(async () => {
+    stack = await startCrashStack({ applicationName: 'Brivasto', exposeHostForTests: true });
+    // A package that takes the host a while to write: many postal codes of a reference set.
+    const pkg = JSON.parse(readFileSync(join(ROOT, DEMO_PACKAGE), 'utf8')) as { referenceData: unknown[] };
+    const entries = Array.from({ length: 40_000 }, (_, i) => ({ code: String(10_000 + i), address: `Town ${i}, ST` }));
+    await control(stack, 'accounts', { ...account, flavour: 'Brivasto', package: { ...pkg, referenceData: [...pkg.referenceData, { type: 'Z', maxLength: 5, entries }] } });
+  });
+  after(async () => {
+    await stack?.close();
+  });
+
+  it('comes back signed out, not signed in to an empty survey list, and signs in again', async () => {
+    let { page } = await stack.launch();
+    await page.goto(stack.web.url);
+    await page.getByTestId('screen-Marketing').waitFor({ timeout: 30_000 });
+    await page.getByTestId('sign-in-button').click();
+    const startedAt = Date.now();
+    await signIn(page, account.deviceKey, account.password);
+    // The server has answered and the host is writing the package.
+    await page.getByTestId('progress-message').getByText('Updating database...').waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(100);
+    const loaded = await page.getByTestId('screen-SurveyList').count();
+    console.info(`killed ${Date.now() - startedAt} ms after Sign In, survey list ${loaded > 0 ? 'already shown' : 'not shown yet'}`);
+
+    ({ page } = await stack.launch());
+    await page.goto(stack.web.url);
+    const shown = await firstShown(page, { list: screen(page, 'SurveyList'), intro: screen(page, 'Marketing'), login: screen(page, 'Login') });
+    await stack.shot(page, 'crash-sign-in-package-load');
+    if (shown === 'list') {
+      await page.getByTestId('1001').waitFor({ timeout: 15_000 });
+    } else {
+      assert.equal(loaded, 0, 'a device that showed its surveys comes back signed in');
+      await page.getByTestId('sign-in-button').click();
+      await signIn(page, account.deviceKey, account.password);
+      await page.getByTestId('screen-SurveyList').waitFor({ timeout: 60_000 });
+      await page.getByTestId('1001').waitFor({ timeout: 15_000 });
+    }
+    await stack.shot(page, 'crash-sign-in-package-load-after');
+  });
 });

@@ -8,11 +8,14 @@ import { fire } from '../native/hostCalls';
 import { syncError } from '../sync/syncActions';
 import type { Thunk } from '../thunkTypes';
 
-/** Resolves true once the package is loaded and the app has entered the drawer. */
+/**
+ * Resolves true once the package is loaded and the app has entered the drawer;
+ * `whenCommitted` runs once the host holds the package, before the drawer shows.
+ */
 export const loadSurveyPackage =
-  (reply: unknown, language: string, surveyCount: number): Thunk<Promise<boolean>> =>
+  (reply: unknown, language: string, surveyCount: number, whenCommitted?: () => Promise<unknown>): Thunk<Promise<boolean>> =>
   async (send) => {
-    const loaded: boolean = await send(fillDatabaseWithNewData(reply, language, surveyCount));
+    const loaded: boolean = await send(fillDatabaseWithNewData(reply, language, surveyCount, undefined, whenCommitted));
     if (!loaded) {
       fire('DatabaseInterfaceModule', 'restoreDatabaseBackup');
       send(syncError());

@@ -5,6 +5,7 @@ import { settle, startKit, type Kit } from '../testing/accountTestKit';
 import { downloadDataOnSync } from '../sync/syncEngine';
 import { buildErrorMessage } from '../../core/actions/appActions';
 import { performLogin, performReset, type LoginParams } from './loginActions';
+import { readNativeLogin } from './storedLogin';
 
 let kit: Kit;
 afterEach(async () => {
@@ -95,6 +96,25 @@ describe('log-in of each flavour', () => {
     expect(kit.actions.at(-1)).toMatchObject({ routeName: 'Login' });
   });
 
+  it('stores the log-in only once the package has committed: a load cut short leaves the device signed out', async () => {
+    await start('Brivasto');
+    const sync = kit.host.modules.SynchronizationInterfaceModule;
+    const load = sync.parseSurveyJSONAndFillDB;
+    let finishLoad = () => {};
+    sync.parseSurveyJSONAndFillDB = (...args: unknown[]) => void (finishLoad = () => load(...args));
+    expect(await signIn(login())).toBe(true);
+    // The browser dies here: nothing may say signed in, or the next start opens an empty survey list.
+    expect(await kit.keyValue.getItem('username')).toBeNull();
+    expect(await kit.secure.getItem('password')).toBeNull();
+    expect(await readNativeLogin()).toBeNull();
+
+    finishLoad();
+    await settle(300);
+    expect(surveyTitles()).toEqual([1001, 1002, 1003, 1004]);
+    expect(await kit.keyValue.getItem('username')).toBe('bfld5');
+    expect(await readNativeLogin()).toEqual({ deviceKey: 'bfld5', password: 'fld05' });
+  });
+
   it('a package the host cannot load hides the spinner, restores the backup and sends SYNC_ERROR', async () => {
     await start('Brivasto');
     await kit.admin('accounts', { deviceKey: 'broken', password: 'pw999', package: { surveys: 'not a list' } });
@@ -104,6 +124,7 @@ describe('log-in of each flavour', () => {
     expect(kit.store.getState().synchronizationMetaData.status).toBe(-1);
     expect(kit.store.getState().error.message).toMatch(/cannot be loaded/);
     expect(types()).not.toContain('SYNC_COMPLETE');
+    expect(await kit.keyValue.getItem('username')).toBeNull();
   });
 
   it('refuses a server address that is neither https nor loopback, without sending anything', async () => {

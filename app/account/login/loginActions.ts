@@ -200,9 +200,11 @@ async function afterRegister(
   send(updateBaseURL(server.baseUrl, server.apiKey));
   send(updateDeviceKey(params.deviceKey, params.password));
   send(updateDatabase());
-  await send(saveLoggedInState(params.deviceKey, params.password));
+  // The log-in is stored only once the host holds the package: a device that dies while the
+  // package loads starts signed out, never signed in to an empty survey list.
+  const saveLogin = () => send(saveLoggedInState(params.deviceKey, params.password)) as Promise<void>;
   // The load runs on; it hides the spinner and enters the drawer when it ends.
-  const load = send(loadSurveyPackage(outcome.reply, params.language, surveyCountOf(outcome.reply))) as Promise<boolean>;
+  const load = send(loadSurveyPackage(outcome.reply, params.language, surveyCountOf(outcome.reply), saveLogin)) as Promise<boolean>;
   return params.waitForPackage ? load : true;
 }
 

@@ -131,7 +131,7 @@ function surveyCountMessage(surveyCount: number, languageCode: string): string |
  * caller can undo what it did before the load when it failed.
  */
 export const fillDatabaseWithNewData =
-  (reply: unknown, languageCode: string, surveyCount: number, done?: () => void): AppThunk<Promise<boolean>> =>
+  (reply: unknown, languageCode: string, surveyCount: number, done?: () => void, whenCommitted?: () => Promise<unknown>): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     const loaded = await askNativeWithFailure('SynchronizationInterfaceModule', 'parseSurveyJSONAndFillDB', typeof reply === 'string' ? reply : JSON.stringify(reply));
     if (!loaded.ok) {
@@ -140,6 +140,9 @@ export const fillDatabaseWithNewData =
       done?.();
       return false;
     }
+    // What must hold only once the package is in the database (the stored log-in) is written
+    // before the signed-in screens show.
+    await whenCommitted?.();
 
     const list = await dispatch(fillAllSurveys());
     dispatch(getAllSurveys({ surveys: list }));
