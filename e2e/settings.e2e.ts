@@ -4,6 +4,11 @@ import type { Page } from 'playwright-core';
 import { startStack, type Stack } from './harness';
 import { passIntroAndSignIn, shoot } from './roadHelpers';
 
+const DEVICES = [
+  ['phone', { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true }],
+  ['tablet', { viewport: { width: 1024, height: 768 }, hasTouch: false, isMobile: false }],
+] as const;
+
 /** The header's back arrow, once the slide of the previous move has ended. */
 async function back(page: Page): Promise<void> {
   await page.waitForTimeout(400);
@@ -75,4 +80,71 @@ describe('settings screens in the browser', () => {
     await shoot(page, 'settings-arabic-drawer');
     assert.deepEqual(stack.pageErrors.filter((text) => !/Failed to load resource/.test(text)), []);
   });
+
+  for (const [device, options] of DEVICES) {
+    it(`on a ${device}: a row's label flips its switch, the fields are labelled, contacts are information, the export says it exported and the feedback names the device`, async () => {
+      const context = await stack.browser.newContext({ ...options, acceptDownloads: true });
+      try {
+        const page = await context.newPage();
+        const press = (target: ReturnType<Page['getByTestId']>) => (options.hasTouch ? target.tap() : target.click());
+        await passIntroAndSignIn(page, stack.web.url, 'tdemo', 'demo1');
+        await press(page.getByTestId('header-menu-button').filter({ visible: true }));
+        await press(page.getByTestId('drawer-row-Settings'));
+        await page.getByTestId('screen-Settings').waitFor();
+
+        // A tap on the title of a switch's row flips the switch, which says so.
+        await press(page.getByTestId('setting-row-navigation'));
+        await page.getByTestId('screen-Details').waitFor();
+        const loop = page.getByTestId('setting-switch-loopSurvey');
+        const before = await loop.getAttribute('aria-checked');
+        assert.match(before ?? '', /^(true|false)$/, 'the switch says whether it is on');
+        assert.equal(await loop.getAttribute('aria-label'), 'Loop survey');
+        await press(page.getByText('Loop survey', { exact: true }));
+        await page.waitForFunction((was) => document.querySelector('[data-testid="setting-switch-loopSurvey"]')?.getAttribute('aria-checked') !== was, before);
+        await shoot(page, `settings-${device}-switch-label`);
+        await back(page);
+
+        // The device key and the password fields say what they hold.
+        await press(page.getByTestId('setting-row-deviceKey'));
+        await page.getByTestId('screen-DeviceKey').waitFor();
+        assert.equal(await page.getByTestId('device-password-input').getAttribute('placeholder'), 'Password');
+        assert.equal(await page.getByTestId('device-key-input').getAttribute('aria-label'), 'Device key');
+        await shoot(page, `settings-${device}-device-key`);
+        await back(page);
+
+        // Mail and Call are lines of information, not buttons that do nothing.
+        await press(page.getByTestId('setting-row-support'));
+        await page.getByText('support@tallyra.example').waitFor();
+        for (const row of await page.getByTestId('setting-row-contactSupport').all()) {
+          assert.equal(await row.getAttribute('role'), null);
+          assert.equal(await row.evaluate((node) => getComputedStyle(node).cursor), 'auto');
+        }
+        await shoot(page, `settings-${device}-support`);
+        await back(page);
+
+        // The manual export saves a file and says so.
+        await press(page.getByTestId('setting-row-exportSettings'));
+        await page.getByTestId('screen-Export').waitFor();
+        const download = page.waitForEvent('download');
+        await press(page.getByTestId('setting-row-exportForManualUpload'));
+        assert.match((await download).suggestedFilename(), /\.json$/);
+        await page.getByText('The responses were exported to a file. They also stay on this device.').waitFor();
+        await shoot(page, `settings-${device}-export`);
+        await back(page);
+
+        // The feedback's environment names the device, its system and the app's version.
+        await press(page.getByTestId('setting-row-aboutUs'));
+        await press(page.getByText('Send Feedback', { exact: true }));
+        await page.getByTestId('screen-Feedback').waitFor();
+        for (const key of ['feedback_device', 'os_version', 'app_version']) {
+          const value = await page.getByTestId(`feedback-environment-settings.${key}`).innerText();
+          assert.notEqual(value.trim(), '', `${key} shows a value`);
+        }
+        assert.equal(await page.getByTestId('feedback-environment-settings.app_version').innerText(), '1.0.0');
+        await shoot(page, `settings-${device}-feedback`);
+      } finally {
+        await context.close();
+      }
+    });
+  }
 });

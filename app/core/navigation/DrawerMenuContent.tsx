@@ -3,7 +3,6 @@
  * category, and the application version.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Constants from 'expo-constants';
 import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type PressableProps } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -29,9 +28,7 @@ export function visibleDrawerCategories(categories: Record<string, DrawerCategor
   return Object.entries(categories).filter(([name, category]) => (name === 'settingCategory' ? !category.enable : category.enable));
 }
 
-function appVersion(): string {
-  return getApplicationVersion() || Constants.expoConfig?.version || '';
-}
+const appVersion = getApplicationVersion;
 
 export function DrawerMenuContent({ drawer, dispatch }: { drawer: ContainerRoute; dispatch: NavigationDispatch }): React.JSX.Element {
   const storeDispatch = useDispatch();

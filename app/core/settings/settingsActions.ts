@@ -1,8 +1,9 @@
 // Action functions of the device's settings.
 import { EmailSyncType } from '../../engine';
 import { isLanguageCodeForAppRTLSupported } from '../../i18n/languages';
-import { isStringTableLoaded, loadStringTable, setLocale } from '../../i18n/strings';
+import { isStringTableLoaded, loadStringTable, setLocale, translate } from '../../i18n/strings';
 import { Analytics } from '../analytics/Analytics';
+import { ALERT_MESSAGE_TYPE_ERROR, ALERT_MESSAGE_TYPE_SUCCESS, showDropDownAlertMessage } from '../banner/showDropDownAlertMessage';
 import { CrashReporter } from '../analytics/CrashReporter';
 import { askNative, askNativeWithFailure, firstText, isRecord, issueNative, parseNativeJson } from '../nativeBridge';
 import { NavigationActions } from '../navigation/navigationActions';
@@ -104,6 +105,14 @@ export const updateForKioskMode = (flag: boolean): AppThunk => (dispatch) => {
   dispatch({ type: UPDATE_KIOSK, payload: { kioskEnable: flag } });
 };
 
-export const exportForManualUpload = (): AppThunk => () => {
-  issueNative('SettingsInterfaceModule', 'exportResponsesCallback', EmailSyncType.All, ignore, ignore);
+/**
+ * Exports every stored response to a file for a manual upload and says how it went: the
+ * file appears without a word otherwise (a download in the browser), and the responses
+ * stay on the device either way.
+ */
+export const exportForManualUpload = (): AppThunk<Promise<void>> => async (_dispatch, getState) => {
+  const exported = await askNativeWithFailure('SettingsInterfaceModule', 'exportResponsesCallback', EmailSyncType.All);
+  const isRTL = getState().localeSettings?.isRTL === true;
+  if (exported.ok) showDropDownAlertMessage(ALERT_MESSAGE_TYPE_SUCCESS, translate('success'), translate('keptSessions.exported'), isRTL);
+  else showDropDownAlertMessage(ALERT_MESSAGE_TYPE_ERROR, translate('error'), translate('keptSessions.exportFailed'), isRTL);
 };

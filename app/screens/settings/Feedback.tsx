@@ -13,7 +13,7 @@ import { PositiveButton } from '../../global/widgets/buttons/PositiveButton';
 import { ModalDropdownPicker } from '../../global/widgets/dropdown/ModalDropdownPicker';
 import { translate } from '../../i18n';
 import { getApplicationName } from '../../core/config/applicationName';
-import { getApplicationVersion, getManufacturer, getOSVersion } from '../../platform/deviceInfo';
+import { deviceLabel, getApplicationVersion, osLabel } from '../../platform/deviceInfo';
 import { FEEDBACK_TOPIC_KEYS } from './settingsModel';
 import { RowStyles, SettingStyles } from './settingStyles';
 import { useSettingsLocale, useSettingsTheme } from './settingsStore';
@@ -30,8 +30,8 @@ export function Feedback(_props: ScreenProps): React.JSX.Element {
   const [topic, setTopic] = useState('');
   const topics = FEEDBACK_TOPIC_KEYS.map((key) => ({ text: translate(key) }));
   const environment = [
-    ['settings.feedback_device', getManufacturer()],
-    ['settings.os_version', getOSVersion()],
+    ['settings.feedback_device', deviceLabel()],
+    ['settings.os_version', osLabel()],
     ['settings.app_name', getApplicationName()],
     ['settings.app_version', getApplicationVersion()],
   ];
@@ -67,7 +67,9 @@ export function Feedback(_props: ScreenProps): React.JSX.Element {
             <View key={key}>
               <View style={{ flexDirection: locale.flexDirection, justifyContent: 'space-between', paddingVertical: 6 }}>
                 <Text style={SettingStyles.bodyText}>{translate(key)}</Text>
-                <Text style={SettingStyles.secondaryText}>{value}</Text>
+                <Text style={SettingStyles.secondaryText} testID={`feedback-environment-${key}`}>
+                  {value}
+                </Text>
               </View>
               <View style={RowStyles.divider} />
             </View>

@@ -1,7 +1,9 @@
 /**
  * One row of a settings card: a selection bar, the icon, the title, then the
- * value and an arrow. A tap acts by the row's type (open a screen, run the
- * manual export, or nothing) and then reports the type to the list.
+ * value and an arrow. A tap acts by the row's type (open a screen or run the
+ * manual export) and then reports the type to the list. A row whose tap does
+ * nothing (the identifier, the support contacts) is drawn as plain information,
+ * not as a button, with a value that can be selected and copied.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
@@ -33,6 +35,7 @@ export function SettingRow(props: SettingRowProps): React.JSX.Element {
   const locale = useSettingsLocale();
   const theme = useSettingsTheme();
   const kind = rowKind(settingType);
+  const acts = kind.action.kind !== 'none';
 
   const onPress = () => {
     if (kind.action.kind === 'open') {
@@ -42,26 +45,32 @@ export function SettingRow(props: SettingRowProps): React.JSX.Element {
       if (kind.action.route === 'Details') params.title = props.rawSettingKey;
       navigation?.navigate(kind.action.route, params);
     } else if (kind.action.kind === 'export') {
-      dispatch(exportForManualUpload());
+      void dispatch(exportForManualUpload());
     }
     if (settingType !== 'faq' && settingType !== 'contactSupport' && settingType !== 'exportForManualUpload') onCategorySelected?.(settingType);
   };
 
   const arrow = locale.isRTL ? 'chevron-left' : 'chevron-right';
-  return (
-    <Pressable onPress={onPress} testID={`setting-row-${settingType}`} accessibilityRole="button">
+  const content = (
+    <>
       <View style={[RowStyles.row, { flexDirection: locale.flexDirection }]}>
         <View style={[RowStyles.selectionBar, { backgroundColor: isSelected ? theme.accent : Colors.white }]} testID={isSelected ? `setting-row-selected-${settingType}` : undefined} />
         <MaterialIcons name={iconGlyph(settingIcon) as never} size={Sizes.icons} color={theme.accent} style={RowStyles.icon} />
         <Text style={[RowStyles.title, { textAlign: locale.textAlign }]}>{settingKey}</Text>
         {settingValue !== undefined ? (
-          <Text style={RowStyles.value} numberOfLines={1} testID={`setting-value-${settingType}`}>
+          <Text style={RowStyles.value} numberOfLines={1} selectable={!acts} testID={`setting-value-${settingType}`}>
             {settingValue}
           </Text>
         ) : null}
         {rowShowsArrow(settingType, settingValue) ? <MaterialIcons name={arrow} size={Sizes.icons} color={Colors.secondary} style={RowStyles.arrow} /> : null}
       </View>
       <View style={RowStyles.divider} />
+    </>
+  );
+  if (!acts) return <View testID={`setting-row-${settingType}`}>{content}</View>;
+  return (
+    <Pressable onPress={onPress} testID={`setting-row-${settingType}`} accessibilityRole="button">
+      {content}
     </Pressable>
   );
 }

@@ -3,6 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
+import { setBannerPresenter, type BannerMessage } from '../../core/banner/showDropDownAlertMessage';
 import { installNativeModules, uninstallNativeModules } from '../../core/nativeModules';
 import { GET_SERVER_SETTINGS } from '../../core/store/actionTypes';
 import { setLocale } from '../../i18n/strings';
@@ -13,23 +14,36 @@ import { Faq } from './Faq';
 import { Feedback } from './Feedback';
 import { PreferredLanguage } from './PreferredLanguage';
 import { Settings } from './Settings';
+import { Support } from './Support';
 
-const native: { calls: unknown[][] } = { calls: [] };
+const native: { calls: unknown[][]; exportSucceeds: boolean } = { calls: [], exportSucceeds: true };
+const banners: BannerMessage[] = [];
 
 beforeEach(() => {
   jest.useFakeTimers();
   native.calls = [];
+  native.exportSucceeds = true;
+  banners.length = 0;
+  setBannerPresenter((message) => banners.push(message));
   const record =
     (name: string) =>
     (...args: unknown[]) =>
       native.calls.push([name, ...args.filter((a) => typeof a !== 'function')]);
   installNativeModules({
     DatabaseInterfaceModule: { updateSettings: record('updateSettings'), setLanguageNameAndID: record('setLanguageNameAndID') },
-    SettingsInterfaceModule: { sendFeedbackEmail: record('sendFeedbackEmail'), exportResponsesCallback: record('exportResponsesCallback') },
+    SettingsInterfaceModule: {
+      sendFeedbackEmail: record('sendFeedbackEmail'),
+      exportResponsesCallback: (type: string, done: () => void, failed: (error: string) => void) => {
+        native.calls.push(['exportResponsesCallback', type]);
+        if (native.exportSucceeds) done();
+        else failed('no space left');
+      },
+    },
   });
 });
 afterEach(() => {
   setLocale('en');
+  setBannerPresenter(null);
   uninstallNativeModules();
   jest.useRealTimers();
 });
@@ -78,6 +92,24 @@ describe('Details: the switches and their locks', () => {
     await kit.wait(100);
     expect(switchState('responseViewer')).toEqual({ disabled: false, checked: true });
     expect(switchState('editResponses')).toEqual({ disabled: false, checked: false });
+  });
+
+  it('flips a switch from a tap on its row, as on the switch, and says whether it is on', async () => {
+    const kit = setup(serverSettings({ loopSurvey: 'false', disableBackButton: 'false' }, { loopSurvey: 'true', disableBackButton: 'false' }), { settingType: 'navigation' });
+    await render(kit.wrap(<Details navigation={kit.navigation} />));
+    const switchOf = (member: string) => screen.getByTestId(`setting-switch-${member}`);
+    expect(switchOf('loopSurvey').props).toMatchObject({ accessibilityRole: 'switch', accessibilityState: { checked: false }, accessibilityLabel: 'Loop survey' });
+
+    await fireEvent.press(screen.getByText('Loop survey'));
+    expect(native.calls).toEqual([['updateSettings', 501, 'loopSurvey', true]]);
+    await kit.wait(100);
+    expect(switchOf('loopSurvey').props.accessibilityState).toMatchObject({ checked: true });
+    expect(switchState('loopSurvey')).toEqual({ disabled: false, checked: true });
+
+    // A locked row's label does nothing either.
+    await fireEvent.press(screen.getByText('Disable Back Button'));
+    expect(native.calls).toHaveLength(1);
+    expect(switchOf('disableBackButton').props.accessibilityState).toMatchObject({ checked: false, disabled: true });
   });
 
   it('shows a switch the server locks with its stored value, dimmed, ignoring presses, and never lists the location capture', async () => {
@@ -134,6 +166,30 @@ describe('Export', () => {
       ['updateSettings', 701, 'exportAsResponsesPdf', true],
       ['exportResponsesCallback', 'ALL'],
     ]);
+  });
+
+  it.each([
+    [true, 'success', 'The responses were exported to a file. They also stay on this device.'],
+    [false, 'danger', 'The responses could not be exported.'],
+  ])('says how the manual export went (exported: %s)', async (succeeds, type, description) => {
+    native.exportSucceeds = succeeds;
+    const kit = setup(serverSettings({ exportAsResponsesPdf: 'true' }), { settingType: 'exportSettings' });
+    await render(kit.wrap(<Export navigation={kit.navigation} />));
+    await kit.press('setting-row-exportForManualUpload');
+    await kit.wait(0);
+    expect(banners).toEqual([expect.objectContaining({ type, description })]);
+  });
+});
+
+describe('Support', () => {
+  it('shows the mail address and the telephone number as information to copy, not as buttons', async () => {
+    const kit = setup(null);
+    await render(kit.wrap(<Support navigation={kit.navigation} />));
+    const rows = screen.getAllByTestId('setting-row-contactSupport');
+    expect(rows).toHaveLength(2);
+    for (const row of rows) expect(row.props.accessibilityRole).toBeUndefined();
+    expect(screen.getByTestId('setting-row-faq').props.accessibilityRole).toBe('button');
+    for (const value of screen.getAllByTestId('setting-value-contactSupport')) expect(value.props.selectable).toBe(true);
   });
 });
 

@@ -195,7 +195,9 @@ export function DeviceKey({ navigation }: ScreenProps): React.JSX.Element {
         </View>
         <TextInput
           testID="device-key-input"
-          accessibilityLabel={translate('settings.username')}
+          accessibilityLabel={translate('settings.username_placeholder')}
+          placeholder={translate('settings.username_placeholder')}
+          placeholderTextColor={Colors.secondary}
           style={input}
           value={tempDeviceKey}
           maxLength={MAX_DEVICE_KEY_LENGTH}
@@ -216,6 +218,8 @@ export function DeviceKey({ navigation }: ScreenProps): React.JSX.Element {
         <TextInput
           testID="device-password-input"
           accessibilityLabel={translate('settings.password_placeholder')}
+          placeholder={translate('settings.password_placeholder')}
+          placeholderTextColor={Colors.secondary}
           style={input}
           value={tempPassword}
           maxLength={MAX_PASSWORD_LENGTH}

@@ -19,6 +19,9 @@ export interface ToggleSwitchProps {
   labelStyle?: StyleProp<TextStyle>;
   onToggle: (isOn: boolean) => void;
   isRTL?: boolean;
+  /** The switch's name, where no label of its own is drawn beside it. */
+  accessibilityLabel?: string;
+  disabled?: boolean;
   testID?: string;
 }
 
@@ -30,7 +33,7 @@ export function knobOffset(isOn: boolean, size: ToggleSize, isRTL: boolean): num
 
 const useNativeDriver = Platform.OS !== 'web';
 
-export function ToggleSwitch({ isOn = false, onColor, offColor = '#ecf0f1', size = 'medium', label, labelStyle, onToggle, isRTL = false, testID }: ToggleSwitchProps): React.JSX.Element {
+export function ToggleSwitch({ isOn = false, onColor, offColor = '#ecf0f1', size = 'medium', label, labelStyle, onToggle, isRTL = false, accessibilityLabel, disabled = false, testID }: ToggleSwitchProps): React.JSX.Element {
   const dims = TOGGLE_SIZES[size];
   const [offset] = useState(() => new Animated.Value(knobOffset(isOn, size, isRTL)));
   useEffect(() => {
@@ -41,7 +44,11 @@ export function ToggleSwitch({ isOn = false, onColor, offColor = '#ecf0f1', size
       {label ? <Text style={[styles.label, labelStyle]}>{label}</Text> : null}
       <Pressable
         accessibilityRole="switch"
-        accessibilityState={{ checked: isOn }}
+        accessibilityState={{ checked: isOn, disabled }}
+        // The web reads the state from the ARIA attribute only.
+        aria-checked={isOn}
+        aria-disabled={disabled}
+        accessibilityLabel={accessibilityLabel ?? label}
         testID={testID}
         onPress={() => onToggle(!isOn)}
         style={({ pressed }) => [

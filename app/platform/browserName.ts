@@ -1,0 +1,4 @@
+/** A phone app runs in no browser. */
+export function browserName(): string {
+  return '';
+}
