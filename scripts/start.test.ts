@@ -89,6 +89,16 @@ it('shows the brand FLAVOUR names and says which demo account belongs to which b
   }
 });
 
+it.each([
+  ['set but empty', ''],
+  ['blank', '  '],
+])('takes FLAVOUR %s as the default brand, and says where to see what the server received', async (_name, value) => {
+  const { output, code } = await start('for last; do :; done\nmkdir -p "$last"\necho "<html><head></head><body></body></html>" > "$last/index.html"', { FLAVOUR: value });
+  expect(code).toBeNull();
+  expect(output).toMatch(/Tallyra is running at http:\/\//);
+  expect(output).toContain('npm run received');
+});
+
 it('names in the README how to see each brand and every demo account with its brand', () => {
   const readme = readFileSync(join(ROOT, 'README.md'), 'utf8');
   expect(readme).toContain('FLAVOUR=Brivasto npm start');

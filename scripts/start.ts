@@ -43,10 +43,13 @@ function buildWebApp(buildDir: string): void {
 
 type FlavorName = 'Tallyra' | 'Brivasto';
 
-/** The brand the app shows: FLAVOUR names it (the app's flavour follows its application name). */
+/**
+ * The brand the app shows: FLAVOUR names it (the app's flavour follows its application name).
+ * Set but empty (`FLAVOUR= npm start`, an empty line in a shell profile) counts as unset.
+ */
 function chosenFlavour(): FlavorName {
-  const given = process.env.FLAVOUR ?? 'Tallyra';
-  if (given !== 'Tallyra' && given !== 'Brivasto') throw new Error(`FLAVOUR must be Tallyra or Brivasto, not ${given}`);
+  const given = (process.env.FLAVOUR ?? '').trim() || 'Tallyra';
+  if (given !== 'Tallyra' && given !== 'Brivasto') throw new Error(`FLAVOUR must be Tallyra or Brivasto (or unset for Tallyra), not ${given}`);
   return given;
 }
 
@@ -99,6 +102,7 @@ async function main(): Promise<void> {
   console.log(`local survey server: ${server.url}`);
   for (const line of accountLines(loadSettings().accounts, flavour)) console.log(line);
   console.log(`the other brand: FLAVOUR=${flavour === 'Tallyra' ? 'Brivasto' : 'Tallyra'} npm start`);
+  console.log('what the server received: npm run received (a session leaves the device once the server holds it)');
   console.log('press Ctrl+C to stop');
 
   const stop = (): void => {

@@ -146,8 +146,10 @@ function fingerprint(parts: (string | null)[]): string {
 export class SurveyStore {
   private readonly db: Database.Database;
 
-  constructor(dbPath = ':memory:') {
-    this.db = new Database(dbPath);
+  /** `readonly` opens an existing database to look at, as a running server keeps writing it. */
+  constructor(dbPath = ':memory:', options: { readonly?: boolean } = {}) {
+    this.db = new Database(dbPath, options.readonly ? { readonly: true, fileMustExist: true } : {});
+    if (options.readonly) return;
     if (dbPath !== ':memory:') this.db.pragma('journal_mode = WAL');
     this.db.exec(SCHEMA);
     this.addFingerprints();
