@@ -36,7 +36,7 @@ module.exports = {
       ...shared,
       displayName: 'android',
       preset: 'jest-expo/android',
-      testMatch: ['app/questions', 'app/platform', 'host'].map((folder) => `<rootDir>/${folder}/**/*.test.{ts,tsx}`),
+      testMatch: ['app/questions', 'app/platform', 'host', 'plugins'].map((folder) => `<rootDir>/${folder}/**/*.test.{ts,tsx}`),
     },
   ],
 };

@@ -1,15 +1,19 @@
 // Ships the local pages (www/: maps, card sorting) inside the native apps, where
 // the web view opens them from files: Android's assets (file:///android_asset/www/)
-// and a folder in the iOS app bundle (<bundle>/www/). Run by `expo prebuild`.
+// and a folder in the iOS app bundle (<bundle>/www/). The pages are written with
+// their kits by the same step as the web build's (scripts/copyLocalPages.mjs).
+// Run by `expo prebuild`.
 const fs = require('node:fs');
 const path = require('node:path');
+const { pathToFileURL } = require('node:url');
 const { IOSConfig, withDangerousMod, withXcodeProject } = require('expo/config-plugins');
 
 const PAGES = 'www';
 
-function copyPages(projectRoot, target) {
+async function writePages(projectRoot, target) {
+  const { writeLocalPages } = await import(pathToFileURL(path.join(projectRoot, 'scripts', 'copyLocalPages.mjs')).href);
   fs.rmSync(target, { recursive: true, force: true });
-  fs.cpSync(path.join(projectRoot, PAGES), target, { recursive: true });
+  writeLocalPages(target);
 }
 
 function withAndroidPages(config) {
@@ -17,7 +21,7 @@ function withAndroidPages(config) {
     'android',
     async (modConfig) => {
       const { projectRoot, platformProjectRoot } = modConfig.modRequest;
-      copyPages(projectRoot, path.join(platformProjectRoot, 'app', 'src', 'main', 'assets', PAGES));
+      await writePages(projectRoot, path.join(platformProjectRoot, 'app', 'src', 'main', 'assets', PAGES));
       return modConfig;
     },
   ]);
@@ -29,7 +33,7 @@ function withIosPages(config) {
     async (modConfig) => {
       const { projectRoot, platformProjectRoot } = modConfig.modRequest;
       const name = IOSConfig.XcodeUtils.getProjectName(projectRoot);
-      copyPages(projectRoot, path.join(platformProjectRoot, name, PAGES));
+      await writePages(projectRoot, path.join(platformProjectRoot, name, PAGES));
       return modConfig;
     },
   ]);

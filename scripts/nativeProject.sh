@@ -1,9 +1,14 @@
 #!/usr/bin/env bash
-# Generates the Android and iOS native projects (expo prebuild, from the template
-# inside the expo package) in a copy of the project, so that the checkout stays as it
-# is, and checks that the local pages went into the app's assets and bundle. With an
-# argument, the copy is kept in that folder. Building an APK from it needs
-# Gradle, the Android SDK and the NDK, which this machine does not have.
+# Generates the Android and iOS native projects of both brands (expo prebuild,
+# from the template inside the expo package) in copies of the project, so that
+# the checkout stays as it is, and checks each one (scripts/checkNativeProject.mjs):
+# name, id and log-in scheme, permissions and their reasons, no backup, clear
+# text only to the configured server, and the local pages with their kits. The
+# Tallyra build names a local http server, the Brivasto build none. Then every
+# copied map page is opened from the Android assets over file:// in chromium and
+# must draw its areas. With an argument, the copies are kept in that folder.
+# Building an APK needs Gradle, the Android SDK and the NDK (and an iOS build
+# macOS), which this machine does not have.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 root="$(pwd)"
@@ -13,14 +18,18 @@ if [ -z "$work" ]; then
   trap 'rm -rf "$work"' EXIT
 fi
 mkdir -p "$work"
-tar --exclude=./node_modules --exclude='./dist*' --exclude=./.git --exclude=./e2e --exclude=./android --exclude=./ios -cf - . | tar -xf - -C "$work"
-ln -sfn "$root/node_modules" "$work/node_modules"
-(cd "$work" && CI=1 npx expo prebuild --platform android --no-install >"$work/prebuild.log" 2>&1) || { tail -30 "$work/prebuild.log"; exit 1; }
-test -f "$work/android/app/src/main/assets/www/cardSorting/card-sorting-open.html" || { echo "the local pages are missing from the Android assets"; exit 1; }
-grep -q 'getMainComponentName(): String = "main"' "$work"/android/app/src/main/java/com/tallyra/app/MainActivity.kt || { echo "the Android project does not start the component \"main\""; exit 1; }
-echo "android project generated ($(find "$work/android" -type f | wc -l) files)"
-# The iOS project generates here too (CocoaPods and the build need macOS): its
-# bundle must take www/ as one folder.
-(cd "$work" && CI=1 npx expo prebuild --platform ios --no-install >>"$work/prebuild.log" 2>&1) || { tail -30 "$work/prebuild.log"; exit 1; }
-grep -q 'path = "Tallyra/www"; sourceTree = "<group>"; lastKnownFileType = folder;' "$work/ios/Tallyra.xcodeproj/project.pbxproj" || { echo "the iOS project does not carry the local pages"; exit 1; }
-echo "ios project generated ($(find "$work/ios" -type f | wc -l) files)"
+LOCAL_SERVER=http://192.168.1.20:8090
+
+generate() {
+  local brand="$1" server="$2" dir="$work/$1"
+  rm -rf "$dir" && mkdir -p "$dir"
+  tar --exclude=./node_modules --exclude='./dist*' --exclude=./.git --exclude=./e2e --exclude=./android --exclude=./ios -cf - . | tar -xf - -C "$dir"
+  ln -sfn "$root/node_modules" "$dir/node_modules"
+  (cd "$dir" && FLAVOUR="$brand" SURVEY_SERVER_URL="$server" CI=1 npx expo prebuild --no-install >"$dir/prebuild.log" 2>&1) || { tail -30 "$dir/prebuild.log"; return 1; }
+  node scripts/checkNativeProject.mjs "$dir" "$brand" "$server"
+  echo "$brand: android project ($(find "$dir/android" -type f | wc -l) files), ios project ($(find "$dir/ios" -type f | wc -l) files)"
+}
+
+generate Tallyra "$LOCAL_SERVER"
+generate Brivasto ""
+npx tsx scripts/drawCopiedMapPages.ts "$work/Tallyra/android/app/src/main/assets/www"

@@ -99,6 +99,22 @@ it.each([
   expect(output).toContain('npm run received');
 });
 
+it('lets phones on the same network reach the survey server when asked, and says how', async () => {
+  const serve = 'for last; do :; done\nmkdir -p "$last"\necho "<html><head></head><body></body></html>" > "$last/index.html"';
+  // By default the server stays on this machine.
+  const loopback = await start(serve);
+  expect(loopback.output).toMatch(/for a phone on the same network: SERVER_HOST=0\.0\.0\.0 npm start, then build the app with SURVEY_SERVER_URL=http:\/\/\S+/);
+  child?.kill('SIGTERM');
+  await new Promise((done) => child?.once('exit', done));
+
+  const everywhere = await start(serve, { SERVER_HOST: '0.0.0.0' });
+  // The web app on this machine still reaches the server on loopback.
+  const server = /local survey server: (http:\/\/127\.0\.0\.1:\d+)/.exec(everywhere.output)?.[1];
+  expect(server).toBeDefined();
+  expect(await get(`${server}/a/api/tallyra.offline.getDataCenters?x&udid=1&version=1`)).toContain('"status"');
+  expect(everywhere.output).not.toContain('SERVER_HOST=0.0.0.0 npm start');
+});
+
 it('names in the README how to see each brand and every demo account with its brand', () => {
   const readme = readFileSync(join(ROOT, 'README.md'), 'utf8');
   expect(readme).toContain('FLAVOUR=Brivasto npm start');

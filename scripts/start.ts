@@ -1,11 +1,13 @@
 // `npm start`: builds the web app, starts the local survey server and serves the
 // app on 127.0.0.1, then prints where to go and how to sign in.
 // PORT and SERVER_PORT choose the ports (a busy one falls back to a free one);
-// FLAVOUR=Brivasto shows the second brand (Tallyra when unset);
+// FLAVOUR=Brivasto shows the second brand (Tallyra when unset or empty);
+// SERVER_HOST=0.0.0.0 lets phones on the same network reach the survey server;
 // WEB_BUILD_DIR and DATA_DIR move the web build and the server's database out of
 // the work tree (the end-to-end test of this script builds beside a running suite).
 import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
+import { networkInterfaces } from 'node:os';
 import { join, resolve } from 'node:path';
 import { startServer } from '../server/startServer';
 import { DEFAULT_PACKAGE_FILE, loadSettings, type AccountSetting } from '../server/settings';
@@ -79,6 +81,24 @@ function accountLines(accounts: readonly AccountSetting[], flavour: FlavorName):
     });
 }
 
+/** The addresses other devices on this machine's networks reach it at (IPv4, not loopback). */
+function networkAddresses(): string[] {
+  return Object.values(networkInterfaces())
+    .flat()
+    .filter((entry) => entry !== undefined && entry.family === 'IPv4' && !entry.internal)
+    .map((entry) => entry!.address);
+}
+
+/** How a phone app reaches this survey server; it can only when the server listens beyond this machine. */
+function phoneLines(serverHost: string, port: number): string[] {
+  const addresses = serverHost === '0.0.0.0' ? networkAddresses() : [serverHost];
+  if (serverHost === '127.0.0.1' || serverHost === 'localhost') {
+    const example = `http://${networkAddresses()[0] ?? '<this computer>'}:${port}`;
+    return [`for a phone on the same network: SERVER_HOST=0.0.0.0 npm start, then build the app with SURVEY_SERVER_URL=${example} (README, Phones)`];
+  }
+  return addresses.map((address) => `a phone on the same network reaches the survey server at http://${address}:${port} (build the app with SURVEY_SERVER_URL=http://${address}:${port})`);
+}
+
 async function main(): Promise<void> {
   const flavour = chosenFlavour();
   const buildDir = resolve(ROOT, process.env.WEB_BUILD_DIR ?? 'dist');
@@ -90,16 +110,20 @@ async function main(): Promise<void> {
 
   const dataDir = resolve(ROOT, process.env.DATA_DIR ?? '.tmp');
   mkdirSync(dataDir, { recursive: true });
+  const serverHost = process.env.SERVER_HOST || '127.0.0.1';
   const server = await onFreePort(Number(process.env.SERVER_PORT ?? 8090), (port) =>
-    startServer({ port, dbPath: join(dataDir, 'server.db') }),
+    startServer({ host: serverHost, port, dbPath: join(dataDir, 'server.db') }),
   );
+  // The web app on this machine reaches the server on loopback, whichever address it listens on.
+  const serverUrl = serverHost === '0.0.0.0' ? `http://127.0.0.1:${server.port}` : server.url;
   const web = await onFreePort(Number(process.env.PORT ?? 8080), (port) =>
-    serveStatic({ root: buildDir, port, settings: { serverUrl: server.url, applicationName: flavour } }),
+    serveStatic({ root: buildDir, port, settings: { serverUrl, applicationName: flavour } }),
   );
 
   console.log('');
   console.log(`${flavour} is running at ${web.url}`);
-  console.log(`local survey server: ${server.url}`);
+  console.log(`local survey server: ${serverUrl}`);
+  for (const line of phoneLines(serverHost, server.port)) console.log(line);
   for (const line of accountLines(loadSettings().accounts, flavour)) console.log(line);
   console.log(`the other brand: FLAVOUR=${flavour === 'Tallyra' ? 'Brivasto' : 'Tallyra'} npm start`);
   console.log('what the server received: npm run received (a session leaves the device once the server holds it)');

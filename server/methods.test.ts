@@ -24,6 +24,15 @@ describe('getDataCenters', () => {
     ]);
   });
 
+  it('names the address the caller reached as the data centre, as a phone on the local network reaches it', async () => {
+    const path = `/a/api/tallyra.offline.getDataCenters?${TEST_API_KEY}&udid=abcdef0123456789&version=1`;
+    const lan = await request(`${server.url}${path}`, { headers: { host: '192.168.1.20:8090' } });
+    expect((lan.json as any).response.dataCenters[0]).toMatchObject({ baseUrl: 'http://192.168.1.20:8090', mobileApiUrl: 'http://192.168.1.20:8090/a/api' });
+    // A Host header that is no host name falls back to the server's own address.
+    const odd = await request(`${server.url}${path}`, { headers: { host: 'evil/path?x' } });
+    expect((odd.json as any).response.dataCenters[0].baseUrl).toBe(server.url);
+  });
+
   it.each([
     ['an unknown key', 'not-a-key&udid=abcdef0123456789&version=1', 401],
     ['the key as apiKey=', `apiKey=${TEST_API_KEY}&udid=abcdef0123456789&version=1`, 400],

@@ -39,6 +39,15 @@ function isLoopback(address: string | undefined): boolean {
   return address !== undefined && (address.startsWith('127.') || address === '::1' || address.startsWith('::ffff:127.'));
 }
 
+/**
+ * The origin a caller reached this server at, from its Host header: what a data
+ * centre names as its address, so that a phone on the local network is sent
+ * back to the address it used, not to the one the server listens on (0.0.0.0).
+ */
+export function callerOrigin(host: string | undefined, fallback: string): string {
+  return host !== undefined && /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(:\d{1,5})?$/i.test(host) ? `http://${host}` : fallback;
+}
+
 function sleep(ms: number, timers: Set<NodeJS.Timeout>): Promise<void> {
   return new Promise((resolve) => {
     const timer = setTimeout(() => {
@@ -90,14 +99,15 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     if (req.method !== methodVerb(method)) return sendReply(res, refusal(405, `${method} takes ${methodVerb(method)}`, 405));
     if (body.kind === 'tooLarge') return sendReply(res, refusal(413, `The request body is over ${settings.maxBodyBytes} bytes`, 413));
 
+    const caller: MethodContext = { ...ctx, serverUrl: callerOrigin(req.headers.host, ctx.serverUrl) };
     const fault = faults.take(method);
     if (fault?.kind === 'hang') return; // the socket stays open until the client gives up or the server closes
-    if (fault?.kind === 'hangAfterHandling') return void handleMethod(ctx, { method, query, body: text });
+    if (fault?.kind === 'hangAfterHandling') return void handleMethod(caller, { method, query, body: text });
     if (fault?.kind === 'delay') {
       await sleep(fault.ms ?? 0, timers);
       if (closed) return;
     }
-    const reply: Reply = (fault && faultReply(fault)) ?? handleMethod(ctx, { method, query, body: text });
+    const reply: Reply = (fault && faultReply(fault)) ?? handleMethod(caller, { method, query, body: text });
     sendReply(res, fault?.httpStatus !== undefined ? { ...reply, httpStatus: fault.httpStatus } : reply);
   }
 

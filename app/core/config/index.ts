@@ -8,7 +8,7 @@ export interface DemoAccount {
   password: string;
 }
 
-/** Where a flavour's app is found in the stores, for the update request of a push message. */
+/** Where a flavour's app is found in the stores, for the update request of a push message (the package is the app's own, plugins/phoneApp.js). */
 export interface StoreIdentifiers {
   /** The store path and numeric app id of the iOS app store. */
   iosPath: string;
@@ -50,8 +50,8 @@ export interface AppConfig {
 const DEFAULT_SERVER_URL = 'https://api.tallyra.example';
 const REQUEST_TIMEOUT_MS = 60_000;
 const STORE_IDENTIFIERS: AppConfig['storeIdentifiers'] = Object.freeze({
-  Tallyra: { iosPath: 'app/tallyra', iosAppId: '1000000001', androidPackage: 'com.tallyra' },
-  Brivasto: { iosPath: 'app/brivasto', iosAppId: '1000000002', androidPackage: 'com.brivasto' },
+  Tallyra: { iosPath: 'app/tallyra', iosAppId: '1000000001', androidPackage: 'com.tallyra.app' },
+  Brivasto: { iosPath: 'app/brivasto', iosAppId: '1000000002', androidPackage: 'com.brivasto.app' },
 });
 
 export function buildConfig(settings: BuildSettings): AppConfig {
