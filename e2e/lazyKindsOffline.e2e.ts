@@ -3,12 +3,16 @@
 // one visit with it, the network is cut, the app reloads from the offline shell
 // and a survey with a calendar and a map is taken to the review screen, whose PDF
 // export then makes the file. None of these chunks was loaded before the cut.
+// The survey's Arabic title prints in that file, from the fonts fetched after the
+// sign-in; with the Arabic font gone from the browser, the next export says which
+// letters it could not print.
 import assert from 'node:assert/strict';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { buildDemoPackage } from '../test/fixtures/packages/buildDemoPackage';
-import { ROOT, startStack, type Stack, underOfflineShell } from './harness';
+import { ROOT, SCREENSHOTS, startStack, type Stack, underOfflineShell } from './harness';
+import { readPdf } from './pdfReader';
 import { openSurveyAt, signInToList } from './roadHelpers';
 import { addAccount } from './testAccount';
 
@@ -40,7 +44,9 @@ const mapSection = {
     },
   ],
 };
-const SURVEY = { ...DATES, id: 9043, title: 'Lazy Kinds Offline', sections: [{ ...calendar, hasPageBreak: true }, mapSection] };
+const ARABIC_WORD = 'العملاء';
+const SURVEY = { ...DATES, id: 9043, title: `Lazy Kinds Offline ${ARABIC_WORD}`, sections: [{ ...calendar, hasPageBreak: true }, mapSection] };
+const PDF_FONTS = 'tallyra-pdf-fonts-1';
 
 /** The demo package of that survey, with the review screen (and its PDF export) after each session. */
 function reviewingPackage(): Record<string, unknown> {
@@ -73,8 +79,17 @@ describe('the lazily loaded kinds with the network cut', () => {
     const { page } = stack;
     await signInToList(page, stack.web.url, ACCOUNT, [SURVEY.title]);
     await underOfflineShell(stack);
+    // The fonts of the package's scripts are fetched in the background after the sign-in, before any export.
+    await page.waitForFunction(
+      async (name) => (await (await caches.open(name)).keys()).filter((request) => /noto-sans-arabic/i.test(request.url)).length === 2,
+      PDF_FONTS,
+      { timeout: 30_000, polling: 250 },
+    );
 
+    // The network cut: the browser offline and the app's own server gone (the offline shell's passing requests on
+    // to the network are not held back by the browser's offline switch alone).
     await stack.context.setOffline(true);
+    await stack.web.close();
     await page.reload();
     await page.getByTestId('screen-SurveyList').waitFor({ timeout: 30_000 });
     await page.getByText(SURVEY.title).first().waitFor({ timeout: 15_000 });
@@ -109,11 +124,41 @@ describe('the lazily loaded kinds with the network cut', () => {
     await (await download).saveAs(path);
     assert.equal(readFileSync(path).subarray(0, 5).toString('latin1'), '%PDF-', 'the export made a PDF file');
     await stack.screenshot('lazy-offline-review');
+    assert.equal(await page.getByTestId('flash-message-body').count(), 0, 'a complete file needs no word');
+
+    // The Arabic font lost (an eviction, a cleared cache): the file shows "?" and the banner says which letters, and why.
+    await page.evaluate(async (name) => {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) if (/noto-sans-arabic/i.test(request.url)) await cache.delete(request);
+    }, PDF_FONTS);
+    const cdp = await stack.context.newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    await cdp.detach();
+    const second = page.waitForEvent('download', { timeout: 60_000 });
+    await page.getByTestId('viewer-export-pdf').click();
+    const fallbackPath = join(DOWNLOADS, 'lazy-offline-fallback.pdf');
+    await (await second).saveAs(fallbackPath);
+    const banner = page.getByTestId('flash-message-body');
+    await banner.waitFor({ timeout: 15_000 });
+    const said = (await banner.textContent()) ?? '';
+    assert.match(said, /connected to the internet/, said);
+    for (const letter of new Set(ARABIC_WORD)) assert.ok(said.includes(letter), `the banner names ${letter}: ${said}`);
+    // Past its slide-in, to be seen as the user sees it.
+    await page.waitForTimeout(400);
+    await stack.screenshot('lazy-offline-pdf-banner');
 
     const loadedAfter = await chunksLoaded(stack);
     for (const chunk of ['CalendarQuestion', 'UnichoiceMap', 'buildResponsePdf']) {
       assert.ok(loadedAfter.some((name) => name.includes(`/${chunk}-`)), `${chunk} was fetched, offline, when first needed`);
     }
+
+    // Read back with the network there again (the reader is a page of its own).
+    await stack.context.setOffline(false);
+    const printed = await readPdf(stack.context, readFileSync(path), join(SCREENSHOTS, 'lazy-offline-pdf.png'));
+    assert.ok(printed.text.normalize('NFC').includes(ARABIC_WORD), `the offline PDF prints the Arabic title: ${JSON.stringify(printed.text)}`);
+    assert.ok(!printed.text.includes('???'), `the offline PDF draws no question marks: ${JSON.stringify(printed.text)}`);
+    const fallback = await readPdf(stack.context, readFileSync(fallbackPath), join(SCREENSHOTS, 'lazy-offline-pdf-fallback.png'));
+    assert.ok(fallback.text.includes('?'.repeat(ARABIC_WORD.length)), `without the font the word is "?": ${JSON.stringify(fallback.text)}`);
     assert.deepEqual(stack.pageErrors.filter((error) => !/ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(error)), []);
   });
 });

@@ -156,6 +156,22 @@ describe('loading a package', () => {
     expect(json(await db(host, 'getSurveyById', 7))).toMatchObject({ id: 7 });
   });
 
+  it('tells of a package only once it is in the database, and a failing listener fails no load', async () => {
+    const told: unknown[] = [];
+    const host = createTestHost(undefined, {
+      onPackageLoaded: (reply) => {
+        told.push(reply);
+        throw new Error('a listener of its own');
+      },
+    });
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const reply = registerReply(samplePackage([7]));
+    expect(await sync(host, 'parseSurveyJSONAndFillDB', reply)).toEqual({ via: 'first', values: [] });
+    expect((await sync(host, 'parseSurveyJSONAndFillDB', '{')).via).toBe('second');
+    expect(told).toEqual([reply]);
+    jest.restoreAllMocks();
+  });
+
   it('a new package replaces the surveys but keeps the stored sessions of surveys it drops', async () => {
     const host = await loaded(samplePackage([7]));
     await saveSample(host, 7, 1_700_000_000_000);

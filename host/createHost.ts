@@ -36,6 +36,8 @@ export interface HostOptions {
   referenceData?: BundledReferenceData;
   /** Further modules over the same database (device audit, settings, …), added to the list by name. */
   extraModules?: (context: HostContext) => HostModules;
+  /** Told of every log-in reply once its package is in the database, for work that may follow in the background. */
+  onPackageLoaded?: (replyText: unknown) => void;
 }
 
 /**
@@ -63,7 +65,7 @@ export function createHost(options: HostOptions): HostModules {
 
   const own: HostModules = {
     DatabaseInterfaceModule: createDatabaseModule(getDatabase, stores),
-    SynchronizationInterfaceModule: createSynchronizationModule(stores, options.mediaDirectory ?? 'media'),
+    SynchronizationInterfaceModule: createSynchronizationModule(stores, options.mediaDirectory ?? 'media', options.onPackageLoaded),
   };
   const extra = options.extraModules?.({ getDatabase, stores, buildModule: buildHostModule }) ?? {};
   for (const name of Object.keys(extra)) {

@@ -1,6 +1,8 @@
 import { createHost, type HostModules, type HostOptions } from './createHost';
 import { createBrowserFacilities } from './device';
 import { withDeviceModules, type DeviceHostDeps } from './deviceHost';
+import { fontFiles } from './device/pdf/fonts/fontFiles';
+import { keepPdfFontsOfPackage } from './device/pdf/fonts/keepFonts';
 import { createWebCryptoVault } from './protected/webCryptoVault';
 import { openExpoSqliteDriver } from './sql/expoSqliteDriver';
 
@@ -24,5 +26,7 @@ export function createWebHost(options: WebHostOptions): HostModules {
     referenceData: options.referenceData,
     localPagesBaseUrl: 'www/',
     extraModules: withDeviceModules({ browser: createBrowserFacilities(globalThis), events: options.events, app: options.app }),
+    // A package is downloaded with the network there: its PDF fonts are fetched then, for exports made offline later.
+    onPackageLoaded: (reply) => keepPdfFontsOfPackage(fontFiles, reply),
   });
 }

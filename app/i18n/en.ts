@@ -129,6 +129,7 @@ export const en = {
   pdf_error_title: 'Could Not Send Email',
   pdf_error_msg: 'Your device could not send e-mail. Please check e-mail configuration and try again.',
   pdf_export_failed: 'The PDF could not be made. Please try again.',
+  pdf_letters_unprintable: 'Some letters could not be printed in the PDF and show as "?": ${1}. Export it again while connected to the internet to print them.',
   question_loading: 'Loading the question…',
   question_load_failed: 'This question could not be loaded. Tap to try again.',
   screen_load_failed: 'This screen could not be loaded. Tap to try again.',

@@ -19,10 +19,26 @@ function insideMediaDirectory(mediaDirectory: string, path: unknown): string {
   return mediaPath(mediaDirectory, name);
 }
 
-export function createSynchronizationModule(stores: HostStores, mediaDirectory: string): HostModule {
+export function createSynchronizationModule(stores: HostStores, mediaDirectory: string, onPackageLoaded?: (replyText: unknown) => void): HostModule {
   const { surveys, syncLog, dataCenters, media } = stores;
+  const loaded = (reply: unknown) => {
+    try {
+      onPackageLoaded?.(reply);
+    } catch (error) {
+      // Follow-up work of its own: the package is in the database all the same.
+      console.warn('the work after a package load failed', error);
+    }
+  };
   return buildHostModule('SynchronizationInterfaceModule', {
-    parseSurveyJSONAndFillDB: { arity: 1, answer: SUCCESS_FAILURE, run: async (reply) => (await surveys.loadRegisterReply(reply), []) },
+    parseSurveyJSONAndFillDB: {
+      arity: 1,
+      answer: SUCCESS_FAILURE,
+      run: async (reply) => {
+        await surveys.loadRegisterReply(reply);
+        loaded(reply);
+        return [];
+      },
+    },
     createSyncLog: {
       arity: 5,
       answer: DONE_CALLBACK,

@@ -105,6 +105,7 @@ export const de: StringTable = {
   pdf_error_title: 'E-Mail konnte nicht gesendet werden',
   pdf_error_msg: 'Ihr Gerät konnte keine E-Mail senden. Bitte prüfen Sie die E-Mail-Einstellungen und versuchen Sie es erneut.',
   pdf_export_failed: 'Das PDF konnte nicht erstellt werden. Bitte versuchen Sie es erneut.',
+  pdf_letters_unprintable: 'Einige Buchstaben konnten im PDF nicht gedruckt werden und erscheinen als "?": ${1}. Exportieren Sie es erneut mit einer Internetverbindung, um sie zu drucken.',
   face_recognition_title: 'Gesichtserkennung',
   face_recognition_message: 'Kein Gesicht erkannt. Bitte versuchen Sie es erneut oder tippen Sie auf die Smileys.',
   average_rating: 'Durchschnittliche Bewertung: ',

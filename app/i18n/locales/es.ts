@@ -105,6 +105,7 @@ export const es: StringTable = {
   pdf_error_title: 'No se pudo enviar el correo',
   pdf_error_msg: 'Su dispositivo no pudo enviar el correo. Compruebe la configuración del correo e inténtelo de nuevo.',
   pdf_export_failed: 'No se pudo crear el PDF. Inténtelo de nuevo.',
+  pdf_letters_unprintable: 'Algunas letras no se pudieron imprimir en el PDF y aparecen como «?»: ${1}. Vuelva a exportarlo con conexión a Internet para imprimirlas.',
   face_recognition_title: 'Detección de rostro',
   face_recognition_message: 'No se detectó ningún rostro. Inténtelo de nuevo o toque los emoticonos.',
   average_rating: 'Puntuación media: ',

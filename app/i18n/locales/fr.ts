@@ -105,6 +105,7 @@ export const fr: StringTable = {
   pdf_error_title: "Impossible d'envoyer l'e-mail",
   pdf_error_msg: "Votre appareil n'a pas pu envoyer l'e-mail. Veuillez vérifier la configuration de la messagerie et réessayer.",
   pdf_export_failed: "Le PDF n'a pas pu être créé. Veuillez réessayer.",
+  pdf_letters_unprintable: 'Certaines lettres n\'ont pas pu être imprimées dans le PDF et s\'affichent sous la forme « ? » : ${1}. Exportez-le à nouveau avec une connexion Internet pour les imprimer.',
   face_recognition_title: 'Détection de visage',
   face_recognition_message: 'Aucun visage détecté. Veuillez réessayer ou appuyer sur les smileys.',
   average_rating: 'Note moyenne: ',

@@ -104,6 +104,7 @@ export const he: StringTable = {
   pdf_error_title: 'לא ניתן לשלוח דואר אלקטרוני',
   pdf_error_msg: 'המכשיר שלך לא הצליח לשלוח דואר אלקטרוני. בדוק את הגדרות הדואר ונסה שוב.',
   pdf_export_failed: 'לא ניתן היה ליצור את קובץ ה-PDF. נסה שוב.',
+  pdf_letters_unprintable: 'חלק מהאותיות לא הודפסו בקובץ ה-PDF ומופיעות כ-"?": ${1}. ייצא אותו שוב כשיש חיבור לאינטרנט כדי להדפיס אותן.',
   face_recognition_title: 'זיהוי פנים',
   face_recognition_message: 'לא זוהו פנים. נסה שוב או הקש על הסמיילים.',
   average_rating: 'דירוג ממוצע ',

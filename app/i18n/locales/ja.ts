@@ -104,6 +104,7 @@ export const ja: StringTable = {
   pdf_error_title: 'メールを送信できませんでした',
   pdf_error_msg: 'この端末からメールを送信できませんでした。メールの設定を確認して、もう一度お試しください。',
   pdf_export_failed: 'PDFを作成できませんでした。もう一度お試しください。',
+  pdf_letters_unprintable: '一部の文字はPDFに印刷できず、「?」と表示されています: ${1}。インターネットに接続した状態でもう一度エクスポートすると印刷されます。',
   face_recognition_title: '顔検出',
   face_recognition_message: '「顔が検出されません。もう一度試すか、スマイリーをタップしてください。」',
   average_rating: '平均評価: ',

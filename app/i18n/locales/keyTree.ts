@@ -11,7 +11,7 @@ const flat = [
   'exit_message', 'Comments', 'Terminated', 'SURVEYS', 'SETTINGS', 'RESPONSES', 'Yes', 'Done', 'Submit', 'update', 'all',
   'complete', 'incomplete', 'next', 'choose_Category', 'error', 'confirm', 'ok', 'No', 'cancel', 'continue', 'alert',
   'success', 'resume_survey', 'select', 'kiosk_mode_auto_submit_alert_msg', 'kiosk_mode_title', 'menu_tool_tip',
-  'pdf_export', 'pdf_subject', 'pdf_error_title', 'pdf_error_msg', 'pdf_export_failed', 'face_recognition_title', 'face_recognition_message',
+  'pdf_export', 'pdf_subject', 'pdf_error_title', 'pdf_error_msg', 'pdf_export_failed', 'pdf_letters_unprintable', 'face_recognition_title', 'face_recognition_message',
   'average_rating', 'failed_to_upload_responses_alert_msg', 'reset_message', 'request_sync_alert_title',
   'request_sync_alert_message', 'request_app_update_title', 'request_app_update_message', 'review_response',
   'export_as_pdf', 'cancel_edit_response_message',

@@ -106,6 +106,7 @@ export const pt: StringTable = {
   pdf_error_title: 'Não foi possível enviar o e-mail',
   pdf_error_msg: 'Seu dispositivo não conseguiu enviar o e-mail. Verifique a configuração de e-mail e tente novamente.',
   pdf_export_failed: 'Não foi possível criar o PDF. Tente novamente.',
+  pdf_letters_unprintable: 'Algumas letras não puderam ser impressas no PDF e aparecem como "?": ${1}. Exporte-o novamente com conexão à internet para imprimi-las.',
   face_recognition_title: 'Detecção de rosto',
   face_recognition_message: 'Nenhum rosto detectado. Tente novamente ou toque nos smileys.',
   average_rating: 'Classificação média: ',

@@ -32,6 +32,7 @@ const PLACEHOLDER_KEYS = [
   'survey_warning_message', 'syncFinishHeaderMessage', 'failed_to_upload_responses_alert_msg', 'kiosk_pin_locked',
   'syncKeptForOtherKeysHeaderMessage', 'syncKeptIncompleteHeaderMessage', 'mediaFilesMissing', 'unsentRecords.responses',
   'unsentRecords.media', 'unsentRecords.deviceAudits', 'unsentRecords.kept', 'keptSessions.message', 'keptSessions.count',
+  'pdf_letters_unprintable',
 ];
 /** The one text that also names a device key, in a second placeholder. */
 const SECOND_PLACEHOLDER_KEYS = ['keptSessions.count'];

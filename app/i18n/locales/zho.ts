@@ -104,6 +104,7 @@ export const zho: StringTable = {
   pdf_error_title: '无法发送电子邮件',
   pdf_error_msg: '您的设备无法发送电子邮件。请检查电子邮件配置后重试。',
   pdf_export_failed: '无法生成PDF。请重试。',
+  pdf_letters_unprintable: '部分字母无法打印在PDF中，显示为“?”：${1}。请在连接互联网时重新导出以打印它们。',
   face_recognition_title: '人脸检测',
   face_recognition_message: '未检测到人脸。请重试或点击笑脸。',
   average_rating: '平均评分： ',

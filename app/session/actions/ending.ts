@@ -26,13 +26,14 @@ import { isConnected, sessionSettings, type SessionRootState } from '../adapters
 import { readStoredLogin } from '../../account/login/storedLogin';
 import { doUploadResponse } from '../../account/sync/syncEngine';
 import { sessionInProgressId } from '../../account/sync/sessionInProgress';
-import { translate } from '../../i18n/strings';
+import { fillCountPlaceholder, translate } from '../../i18n/strings';
 import { sessionServices } from '../adapters/sessionServices';
 import { currentSurveyMetadata as reduceRecord } from '../state/metadataReducer';
 import type { SessionEndWay, SessionMetaData } from '../state/sessionRecords';
 import { captureStartOrEndDeviceAudit, firstQuestionOf, stopAuditRecording, stopDeviceAuditAudio } from './deviceAuditCapture';
 import { getPageResponses, keptSections, pruneStoredAnswers, reportSaveFailure, saveQuestionResponses, saveSession, updateStoredSurveyResponse } from './saving';
 import { forgetPageSaveFailure, pageSavesSettled } from './pageSaves';
+import { unprintableLettersOf } from './pdfExportReport';
 import { abortSurvey, clearSession, finishSurvey, sessionEnded, terminateSurvey } from './sessionCreators';
 import type { NativeResult } from '../adapters/native';
 
@@ -278,9 +279,14 @@ export const exportResponseAsPdf =
       (key) => translate(key),
     );
     const made = await callSuccessFailure('SettingsInterfaceModule', 'exportResponseAsPdfCallback', [String(sessionId), String(surveyId), JSON.stringify(document)]);
+    const isRTL = state.localeSettings?.takeSurvey?.isRTL === true;
     if (!made.ok) {
       console.warn('the response PDF could not be made', made.error);
       // The banner shows over whichever screen asked for the file (the review screen has no error line of its own).
-      showDropDownAlertMessage(ALERT_MESSAGE_TYPE_ERROR, translate('error'), translate('pdf_export_failed'), state.localeSettings?.takeSurvey?.isRTL === true);
+      showDropDownAlertMessage(ALERT_MESSAGE_TYPE_ERROR, translate('error'), translate('pdf_export_failed'), isRTL);
+      return;
     }
+    // A file was offered, but some of its letters are "?": say which, and that an export with a network prints them.
+    const letters = unprintableLettersOf(made.value[0]);
+    if (letters) showDropDownAlertMessage(ALERT_MESSAGE_TYPE_ERROR, translate('pdf_export'), fillCountPlaceholder(translate('pdf_letters_unprintable'), letters), isRTL);
   };

@@ -290,6 +290,41 @@ describe('the PDF export', () => {
     if (offered) expect(banners).toEqual([]);
     else expect(banners).toEqual([expect.objectContaining({ type: 'danger', message: 'Erreur', description: "Le PDF n'a pas pu être créé. Veuillez réessayer." })]);
   });
+
+  it.each([
+    ['the letters it drew as "?"', JSON.stringify({ unprintable: 'שלוםש' }), 'ש ל ו ם'],
+    ['more letters than a banner holds', JSON.stringify({ unprintable: 'ابتثجحخدذرزسشصضطظعغفقكلمنهوي' }), 'ا ب ت ث ج ح خ د ذ ر ز س ش ص ض ط ظ ع غ ف ق ك ل م …'],
+    ['a report that is no JSON', '{', ''],
+    ['a report without letters', JSON.stringify({ unprintable: 42 }), ''],
+  ])('names, when the host offered a file with %s, those letters and that a connected export prints them', async (_case, report, letters) => {
+    const d = await setUp();
+    await d.start();
+    installNativeModules({
+      SettingsInterfaceModule: {
+        exportResponseAsPdfCallback: (...args: unknown[]) => (args[3] as (value: unknown) => void)(report),
+      },
+    });
+    const banners: BannerMessage[] = [];
+    setBannerPresenter((message) => banners.push(message));
+    await loadStringTable('fr');
+    setLocale('fr');
+    try {
+      await harness.store.dispatch(exportResponseAsPdf(d.record().id, 1001, 'en'));
+    } finally {
+      setBannerPresenter(null);
+    }
+    expect(banners).toEqual(
+      letters
+        ? [
+            expect.objectContaining({
+              type: 'danger',
+              message: 'PDF Export',
+              description: `Certaines lettres n'ont pas pu être imprimées dans le PDF et s'affichent sous la forme « ? » : ${letters}. Exportez-le à nouveau avec une connexion Internet pour les imprimer.`,
+            }),
+          ]
+        : [],
+    );
+  });
 });
 
 describe('a save that fails', () => {

@@ -303,16 +303,22 @@ async function loadPictures(pdf: PDFDocument, paragraphs: readonly Paragraph[], 
 /** Survey languages whose Han characters are drawn in their Japanese forms. */
 const JAPANESE_LANGUAGE_IDS = new Set(['90']);
 
+export interface ResponsePdf {
+  bytes: Uint8Array;
+  /** The characters drawn as "?" for want of a font file, in the order first met: an export with a network prints them. */
+  unprintable: string;
+}
+
 /**
  * The PDF of one response. `fontFiles` gives the embedded fonts; without it (or
  * when they cannot be loaded) the standard fonts draw what Latin-1 holds.
  */
-export async function buildResponsePdf(
+export async function makeResponsePdf(
   document: PdfResponseDocument,
   facts: PdfFacts,
   fontFiles: FontFiles | null = null,
   readPicture: PictureReader | null = null,
-): Promise<Uint8Array> {
+): Promise<ResponsePdf> {
   const pdf = await PDFDocument.create();
   const paragraphs = documentParagraphs(document, facts);
   const heading = plainText(document.pdfTranslations[0] ?? '') || 'PDF Export';
@@ -328,5 +334,10 @@ export async function buildResponsePdf(
   const pictures = await loadPictures(pdf, paragraphs, readPicture);
   const out = new Writer(pdf, fonts, document.isRTL, pictures);
   for (const paragraph of paragraphs) out.write(paragraph);
-  return pdf.save();
+  return { bytes: await pdf.save(), unprintable: [...fonts.unprintable].join('') };
+}
+
+/** The bytes of `makeResponsePdf` alone. */
+export async function buildResponsePdf(...args: Parameters<typeof makeResponsePdf>): Promise<Uint8Array> {
+  return (await makeResponsePdf(...args)).bytes;
 }

@@ -249,6 +249,15 @@ describe('exportResponseAsPdfCallback', () => {
     await exportPdf('1', '2', '{not json', success, failure);
     expect([success.mock.calls.length, failure.mock.calls.length, dom.clicks.length]).toEqual([1, 1, 1]);
     expect(failure.mock.calls[0][0]).toEqual({ message: expect.stringMatching(/JSON/) });
+    expect(success.mock.calls[0]).toEqual([]);
+  });
+
+  it('offers a file that shows letters as "?" for want of their fonts, and names those letters to the first callback', async () => {
+    const { exportPdf, dom } = setUp();
+    const success = jest.fn();
+    await exportPdf('1', '2', JSON.stringify({ ...document, surveyName: 'שאלון 日本 Größe' }), success, jest.fn());
+    expect(dom.clicks).toHaveLength(1);
+    expect(success.mock.calls).toEqual([[JSON.stringify({ unprintable: 'שאלון日本' })]]);
   });
 
   it.each([

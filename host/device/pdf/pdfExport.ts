@@ -2,6 +2,9 @@
 // When the caller passes callbacks after the document, the first is called once
 // the file is offered and the second, with the reason, when no file could be
 // made, so that the user can be told; without them a failure is only logged.
+// A file that shows letters as "?" because their font could not be had (no
+// network, nothing kept) is still offered, and the first callback then gets a
+// JSON text {"unprintable": those letters}.
 
 import { idText } from '../callbacks';
 import type { BrowserFacilities } from '../deps';
@@ -22,12 +25,14 @@ export function createPdfExport(browser: BrowserFacilities, now: () => number, f
     const session = idText(sessionId);
     const survey = idText(surveyId);
     return (async () => {
+      let report: string[] = [];
       try {
         const document = parsePdfResponseDocument(documentJson);
         const facts = { sessionId: session, surveyId: survey, createdAt: new Date(now()) };
         // The PDF writer is large and seldom used: its code is fetched at the first export.
-        const { buildResponsePdf } = await import('./buildResponsePdf');
-        const bytes = await buildResponsePdf(document, facts, fontFiles, readPicture);
+        const { makeResponsePdf } = await import('./buildResponsePdf');
+        const { bytes, unprintable } = await makeResponsePdf(document, facts, fontFiles, readPicture);
+        report = unprintable === '' ? [] : [JSON.stringify({ unprintable })];
         const copy = new Uint8Array(bytes.byteLength);
         copy.set(bytes);
         await offerDownload(browser, pdfFileName(survey, session), makeHostFile(copy, 'application/pdf'));
@@ -36,7 +41,7 @@ export function createPdfExport(browser: BrowserFacilities, now: () => number, f
         if (typeof failure === 'function') failure({ message: describe(error) });
         return;
       }
-      if (typeof success === 'function') success();
+      if (typeof success === 'function') success(...report);
     })();
   };
 }

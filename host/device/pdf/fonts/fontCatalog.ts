@@ -18,6 +18,12 @@ export type FontFileId =
 export interface FontFiles {
   font(id: FontFileId): Promise<Uint8Array>;
   subsetWasm(): Promise<Uint8Array>;
+  /**
+   * Where the files are fetched from a network (the web build): fetches these
+   * fonts and the subsetter now, if they are not kept yet, so that an export
+   * without a network finds them. Files shipped inside the app need none.
+   */
+  keep?(ids: readonly FontFileId[]): Promise<void>;
 }
 
 /**

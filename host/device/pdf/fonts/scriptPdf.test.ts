@@ -3,8 +3,9 @@
 // order of mixed lines.
 import bidiFactory from 'bidi-js';
 import { PDFDocument } from 'pdf-lib';
-import { buildResponsePdf } from '../buildResponsePdf';
+import { buildResponsePdf, makeResponsePdf } from '../buildResponsePdf';
 import { parsePdfResponseDocument } from '../responseDocument';
+import type { FontFileId } from './fontCatalog';
 import { fontFiles } from './fontFiles';
 import { visualRuns } from './scripts';
 import { baseFonts, describeScriptSamples, drawnGlyphs, glyphStarts, mappedText, pageContents, responseDocument } from './testing/pdfReading';
@@ -32,13 +33,25 @@ describe('the order of a mixed line', () => {
 });
 
 describe('without the font files', () => {
-  it('still gives a document, in the standard fonts', async () => {
+  it('still gives a document, in the standard fonts, and names the letters it could not print', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     const offline = { font: () => Promise.reject(new Error('offline')), subsetWasm: () => Promise.reject(new Error('offline')) };
-    const document = responseDocument('סקר', 'Question', 'Answer', '40', true);
-    const bytes = await buildResponsePdf(document, { sessionId: '7', surveyId: '3', createdAt: new Date(0) }, offline);
-    expect(await baseFonts(bytes)).toEqual(['/Helvetica', '/Helvetica-Bold']);
+    const document = responseDocument('סקר', 'Question', 'Answer שלום', '40', true);
+    const made = await makeResponsePdf(document, { sessionId: '7', surveyId: '3', createdAt: new Date(0) }, offline);
+    expect(await baseFonts(made.bytes)).toEqual(['/Helvetica', '/Helvetica-Bold']);
+    expect(made.unprintable).toBe('סקרשלום');
     expect(console.warn).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the Arabic file missing', ['arabic-regular', 'arabic-bold'], 'مرحبا'],
+    ['the bold Arabic file alone missing', ['arabic-bold'], ''],
+    ['every file there', [], ''],
+  ])('with %s names only the letters that file would print, not those of scripts no font has', async (_name, absent, unprintable) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const partial = { ...fontFiles, font: (id: FontFileId) => (absent.includes(id) ? Promise.reject(new Error('offline')) : fontFiles.font(id)) };
+    const made = await makeResponsePdf(answerDocument('Hello مرحبا ขอบคุณ', '10', true), FACTS, partial);
+    expect(made.unprintable).toBe(unprintable);
   });
 });
 

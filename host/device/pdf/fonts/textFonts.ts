@@ -2,7 +2,8 @@
 // own characters only, the families of the scripts it holds, and paints each
 // line as runs of one font in bidirectional order. When those fonts cannot be
 // had (no network and nothing cached yet), the standard PDF fonts still give a
-// document, with "?" for every character outside Latin-1.
+// document, with "?" for every character outside Latin-1; the letters shown so
+// for want of a font file are noted, so that the user can be told.
 import {
   PDFHexString,
   StandardFonts,
@@ -34,6 +35,12 @@ export interface TextStyle {
 export interface TextFonts {
   /** The text as it will be drawn: characters no font can show are replaced. */
   prepare(text: string): string;
+  /**
+   * The characters `prepare` replaced because a font file that has them could
+   * not be had: an export with a network would print them. Letters of a script
+   * none of the fonts holds are not among them.
+   */
+  readonly unprintable: ReadonlySet<string>;
   width(line: string, size: number, bold: boolean): number;
   draw(page: PDFPage, line: string, x: number, y: number, style: TextStyle): void;
 }
@@ -43,17 +50,27 @@ export interface DocumentText {
   bold: boolean;
 }
 
+/** The joiners shape Arabic letters and draw nothing themselves: a font without them leaves them out. */
+const JOINERS = new Set(['\u200c', '\u200d']);
+
 async function standardFonts(pdf: PDFDocument): Promise<TextFonts> {
   const regular = await pdf.embedFont(StandardFonts.Helvetica);
   const bold = await pdf.embedFont(StandardFonts.HelveticaBold);
   const supported = new Set(regular.getCharacterSet());
   const pick = (isBold: boolean) => (isBold ? bold : regular);
+  const unprintable = new Set<string>();
   return {
+    unprintable,
     prepare(text) {
       let out = '';
       for (const character of text) {
         const code = character.codePointAt(0) ?? 0;
-        out += supported.has(code) || character === '\n' ? character : code < 32 ? ' ' : '?';
+        if (supported.has(code) || character === '\n') out += character;
+        else if (code < 32) out += ' ';
+        else if (!JOINERS.has(character)) {
+          out += '?';
+          unprintable.add(character);
+        }
       }
       return out;
     },
@@ -213,6 +230,7 @@ async function notoFonts(
   const hasKana = [...codePoints].some((code) => familyOf(String.fromCodePoint(code)) === 'kana');
   const cjkJapanese = japanese || hasKana;
   const embedded = new Map<FontFileId, EmbeddedFont>();
+  const missing = new Set<FontFileId>();
   for (const id of neededFontFiles(texts, japanese)) {
     try {
       let bytes = await files.font(id);
@@ -224,8 +242,16 @@ async function notoFonts(
       // The characters of this script fall back to the Latin font.
       if (id === 'latin-regular') throw error;
       console.warn(`the PDF font ${id} could not be loaded`, error);
+      missing.add(id);
     }
   }
+  // A character no font drew, of a script whose file is missing: a later export that has the file prints it.
+  const wantsMissingFile = (character: string) => {
+    const family = familyOf(character);
+    if (!family || family === 'latin') return false;
+    return missing.has(fontFileFor(family, false, cjkJapanese)) || missing.has(fontFileFor(family, true, cjkJapanese));
+  };
+  const unprintable = new Set<string>();
   const latin = (bold: boolean) => embedded.get(bold ? 'latin-bold' : 'latin-regular') ?? (embedded.get('latin-regular') as EmbeddedFont);
   const covering = (character: string) => {
     const code = character.codePointAt(0) ?? 0;
@@ -243,13 +269,17 @@ async function notoFonts(
       mirror: (character) => bidi.getMirroredCharacter(character),
     });
   return {
+    unprintable,
     // A character no embedded font has is shown as "?": drawn as it is, it would be an empty box, and the layout
     // of a script none of the fonts holds (Devanagari, Thai) would run shapers that are not there.
     prepare(text) {
       let out = '';
       for (const character of text.replace(/[\u0000-\u0009\u000b-\u001f]/g, ' ')) {
         if (character === '\n' || covering(character)) out += character;
-        else if (character !== '\u200c' && character !== '\u200d') out += '?';
+        else if (!JOINERS.has(character)) {
+          out += '?';
+          if (wantsMissingFile(character)) unprintable.add(character);
+        }
       }
       return out;
     },
