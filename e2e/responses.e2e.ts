@@ -2,7 +2,10 @@
 // incomplete session are stored; the Responses stack lists them under the right
 // tabs; the complete one is edited (a radio answer changed, Update) and the
 // next upload carries the edited answer; the incomplete one resumes on its
-// stored page and is finished.
+// stored page and is finished. Then, with the review screen on, a session is
+// taken and an answer changed on the review screen opens another branch: the
+// editor asks for its required follow-ups in turn, and the server receives
+// them with the score the new answers make.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -10,7 +13,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ROOT, startStack, type Stack } from './harness';
 import { answerMatrixTables } from './matrixTables';
-import { admin, hostReady, UNEXPECTED } from './roadHelpers';
+import { admin, demoPackageWith, hostReady, next, openSurvey, storedOnDevice, UNEXPECTED } from './roadHelpers';
 
 const householdWater = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', 'household-water.json'), 'utf8'));
 const WATER_SURVEY: number = householdWater.id;
@@ -75,7 +78,15 @@ describe('stored responses: lists, edit, upload and resume', () => {
       '104': [{ questionID: 1041, answerID: 10401, qType: 2, index: 0, isCheckBoxSelected: true, text: '', answer: '' }],
       '105': [{ questionID: 1051, answerID: 10502, qType: 1, index: 1, text: '', answer: '' }],
     };
-    await saveSession(stack.page, complete, { ...answers, '107': [{ questionID: 1071, answerID: 10701, qType: 3, text: '4' }] });
+    // The complete session as a walk through the protected-well branch leaves it.
+    const completeAnswers = {
+      '102': answers['102'],
+      '103': [{ questionID: 1031, answerID: 10302, qType: 8, index: 1, text: '', answer: '' }],
+      '105': answers['105'],
+      '106': [1061, 1062, 1063].map((questionID) => ({ questionID, answerID: questionID * 10 + 3, qType: 9, text: '', answer: '' })),
+      '107': [{ questionID: 1071, answerID: 10701, qType: 3, text: '4' }],
+    };
+    await saveSession(stack.page, { ...complete, visited: [101, 102, 103, 105, 106, 107, 108, 109] }, completeAnswers);
     await saveSession(stack.page, incomplete, answers);
     // The lists are read from the database at start-up.
     await signedInList(stack, true);
@@ -111,11 +122,13 @@ describe('stored responses: lists, edit, upload and resume', () => {
 
     await visible(page, 'edit-section-102').click();
     await page.getByTestId('edit-section-modal').waitFor();
-    await page.getByTestId('edit-section-modal').getByTestId('option-10201').click();
+    // Surface water skips the time to fetch it: nothing more is asked for, and that answer goes.
+    await page.getByTestId('edit-section-modal').getByTestId('option-10204').click();
     await stack.screenshot('response-editor');
     await page.getByTestId('edit-section-update').click();
     await page.getByTestId('edit-section-modal').waitFor({ state: 'detached' });
-    await visible(page, 'response-card-102').getByText('Piped into the dwelling').waitFor();
+    await visible(page, 'response-card-102').getByText('River, lake or pond').waitFor();
+    assert.equal(await visible(page, 'response-card-103').count(), 0, 'the skipped answer is no longer shown');
     await stack.screenshot('response-viewer-edited');
 
     // The next sync, with the server taking uploads again, carries the edited answer.
@@ -129,8 +142,9 @@ describe('stored responses: lists, edit, upload and resume', () => {
     }
     assert.ok(uploaded, 'the edited session reached the server');
     const body = JSON.stringify(uploaded.body);
-    assert.match(body, /10201/, 'with the edited answer');
+    assert.match(body, /10204/, 'with the edited answer');
     assert.doesNotMatch(body, /10203/, 'and not the old one');
+    assert.doesNotMatch(body, /10302/, 'nor the answer of the section it skips');
     assert.deepEqual(UNEXPECTED(stack.pageErrors), []);
   });
 
@@ -234,6 +248,74 @@ describe('stored responses: lists, edit, upload and resume', () => {
     const written = (await page.evaluate(() => (globalThis as any).__rankWritten)) as { answerID: number; rank: string }[][];
     assert.equal(written.length, 1);
     assert.deepEqual(written[0].map((entry) => [entry.answerID, entry.rank]), [[5, '1'], [2, '2'], [1, '3'], [3, '4'], [4, '5']]);
+    assert.deepEqual(UNEXPECTED(stack.pageErrors), []);
+  });
+  it('on the review screen, a changed branch asks for its required follow-ups and the server gets them with the score recomputed', async () => {
+    const { page } = stack;
+    // The review screen after each session, from the next download of the package on.
+    await admin(stack, 'accounts', { deviceKey: 'bdemo', password: 'demo2', flavour: 'Brivasto', package: demoPackageWith({ reviewResponses: 'true' }) });
+    await signedInList(stack, true);
+    await page.getByTestId('home-sync-button').click();
+    await page.getByTestId('sync-button').click();
+    await page.getByTestId('sync-title').getByText('Synchronization Complete').waitFor({ timeout: 30_000 });
+    await page.getByTestId('sync-button').click();
+    await page.getByTestId('sync-dialog').waitFor({ state: 'detached' });
+
+    // Surface water: straight on to the treatment question.
+    await openSurvey(page, WATER_SURVEY, 0);
+    await page.getByTestId('option-10204').click();
+    await next(page);
+    await page.getByTestId('option-10502').click();
+    await answerMatrixTables(page);
+    await next(page);
+    await visible(page, 'text-section-107').locator('input, textarea').first().fill('4');
+    await next(page);
+    await page.getByTestId('footer-next').click();
+    await visible(page, 'screen-ReviewResponse').waitFor({ timeout: 20_000 });
+    const known = new Set([String(COMPLETE_ID), String(INCOMPLETE_ID)]);
+    const taken = (await storedOnDevice(page)).find((session) => !known.has(String(session.id))) as unknown as { id: number; score: number };
+    assert.ok(taken, 'the finished session is stored on the device');
+
+    // A public tap instead: the time to fetch water and the supply problems are now asked for, in turn.
+    await visible(page, 'edit-section-102').click();
+    const editor = page.getByTestId('edit-section-modal');
+    await editor.getByTestId('option-10202').click();
+    await editor.getByTestId('edit-section-update').click();
+    await editor.getByTestId('edit-card-103').waitFor();
+    await page.waitForTimeout(400);
+    await stack.screenshot('review-edit-asks-follow-up');
+    await editor.getByTestId('dropdown-103').click();
+    await page.getByTestId(/^dropdown-103-row-\d+$/).filter({ hasText: 'Less than 30 minutes' }).click();
+    await editor.getByTestId('dropdown-103-text').getByText('Less than 30 minutes').waitFor();
+    await editor.getByTestId('edit-section-update').click();
+    await editor.getByTestId('edit-card-104').waitFor();
+    await editor.getByTestId('option-10401').click();
+    await page.waitForTimeout(500);
+    await stack.screenshot('review-edit-second-follow-up');
+    await editor.getByTestId('edit-section-update').click();
+    await editor.waitFor({ state: 'detached' });
+    await visible(page, 'response-card-103').getByText('Less than 30 minutes').waitFor();
+    await visible(page, 'response-card-104').getByText('Supply interruptions').waitFor();
+    await stack.screenshot('review-edit-follow-ups-answered');
+
+    // The tap (2) against the river (0), under 30 minutes (2), one problem (-1).
+    const score = taken.score + 2 + 2 - 1;
+    await visible(page, 'viewer-submit').click();
+    await page.getByTestId('screen-ThankYouPage').getByText(`Your water access score: ${score}`).waitFor();
+    await stack.screenshot('review-edit-thank-you');
+    let uploaded: any;
+    for (let attempt = 0; attempt < 40 && !uploaded; attempt += 1) {
+      const { responses } = await admin(stack, 'responses');
+      uploaded = responses.find((response: { sessionID: string }) => response.sessionID === String(taken.id));
+      if (!uploaded) await page.waitForTimeout(500);
+    }
+    assert.ok(uploaded, 'the edited session reached the server');
+    const response = uploaded.body.response as { score: number; results: { questionCode?: string; answerID: number }[]; visited: number[] };
+    const codes = response.results.map((entry) => entry.questionCode);
+    assert.ok(codes.includes('Q2_TIME') && codes.includes('Q3_PROBLEMS'), `the follow-ups went up: ${JSON.stringify(codes)}`);
+    assert.ok(response.results.some((entry) => entry.answerID === 10202) && !response.results.some((entry) => entry.answerID === 10204), 'with the new source only');
+    assert.equal(response.score, score, 'with the score the new answers make');
+    assert.deepEqual(response.visited, [101, 102, 103, 104, 105, 106, 107, 108, 109]);
     assert.deepEqual(UNEXPECTED(stack.pageErrors), []);
   });
 });

@@ -17,6 +17,7 @@ import { executePreprocessorOnSections } from '../pages/sectionDisplay';
 import { buildAndGetSessionMetaDataFromSurveyResponse, getCurrentSurveyPageForResumeSurvey, getCustomVariables, getPipingText, getSessionDataForStartSurvey } from '../pages/sessionRecords';
 import type { EngineSessionMetadata, EngineSessionState, StartData, StoredSession } from '../pages/sessionTypes';
 import { sessionEndRoute, sessionLeaveRoute } from './endRoute';
+import { replaySession, type ReplayOptions, type ReplayResult } from './replay';
 import type { BackStep, NextStep, SessionDeps, SessionEndFacts, SessionEndRoute, SessionLeaveRoute, SessionPage } from './sessionTypes';
 import { lastSectionOf } from './visits';
 
@@ -36,6 +37,12 @@ export interface Session {
    * on one page, processed with the stored answers.
    */
   preview<M extends EngineSessionMetadata>(stored: StoredSession, base: M, answers: QuestionResponses): { record: M & EngineSessionMetadata; page: Section[] };
+  /**
+   * The session walked again with the answers its store holds, as after an
+   * edit of a stored session; nothing is written. `page` is what the review
+   * then shows: every section with answers, pages in order, processed.
+   */
+  replay(options: ReplayOptions): ReplayResult & { page: Section[] };
   page(): SessionPage;
   /** Puts a section's answers in place of those it had, then runs the page's show/hide again. */
   answer(sectionID: number, entries: readonly AnswerEntry[]): void;
@@ -198,6 +205,18 @@ export function createSession(survey: Survey, { scripts, clock, seed, store }: S
     return { pages, record: buildAndGetSessionMetaDataFromSurveyResponse(survey, stored, base, pages) };
   };
 
+  /** Every answered section of the page map, pages in order, processed with the answers. */
+  const answeredPage = (pages: SurveyPages, answers: QuestionResponses, record: EngineSessionMetadata) => {
+    const answered = pageNumbersOf(pages).flatMap((page) => (pages[String(page)] ?? []).filter((section) => String(section.sectionID) in answers));
+    return executePreprocessorOnSections(scripts, { runningBlocks: {} }, answered, survey, answersList(answers), record);
+  };
+
+  const replay = (options: ReplayOptions) => {
+    const state = store.read();
+    const result = replaySession({ survey, scripts, seed, state, open: (inner) => createSession(survey, { scripts, clock, seed, store: inner }) }, options);
+    return { ...result, page: answeredPage(getSurveyPages(survey, seed), result.answers, { ...state.currentSurveyMetadata, ...result.record }) };
+  };
+
   return {
     survey,
     firstPage: (record) => getSessionDataForStartSurvey(scripts, { runningBlocks: {} }, survey, record, typeof seed === 'number' ? seed : clock()),
@@ -208,9 +227,9 @@ export function createSession(survey: Survey, { scripts, clock, seed, store }: S
     },
     preview: (stored, base, answers) => {
       const { pages, record } = rebuilt(stored, base);
-      const answered = pageNumbersOf(pages).flatMap((page) => (pages[String(page)] ?? []).filter((section) => String(section.sectionID) in answers));
-      return { record, page: executePreprocessorOnSections(scripts, { runningBlocks: {} }, answered, survey, answersList(answers), record) };
+      return { record, page: answeredPage(pages, answers, record) };
     },
+    replay,
     page: () => {
       const state = store.read();
       return { pageNumber: state.currentSurveyMetadata.pageIndex ?? 0, sections: state.currentBlock };

@@ -1,5 +1,6 @@
 /** The survey session as one object over a store port. */
 export { createSession, hasAnswerOptionsChanged, keptAnswers, revertCustomVariableScores, type Session } from './createSession';
+export { replaySession, type ReplayOptions, type ReplayResult, type ReplayedRecord } from './replay';
 export { sessionEndRoute, sessionLeaveRoute } from './endRoute';
 export { applySessionChange, createMemorySessionStore, type MemorySessionStore } from './memoryStore';
 export {

@@ -45,10 +45,12 @@ beforeEach(() => {
   installNativeModules({
     TakeSurveyInterfaceModule: { textToSpeech: () => undefined },
     DatabaseInterfaceModule: {
-      saveQuestionResponses: (_id: unknown, text: unknown, done: () => void) => {
+      // An edit stores the whole session walked again: its record and its answers.
+      saveSession: (_record: unknown, text: unknown, done: () => void) => {
         saved.push(JSON.parse(String(text)));
         done();
       },
+      deleteQuestionResponseForSection: (_section: unknown, _id: unknown, done: () => void) => done(),
       getSurveyResponseById: (_id: unknown, answer: (text: string) => void) =>
         answer(JSON.stringify({ '1001': [{ id: SESSION, sessionID: SESSION, surveyID: 1001, isComplete: 1, startTime: SESSION, languageID: 0, visited: '[80,90]', visitedBlock: '[1]', results: answers }] })),
       getSurveyById: (_id: unknown, answer: (text: string) => void) => answer(JSON.stringify(survey)),

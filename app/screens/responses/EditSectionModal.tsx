@@ -1,7 +1,8 @@
 /**
  * The full-screen editor of one section of a previewed session: the section's
- * card with its renderer, "Update" (validates the page, then saves the
- * section) and a close icon that drops the edits after a confirmation. The
+ * card with its renderer, "Update" (validates the section, then hands it to the
+ * viewer, which stores the session or opens the next section the edit needs)
+ * and a close icon that drops the edits after a confirmation. The
  * hardware back button does not close it. A media file that the edit takes
  * away is deleted only once Update has saved the section; a dropped edit
  * deletes only the files made during it.
@@ -45,7 +46,8 @@ export interface EditSectionModalProps {
 
 const UPDATE_BAR_HEIGHT = 65;
 
-const isFailure = (outcome: unknown) => typeof outcome === 'object' && outcome !== null && (outcome as { ok?: unknown }).ok === false;
+/** The edit is stored: nothing more is asked for and the save went through. */
+const isStored = (outcome: unknown) => typeof outcome === 'object' && outcome !== null && (outcome as { kind?: unknown }).kind === 'ready';
 
 export function EditSectionModal(props: EditSectionModalProps): React.JSX.Element {
   const { visibility, primaryColor, section, operations, doneUpdates, cancelUpdates } = props;
@@ -62,9 +64,9 @@ export function EditSectionModal(props: EditSectionModalProps): React.JSX.Elemen
     const outcome = await validatePage([edited], operations.sectionActions, state.currentResponse, props.currentLanguageValidation, props.language);
     // A failure has put each failing section's message in place; the card shows it.
     if (!outcome.ok) return;
-    const saved = await doneUpdates(section.sectionID);
-    // Not saved, the stored answer still names the files: they stay.
-    if (!isFailure(saved)) await files.commit();
+    const stored = await doneUpdates(section.sectionID);
+    // Not stored (yet), the stored answers still name the files: they stay until the edit is stored or dropped.
+    if (isStored(stored)) await files.commit();
   };
 
   const onClose = () =>
@@ -133,7 +135,7 @@ export function EditSectionModal(props: EditSectionModalProps): React.JSX.Elemen
         </View>
         <ScrollView scrollEnabled={scrollEnabled} keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: UPDATE_BAR_HEIGHT }}>
           <MediaFileChangesProvider changes={files.changes}>
-            <EditableSectionCard {...rendererProps} />
+            <EditableSectionCard key={section.sectionID} {...rendererProps} />
           </MediaFileChangesProvider>
         </ScrollView>
         <View style={{ position: 'absolute', left: 0, right: 0, bottom: MarginConstants.tab1, alignItems: 'center' }}>

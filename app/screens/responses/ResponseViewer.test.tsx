@@ -23,15 +23,29 @@ jest.mock('../../session/actions', () => ({
 setUpScreenTests();
 
 const SESSION = 1_700_000_000_000;
-const page = householdWater.sections.filter((section) => [102, 105].includes(section.sectionID));
+const page = householdWater.sections.filter((section) => [102, 105, 106, 107].includes(section.sectionID));
+// A finished session through the surface-water branch, as the page flow stores it.
 const answers = {
-  '102': [{ questionID: 1021, answerID: 10203, qType: 1, index: 2 }],
+  '102': [{ questionID: 1021, answerID: 10204, qType: 1, index: 3 }],
   '105': [{ questionID: 1051, answerID: 10502, qType: 1, index: 1 }],
+  // Neutral on all three rows: 3 + 3 + 3.
+  '106': [
+    { questionID: 1061, answerID: 10613, qType: 9 },
+    { questionID: 1062, answerID: 10623, qType: 9 },
+    { questionID: 1063, answerID: 10633, qType: 9 },
+  ],
+  '107': [{ questionID: 1071, answerID: 10701, qType: 3, text: '4', answer: '4' }],
 };
+const storedRecord = { id: SESSION, sessionID: SESSION, surveyID: 1001, isComplete: 1, startTime: SESSION, endTime: SESSION + 90_000, timeTaken: 90, score: 9, languageID: 0, visited: '[101,102,105,106,107,108,109]', visitedBlock: '[1,3,4,5]' };
+/** The answers saved with saveQuestionResponses (Submit), and the records and answers saved with saveSession (an edit). */
 const saved: [unknown, unknown][] = [];
+const sessionsSaved: [Record<string, unknown>, Record<string, unknown>][] = [];
+const deleted: unknown[] = [];
 
 beforeEach(() => {
   saved.length = 0;
+  sessionsSaved.length = 0;
+  deleted.length = 0;
   installNativeModules({
     TakeSurveyInterfaceModule: { textToSpeech: () => undefined },
     DatabaseInterfaceModule: {
@@ -39,8 +53,15 @@ beforeEach(() => {
         saved.push([JSON.parse(String(id)), JSON.parse(String(text))]);
         done();
       },
-      getSurveyResponseById: (_id: unknown, answer: (text: string) => void) =>
-        answer(JSON.stringify({ '1001': [{ id: SESSION, sessionID: SESSION, surveyID: 1001, isComplete: 1, startTime: SESSION, languageID: 0, visited: '[101,102,105]', visitedBlock: '[1,3]', results: answers }] })),
+      saveSession: (record: unknown, text: unknown, done: () => void) => {
+        sessionsSaved.push([JSON.parse(String(record)), JSON.parse(String(text))]);
+        done();
+      },
+      deleteQuestionResponseForSection: (sectionID: unknown, _id: unknown, done: () => void) => {
+        deleted.push(sectionID);
+        done();
+      },
+      getSurveyResponseById: (_id: unknown, answer: (text: string) => void) => answer(JSON.stringify({ '1001': [{ ...storedRecord, results: answers }] })),
       getSurveyById: (_id: unknown, answer: (text: string) => void) => answer(JSON.stringify(householdWater)),
     },
   } as never);
@@ -60,7 +81,7 @@ async function show(routeName: 'ResponseViewer' | 'ReviewResponse', options: { c
     survey: householdWater,
     page,
     responses: answers,
-    metadata: { id: SESSION, preview: true, isComplete: options.complete ?? true, pageIndex: 3, languageID: 0 },
+    metadata: { id: SESSION, preview: true, isComplete: options.complete ?? true, pageIndex: 5, languageID: 0, score: 9, visited: [101, 102, 105, 106, 107, 108, 109], visitedBlock: [1, 3, 4, 5] },
     deviceSettings: settings(options.toggles),
     connected: true,
   });
@@ -78,7 +99,7 @@ const named = (calls: { name: string; args: unknown[] }[], name: string) => call
 describe('the response viewer', () => {
   it('shows no footer for a complete session and Resume for an incomplete one, which reopens it', async () => {
     const complete = await show('ResponseViewer');
-    expect(screen.getByText('Protected well or borehole')).toBeTruthy();
+    expect(screen.getByText('River, lake or pond')).toBeTruthy();
     expect(screen.queryByTestId('viewer-resume')).toBeNull();
     await complete.view.unmount();
 
@@ -89,25 +110,44 @@ describe('the response viewer', () => {
     expect(named(calls, 'replace')[0]?.args).toEqual(['TakeSurvey', { survey: expect.objectContaining({ id: 1001 }) }]);
   });
 
-  it('Update validates the page first, then saves the edited section alone and closes the editor', async () => {
+  it('Update checks the section, asks in turn for the required sections a changed branch opens, then stores the session walked again', async () => {
     const { store } = await show('ResponseViewer');
     await fireEvent.press(screen.getByTestId('edit-section-102'));
     expect(screen.getByTestId('edit-section-modal')).toBeTruthy();
-    // Another section's stored answer that would not pass (a comment option without its text) holds nothing back.
-    await act(async () => void store.dispatch({ type: 'ADD_MULTIPLE_ANSWERS', sectionID: 105, payload: [{ questionID: 1051, answerID: 10501, qType: 1, index: 0 }] }));
     // A required section with its answer taken away fails and stays open with its message.
     await act(async () => void store.dispatch({ type: 'ADD_MULTIPLE_ANSWERS', sectionID: 102, payload: [] }));
     await fireEvent.press(screen.getByTestId('edit-section-update'));
     await waitFor(() => expect(screen.getByTestId('validation-error-102')).toBeTruthy());
-    expect(saved).toEqual([]);
 
-    await fireEvent.press(screen.getByTestId('option-10201'));
+    // A public tap leads to the time to fetch water and the supply problems, both required.
+    await fireEvent.press(screen.getByTestId('option-10202'));
     expect(screen.queryByTestId('validation-error-102')).toBeNull();
     await fireEvent.press(screen.getByTestId('edit-section-update'));
-    await waitFor(() => expect(saved).toHaveLength(1));
-    expect(saved).toEqual([[SESSION, { '102': [expect.objectContaining({ answerID: 10201 })] }]]);
-    expect(screen.queryByTestId('edit-section-modal')).toBeNull();
-    expect(screen.getByText('Piped into the dwelling')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('edit-card-103')).toBeTruthy());
+    expect(sessionsSaved).toEqual([]);
+    const time = householdWater.sections.find((section) => section.sectionID === 103)!;
+    await act(async () => void store.dispatch({ type: 'ADD_UPDATE_ANSWER', sectionID: 103, section: time, payload: { questionID: 1031, answerID: 10302, qType: 8 }, answersBefore: [] }));
+    await fireEvent.press(screen.getByTestId('edit-section-update'));
+    await waitFor(() => expect(screen.getByTestId('edit-card-104')).toBeTruthy());
+    expect(sessionsSaved).toEqual([]);
+    // Update without an answer holds the editor on the follow-up.
+    await fireEvent.press(screen.getByTestId('edit-section-update'));
+    await waitFor(() => expect(screen.getByTestId('validation-error-104')).toBeTruthy());
+    await fireEvent.press(screen.getByTestId('option-10401'));
+    await act(async () => void jest.advanceTimersByTime(500));
+    await fireEvent.press(screen.getByTestId('edit-section-update'));
+    await waitFor(() => expect(screen.queryByTestId('edit-section-modal')).toBeNull());
+
+    expect(sessionsSaved).toHaveLength(1);
+    const [record, results] = sessionsSaved[0]!;
+    // The stored record keeps its times and takes the walk's visits and score: tap 2, under 30 minutes 2, one problem -1, the rest 9.
+    expect(record).toMatchObject({ id: SESSION, startTime: SESSION, endTime: SESSION + 90_000, timeTaken: 90, visitedBlock: [1, 2, 3, 4, 5], visited: [101, 102, 103, 104, 105, 106, 107, 108, 109], score: 2 + 2 - 1 + 9 });
+    expect(record).not.toHaveProperty('preview');
+    expect(Object.keys(results)).toEqual(['102', '103', '104', '105', '106', '107']);
+    expect(deleted).toEqual([]);
+    expect(store.getState().currentSurveyMetadata.score).toBe(12);
+    expect(screen.getByText('Public tap or standpipe')).toBeTruthy();
+    expect(screen.getByText('Less than 30 minutes')).toBeTruthy();
   });
 
   it('closing the editor with OK reloads the stored answers of the whole session', async () => {
@@ -118,11 +158,12 @@ describe('the response viewer', () => {
     await act(async () => void store.dispatch({ type: 'ADD_MULTIPLE_ANSWERS', sectionID: 105, payload: [{ questionID: 1051, answerID: 10503, qType: 1 }] }));
     await fireEvent.press(screen.getByTestId('edit-section-close'));
     expect(screen.queryByTestId('edit-section-modal')).toBeNull();
-    await waitFor(() => expect(store.getState().currentResponse['102'][0].answerID).toBe(10203));
+    await waitFor(() => expect(store.getState().currentResponse['102'][0].answerID).toBe(10204));
     expect(alert).toHaveBeenCalledWith('', 'Are you sure you want to cancel the process? No changes will be reflected in the responses.', expect.anything(), expect.anything());
-    expect(store.getState().currentResponse['102'][0].answerID).toBe(10203);
+    expect(store.getState().currentResponse['102'][0].answerID).toBe(10204);
     expect(store.getState().currentResponse['105'][0].answerID).toBe(10502);
     expect(saved).toEqual([]);
+    expect(sessionsSaved).toEqual([]);
   });
 });
 
@@ -130,6 +171,7 @@ describe('Submit on the review screen', () => {
   it('stores the edits, shows the thank-you page and after 3000 ms uploads once, even with the screen gone', async () => {
     const { calls, types, view } = await show('ReviewResponse');
     await fireEvent.press(screen.getByTestId('viewer-submit'));
+    await waitFor(() => expect(screen.getByTestId('viewer-submit-spinner')).toBeTruthy());
     await fireEvent.press(screen.getByTestId('viewer-submit-spinner'));
     expect(named(calls, 'replace').map((call) => call.args[0])).toEqual(['ThankYouPage']);
     await act(async () => undefined);
@@ -144,6 +186,17 @@ describe('Submit on the review screen', () => {
     await act(async () => void jest.advanceTimersByTime(300));
     expect(named(calls, 'goBack')).toHaveLength(1);
     expect(types().filter((type) => type === 'TEST_ONLINE_CONNECT_UPLOAD')).toHaveLength(1);
+  });
+
+  it('holds back a session whose changed answers open required sections, and opens the first of them', async () => {
+    const { store, calls } = await show('ReviewResponse');
+    const source = householdWater.sections.find((section) => section.sectionID === 102)!;
+    await act(async () => void store.dispatch({ type: 'ADD_UPDATE_ANSWER', sectionID: 102, section: source, payload: { questionID: 1021, answerID: 10201, qType: 1 }, answersBefore: answers['102'] }));
+    await fireEvent.press(screen.getByTestId('viewer-submit'));
+    await waitFor(() => expect(screen.getByTestId('edit-card-103')).toBeTruthy());
+    expect(named(calls, 'replace')).toEqual([]);
+    expect(saved).toEqual([]);
+    expect(screen.getByTestId('viewer-submit')).toBeTruthy();
   });
 
   it('offers Export As PDF beside Submit when the setting is on, and uploads nothing without online connect', async () => {

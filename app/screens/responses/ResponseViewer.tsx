@@ -23,6 +23,7 @@ import { localeOf, themesOf } from '../../session/screen/screenState';
 import { SurveyBanner } from '../../session/screen/SurveyBanner';
 import { showThankYouMessagePage } from '../../session/widgets/takeSurveyHelpers';
 import { EditSectionModal } from './EditSectionModal';
+import type { EditOutcome } from '../../session/actions';
 import { mapViewerOperations, readStoredResponse, sessionOfReply, type Send, type SurveyRef } from './responseActions';
 import { ResponseCard } from './ResponseCard';
 import { responsesPageStyle, responseViewerStyle as styles } from './responseStyles';
@@ -90,6 +91,7 @@ export function ResponseViewer({ navigation }: { navigation: ScreenNavigation })
   const [showEditQuestion, setShowEditQuestion] = useState(false);
   const [submitted, setSubmitted] = useState(false);
   const submitOnce = useRef(false);
+  const checking = useRef(false);
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef({ v, operations });
   useEffect(() => {
@@ -125,18 +127,19 @@ export function ResponseViewer({ navigation }: { navigation: ScreenNavigation })
   const primary = v.themesSettings.Colors.primary ?? Colors.accent;
   const accent = v.themesSettings.Colors.accent ?? Colors.accent;
 
+  /** Opens a section for editing: the reordering screen for a drag-and-drop rank order, the editor for any other. */
   const onEditButtonClick = (section: Section) => {
     if (QuestionHelper.checkIfSectionContainsDragAndDropQtype(section)) {
-      const results = v.currentResponse[String(section.sectionID)] ?? [];
+      const results = latest.current.v.currentResponse[String(section.sectionID)] ?? [];
       const props = {
         section,
         results,
         navigation,
-        currentSurveyMetadata: v.currentSurveyMetadata,
-        localeSettings: v.localeSettings,
+        currentSurveyMetadata: latest.current.v.currentSurveyMetadata,
+        localeSettings: latest.current.v.localeSettings,
         addAllAnswersForQuestion: operations.addAllAnswersForQuestion,
         // The new order is stored as Update stores an edited section.
-        saveSection: operations.updateCurrentSectionEditedResponses,
+        saveSection: doneUpdates,
       };
       navigation.push(ROUTES.DragDropListView, { props, section, results });
     }
@@ -144,11 +147,18 @@ export function ResponseViewer({ navigation }: { navigation: ScreenNavigation })
     setShowEditQuestion(true);
   };
 
-  const doneUpdates = async (sectionId: number) => {
-    const saved = await operations.updateCurrentSectionEditedResponses(sectionId);
-    setShowEditQuestion(false);
-    return saved;
-  };
+  /**
+   * After Update, or a new order: the session's logic walks it again. When the
+   * new answers open required sections, the editor goes on to the first of them
+   * and nothing is stored yet; otherwise the session is stored and the editor closes.
+   */
+  async function doneUpdates(_sectionId: number): Promise<EditOutcome> {
+    const outcome = await latest.current.operations.storeEditedSession();
+    const [needed] = outcome.kind === 'needs' ? outcome.sections : [];
+    if (needed) onEditButtonClick(needed);
+    else setShowEditQuestion(false);
+    return outcome;
+  }
 
   const cancelUpdates = (section: Section) => {
     setShowEditQuestion(false);
@@ -158,8 +168,16 @@ export function ResponseViewer({ navigation }: { navigation: ScreenNavigation })
     });
   };
 
-  const submit = () => {
-    if (submitOnce.current) return;
+  const submit = async () => {
+    if (submitOnce.current || checking.current) return;
+    // Edits that opened sections still to answer hold the session back: the editor asks for them first.
+    if (toggle(v.deviceSettings, 'response', 'editResponses')) {
+      checking.current = true;
+      const pending = await operations.sectionsStillToAnswer();
+      checking.current = false;
+      const [needed] = pending.kind === 'needs' ? pending.sections : [];
+      if (needed) return onEditButtonClick(needed);
+    }
     submitOnce.current = true;
     setSubmitted(true);
     setLocale(v.language);
@@ -183,14 +201,14 @@ export function ResponseViewer({ navigation }: { navigation: ScreenNavigation })
       <View style={styles.exportAndNextContainer}>
         <FooterButton testID="viewer-export-pdf" text={translate('export_as_pdf')} color={primary} style={styles.exportButtonStyle} onPress={() => operations.exportResponsesAsPdf(sessionID, survey.id, v.language)} />
         <View style={{ width: 1 }} />
-        <FooterButton testID="viewer-submit" text={translate('Submit')} color={primary} style={styles.exportButtonStyle} onPress={submit} />
+        <FooterButton testID="viewer-submit" text={translate('Submit')} color={primary} style={styles.exportButtonStyle} onPress={() => void submit()} />
       </View>
     ) : submitted ? (
       <View style={[styles.spinnerInFooter, { backgroundColor: primary }]} testID="viewer-submit-spinner">
         <LoadingSpinner spinnerColor={Colors.white} />
       </View>
     ) : (
-      <FooterButton testID="viewer-submit" text={translate('Submit')} color={primary} style={styles.nextButtonStyle} onPress={submit} />
+      <FooterButton testID="viewer-submit" text={translate('Submit')} color={primary} style={styles.nextButtonStyle} onPress={() => void submit()} />
     );
   } else if (!waiting && !isSessionComplete(v.currentSurveyMetadata)) {
     footer = (

@@ -10,7 +10,7 @@ import type { ScreenNavigation } from '../../core/navigation/navigationProp';
 import { ROUTES } from '../../core/navigation/routes';
 import { sanitizeVisitedAndID, type SessionsBySurvey, type StoredSession } from '../../core/reducers/sanitizeVisitedAndID';
 import type { QuestionResponses, Section } from '../../engine';
-import { isFlagSet } from '../../engine';
+import { isFlagSet, QuestionHelper } from '../../engine';
 import {
   clearSectionValidation,
   clearSession,
@@ -19,11 +19,14 @@ import {
   mapTakeSurveyNavigationActions,
   previewSurveyResponses,
   resumeIncompleteSurvey,
-  updateCurrentSectionResponsesToDatabase,
+  sectionsStillToAnswer,
+  storeEditedSession,
   updateResponsesToDatabase,
   uploadResponsesViaOnlineConnect,
+  type EditOutcome,
 } from '../../session/actions';
 import { setIsSurveyStarted } from '../../core/actions/surveyActions';
+import { editorRendererFor } from './editorDispatch';
 
 export type Send = (action: unknown) => any;
 
@@ -72,6 +75,9 @@ export const openStoredResponse =
     navigation.push(ROUTES.ResponseViewer, { survey, surveyResponse: reply });
   };
 
+/** The sections an edit can ask for: those the editor draws, and rank orders, which the reordering screen takes. */
+export const canBeEdited = (section: Section) => QuestionHelper.checkIfSectionContainsDragAndDropQtype(section) || editorRendererFor(section).kind === 'renderer';
+
 /** The operations the viewer, its cards, the editor and the reordering screen share. */
 export function mapViewerOperations(send: Send, navigation: Pick<ScreenNavigation, 'replace'>) {
   const navigationActions = mapTakeSurveyNavigationActions(send);
@@ -93,7 +99,13 @@ export function mapViewerOperations(send: Send, navigation: Pick<ScreenNavigatio
       send(clearSectionValidation(section.sectionID));
       return rebuilt;
     },
-    updateCurrentSectionEditedResponses: (sectionId: number) => send(updateCurrentSectionResponsesToDatabase(sectionId)),
+    /**
+     * After an edited section has passed its checks: the session's logic walks it
+     * again; it is stored once no new answers are needed, else those are named.
+     */
+    storeEditedSession: (): Promise<EditOutcome> => send(storeEditedSession(canBeEdited)),
+    /** The answers the session still needs before it can be submitted. */
+    sectionsStillToAnswer: (): Promise<EditOutcome> => send(sectionsStillToAnswer(canBeEdited)),
     addAllAnswersForQuestion: (section: Section, answers: unknown[]) => {
       sectionActions.addAllAnswersForQuestion(section, answers);
       if (isFlagSet(section.required)) send(clearSectionValidation(section.sectionID));

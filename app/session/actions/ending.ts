@@ -1,6 +1,6 @@
 /**
  * Ending a session: finish, terminate, exit, the saves before the app goes away,
- * the response editor's saves, the online-connect upload start and the PDF
+ * the review screen's save of all answers, the online-connect upload start and the PDF
  * hand-off.
  *
  * A session is reported as ended (stamped in the store, put into the
@@ -244,17 +244,6 @@ export const updateResponsesToDatabase =
     const state = getState();
     send(updateStoredSurveyResponse(state.currentSurveyMetadata, state.currentResponse));
     return { ok: true, ended: false };
-  };
-
-/** The response editor: one section's answers. */
-export const updateCurrentSectionResponsesToDatabase =
-  (sectionID: number): Thunk<Promise<EndResult>> =>
-  async (send, getState: GetState) => {
-    const saved = await saveSettled(getState, (state) => {
-      const answers: QuestionResponses = { [String(sectionID)]: state.currentResponse[String(sectionID)] ?? [] };
-      return saveQuestionResponses(state.currentSurveyMetadata.id, answers);
-    });
-    return saved.ok ? { ok: true, ended: false } : failed(send, saved);
   };
 
 /**

@@ -15,11 +15,11 @@ export {
   updateDatabaseAndRestart,
   processExitOnLowMemory,
   updateResponsesToDatabase,
-  updateCurrentSectionResponsesToDatabase,
   exportResponseAsPdf,
 } from './ending';
 export { settleKioskOnlineConnect, startOnlineConnectIfDue } from './onlineConnect';
 export { getPageResponses, getPageResponsesText, saveSession, saveQuestionResponses, updateStoredSurveyResponse } from './saving';
+export { sectionsStillToAnswer, storeEditedSession, type CanAnswer, type EditOutcome } from './editReplay';
 export { captureStartOrEndDeviceAudit } from './deviceAuditCapture';
 export { mapSectionActions, reportSectionValidationError, type SectionActions } from './sectionActions';
 export { buildAnswerAction } from './answerActions';

@@ -61,6 +61,40 @@ export const saveQuestionResponses = (sessionId: number, answers: QuestionRespon
 export const deleteStoredSectionAnswers = (sectionID: number, sessionId: number) =>
   withRetry(database('deleteQuestionResponseForSection', [sectionID, JSON.stringify(sessionId)]));
 
+type StoredRecord = Record<string, unknown> & { results?: Record<string, unknown> };
+
+/** The stored sessions under a session id, as the host returns them (one, or none when it is not stored). */
+async function readStoredSessions(sessionId: number): Promise<NativeResult<StoredRecord[]>> {
+  const read = await callText('DatabaseInterfaceModule', 'getSurveyResponseById', [sessionId], sessionServices().saveRetry.timeoutMs);
+  if (!read.ok) return read;
+  try {
+    const bySurvey = (read.value === '' ? {} : JSON.parse(read.value)) as unknown;
+    if (bySurvey === null || typeof bySurvey !== 'object' || Array.isArray(bySurvey)) throw new Error('not a record');
+    return { ok: true, value: Object.values(bySurvey as Record<string, unknown>).flatMap((sessions) => (Array.isArray(sessions) ? (sessions as StoredRecord[]) : [])) };
+  } catch {
+    return { ok: false, error: 'the stored session could not be read' };
+  }
+}
+
+/**
+ * Stores an edited session: its stored record with `changes` written in (the
+ * other fields, its times among them, stay as stored), exactly `answers` as
+ * its answers, and no answers of any other section. Resolves the record stored.
+ */
+export async function saveEditedSession(sessionId: number, changes: Partial<SessionMetaData>, answers: QuestionResponses): Promise<NativeResult<SessionMetaData>> {
+  const read = await readStoredSessions(sessionId);
+  if (!read.ok) return read;
+  const stored = read.value[0];
+  if (!stored) return { ok: false, error: `session ${sessionId} is not stored` };
+  const { results: _results, deviceAuditSize: _size, ...kept } = stored;
+  const defined = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined));
+  const record = { ...kept, ...defined } as unknown as SessionMetaData;
+  const saved = await saveSession(record, answers);
+  if (!saved.ok) return saved;
+  const pruned = await pruneStoredAnswers(sessionId, new Set(Object.keys(answers).map(Number)));
+  return pruned.ok ? { ok: true, value: record } : pruned;
+}
+
 /**
  * Makes the stored answers of a session match the ones it keeps: every section
  * the database holds that is not among `kept` is deleted there. Answers dropped
@@ -68,15 +102,9 @@ export const deleteStoredSectionAnswers = (sectionID: number, sessionId: number)
  * later answer) would otherwise stay stored and be uploaded.
  */
 export async function pruneStoredAnswers(sessionId: number, kept: ReadonlySet<number>): Promise<NativeResult> {
-  const read = await callText('DatabaseInterfaceModule', 'getSurveyResponseById', [sessionId], sessionServices().saveRetry.timeoutMs);
+  const read = await readStoredSessions(sessionId);
   if (!read.ok) return read;
-  let stored: Record<string, { results?: Record<string, unknown> }[]>;
-  try {
-    stored = read.value === '' ? {} : (JSON.parse(read.value) as typeof stored);
-  } catch {
-    return { ok: false, error: 'the stored session could not be read' };
-  }
-  const storedIds = Object.values(stored).flatMap((sessions) => sessions.flatMap((session) => Object.keys(session.results ?? {}).map(Number)));
+  const storedIds = read.value.flatMap((session) => Object.keys(session.results ?? {}).map(Number));
   for (const sectionID of storedIds) {
     if (kept.has(sectionID)) continue;
     const deleted = await deleteStoredSectionAnswers(sectionID, sessionId);

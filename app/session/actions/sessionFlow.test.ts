@@ -8,6 +8,7 @@ import { driver } from '../testing/drive';
 import { exportResponseAsPdf, processExitOnLowMemory, processExitSurvey, updateDatabaseAndRestart, uploadResponsesViaOnlineConnect } from './ending';
 import { mapTakeSurveyNavigationActions } from './takeSurveyNavigation';
 import { previewSurveyResponses, resumeIncompleteSurvey } from './startSurvey';
+import { storeEditedSession } from './editReplay';
 import { loadStringTable, setLocale, translate } from '../../i18n/strings';
 import { SAVE_FAILED_MESSAGE_KEY } from './saving';
 import { pageSavesSettled } from './pageSaves';
@@ -485,6 +486,34 @@ describe('preview and resume', () => {
     // Section 201 shuffles its options: the preview must show the order the respondent saw.
     expect(optionOrder(page)).toEqual(optionOrder(shownBefore));
     expect(d.record()).toMatchObject({ preview: true, id: stored.id });
+  });
+});
+
+describe('an edit of a finished session', () => {
+  it('stores the session walked again: a branch that now skips sections drops their stored answers, and the score and visits follow', async () => {
+    const d = await setUp();
+    await walkToPage4(d);
+    d.type(107, 1071, '4');
+    await d.next();
+    harness.clock.advance(61_500);
+    await d.next();
+    const id = d.record().id;
+    const before = await storedSession(id);
+    expect(before).toMatchObject({ score: 9, timeTaken: 62 });
+    expect(Object.keys(before.results)).toEqual(['102', '103', '104', '105', '106', '107']);
+
+    await harness.store.dispatch(previewSurveyResponses(1001, before));
+    const source = harness.store.getState().currentBlock.find((section) => section.sectionID === 102)!;
+    // Surface water goes straight to the treatment question: the time and the problems are skipped.
+    d.actions.addUpdateAnswer(source, { questionID: 1021, answerID: 10204, qType: 1 });
+    expect(await harness.store.dispatch(storeEditedSession(() => true))).toEqual({ kind: 'ready' });
+
+    const after = await storedSession(id);
+    expect(Object.keys(after.results)).toEqual(['102', '105', '106', '107']);
+    expect(after).toMatchObject({ isComplete: true, score: 0 + 0 + 4, timeTaken: 62, startTime: before.startTime, endTime: before.endTime, visitedBlock: [1, 3, 4, 5], visited: [101, 102, 105, 106, 107, 108, 109] });
+    expect(after.preview).toBe(false);
+    expect(ids(harness.store.getState().currentBlock)).toEqual([102, 105, 106, 107]);
+    expect(harness.store.getState().surveyResponses['1001']).toEqual([expect.objectContaining({ id, score: 4 })]);
   });
 });
 
