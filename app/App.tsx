@@ -12,6 +12,7 @@ import { setBannerPresenter } from './core/banner/showDropDownAlertMessage';
 import { NetworkMonitor } from './core/network/NetworkMonitor';
 import { RootNavigatorContainer } from './core/root/RootNavigatorContainer';
 import { RecordingBadge } from './core/root/RecordingBadge';
+import { installKeyboardControls } from './global/widgets/accessibility/keyboardControls';
 import { FlashMessage, hideMessage, showMessage } from './global/widgets/flashMessage/FlashMessage';
 import { createStore, type AppStore } from './store';
 import { wireApp } from './wireApp';
@@ -26,7 +27,9 @@ export function App(): React.JSX.Element {
   useEffect(() => {
     monitor.start();
     setBannerPresenter((message) => showMessage(message), hideMessage);
+    const removeKeys = installKeyboardControls();
     return () => {
+      removeKeys();
       monitor.stop();
       setBannerPresenter(null);
     };

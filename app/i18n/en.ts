@@ -461,6 +461,17 @@ export const en = {
     },
   },
 
+  // What a screen reader says for controls and parts of the screen that show no text of their own.
+  accessibility: {
+    survey_progress: 'Survey progress',
+    sync_progress: 'Synchronization progress',
+    previous_page: 'Previous page',
+    back_to_list: 'Back to the survey list',
+    exit_survey: 'Exit survey',
+    survey_bar: 'Survey',
+    page_navigation: 'Page navigation',
+  },
+
   months: {
     January: 'January',
     February: 'February',

@@ -1,6 +1,7 @@
-/** One screen of a stack with the header its route asks for. */
+/** One screen of a stack with the header its route asks for: the header is the screen's banner, the screen its main part. */
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { landmark } from '../../global/widgets/accessibility/accessibleProps';
 import { headerModelFor } from './headerModel';
 import { LoginHeader } from './headers/LoginHeader';
 import { StackHeader } from './headers/StackHeader';
@@ -46,8 +47,12 @@ export function ScreenCard({ route, containerKey, dispatch, focused }: ScreenCar
   const screen = React.createElement(getScreenComponent(route.routeName), { navigation });
   return (
     <View style={styles.card}>
-      <RouteHeader route={route} navigation={navigation} />
-      <View style={styles.body}>{screen}</View>
+      <View {...landmark('banner')}>
+        <RouteHeader route={route} navigation={navigation} />
+      </View>
+      <View style={styles.body} {...landmark('main')}>
+        {screen}
+      </View>
     </View>
   );
 }

@@ -41,6 +41,40 @@ export const Colors = Object.freeze({
  * white and on the default survey background. Colours a survey's own texts carry still win.
  */
 export const textColors = Object.freeze({ primary: '#505050', secondary: '#6B6B6B' });
+/**
+ * Text drawn in one of the app's own light colours (the accent, the grey, the
+ * success green, the error red) is drawn in a darker shade of it, so that it
+ * reads at WCAG AA (4.5:1) on white, on the default survey background and on
+ * the pale blue of a chosen option. Fills, borders and icons keep the colour
+ * itself, and a colour the survey server sends is kept as it is.
+ */
+const TEXT_SHADES: Readonly<Record<string, string>> = {
+  [Colors.accent.toLowerCase()]: '#1967B0',
+  [Colors.primary.toLowerCase()]: textColors.secondary,
+  [Colors.secondary.toLowerCase()]: textColors.secondary,
+  [Colors.success.toLowerCase()]: '#237534',
+  [Colors.error.toLowerCase()]: '#C8203F',
+};
+
+/** The colour to draw text in when `color` is asked for: a darker shade of the app's own light colours, any other colour unchanged. */
+export function readableText<C extends string | undefined>(color: C): C {
+  return (typeof color === 'string' ? (TEXT_SHADES[color.toLowerCase()] ?? color) : color) as C;
+}
+
+/** The smallest size at which WCAG counts text as large (18 pt), and so asks only 3:1 of it. */
+export const LARGE_TEXT_SIZE = 24;
+
+/**
+ * White text on the app's own accent reads at 3.6:1, enough for large text
+ * only: on that fill (and on the light grey and the error red) a label is drawn at least
+ * `LARGE_TEXT_SIZE` large, while its colours stay as they are. On any other
+ * fill, such as a colour the survey server sends, the size stays as asked.
+ */
+const LIGHT_FILLS = new Set([Colors.accent, Colors.secondary, Colors.error].map((colour) => colour.toLowerCase()));
+export function textSizeOn(fill: string | undefined, size: number): number {
+  return typeof fill === 'string' && LIGHT_FILLS.has(fill.toLowerCase()) ? Math.max(size, LARGE_TEXT_SIZE) : size;
+}
+
 export const buttonColors = Object.freeze({ positive: Colors.accent, negative: Colors.secondary });
 
 export const PROGRESS_COLOR_INCOMPLETE = '#DD4F43';

@@ -1,4 +1,4 @@
-import { Colors, textColors } from './colors';
+import { Colors, LARGE_TEXT_SIZE, readableText, textColors, textSizeOn } from './colors';
 import { INITIAL_THEMES_SETTINGS } from './themesSettings';
 
 /** The WCAG contrast ratio of two "#rrggbb" colours. */
@@ -19,4 +19,36 @@ describe('body text colours', () => {
       expect(contrast(colour, background)).toBeGreaterThanOrEqual(4.5);
     },
   );
+});
+
+describe('text in the app\'s own light colours', () => {
+  const backgrounds = { white: Colors.white, 'the default survey background': INITIAL_THEMES_SETTINGS.Colors.backgroundColor as string, 'a chosen option': '#E3F2FD' };
+  const colours = { accent: Colors.accent, grey: Colors.primary, 'light grey': Colors.secondary, success: Colors.success, error: Colors.error };
+  it.each(Object.entries(colours).flatMap(([name, colour]) => Object.entries(backgrounds).map(([where, background]) => [name, colour, where, background])))(
+    '%s (%s) is drawn as text in a shade that reads at 4.5:1 on %s',
+    (_name, colour, _where, background) => {
+      expect(contrast(readableText(colour), background)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
+  it('keeps any other colour, such as one the survey server sends, as it is', () => {
+    expect(readableText('#FFCC00')).toBe('#FFCC00');
+    expect(readableText(undefined)).toBeUndefined();
+  });
+});
+
+describe('white labels on the app\'s own fills', () => {
+  it.each([
+    ['accent', Colors.accent],
+    ['light grey', Colors.secondary],
+    ['error', Colors.error],
+  ])('on the %s (%s) are large text, which reads at 3:1', (_name, fill) => {
+    expect(textSizeOn(fill, 16)).toBe(LARGE_TEXT_SIZE);
+    expect(textSizeOn(fill, 30)).toBe(30);
+    expect(contrast(Colors.white, fill)).toBeGreaterThanOrEqual(3);
+  });
+
+  it('keep their size on a fill the survey server sends', () => {
+    expect(textSizeOn('#003366', 16)).toBe(16);
+  });
 });

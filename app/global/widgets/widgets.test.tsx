@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
+import { textColors } from '../../core/theme/colors';
 import { nextIconState } from '../../core/theme/icons/AnimatedIcon';
 import { smileyGlyph } from '../../core/theme/icons/icomoon';
 import { visibleDrawerCategories } from '../../core/navigation/DrawerMenuContent';
@@ -70,9 +71,9 @@ describe('ConfirmAlert', () => {
     expect(negative).toHaveBeenCalledTimes(1);
   });
 
-  it('the positive text is always grey, and the countdown sits between title and message', async () => {
+  it('the positive text is always grey (as text, the darker grey that reads at 4.5:1), and the countdown sits between title and message', async () => {
     await render(<ConfirmAlert visible title="Still there?" message="m" showPositiveButton positiveButtonText="No" showCountdownTimer inactivityTimeOut={15} />);
-    expect(screen.getByText('No')).toHaveStyle({ color: '#909090' });
+    expect(screen.getByText('No')).toHaveStyle({ color: textColors.secondary });
     expect(screen.getByTestId('countdown')).toHaveTextContent('15');
   });
 });

@@ -260,6 +260,17 @@ export const ar: StringTable = {
     },
   },
 
+  // What a screen reader says for controls and parts of the screen that show no text of their own.
+  accessibility: {
+    survey_progress: 'تقدم الاستبيان',
+    sync_progress: 'تقدم المزامنة',
+    previous_page: 'الصفحة السابقة',
+    back_to_list: 'العودة إلى قائمة الاستبيانات',
+    exit_survey: 'الخروج من الاستبيان',
+    survey_bar: 'الاستبيان',
+    page_navigation: 'التنقل بين الصفحات',
+  },
+
   months: {
     January: 'كانون الثاني',
     February: 'شهر فبراير',

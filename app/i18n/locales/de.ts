@@ -266,6 +266,17 @@ export const de: StringTable = {
     },
   },
 
+  // What a screen reader says for controls and parts of the screen that show no text of their own.
+  accessibility: {
+    survey_progress: 'Umfragefortschritt',
+    sync_progress: 'Synchronisierungsfortschritt',
+    previous_page: 'Vorherige Seite',
+    back_to_list: 'Zurück zur Umfrageliste',
+    exit_survey: 'Umfrage verlassen',
+    survey_bar: 'Umfrage',
+    page_navigation: 'Seitennavigation',
+  },
+
   months: {
     January: 'Januar',
     February: 'Februar',

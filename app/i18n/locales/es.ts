@@ -272,6 +272,17 @@ export const es: StringTable = {
     },
   },
 
+  // What a screen reader says for controls and parts of the screen that show no text of their own.
+  accessibility: {
+    survey_progress: 'Progreso de la encuesta',
+    sync_progress: 'Progreso de la sincronización',
+    previous_page: 'Página anterior',
+    back_to_list: 'Volver a la lista de encuestas',
+    exit_survey: 'Salir de la encuesta',
+    survey_bar: 'Encuesta',
+    page_navigation: 'Navegación de páginas',
+  },
+
   months: {
     January: 'Enero',
     February: 'Febrero',

@@ -274,6 +274,17 @@ export const fr: StringTable = {
     },
   },
 
+  // What a screen reader says for controls and parts of the screen that show no text of their own.
+  accessibility: {
+    survey_progress: 'Progression du sondage',
+    sync_progress: 'Progression de la synchronisation',
+    previous_page: 'Page précédente',
+    back_to_list: 'Retour à la liste des sondages',
+    exit_survey: 'Quitter le sondage',
+    survey_bar: 'Sondage',
+    page_navigation: 'Navigation entre les pages',
+  },
+
   months: {
     January: 'janvier',
     February: 'février',

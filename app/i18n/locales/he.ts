@@ -265,6 +265,17 @@ export const he: StringTable = {
     },
   },
 
+  // What a screen reader says for controls and parts of the screen that show no text of their own.
+  accessibility: {
+    survey_progress: 'התקדמות הסקר',
+    sync_progress: 'התקדמות הסנכרון',
+    previous_page: 'הדף הקודם',
+    back_to_list: 'חזרה לרשימת הסקרים',
+    exit_survey: 'יציאה מהסקר',
+    survey_bar: 'סקר',
+    page_navigation: 'ניווט בין דפים',
+  },
+
   months: {
     January: 'ינואר',
     February: 'פברואר',

@@ -269,6 +269,17 @@ export const ja: StringTable = {
     },
   },
 
+  // What a screen reader says for controls and parts of the screen that show no text of their own.
+  accessibility: {
+    survey_progress: 'アンケートの進捗',
+    sync_progress: '同期の進捗',
+    previous_page: '前のページ',
+    back_to_list: 'アンケート一覧に戻る',
+    exit_survey: 'アンケートを終了',
+    survey_bar: 'アンケート',
+    page_navigation: 'ページ移動',
+  },
+
   months: {
     January: '1月',
     February: '2月',

@@ -271,6 +271,17 @@ export const ka: StringTable = {
     },
   },
 
+  // What a screen reader says for controls and parts of the screen that show no text of their own.
+  accessibility: {
+    survey_progress: 'გამოკითხვის პროგრესი',
+    sync_progress: 'სინქრონიზაციის პროგრესი',
+    previous_page: 'წინა გვერდი',
+    back_to_list: 'გამოკითხვების სიაში დაბრუნება',
+    exit_survey: 'გამოკითხვიდან გასვლა',
+    survey_bar: 'გამოკითხვა',
+    page_navigation: 'გვერდებზე ნავიგაცია',
+  },
+
   months: {
     January: 'იანვარი',
     February: 'თებერვალი',

@@ -274,6 +274,17 @@ export const pt: StringTable = {
     },
   },
 
+  // What a screen reader says for controls and parts of the screen that show no text of their own.
+  accessibility: {
+    survey_progress: 'Progresso da pesquisa',
+    sync_progress: 'Progresso da sincronização',
+    previous_page: 'Página anterior',
+    back_to_list: 'Voltar à lista de pesquisas',
+    exit_survey: 'Sair da pesquisa',
+    survey_bar: 'Pesquisa',
+    page_navigation: 'Navegação de páginas',
+  },
+
   months: {
     January: 'Janeiro',
     February: 'Fevereiro',

@@ -266,6 +266,17 @@ export const zho: StringTable = {
     },
   },
 
+  // What a screen reader says for controls and parts of the screen that show no text of their own.
+  accessibility: {
+    survey_progress: '调查进度',
+    sync_progress: '同步进度',
+    previous_page: '上一页',
+    back_to_list: '返回调查列表',
+    exit_survey: '退出调查',
+    survey_bar: '调查',
+    page_navigation: '页面导航',
+  },
+
   months: {
     January: '一月',
     February: '二月',

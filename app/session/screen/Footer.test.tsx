@@ -75,7 +75,8 @@ describe('the footer', () => {
   ])('on page %i shows %s, %i %% progress, previous button %s', async (pageIndex, caption, percent, previous) => {
     await show({ survey: householdWater, pageIndex });
     expect(screen.getByText(caption)).toBeTruthy();
-    expect(screen.getByTestId('progress-bar').props.accessibilityValue.now).toBe(percent);
+    expect(screen.getByTestId('progress-track').props.accessibilityValue.now).toBe(percent);
+    expect(screen.getByTestId('progress-track').props.accessibilityLabel).toBe('Survey progress');
     expect(screen.queryByTestId('footer-previous') !== null).toBe(previous);
   });
 

@@ -8,16 +8,18 @@ import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
-import { Colors } from '../../core/theme/colors';
+import { Colors, textSizeOn } from '../../core/theme/colors';
 import { MarginConstants, Sizes } from '../../core/theme/layout';
 import type { AnswerEntry, Section } from '../../engine';
+import { landmark } from '../../global/widgets/accessibility/accessibleProps';
 import { LoadingSpinner } from '../../global/widgets/spinner/LoadingSpinner';
+import { translate } from '../../i18n';
 import { ProgressBar } from '../../global/widgets/progress/ProgressBar';
 import { finishPendingEdits } from '../widgets/pendingEdits';
 import { stopSpeech } from '../widgets/speechTurns';
 import { useLatest } from '../widgets/useLatest';
 import { getNextButtonText, showPreviousButton as previousButtonShown } from '../widgets/takeSurveyHelpers';
-import { styles } from './footerStyles';
+import { NEXT_TEXT_SIZE, styles } from './footerStyles';
 import { validatePage } from './pageValidation';
 import { showNextButton } from './rendererRegistry';
 import { SectionFlowRules } from './SectionFlowRules';
@@ -174,10 +176,10 @@ export function Footer(): React.JSX.Element | null {
 
   if (!props.showFooter) return null;
   return (
-    <View style={[styles.footer, { maxWidth: maxWidth }]} testID="footer">
+    <View style={[styles.footer, { maxWidth: maxWidth }]} testID="footer" {...landmark('navigation', translate('accessibility.page_navigation'))}>
       <View style={[styles.row, { flexDirection: props.isRTL ? 'row-reverse' : 'row' }]}>
         {props.showPreviousButton ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="previous" testID="footer-previous" onPress={pressPrevious} style={[styles.previous, { borderColor: props.footerColor }]}>
+          <Pressable accessibilityRole="button" accessibilityLabel={translate('accessibility.previous_page')} testID="footer-previous" onPress={pressPrevious} style={[styles.previous, { borderColor: props.footerColor }]}>
             <SimpleLineIcons name={props.arrowLeftIcon as 'arrow-left'} size={Sizes.backButtonSize} color={props.footerColor} />
           </Pressable>
         ) : (
@@ -185,18 +187,18 @@ export function Footer(): React.JSX.Element | null {
         )}
         {nextShown ? (
           waiting ? (
-            <View style={[styles.next, { backgroundColor: props.footerColor }]} testID="footer-next-spinner">
+            <View style={[styles.next, { backgroundColor: props.footerColor }]} testID="footer-next-spinner" aria-busy accessibilityState={{ busy: true }}>
               <LoadingSpinner spinnerColor={Colors.white} />
             </View>
           ) : (
             <Pressable accessibilityRole="button" testID="footer-next" onPress={pressNext} style={[styles.next, { backgroundColor: props.footerColor }]}>
-              <Text style={styles.nextText}>{props.continueButtonText}</Text>
+              <Text style={[styles.nextText, { fontSize: textSizeOn(props.footerColor, NEXT_TEXT_SIZE) }]}>{props.continueButtonText}</Text>
             </Pressable>
           )
         ) : null}
       </View>
       <View style={local.progress}>
-        <ProgressBar progress={props.progress} rotation={props.progressDirection} color={props.progressColor} />
+        <ProgressBar progress={props.progress} rotation={props.progressDirection} color={props.progressColor} label={translate('accessibility.survey_progress')} />
       </View>
     </View>
   );

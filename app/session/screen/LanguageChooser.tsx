@@ -13,7 +13,8 @@ import { NavigationActions, StackActions } from '../../core/navigation/navigatio
 import { Colors, textColors } from '../../core/theme/colors';
 import { FontFamily, MarginConstants, PaddingConstants, Sizes, TextSizes } from '../../core/theme/layout';
 import { isFlagSet, type SurveyLanguage } from '../../engine';
-import { setLocale } from '../../i18n';
+import { setLocale, translate } from '../../i18n';
+import { spokenText } from '../../global/widgets/accessibility/accessibleProps';
 import { PipedText } from '../../global/widgets/html/PipedText';
 import { LoadingSpinner } from '../../global/widgets/spinner/LoadingSpinner';
 import { RadioButton } from '../widgets/RadioButton';
@@ -139,7 +140,7 @@ export function LanguageScreener({ navigation }: LanguageScreenerProps): React.J
   return (
     <SafeAreaView style={styles.page} testID="screen-LanguageChooser">
       <View style={[styles.bar, { flexDirection: locale.flexDirection }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="back" testID="language-back" onPress={onBack} style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}>
+        <Pressable accessibilityRole="button" accessibilityLabel={translate('accessibility.back_to_list')} testID="language-back" onPress={onBack} style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}>
           <SimpleLineIcons name={(locale.arrowLeftIcon ?? 'arrow-left') as 'arrow-left'} size={Sizes.backButtonSize} color={accent} />
         </Pressable>
       </View>
@@ -150,7 +151,7 @@ export function LanguageScreener({ navigation }: LanguageScreenerProps): React.J
           hasHTMLContent
           extraStyle={[styles.screener, { textAlign: locale.textAlign }]}
         />
-        <RadioGroup selectedIndex={selectedIndex} highlightColor={accent} onSelect={onSelect} style={styles.list}>
+        <RadioGroup selectedIndex={selectedIndex} highlightColor={accent} onSelect={onSelect} style={styles.list} accessibilityLabel={spokenText(survey.languageScreenerText || DEFAULT_SCREENER_TEXT)}>
           {rows.map((language, index) => (
             <RadioButton
               key={String(language.languageID)}

@@ -13,6 +13,7 @@ import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { Colors } from '../../core/theme/colors';
 import { MarginConstants, Sizes } from '../../core/theme/layout';
 import { translate } from '../../i18n';
+import { landmark } from '../../global/widgets/accessibility/accessibleProps';
 import { IconButton } from '../../global/widgets/buttons/IconButton';
 import { useScreenTimers } from '../../global/widgets/useScreenTimers';
 import { ConfirmAlert } from '../../global/widgets/dialogs/ConfirmAlert';
@@ -223,15 +224,15 @@ export function NavBar({ navigation }: NavBarProps): React.JSX.Element {
   }, [props.syncStatus]);
 
   return (
-    <View style={[styles.bar, { flexDirection: props.flexDirection }]} testID="nav-bar">
+    <View style={[styles.bar, { flexDirection: props.flexDirection }]} testID="nav-bar" {...landmark('navigation', translate('accessibility.survey_bar'))}>
       {props.pageIndex === 1 ? (
-        <IconButton testID="nav-back" accessibilityLabel="back" onPress={onBackPress}>
+        <IconButton testID="nav-back" accessibilityLabel={translate('accessibility.back_to_list')} onPress={onBackPress}>
           <SimpleLineIcons name={props.arrowIcon as 'arrow-left'} size={Sizes.backButtonSize} color={props.buttonColor} />
         </IconButton>
       ) : (
         <View />
       )}
-      <IconButton testID="nav-exit" accessibilityLabel="exit" onPress={onExitPress}>
+      <IconButton testID="nav-exit" accessibilityLabel={translate('accessibility.exit_survey')} onPress={onExitPress}>
         <View style={props.isRTL ? styles.turned : undefined}>
           <MaterialIcons name="exit-to-app" size={Sizes.icons} color={props.buttonColor} />
         </View>

@@ -406,6 +406,8 @@ export function SectionList({ navigation, insideResponses = false }: SectionList
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         scrollEnabled={scrollEnabled}
+        // A page of texts alone holds nothing else a keyboard can reach: the list itself takes the focus to scroll.
+        focusable
         onScrollBeginDrag={() => {
           userScrolled.current = true;
         }}

@@ -7,6 +7,9 @@ import { isIPad, isTablet } from '../../platform/deviceInfo';
 
 export const FOOTER_HEIGHT = MarginConstants.tab4 * (isTablet() ? 1.3 : 1);
 
+/** The Next caption's size, before the footer's fill asks for large text. */
+export const NEXT_TEXT_SIZE = isIPad() ? TextSizes.largeText : TextSizes.primary;
+
 const previousShare = CommonUtils.isIPadORTablet() ? '10%' : '15%';
 
 export const styles = StyleSheet.create({

@@ -7,6 +7,7 @@
 import React, { useContext } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from '../../core/theme/colors';
+import { choiceAccessibility } from '../../global/widgets/accessibility/accessibleProps';
 import { RadioContext } from './RadioGroup';
 import { radioButtonStyles as styles } from './radioButtonStyles';
 
@@ -18,14 +19,15 @@ export interface RadioButtonProps {
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
   testID?: string;
+  /** The option's name as a reader says it (its text, without markup). */
+  accessibilityLabel?: string;
 }
 
-function RadioButtonView({ index, value, isSelected, disabled, style, children, testID }: RadioButtonProps): React.JSX.Element {
+function RadioButtonView({ index, value, isSelected, disabled, style, children, testID, accessibilityLabel }: RadioButtonProps): React.JSX.Element {
   const { onSelect, color, highlightColor } = useContext(RadioContext);
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ checked: !!isSelected, disabled: !!disabled }}
+      {...choiceAccessibility('radio', !!isSelected, accessibilityLabel, !!disabled)}
       disabled={disabled}
       onPress={() => onSelect(index, value)}
       testID={testID}

@@ -4,6 +4,7 @@
  * selection handler and the colours through context.
  */
 import React, { createContext, useCallback, useMemo, useState } from 'react';
+import { accessibleName } from '../../global/widgets/accessibility/accessibleProps';
 import { useLatest } from './useLatest';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -27,12 +28,14 @@ export interface RadioGroupProps {
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
   testID?: string;
+  /** The question the group answers, as a reader names the group. */
+  accessibilityLabel?: string;
 }
 
 // eslint-disable-next-line eqeqeq
 const looselyEqual = (a: unknown, b: unknown) => a == b;
 
-export function RadioGroup({ selectedIndex, onSelect, color, highlightColor, style, children, testID }: RadioGroupProps): React.JSX.Element {
+export function RadioGroup({ selectedIndex, onSelect, color, highlightColor, style, children, testID, accessibilityLabel }: RadioGroupProps): React.JSX.Element {
   const [selected, setSelected] = useState(selectedIndex);
   const [lastProp, setLastProp] = useState(selectedIndex);
   if (!looselyEqual(lastProp, selectedIndex)) {
@@ -47,7 +50,7 @@ export function RadioGroup({ selectedIndex, onSelect, color, highlightColor, sty
   const context = useMemo(() => ({ onSelect: handleSelect, color, highlightColor }), [handleSelect, color, highlightColor]);
   return (
     <RadioContext.Provider value={context}>
-      <View style={style} testID={testID} accessibilityRole="radiogroup" accessibilityValue={{ text: selected === undefined || selected === null ? '' : String(selected) }}>
+      <View style={style} testID={testID} accessibilityRole="radiogroup" role="radiogroup" {...accessibleName(accessibilityLabel)} accessibilityValue={{ text: selected === undefined || selected === null ? '' : String(selected) }}>
         {children}
       </View>
     </RadioContext.Provider>

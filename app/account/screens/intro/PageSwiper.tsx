@@ -18,7 +18,8 @@ export function PageSwiper({ width, dotColor, activeDotColor, children }: PageSw
   };
   return (
     <View style={styles.container}>
-      <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16} testID="page-swiper">
+      {/* Focusable, so that a keyboard turns the pages with its arrow keys. */}
+      <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16} testID="page-swiper" focusable>
         {children.map((child, index) => (
           <View key={index} style={{ width }}>
             {child}

@@ -10,7 +10,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { ALERT_MESSAGE_TYPE_ERROR, ALERT_MESSAGE_TYPE_SUCCESS, showDropDownAlertMessage } from '../../../core/banner/showDropDownAlertMessage';
 import { appFlavor } from '../../../core/flavor/appFlavor';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
-import { buttonColors, Colors } from '../../../core/theme/colors';
+import { buttonColors, Colors, readableText } from '../../../core/theme/colors';
 import { FontFamily, MarginConstants, Sizes, TextSizes } from '../../../core/theme/layout';
 import { fillCountPlaceholder, translate } from '../../../i18n/strings';
 import { EmailSyncType } from '../../../engine/constants/appConstants';
@@ -209,8 +209,8 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingHorizontal: MarginConstants.tab4, paddingTop: MarginConstants.tab4 * 2, paddingBottom: MarginConstants.tab4 },
   signIn: { alignSelf: 'stretch', height: Sizes.signInButtonHeight, marginTop: MarginConstants.tab3, backgroundColor: Colors.accent, borderRadius: 4 },
   signInText: { fontFamily: FontFamily.Medium, color: Colors.white, fontSize: TextSizes.primary },
-  or: { marginVertical: MarginConstants.tab2, fontFamily: FontFamily.Regular, fontSize: TextSizes.secondary, color: Colors.secondary },
-  samples: { fontFamily: FontFamily.Medium, fontSize: TextSizes.secondary, color: Colors.accent },
+  or: { marginVertical: MarginConstants.tab2, fontFamily: FontFamily.Regular, fontSize: TextSizes.secondary, color: readableText(Colors.secondary) },
+  samples: { fontFamily: FontFamily.Medium, fontSize: TextSizes.secondary, color: readableText(Colors.accent) },
 });
 
 export default Login;

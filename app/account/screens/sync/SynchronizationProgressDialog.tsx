@@ -177,7 +177,7 @@ export function SynchronizationProgressDialog(props: SyncDialogHostProps): React
               </Text>
             ) : null}
           </View>
-          <ProgressBar progress={sync.progress} color={theme.accent} rotation={locale.progressDirection} containerStyle={styles.track} />
+          <ProgressBar progress={sync.progress} color={theme.accent} rotation={locale.progressDirection} containerStyle={styles.track} label={translate('accessibility.sync_progress')} />
           <SyncSurveyList synchronizationMetaData={sync} uploadingSurveyId={view.extraData.surveyID} locale={locale} accent={theme.accent} />
           <SyncScreenFooter {...props} minimizeSyncScreen={minimized} view={view} showError={showBanner} apiRequestStatus={setRequestRunning} />
         </SafeAreaView>

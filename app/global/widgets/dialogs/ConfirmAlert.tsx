@@ -5,7 +5,7 @@
  */
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { buttonColors } from '../../../core/theme/colors';
+import { buttonColors, readableText } from '../../../core/theme/colors';
 import { FontFamily, PaddingConstants, TextSizes } from '../../../core/theme/layout';
 import { ModalDialog, type ModalDialogProps } from './ModalDialog';
 
@@ -32,7 +32,7 @@ export interface ConfirmAlertProps extends Omit<ModalDialogProps, 'buttons' | 't
 function DialogButtonView({ button, testID }: { button: DialogButton; testID: string }): React.JSX.Element {
   return (
     <Pressable accessibilityRole="button" testID={testID} onPress={() => button.onPress?.()} style={styles.button}>
-      <Text style={[styles.buttonText, { color: button.titleColor }]}>{button.title}</Text>
+      <Text style={[styles.buttonText, { color: readableText(button.titleColor) }]}>{button.title}</Text>
     </Pressable>
   );
 }

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View, type ModalProps, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { isTablet } from '../../../platform/deviceInfo';
-import { Colors } from '../../../core/theme/colors';
+import { Colors, readableText } from '../../../core/theme/colors';
 import { FontFamily, MarginConstants, PaddingConstants, TextSizes } from '../../../core/theme/layout';
 import { CircularCountdown } from './CircularCountdown';
 
@@ -62,11 +62,17 @@ export function ModalDialog({
       onShow={onShow}
       onOrientationChange={onOrientationChange}
       supportedOrientations={ORIENTATIONS}
+      // The browser's dialog is named by its title (a phone's reader reads the title first anyway).
+      {...({ 'aria-label': title || undefined } as object)}
     >
       <View style={[styles.overlay, overlayStyle]}>
         <Pressable style={styles.flex} onPress={outside} accessible={false} />
         <View style={[styles.box, { width: (isTablet() ? 10 : 7) * PaddingConstants.tab4 }, dialogStyle]} testID={testID ?? 'modal-dialog'}>
-          {title ? <Text style={[styles.title, titleStyle]} testID="dialog-title">{title}</Text> : null}
+          {title ? (
+            <Text style={[styles.title, titleStyle]} testID="dialog-title" accessibilityRole="header">
+              {title}
+            </Text>
+          ) : null}
           {showCountdownTimer ? (
             <CircularCountdown key={inactivityTimeOut} seconds={inactivityTimeOut} radius={30} borderWidth={4} color="#ffffff" bgColor="#f4c7c3" onFinish={onCountdownEnd} />
           ) : null}
@@ -92,7 +98,7 @@ const styles = StyleSheet.create({
   },
   title: {
     fontFamily: FontFamily.Medium,
-    color: Colors.primary,
+    color: readableText(Colors.primary),
     fontSize: TextSizes.primary,
     margin: MarginConstants.tab2,
     marginBottom: 0,

@@ -6,6 +6,7 @@
 import React, { useEffect } from 'react';
 import { LayoutAnimation, Platform, StyleSheet, UIManager, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from '../../../core/theme/colors';
+import { rangeAccessibility } from '../accessibility/accessibleProps';
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 
@@ -15,6 +16,8 @@ export interface ProgressBarProps {
   color?: string;
   containerStyle?: StyleProp<ViewStyle>;
   progressBarStyle?: StyleProp<ViewStyle>;
+  /** What the bar measures, as a reader names it ("Survey progress"). */
+  label?: string;
 }
 
 const ANIMATION = {
@@ -26,17 +29,16 @@ const ANIMATION = {
 /** A finite percentage within 0 to 100. */
 export const clampProgress = (progress: number) => (Number.isFinite(progress) ? Math.min(100, Math.max(0, progress)) : 0);
 
-export function ProgressBar({ progress, rotation = '0deg', color, containerStyle, progressBarStyle }: ProgressBarProps): React.JSX.Element {
+export function ProgressBar({ progress, rotation = '0deg', color, containerStyle, progressBarStyle, label }: ProgressBarProps): React.JSX.Element {
   const width = clampProgress(progress);
   useEffect(() => {
     LayoutAnimation.configureNext(ANIMATION);
   });
   return (
-    <View style={[styles.track, { transform: [{ rotate: rotation }] }, containerStyle]} testID="progress-track">
+    // The track is the progress bar a reader meets: the whole range, named, with how much of it is done.
+    <View style={[styles.track, { transform: [{ rotate: rotation }] }, containerStyle]} testID="progress-track" {...rangeAccessibility('progressbar', label, 0, 100, Math.round(width))}>
       <View
         testID="progress-bar"
-        accessibilityRole="progressbar"
-        accessibilityValue={{ min: 0, max: 100, now: Math.round(width) }}
         style={[styles.bar, { width: `${width}%`, backgroundColor: color }, progressBarStyle]}
       />
     </View>

@@ -30,6 +30,7 @@ import {
 } from 'react-native';
 import { Colors, textColors } from '../../../core/theme/colors';
 import { FontFamily, TextSizes } from '../../../core/theme/layout';
+import { spokenText } from '../accessibility/accessibleProps';
 import { holdPendingEdit } from '../pendingEdits';
 import { AllowedCharacterSet, filterAllowedCharacters, type AllowedCharacters } from './AllowedCharacterSet';
 
@@ -78,6 +79,8 @@ export interface FloatingLabelTextInputProps<Item = unknown> {
   onSubmitEditing?: (event: SubmitEvent, item: Item | undefined) => void;
   /** A new `value` replaces the text even while the respondent types (a formatting caller). */
   valueWhileTyping?: boolean;
+  /** The field's name as a reader says it (its question or row), when the label does not say it. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -176,7 +179,7 @@ export function FloatingLabelTextInput<Item = unknown>(props: FloatingLabelTextI
         <TextInput
           ref={input}
           testID={props.testID}
-          accessibilityLabel={label || placeholder}
+          accessibilityLabel={spokenText(props.accessibilityLabel || label || placeholder) || undefined}
           value={typed}
           placeholder={floated ? undefined : placeholder}
           placeholderTextColor={textColors.secondary}

@@ -13,6 +13,7 @@ import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from '../../../core/theme/colors';
 import { Dimension } from '../../../core/theme/layout';
+import { choiceAccessibility } from '../../../global/widgets/accessibility/accessibleProps';
 import { useLatest } from '../../../session/widgets/useLatest';
 
 const SELECT_DELAY_MS = 50;
@@ -38,9 +39,11 @@ export interface AnimatedCheckBoxProps<Item = unknown> {
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
   testID?: string;
+  /** The option's name as a reader says it. */
+  accessibilityLabel?: string;
 }
 
-function CheckBoxView<Item>({ isSelected, onSelect, index = 0, item, color = Colors.accent, flexDirection = 'row', style, children, testID }: AnimatedCheckBoxProps<Item>): React.JSX.Element {
+function CheckBoxView<Item>({ isSelected, onSelect, index = 0, item, color = Colors.accent, flexDirection = 'row', style, children, testID, accessibilityLabel }: AnimatedCheckBoxProps<Item>): React.JSX.Element {
   const [scale] = useState(() => new Animated.Value(1));
   const pressed = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -63,9 +66,7 @@ function CheckBoxView<Item>({ isSelected, onSelect, index = 0, item, color = Col
   }, []);
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: isSelected }}
-      aria-checked={isSelected}
+      {...choiceAccessibility('checkbox', isSelected, accessibilityLabel)}
       testID={testID}
       {...delayedPressIn}
       onPress={() => {

@@ -27,6 +27,8 @@ export interface GradientSliderProps {
   RTL?: boolean;
   disabled?: boolean;
   isMovementEnabled?: boolean;
+  /** What the slider sets, as a reader names it. */
+  accessibilityLabel?: string;
   /** What the thumb announces for an index. */
   valueText?: (index: number) => string;
   testID?: string;
@@ -59,6 +61,7 @@ export function GradientSlider(props: GradientSliderProps): React.JSX.Element {
         enabled={props.disabled !== true && props.isMovementEnabled !== false}
         style={styles.trackStyle}
         valueText={props.valueText?.(shown)}
+        accessibilityLabel={props.accessibilityLabel}
         testID={props.testID}
       />
     </View>

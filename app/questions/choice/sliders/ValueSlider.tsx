@@ -24,6 +24,8 @@ export interface ValueSliderProps {
   thumbColor?: string;
   defaultThumbBackgroundColor?: string;
   disabled?: boolean;
+  /** What the slider sets, as a reader names it. */
+  accessibilityLabel?: string;
   RTL?: boolean;
   testID?: string;
 }
@@ -45,6 +47,7 @@ export function ValueSlider(props: ValueSliderProps): React.JSX.Element {
         inverted={props.RTL === true}
         enabled={props.disabled !== true}
         style={styles.trackStyle}
+        accessibilityLabel={props.accessibilityLabel}
         testID={props.testID}
       />
     </View>
