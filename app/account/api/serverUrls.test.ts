@@ -47,4 +47,13 @@ describe('upload body', () => {
     expect(body.response.creationDate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/);
   });
   it('takes no time without a start', () => expect(timeTakenSeconds(0, 5000)).toBe(0));
+  it.each([
+    ['the seconds the session measured, whatever the stamps say', 10, 10],
+    ['the same kept as text', '12', 12],
+    ['the stamps when none was measured', 0, 61],
+    ['the stamps for a record without the field', undefined, 61],
+  ])('sends as time taken %s', (_name, timeTaken, sent) => {
+    const body = buildUploadBody({ id: 5, surveyID: 7, isComplete: true, startTime: 1000, endTime: 61500, timeTaken, results: {} }, device);
+    expect(body.response.timeTaken).toBe(sent);
+  });
 });

@@ -1,5 +1,5 @@
 /** The body of `uploadTextData` for one stored session. */
-import { isSessionComplete, toId } from '../../engine';
+import { isSessionComplete, measuredTimeTaken, toId } from '../../engine';
 import { getManufacturer, getModel, getOSVersion, getPlatformOS } from '../../platform/deviceInfo';
 import { isRecord } from './serverEnvelope';
 
@@ -89,7 +89,8 @@ export function buildUploadBody(stored: StoredSession, device: DeviceFacts) {
       terminate: session.terminated,
       startTime,
       endTime,
-      timeTaken: timeTakenSeconds(startTime, endTime),
+      // As the session measured it; a session stored without it, from its stamps.
+      timeTaken: measuredTimeTaken(session) ?? timeTakenSeconds(startTime, endTime),
       creationDate: localIsoWithOffset(startTime),
       deviceData: { deviceType: device.osName, version: '2.0', model: device.model, manufacturer: device.brand, osVersion: device.osVersion },
       userlocation: {

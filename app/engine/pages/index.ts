@@ -31,6 +31,7 @@ export {
   getPipingText,
   getSessionDataForStartSurvey,
   isSessionComplete,
+  measuredTimeTaken,
 } from './sessionRecords';
 export { getSurveyPages } from './pageMap';
 export { executePreprocessorOnSections } from './sectionDisplay';

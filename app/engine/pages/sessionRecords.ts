@@ -63,6 +63,16 @@ export function isSessionComplete(stored: { readonly isComplete?: unknown; reado
   return isFlagSet(stored?.isComplete) || isFlagSet(stored?.complete);
 }
 
+/**
+ * The whole seconds a stored session measured itself taking (on a clock that
+ * changes of the device's date and time do not move); undefined when it
+ * measured none, so that the caller falls back on its start and end stamps.
+ */
+export function measuredTimeTaken(stored: { readonly timeTaken?: unknown } | null | undefined): number | undefined {
+  const value = typeof stored?.timeTaken === 'string' ? Number(stored.timeTaken) : stored?.timeTaken;
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? Math.trunc(value) : undefined;
+}
+
 /** The visited sections of each visited page, in page order, from the page map. */
 function visitedSectionsByPage(visitedBlock: readonly number[], visited: readonly number[], pages: SurveyPages): Record<string, number[]> {
   const shown = new Set(visited);

@@ -30,6 +30,7 @@ describe('session row texts', () => {
     ['no end time', { startTime: at(19, 5) }, '07:05 pm'],
     ['a reversed end time', { startTime: at(19, 5), endTime: at(19, 4) }, '07:05 pm'],
     ['times as text', { startTime: String(at(7, 5)), endTime: String(at(7, 5, 3)) }, '07:05 am - 3 s'],
+    ['the time it measured, with the clock moved on meanwhile', { startTime: at(19, 5), endTime: at(19, 5) + 72 * 3600_000, timeTaken: 10 }, '07:05 pm - 10 s'],
   ])('%s', (_, session, subtitle) => {
     expect(sessionSubtitle(session)).toBe(subtitle);
   });

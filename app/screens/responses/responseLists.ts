@@ -5,13 +5,14 @@
  */
 import dayjs from 'dayjs';
 import { CommonUtils } from '../../core/utils/CommonUtils';
-import { isSessionComplete } from '../../engine';
+import { isSessionComplete, measuredTimeTaken } from '../../engine';
 
 export interface StoredSessionRow {
   sessionID?: number | string;
   id?: number | string;
   startTime?: number | string;
   endTime?: number | string;
+  timeTaken?: number | string;
   isComplete?: unknown;
   complete?: unknown;
   [field: string]: unknown;
@@ -48,10 +49,13 @@ export function sessionsOfTab<T extends StoredSessionRow>(sessions: readonly T[]
 /** The row's title: the start day, "Dec 17, 2026", in the device's zone. */
 export const sessionTitle = (session: StoredSessionRow): string => dayjs(millisOf(session.startTime)).format('MMM DD, YYYY');
 
-/** The row's subtitle: the start time, with " - d s" when the session lasted d seconds. */
+/**
+ * The row's subtitle: the start time, with " - d s" when the session lasted d
+ * seconds (as it measured them, else from its stamps).
+ */
 export function sessionSubtitle(session: StoredSessionRow): string {
   const time = dayjs(millisOf(session.startTime)).format('hh:mm a');
-  const seconds = CommonUtils.getTimeDifferenceInSeconds(millisOf(session.startTime), millisOf(session.endTime));
+  const seconds = measuredTimeTaken(session) ?? CommonUtils.getTimeDifferenceInSeconds(millisOf(session.startTime), millisOf(session.endTime));
   return seconds > 0 ? `${time} - ${seconds} s` : time;
 }
 

@@ -33,6 +33,7 @@ import type { SessionEndWay, SessionMetaData } from '../state/sessionRecords';
 import { captureStartOrEndDeviceAudit, firstQuestionOf, stopAuditRecording, stopDeviceAuditAudio } from './deviceAuditCapture';
 import { getPageResponses, keptSections, pruneStoredAnswers, reportSaveFailure, saveQuestionResponses, saveSession, updateStoredSurveyResponse } from './saving';
 import { forgetPageSaveFailure, pageSavesSettled } from './pageSaves';
+import { secondsSpent } from './sessionTiming';
 import { unprintableLettersOf } from './pdfExportReport';
 import { abortSurvey, clearSession, finishSurvey, sessionEnded, terminateSurvey } from './sessionCreators';
 import type { NativeResult } from '../adapters/native';
@@ -82,7 +83,8 @@ async function endCompletedSession(send: Send, getState: GetState, way: Extract<
   // The end waits for the pages' saves; when one was lost, the end stores every answer.
   const pages = await pageSavesSettled(getState().currentSurveyMetadata.id);
   const now = sessionServices().now();
-  const end = way === 'finish' ? finishSurvey(now) : terminateSurvey(now);
+  const spent = secondsSpent(getState().currentSurveyMetadata.id);
+  const end = way === 'finish' ? finishSurvey(now, spent) : terminateSurvey(now, spent);
   // A finish has pruned with its final clean-up; a terminate ends mid-walk and prunes here.
   const before = getState();
   if (way === 'terminate' && before.currentSurveyMetadata.sessionPersisted) {
@@ -141,7 +143,7 @@ export const processExitSurvey =
   (): Thunk<Promise<EndResult>> =>
   async (send, getState: GetState) => {
     const now = sessionServices().now();
-    const end = abortSurvey(now);
+    const end = abortSurvey(now, secondsSpent(getState().currentSurveyMetadata.id));
     const before = getState().currentSurveyMetadata;
     // A resumed session on page 1 is stored too, so its record is saved like any other stored one.
     const stored = !before.preview && (before.sessionPersisted || before.pageIndex !== 1);
@@ -223,7 +225,7 @@ const saveBeforeLeaving =
     }
     // Queued page saves land first, so that none overwrites this whole save after it.
     await pageSavesSettled(getState().currentSurveyMetadata.id);
-    const end = abortSurvey(sessionServices().now());
+    const end = abortSurvey(sessionServices().now(), secondsSpent(getState().currentSurveyMetadata.id));
     const saved = await saveSettled(getState, (state) => saveSession(stamped(state.currentSurveyMetadata, end), state.currentResponse));
     if (!saved.ok) return failed(send, saved);
     forgetPageSaveFailure(getState().currentSurveyMetadata.id);

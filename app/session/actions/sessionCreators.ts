@@ -6,10 +6,14 @@ import * as types from '../state/sessionActionTypes';
 import type { SessionEnd, SessionEndWay, SessionMetaData } from '../state/sessionRecords';
 import { closeSessionScripts } from './sessionScripts';
 
-/** The end stamps carry their time, so the record that is saved and the one in the store agree. */
-export const finishSurvey = (endTime: number) => ({ type: types.FINISH_SURVEY, endTime });
-export const terminateSurvey = (endTime: number) => ({ type: types.TERMINATE_SURVEY, endTime });
-export const abortSurvey = (endTime: number) => ({ type: types.ABORT_SURVEY, endTime });
+/**
+ * The end stamps carry their time and the seconds the session took, so the
+ * record that is saved and the one in the store agree. Without the seconds
+ * (a session not timed in this run) they follow from the stamps.
+ */
+export const finishSurvey = (endTime: number, timeTaken?: number) => ({ type: types.FINISH_SURVEY, endTime, timeTaken });
+export const terminateSurvey = (endTime: number, timeTaken?: number) => ({ type: types.TERMINATE_SURVEY, endTime, timeTaken });
+export const abortSurvey = (endTime: number, timeTaken?: number) => ({ type: types.ABORT_SURVEY, endTime, timeTaken });
 
 export const fillCustomVariable = (payload: CustomVariableValue[]) => ({ type: types.FILL_CUSTOM_VARIABLES, payload });
 export const updateCustomVariables = (payload: CustomVariableValue[]) => ({ type: types.UPDATE_CUSTOM_VARIABLES, payload });

@@ -9,6 +9,7 @@ import { exportResponseAsPdf, processExitOnLowMemory, processExitSurvey, updateD
 import { mapTakeSurveyNavigationActions } from './takeSurveyNavigation';
 import { previewSurveyResponses, resumeIncompleteSurvey } from './startSurvey';
 import { storeEditedSession } from './editReplay';
+import { buildUploadBody } from '../../account/api/uploadBody';
 import { loadStringTable, setLocale, translate } from '../../i18n/strings';
 import { SAVE_FAILED_MESSAGE_KEY } from './saving';
 import { pageSavesSettled } from './pageSaves';
@@ -486,6 +487,51 @@ describe('preview and resume', () => {
     // Section 201 shuffles its options: the preview must show the order the respondent saw.
     expect(optionOrder(page)).toEqual(optionOrder(shownBefore));
     expect(d.record()).toMatchObject({ preview: true, id: stored.id });
+  });
+});
+
+describe('the time a session takes', () => {
+  const DAY = 24 * 60 * 60 * 1000;
+
+  it('is measured on the monotonic clock: the device clock set back 2 days and forward 3 during a 10-second walk leaves it at 10 s', async () => {
+    const d = await setUp();
+    await walkToPage4(d);
+    const started = d.record().startTime;
+    harness.clock.advance(3_000);
+    harness.clock.setWallClock(harness.clock.now - 2 * DAY);
+    d.type(107, 1071, '4');
+    await d.next();
+    harness.clock.advance(7_000);
+    harness.clock.setWallClock(harness.clock.now + 3 * DAY);
+    await d.next();
+    expect(d.record()).toMatchObject({ isComplete: true, timeTaken: 10, startTime: started, endTime: started + DAY + 10_000 });
+    const stored = await storedSession(d.record().id);
+    expect(stored).toMatchObject({ timeTaken: 10, startTime: started, endTime: started + DAY + 10_000 });
+    // The upload sends the time measured, not the distance between the two stamps.
+    expect(buildUploadBody(stored, { osName: 'web', brand: '', model: '', osVersion: '' }).response).toMatchObject({ timeTaken: 10, startTime: started, endTime: started + DAY + 10_000 });
+  });
+
+  it('of a resumed session adds the time taken before it was left, not the time it lay stored', async () => {
+    const d = await setUp();
+    await d.start();
+    d.choose(102, 1021, 10204);
+    await d.next();
+    harness.clock.advance(5_000);
+    await harness.store.dispatch(processExitSurvey());
+    const id = harness.store.getState().surveyResponses['1001']![0]!.id;
+    const left = await storedSession(id);
+    expect(left).toMatchObject({ isComplete: false, timeTaken: 5 });
+
+    harness.clock.advance(3 * DAY);
+    await harness.store.dispatch(resumeIncompleteSurvey(householdWater, left, left.results));
+    d.choose(105, 1051, 10502);
+    d.choose(106, 1061, 10611, { qType: 9 });
+    harness.clock.advance(4_000);
+    await d.next();
+    expect(d.shownIds()).toEqual([107, 108]);
+    harness.clock.advance(2_500);
+    await harness.store.dispatch(processExitSurvey());
+    expect(await storedSession(id)).toMatchObject({ isComplete: false, timeTaken: 5 + 7 });
   });
 });
 

@@ -17,6 +17,7 @@ import { captureLocationAtStart } from './locationCapture';
 import { clearSession, fillCustomVariable } from './sessionCreators';
 import { bindSessionScripts, closeSessionScripts, openSessionScripts } from './sessionScripts';
 import { reduxSessionStore } from './sessionStore';
+import { secondsTakenBefore, startSessionTiming } from './sessionTiming';
 
 export { METADATA_KEY };
 
@@ -116,6 +117,7 @@ export const startSurvey =
       return { ok: true, started: false };
     }
     session.start(sessionData);
+    startSessionTiming(sessionData.id);
 
     // Where the session is taken is recorded only where the server's setting asks for it.
     if (sessionSettings(getState()).captureLocationData) captureLocationAtStart(send, getState, sessionData.id);
@@ -198,6 +200,7 @@ export const resumeIncompleteSurvey =
     send(updateTakeSurveyLocales(isLanguageIDForTakeSurveyRTLSupported(rebuilt.languageID)));
     await applySurveyLanguage(rebuilt.languageID);
     send(setIsSurveyStarted(true));
+    startSessionTiming(rebuilt.id, secondsTakenBefore(stored));
     send({ type: RESUME_SURVEY, survey: surveyInLanguage, blocks: pages, firstBlock: page, currentSurveyMetadata: rebuilt, currentResponse: answers });
     return { ok: true, started: true };
   };

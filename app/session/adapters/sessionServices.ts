@@ -1,10 +1,11 @@
 /**
  * The platform facilities of a session that have no layer of their own in
- * app/platform, and the session's clock and save policy: geolocation,
+ * app/platform, and the session's clocks and save policy: geolocation,
  * opening the app's settings page and restarting the app. Tests replace the
  * clock, the retry policy or the geolocation with `setSessionServices`.
  */
 import * as Linking from 'expo-linking';
+import { monotonicNow } from '../../platform/monotonicClock';
 
 export interface PositionLike {
   coords: { latitude: number; longitude: number };
@@ -38,7 +39,10 @@ export interface SaveRetryPolicy {
 }
 
 export interface SessionServices {
+  /** The wall clock, milliseconds since the epoch: the session's start and end stamps. */
   now(): number;
+  /** The monotonic clock, for the time a session takes. */
+  monotonicNow(): number;
   geolocation: Geolocation | undefined;
   openAppSettings(): void;
   restartApp(): void;
@@ -48,6 +52,7 @@ export interface SessionServices {
 function defaultServices(): SessionServices {
   return {
     now: () => Date.now(),
+    monotonicNow,
     geolocation: undefined,
     openAppSettings: () => void Linking.openSettings().catch(() => undefined),
     // The app cannot restart itself: the saved session is reopened at the next start.

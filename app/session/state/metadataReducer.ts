@@ -69,13 +69,18 @@ function storedSession(action: SessionAction, overrides: Partial<Record_>): Reco
   };
 }
 
-/** The end stamp: the time comes with the action, so the saved record and the store agree. */
+/**
+ * The end stamp: the time and the seconds taken come with the action, so the
+ * saved record and the store agree. The seconds are measured on the monotonic
+ * clock; only an end that brings none takes them from the two stamps.
+ */
 const endSession =
   (fields: Partial<Record_>): Handler<Record_> =>
   (state, action) => {
     if (state.preview) return state;
     const endTime = typeof action.endTime === 'number' ? action.endTime : state.endTime;
-    return { ...state, ...fields, endTime, timeTaken: secondsBetween(state.startTime, endTime) };
+    const timeTaken = typeof action.timeTaken === 'number' && Number.isFinite(action.timeTaken) ? action.timeTaken : secondsBetween(state.startTime, endTime);
+    return { ...state, ...fields, endTime, timeTaken };
   };
 
 const captureLocation: Handler<Record_> = (state, action) => {

@@ -125,7 +125,11 @@ export interface SessionHarness {
   sent: { type: string; [member: string]: unknown }[];
   /** The logged calls of one module, or of the database module by default. */
   callsOf(module?: string): NativeCall[];
-  clock: { now: number; advance(ms: number): void };
+  /**
+   * The wall clock (`now`) and the monotonic one (`elapsed`): time passing moves
+   * both; a change of the device's date and time (`setWallClock`) moves only the first.
+   */
+  clock: { now: number; elapsed: number; advance(ms: number): void; setWallClock(ms: number): void };
   dispose(): void;
 }
 
@@ -146,8 +150,13 @@ export async function createSessionHarness(options: HarnessOptions = {}): Promis
 
   const clock = {
     now: 1_700_000_000_000,
+    elapsed: 5_000,
     advance(ms: number) {
       clock.now += ms;
+      clock.elapsed += ms;
+    },
+    setWallClock(ms: number) {
+      clock.now = ms;
     },
   };
   // The stored log-in that online connect uploads with.
@@ -157,6 +166,7 @@ export async function createSessionHarness(options: HarnessOptions = {}): Promis
   jest.spyOn(syncEngine, 'doUploadResponse').mockImplementation((options.doUploadResponse ?? (() => ({ type: 'UPLOAD_STARTED' }))) as typeof syncEngine.doUploadResponse);
   setSessionServices({
     now: () => clock.now,
+    monotonicNow: () => clock.elapsed,
     saveRetry: { attempts: 3, delayMs: 0, timeoutMs: 2000 },
     ...options.services,
   });
