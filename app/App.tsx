@@ -8,6 +8,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { followPushChannel } from './account';
 import { setBannerPresenter } from './core/banner/showDropDownAlertMessage';
 import { NetworkMonitor } from './core/network/NetworkMonitor';
 import { RootNavigatorContainer } from './core/root/RootNavigatorContainer';
@@ -28,10 +29,13 @@ export function App(): React.JSX.Element {
     monitor.start();
     setBannerPresenter((message) => showMessage(message), hideMessage);
     const removeKeys = installKeyboardControls();
+    // The web build hears the survey server's push messages over a stream while a device is signed in.
+    const stopPushChannel = followPushChannel(store);
     return () => {
       removeKeys();
       monitor.stop();
       setBannerPresenter(null);
+      stopPushChannel();
     };
   }, [monitor]);
 

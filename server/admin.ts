@@ -1,6 +1,7 @@
 import type { Reply } from './envelope';
 import { parseFaultScript, type FaultQueue } from './faults';
 import { queryValue, type QueryItems } from './httpIo';
+import type { PushHub, PushStreamMessage } from './pushHub';
 import type { AccountSetting } from './settings';
 import type { AccountRow, SurveyStore } from './store';
 
@@ -12,6 +13,7 @@ export interface AdminContext {
   /** Back to the state of a fresh start: seeded accounts, no records, no log, no faults. */
   resetState(): void;
   addAccount(account: AccountSetting): void;
+  push: PushHub;
 }
 
 export interface AdminRequest {
@@ -88,6 +90,19 @@ function bind(ctx: AdminContext, value: unknown): Reply {
   return json(200, { ok: true });
 }
 
+const optionalText = (value: unknown): value is string | undefined => value === undefined || typeof value === 'string';
+
+/** Sends a push message to the streams of a device key (of one device when `udid` names it). */
+function sendPush(ctx: AdminContext, value: unknown): Reply {
+  if (!isRecord(value) || typeof value.deviceKey !== 'string' || value.deviceKey === '') return fail(400, 'deviceKey must be a non-empty text');
+  const { deviceKey, udid, type, title, body, messageId } = value;
+  if (typeof type !== 'string') return fail(400, 'type must be a text: "0" requests a sync, "1" forces one, "2" announces an update');
+  if (!optionalText(udid) || !optionalText(title) || !optionalText(body) || !optionalText(messageId)) return fail(400, 'udid, title, body and messageId must be texts');
+  const message: PushStreamMessage = { messageId: messageId ?? ctx.push.nextMessageId(), data: { type } };
+  if (title !== undefined || body !== undefined) message.notification = { title: title ?? '', body: body ?? '' };
+  return json(200, { ok: true, delivered: ctx.push.deliver({ deviceKey, udid }, message) });
+}
+
 /** The control interface for tests: scripts faults, reads what was stored and logged, resets state. */
 export function handleAdmin(ctx: AdminContext, req: AdminRequest): Reply {
   const key = `${req.verb} ${req.route}`;
@@ -114,11 +129,13 @@ export function handleAdmin(ctx: AdminContext, req: AdminRequest): Reply {
       return json(200, { ok: true });
     case 'POST faults':
     case 'POST accounts':
-    case 'POST bind': {
+    case 'POST bind':
+    case 'POST push': {
       const body = parseBody(req.body);
       if (!body.ok) return body.reply;
       if (req.route === 'faults') return addFaults(ctx, body.value);
       if (req.route === 'accounts') return upsertAccount(ctx, body.value);
+      if (req.route === 'push') return sendPush(ctx, body.value);
       return bind(ctx, body.value);
     }
     default:

@@ -179,6 +179,19 @@ describe('uploadTextData', () => {
     expect((await adminGet(server, 'responses')).responses).toEqual([]);
   });
 
+  it('accepts a session of a survey the key was handed before it was withdrawn, and nothing of another key', async () => {
+    await call(server, 'register', alpha, { deviceData });
+    // The survey is withdrawn from alpha's package; its session, taken before, still goes up.
+    await adminPost(server, 'accounts', { deviceKey: 'alpha', password: 'pw111', package: { formatVersion: 1, surveys: [{ id: 1001, title: 'Only' }] } });
+    expect((await call(server, 'uploadTextData', alpha, sessionBody(1002, 's-withdrawn'))).json.response.isError).toBe(false);
+    // A key that was never handed the survey cannot send it.
+    const bravo = { deviceKey: 'bravo', password: 'pw222', udid: 'device-2' };
+    await adminPost(server, 'accounts', { deviceKey: 'bravo', password: 'pw222', package: { formatVersion: 1, surveys: [] } });
+    expect((await call(server, 'register', bravo, { deviceData })).json.status.id).toBe(200);
+    expect((await call(server, 'uploadTextData', bravo, sessionBody(1003, 's-other'))).json.status.message).toBe('Survey 1003 is not published to device key bravo');
+    expect((await adminGet(server, 'responses')).responses.map((r: { sessionID: string }) => r.sessionID)).toEqual(['s-withdrawn']);
+  });
+
   it('keeps the same session id of two surveys apart', async () => {
     await call(server, 'uploadTextData', alpha, sessionBody(1002, 's-1'));
     expect((await call(server, 'uploadTextData', alpha, sessionBody(1003, 's-1'))).json.response.isError).toBe(false);

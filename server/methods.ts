@@ -20,12 +20,12 @@ export interface MethodRequest {
 }
 
 /** The caller of an account method, once its key, password and device have been checked. */
-interface Caller {
+export interface Caller {
   account: AccountRow;
   udid: string;
 }
 
-type Checked<T> = { ok: true; value: T } | { ok: false; reply: Reply };
+export type Checked<T> = { ok: true; value: T } | { ok: false; reply: Reply };
 
 const BAD_REQUEST = 400;
 
@@ -84,7 +84,7 @@ function usedElsewhere(account: AccountRow): Reply {
 }
 
 /** Checks API key, device key, password and, unless binding is the point, that no other device holds the key. */
-function authenticate(ctx: MethodContext, query: QueryItems): Checked<Caller> {
+export function authenticate(ctx: MethodContext, query: QueryItems): Checked<Caller> {
   const items = requireItems(query, ['apiKey', 'username', 'password', 'udid', 'version']);
   if (!items.ok) return items;
   const { apiKey, username, password, udid } = items.value;
@@ -113,6 +113,7 @@ function register(ctx: MethodContext, req: MethodRequest, caller: Caller): Reply
   if (body.value.deviceData !== undefined && !isRecord(body.value.deviceData)) return refusal(400, 'deviceData must be an object', 400);
   const pkg = loadSurveyPackage(caller.account);
   if (!pkg.ok) return refusal(500, `The survey package cannot be loaded: ${pkg.reason}`);
+  ctx.store.recordServedSurveys(caller.account.deviceKey, surveyIdsOf(pkg.value));
   if (caller.account.boundUdid === null && !isSampleAccount(ctx, caller.account.deviceKey)) ctx.store.bindDevice(caller.account.deviceKey, caller.udid);
   return success('OK', pkg.value);
 }
@@ -132,12 +133,20 @@ function pushToken(ctx: MethodContext, req: MethodRequest, caller: Caller): Repl
   return success('Push token registered', {});
 }
 
-/** Whether the key's survey package holds the survey (a package that lists no surveys holds none). */
-function publishedTo(account: AccountRow, surveyID: string): boolean {
+/** The ids of the surveys a package holds (a package that lists no surveys holds none). */
+function surveyIdsOf(pkg: unknown): string[] {
+  const surveys = isRecord(pkg) ? pkg.surveys : undefined;
+  return Array.isArray(surveys) ? surveys.map((survey) => (isRecord(survey) ? idText(survey.id) : undefined)).filter((id): id is string => id !== undefined) : [];
+}
+
+/**
+ * Whether the survey is the key's: its package holds it, or a download once handed it to the
+ * key. A session taken before the survey was withdrawn is still the key's to send.
+ */
+function publishedTo(ctx: MethodContext, account: AccountRow, surveyID: string): boolean {
+  if (ctx.store.wasServed(account.deviceKey, surveyID)) return true;
   const pkg = loadSurveyPackage(account);
-  if (!pkg.ok || !isRecord(pkg.value)) return false;
-  const surveys = pkg.value.surveys;
-  return Array.isArray(surveys) && surveys.some((survey) => isRecord(survey) && idText(survey.id) === surveyID);
+  return pkg.ok && surveyIdsOf(pkg.value).includes(surveyID);
 }
 
 function uploadTextData(ctx: MethodContext, req: MethodRequest, caller: Caller): Reply {
@@ -149,7 +158,7 @@ function uploadTextData(ctx: MethodContext, req: MethodRequest, caller: Caller):
   if (sessionID === undefined) return refusal(400, 'sessionID is missing', 400);
   if (!isRecord(body.value.response)) return refusal(400, 'response must be an object', 400);
   // A response belongs to a survey of this key: one taken under another key is not this key's to send.
-  if (!publishedTo(caller.account, surveyID)) return refusal(403, `Survey ${surveyID} is not published to device key ${caller.account.deviceKey}`);
+  if (!publishedTo(ctx, caller.account, surveyID)) return refusal(403, `Survey ${surveyID} is not published to device key ${caller.account.deviceKey}`);
   const stored = ctx.store.insertResponse({ surveyID, sessionID, deviceKey: caller.account.deviceKey, udid: caller.udid, body: body.value });
   if (stored.kind === 'exists') {
     return success('OK', {

@@ -5,7 +5,8 @@ import { API_PREFIX, isApiMethod, methodVerb } from './apiMethods';
 import { refusal, type Reply } from './envelope';
 import { FaultQueue, faultReply } from './faults';
 import { parseQuery, readBody, redactForLog, sendReply, setCorsHeaders } from './httpIo';
-import { handleMethod, type MethodContext } from './methods';
+import { authenticate, handleMethod, type MethodContext } from './methods';
+import { PushHub } from './pushHub';
 import { PasswordChecker } from './passwords';
 import { loadSettings, type AccountSetting, type ServerSettings } from './settings';
 import { SurveyStore } from './store';
@@ -34,6 +35,10 @@ export interface RunningServer {
 
 /** How much of a request body the log keeps; media bodies can be large. */
 const LOGGED_BODY_LIMIT = 64 * 1024;
+/** The stream of push messages to a signed-in web device, beside the vendor's methods. */
+export const PUSH_STREAM_PATH = `${API_PREFIX}pushStream`;
+/** A comment line now and then keeps a quiet stream from being cut as idle. */
+const STREAM_HEARTBEAT_MS = 25_000;
 
 function isLoopback(address: string | undefined): boolean {
   return address !== undefined && (address.startsWith('127.') || address === '::1' || address.startsWith('::ffff:127.'));
@@ -67,6 +72,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
   const store = new SurveyStore(options.dbPath ?? ':memory:');
   store.seed(settings.accounts, settings.dataCenters);
   const faults = new FaultQueue();
+  const push = new PushHub();
   const passwords = new PasswordChecker();
   const timers = new Set<NodeJS.Timeout>();
   let closed = false;
@@ -79,6 +85,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       store.resetAll(settings.accounts, settings.dataCenters);
     },
     addAccount: (account) => store.seed([account], store.listDataCenters()),
+    push,
   };
 
   async function handleApi(req: http.IncomingMessage, res: http.ServerResponse, path: string, query: ReturnType<typeof parseQuery>['items']): Promise<void> {
@@ -111,6 +118,27 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     sendReply(res, fault?.httpStatus !== undefined ? { ...reply, httpStatus: fault.httpStatus } : reply);
   }
 
+  /**
+   * Opens a device's message stream once its log-in passes the checks of every account
+   * method (API key, device key, password, the device the key is bound to).
+   */
+  function handlePushStream(req: http.IncomingMessage, res: http.ServerResponse, path: string, query: ReturnType<typeof parseQuery>['items']): void {
+    req.resume();
+    const logged = redactForLog(query, req.headers);
+    store.logRequest({ verb: req.method ?? '', path, query: logged.query, headers: logged.headers, body: '', bodyTruncated: false });
+    if (req.method !== 'GET') return sendReply(res, refusal(405, 'pushStream takes GET', 405));
+    const caller = authenticate(ctx, query);
+    if (!caller.ok) return sendReply(res, { ...caller.reply, httpStatus: 403 });
+    res.writeHead(200, { 'Content-Type': 'text/event-stream; charset=utf-8', 'Cache-Control': 'no-cache', Connection: 'keep-alive' });
+    res.write('retry: 3000\n\n');
+    const remove = push.add(caller.value.account.deviceKey, caller.value.udid, (text) => res.write(text));
+    const heartbeat = setInterval(() => res.write(': keep-alive\n\n'), STREAM_HEARTBEAT_MS);
+    res.once('close', () => {
+      clearInterval(heartbeat);
+      remove();
+    });
+  }
+
   async function handleControl(req: http.IncomingMessage, res: http.ServerResponse, path: string, query: ReturnType<typeof parseQuery>['items']): Promise<void> {
     if (!options.admin || !isLoopback(req.socket.remoteAddress)) {
       req.resume();
@@ -137,6 +165,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       res.writeHead(204).end();
       return;
     }
+    if (path === PUSH_STREAM_PATH) return handlePushStream(req, res, path, items);
     if (path.startsWith(API_PREFIX)) return handleApi(req, res, path, items);
     req.resume();
     sendReply(res, refusal(404, `Not found: ${path}`, 404));

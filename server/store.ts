@@ -91,6 +91,11 @@ CREATE TABLE IF NOT EXISTS device_audits (
   received_at TEXT NOT NULL,
   fingerprint TEXT
 );
+CREATE TABLE IF NOT EXISTS served_surveys (
+  device_key TEXT NOT NULL,
+  survey_id TEXT NOT NULL,
+  PRIMARY KEY (device_key, survey_id)
+);
 CREATE TABLE IF NOT EXISTS request_log (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   at TEXT NOT NULL,
@@ -196,7 +201,7 @@ export class SurveyStore {
 
   /** Empties every table, then seeds again: the state of a fresh start. */
   resetAll(accounts: AccountSetting[], dataCenters: unknown[]): void {
-    this.db.exec('DELETE FROM accounts; DELETE FROM responses; DELETE FROM media; DELETE FROM device_audits; DELETE FROM request_log;');
+    this.db.exec('DELETE FROM accounts; DELETE FROM responses; DELETE FROM media; DELETE FROM device_audits; DELETE FROM served_surveys; DELETE FROM request_log;');
     this.seed(accounts, dataCenters);
   }
 
@@ -220,6 +225,16 @@ export class SurveyStore {
 
   setPushToken(deviceKey: string, token: string | null, deviceType: number | null): void {
     this.db.prepare('UPDATE accounts SET push_token = ?, push_device_type = ? WHERE device_key = ?').run(token, deviceType, deviceKey);
+  }
+
+  /** Notes the surveys a package handed to the key: sessions of them stay the key's to send after they are withdrawn. */
+  recordServedSurveys(deviceKey: string, surveyIDs: readonly string[]): void {
+    const insert = this.db.prepare('INSERT INTO served_surveys (device_key, survey_id) VALUES (?, ?) ON CONFLICT DO NOTHING');
+    this.db.transaction(() => surveyIDs.forEach((id) => insert.run(deviceKey, id)))();
+  }
+
+  wasServed(deviceKey: string, surveyID: string): boolean {
+    return this.db.prepare('SELECT 1 FROM served_surveys WHERE device_key = ? AND survey_id = ?').get(deviceKey, surveyID) !== undefined;
   }
 
   listDataCenters(): unknown[] {

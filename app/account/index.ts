@@ -20,6 +20,7 @@ export { countUnsentRecords } from './login/unsentRecords';
 export * from './deviceAudit/deviceAuditActions';
 export { deepLinkAction } from './links/deepLinkAction';
 export * from './push/notificationActions';
+export { followPushChannel } from './push/pushChannel';
 export { AuthLoadingScreen } from './startup/AuthLoadingScreen';
 export { METADATA_KEY } from './startup/launchDataFill';
 export { registerAccountEntryActions } from './registerAccountEntryActions';

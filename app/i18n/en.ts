@@ -62,6 +62,11 @@ export const en = {
     title: 'Sign in with this link?',
     message: 'This link signs the device in with another device key. Responses stored on the device are sent first with the current key.',
   },
+  unlistedSurvey: {
+    title: 'Survey ${1}',
+    subtitle: 'No longer published: its responses go up at the next sync',
+    cannotOpen: 'This survey is no longer published to this device, so its responses cannot be shown. They are kept and go up at the next sync.',
+  },
   Synchronize: 'Synchronize',
   exit_survey: 'Exit Survey ?',
   response_requested: 'Response Requested',

@@ -1,50 +1,34 @@
 /**
- * The push and local-notification facility. This build has no push service
- * (no push library is installed, and a web page has none without a service
- * worker), so the facility answers honestly: no permission, no token, and no
- * messages. A phone build puts its push library behind this same interface.
+ * The push facility of the phones: expo-notifications, with the system's push
+ * service (Firebase Cloud Messaging on Android, the Apple Push Notification
+ * service on iOS) and the system's notifications. The web build has its own form.
+ * The library loads at the first use, so that a build without push (Expo Go on
+ * Android throws as the module loads) starts all the same, with no messages.
  */
-export interface PushMessage {
-  messageId?: string;
-  notification?: { title?: string; body?: string };
-  data?: Record<string, unknown>;
+import { AppState, Platform } from 'react-native';
+import { createExpoPushFacility, type NotificationsLibrary } from './expoPushFacility';
+
+export type { LocalNotification, LocalNotificationPresenter, PushFacility, PushMessage, Unsubscribe } from './pushNotificationsShape';
+
+/** Android's importance of a channel whose notifications show as banners with sound (`AndroidImportance.HIGH`). */
+const ANDROID_IMPORTANCE_HIGH = 6;
+
+let library: NotificationsLibrary | null | undefined;
+
+function notifications(): NotificationsLibrary | null {
+  if (library === undefined) {
+    try {
+      library = require('expo-notifications') as NotificationsLibrary;
+    } catch (error) {
+      library = null;
+      console.info('push notifications are not available in this build:', error instanceof Error ? error.message : String(error));
+    }
+  }
+  return library;
 }
 
-export interface LocalNotification {
-  id: number;
-  title: string;
-  body: string;
-  data: { type?: unknown };
-}
-
-export type Unsubscribe = () => void;
-
-export interface PushFacility {
-  hasPermission(): Promise<boolean | number>;
-  requestPermission(): Promise<void>;
-  getToken(): Promise<string | null>;
-  registerRemoteNotifications(): void;
-  onForegroundMessage(listener: (message: PushMessage) => void): Unsubscribe;
-  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
-  onNotificationOpenedApp(listener: (message: PushMessage) => void): Unsubscribe;
-  setForegroundPresentation(options: { alert: boolean; sound: boolean; badge: boolean }): void;
-  postLocalNotification(notification: LocalNotification): void;
-  onLocalNotificationOpened(listener: (notification: LocalNotification, appActive: boolean) => void): Unsubscribe;
-  getInitialNotification(): Promise<PushMessage | null>;
-}
-
-const none: Unsubscribe = () => undefined;
-
-export const pushFacility: PushFacility = {
-  hasPermission: async () => false,
-  requestPermission: async () => undefined,
-  getToken: async () => null,
-  registerRemoteNotifications: () => undefined,
-  onForegroundMessage: () => none,
-  setBackgroundMessageHandler: () => undefined,
-  onNotificationOpenedApp: () => none,
-  setForegroundPresentation: () => undefined,
-  postLocalNotification: () => undefined,
-  onLocalNotificationOpened: () => none,
-  getInitialNotification: async () => null,
-};
+export const pushFacility = createExpoPushFacility(notifications, {
+  os: Platform.OS,
+  isActive: () => AppState.currentState === 'active',
+  highImportance: ANDROID_IMPORTANCE_HIGH,
+});

@@ -11,6 +11,8 @@ export const UPLOAD_TEXT_DATA = 'tallyra.offline.uploadTextData';
 export const METHOD_UPLOAD_MEDIA = 'tallyra.offline.uploadMedia';
 export const METHOD_UPLOAD_DEVICE_AUDIT = 'tallyra.offline.uploadDeviceAudit';
 export const METHOD_DATACENTER = 'tallyra.offline.getDataCenters';
+/** The local survey server's stream of push messages to a signed-in web device (not a vendor method). */
+export const METHOD_PUSH_STREAM = 'tallyra.offline.pushStream';
 
 const API_PATH = '/a/api/';
 
@@ -49,6 +51,9 @@ export const getUploadMediaURL = (deviceKey: Value, password: Value, baseUrl: Va
   methodUrl(METHOD_UPLOAD_MEDIA, baseUrl, deviceKey, password, apiKey, udid, version);
 export const getUploadDeviceAuditURL = (deviceKey: Value, password: Value, baseUrl: Value, apiKey: Value, udid: Value, version: Value) =>
   methodUrl(METHOD_UPLOAD_DEVICE_AUDIT, baseUrl, deviceKey, password, apiKey, udid, version);
+
+export const getPushStreamURL = (baseUrl: Value, deviceKey: Value, password: Value, apiKey: Value, udid: Value, version: Value) =>
+  methodUrl(METHOD_PUSH_STREAM, baseUrl, deviceKey, password, apiKey, udid, version);
 
 /** The lookup carries the API key as a bare first query item. */
 export function getDataCenterURL(udid: Value, version: Value): string {

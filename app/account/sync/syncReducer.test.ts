@@ -21,10 +21,11 @@ describe('synchronizationMetaData', () => {
     expect(sent(state, 8, 9)).toBe(state);
   });
 
-  it('counts a session of a survey that is no longer in the list', () => {
-    const state = sent(withData({ '12': [{ id: 4, isComplete: true }] }), 12, 4);
-    expect(state).toMatchObject({ uploadedCount: 1, totalCount: 4 });
-    expect(state.uploadedData['12']).toBeUndefined();
+  it('counts a session of a survey that is no longer in the list, in a row of its own named as the session recorded it', () => {
+    const state = sent(withData({ '12': [{ id: 4, isComplete: false, surveyTitle: 'Market Stalls' }] }), 12, 4);
+    expect(state).toMatchObject({ uploadedCount: 1, totalCount: 4, progress: 25 });
+    expect(state.uploadedData['12']).toBe(1);
+    expect(state.uploadData['12'].survey).toMatchObject({ id: 12, title: 'Market Stalls', unlisted: true });
   });
 
   it.each([

@@ -1,4 +1,5 @@
 /** Pure predicates over the synchronisation state. */
+import { unlistedSurveysWithSessions } from '../../core/reducers/unlistedSurveys';
 import { isFlagSet } from '../../engine';
 import type { SessionsBySurvey } from '../thunkTypes';
 
@@ -43,14 +44,20 @@ export interface UploadDataEntry {
   surveyResponses: Record<string, unknown>[];
 }
 
-/** Every listed survey that has stored sessions, keyed by its id (the list walked from its end). */
+/**
+ * Every survey that has stored sessions, keyed by its id: the listed ones (the list walked
+ * from its end), and those the server no longer publishes, whose sessions go up all the same.
+ */
 export function getSurveysWithResponses(surveys: unknown, sessionsBySurvey: SessionsBySurvey | undefined): Record<string, UploadDataEntry> {
   const out: Record<string, UploadDataEntry> = {};
-  if (!Array.isArray(surveys) || surveys.length === 0) return out;
-  for (let i = surveys.length - 1; i >= 0; i -= 1) {
-    const survey = surveys[i] as Record<string, unknown>;
+  const listed = Array.isArray(surveys) ? (surveys as Record<string, unknown>[]) : [];
+  for (let i = listed.length - 1; i >= 0; i -= 1) {
+    const survey = listed[i];
     const list = sessionsBySurvey?.[String(survey?.id)];
     if (Array.isArray(list) && list.length > 0) out[String(survey.id)] = { survey, surveyResponses: [...list] };
+  }
+  for (const survey of unlistedSurveysWithSessions(listed as { id: unknown }[], sessionsBySurvey)) {
+    out[String(survey.id)] = { survey: { ...survey }, surveyResponses: [...(sessionsBySurvey?.[String(survey.id)] ?? [])] };
   }
   return out;
 }

@@ -22,6 +22,7 @@ import { onStyleSheetBuilt } from '../theme/styleBuild';
 import { actOnLoginLink } from './entryActions';
 import { takeInitialLink } from './initialLink';
 import { parseLoginLink } from './loginLink';
+import { presentNotificationBanner } from './notificationBanner';
 import { installNotificationListeners, obtainPushToken } from './pushSetup';
 
 function openDatabaseAndAnalytics(): true {
@@ -50,6 +51,7 @@ export function RootNavigatorContainer(): React.JSX.Element {
     });
     const stopStyleWatch = onStyleSheetBuilt(() => setStyleBuilt(true));
     void obtainPushToken(pushFacility, { readText, writeText });
+    pushFacility.setLocalNotificationPresenter(presentNotificationBanner);
     const removeNotificationListeners = installNotificationListeners(pushFacility, dispatch);
 
     const handleLink = (url: string) => {
@@ -71,6 +73,7 @@ export function RootNavigatorContainer(): React.JSX.Element {
       stopStyleWatch();
       linkSubscription.remove();
       removeNotificationListeners();
+      pushFacility.setLocalNotificationPresenter(null);
     };
   }, [store, dispatch]);
 

@@ -32,9 +32,12 @@ const NOTIFICATION_ACTIONS: Record<string, keyof EntryActionCreators> = {
   '2': 'appUpdateRequestReceivedFromNotification',
 };
 
+/** Whether a notification of this data type acts when tapped. */
+export const isNotificationType = (type: unknown): boolean => typeof type === 'string' && Object.prototype.hasOwnProperty.call(NOTIFICATION_ACTIONS, type);
+
 /** Acts on a notification's data type; any other type does nothing. */
 export function actOnNotificationType(dispatch: Dispatch, type: unknown, openedFromBackground: boolean): void {
-  const name = typeof type === 'string' ? NOTIFICATION_ACTIONS[type] : undefined;
+  const name = isNotificationType(type) ? NOTIFICATION_ACTIONS[type as string] : undefined;
   if (!name) return;
   const create = creators[name] as ((flag: boolean) => EntryAction) | undefined;
   if (!create) {

@@ -1,4 +1,4 @@
-import type { LocalNotification, PushFacility, PushMessage } from '../../platform/pushNotifications';
+import type { LocalNotification, PushFacility, PushMessage } from '../../platform/pushNotificationsShape';
 import { clearEntryActions, registerEntryActions } from './entryActions';
 import { FCM_TOKEN_KEY, installNotificationListeners, obtainPushToken } from './pushSetup';
 
@@ -20,6 +20,8 @@ function fakePush(overrides: Partial<PushFacility> = {}) {
     postLocalNotification: jest.fn(),
     onLocalNotificationOpened: (l) => ((listeners.local = l), () => undefined),
     getInitialNotification: jest.fn(async () => null),
+    listenToServer: jest.fn(),
+    setLocalNotificationPresenter: jest.fn(),
     ...overrides,
   };
   return { push, listeners };
@@ -78,10 +80,14 @@ describe('notification listeners', () => {
     expect(dispatch).toHaveBeenCalledWith({ type: 'UPDATE', flag: false });
   });
 
-  it('a push without a notification part posts nothing', () => {
+  it.each([
+    ['without a notification part', { messageId: '1', data: { type: '0' } }],
+    ['of a type no tap acts on', { messageId: '2', notification: { title: 'T', body: 'B' }, data: { type: '7' } }],
+    ['without a type', { messageId: '3', notification: { title: 'T', body: 'B' } }],
+  ])('a push %s posts nothing', (_name, message) => {
     const { push, listeners } = fakePush();
     installNotificationListeners(push, jest.fn());
-    listeners.foreground!({ messageId: '1', data: { type: '0' } });
+    listeners.foreground!(message);
     expect(push.postLocalNotification).not.toHaveBeenCalled();
   });
 

@@ -2,8 +2,8 @@
  * Push permission, the push token and the notification listeners of the root
  * container, over the platform's push facility.
  */
-import type { PushFacility, PushMessage } from '../../platform/pushNotifications';
-import { actOnNotificationType } from './entryActions';
+import type { PushFacility, PushMessage } from '../../platform/pushNotificationsShape';
+import { actOnNotificationType, isNotificationType } from './entryActions';
 
 export const FCM_TOKEN_KEY = 'fcmToken';
 
@@ -48,7 +48,8 @@ function typeOf(message: PushMessage | null | undefined): unknown {
 export function installNotificationListeners(push: PushFacility, dispatch: Dispatch): () => void {
   push.registerRemoteNotifications();
   const offForeground = push.onForegroundMessage((message) => {
-    if (!message.notification) return;
+    // A message that no tap could act on (no notification part, or a type the app does not know) is not shown.
+    if (!message.notification || !isNotificationType(typeOf(message))) return;
     const id = parseInt(message.messageId ?? '', 10);
     push.postLocalNotification({
       id: Number.isNaN(id) ? 0 : id,

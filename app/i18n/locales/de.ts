@@ -53,6 +53,11 @@ export const de: StringTable = {
     title: 'Mit diesem Link anmelden?',
     message: 'Dieser Link meldet das Gerät mit einem anderen Geräteschlüssel an. Auf dem Gerät gespeicherte Antworten werden zuerst mit dem aktuellen Schlüssel gesendet.',
   },
+  unlistedSurvey: {
+    title: 'Umfrage ${1}',
+    subtitle: 'Nicht mehr veröffentlicht: die Antworten werden bei der nächsten Synchronisierung gesendet',
+    cannotOpen: 'Diese Umfrage ist für dieses Gerät nicht mehr veröffentlicht, daher können ihre Antworten nicht angezeigt werden. Sie bleiben gespeichert und werden bei der nächsten Synchronisierung gesendet.',
+  },
   Last_Synchronized: 'Zuletzt synchronisiert',
   Sync_Incomplete_Responses: 'Unvollständige Antworten synchronisieren',
   initialHeaderMessage:

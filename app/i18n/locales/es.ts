@@ -53,6 +53,11 @@ export const es: StringTable = {
     title: '¿Iniciar sesión con este enlace?',
     message: 'Este enlace inicia sesión en el dispositivo con otra clave de dispositivo. Las respuestas guardadas en el dispositivo se envían antes con la clave actual.',
   },
+  unlistedSurvey: {
+    title: 'Encuesta ${1}',
+    subtitle: 'Ya no está publicada: sus respuestas se envían en la próxima sincronización',
+    cannotOpen: 'Esta encuesta ya no está publicada en este dispositivo, por lo que sus respuestas no se pueden mostrar. Se conservan y se envían en la próxima sincronización.',
+  },
   Last_Synchronized: 'sincronizado',
   Sync_Incomplete_Responses: 'Sincronizar respuestas incompletas',
   initialHeaderMessage:

@@ -53,6 +53,11 @@ export const fr: StringTable = {
     title: 'Se connecter avec ce lien ?',
     message: 'Ce lien connecte l’appareil avec une autre clé d’appareil. Les réponses enregistrées sur l’appareil sont d’abord envoyées avec la clé actuelle.',
   },
+  unlistedSurvey: {
+    title: 'Sondage ${1}',
+    subtitle: 'N’est plus publié : ses réponses sont envoyées à la prochaine synchronisation',
+    cannotOpen: 'Ce sondage n’est plus publié sur cet appareil, ses réponses ne peuvent donc pas être affichées. Elles sont conservées et envoyées à la prochaine synchronisation.',
+  },
   Last_Synchronized: 'synchronisé',
   Sync_Incomplete_Responses: 'Synchroniser les réponses incomplètes',
   initialHeaderMessage:

@@ -52,6 +52,11 @@ export const ja: StringTable = {
     title: 'このリンクでサインインしますか？',
     message: 'このリンクは別の端末キーでこの端末をサインインさせます。端末に保存された回答は、先に現在のキーで送信されます。',
   },
+  unlistedSurvey: {
+    title: 'アンケート ${1}',
+    subtitle: '公開が終了しました。回答は次回の同期で送信されます',
+    cannotOpen: 'このアンケートはこの端末への公開が終了したため、回答を表示できません。回答は保存され、次回の同期で送信されます。',
+  },
   Last_Synchronized: '最終同期',
   Sync_Incomplete_Responses: '未完了の回答を同期',
   initialHeaderMessage:

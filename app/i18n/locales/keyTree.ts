@@ -29,6 +29,7 @@ const groups: Record<string, readonly string[]> = {
   unsentRecords: ['unchecked', 'responses', 'media', 'deviceAudits', 'kept'],
   keptSessions: ['title', 'message', 'count', 'keep', 'export', 'exported', 'exportFailed'],
   linkConfirm: ['title', 'message'],
+  unlistedSurvey: ['title', 'subtitle', 'cannotOpen'],
   errorMessage: ['internet_connection_title', 'no_connection_error_msg', 'empty_username_or_password_YX'],
   validationMessage: ['kiosk_pin_validation_message'],
   surveyMessage: [

@@ -54,6 +54,11 @@ export const pt: StringTable = {
     title: 'Entrar com este link?',
     message: 'Este link conecta o dispositivo com outra chave de dispositivo. As respostas salvas no dispositivo são enviadas antes com a chave atual.',
   },
+  unlistedSurvey: {
+    title: 'Pesquisa ${1}',
+    subtitle: 'Não está mais publicada: as respostas são enviadas na próxima sincronização',
+    cannotOpen: 'Esta pesquisa não está mais publicada neste dispositivo, por isso suas respostas não podem ser exibidas. Elas são mantidas e enviadas na próxima sincronização.',
+  },
   Last_Synchronized: 'Última sincronização',
   Sync_Incomplete_Responses: 'Sincronizar respostas incompletas',
   initialHeaderMessage:

@@ -33,6 +33,7 @@ const PLACEHOLDER_KEYS = [
   'syncKeptForOtherKeysHeaderMessage', 'syncKeptIncompleteHeaderMessage', 'mediaFilesMissing', 'unsentRecords.responses',
   'unsentRecords.media', 'unsentRecords.deviceAudits', 'unsentRecords.kept', 'keptSessions.message', 'keptSessions.count',
   'pdf_letters_unprintable',
+  'unlistedSurvey.title',
 ];
 /** The one text that also names a device key, in a second placeholder. */
 const SECOND_PLACEHOLDER_KEYS = ['keptSessions.count'];

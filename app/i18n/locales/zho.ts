@@ -53,6 +53,11 @@ export const zho: StringTable = {
     title: '使用此链接登录？',
     message: '此链接会用另一个设备密钥登录此设备。设备上保存的回复会先用当前密钥发送。',
   },
+  unlistedSurvey: {
+    title: '调查 ${1}',
+    subtitle: '已不再发布：其回复将在下次同步时发送',
+    cannotOpen: '此调查已不再发布到此设备，因此无法显示其回复。回复会被保留，并在下次同步时发送。',
+  },
   Last_Synchronized: '上次同步',
   Sync_Incomplete_Responses: '同步未完成的回复',
   initialHeaderMessage:

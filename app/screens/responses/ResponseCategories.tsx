@@ -8,6 +8,8 @@ import { Dimensions, FlatList, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { ALERT_MESSAGE_TYPE_ERROR, showDropDownAlertMessage } from '../../core/banner/showDropDownAlertMessage';
+import { isUnlistedSurvey } from '../../core/reducers/unlistedSurveys';
 import { Colors } from '../../core/theme/colors';
 import { AnimatedIcon } from '../../core/theme/icons/AnimatedIcon';
 import { Sizes } from '../../core/theme/layout';
@@ -100,7 +102,11 @@ export function ResponseCategories({ navigation }: { navigation: ScreenNavigatio
   );
   const routes: TabRoute[] = RESPONSE_TABS.map((tab) => ({ key: tab.key, title: translate(tab.title) }));
 
-  const onResponseSelection = (chosen: SurveyRef, sessionID: unknown) => void send(openStoredResponse(chosen, sessionID, navigation, v.isRTL));
+  // A survey the server no longer publishes is not on the device to draw its sessions with; they wait for the next sync.
+  const onResponseSelection = (chosen: SurveyRef, sessionID: unknown) =>
+    isUnlistedSurvey(chosen)
+      ? showDropDownAlertMessage(ALERT_MESSAGE_TYPE_ERROR, chosen.title, translate('unlistedSurvey.cannotOpen'), v.isRTL, { keepUntilDismissed: false })
+      : void send(openStoredResponse(chosen, sessionID, navigation, v.isRTL));
 
   const renderScene = ({ route }: { route: TabRoute }) => {
     const position = routes.findIndex((candidate) => candidate.key === route.key);

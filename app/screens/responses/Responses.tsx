@@ -1,12 +1,14 @@
 /**
  * The first screen of the Responses stack: the surveys that have stored
- * sessions, each with its number of sessions. Choosing one opens its sessions.
+ * sessions, each with its number of sessions, then those the server no longer
+ * publishes (named as their sessions recorded it). Choosing one opens its sessions.
  */
 import React, { useEffect, useMemo } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { shallowEqual, useSelector } from 'react-redux';
 import type { ScreenNavigation } from '../../core/navigation/navigationProp';
+import { unlistedSurveysWithSessions } from '../../core/reducers/unlistedSurveys';
 import { ROUTES } from '../../core/navigation/routes';
 import { translate } from '../../i18n';
 import { getSurveysHavingResponses } from '../../session/selectors/surveySelectors';
@@ -35,10 +37,18 @@ function selectList(state: ResponsesRootState) {
   };
 }
 
+/** The listed surveys with stored sessions, then the unlisted ones; undefined while nothing is loaded. */
+function surveysToList(state: ResponsesRootState): SurveySummaryRow[] | undefined {
+  const listed = getSurveysHavingResponses(state) as SurveySummaryRow[] | undefined;
+  const unlisted = unlistedSurveysWithSessions(state.surveys?.surveys, state.surveyResponses as never);
+  if (listed === undefined && unlisted.length === 0) return undefined;
+  return [...(listed ?? []), ...unlisted.map((survey): SurveySummaryRow => ({ ...survey }))];
+}
+
 export function Responses({ navigation }: { navigation: ScreenNavigation }): React.JSX.Element {
   const v = useSelector(selectList, shallowEqual);
   const { surveys, surveyResponses } = v;
-  const surveyList = useMemo(() => getSurveysHavingResponses({ surveys, surveyResponses } as ResponsesRootState) as SurveySummaryRow[] | undefined, [surveys, surveyResponses]);
+  const surveyList = useMemo(() => surveysToList({ surveys, surveyResponses } as ResponsesRootState), [surveys, surveyResponses]);
   // The stack slides the other way in a right-to-left interface.
   useEffect(() => {
     navigation.setParams({ rtlTransition: v.isRTL });

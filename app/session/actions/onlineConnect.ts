@@ -5,6 +5,7 @@
  */
 import { BACKGROUND_UPLOAD_INITIAL, clearSyncScreen, setBackgroundUploadStatus } from '../../account/sync/syncActions';
 import { isBackgroundUploadComplete, shouldStartAutoOnlineConnect } from '../../account/sync/syncSelectors';
+import { unlistedSurveysWithSessions } from '../../core/reducers/unlistedSurveys';
 import { setSyncScreenState, uploadDataViaOnlineConnect, type Thunk } from '../adapters/neighbourActions';
 import { sessionSettings, type SessionRootState } from '../adapters/rootState';
 import { uploadResponsesViaOnlineConnect } from './ending';
@@ -14,9 +15,11 @@ type OnlineConnectState = SessionRootState & {
 };
 type GetState = () => OnlineConnectState;
 
+/** The surveys with stored sessions, those the server no longer publishes too: their sessions go up as well. */
 function surveysHavingResponses(state: SessionRootState) {
   const stored = state.surveyResponses ?? {};
-  return (state.surveys?.surveys ?? []).filter((survey) => (stored[String(survey.id)] ?? []).length > 0);
+  const listed = state.surveys?.surveys ?? [];
+  return [...listed.filter((survey) => (stored[String(survey.id)] ?? []).length > 0), ...unlistedSurveysWithSessions(listed, stored as never)];
 }
 
 /** Starts the background upload when online connect is on, the device online and responses wait. */

@@ -17,6 +17,12 @@ const copyVisitLists = (record: Partial<Record_>) => ({
 });
 
 /**
+ * The survey's name goes into the stored record, so that the session can still be
+ * listed by name once the server no longer publishes its survey.
+ */
+const titleOf = (survey: Survey): Pick<Record_, 'surveyTitle'> => (typeof survey.title === 'string' && survey.title !== '' ? { surveyTitle: survey.title } : {});
+
+/**
  * A new session starts from a clean record: only the default custom variables
  * that the start has just computed come along. Whatever an earlier session left
  * (a clear still pending, a session never cleared) cannot leak into it.
@@ -31,6 +37,7 @@ const startSurvey: Handler<Record_> = (_state, action) => {
     startTime: sessionData.id,
     languageID,
     surveyID: survey.id,
+    ...titleOf(survey),
     ...firstPageVisit(clean, sessionData.firstBlock, survey.sections),
   };
 };
@@ -63,6 +70,7 @@ function storedSession(action: SessionAction, overrides: Partial<Record_>): Reco
   return {
     ...record,
     surveyID: survey.id,
+    ...(record.surveyTitle ? {} : titleOf(survey)),
     ...copyVisitLists(record),
     ...lastSectionFields(record, action.firstBlock as Section[], survey.sections),
     ...overrides,

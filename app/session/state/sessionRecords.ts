@@ -6,6 +6,8 @@ export interface SessionMetaData {
   /** The session id: its start time, and the seed of every seeded order of the session. */
   id: number;
   surveyID: number;
+  /** The survey's name when the session started. */
+  surveyTitle?: string;
   isComplete: boolean;
   terminated: boolean;
   score: number;

@@ -28,7 +28,7 @@ const next = (record: SessionMetaData, nextPageIndex: number, ids: number[], end
   });
 
 describe('the session record', () => {
-  it('a start keeps nothing of an earlier record but the new default custom variables', () => {
+  it('a start keeps nothing of an earlier record but the new default custom variables, and records the survey\'s name', () => {
     const leftover = { ...INITIAL_SESSION_METADATA, id: 5, score: 9, visited: [7], visitedBlock: [3], country: 'X', sessionPersisted: true };
     const record = currentSurveyMetadata(leftover, {
       type: types.START_SURVEY,
@@ -42,6 +42,7 @@ describe('the session record', () => {
       sessionID: START,
       startTime: START,
       surveyID: 1001,
+      surveyTitle: 'Household Water Access Survey',
       languageID: 10,
       pageIndex: 1,
       visitedBlock: [1],
