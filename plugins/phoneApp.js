@@ -118,6 +118,8 @@ function phoneAppConfig(env, base = {}) {
       // Audio plays and records only while the app is in front.
       ['expo-audio', { microphonePermission: why.NSMicrophoneUsageDescription, enableBackgroundPlayback: false, enableBackgroundRecording: false }],
       ['expo-secure-store', { faceIDPermission: false, configureAndroidBackup: false }],
+      // Push messages (sync requests, forced syncs, update notices): the iOS push entitlement, the Android tint.
+      ['expo-notifications', { color: '#2589E3' }],
       './plugins/withLocalPages',
       ['./plugins/withServerCleartext', { serverUrl }],
     ],

@@ -64,6 +64,8 @@ describe('the phone app of each brand', () => {
     expect(config.android?.allowBackup).toBe(false);
     expect(config.android?.blockedPermissions).toEqual(expect.arrayContaining(['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE']));
     expect(pluginOptions(config, 'expo-location')).toEqual(['expo-location', expect.objectContaining({ locationAlwaysPermission: false, locationAlwaysAndWhenInUsePermission: false, motionUsagePermission: false })]);
+    // Push messages reach the app through the system's push service.
+    expect(pluginOptions(config, 'expo-notifications')).toBeDefined();
   });
 });
 
