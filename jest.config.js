@@ -1,8 +1,9 @@
 /**
  * One jest run for the app, the host and the server; tests sit beside their code.
- * Everything runs under jest-expo's iOS-flavoured preset; the renderers, the host
- * and the platform layer, where the two phone systems branch, run once more
- * under its Android preset.
+ * Everything runs under jest-expo's iOS-flavoured preset; the renderers, the host,
+ * the platform layer and the phone build's settings, where the two phone systems
+ * branch, and the tests of the app's life on a phone run once more under its
+ * Android preset.
  */
 const shared = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
@@ -26,6 +27,8 @@ const shared = {
   ],
 };
 
+const PHONE_LIFE_TESTS = ['app/appLifeCycle.test.ts', 'app/screens/kiosk/KioskWrapper.test.tsx'];
+
 module.exports = {
   // The first render of a screen suite loads React Native, the host and the sandbox;
   // on a busy machine that alone can pass jest's 5 s default.
@@ -36,7 +39,11 @@ module.exports = {
       ...shared,
       displayName: 'android',
       preset: 'jest-expo/android',
-      testMatch: ['app/questions', 'app/platform', 'host', 'plugins'].map((folder) => `<rootDir>/${folder}/**/*.test.{ts,tsx}`),
+      testMatch: [
+        ...['app/questions', 'app/platform', 'host', 'plugins'].map((folder) => `<rootDir>/${folder}/**/*.test.{ts,tsx}`),
+        // The phone's own life: coming back from the background, the kiosk's clock, the keyboard.
+        ...PHONE_LIFE_TESTS.map((file) => `<rootDir>/${file}`),
+      ],
     },
   ],
 };

@@ -10,29 +10,38 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { followPushChannel } from './account';
 import { setBannerPresenter } from './core/banner/showDropDownAlertMessage';
+import { followAppLifeCycle } from './appLifeCycle';
 import { NetworkMonitor } from './core/network/NetworkMonitor';
 import { RootNavigatorContainer } from './core/root/RootNavigatorContainer';
 import { RecordingBadge } from './core/root/RecordingBadge';
 import { installKeyboardControls } from './global/widgets/accessibility/keyboardControls';
 import { FlashMessage, hideMessage, showMessage } from './global/widgets/flashMessage/FlashMessage';
+import { KioskScreenAwake } from './screens/kiosk/KioskScreenAwake';
 import { createStore, type AppStore } from './store';
 import { wireApp } from './wireApp';
 
 wireApp();
 export const store: AppStore = createStore();
 
+/** The survey server the app talks to: the build's until a log-in names its data centre. */
+const surveyServer = () => (store.getState() as { deviceSettings?: { baseURL?: string } }).deviceSettings?.baseURL;
+
 export function App(): React.JSX.Element {
-  // Created with the component; it reads the network state at once.
-  const [monitor] = useState(() => new NetworkMonitor(store as never));
+  // Created with the component; it reads the network state at once, the survey server's reachability counting.
+  const [monitor] = useState(() => new NetworkMonitor(store as never, surveyServer()));
 
   useEffect(() => {
     monitor.start();
+    const stopFollowingServer = store.subscribe(() => monitor.reachServer(surveyServer()));
+    const stopFollowingLife = followAppLifeCycle(store, monitor);
     setBannerPresenter((message) => showMessage(message), hideMessage);
     const removeKeys = installKeyboardControls();
     // The web build hears the survey server's push messages over a stream while a device is signed in.
     const stopPushChannel = followPushChannel(store);
     return () => {
       removeKeys();
+      stopFollowingLife();
+      stopFollowingServer();
       monitor.stop();
       setBannerPresenter(null);
       stopPushChannel();
@@ -46,6 +55,7 @@ export function App(): React.JSX.Element {
           <RootNavigatorContainer />
           <FlashMessage position="top" />
           <RecordingBadge />
+          <KioskScreenAwake />
         </View>
       </SafeAreaProvider>
     </Provider>

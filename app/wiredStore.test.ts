@@ -1,16 +1,14 @@
 /** @jest-environment node */
 // The app's own store, wired as at start-up, over the real host (sql.js) and the
 // local survey server: sign in, take a survey, and see online connect send it.
-import { performLogin } from './account';
 import { deviceSessionIds, settle, startKit, type Kit } from './account/testing/accountTestKit';
 import { mapSectionActions } from './session/actions/sectionActions';
 import { processNextButtonClick } from './session/actions/pageFlow';
 import { startSurvey } from './session/actions/startSurvey';
 import type { Section } from './engine';
-import { fillDeviceDetails } from './core/actions/appActions';
 import { setNetworkAction } from './core/network/NetworkMonitor';
-import { saveUUID } from './core/settings/settingsActions';
 import { createStore, type AppStore } from './store';
+import { signInWithTheDemoAccount, until } from './testing/wiredSession';
 
 jest.setTimeout(30_000);
 
@@ -25,15 +23,6 @@ beforeEach(async () => {
 });
 afterEach(() => kit.close());
 
-/** Waits, in bounded steps, until the condition holds. */
-async function until(condition: () => Promise<boolean> | boolean, what: string): Promise<void> {
-  for (let step = 0; step < 100; step += 1) {
-    if (await condition()) return;
-    await settle(50);
-  }
-  throw new Error(`gave up waiting for ${what}`);
-}
-
 const section = (id: number): Section => {
   const found = store.getState().currentBlock.find((candidate) => candidate.sectionID === id);
   if (!found) throw new Error(`section ${id} is not on the page`);
@@ -41,13 +30,7 @@ const section = (id: number): Section => {
 };
 
 it('signs in with the demo account, takes survey 1001 and uploads it once through online connect', async () => {
-  await store.dispatch(saveUUID());
-  await store.dispatch(fillDeviceDetails());
-  const uuid = store.getState().deviceSettings.uuid.value;
-  const signedIn = await store.dispatch(
-    performLogin({ deviceKey: 'tdemo', password: 'demo1', uuid, language: 'en', deviceDetails: store.getState().deviceDetails, waitForPackage: true }),
-  );
-  expect(signedIn).toBe(true);
+  expect(await signInWithTheDemoAccount(store)).toBe(true);
   expect((await kit.requests('getDataCenters')).length).toBe(1);
   expect(store.getState().surveys.surveys?.map((survey) => survey.id)).toEqual([1001, 1002, 1003, 1004]);
   expect(store.getState().deviceSettings.baseURL).toBe(kit.server.url);

@@ -1,6 +1,7 @@
 // The phone facilities in the shapes the device modules were written against:
 // location answers and refusals with the browser's codes, speech ends and
 // interruptions as the browser reports them, and a made file goes to the share sheet.
+import { audio } from '../../app/platform/testing/fakeExpoAudio';
 import { createPhoneFacilities } from './phoneFacilities';
 
 const mockLocation = { granted: true, canAskAgain: true, position: { coords: { latitude: 52.5, longitude: 13.4 } } as unknown, hang: false };
@@ -16,7 +17,14 @@ const mockShared: { uri: string; mimeType?: string }[] = [];
 jest.mock('expo-sharing', () => ({ isAvailableAsync: async () => true, shareAsync: async (uri: string, options: { mimeType?: string }) => mockShared.push({ uri, mimeType: options.mimeType }) }));
 jest.mock('expo-file-system', () => ({
   Paths: { cache: 'file:///cache' },
-  File: jest.fn().mockImplementation((folder: string, name: string) => ({ uri: `${folder}/${name}`, exists: false, create: () => undefined, delete: () => undefined, write: () => undefined })),
+  File: jest.fn().mockImplementation((folder: string, name?: string) => ({
+    uri: name === undefined ? folder : `${folder}/${name}`,
+    exists: false,
+    create: () => undefined,
+    delete: () => undefined,
+    write: () => undefined,
+    bytes: async () => Uint8Array.from([7, 8, 9]),
+  })),
 }));
 
 const locate = (timeout?: number) =>
@@ -66,6 +74,21 @@ describe('the phone facilities', () => {
     recordingIndicator!.hide();
     recordingIndicator!.hide();
     expect(told).toEqual([true, false]);
+  });
+
+  it('keeps an audit recording that the system interrupted: what it wrote is handed over as it stops', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const recorder = createPhoneFacilities().createMediaRecorder!({ getTracks: () => [] });
+    const handed: { size: number; type: string }[] = [];
+    const stopped = new Promise<void>((done) => (recorder.onstop = () => done()));
+    recorder.ondataavailable = (event) => handed.push({ size: event.data.size, type: event.data.type });
+    recorder.onerror = (error) => handed.push({ size: -1, type: String(error) });
+    recorder.start(1000);
+    await new Promise((done) => setTimeout(done, 0));
+    audio.stopError = new Error('the recording was interrupted');
+    recorder.stop();
+    await stopped;
+    expect(handed).toEqual([{ size: 3, type: 'audio/mp4' }]);
   });
 
   it('hands a made file to the share sheet from the cache, with its type', async () => {

@@ -138,7 +138,9 @@ function createPhoneRecorder(): MediaRecorderLike {
         recorder = undefined;
         try {
           if (active) {
-            await active.stop();
+            // A recording the system interrupted (the app sent to the background, a call) may
+            // refuse to stop; what it wrote is in its file all the same, and is kept.
+            await active.stop().catch((error: unknown) => console.warn('the audit recorder did not stop cleanly; its file is kept', error));
             await setAudioModeAsync({ allowsRecording: false }).catch(() => undefined);
             const address = active.uri;
             active.release();

@@ -3,6 +3,7 @@ let current: unknown = { type: 'unknown', details: null, isInternetReachable: nu
 jest.mock('@react-native-community/netinfo', () => ({
   __esModule: true,
   default: {
+    configure: jest.fn(() => listeners.splice(0)),
     fetch: jest.fn(async () => current),
     addEventListener: jest.fn((listener: (state: unknown) => void) => {
       listeners.push(listener);
@@ -39,6 +40,26 @@ describe('network monitor', () => {
 
     monitor.stop();
     expect(listeners).toHaveLength(0);
+  });
+
+  it("counts the survey server's reachability, and follows the server a log-in moves to", async () => {
+    const NetInfo = jest.requireMock('@react-native-community/netinfo').default;
+    NetInfo.configure.mockClear();
+    let state = INITIAL_NETWORK_STATE;
+    const monitor = new NetworkMonitor({ dispatch: (action: any) => (state = NetworkReducer(state, action)) }, 'http://192.168.1.20:8090');
+    expect(NetInfo.configure).toHaveBeenLastCalledWith(expect.objectContaining({ reachabilityUrl: 'http://192.168.1.20:8090/' }));
+    monitor.start();
+    monitor.reachServer('http://192.168.1.20:8090');
+    expect(NetInfo.configure).toHaveBeenCalledTimes(1);
+
+    // A new check drops the library's listeners: the monitor listens again.
+    monitor.reachServer('https://eu.surveys.example');
+    expect(NetInfo.configure).toHaveBeenLastCalledWith(expect.objectContaining({ reachabilityUrl: 'https://eu.surveys.example/' }));
+    expect(listeners).toHaveLength(1);
+    listeners[0]({ type: 'wifi', details: null });
+    expect(state.connectionType).toBe('wifi');
+    monitor.stop();
+    await flush();
   });
 
   it('ignores every other action', () => {

@@ -9,6 +9,8 @@ export const audio = {
   granted: true,
   /** The file the next stopped recording names. */
   recordedUri: 'file:///cache/recording.m4a' as string | null,
+  /** Set: the next stop fails as an interrupted recorder's does, after naming its file. */
+  stopError: null as Error | null,
   modes: [] as Record<string, unknown>[],
   recorders: [] as FakeAudioRecorder[],
   players: [] as FakeAudioPlayer[],
@@ -28,6 +30,9 @@ export class FakeAudioRecorder {
   async stop(): Promise<void> {
     this.recording = false;
     this.uri = audio.recordedUri;
+    const error = audio.stopError;
+    audio.stopError = null;
+    if (error) throw error;
   }
   release(): void {
     this.released = true;

@@ -3,6 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { setBannerPresenter } from '../../core/banner/showDropDownAlertMessage';
 import { MemoryUsageAlert } from '../../core/nativeModules';
+import { installAppStateDriver } from '../../platform/testing/appStateDriver';
 import { KioskWrapper, type KioskWrapperActions, type KioskWrapperProps } from './KioskWrapper';
 
 jest.useFakeTimers();
@@ -88,6 +89,43 @@ describe('the kiosk wrapper', () => {
     expect(actions.handleExitButtonClick).not.toHaveBeenCalled();
     await advance(1);
     expect(actions.handleExitButtonClick).toHaveBeenCalledTimes(1);
+  });
+
+  // A phone stops the app's timers while it is in the background; the kiosk's clock does not
+  // stop. The respondent left the screen at 0: the detector reports at 10 s, the alert is due at
+  // 15 s (a 5 s time-out) and the exit at 30 s. Times below count from the return.
+  it.each([
+    ['before the alert was due: the alert comes when it falls due', 8_000, { alertAt: 7_000, exitAt: 22_000 }],
+    ['after the alert was due: it shows at once, the exit when its countdown ends', 20_000, { alertAt: 0, exitAt: 10_000 }],
+    ['past the countdown too: the survey is left at once', 100_000, { alertAt: 0, exitAt: 0 }],
+  ])('counts time in the background, %s', async (_name, awayMs, expected) => {
+    const appState = installAppStateDriver();
+    const { actions, draw } = setup({ currentResponse: answered });
+    await render(draw());
+    appState.moveTo('background');
+    // Away: the clock moves on, the app's timers do not run.
+    const clock = jest.spyOn(Date, 'now').mockImplementation(() => jest.now() + awayMs);
+    appState.moveTo('active');
+    // What fell due meanwhile runs at once, one timer after the other.
+    const settled = 10;
+    await advance(settled);
+    expect(alertShown()).toBe(expected.alertAt === 0 && expected.exitAt > 0);
+    expect(actions.handleExitButtonClick).toHaveBeenCalledTimes(expected.exitAt === 0 ? 1 : 0);
+    if (expected.alertAt > 0) {
+      await advance(expected.alertAt - settled - 1);
+      expect(alertShown()).toBe(false);
+      await advance(1);
+      expect(alertShown()).toBe(true);
+    }
+    if (expected.exitAt > 0) {
+      await advance(expected.exitAt - Math.max(expected.alertAt, settled) - 1);
+      expect(actions.handleExitButtonClick).not.toHaveBeenCalled();
+      await advance(1);
+      expect(actions.handleExitButtonClick).toHaveBeenCalledTimes(1);
+    }
+    expect(alertShown()).toBe(false);
+    clock.mockRestore();
+    jest.restoreAllMocks();
   });
 
   it('a touch while the alert is up cancels the pending exit; the alert stays', async () => {

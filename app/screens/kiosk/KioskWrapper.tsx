@@ -171,7 +171,13 @@ function KioskWrapperView(props: KioskWrapperProps): React.JSX.Element {
   };
 
   return (
-    <UserInactivity timeForInactivity={props.inactivityMs} onAction={() => timing.current?.onDetectorReport()} style={styles.full} testID="kiosk-wrapper">
+    <UserInactivity
+      timeForInactivity={props.inactivityMs}
+      onAction={(_active, at) => timing.current?.onDetectorReport(at)}
+      onForeground={() => timing.current?.catchUp()}
+      style={styles.full}
+      testID="kiosk-wrapper"
+    >
       {alertVisible ? (
         <ConfirmAlert
           visible

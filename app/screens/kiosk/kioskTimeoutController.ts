@@ -2,7 +2,9 @@
  * The kiosk wrapper's two timers: the idle time-out, restarted at every report
  * of the inactivity detector while the rule is armed, and the countdown that
  * follows the time-out alert and leaves the survey when nobody answers. At most
- * one of each is pending.
+ * one of each is pending. Both run on the wall clock: a phone stops the app's
+ * timers in the background, so on coming back (`catchUp`) what fell due there
+ * happens at once.
  */
 import { KIOSK_COUNTDOWN_SECONDS } from './kioskTimeout';
 
@@ -15,16 +17,24 @@ export interface KioskTimeoutCallbacks {
 
 type Handle = ReturnType<typeof setTimeout>;
 
+interface Pending {
+  handle: Handle;
+  /** When it falls due (ms since the epoch). */
+  due: number;
+  run: () => void;
+}
+
 export class KioskTimeoutController {
   private armed: boolean;
-  private kioskTimer: Handle | null = null;
-  private countdownTimer: Handle | null = null;
+  private kioskTimer: Pending | null = null;
+  private countdownTimer: Pending | null = null;
 
   constructor(
     /** The time-out in seconds; null outside kiosk mode, where the rule never runs. */
     private readonly timeoutSeconds: number | null,
     private readonly callbacks: KioskTimeoutCallbacks,
     armed = false,
+    private readonly now: () => number = () => Date.now(),
   ) {
     this.armed = armed && timeoutSeconds !== null;
   }
@@ -43,34 +53,48 @@ export class KioskTimeoutController {
     this.clear();
   }
 
-  /** A report of the inactivity detector, "active" or "inactive". */
-  onDetectorReport(): void {
-    if (this.armed) this.restart();
+  /** A report of the inactivity detector, "active" or "inactive", made at `at` (now when not given). */
+  onDetectorReport(at: number = this.now()): void {
+    if (this.armed) this.restart(at);
   }
 
   /** "Continue" on the alert. */
   onContinue(): void {
-    if (this.armed) this.restart();
+    if (this.armed) this.restart(this.now());
+  }
+
+  /** Back from the background: the pending timers fall due by the clock, not by the time the app ran. */
+  catchUp(): void {
+    for (const pending of [this.kioskTimer, this.countdownTimer]) {
+      if (!pending) continue;
+      clearTimeout(pending.handle);
+      pending.handle = setTimeout(pending.run, Math.max(0, pending.due - this.now()));
+    }
   }
 
   clear(): void {
-    if (this.kioskTimer) clearTimeout(this.kioskTimer);
-    if (this.countdownTimer) clearTimeout(this.countdownTimer);
+    if (this.kioskTimer) clearTimeout(this.kioskTimer.handle);
+    if (this.countdownTimer) clearTimeout(this.countdownTimer.handle);
     this.kioskTimer = null;
     this.countdownTimer = null;
   }
 
-  private restart(): void {
+  private schedule(due: number, run: () => void): Pending {
+    return { handle: setTimeout(run, Math.max(0, due - this.now())), due, run };
+  }
+
+  private restart(from: number): void {
     this.clear();
-    this.kioskTimer = setTimeout(() => {
+    const timedOutAt = from + (this.timeoutSeconds ?? 0) * 1000;
+    this.kioskTimer = this.schedule(timedOutAt, () => {
       this.kioskTimer = null;
       this.callbacks.onTimeout();
-      this.countdownTimer = setTimeout(() => {
+      this.countdownTimer = this.schedule(timedOutAt + KIOSK_COUNTDOWN_SECONDS * 1000, () => {
         this.countdownTimer = null;
         // The session is left: nothing more to time until the rule is armed again.
         this.armed = false;
         this.callbacks.onCountdownEnd();
-      }, KIOSK_COUNTDOWN_SECONDS * 1000);
-    }, (this.timeoutSeconds ?? 0) * 1000);
+      });
+    });
   }
 }

@@ -31,6 +31,17 @@ export function captureStartOrEndDeviceAudit(send: Send, survey: Pick<Survey, 'i
 /** Stops every running audit recording. */
 export const stopAuditRecording = (send: Send) => send(recordAudioForDeviceAudit(-1, -1, -1, -1, -1, -1, 'Stop'));
 
+/**
+ * The system is about to suspend the app, and with it the microphone: a running
+ * audit recording is closed and stored now, while the app still runs, rather
+ * than lost with the suspended recorder.
+ */
+export const closeAuditRecordingForSuspend = () => (send: Send, getState: () => SessionRootState) => {
+  const state = getState();
+  if (!sessionSettings(state).enableDeviceAudit) return;
+  if (deviceAuditRules(state).some((rule) => rule.auditType === DeviceAuditConstants.AUDIT_TYPE_AUDIO)) stopAuditRecording(send);
+};
+
 /** At a finish: one stop for every audio rule of the device, whatever survey it names. */
 export function stopDeviceAuditAudio(send: Send, state: SessionRootState): void {
   const rules = deviceAuditRules(state);

@@ -20,7 +20,7 @@ export {
 export { settleKioskOnlineConnect, startOnlineConnectIfDue } from './onlineConnect';
 export { getPageResponses, getPageResponsesText, saveSession, saveQuestionResponses, updateStoredSurveyResponse } from './saving';
 export { sectionsStillToAnswer, storeEditedSession, type CanAnswer, type EditOutcome } from './editReplay';
-export { captureStartOrEndDeviceAudit } from './deviceAuditCapture';
+export { captureStartOrEndDeviceAudit, closeAuditRecordingForSuspend } from './deviceAuditCapture';
 export { mapSectionActions, reportSectionValidationError, type SectionActions } from './sectionActions';
 export { buildAnswerAction } from './answerActions';
 export { checkPermissionAndUpdateLocation, updateLocationPermissionStateFromMessage, getLocationOnStartSurvey } from './locationCapture';
