@@ -146,7 +146,8 @@ async function contactValue(input: Locator): Promise<string> {
 
 /**
  * Answers every kind of question a demo-survey page can show, so that Next moves on:
- * the preferred option (or else the first) of each choice not yet answered, each
+ * the preferred option (or else the first) of each choice not yet answered, the
+ * first option of each drop-down still at its placeholder, each
  * consent box, the top star of each star row, the top of each score slider, a
  * constant sum's total on its first option, ranks 1, 2, … from the rank drop-downs, now
  * in each date and time cell,
@@ -154,12 +155,22 @@ async function contactValue(input: Locator): Promise<string> {
  * any other empty text field (an "other" answer's text, for one).
  */
 export async function answerPage(page: Page, preferred: readonly string[] = PREFERRED_OPTIONS): Promise<void> {
+  // A question kind's code loads when its first question shows: the page is answered once every card is drawn.
+  await page.getByTestId('lazy-renderer-loading').first().waitFor({ state: 'detached', timeout: 15_000 });
   await answerMaxDiff(page);
   for (const list of await page.locator('[data-testid^="unichoice-"], [data-testid^="multichoice-"]').all()) {
     // A check box already ticked (an answer kept from before) would be unticked by a tap.
     if ((await list.locator('[aria-checked="true"]').count()) > 0) continue;
     const wanted = list.locator(preferred.map((id) => `[data-testid="option-${id}"]`).join(', ') || '[data-testid="none"]');
     await ((await wanted.count()) > 0 ? wanted.first() : list.locator('[data-testid^="option-"]').first()).click();
+  }
+  // A single-choice drop-down still showing its placeholder ("-- Select --" in every language): its first option.
+  for (const question of await page.locator('[data-testid^="dropdown-question-"]').all()) {
+    const id = ((await question.getAttribute('data-testid')) ?? '').replace('dropdown-question-', '');
+    if (!(await page.getByTestId(`dropdown-${id}-text`).innerText()).trim().startsWith('--')) continue;
+    await page.getByTestId(`dropdown-${id}`).click();
+    await page.getByTestId(`dropdown-${id}-row-1`).click();
+    await page.getByTestId(`dropdown-${id}-list`).waitFor({ state: 'detached' });
   }
   // A consent check box of a presentation text must be ticked to go on. A tap that lands while its
   // page is still being built is lost, so the box is tapped again until it says it is ticked.
