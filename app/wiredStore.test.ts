@@ -32,7 +32,7 @@ const section = (id: number): Section => {
 it('signs in with the demo account, takes survey 1001 and uploads it once through online connect', async () => {
   expect(await signInWithTheDemoAccount(store)).toBe(true);
   expect((await kit.requests('getDataCenters')).length).toBe(1);
-  expect(store.getState().surveys.surveys?.map((survey) => survey.id)).toEqual([1001, 1002, 1003, 1004]);
+  expect(store.getState().surveys.surveys?.map((survey) => survey.id)).toEqual([1001, 1002, 1003, 1004, 1005, 1006]);
   expect(store.getState().deviceSettings.baseURL).toBe(kit.server.url);
   await until(() => Object.keys(store.getState().deviceAudit).length === 1, 'the device-audit rules');
 

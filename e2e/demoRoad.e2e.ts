@@ -6,13 +6,19 @@
 // translated survey shows a text in English that is not on the table of texts
 // allowed to stay English, or when a required question cannot be answered (Next
 // does not move on once everything is answered). Every page is photographed.
+// The browser has a camera (showing the QR code of the field visit), a
+// microphone and a position, and every finished session must reach the server
+// with its media and the field visit's location.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
+import { answerDemoKinds, DEMO_INPUTS } from './demoKinds';
+import { writeCodesY4m } from './fakeCamera';
 import { ROOT, SCREENSHOTS, startStack, type Stack } from './harness';
-import { answerPage, UNEXPECTED } from './roadHelpers';
+import { admin, answerPage, UNEXPECTED, waitFor } from './roadHelpers';
 
 interface Option {
   id: number;
@@ -31,6 +37,7 @@ interface SectionRecord {
   required?: boolean;
   leftAnchor?: string;
   rightAnchor?: string;
+  mdmTitle?: string;
   questions: Row[];
 }
 interface Language {
@@ -55,6 +62,9 @@ const DEVICES = [
   { name: 'phone', viewport: { width: 390, height: 844 }, touch: true },
   { name: 'tablet', viewport: { width: 1024, height: 768 }, touch: false },
 ] as const;
+
+/** Where the browser says it is: the field visit's location audit records it. */
+const POSITION = { latitude: 42.3223, longitude: -83.1763 };
 
 /** Walks of one survey, all languages together, before the road gives up meeting every section. */
 const MAX_WALKS = 8;
@@ -88,6 +98,7 @@ const plain = (html: string | undefined) =>
  */
 const STILL_ENGLISH: readonly RegExp[] = [
   /^Step {1,2}\d+ of \d+$/, // the MaxDiff step label
+  /^\d{2,}\.\d{2} seconds: /, // a video rating's line (its " seconds" is a fixed English text)
   /^File \d+ of \d+$/, // the count of an upload question
   /^Please click on the icon to scan$/, // the code reader's prompt
   // a date with an English month name ("01/Jan/2027", "January 01, 2027")
@@ -101,8 +112,17 @@ const STILL_ENGLISH: readonly RegExp[] = [
  */
 function allowedEnglish(survey: SurveyRecord): RegExp[] {
   const regions = survey.sections.filter((s) => s.type === 'U' && s.subtype === 'D').flatMap((s) => s.questions[0]?.answers.map((o) => o.text ?? '') ?? []);
+  // The attributes of a side-by-side matrix stand in its attribute list, which translation leaves as it is.
+  const attributes = survey.sections
+    .filter((s) => s.type === 'D' && s.mdmTitle)
+    .flatMap((s) => (JSON.parse(s.mdmTitle as string) as { title: string; subHeading?: string[] }[]).flatMap((a) => [a.title, ...(a.subHeading ?? [])]));
+  const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`, 'i');
   return [
-    ...regions.map((name) => new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`, 'i')),
+    ...regions.map(exactly),
+    ...attributes.map(exactly),
+    // The address the host's reference data gives the typed ZIP code, and the code the camera shows.
+    exactly(DEMO_INPUTS.zipAddress),
+    exactly(DEMO_INPUTS.letterCode),
     /Tallyra/,
     /^[\d\s.,:+%/()-]*$/,
     /ana\.field@example\.org/,
@@ -287,6 +307,7 @@ async function walk(page: Page, touch: boolean, survey: SurveyRecord, language: 
     await answerLookups(page);
     await answerCalendars(page);
     await answerMaxDiffSteps(page);
+    await answerDemoKinds(page, touch);
     // A press that lands while the page still scrolls to the rank pickers is taken for a scroll: they are brought into view first.
     for (const ranks of await page.locator('[data-testid^="rank-dropdowns-"]').all()) {
       await ranks.scrollIntoViewIfNeeded();
@@ -364,11 +385,24 @@ for (const device of DEVICES) {
     let stack: Stack;
     let context: BrowserContext;
     let page: Page;
+    let cameraDir: string;
     const errors: string[] = [];
 
     before(async () => {
-      stack = await startStack({ settings: { applicationName: 'Tallyra' } });
-      context = await stack.browser.newContext({ viewport: device.viewport, hasTouch: device.touch, isMobile: device.touch });
+      cameraDir = mkdtempSync(join(tmpdir(), 'tallyra-demo-camera-'));
+      const camera = join(cameraDir, 'codes.y4m');
+      writeCodesY4m(camera, { qr: DEMO_INPUTS.letterCode, ean13: DEMO_INPUTS.cardBarcode });
+      stack = await startStack({
+        settings: { applicationName: 'Tallyra' },
+        chromiumArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${camera}`],
+      });
+      context = await stack.browser.newContext({
+        viewport: device.viewport,
+        hasTouch: device.touch,
+        isMobile: device.touch,
+        permissions: ['camera', 'microphone', 'geolocation'],
+        geolocation: POSITION,
+      });
       page = await context.newPage();
       page.on('pageerror', (error) => errors.push(error.message));
       await page.goto(stack.web.url);
@@ -386,6 +420,7 @@ for (const device of DEVICES) {
     after(async () => {
       await context?.close();
       await stack?.close();
+      if (cameraDir) rmSync(cameraDir, { recursive: true, force: true });
     });
 
     for (const survey of DEMO.surveys) {
@@ -410,5 +445,30 @@ for (const device of DEVICES) {
         assert.deepEqual(UNEXPECTED(errors), [], 'the page reported no errors');
       });
     }
+
+    it('has sent every finished session to the server, with its answers, its media and the field visit\'s location', async () => {
+      const sectionOfRow = new Map(DEMO.surveys.flatMap((survey) => survey.sections.flatMap((s) => s.questions.map((q) => [q.id, s] as const))));
+      for (const survey of DEMO.surveys.filter((s) => s.sections.some((section) => ['P', '1', 'D', 'v', 'J', 'O', 'L'].includes(section.type)))) {
+        const languages = Object.keys(survey.surveyLanguages).length;
+        let received: any[] = [];
+        await waitFor(async () => (received = (await admin(stack, `responses?surveyID=${survey.id}`)).responses).length >= languages, `the sessions of ${survey.title} reach the server`, 30_000);
+        for (const response of received) {
+          const answered = new Set((response.body.response.results as { questionID: number }[]).map((entry) => sectionOfRow.get(entry.questionID)?.sectionID));
+          // Media answers go up on their own; the welcome text has nothing to answer.
+          const expected = survey.sections.filter((s) => s.type !== 'Q' && s.type !== 'L').map((s) => s.sectionID);
+          assert.deepEqual(expected.filter((id) => !answered.has(id)), [], `${survey.title}: every question answered in session ${response.sessionID}`);
+        }
+        const media = survey.sections.filter((s) => s.type === 'L').length;
+        if (media > 0) {
+          const sessions = new Set(received.map((response) => String(response.sessionID)));
+          await waitFor(async () => (await admin(stack, 'media')).media.filter((m: any) => sessions.has(String(m.sessionID))).length >= media * received.length, `the media of ${survey.title} reach the server`, 30_000);
+          await waitFor(
+            async () => (await admin(stack, 'deviceAudits')).deviceAudits.filter((a: any) => sessions.has(String(a.sessionID)) && JSON.stringify(a.record).includes(String(POSITION.latitude))).length >= received.length,
+            `the location of each ${survey.title} session reaches the server`,
+            30_000,
+          );
+        }
+      }
+    });
   });
 }

@@ -133,6 +133,17 @@ export async function sectionIds(page: Page): Promise<string[]> {
   );
 }
 
+/** Each single-choice drop-down still showing its placeholder ("-- Select --" in every language): its first option. */
+export async function answerDropdowns(page: Page): Promise<void> {
+  for (const question of await page.locator('[data-testid^="dropdown-question-"]').all()) {
+    const id = ((await question.getAttribute('data-testid')) ?? '').replace('dropdown-question-', '');
+    if (!(await page.getByTestId(`dropdown-${id}-text`).innerText()).trim().startsWith('--')) continue;
+    await page.getByTestId(`dropdown-${id}`).click();
+    await page.getByTestId(`dropdown-${id}-row-1`).click();
+    await page.getByTestId(`dropdown-${id}-list`).waitFor({ state: 'detached' });
+  }
+}
+
 /** Options that keep the demo surveys short and need no "other" text: piped water, a bottle, no contact. */
 const PREFERRED_OPTIONS = ['10201', '10502', '20812'];
 
@@ -164,14 +175,7 @@ export async function answerPage(page: Page, preferred: readonly string[] = PREF
     const wanted = list.locator(preferred.map((id) => `[data-testid="option-${id}"]`).join(', ') || '[data-testid="none"]');
     await ((await wanted.count()) > 0 ? wanted.first() : list.locator('[data-testid^="option-"]').first()).click();
   }
-  // A single-choice drop-down still showing its placeholder ("-- Select --" in every language): its first option.
-  for (const question of await page.locator('[data-testid^="dropdown-question-"]').all()) {
-    const id = ((await question.getAttribute('data-testid')) ?? '').replace('dropdown-question-', '');
-    if (!(await page.getByTestId(`dropdown-${id}-text`).innerText()).trim().startsWith('--')) continue;
-    await page.getByTestId(`dropdown-${id}`).click();
-    await page.getByTestId(`dropdown-${id}-row-1`).click();
-    await page.getByTestId(`dropdown-${id}-list`).waitFor({ state: 'detached' });
-  }
+  await answerDropdowns(page);
   // A consent check box of a presentation text must be ticked to go on. A tap that lands while its
   // page is still being built is lost, so the box is tapped again until it says it is ticked.
   const unticked = await page.locator('[data-testid^="presentation-check-"][aria-checked="false"]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));

@@ -11,6 +11,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ROOT, startStack, type Stack } from './harness';
+import { answerDropdowns } from './roadHelpers';
 import { openWithPackage, startTakingSurvey } from './testHandles';
 import { answerMatrixTables, answerMaxDiff } from './matrixTables';
 
@@ -53,6 +54,7 @@ async function answerPage(page: Page): Promise<void> {
   for (const list of await page.locator('[data-testid^="unichoice-"], [data-testid^="multichoice-"]').all()) {
     await list.locator('[data-testid^="option-"]').first().click();
   }
+  await answerDropdowns(page);
   // The check box reports its press 50 ms later; the box the option opens appears then.
   await page.waitForTimeout(150);
   for (const input of await page.locator('input[data-testid^="option-text-"]').all()) {

@@ -45,7 +45,7 @@ describe('log-in of each flavour', () => {
     expect(await kit.keyValue.getItem('username')).toBe('bfld5');
     expect(await kit.secure.getItem('password')).toBe('fld05');
     expect(await kit.keyValue.getItem('password')).toBeNull();
-    expect(surveyTitles()).toEqual([1001, 1002, 1003, 1004]);
+    expect(surveyTitles()).toEqual([1001, 1002, 1003, 1004, 1005, 1006]);
     expect(types()).toEqual(expect.arrayContaining(['LOGIN_ACTION', 'UPDATE_DATABASE', 'SYNC_COMPLETE']));
     expect(kit.actions.filter((a) => a.routeName).map((a) => a.routeName)).toEqual(['SignedIn']);
     expect(kit.store.getState().spinner.isLoading).toBe(false);
