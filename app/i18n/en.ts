@@ -414,14 +414,15 @@ export const en = {
     preferred_language: 'Preferred Language',
     select_language: 'Select Language',
     about_us_content_android:
-      'Tallyra App lets you take your online surveys offline on your Android phone or tablet.Connect the app to your Tallyra account, the service it is integrated with, and download the surveys published to your device.Collect responses anywhere without internet and sync them to your Tallyra account when you are back online. ',
+      'Tallyra App lets you take your online surveys offline on your Android phone or tablet. Connect the app to your Tallyra account, the service it is integrated with, and download the surveys published to your device. Collect responses anywhere without internet and sync them to your Tallyra account when you are back online. ',
     about_us_content_iOS:
-      'Tallyra App lets you take your online surveys offline on your iPhone or iPad.Connect the app to your Tallyra account, the service it is integrated with, and download the surveys published to your device.Collect responses anywhere without internet and sync them to your Tallyra account when you are back online. ',
+      'Tallyra App lets you take your online surveys offline on your iPhone or iPad. Connect the app to your Tallyra account, the service it is integrated with, and download the surveys published to your device. Collect responses anywhere without internet and sync them to your Tallyra account when you are back online. ',
     about_us_content_android_bv:
-      'Brivasto App lets you take your online surveys offline on your Android phone or tablet.Connect the app to your Brivasto account, the service it is integrated with, and download the surveys published to your device.Collect responses anywhere without internet and sync them to your Brivasto account when you are back online. ',
+      'Brivasto App lets you take your online surveys offline on your Android phone or tablet. Connect the app to your Brivasto account, the service it is integrated with, and download the surveys published to your device. Collect responses anywhere without internet and sync them to your Brivasto account when you are back online. ',
     about_us_content_iOS_bv:
-      'Brivasto App lets you take your online surveys offline on your iPhone or iPad.Connect the app to your Brivasto account, the service it is integrated with, and download the surveys published to your device.Collect responses anywhere without internet and sync them to your Brivasto account when you are back online. ',
+      'Brivasto App lets you take your online surveys offline on your iPhone or iPad. Connect the app to your Brivasto account, the service it is integrated with, and download the surveys published to your device. Collect responses anywhere without internet and sync them to your Brivasto account when you are back online. ',
     general_enquiries: 'General Enquiries',
+    support_toll_free: 'Toll-free from the USA and Canada: ${1}',
     os_version: 'OS Version',
     app_name: 'App Name,',
     app_version: 'App Version',

@@ -227,6 +227,7 @@ export const de: StringTable = {
     device_key: 'Geräteschlüssel',
     preferred_language: 'Bevorzugte Sprache',
     general_enquiries: 'Allgemeine Anfragen',
+    support_toll_free: 'Gebührenfrei aus den USA und Kanada: ${1}',
     faq: ' FAQ',
     faq_questions: {
       question_1: 'Wie bekomme ich einen Geräteschlüssel?',

@@ -233,6 +233,7 @@ export const es: StringTable = {
     about_us_content_iOS:
       'La aplicación Tallyra le permite responder sin conexión sus encuestas en línea en su iPhone o iPad. Descárguela del App Store, conéctela a Tallyra, el servicio con el que está integrada, y reciba las encuestas publicadas en su dispositivo. Recoja respuestas en cualquier lugar sin Internet y sincronícelas con su cuenta de Tallyra cuando vuelva a estar en línea. ',
     general_enquiries: 'Consultas generales',
+    support_toll_free: 'Llamada gratuita desde Estados Unidos y Canadá: ${1}',
     faq: ' FAQ',
     faq_questions: {
       question_1: '¿Cómo consigo una clave de dispositivo?',

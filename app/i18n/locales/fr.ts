@@ -232,6 +232,7 @@ export const fr: StringTable = {
     about_us_content_iOS:
       "L'application Tallyra vous permet de répondre hors ligne à vos sondages en ligne sur votre iPhone ou votre iPad. Téléchargez-la sur l'App Store, connectez-la à Tallyra, le service auquel elle est intégrée, et recevez les sondages publiés sur votre appareil. Recueillez des réponses partout sans Internet et synchronisez-les avec votre compte Tallyra dès que vous êtes de nouveau en ligne. ",
     general_enquiries: 'Renseignements généraux',
+    support_toll_free: 'Appel gratuit depuis les États-Unis et le Canada : ${1}',
     os_version: 'Version du système',
     app_name: "Nom de l'application",
     app_version: "Version de l'application",

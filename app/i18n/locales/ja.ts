@@ -230,6 +230,7 @@ export const ja: StringTable = {
     about_us_content_iOS:
       'Tallyraアプリを使うと、iPhoneやiPadでオンラインアンケートをオフラインで実施できます。App Storeから入手し、連携先のサービスであるTallyraに接続して、端末に公開されたアンケートをダウンロードしてください。インターネットがなくてもどこでも回答を収集でき、オンラインに戻ったときにTallyraアカウントに同期できます。',
     general_enquiries: '一般的なお問い合わせ',
+    support_toll_free: '米国・カナダからのフリーダイヤル: ${1}',
     os_version: 'OSバージョン',
     app_name: 'アプリ名',
     app_version: 'アプリのバージョン',

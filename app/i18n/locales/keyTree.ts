@@ -52,6 +52,8 @@ const groups: Record<string, readonly string[]> = {
     'support_mail', 'support_call', 'uuid', 'device_key', 'preferred_language', 'about_us_content_android',
     'about_us_content_iOS', 'about_us_content_android_bv', 'about_us_content_iOS_bv', 'general_enquiries', 'os_version',
     'app_name', 'app_version', 'faq',
+    // The about screen's line with the toll-free number.
+    'support_toll_free',
   ],
   'settings.faq_questions': Array.from({ length: 12 }, (_, i) => [`question_${i + 1}`, `answer_${i + 1}`]).flat(),
   'settings.faq_questions_bv': ['answer_1', 'answer_2', 'answer_5', 'answer_9'],

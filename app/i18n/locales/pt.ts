@@ -232,6 +232,7 @@ export const pt: StringTable = {
     about_us_content_iOS:
       'O aplicativo Tallyra permite responder off-line às suas pesquisas on-line no seu iPhone ou iPad. Baixe-o na App Store, conecte-o ao Tallyra, o serviço com o qual ele é integrado, e receba as pesquisas publicadas no seu dispositivo. Colete respostas em qualquer lugar sem Internet e sincronize-as com sua conta Tallyra quando estiver on-line de novo. ',
     general_enquiries: 'Informações gerais',
+    support_toll_free: 'Ligação gratuita dos EUA e do Canadá: ${1}',
     os_version: 'Versão do sistema',
     app_name: 'Nome do aplicativo',
     app_version: 'Versão do aplicativo',

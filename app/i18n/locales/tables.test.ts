@@ -34,6 +34,7 @@ const PLACEHOLDER_KEYS = [
   'unsentRecords.media', 'unsentRecords.deviceAudits', 'unsentRecords.kept', 'keptSessions.message', 'keptSessions.count',
   'pdf_letters_unprintable',
   'unlistedSurvey.title',
+  'settings.support_toll_free',
 ];
 /** The one text that also names a device key, in a second placeholder. */
 const SECOND_PLACEHOLDER_KEYS = ['keptSessions.count'];

@@ -229,6 +229,7 @@ export const zho: StringTable = {
     about_us_content_iOS:
       'Tallyra App让您可以在iPhone或iPad上离线填写在线调查。请从App Store下载，将应用连接到与之集成的服务Tallyra，并下载发布到您设备上的调查。即使没有网络也能随时随地收集回复，重新联网后即可同步到您的Tallyra帐户。',
     general_enquiries: '一般咨询',
+    support_toll_free: '美国和加拿大免费电话：${1}',
     os_version: '系统版本',
     app_name: '应用名称',
     app_version: '应用版本',

@@ -31,7 +31,7 @@ export function AboutUs({ navigation }: ScreenProps): React.JSX.Element {
         </View>
         <View style={SettingStyles.block}>
           <Text style={[SettingStyles.blockTitle, { textAlign: locale.textAlign }]}>{translate('settings.general_enquiries')}</Text>
-          <Text style={[SettingStyles.secondaryText, { textAlign: locale.textAlign }]}>{`USA & Canada (toll free): ${getAppConfig().supportTollFree}`}</Text>
+          <Text style={[SettingStyles.secondaryText, { textAlign: locale.textAlign }]}>{translate('settings.support_toll_free').replace('${1}', getAppConfig().supportTollFree)}</Text>
         </View>
       </ScrollView>
       <PositiveButton
