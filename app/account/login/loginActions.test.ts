@@ -110,7 +110,7 @@ describe('log-in of each flavour', () => {
 
     finishLoad();
     await settle(300);
-    expect(surveyTitles()).toEqual([1001, 1002, 1003, 1004]);
+    expect(surveyTitles()).toEqual([1001, 1002, 1003, 1004, 1005, 1006]);
     expect(await kit.keyValue.getItem('username')).toBe('bfld5');
     expect(await readNativeLogin()).toEqual({ deviceKey: 'bfld5', password: 'fld05' });
   });
