@@ -27,7 +27,7 @@ const shared = {
   ],
 };
 
-const PHONE_LIFE_TESTS = ['app/appLifeCycle.test.ts', 'app/screens/kiosk/KioskWrapper.test.tsx'];
+const PHONE_LIFE_TESTS = ['app/appLifeCycle.test.ts', 'app/screens/kiosk/KioskWrapper.test.tsx', 'app/session/screen/SectionList.test.tsx'];
 
 module.exports = {
   // The first render of a screen suite loads React Native, the host and the sandbox;

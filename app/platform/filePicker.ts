@@ -6,11 +6,11 @@
  */
 import * as ImagePicker from 'expo-image-picker';
 import { deviceFileBlob } from './deviceFileBlob';
-import type { PickFileOptions } from './filePickerShape';
+import { CAMERA_REFUSED, type PickFileOptions, type PickOutcome } from './filePickerShape';
 
-export type { PickFileOptions } from './filePickerShape';
+export { CAMERA_REFUSED, type PickFileOptions, type PickOutcome } from './filePickerShape';
 
-export async function pickFile(options: PickFileOptions): Promise<File | undefined> {
+export async function pickFile(options: PickFileOptions): Promise<PickOutcome> {
   const video = options.accept.startsWith('video/');
   const settings: ImagePicker.ImagePickerOptions = {
     mediaTypes: video ? ['videos'] : ['images'],
@@ -21,7 +21,7 @@ export async function pickFile(options: PickFileOptions): Promise<File | undefin
   };
   let result: ImagePicker.ImagePickerResult;
   if (options.capture) {
-    if (!(await ImagePicker.requestCameraPermissionsAsync()).granted) return undefined;
+    if (!(await ImagePicker.requestCameraPermissionsAsync()).granted) return CAMERA_REFUSED;
     result = await ImagePicker.launchCameraAsync({ ...settings, cameraType: options.capture === 'user' ? ImagePicker.CameraType.front : ImagePicker.CameraType.back });
   } else {
     result = await ImagePicker.launchImageLibraryAsync(settings);

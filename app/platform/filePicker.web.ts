@@ -3,11 +3,12 @@
  * open their camera, desktops their file list. Resolves undefined when the
  * user closes the chooser without a file.
  */
-import type { PickFileOptions } from './filePickerShape';
+import type { PickFileOptions, PickOutcome } from './filePickerShape';
 
-export type { PickFileOptions } from './filePickerShape';
+export { CAMERA_REFUSED, type PickFileOptions, type PickOutcome } from './filePickerShape';
 
-export function pickFile(options: PickFileOptions): Promise<File | undefined> {
+/** The browser asks for the camera itself, and says no refusal: a refused camera closes the chooser. */
+export function pickFile(options: PickFileOptions): Promise<PickOutcome> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';

@@ -5,7 +5,7 @@
  * zxing in WebAssembly, shipped with the build (see codeScanner.web.ts).
  */
 import { CameraView, useCameraPermissions, type BarcodeType } from 'expo-camera';
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { prepareCodeScanner } from './codeScanner';
 
@@ -27,14 +27,23 @@ export interface CodeScannerViewProps {
 
 export function CodeScannerView({ kind, onRead, deniedText, testID }: CodeScannerViewProps): React.JSX.Element {
   const [permission, requestPermission] = useCameraPermissions();
+  // Asked once each time the scanner opens: a refusal is told, not asked again at once
+  // (Android lets the app ask again after a first refusal, and would be asked in a loop).
+  const asked = useRef(false);
+  const [answered, setAnswered] = useState(false);
   useEffect(() => {
     void prepareCodeScanner().catch((error: unknown) => console.warn('the code scanner could not be prepared', error));
   }, []);
   useEffect(() => {
-    if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
+    if (!permission || permission.granted || !permission.canAskAgain || asked.current) return;
+    asked.current = true;
+    requestPermission()
+      .catch((error: unknown) => console.warn('the camera could not be asked for', error))
+      .finally(() => setAnswered(true));
   }, [permission, requestPermission]);
 
-  if (permission && !permission.granted && !permission.canAskAgain) {
+  const refused = !!permission && !permission.granted && (!permission.canAskAgain || answered);
+  if (refused) {
     return (
       <View style={styles.fill} testID={testID}>
         <Text style={styles.message}>{deniedText}</Text>

@@ -12,6 +12,7 @@ import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../i18n';
 import { pickFile } from '../../platform/filePicker';
+import { CAMERA_REFUSED } from '../../platform/filePickerShape';
 import { bytesToBase64, deleteMediaFile, saveMediaFile } from '../../platform/mediaFiles';
 import { reducePicture } from '../../platform/pictureReduce';
 import { SNIFF_LENGTH, sniffMediaType } from './mediaRules';
@@ -36,7 +37,7 @@ export interface PickerOptions {
 }
 
 /** Why a picked file was not kept. */
-export type PickRefusal = 'notPicture' | 'notVideo' | 'unreadable' | 'tooLargeToRead' | 'tooManyPixels' | 'overLimit' | 'notSaved';
+export type PickRefusal = 'notPicture' | 'notVideo' | 'unreadable' | 'tooLargeToRead' | 'tooManyPixels' | 'overLimit' | 'notSaved' | 'cameraRefused';
 
 /** The interface text that tells the respondent of each refusal. */
 export const REFUSAL_TEXT_KEYS: Record<PickRefusal, string> = {
@@ -47,6 +48,7 @@ export const REFUSAL_TEXT_KEYS: Record<PickRefusal, string> = {
   tooManyPixels: 'takeSurvey.pick_too_many_pixels',
   overLimit: 'takeSurvey.pick_over_limit',
   notSaved: 'takeSurvey.pick_not_saved',
+  cameraRefused: 'takeSurvey.camera_not_allowed',
 };
 
 export interface PickerResponse {
@@ -186,6 +188,7 @@ export async function storePickedFile(file: File, options: PickerOptions): Promi
 
 async function pickAndStore(options: PickerOptions, capture: boolean): Promise<PickerResponse> {
   const file = await pickFile({ accept: options.mediaType === 'video' ? 'video/*' : 'image/*', capture: capture ? 'environment' : undefined });
+  if (file === CAMERA_REFUSED) return { error: 'the camera is not allowed', refusal: 'cameraRefused' };
   if (!file) return { didCancel: true };
   try {
     return await storePickedFile(file, options);

@@ -72,6 +72,20 @@ describe('a refused pick is told to the respondent', () => {
     expect(screen.queryByTestId('media-picker-70-refusal')).toBeNull();
   });
 
+  it.each([
+    ['a photo', ImageUpload, photos, 'image-upload-add-80'],
+    ['a video', VideoUpload, video, 'video-upload-add-70'],
+  ] as const)('%s: a refused camera is told, and nothing is kept', async (_name, Question, section, opener) => {
+    picker.cameraRefused = true;
+    const page = await renderAlone(Question, section, { survey: householdWater });
+    await fireEvent.press(screen.getByTestId(opener));
+    await fireEvent.press(screen.getByTestId(`media-picker-${section.sectionID}-capture`));
+    await flush();
+    expect(screen.getByTestId(`media-picker-${section.sectionID}-refusal-text`)).toHaveTextContent(englishOf('camera_not_allowed'));
+    expect(page.answers()).toBeUndefined();
+    expect(kept.size).toBe(0);
+  });
+
   it('a kept photo tells nothing', async () => {
     const page = await renderAlone(ImageUpload, photos, { survey: householdWater });
     await pick(80, 'image-upload-add-80', 2048, PNG);

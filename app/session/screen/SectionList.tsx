@@ -19,6 +19,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { Colors } from '../../core/theme/colors';
 import { MarginConstants, PaddingConstants, Sizes, TextSizes } from '../../core/theme/layout';
@@ -30,6 +31,7 @@ import { HtmlContentView } from '../widgets/HtmlContentView';
 import { useLatest } from '../widgets/useLatest';
 import { Footer } from './Footer';
 import { FOOTER_HEIGHT } from './footerStyles';
+import { keyboardEventsOf, keyboardLift } from './keyboardLift';
 import { SectionFlowRules } from './SectionFlowRules';
 import {
   centredOffset,
@@ -106,6 +108,7 @@ export function SectionList({ navigation, insideResponses = false }: SectionList
   const clearRequest = useCallback(() => void send(clearRequestValidations() as never), [send]);
 
   const { block, autoAdvance, pageIndex, validationErrors, requestValidation, currentSurvey, themesSettings } = store;
+  const insets = useSafeAreaInsets();
   const [cameBack, setCameBack] = useState(false);
   const [keyboardHeight, setKeyboardHeight] = useState(0);
   const [keyBoardFlag, setKeyBoardFlag] = useState(false);
@@ -285,8 +288,9 @@ export function SectionList({ navigation, insideResponses = false }: SectionList
   // Mount and unmount: keyboard events, the bus listeners, the render timer.
   useEffect(() => {
     installListeners(latestRef.current.autoAdvance ? 0 : 'all');
-    const show = Keyboard.addListener('keyboardWillShow', (event) => setKeyboardHeight(event.endCoordinates?.height ?? 0));
-    const hide = Keyboard.addListener('keyboardWillHide', () => {
+    const events = keyboardEventsOf(Platform.OS);
+    const show = Keyboard.addListener(events.show, (event) => setKeyboardHeight(event.endCoordinates?.height ?? 0));
+    const hide = Keyboard.addListener(events.hide, () => {
       setKeyBoardFlag(false);
       setKeyboardHeight(0);
     });
@@ -390,9 +394,9 @@ export function SectionList({ navigation, insideResponses = false }: SectionList
       KeyBoardEventRegister.emit(forward ? 'isNextPressed' : 'isPreviousPressed', [currentSection, block]);
     }
   };
-  const bottomMargin = Platform.OS === 'ios' && !keyBoardFlag && keyboardHeight > 0 ? keyboardHeight - FOOTER_HEIGHT : 0;
+  // Lifted clear of the keyboard on both systems, toolbar or not: the toolbar docks at the list's foot.
+  const bottomMargin = keyboardLift({ platform: Platform.OS, keyboardHeight, bottomInset: insets.bottom, footerHeight: FOOTER_HEIGHT });
   const background = autoAdvance || block.length > 1 ? Colors.white : (themesSettings.Colors.backgroundColor ?? Colors.grey);
-  const iPhoneWithNotch = Platform.OS === 'ios' && !isIPad() && [812, 896].some((size) => Dimensions.get('window').height === size || Dimensions.get('window').width === size);
 
   return (
     <View style={[styles.outer, { marginBottom: bottomMargin, backgroundColor: background }]} testID="section-list">
@@ -484,7 +488,8 @@ export function SectionList({ navigation, insideResponses = false }: SectionList
         onNext={() => emitToolbar(true)}
         onPrevious={() => emitToolbar(false)}
         bumperHeight={autoAdvance ? 0 : MarginConstants.tab2 + (isIPad() ? 1.5 : 1) * MarginConstants.tab4}
-        inSafeAreaView={iPhoneWithNotch}
+        // An iPhone with a home indicator (no fixed screen sizes: every model's insets say it).
+        inSafeAreaView={Platform.OS === 'ios' && !isIPad() && insets.bottom > 0}
         androidAdjustResize
         avoidKeyboard
         keyboardHeight={keyboardHeight}

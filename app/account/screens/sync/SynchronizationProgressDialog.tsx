@@ -24,7 +24,7 @@ import { BACKGROUND_UPLOAD_INITIAL, clearSyncScreen, setBackgroundUploadStatus, 
 import { isBackgroundUploadComplete, shouldRunDownloadAPI } from '../../sync/syncSelectors';
 import { useConnected, useDeviceDetails, useErrorRecord, useLanguage, useLocale, useServer, useSpinner, useSyncMetaData, useTheme, useUuid } from '../shared/storeValues';
 import type { SyncDialogHostProps, SyncDialogStoreView } from './dialogTypes';
-import { isAutoRotateOn, lockToPortrait, unlockAllOrientations } from './orientationLock';
+import { canHoldPortrait, lockToPortrait, unlockAllOrientations } from '../../../platform/screenOrientation';
 import { readStoredCredentials } from './storedValues';
 import { SyncScreenFooter } from './SyncScreenFooter';
 import { SyncSurveyList } from './SyncSurveyList';
@@ -74,8 +74,10 @@ export function SynchronizationProgressDialog(props: SyncDialogHostProps): React
   useEffect(() => {
     const navigation = latest.current.props.navigation;
     navigation?.setParams({ drawerLockMode: 'locked-closed', gesturesEnabled: false });
-    void isAutoRotateOn().then((on) => (on ? lockToPortrait() : undefined));
+    let open = true;
+    void canHoldPortrait().then((upright) => (upright && open ? lockToPortrait() : undefined));
     return () => {
+      open = false;
       dispatch(clearError());
       navigation?.setParams({ drawerLockMode: 'unlocked', gesturesEnabled: true });
       unlockAllOrientations();

@@ -6,7 +6,7 @@
  */
 export const kept = new Map<string, string>();
 /** The next file the picker hands over; none means the user closes the chooser. */
-export const picker: { next?: { size: number; bytes: number[] } } = {};
+export const picker: { next?: { size: number; bytes: number[] }; cameraRefused?: boolean } = {};
 /** End-of-playback callbacks of every started playback, in order. */
 export const playbackEnds: (() => void)[] = [];
 
@@ -24,7 +24,8 @@ export function fakeMediaFiles() {
 
 export function fakeFilePicker() {
   return {
-    pickFile: jest.fn(async () => {
+    pickFile: jest.fn(async (options: { capture?: string }) => {
+      if (options.capture && picker.cameraRefused) return 'cameraRefused';
       const next = picker.next;
       if (!next) return undefined;
       const part = (start = 0, end = next.size) => ({ size: Math.max(0, Math.min(end, next.size) - start), arrayBuffer: async () => Uint8Array.from(next.bytes.slice(start, end)).buffer });
@@ -52,4 +53,5 @@ export function clearFakeMedia(): void {
   kept.clear();
   playbackEnds.length = 0;
   picker.next = undefined;
+  picker.cameraRefused = false;
 }
