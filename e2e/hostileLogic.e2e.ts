@@ -1,8 +1,10 @@
 // Survey logic as careless servers send it, taken end to end in a real browser:
 // the survey-wide script declares let, const and class at its top, replaces JSON
 // and throws at its end on every run; one branching script returns its target as
-// text, another allocates without end. Every section must still be shown, page by
-// page, and the finished session stored with its four answers. The test loads the
+// text, another allocates without end; in other walks the global object is frozen,
+// or branching scripts call built-ins that would walk a list for ever or for
+// seconds. Every section must still be shown, page by page (the page answers
+// again after each such script), and the finished session stored with its four answers. The test loads the
 // package into the host and opens each survey straight from the test-only handles
 // of a build with "exposeHostForTests", so each walk starts on a fresh page.
 import assert from 'node:assert/strict';
@@ -31,6 +33,25 @@ const frozenGlobal = {
   ),
 };
 
+/**
+ * The same sections with branching scripts whose built-in calls would walk for
+ * ever or for seconds: a list-like of 2 ** 53 - 1 elements, and a loop of walks
+ * over a large typed list, a long non-extensible list and spreads of it.
+ */
+const walkingBuiltIns = {
+  ...hostileLogic,
+  id: hostileLogic.id + 2,
+  title: 'Built-ins that walk',
+  sections: hostileLogic.sections.map((section: { sectionID: number }) => {
+    if (section.sectionID === 502) return { ...section, logic: 'function branch() { return Array.prototype.includes.call({ length: 2 ** 53 - 1 }, 1) ? "504" : "503"; }' };
+    if (section.sectionID === 503) {
+      const loop = 'var t = new Uint8Array(1e6), l = new Array(1e6).fill(0); Object.preventExtensions(l); for (;;) { t.indexOf(1); Object.isFrozen(l); [].concat(l); }';
+      return { ...section, logic: `function branch() { ${loop} }` };
+    }
+    return section;
+  }),
+};
+
 /** The first option of each shown section: question id = section id * 10 + 1, its first option * 10 + 1. */
 const firstOption = (sectionID: number) => (sectionID * 10 + 1) * 10 + 1;
 
@@ -41,7 +62,7 @@ async function shownSections(page: Page): Promise<number[]> {
   return ids.map((id) => Number(id.slice('section-'.length)));
 }
 
-const surveyPackage = demoPackageAdding(hostileLogic, frozenGlobal);
+const surveyPackage = demoPackageAdding(hostileLogic, frozenGlobal, walkingBuiltIns);
 
 describe('careless survey logic', () => {
   let stack: Stack;
@@ -93,5 +114,10 @@ describe('careless survey logic', () => {
     // A fresh page, as after the first walk's thank-you page.
     await openWithPackage(stack, surveyPackage);
     await walk(frozenGlobal, 'frozen-global');
+  });
+
+  it('built-ins that would walk for ever or for seconds: every section, the whole session', async () => {
+    await openWithPackage(stack, surveyPackage);
+    await walk(walkingBuiltIns, 'walking-built-ins');
   });
 });

@@ -73,7 +73,7 @@ describe('failures come back as results', () => {
 
   it('built-ins look at the deadline themselves, so a loop of long built-in calls ends on it', () => {
     // Catching the failure does not help: every later call fails too, until the interpreter stops the loop.
-    const result = context.evaluate('var seen; while (true) { try { "x".repeat(1e5); } catch (e) { seen = String(e); } }');
+    const result = context.evaluate('var seen; while (true) { try { "x".repeat(1e4); } catch (e) { seen = String(e); } }');
     expect(result).toEqual({ ok: false, error: 'InternalError: interrupted' });
     expect(context.evaluate('seen')).toEqual({ ok: true, value: '"InternalError: interrupted"' });
   });
@@ -95,6 +95,78 @@ describe('failures come back as results', () => {
   it('a disposed context refuses calls', () => {
     context.dispose();
     expect(context.evaluate('1')).toEqual({ ok: false, error: 'script context is disposed' });
+  });
+});
+
+describe('built-ins that would walk for seconds in one call', () => {
+  // Each of these ran to its end inside QuickJS, past any deadline (the first for ever).
+  it.each([
+    ['includes over a list-like of 2 ** 53 - 1', 'Array.prototype.includes.call({ length: 2 ** 53 - 1 }, 1)'],
+    ['indexOf', 'Array.prototype.indexOf.call({ length: 1e8 }, 1)'],
+    ['lastIndexOf', 'Array.prototype.lastIndexOf.call({ length: 1e8 }, 1)'],
+    ['reverse', 'Array.prototype.reverse.call({ length: 1e8 })'],
+    ['copyWithin', 'Array.prototype.copyWithin.call({ length: 1e8 }, 0, 1)'],
+    ['every over holes', 'Array.prototype.every.call({ length: 1e8 }, function () { return false; })'],
+    ['forEach over holes', 'Array.prototype.forEach.call({ length: 1e8 }, function () {})'],
+    ['a sparse list', 'var a = []; a.length = 1e8; a.indexOf(1)'],
+    ['concat of a spreadable list-like', '[].concat({ length: 1e8, [Symbol.isConcatSpreadable]: true }).length'],
+    ['a spread of a sparse list', 'var a = []; a.length = 1e8; [...a].length'],
+    ['Array.from a list-like', 'Array.from({ length: 1e8 }).length'],
+    ['a typed list filled from a list-like', 'new Uint8Array({ length: 2e6 }).length'],
+    ['a typed list walked', 'new Uint8Array(2e6).indexOf(1)'],
+    ['JSON of a sparse list', 'var a = []; a.length = 1e8; JSON.stringify(a).length'],
+    ['a long list filled', 'var a = []; a.length = 2e6; a.fill(0)'],
+  ])('%s is refused before it runs', (_name, code) => {
+    expect(context.evaluate(code)).toEqual({ ok: false, error: expect.stringMatching(/^RangeError: a list of \d+ elements is longer than a survey script may walk/) });
+  });
+
+  it.each([
+    ['a length computed by a getter', 'Array.prototype.includes.call({ get length() { return 2; } }, 1)'],
+    ['a length that is an object', 'Array.prototype.includes.call({ length: { valueOf: function () { return 2; } } }, 1)'],
+    ['a list behind a proxy', 'new Proxy([1, 2], {}).indexOf(2)'],
+    ['a spread flag computed by a getter', '[].concat({ length: 2, get [Symbol.isConcatSpreadable]() { return true; } })'],
+  ])('%s is refused: it could answer the check and then lie to the built-in', (_name, code) => {
+    expect(context.evaluate(code)).toEqual({ ok: false, error: expect.stringMatching(/^TypeError: .* cannot be walked by a built-in in a survey script/) });
+  });
+
+  // The interpreter looks at the deadline only every ten thousand calls of these, which
+  // took seconds with large lists; now each call looks first (small lists here).
+  it.each([
+    ['indexOf of a large typed list', 'var t = new Uint8Array(1e5); function step() { t.indexOf(1); }'],
+    ['isFrozen of a long list', 'var l = new Array(1e4).fill(0); Object.preventExtensions(l); function step() { Object.isFrozen(l); }'],
+    ['isSealed', 'var l = new Array(1e4).fill(0); Object.preventExtensions(l); function step() { Object.isSealed(l); }'],
+    ['freeze', 'var l = new Array(1e4).fill(0); function step() { Object.freeze(l); }'],
+    ['getOwnPropertyNames', 'var l = new Array(1e4).fill(0); function step() { Object.getOwnPropertyNames(l); }'],
+    ['a spread', 'var l = new Array(1e4).fill(0); function step() { [...l]; }'],
+    ['a spread of a text', 'var s = "x".repeat(1e4); function step() { [...s]; }'],
+    ['a large typed list made', 'function step() { new Float64Array(1e5); }'],
+    ['a binary buffer copied', 'var b = new ArrayBuffer(1e5); function step() { b.slice(0); }'],
+  ])('a loop of %s ends on the deadline, failures caught', (_name, setup) => {
+    const result = context.evaluate(`${setup} var seen; while (true) { try { step(); } catch (e) { seen = String(e); } }`);
+    expect(result).toEqual({ ok: false, error: 'InternalError: interrupted' });
+    expect(context.evaluate('seen')).toEqual({ ok: true, value: '"InternalError: interrupted"' });
+  });
+
+  it('guarded lists, typed lists, proxies and binary data behave as before', () => {
+    const cases: [string, string][] = [
+      ['[1, 2, 3].indexOf(3) + [1, 2].concat([3], 4, { length: 1, 0: 5, [Symbol.isConcatSpreadable]: true }).join("")', '"212345"'],
+      ['(function () { return Array.prototype.slice.call(arguments, 1); })(1, 2, 3)', '[2,3]'],
+      ['Array.prototype.map.call("ab", function (c) { return c + c; })', '["aa","bb"]'],
+      ['Array.prototype.join.call({ length: "2", 0: "a", 1: "b" }, "-")', '"a-b"'],
+      ['[...[1, 2], ...new Set([3])].concat(Array.from({ length: 2 }, function (_, i) { return i; }))', '[1,2,3,0,1]'],
+      ['var n = 0; for (var x of [1, 2, 3]) n += x; n', '6'],
+      ['Array.prototype[Symbol.iterator] === Array.prototype.values && [].values.name', '"values"'],
+      ['[3, 1, 2].sort().concat([3, 1, 2].sort(function (a, b) { return b - a; }))', '[1,2,3,3,2,1]'],
+      ['var t = new Uint8Array([3, 1, 2]); [Array.from(t.sort()), t.map(function (v) { return v * 2; }).join(), t instanceof Uint8Array, t.constructor === Uint8Array]', '[[1,2,3],"2,4,6",true,true]'],
+      ['class Bytes extends Uint8Array { sum() { return this.reduce(function (a, b) { return a + b; }, 0); } } var b = new Bytes([1, 2]); [b.sum(), b instanceof Bytes, Bytes.BYTES_PER_ELEMENT, Uint8Array.name, Uint8Array.length]', '[3,true,1,"Uint8Array",3]'],
+      ['new Uint8Array(new ArrayBuffer(4).slice(1)).length + new Float64Array(2).subarray(1).length', '4'],
+      ['[typeof Uint8Array.from, Uint8Array.from([1, 2]).length, ArrayBuffer.isView(new DataView(new ArrayBuffer(2)))]', '["function",2,true]'],
+      ['var seen = []; var p = new Proxy({ a: 1 }, { get: function (t, k) { seen.push(k); return t[k]; } }); [p.a, seen, typeof Proxy.revocable(p, {}).revoke, Proxy.name, "prototype" in Proxy]', '[1,["a"],"function","Proxy",false]'],
+      ['var o = Object.freeze({ a: [1] }); [Object.isFrozen(o), Object.keys(o), Object.entries({ b: 2 }), Object.assign({}, { c: 3 })]', '[true,["a"],[["b",2]],{"c":3}]'],
+    ];
+    for (const [code, value] of cases) expect([code, context.evaluate(code)]).toEqual([code, { ok: true, value }]);
+    expect(context.evaluate('Uint8Array(2)')).toEqual({ ok: false, error: expect.stringContaining('TypeError') });
+    expect(context.evaluate('Proxy({}, {})')).toEqual({ ok: false, error: expect.stringContaining('TypeError') });
   });
 });
 

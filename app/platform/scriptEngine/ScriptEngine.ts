@@ -3,11 +3,10 @@
 // runs under a deadline and a memory limit, and values cross as JSON text.
 // Failures come back as results, never as exceptions past this layer.
 //
-// Two things keep a runaway script from holding the page past its deadline:
-// - QuickJS asks the interrupt handler only every few thousand operations, and one
-//   built-in call (a big `repeat`, `join` or `fill`) can take milliseconds, so a
-//   loop of them ran for many seconds before the deadline was even looked at. The
-//   built-ins of strings and lists therefore look at the deadline themselves.
+// What keeps a runaway script from holding the page past its deadline:
+// - The built-ins look at the deadline themselves and refuse lists too long to
+//   walk in one call (sandboxGuards.ts): QuickJS looks at its interrupt handler
+//   only every few thousand operations, and never inside a built-in.
 // - The runtime's own memory limit counts allocations, not their sizes (this build
 //   cannot ask the allocator for block sizes), so it only refuses single large
 //   blocks. The real ceiling is the WebAssembly memory the module gets
@@ -22,7 +21,8 @@
 
 import type { DisposableResult, QuickJSContext, QuickJSHandle, QuickJSRuntime, QuickJSWASMModule } from 'quickjs-emscripten-core';
 import { shouldInterruptAfterDeadline } from 'quickjs-emscripten-core';
-import { loadQuickJSModule } from './loadQuickJSModule';
+import { LIST_CEILING, loadQuickJSModule } from './loadQuickJSModule';
+import { sandboxGuards } from './sandboxGuards';
 import { checkSource, repeatableGlobalSource, type SourceCheck } from './scriptSource';
 
 export type ScriptResult<T> = { ok: true; value: T } | { ok: false; error: string };
@@ -78,90 +78,6 @@ function describe(error: unknown): string {
 }
 
 /**
- * Runs once in every new context, before any survey code. It wraps the built-ins
- * of strings, lists and numbers (and the few statics that build large values) so
- * that each call first looks at the deadline, takes BigInt away, makes `eval` and
- * the function constructors hand their texts to the host's reader first, and
- * evaluates to the function the host uses to set that deadline; scripts never get
- * hold of it. Once the deadline has passed, every wrapped call fails at once, so
- * even a script that catches the failure runs only cheap operations until the
- * interpreter's own interrupt check stops it.
- */
-const SANDBOX_GUARDS = `(function (global, readSource) {
-  var now = Date.now, apply = Reflect.apply, names = Object.getOwnPropertyNames, protoOf = Object.getPrototypeOf;
-  var describe = Object.getOwnPropertyDescriptor, define = Object.defineProperty, toText = String, join = Array.prototype.join;
-  var Stop = InternalError, Refused = SyntaxError, TooLong = RangeError, deadline = Infinity;
-  function check() { if (now() > deadline) throw new Stop('interrupted'); }
-  function guard(owner, name) {
-    var d = describe(owner, name);
-    if (!d || typeof d.value !== 'function' || !d.writable) return;
-    var original = d.value;
-    var wrapped = function () { 'use strict'; check(); return apply(original, this, arguments); };
-    define(wrapped, 'name', { value: original.name, configurable: true });
-    define(wrapped, 'length', { value: original.length, configurable: true });
-    d.value = wrapped;
-    define(owner, name, d);
-  }
-  function guardAll(owner, skip) {
-    var list = names(owner);
-    for (var i = 0; i < list.length; i++) if (skip.indexOf(list[i]) < 0) guard(owner, list[i]);
-  }
-  guardAll(String.prototype, ['constructor', 'toString', 'valueOf']);
-  guardAll(Array.prototype, ['constructor', 'push', 'pop', 'toString']);
-  guardAll(RegExp.prototype, ['constructor', 'toString']);
-  guardAll(Number.prototype, ['constructor', 'valueOf']);
-  guard(Array, 'from');
-  guard(String, 'fromCharCode');
-  guard(String, 'fromCodePoint');
-  guard(JSON, 'stringify');
-  guard(JSON, 'parse');
-  guard(Object, 'keys');
-  guard(Object, 'values');
-  guard(Object, 'entries');
-  guard(Object, 'assign');
-
-  // Without its constructor and the 64-bit views, only a literal could make a BigInt.
-  delete global.BigInt;
-  delete global.BigInt64Array;
-  delete global.BigUint64Array;
-  var views = ['getBigInt64', 'getBigUint64', 'setBigInt64', 'setBigUint64'];
-  for (var v = 0; v < views.length; v++) delete DataView.prototype[views[v]];
-
-  function read(text) {
-    // The reader answers "SyntaxError: why" or "RangeError: why".
-    var fault = readSource(text);
-    if (fault === undefined) return;
-    var at = fault.indexOf(': '), message = fault.slice(at + 2);
-    throw fault.slice(0, at) === 'RangeError' ? new TooLong(message) : new Refused(message);
-  }
-  var originalEval = global.eval;
-  var safeEval = { eval: function (x) { check(); if (typeof x !== 'string') return x; read(x); return originalEval(x); } }.eval;
-  define(global, 'eval', { value: safeEval, writable: true, enumerable: false, configurable: true });
-  function constructorOf(head, original) {
-    var wrapped = function () {
-      check();
-      var count = arguments.length, parts = [];
-      for (var i = 0; i < count; i++) parts[i] = toText(arguments[i]);
-      var body = count > 0 ? parts[count - 1] : '';
-      parts.length = count > 0 ? count - 1 : 0;
-      read('(' + head + ' anonymous(' + apply(join, parts, [',']) + '\\n) {\\n' + body + '\\n})');
-      parts[parts.length] = body;
-      return apply(original, undefined, parts);
-    };
-    define(wrapped, 'name', { value: original.name, configurable: true });
-    define(wrapped, 'length', { value: original.length, configurable: true });
-    define(wrapped, 'prototype', { value: original.prototype, writable: false });
-    define(original.prototype, 'constructor', { value: wrapped, writable: false, enumerable: false, configurable: true });
-    return wrapped;
-  }
-  define(global, 'Function', { value: constructorOf('function', Function), writable: true, enumerable: false, configurable: true });
-  constructorOf('function*', protoOf(function* () {}).constructor);
-  constructorOf('async function', protoOf(async function () {}).constructor);
-  constructorOf('async function*', protoOf(async function* () {}).constructor);
-  return function (at) { deadline = at; };
-})`;
-
-/**
  * The host's assignment of a global, made before any script runs. It assigns in
  * strict mode and reads the value back, so a global that a script froze, sealed
  * or shadowed with a proxy is reported as not set instead of silently kept.
@@ -174,6 +90,8 @@ const GLOBAL_SETTER = `(function (global) {
     if (global[name] !== value) throw new Refused(name + ' cannot be set');
   };
 })(globalThis)`;
+
+const GUARDS = sandboxGuards(LIST_CEILING);
 
 /** How much code text a context remembers having read; the engine sends the same few texts again and again. */
 const READ_CACHE_CHARS = 4_000_000;
@@ -202,7 +120,7 @@ class QuickJSScriptContext implements ScriptContext {
     const context = runtime.newContext();
     const object = context.getProp(context.global, 'JSON');
     this.json = { object, parse: context.getProp(object, 'parse'), stringify: context.getProp(object, 'stringify') };
-    const guards = context.unwrapResult(context.evalCode(SANDBOX_GUARDS, 'sandbox-guards.js'));
+    const guards = context.unwrapResult(context.evalCode(GUARDS, 'sandbox-guards.js'));
     const readSource = context.newFunction('readSource', (text) => {
       const checked = context.typeof(text) === 'string' ? this.readOnce('check', context.getString(text)) : { ok: false as const, error: 'script text is not a text' };
       return checked.ok ? context.undefined : context.newString(checked.error);

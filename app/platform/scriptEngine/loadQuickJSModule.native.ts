@@ -5,6 +5,13 @@ import { newQuickJSWASMModuleFromVariant, newVariant, type QuickJSWASMModule } f
 import { newAsmScriptMemory } from './asmScriptMemory';
 import { SCRIPT_MEMORY_CEILING_BYTES } from './scriptMemory';
 
+/**
+ * The longest list a built-in may walk in one call: under Hermes the asm.js build
+ * walks a list some twenty-five times slower than WebAssembly in a browser, so a
+ * tenth of the web's ceiling keeps one call to about a tenth of a second.
+ */
+export const LIST_CEILING = 100_000;
+
 export function loadQuickJSModule(): Promise<QuickJSWASMModule> {
   const wasmMemory = newAsmScriptMemory(SCRIPT_MEMORY_CEILING_BYTES) as unknown as WebAssembly.Memory;
   return newQuickJSWASMModuleFromVariant(newVariant(RELEASE_SYNC, { wasmMemory }));

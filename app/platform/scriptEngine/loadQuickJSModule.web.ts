@@ -5,6 +5,8 @@ import { Asset } from 'expo-asset';
 import { newQuickJSWASMModuleFromVariant, newVariant, type QuickJSWASMModule } from 'quickjs-emscripten-core';
 import { newScriptMemory } from './scriptMemory';
 
+export { WASM_LIST_CEILING as LIST_CEILING } from './scriptMemory';
+
 export function loadQuickJSModule(): Promise<QuickJSWASMModule> {
   const wasmLocation = Asset.fromModule(require('@jitl/quickjs-wasmfile-release-sync/wasm')).uri;
   return newQuickJSWASMModuleFromVariant(newVariant(RELEASE_SYNC, { wasmLocation, wasmMemory: newScriptMemory() }));

@@ -12,3 +12,6 @@ export const SCRIPT_MEMORY_CEILING_BYTES = 64 * 1024 * 1024;
 export function newScriptMemory(): WebAssembly.Memory {
   return new WebAssembly.Memory({ initial: INITIAL_BYTES / PAGE_BYTES, maximum: SCRIPT_MEMORY_CEILING_BYTES / PAGE_BYTES });
 }
+
+/** The longest list a built-in may walk in one call in the WebAssembly build: some 30 ms. */
+export const WASM_LIST_CEILING = 1_000_000;
