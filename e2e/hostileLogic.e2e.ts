@@ -66,8 +66,13 @@ const surveyPackage = demoPackageAdding(hostileLogic, frozenGlobal, walkingBuilt
 
 describe('careless survey logic', () => {
   let stack: Stack;
+  /** Addresses the server refused: the page reports each as a console error without its address. */
+  const refused: string[] = [];
   before(async () => {
     stack = await startStack({ settings: { exposeHostForTests: true } });
+    stack.page.on('response', (response) => {
+      if (response.status() >= 400) refused.push(new URL(response.url()).pathname);
+    });
     await openWithPackage(stack, surveyPackage);
   });
   after(async () => {
@@ -103,7 +108,10 @@ describe('careless survey logic', () => {
     assert.ok(sessions[0].isComplete === true || sessions[0].isComplete === 1, 'the session is complete');
     const answered = Object.fromEntries(Object.entries(sessions[0].results as Record<string, { answerID: number }[]>).map(([id, list]) => [id, list.map((entry) => entry.answerID)]));
     assert.deepEqual(answered, { '501': [50111], '502': [50211], '503': [50311], '504': [50411] });
-    assert.deepEqual(stack.pageErrors.filter((message) => !/script/i.test(message)), []);
+    // The package is loaded straight into the host with a log-in the server does not know,
+    // so the server refuses that device's message stream; nothing else may be refused.
+    assert.deepEqual(refused.filter((path) => !path.endsWith('.pushStream')), []);
+    assert.deepEqual(stack.pageErrors.filter((message) => !/script|^Failed to load resource/i.test(message)), []);
   }
 
   it('shows every section and stores the session with its answers', async () => {
