@@ -12,6 +12,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ROOT, type Stack } from './harness';
+import { expectAccessible } from './axe';
 import { startStackWithAccount } from './testAccount';
 import { dragSlider, sliderValue } from './sliders';
 import { completedSessions } from './testHandles';
@@ -54,6 +55,7 @@ describe('taking every choice question kind', () => {
     await page.getByTestId('option-41102').click({ delay: 800 });
     await page.getByTestId('image-zoom').waitFor();
     await shoot(stack, 'picture-zoom');
+    await expectAccessible(page, 'the picture zoom');
     await page.getByTestId('image-zoom-close').click();
     await page.getByTestId('image-zoom').waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('option-41103').getAttribute('aria-checked'), 'true', 'the long press picked nothing');
@@ -62,10 +64,12 @@ describe('taking every choice question kind', () => {
     await page.getByTestId('dropdown-412').click();
     await page.getByTestId('dropdown-412-list').waitFor();
     await shoot(stack, 'dropdown-open');
+    await expectAccessible(page, 'the open drop-down');
     await page.getByTestId('dropdown-412-row-5').click();
     await typeAndLeave(page, 'option-text-41205', 'When I have time');
     await shootSection(stack, 411, 'picture-choice');
     await shootSection(stack, 412, 'dropdown');
+    await expectAccessible(page, 'page 1, pictures and drop-down');
     await nextTo(page, 413);
 
     // Page 2. Thumbs, CSAT stars and a star rating of two rows.
@@ -76,6 +80,7 @@ describe('taking every choice question kind', () => {
     await page.getByTestId('star-4152-1').click();
     await page.getByTestId('star-4152-2').click();
     await shoot(stack, 'page2-thumbs-stars');
+    await expectAccessible(page, 'page 2, thumbs and stars');
     await nextTo(page, 416);
 
     // Page 3. The select list: search, tick, an exclusive option, then the "other" text.
@@ -96,6 +101,7 @@ describe('taking every choice question kind', () => {
     await page.getByTestId('search-modal-416-row-41608').click();
     assert.equal(await page.getByTestId('search-modal-416-row-41609').getAttribute('aria-checked'), 'false');
     await shoot(stack, 'select-list-modal');
+    await expectAccessible(page, 'the select list open');
     await page.getByTestId('search-modal-416-close').click();
     await page.getByTestId('search-modal-416').waitFor({ state: 'detached' });
     assert.equal(await text(page, 'list-selection-text-416'), 'Bakery, Another department');
@@ -113,6 +119,7 @@ describe('taking every choice question kind', () => {
     assert.equal(await page.getByTestId('option-41805').getAttribute('aria-checked'), 'false');
     await shootSection(stack, 416, 'select-list');
     await shootSection(stack, 418, 'picture-multiple-choice');
+    await expectAccessible(page, 'page 3, select list and pictures');
     await nextTo(page, 419);
 
     // Page 4. The NPS slider: a drag, then arrow keys; the CSAT slider: a tap on its track.
@@ -143,6 +150,7 @@ describe('taking every choice question kind', () => {
     await shootSection(stack, 420, 'csat-nps');
     await shootSection(stack, 421, 'constant-sum-sliders');
     await shootSection(stack, 422, 'constant-sum-fields');
+    await expectAccessible(page, 'page 4, scores and constant sums');
     await nextTo(page, 'end');
 
     const [session] = await completedSessions(page, SURVEY.id);

@@ -476,6 +476,9 @@ export const en = {
     exit_survey: 'Exit survey',
     survey_bar: 'Survey',
     page_navigation: 'Page navigation',
+    close: 'Close',
+    picture_zoom: 'Picture, enlarged',
+    option_number: 'Option ${1}',
   },
 
   months: {

@@ -61,6 +61,29 @@ export function readableText<C extends string | undefined>(color: C): C {
   return (typeof color === 'string' ? (TEXT_SHADES[color.toLowerCase()] ?? color) : color) as C;
 }
 
+const luminance = (hex: string) => {
+  const channels = [1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16) / 255).map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+  return 0.2126 * (channels[0] as number) + 0.7152 * (channels[1] as number) + 0.0722 * (channels[2] as number);
+};
+
+/** The WCAG contrast ratio of a "#rrggbb" colour against white. */
+export const contrastOnWhite = (hex: string) => 1.05 / (luminance(hex) + 0.05);
+
+/**
+ * A colour of a scale drawn as text (a score shown in the colour the slider
+ * has under it): the same hue made darker, step by step, until it reads at
+ * `ratio` on white. Colours that already do, and any that are not "#rrggbb",
+ * stay as they are.
+ */
+export function darkenedForText(color: string, ratio = 4.5): string {
+  if (!/^#[0-9a-f]{6}$/i.test(color)) return color;
+  let shade = color;
+  for (let factor = 0.95; contrastOnWhite(shade) < ratio && factor > 0; factor -= 0.05) {
+    shade = `#${[1, 3, 5].map((at) => Math.round(Number.parseInt(color.slice(at, at + 2), 16) * factor).toString(16).padStart(2, '0')).join('')}`;
+  }
+  return shade;
+}
+
 /** The smallest size at which WCAG counts text as large (18 pt), and so asks only 3:1 of it. */
 export const LARGE_TEXT_SIZE = 24;
 

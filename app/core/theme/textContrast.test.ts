@@ -1,4 +1,4 @@
-import { Colors, LARGE_TEXT_SIZE, readableText, textColors, textSizeOn } from './colors';
+import { Colors, darkenedForText, LARGE_TEXT_SIZE, readableText, textColors, textSizeOn } from './colors';
 import { INITIAL_THEMES_SETTINGS } from './themesSettings';
 
 /** The WCAG contrast ratio of two "#rrggbb" colours. */
@@ -50,5 +50,23 @@ describe('white labels on the app\'s own fills', () => {
 
   it('keep their size on a fill the survey server sends', () => {
     expect(textSizeOn('#003366', 16)).toBe(16);
+  });
+});
+
+describe('a scale colour drawn as text', () => {
+  it.each([
+    ['#3FCA5A', 3],
+    ['#FFB80D', 3],
+    ['#F21C1C', 4.5],
+    ['#FFCE42', 4.5],
+  ])('%s is darkened until it reads at %d:1 on white', (colour, ratio) => {
+    const shade = darkenedForText(colour, ratio);
+    expect(contrast(shade, Colors.white)).toBeGreaterThanOrEqual(ratio);
+    expect(contrast(shade, Colors.white)).toBeLessThan(ratio + 1);
+  });
+
+  it('keeps a colour that already reads, and one that is no "#rrggbb" colour', () => {
+    expect(darkenedForText('#003366')).toBe('#003366');
+    expect(darkenedForText('rgba(0,0,0,0.5)')).toBe('rgba(0,0,0,0.5)');
   });
 });

@@ -275,6 +275,9 @@ export const ar: StringTable = {
     exit_survey: 'الخروج من الاستبيان',
     survey_bar: 'الاستبيان',
     page_navigation: 'التنقل بين الصفحات',
+    close: 'إغلاق',
+    picture_zoom: 'صورة مكبّرة',
+    option_number: 'الخيار ${1}',
   },
 
   months: {

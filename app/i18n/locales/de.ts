@@ -281,6 +281,9 @@ export const de: StringTable = {
     exit_survey: 'Umfrage verlassen',
     survey_bar: 'Umfrage',
     page_navigation: 'Seitennavigation',
+    close: 'Schließen',
+    picture_zoom: 'Bild, vergrößert',
+    option_number: 'Auswahl ${1}',
   },
 
   months: {

@@ -287,6 +287,9 @@ export const es: StringTable = {
     exit_survey: 'Salir de la encuesta',
     survey_bar: 'Encuesta',
     page_navigation: 'Navegación de páginas',
+    close: 'Cerrar',
+    picture_zoom: 'Imagen ampliada',
+    option_number: 'Opción ${1}',
   },
 
   months: {

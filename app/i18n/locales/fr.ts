@@ -289,6 +289,9 @@ export const fr: StringTable = {
     exit_survey: 'Quitter le sondage',
     survey_bar: 'Sondage',
     page_navigation: 'Navigation entre les pages',
+    close: 'Fermer',
+    picture_zoom: 'Image agrandie',
+    option_number: 'Choix ${1}',
   },
 
   months: {

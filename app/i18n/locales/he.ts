@@ -280,6 +280,9 @@ export const he: StringTable = {
     exit_survey: 'יציאה מהסקר',
     survey_bar: 'סקר',
     page_navigation: 'ניווט בין דפים',
+    close: 'סגירה',
+    picture_zoom: 'תמונה מוגדלת',
+    option_number: 'אפשרות ${1}',
   },
 
   months: {

@@ -284,6 +284,9 @@ export const ja: StringTable = {
     exit_survey: 'アンケートを終了',
     survey_bar: 'アンケート',
     page_navigation: 'ページ移動',
+    close: '閉じる',
+    picture_zoom: '拡大した画像',
+    option_number: '選択肢 ${1}',
   },
 
   months: {

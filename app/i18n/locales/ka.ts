@@ -286,6 +286,9 @@ export const ka: StringTable = {
     exit_survey: 'გამოკითხვიდან გასვლა',
     survey_bar: 'გამოკითხვა',
     page_navigation: 'გვერდებზე ნავიგაცია',
+    close: 'დახურვა',
+    picture_zoom: 'გადიდებული სურათი',
+    option_number: 'ვარიანტი ${1}',
   },
 
   months: {

@@ -289,6 +289,9 @@ export const pt: StringTable = {
     exit_survey: 'Sair da pesquisa',
     survey_bar: 'Pesquisa',
     page_navigation: 'Navegação de páginas',
+    close: 'Fechar',
+    picture_zoom: 'Imagem ampliada',
+    option_number: 'Opção ${1}',
   },
 
   months: {

@@ -35,6 +35,7 @@ const PLACEHOLDER_KEYS = [
   'pdf_letters_unprintable',
   'unlistedSurvey.title',
   'settings.support_toll_free',
+  'accessibility.option_number',
 ];
 /** The one text that also names a device key, in a second placeholder. */
 const SECOND_PLACEHOLDER_KEYS = ['keptSessions.count'];

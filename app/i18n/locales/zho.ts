@@ -281,6 +281,9 @@ export const zho: StringTable = {
     exit_survey: '退出调查',
     survey_bar: '调查',
     page_navigation: '页面导航',
+    close: '关闭',
+    picture_zoom: '放大的图片',
+    option_number: '选项 ${1}',
   },
 
   months: {

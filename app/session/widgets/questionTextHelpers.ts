@@ -5,6 +5,7 @@
  * escaped before they go in: they always show as text, never as markup.
  */
 import { isFlagSet, parseText, questionTypeCodes as T, QuestionTypes, REQUEST_VALIDATION, type Section } from '../../engine';
+import { spokenText } from '../../global/widgets/accessibility/accessibleProps';
 import { escapeHtml } from '../../global/widgets/html/sanitizeHtml';
 
 export interface PipingMetadata {
@@ -55,4 +56,14 @@ export function getQuestionText(section: Section, metadata: PipingMetadata | nul
 export function getAnswerText(metadata: PipingMetadata | null | undefined, text: string | null | undefined): string {
   if (!metadata) return text ?? '';
   return pipeAsHtml(text ?? '', metadata);
+}
+
+/** The question's text as a reader names its controls: piped, without markup and without the required mark. */
+export function spokenQuestionText(section: Section, metadata: PipingMetadata | null | undefined): string {
+  return spokenText(pipeAsHtml(baseText(section), metadata ?? {}));
+}
+
+/** An option's (or a row's) text as a reader says it: piped, without markup. */
+export function spokenAnswerText(metadata: PipingMetadata | null | undefined, text: string | null | undefined): string {
+  return spokenText(getAnswerText(metadata, text));
 }

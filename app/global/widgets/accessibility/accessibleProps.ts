@@ -5,7 +5,7 @@
  * ARIA forms (`role`, `aria-*`), which react-native-web writes into the page.
  * Each control states its role, its state and its name once, here.
  */
-import type { AccessibilityRole, AccessibilityValue, Role } from 'react-native';
+import { Platform, type AccessibilityRole, type AccessibilityValue, type Role } from 'react-native';
 import { sanitizeHtml, toPlainText } from '../html/sanitizeHtml';
 
 export interface ChoiceAccessibility {
@@ -65,6 +65,11 @@ export function rangeAccessibility(kind: 'slider' | 'progressbar', label: string
   };
 }
 
+/** The controls that answer one question (check boxes, a row of a grid), named by it as a group. */
+export function groupOf(label: string | undefined): { role: Role; accessibilityLabel?: string; 'aria-label'?: string } {
+  return { role: 'group', ...accessibleName(label) };
+}
+
 /** A part of the screen a reader can jump to: the main content, the header, a navigation bar. */
 export function landmark(kind: 'main' | 'banner' | 'navigation' | 'contentinfo' | 'region', label?: string): { role: Role; accessibilityLabel?: string; 'aria-label'?: string } {
   return { role: kind, ...accessibleName(label) };
@@ -78,4 +83,15 @@ export function spokenText(html: string | undefined | null): string {
   return toPlainText(sanitizeHtml(String(html ?? '')))
     .replace(/\s+/g, ' ')
     .trim();
+}
+
+const nothing = () => undefined;
+
+/**
+ * A modal's close request for the browser's Escape key only: on phones the
+ * same request comes from the hardware back button, which a modal that must
+ * stay open until its close button is pressed ignores.
+ */
+export function escapeCloses(close: () => void): () => void {
+  return Platform.OS === 'web' ? close : nothing;
 }

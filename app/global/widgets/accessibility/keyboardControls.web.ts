@@ -6,9 +6,11 @@
  *   native one (Enter already presses them, and Space presses buttons);
  * - the arrow keys move through a radio group and choose the option they reach
  *   (Down and Right to the next, Up and Left to the previous, wrapping round),
- *   as in a group of native radio buttons.
+ *   as in a group of native radio buttons;
+ * - Up and Down move through the entries of an open menu (a drop-down's list),
+ *   which Enter or Space then picks.
  */
-const SPACE_PRESSED = new Set(['radio', 'checkbox', 'switch', 'tab', 'option', 'menuitemcheckbox', 'menuitemradio']);
+const SPACE_PRESSED = new Set(['radio', 'checkbox', 'switch', 'tab', 'option', 'menuitem', 'menuitemcheckbox', 'menuitemradio']);
 const FORWARD = new Set(['ArrowDown', 'ArrowRight']);
 const BACKWARD = new Set(['ArrowUp', 'ArrowLeft']);
 
@@ -16,11 +18,18 @@ const roleOf = (target: EventTarget | null) => (target instanceof HTMLElement ? 
 const isSpace = (event: KeyboardEvent) => event.key === ' ' || event.key === 'Spacebar';
 const usable = (element: HTMLElement) => element.getAttribute('aria-disabled') !== 'true' && element.offsetParent !== null;
 
-/** The radio buttons of the group that holds `radio`, in reading order (a group inside the group keeps its own). */
-function radiosBeside(radio: HTMLElement): HTMLElement[] {
-  const group = radio.closest('[role="radiogroup"]');
-  if (!group) return [];
-  return [...group.querySelectorAll<HTMLElement>('[role="radio"]')].filter((candidate) => candidate.closest('[role="radiogroup"]') === group && usable(candidate));
+/** The controls of `role` in the container of `containerRole` that holds `control`, in reading order (a container inside it keeps its own). */
+function siblingsOf(control: HTMLElement, role: string, containerRole: string): HTMLElement[] {
+  const container = control.closest(`[role="${containerRole}"]`);
+  if (!container) return [];
+  return [...container.querySelectorAll<HTMLElement>(`[role="${role}"]`)].filter((candidate) => candidate.closest(`[role="${containerRole}"]`) === container && usable(candidate));
+}
+
+/** The control `step` places after `control` among `all`, wrapping round; none when there is nowhere to go. */
+function stepFrom(all: HTMLElement[], control: HTMLElement, step: number): HTMLElement | undefined {
+  const at = all.indexOf(control);
+  if (at < 0 || all.length < 2) return undefined;
+  return all[(at + step + all.length) % all.length];
 }
 
 function onKeyDown(event: KeyboardEvent): void {
@@ -32,14 +41,20 @@ function onKeyDown(event: KeyboardEvent): void {
     event.preventDefault();
     return;
   }
-  if (role !== 'radio' || !target) return;
+  if (!target) return;
+  if (role === 'menuitem') {
+    const step = event.key === 'ArrowDown' ? 1 : event.key === 'ArrowUp' ? -1 : 0;
+    const reached = step === 0 ? undefined : stepFrom(siblingsOf(target, 'menuitem', 'menu'), target, step);
+    if (!reached) return;
+    event.preventDefault();
+    reached.focus();
+    return;
+  }
+  if (role !== 'radio') return;
   const step = FORWARD.has(event.key) ? 1 : BACKWARD.has(event.key) ? -1 : 0;
-  if (step === 0) return;
-  const radios = radiosBeside(target);
-  const at = radios.indexOf(target);
-  if (at < 0 || radios.length < 2) return;
+  const reached = step === 0 ? undefined : stepFrom(siblingsOf(target, 'radio', 'radiogroup'), target, step);
+  if (!reached) return;
   event.preventDefault();
-  const reached = radios[(at + step + radios.length) % radios.length] as HTMLElement;
   reached.focus();
   if (reached.getAttribute('aria-checked') !== 'true') reached.click();
 }

@@ -3,12 +3,15 @@
  * the whole screen when there is no room), aware of right-to-left layouts.
  * After a pick the button shows the picked entry, which it remembers itself;
  * `defaultIndex` and `defaultValue` say what it shows before any pick.
+ * A reader meets a button named by what it chooses and what it shows, which
+ * opens a menu of the entries (Escape, or a tap beside it, closes it).
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useRef, useState } from 'react';
 import { Dimensions, FlatList, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Colors, textColors } from '../../../core/theme/colors';
 import { MarginConstants, Sizes } from '../../../core/theme/layout';
+import { accessibleName, spokenText } from '../accessibility/accessibleProps';
 
 export interface ModalDropdownPickerProps<Option extends { text?: string | null }> {
   options: readonly Option[];
@@ -23,6 +26,8 @@ export interface ModalDropdownPickerProps<Option extends { text?: string | null 
   textStyle?: StyleProp<TextStyle>;
   dropdownStyle?: StyleProp<ViewStyle>;
   dropdownTextStyle?: StyleProp<TextStyle>;
+  /** What the drop-down chooses (its question or row), as a reader names it. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -42,6 +47,8 @@ export function ModalDropdownPicker<Option extends { text?: string | null }>(pro
   const button = useRef<View>(null);
   const pickedOption = picked >= 0 ? options[picked] : undefined;
   const buttonText = pickedOption ? (renderButtonText ? renderButtonText(pickedOption) : String(pickedOption.text ?? '')) : defaultValue;
+  const label = spokenText(props.accessibilityLabel);
+  const shown = spokenText(buttonText);
 
   const open = () => {
     // Shown at once over the top of the window, then placed under the button once it is measured.
@@ -66,21 +73,35 @@ export function ModalDropdownPicker<Option extends { text?: string | null }>(pro
 
   return (
     <View>
-      <Pressable ref={button} onPress={open} accessibilityRole="button" testID={testID} style={[styles.button, { flexDirection: isRTL ? 'row-reverse' : 'row' }, props.style]}>
+      <Pressable
+        ref={button}
+        onPress={open}
+        accessibilityRole="button"
+        {...accessibleName(label && shown ? `${label}: ${shown}` : label || shown)}
+        aria-expanded={frame !== null}
+        testID={testID}
+        style={[styles.button, { flexDirection: isRTL ? 'row-reverse' : 'row' }, props.style]}>
         <Text style={[styles.buttonText, props.textStyle]} numberOfLines={2} testID={`${testID}-text`}>
           {buttonText}
         </Text>
         <MaterialIcons name="keyboard-arrow-down" size={Sizes.icons} color={arrowIconColor} />
       </Pressable>
-      <Modal visible={frame !== null} transparent animationType="fade" onRequestClose={() => setFrame(null)}>
-        <Pressable style={styles.backdrop} onPress={() => setFrame(null)} testID={`${testID}-backdrop`}>
+      <Modal visible={frame !== null} transparent animationType="fade" onRequestClose={() => setFrame(null)} {...({ 'aria-label': label || undefined } as object)}>
+        {/* The backdrop is for a finger only: a keyboard closes the menu with Escape. */}
+        <Pressable style={styles.backdrop} onPress={() => setFrame(null)} testID={`${testID}-backdrop`} focusable={false} accessible={false}>
           {frame ? (
-            <View style={[styles.list, { top, left: frame.x, width: frame.width, maxHeight: listHeight }, props.dropdownStyle]} testID={`${testID}-list`}>
+            <View style={[styles.list, { top, left: frame.x, width: frame.width, maxHeight: listHeight }, props.dropdownStyle]} testID={`${testID}-list`} role="menu" {...accessibleName(label)}>
               <FlatList
                 data={options as Option[]}
                 keyExtractor={(_option, index) => String(index)}
                 renderItem={({ item, index }) => (
-                  <Pressable onPress={() => choose(index)} testID={`${testID}-row-${index}`} style={({ pressed }) => (pressed ? styles.pressed : null)}>
+                  <Pressable
+                    onPress={() => choose(index)}
+                    role="menuitem"
+                    {...accessibleName(spokenText(renderButtonText ? renderButtonText(item) : String(item.text ?? '')))}
+                    accessibilityState={{ selected: index === picked }}
+                    testID={`${testID}-row-${index}`}
+                    style={({ pressed }) => (pressed ? styles.pressed : null)}>
                     {renderRow ? renderRow(item, index, index === picked) : <Text style={[styles.rowText, props.dropdownTextStyle]}>{String(item.text ?? '')}</Text>}
                   </Pressable>
                 )}

@@ -7,7 +7,7 @@
  */
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Colors, textColors } from '../../../core/theme/colors';
+import { Colors, readableText, textColors } from '../../../core/theme/colors';
 import { FontFamily, MarginConstants, PaddingConstants, TextSizes } from '../../../core/theme/layout';
 import { questionSubtypeCodes, type AnswerOption } from '../../../engine';
 import { PipedText } from '../../../global/widgets/html/PipedText';
@@ -31,6 +31,7 @@ import {
   withDecimals,
   type Values,
 } from './constantSumRules';
+import { spokenAnswerText } from '../../../session/widgets/questionTextHelpers';
 
 const TRANSPARENT_STRIP = ['transparent', 'transparent', 'transparent'];
 const STRIP_STOPS = [0.33, 0.66, 1];
@@ -68,7 +69,7 @@ export function ConstantSum({ view }: QuestionViewProps): React.JSX.Element {
           <View key={option.id} style={styles.option}>
             <PipedText value={option.text} hasHTMLContent extraStyle={[styles.optionText, { textAlign }]} />
             {fixed.fields ? null : (
-              <Text style={[styles.valueLabel, { color: accent }]} testID={`constant-sum-value-${option.id}`}>
+              <Text style={[styles.valueLabel, { color: readableText(accent) }]} testID={`constant-sum-value-${option.id}`}>
                 {sliderLabel(value)}
               </Text>
             )}
@@ -92,6 +93,7 @@ export function ConstantSum({ view }: QuestionViewProps): React.JSX.Element {
                   setValues(edited.values);
                   if (edited.record) record();
                 }}
+                accessibilityLabel={spokenAnswerText(view.session.metadata, option.text)}
                 testID={`constant-sum-field-${option.id}`}
               />
             ) : (
@@ -116,6 +118,7 @@ export function ConstantSum({ view }: QuestionViewProps): React.JSX.Element {
                 maximumTrackTintColor={Colors.borderColor}
                 thumbColor={accent}
                 RTL={isRTL}
+                accessibilityLabel={spokenAnswerText(view.session.metadata, option.text)}
                 testID={`constant-sum-slider-${option.id}`}
               />
             )}
@@ -123,7 +126,7 @@ export function ConstantSum({ view }: QuestionViewProps): React.JSX.Element {
         );
       })}
       {section.subtype === questionSubtypeCodes.CONSTANT_SUM_SUBTYPE_RUNNING_TOTAL ? (
-        <Text style={[styles.total, { color: accent }]} testID={`constant-sum-total-${section.sectionID}`}>
+        <Text style={[styles.total, { color: readableText(accent) }]} testID={`constant-sum-total-${section.sectionID}`}>
           {withDecimals(sum, fixed.fields ? fixed.decimals : sliderDecimals(fixed.decimals))}
         </Text>
       ) : null}

@@ -12,11 +12,13 @@ import { Animated, Image, Platform, Pressable, View, type StyleProp, type ViewSt
 import { Colors } from '../../../core/theme/colors';
 import { PaddingConstants, Sizes } from '../../../core/theme/layout';
 import type { AnswerOption, Section } from '../../../engine';
+import { choiceAccessibility, spokenText } from '../../../global/widgets/accessibility/accessibleProps';
 import { PipedText } from '../../../global/widgets/html/PipedText';
+import { fillCountPlaceholder, translate } from '../../../i18n';
 import { loadablePictureUri } from '../../../platform/pictureSource';
 import { FloatingLabelTextInput } from '../../../global/widgets/textInput/FloatingLabelTextInput';
 import { PipedAnswerText } from '../../../session/widgets/PipedAnswerText';
-import type { PipingMetadata } from '../../../session/widgets/questionTextHelpers';
+import { spokenAnswerText, type PipingMetadata } from '../../../session/widgets/questionTextHelpers';
 import { RadioContext } from '../../../session/widgets/RadioGroup';
 import { AnswerOptionHelper, takesText } from '../shared/AnswerOptionHelper';
 import { imageOptionStyles as styles } from './imageOptionStyles';
@@ -110,10 +112,7 @@ export function ImageOption(props: ImageOptionProps): React.JSX.Element {
         onPress={report}
         onLongPress={openZoom}
         delayLongPress={500}
-        accessibilityRole={props.onSelect ? 'checkbox' : 'radio'}
-        accessibilityState={{ checked: isSelected }}
-        aria-checked={isSelected}
-        accessibilityLabel={answer.text ? undefined : `option ${index + 1}`}
+        {...choiceAccessibility(props.onSelect ? 'checkbox' : 'radio', isSelected, spokenAnswerText(props.currentSurveyMetadata, answer.text) || fillCountPlaceholder(translate('accessibility.option_number'), index + 1))}
         testID={`option-${answer.id}`}
         style={local.choice}
       >
@@ -149,6 +148,7 @@ export function ImageOption(props: ImageOptionProps): React.JSX.Element {
             lineColor={props.textInputBorderColor}
             returnKey="done"
             onEndEditing={onEndEditing}
+            accessibilityLabel={spokenText(AnswerOptionHelper.hasDynamicExplodeLabel(answer) ? answer.dynamicExplodeLabel : answer.text)}
             testID={`option-text-${answer.id}`}
           />
         </View>

@@ -9,6 +9,8 @@ import React, { useMemo, useState } from 'react';
 import { Dimensions, Image, Modal, PanResponder, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { Colors } from '../../../core/theme/colors';
 import { Sizes } from '../../../core/theme/layout';
+import { escapeCloses } from '../../../global/widgets/accessibility/accessibleProps';
+import { translate } from '../../../i18n';
 import { isTablet } from '../../../platform/deviceInfo';
 import { clampZoom, touchDistance, zoomBox } from './zoomGeometry';
 
@@ -85,8 +87,9 @@ export function ImageZoomModal({ visible, imageUrl, imageWidth, imageHeight, onR
       transparent
       animationType="fade"
       supportedOrientations={['portrait', 'landscape', 'landscape-left', 'landscape-right']}
-      onRequestClose={() => undefined}
+      onRequestClose={escapeCloses(onRequestClose)}
       onShow={reset}
+      {...({ 'aria-label': translate('accessibility.picture_zoom') } as object)}
     >
       <View style={styles.backdrop} testID={testID}>
         <View style={[styles.zoomArea, { width: WINDOW.width, height: WINDOW.height }]} {...handlers} testID={`${testID}-area`}>
@@ -94,7 +97,7 @@ export function ImageZoomModal({ visible, imageUrl, imageWidth, imageHeight, onR
             {imageUrl ? <Image source={{ uri: imageUrl }} resizeMode="contain" style={styles.picture} /> : null}
           </View>
         </View>
-        <Pressable style={styles.close} onPress={onRequestClose} hitSlop={10} accessibilityRole="button" accessibilityLabel="Close" testID={`${testID}-close`}>
+        <Pressable style={styles.close} onPress={onRequestClose} hitSlop={10} accessibilityRole="button" accessibilityLabel={translate('accessibility.close')} testID={`${testID}-close`}>
           <MaterialIcons name="clear" size={isTablet() ? 40 : 25} color={Colors.white} />
         </Pressable>
       </View>

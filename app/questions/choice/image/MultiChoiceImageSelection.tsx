@@ -15,6 +15,8 @@ import { imageMultiCommentEntry, imageToggleEntry } from './imageChoiceEntries';
 import { ImageOption, type ImageCommentRecord } from './ImageOption';
 import { imageOptionStyles } from './imageOptionStyles';
 import { isChosenPicture, tapPicture, type ChosenPicture } from './imageSelection';
+import { groupOf } from '../../../global/widgets/accessibility/accessibleProps';
+import { spokenQuestionText } from '../../../session/widgets/questionTextHelpers';
 
 const QTYPE = answerTypeCodes.TYPE_M_SUBTYPE_C_MULTICHOICE_CHECK_BOX_IMAGE;
 
@@ -64,7 +66,7 @@ export function MultiChoiceImageSelection({ view }: QuestionViewProps): React.JS
 
   return (
     <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)} style={local.container} testID={`multichoice-${section.sectionID}`}>
-      <View style={[imageOptionStyles.cardContainer, { flexDirection: survey?.flexDirection ?? 'row' }]}>
+      <View style={[imageOptionStyles.cardContainer, { flexDirection: survey?.flexDirection ?? 'row' }]} {...groupOf(spokenQuestionText(section, metadata))}>
         {options.map((option, position) => {
           const selected = isChosenPicture(chosen, option);
           const focus = !cameBack && (!isFlagSet(option.isDefault) || lastChosen === position);

@@ -25,6 +25,7 @@ import { AnswerOptionHelper, takesText } from '../shared/AnswerOptionHelper';
 import { useCreationSelectionOfView } from '../shared/useCreationSelection';
 import { ImageOption, type ImageCommentRecord } from './ImageOption';
 import { imageOptionStyles } from './imageOptionStyles';
+import { spokenQuestionText } from '../../../session/widgets/questionTextHelpers';
 
 export function UnichoiceImage({ view }: QuestionViewProps): React.JSX.Element {
   const { section, answers, locale, theme } = view;
@@ -77,7 +78,7 @@ export function UnichoiceImage({ view }: QuestionViewProps): React.JSX.Element {
 
   return (
     <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)} style={local.container} testID={`unichoice-${section.sectionID}`}>
-      <RadioGroup selectedIndex={selection.index ?? null} onSelect={(position) => onSelect(position)} style={[imageOptionStyles.cardContainer, { flexDirection: survey?.flexDirection ?? 'row' }]}>
+      <RadioGroup selectedIndex={selection.index ?? null} onSelect={(position) => onSelect(position)} style={[imageOptionStyles.cardContainer, { flexDirection: survey?.flexDirection ?? 'row' }]} accessibilityLabel={spokenQuestionText(section, metadata)}>
         {options.map((option, position) => {
           const selected = idEquals(option.id, selection.id);
           const focus = takesText(option) && quietOption !== option.id && (!isFlagSet(option.isDefault) || lastPicked === position);

@@ -7,7 +7,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Colors } from '../../../core/theme/colors';
+import { Colors, readableText } from '../../../core/theme/colors';
 import { FontFamily, MarginConstants, PaddingConstants, TextSizes } from '../../../core/theme/layout';
 import { answerTypeCodes, idEquals, StringUtils, type AnswerEntry, type AnswerOption } from '../../../engine';
 import { PipedText } from '../../../global/widgets/html/PipedText';
@@ -17,6 +17,8 @@ import type { QuestionViewProps } from '../../../session/screen/questionView';
 import { useLatest } from '../../../session/widgets/useLatest';
 import { buttonText, clearingEntry, otherOptionOf, otherTextEntry, selectListEntries, type ChosenRecord } from './listSelection';
 import { MultiSelectSearchModal } from './MultiSelectSearchModal';
+import { accessibleName, spokenText } from '../../../global/widgets/accessibility/accessibleProps';
+import { spokenQuestionText } from '../../../session/widgets/questionTextHelpers';
 
 /** `responseType` is the answer-record code to store: 47 for the select list, 48 for the lookup drop-down. */
 export function MultiChoiceListSelection({ view, responseType = answerTypeCodes.TYPE_SELECT_LIST }: QuestionViewProps): React.JSX.Element {
@@ -56,6 +58,7 @@ export function MultiChoiceListSelection({ view, responseType = answerTypeCodes.
         onPress={() => setOpen(true)}
         style={[styles.button, { borderBottomColor: accent, flexDirection: isRTL ? 'row-reverse' : 'row' }]}
         accessibilityRole="button"
+        {...accessibleName(`${spokenQuestionText(section, view.session.metadata)}: ${spokenText(buttonText(answers, options, translate('select')))}`)}
         testID={`list-selection-button-${section.sectionID}`}
       >
         <View style={styles.buttonText}>
@@ -108,7 +111,7 @@ const styles = StyleSheet.create({
   container: { alignSelf: 'stretch' },
   button: { minHeight: MarginConstants.tab4, padding: 10, borderBottomWidth: 1, marginHorizontal: MarginConstants.tab1, alignItems: 'center' },
   buttonText: { width: '90%' },
-  text: { color: Colors.primary, fontFamily: FontFamily.Light, fontSize: TextSizes.primary },
+  text: { color: readableText(Colors.primary), fontFamily: FontFamily.Light, fontSize: TextSizes.primary },
   buttonIcon: { width: '10%' },
   other: { marginHorizontal: MarginConstants.tab1, marginTop: MarginConstants.tab2 },
 });

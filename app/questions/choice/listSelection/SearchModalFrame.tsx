@@ -9,8 +9,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { FlatList, Modal, Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Colors } from '../../../core/theme/colors';
+import { Colors, readableText, textSizeOn } from '../../../core/theme/colors';
 import type { AnswerOption } from '../../../engine';
+import { choiceAccessibility, groupOf, spokenText } from '../../../global/widgets/accessibility/accessibleProps';
 import { PipedText } from '../../../global/widgets/html/PipedText';
 import { FloatingLabelTextInput } from '../../../global/widgets/textInput/FloatingLabelTextInput';
 import { translate } from '../../../i18n';
@@ -25,8 +26,8 @@ export interface SearchOptionRowProps {
   textAlign: 'left' | 'right';
   isRTL: boolean;
   onPress: (item: ListedRow) => void;
-  /** "checkbox" for a list of several choices, "radio" for one. */
-  role?: 'checkbox' | 'radio';
+  /** "checkbox" for a list of several choices, "radio" for one; "none" for the row that says nothing matched. */
+  role?: 'checkbox' | 'radio' | 'none';
   testID?: string;
 }
 
@@ -35,13 +36,11 @@ export function SearchOptionRow({ item, value, selected, color, textAlign, isRTL
     <Pressable
       onPress={() => onPress(item)}
       style={[styles.rowView, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}
-      accessibilityRole={role}
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
+      {...(role === 'none' ? { focusable: false } : choiceAccessibility(role, selected, spokenText(value)))}
       testID={testID}
     >
       <View style={styles.textView}>
-        <PipedText value={value} hasHTMLContent numberOfLines={2} extraStyle={[styles.rowText, { color: Colors.primary, textAlign }]} />
+        <PipedText value={value} hasHTMLContent numberOfLines={2} extraStyle={[styles.rowText, { color: readableText(Colors.primary), textAlign }]} />
       </View>
       <View style={styles.iconView}>{selected ? <MaterialIcons name="done" size={styles.doneIcon.fontSize} color={color} /> : null}</View>
     </Pressable>
@@ -77,6 +76,7 @@ export function SearchModalFrame(props: SearchModalFrameProps): React.JSX.Elemen
       supportedOrientations={['portrait', 'portrait-upside-down', 'landscape', 'landscape-left', 'landscape-right']}
       onRequestClose={props.onClose}
       onShow={props.onShow}
+      {...({ 'aria-label': spokenText(props.header) || undefined } as object)}
     >
       <SafeAreaView style={styles.safeArea}>
         <View style={styles.modalView} testID={testID}>
@@ -84,7 +84,7 @@ export function SearchModalFrame(props: SearchModalFrameProps): React.JSX.Elemen
             onPress={props.onClose}
             style={[styles.closeButtonContainer, { flexDirection: direction, justifyContent: props.justifyContent ?? 'flex-end' }]}
             accessibilityRole="button"
-            accessibilityLabel={props.closeIcon === 'done' ? 'Done' : 'Close'}
+            accessibilityLabel={props.closeIcon === 'done' ? translate('Done') : translate('accessibility.close')}
             testID={`${testID}-close`}
           >
             <View style={styles.closeIconView}>
@@ -93,7 +93,7 @@ export function SearchModalFrame(props: SearchModalFrameProps): React.JSX.Elemen
           </Pressable>
           <View style={[styles.buttonContainer, { flexDirection: direction, backgroundColor: Colors.accent }]}>
             <View style={styles.labelView}>
-              <PipedText value={props.header} hasHTMLContent numberOfLines={2} extraStyle={[styles.rowText, { color: Colors.white, textAlign }]} testID={`${testID}-header`} />
+              <PipedText value={props.header} hasHTMLContent numberOfLines={2} extraStyle={[styles.rowText, { color: Colors.white, textAlign, fontSize: textSizeOn(Colors.accent, styles.rowText.fontSize) }]} testID={`${testID}-header`} />
             </View>
             <View style={styles.buttonView}>
               <MaterialIcons name="keyboard-arrow-down" size={styles.doneIcon.fontSize} color={Colors.white} />
@@ -102,7 +102,7 @@ export function SearchModalFrame(props: SearchModalFrameProps): React.JSX.Elemen
           <View style={[styles.searchContainer, { borderColor: accentColor }]}>
             <FloatingLabelTextInput
               placeholder={translate('takeSurvey.Search_keyword')}
-              textColor={Colors.secondary}
+              textColor={readableText(Colors.secondary)}
               lineWidth={0}
               textInputHeight={styles.searchBar.height * 0.6}
               textAlign={isRTL ? 'right' : 'left'}
@@ -112,7 +112,7 @@ export function SearchModalFrame(props: SearchModalFrameProps): React.JSX.Elemen
               testID={`${testID}-search`}
             />
           </View>
-          <View style={styles.searchListContainer}>
+          <View style={styles.searchListContainer} {...(props.role === 'radio' ? { role: 'radiogroup' as const } : groupOf(undefined))}>
             <FlatList
               data={listed}
               keyExtractor={(row) => String(row.id)}
@@ -130,7 +130,7 @@ export function SearchModalFrame(props: SearchModalFrameProps): React.JSX.Elemen
                   textAlign={textAlign}
                   isRTL={isRTL}
                   onPress={props.onPressRow}
-                  role={props.role}
+                  role={isNoResult(item) ? 'none' : props.role}
                   testID={isNoResult(item) ? `${testID}-no-result` : `${testID}-row-${item.id}`}
                 />
               )}

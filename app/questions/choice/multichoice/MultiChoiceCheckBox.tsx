@@ -28,6 +28,8 @@ import { previousEnteredText } from '../shared/previousEnteredText';
 import { unichoiceStyles } from '../shared/unichoiceStyles';
 import { useCreationSelectionOfView } from '../shared/useCreationSelection';
 import { checkBoxTextEntry, isChosen, toggleChoice, toggleEntry, type CheckBoxChoices } from './checkBoxSelection';
+import { groupOf } from '../../../global/widgets/accessibility/accessibleProps';
+import { spokenAnswerText, spokenQuestionText } from '../../../session/widgets/questionTextHelpers';
 
 export function MultiChoiceCheckBox({ view }: QuestionViewProps): React.JSX.Element {
   const { section, answers, locale, theme } = view;
@@ -99,6 +101,7 @@ export function MultiChoiceCheckBox({ view }: QuestionViewProps): React.JSX.Elem
           tickMarkColor={accent}
           boxBorderColor={Colors.darkerGrey}
           flexDirection={survey?.flexDirection ?? 'row'}
+          accessibilityLabel={spokenAnswerText(metadata, option.text)}
           testID={`option-${option.id}`}
         >
           <View style={[unichoiceStyles.answerTextContainer, isRTL ? unichoiceStyles.answerTextContainerRTL : null]}>
@@ -113,7 +116,7 @@ export function MultiChoiceCheckBox({ view }: QuestionViewProps): React.JSX.Elem
   };
 
   return (
-    <View style={styles.list} testID={`multichoice-${section.sectionID}`}>
+    <View style={styles.list} testID={`multichoice-${section.sectionID}`} {...groupOf(spokenQuestionText(section, metadata))}>
       <AnswerBucketList buckets={buckets} answerGroups={groups} isRTL={isRTL} renderOption={renderOption} />
     </View>
   );

@@ -7,7 +7,7 @@
  */
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Colors, textColors } from '../../../core/theme/colors';
+import { Colors, darkenedForText, textColors } from '../../../core/theme/colors';
 import { FontFamily, MarginConstants, TextSizes } from '../../../core/theme/layout';
 import { $rem } from '../../../core/theme/rem';
 import { StringUtils, type AnswerOption } from '../../../engine';
@@ -17,6 +17,7 @@ import type { QuestionViewProps } from '../../../session/screen/questionView';
 import { useLatest } from '../../../session/widgets/useLatest';
 import { GradientSlider } from '../sliders/GradientSlider';
 import { endLabels, npsAnswer, npsColours, shownValue, startPosition } from './npsRules';
+import { spokenQuestionText } from '../../../session/widgets/questionTextHelpers';
 
 export function NetPromoterScoreSlider({ view }: QuestionViewProps): React.JSX.Element {
   const { section, answers, locale, theme } = view;
@@ -46,7 +47,8 @@ export function NetPromoterScoreSlider({ view }: QuestionViewProps): React.JSX.E
     <View style={styles.container} testID={`nps-${section.sectionID}`}>
       {(section.questions ?? []).map((row) => (
         <View key={row.id}>
-          <Text style={[styles.value, { color: thumbColour }]} testID={`nps-value-${section.sectionID}`}>
+          {/* The score is large text in the colour under the thumb, darkened as far as large text needs. */}
+          <Text style={[styles.value, { color: darkenedForText(thumbColour, 3) }]} testID={`nps-value-${section.sectionID}`}>
             {label}
           </Text>
           <View style={[styles.labels, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
@@ -66,6 +68,7 @@ export function NetPromoterScoreSlider({ view }: QuestionViewProps): React.JSX.E
             defaultThumbBackgroundColor={accent}
             RTL={isRTL}
             valueText={(at) => StringUtils.removedHtmlTags(options[at]?.text ?? '')}
+            accessibilityLabel={spokenQuestionText(section, view.session.metadata)}
             testID={`nps-slider-${row.id}`}
           />
         </View>

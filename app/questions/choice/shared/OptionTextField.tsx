@@ -1,11 +1,13 @@
 /**
  * The text field under a chosen "other" or dynamic-explode option, with the
- * option's comment label above it when it has one.
+ * option's comment label above it when it has one. A reader names the field by
+ * that label, or else by the option it belongs to.
  */
 import React from 'react';
 import { View } from 'react-native';
 import { PaddingConstants } from '../../../core/theme/layout';
 import type { AnswerOption } from '../../../engine';
+import { spokenText } from '../../../global/widgets/accessibility/accessibleProps';
 import { PipedText } from '../../../global/widgets/html/PipedText';
 import { FloatingLabelTextInput, type TextFieldHandle } from '../../../global/widgets/textInput/FloatingLabelTextInput';
 import { AnswerOptionHelper } from './AnswerOptionHelper';
@@ -40,6 +42,7 @@ export function OptionTextField({ option, value, autoFocus, isRTL, lineColor, re
         lineColor={lineColor}
         returnKey="done"
         onEndEditing={(text, item) => onEndEditing(text, item ?? option)}
+        accessibilityLabel={spokenText(AnswerOptionHelper.hasDynamicExplodeLabel(option) ? option.dynamicExplodeLabel : option.text)}
         testID={`option-text-${option.id}`}
       />
     </View>

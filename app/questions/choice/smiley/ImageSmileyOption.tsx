@@ -8,6 +8,7 @@ import React, { useContext } from 'react';
 import { Image, Pressable, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import type { AnswerOption } from '../../../engine';
 import { Colors } from '../../../core/theme/colors';
+import { choiceAccessibility } from '../../../global/widgets/accessibility/accessibleProps';
 import { PipedText } from '../../../global/widgets/html/PipedText';
 import { RadioContext } from '../../../session/widgets/RadioGroup';
 import { smileyStyles as styles } from './smileyStyles';
@@ -24,18 +25,19 @@ export interface ImageSmileyOptionProps {
   showLocalSmileys?: boolean;
   /** Called on a long press on the option's own picture (the zoom). */
   onLongPressImage?: (option: AnswerOption) => void;
+  /** The option's name as a reader says it (its text, piped). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
-export function ImageSmileyOption({ index, option, isSelected, dynamicWidth, style, localSmileys, showLocalSmileys, onLongPressImage, testID }: ImageSmileyOptionProps): React.JSX.Element {
+export function ImageSmileyOption({ index, option, isSelected, dynamicWidth, style, localSmileys, showLocalSmileys, onLongPressImage, accessibilityLabel, testID }: ImageSmileyOptionProps): React.JSX.Element {
   const { onSelect } = useContext(RadioContext);
   const local = showLocalSmileys === true && localSmileys !== undefined;
   const source: ImageSourcePropType | undefined = local ? localSmileys : option.url ? { uri: option.url } : undefined;
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="radio"
-      accessibilityState={{ selected: isSelected }}
+      {...choiceAccessibility('radio', isSelected, accessibilityLabel)}
       style={[styles.imageOption, style, { maxWidth: dynamicWidth, backgroundColor: isSelected ? Colors.selectionColor : 'transparent' }]}
       onPress={() => onSelect(index, option)}
       onLongPress={local ? undefined : () => onLongPressImage?.(option)}

@@ -8,6 +8,7 @@ import { Pressable, View } from 'react-native';
 import { Colors } from '../../../core/theme/colors';
 import { $rem } from '../../../core/theme/rem';
 import { AnimatedIcon } from '../../../core/theme/icons/AnimatedIcon';
+import { choiceAccessibility, spokenText } from '../../../global/widgets/accessibility/accessibleProps';
 import { PipedText } from '../../../global/widgets/html/PipedText';
 import { isTablet } from '../../../platform/deviceInfo';
 import { RadioContext } from '../../../session/widgets/RadioGroup';
@@ -22,17 +23,18 @@ export interface SmileyIconOptionProps {
   selectedColor?: string;
   defaultColor?: string;
   subtitle?: string;
+  /** The option's name as a reader says it (the caption, piped); the glyph itself says nothing. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
-function SmileyIconOptionView({ index, isIconActive, iconName, iconFamily, selectedColor, defaultColor, subtitle, testID }: SmileyIconOptionProps): React.JSX.Element {
+function SmileyIconOptionView({ index, isIconActive, iconName, iconFamily, selectedColor, defaultColor, subtitle, accessibilityLabel, testID }: SmileyIconOptionProps): React.JSX.Element {
   const { onSelect } = useContext(RadioContext);
   return (
     <View style={[styles.smileyContainer, { backgroundColor: isIconActive ? Colors.selectionColor : 'transparent' }]}>
       <Pressable
         testID={testID}
-        accessibilityRole="radio"
-        accessibilityState={{ selected: isIconActive }}
+        {...choiceAccessibility('radio', isIconActive, accessibilityLabel ?? spokenText(subtitle))}
         style={styles.container}
         onPress={() => onSelect(index, index)}
       >

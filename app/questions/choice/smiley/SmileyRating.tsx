@@ -28,6 +28,7 @@ import { isTablet } from '../../../platform/deviceInfo';
 import { FaceWatcher } from '../../../platform/faceWatcher/FaceWatcher';
 import type { DetectedFace } from '../../../platform/faceWatcher/faceWatcherTypes';
 import type { QuestionViewProps } from '../../../session/screen/questionView';
+import { spokenAnswerText, spokenQuestionText } from '../../../session/widgets/questionTextHelpers';
 import { RadioGroup } from '../../../session/widgets/RadioGroup';
 import { SpeechRecognizer } from '../../../session/widgets/SpeechRecognizer';
 import { useLatest } from '../../../session/widgets/useLatest';
@@ -155,6 +156,7 @@ export function SmileyRating({ view }: QuestionViewProps): React.JSX.Element {
       <RadioGroup
         selectedIndex={selection.index ?? null}
         onSelect={(at) => onSelect(at)}
+        accessibilityLabel={spokenQuestionText(section, view.session.metadata)}
         style={[smileyStyles.parentStyle, { flexDirection }, group === 'is-default' ? null : styles.around]}
       >
         {smileys.map((smiley) =>
@@ -169,6 +171,7 @@ export function SmileyRating({ view }: QuestionViewProps): React.JSX.Element {
                 selectedColor={smiley.entry.color}
                 defaultColor={smiley.defaultColor}
                 subtitle={smiley.option.text}
+                accessibilityLabel={spokenAnswerText(view.session.metadata, smiley.option.text)}
                 testID={`option-${smiley.option.id}`}
               />
             </View>
@@ -183,6 +186,7 @@ export function SmileyRating({ view }: QuestionViewProps): React.JSX.Element {
               localSmileys={smiley.kind === 'picture' ? (smiley.entry.iconName as number) : undefined}
               showLocalSmileys={smiley.kind === 'picture'}
               onLongPressImage={openZoom}
+              accessibilityLabel={spokenAnswerText(view.session.metadata, smiley.option.text)}
               testID={`option-${smiley.option.id}`}
             />
           ),

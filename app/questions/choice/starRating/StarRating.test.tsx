@@ -28,7 +28,10 @@ const tap = async (rowId: number, position: number) => {
   await fireEvent.press(screen.getByTestId(`star-${rowId}-${position}`));
   await flush(600);
 };
-const filled = (rowId: number, count: number) => Array.from({ length: count }, (_u, p) => screen.getByTestId(`star-${rowId}-${p}`).props.accessibilityState?.checked);
+/** Whether each star is drawn filled: an empty star has a dashed outline. */
+const filled = (rowId: number, count: number) => Array.from({ length: count }, (_u, p) => path(rowId, p).strokeDasharray === undefined);
+/** Whether each star tells a reader it is the chosen one: only the star of the rating does. */
+const chosen = (rowId: number, count: number) => Array.from({ length: count }, (_u, p) => screen.getByTestId(`star-${rowId}-${p}`).props.accessibilityState?.checked);
 
 describe('the star rating', () => {
   it('fills the tapped star and those before it in the colour of its place, and records the option', async () => {
@@ -38,6 +41,7 @@ describe('the star rating', () => {
     await tap(961, 1);
     expect(page.answers(section)).toEqual([{ questionID: 961, answerID: 9612, answer: '', index: 1, dynamicText: '', qType: 28, questionCode: 'Q_STARS', text: '2' }]);
     expect(filled(961, 3)).toEqual([true, true, false]);
+    expect(chosen(961, 3)).toEqual([false, true, false]);
     expect([0, 1, 2].map((p) => path(961, p).stroke)).toEqual(['#FFE300', '#FFE300', '#FFE300']);
     expect([0, 1, 2].map((p) => path(961, p).strokeDasharray)).toEqual([undefined, undefined, ['4', '3']]);
     expect(fillOf(961, 1)).toBe('#FFE300');

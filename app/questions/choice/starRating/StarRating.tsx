@@ -11,10 +11,12 @@ import { Colors, textColors } from '../../../core/theme/colors';
 import { FontFamily, MarginConstants, PaddingConstants, TextSizes } from '../../../core/theme/layout';
 import { $rem } from '../../../core/theme/rem';
 import { QuestionTypes, type AnswerEntry, type AnswerOption, type Question, type Section } from '../../../engine';
+import { accessibleName, choiceAccessibility, spokenText } from '../../../global/widgets/accessibility/accessibleProps';
 import { PipedText } from '../../../global/widgets/html/PipedText';
 import type { QuestionViewProps } from '../../../session/screen/questionView';
 import { useLatest } from '../../../session/widgets/useLatest';
 import { EMPTY_DASH, EMPTY_FILL, fadeDuration, isFilled, PathConstants, previousPosition, starColour, starRatingAnswer } from './starRatingRules';
+import { spokenQuestionText } from '../../../session/widgets/questionTextHelpers';
 
 const AnimatedPath = Animated.createAnimatedComponent(Path);
 const STAR_SCALE = $rem / 12;
@@ -31,10 +33,12 @@ export interface AnimatedStarProps {
   /** False for a row drawn with an earlier rating: its stars show at once. */
   animate: boolean;
   label: string;
+  /** The star of the row's rating: the one a reader hears as chosen (the stars before it are only filled). */
+  chosen?: boolean;
   testID?: string;
 }
 
-export function AnimatedStar({ fillColor, colour, delay, strokeDashArray, fillStars, animate, label, testID }: AnimatedStarProps): React.JSX.Element {
+export function AnimatedStar({ fillColor, colour, delay, strokeDashArray, fillStars, animate, label, chosen = false, testID }: AnimatedStarProps): React.JSX.Element {
   const [progress] = useState(() => new Animated.Value(1));
   const [fade, setFade] = useState({ from: fillColor ? colour : EMPTY_FILL, to: fillColor ? colour : EMPTY_FILL, filled: fillColor });
   if (fade.filled !== fillColor || fade.to !== (fillColor ? colour : EMPTY_FILL)) {
@@ -58,10 +62,7 @@ export function AnimatedStar({ fillColor, colour, delay, strokeDashArray, fillSt
       onPress={fillStars}
       hitSlop={5}
       style={styles.starBox}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: fillColor }}
-      aria-checked={fillColor}
-      accessibilityLabel={label}
+      {...choiceAccessibility('radio', chosen, label)}
       testID={testID}
     >
       <Svg width={PathConstants.WIDTH * STAR_SCALE} height={PathConstants.HEIGHT * STAR_SCALE} viewBox={`0 0 ${PathConstants.WIDTH} ${PathConstants.HEIGHT}`}>
@@ -78,9 +79,11 @@ export interface StarRatingRowProps {
   section: Section;
   previousAnswer: number;
   onClickSaveAnswers: (row: Question, option: AnswerOption, position: number) => void;
+  /** The row's name for a reader when it shows no title of its own (a CSAT's question). */
+  groupLabel?: string;
 }
 
-export function StarRatingRow({ isRTL, title, question, section, previousAnswer, onClickSaveAnswers }: StarRatingRowProps): React.JSX.Element {
+export function StarRatingRow({ isRTL, title, question, section, previousAnswer, onClickSaveAnswers, groupLabel }: StarRatingRowProps): React.JSX.Element {
   const options = question.answers ?? [];
   const [tapped, setTapped] = useState(previousAnswer);
   // A row drawn with an earlier rating shows its stars at once; taps fade them.
@@ -99,7 +102,7 @@ export function StarRatingRow({ isRTL, title, question, section, previousAnswer,
       {QuestionTypes.isCSAT(section) ? null : (
         <PipedText value={title} hasHTMLContent extraStyle={[styles.rowText, { textAlign: isRTL ? 'right' : 'left' }]} testID={`star-title-${question.id}`} />
       )}
-      <View style={[styles.stars, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
+      <View style={[styles.stars, { flexDirection: isRTL ? 'row-reverse' : 'row' }]} role="radiogroup" {...accessibleName(QuestionTypes.isCSAT(section) ? groupLabel : spokenText(title) || groupLabel)}>
         {options.map((option, position) => (
           <AnimatedStar
             key={option.id}
@@ -112,6 +115,7 @@ export function StarRatingRow({ isRTL, title, question, section, previousAnswer,
             fillStars={() => tap(position)}
             animate={animate}
             label={`${position + 1} / ${count}`}
+            chosen={position === tapped}
             testID={`star-${question.id}-${position}`}
           />
         ))}
@@ -139,6 +143,7 @@ export function StarRating({ view }: QuestionViewProps): React.JSX.Element {
           section={section}
           previousAnswer={previousPosition(row, answers as AnswerEntry[] | undefined)}
           onClickSaveAnswers={onClickSaveAnswers}
+          groupLabel={spokenQuestionText(section, view.session.metadata)}
         />
       ))}
     </View>

@@ -6,7 +6,7 @@
  */
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { Colors } from '../../../core/theme/colors';
+import { Colors, readableText } from '../../../core/theme/colors';
 import { PaddingConstants } from '../../../core/theme/layout';
 import {
   idEquals,
@@ -26,6 +26,8 @@ import { useLatest } from '../../../session/widgets/useLatest';
 import { AnswerOptionHelper, takesText } from '../shared/AnswerOptionHelper';
 import { unichoiceStyles as styles } from '../shared/unichoiceStyles';
 import { dropdownList, startingEntry, storedDropdownAnswer, type DropdownEntry } from './dropdownEntries';
+import { spokenText } from '../../../global/widgets/accessibility/accessibleProps';
+import { spokenQuestionText } from '../../../session/widgets/questionTextHelpers';
 
 export function UnichoiceDropdown({ view }: QuestionViewProps): React.JSX.Element {
   const { section, answers, locale, theme } = view;
@@ -91,7 +93,7 @@ export function UnichoiceDropdown({ view }: QuestionViewProps): React.JSX.Elemen
 
   const renderRow = (entry: DropdownEntry, _index: number, current: boolean) => (
     <View style={[styles.dropdownRow, { flexDirection: survey?.flexDirection ?? 'row', paddingHorizontal: PaddingConstants.halfTab, backgroundColor: current ? Colors.overlay : Colors.white }]}>
-      <PipedText value={`${entry.text} `} hasHTMLContent extraStyle={[styles.dropdownRowText, { textAlign, color: current ? accent : styles.dropdownRowText.color }]} />
+      <PipedText value={`${entry.text} `} hasHTMLContent extraStyle={[styles.dropdownRowText, { textAlign, color: current ? readableText(accent) : styles.dropdownRowText.color }]} />
     </View>
   );
 
@@ -110,6 +112,7 @@ export function UnichoiceDropdown({ view }: QuestionViewProps): React.JSX.Elemen
         textStyle={[styles.dropdownText, { textAlign }]}
         dropdownStyle={styles.dropdownStyle}
         dropdownTextStyle={styles.dropdownText}
+        accessibilityLabel={spokenQuestionText(section, view.session.metadata)}
         testID={`dropdown-${section.sectionID}`}
       />
       {commentShown && selected ? (
@@ -130,6 +133,7 @@ export function UnichoiceDropdown({ view }: QuestionViewProps): React.JSX.Elemen
             lineColor={accent}
             returnKey="done"
             onEndEditing={(text) => onTextChange(text)}
+            accessibilityLabel={spokenText(AnswerOptionHelper.hasDynamicExplodeLabel(selected) ? selected.dynamicExplodeLabel : selected.text)}
             testID={`option-text-${selected.id}`}
           />
         </View>

@@ -24,6 +24,7 @@ import {
 } from '../../../engine';
 import type { QuestionViewProps } from '../../../session/screen/questionView';
 import { PipedAnswerText } from '../../../session/widgets/PipedAnswerText';
+import { spokenAnswerText, spokenQuestionText } from '../../../session/widgets/questionTextHelpers';
 import { RadioButton } from '../../../session/widgets/RadioButton';
 import { RadioGroup } from '../../../session/widgets/RadioGroup';
 import { SpeechRecognizer } from '../../../session/widgets/SpeechRecognizer';
@@ -99,6 +100,7 @@ export function UnichoiceRadio({ view }: QuestionViewProps): React.JSX.Element {
           index={position}
           value={option}
           isSelected={selected}
+          accessibilityLabel={spokenAnswerText(metadata, option.text)}
           testID={`option-${option.id}`}
           style={[selected ? styles.viewSelected : styles.viewNormal, { backgroundColor: selected ? Colors.overlay : Colors.white, flexDirection: survey?.flexDirection ?? 'row' }]}
         >
@@ -126,7 +128,7 @@ export function UnichoiceRadio({ view }: QuestionViewProps): React.JSX.Element {
 
   return (
     <View style={local.list} testID={`unichoice-${section.sectionID}`}>
-      <RadioGroup color={Colors.white} highlightColor={accent} selectedIndex={selection.index ?? null} onSelect={(position) => onSelect(position)} style={{ alignSelf: 'stretch' }}>
+      <RadioGroup color={Colors.white} highlightColor={accent} selectedIndex={selection.index ?? null} onSelect={(position) => onSelect(position)} style={{ alignSelf: 'stretch' }} accessibilityLabel={spokenQuestionText(section, metadata)}>
         <AnswerBucketList buckets={buckets} answerGroups={groups} isRTL={isRTL} renderOption={renderOption} />
       </RadioGroup>
       {spoken.speechOn ? <SpeechRecognizer sectionID={section.sectionID} answers={options} onStopRecognizing={(phrases) => spoken.pickFromSpeech(phrases, options, onSelect)} /> : null}

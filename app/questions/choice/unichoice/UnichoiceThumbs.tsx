@@ -19,6 +19,7 @@ import {
   type SelectedUnichoiceAnswer,
 } from '../../../engine';
 import type { QuestionViewProps } from '../../../session/screen/questionView';
+import { spokenAnswerText, spokenQuestionText } from '../../../session/widgets/questionTextHelpers';
 import { RadioGroup } from '../../../session/widgets/RadioGroup';
 import { SpeechRecognizer } from '../../../session/widgets/SpeechRecognizer';
 import { useLatest } from '../../../session/widgets/useLatest';
@@ -66,6 +67,7 @@ export function UnichoiceThumbs({ view }: QuestionViewProps): React.JSX.Element 
       <RadioGroup
         selectedIndex={selection.index ?? null}
         onSelect={(at) => onSelect(at)}
+        accessibilityLabel={spokenQuestionText(section, view.session.metadata)}
         style={[smileyStyles.container, styles.row, { flexDirection: locale.takeSurvey?.flexDirection ?? 'row' }]}
       >
         {options.map((option, at) => {
@@ -80,6 +82,7 @@ export function UnichoiceThumbs({ view }: QuestionViewProps): React.JSX.Element 
                 iconFamily="MaterialIcons"
                 selectedColor={icon.selectedColor}
                 subtitle={option.text}
+                accessibilityLabel={spokenAnswerText(view.session.metadata, option.text)}
                 testID={`option-${option.id}`}
               />
             </View>

@@ -40,10 +40,12 @@ export interface ContractRow {
   stored: AnswerEntry[] | NotApplicable;
   required?: NotApplicable;
   rightToLeft?: NotApplicable;
+  /** Why the card holds no control of its own that a reader could meet (a frame draws them). */
+  controls?: NotApplicable;
   /** What else makes the section required, besides its own flag (a contact form asks each row). */
   requiredChanges?: (section: Record<string, unknown>) => Record<string, unknown>;
   /** A check that this renderer fails today: the row's reason, kept as an expected failure until it is mended. */
-  knownGaps?: Partial<Record<'preview', string>>;
+  knownGaps?: Partial<Record<'preview' | 'controls', string>>;
   /**
    * What the respondent types or taps before leaving the page at once (Next
    * pressed right after, no field left first), and a text of the stored list
@@ -87,6 +89,7 @@ export const CONTRACT_ROWS: readonly ContractRow[] = [
     name: 'UnichoiceMap',
     from: ['publicLibrary', 402],
     stored: { notApplicable: 'the map is a local page in a sandboxed frame; its choice is drawn inside the frame (e2e/maps)' },
+    controls: { notApplicable: 'the regions are drawn and named inside the map frame (e2e/maps)' },
     rightToLeft: { notApplicable: 'the map page draws its own labels; the card holds only the frame' },
   },
   {
@@ -96,11 +99,13 @@ export const CONTRACT_ROWS: readonly ContractRow[] = [
   },
   {
     name: 'MobileFriendlyMatrix',
+    knownGaps: { controls: 'its comment fields are not yet named' },
     from: ['matrixKinds', 511],
     stored: [entry({ questionID: 5111, answerID: 51112, isCheckBoxSelected: true, index: '0_2', answer: '', qType: 9, questionCode: 'CLEAN', text: 'Dirty' })],
   },
   {
     name: 'TableMatrix',
+    knownGaps: { controls: 'its cells are not yet named by their row and column' },
     from: ['matrixKinds', 514],
     stored: [entry({ exclusiveOptionSelected: false, isCheckBoxSelected: true, questionID: 5141, answerID: 51414, index: '0_4', answer: '', qType: 9, questionCode: 'SERVICE', text: 'Good' })],
   },
@@ -111,13 +116,25 @@ export const CONTRACT_ROWS: readonly ContractRow[] = [
   },
   {
     name: 'MatrixImageRating',
+    knownGaps: { controls: 'its pictures and sliders are not yet named' },
     from: ['matrixKinds', 518],
     stored: [entry({ questionID: 5181, answerID: 51813, isDefault: false, text: 'Fair', excludeRandomize: false, qType: 25, questionCode: 'SHELVES' })],
   },
-  { name: 'MatrixNumericSlider', from: ['matrixKinds', 519], stored: [entry({ questionID: 5191, answerID: 51911, text: 7, qType: 13, questionCode: 'SPEND' })] },
-  { name: 'BipolarScale', from: ['matrixKinds', 521], stored: [entry({ questionID: 5211, answerID: 52113, qType: 12 })] },
+  {
+    name: 'MatrixNumericSlider',
+    knownGaps: { controls: 'its sliders are not yet named by their rows' },
+    from: ['matrixKinds', 519],
+    stored: [entry({ questionID: 5191, answerID: 51911, text: 7, qType: 13, questionCode: 'SPEND' })],
+  },
+  {
+    name: 'BipolarScale',
+    knownGaps: { controls: 'its sliders are not yet named by their rows' },
+    from: ['matrixKinds', 521],
+    stored: [entry({ questionID: 5211, answerID: 52113, qType: 12 })],
+  },
   {
     name: 'MatrixTextSlider',
+    knownGaps: { controls: 'its sliders are not yet named by their rows' },
     from: ['matrixKinds', 520],
     stored: [entry({ questionID: 5201, answerID: 52013, answerIndex: 2, dynamicText: '', dynamicExplodeText: '', qType: 12, questionCode: 'SPEED', text: 'Fast' })],
   },
@@ -139,6 +156,7 @@ export const CONTRACT_ROWS: readonly ContractRow[] = [
   },
   {
     name: 'SingleRowTextView',
+    knownGaps: { controls: 'its fields are not yet named by their question' },
     from: ['householdWater', 107],
     stored: [entry({ questionID: 1071, answerID: 10701, text: '6', answer: '6', qType: 3, questionCode: 'Q6_PEOPLE' })],
     leave: { type: [['text-input-1071', '7']], holds: ['"text":"7"'] },
@@ -197,9 +215,11 @@ export const CONTRACT_ROWS: readonly ContractRow[] = [
     from: ['textKinds', 483],
     stored: { notApplicable: 'a heading takes no answer' },
     required: { notApplicable: 'a heading takes no answer, so none is required' },
+    controls: { notApplicable: 'a heading holds no control' },
   },
   {
     name: 'VanWestendorp',
+    knownGaps: { controls: 'its price fields are not yet named' },
     from: ['researchKinds', 512],
     stored: [entry({ questionID: 5121, answerID: 51211, answerIndex: 0, text: '12', answer: '12', qType: 38 }), entry({ questionID: 5122, answerID: 51221, answerIndex: 1, text: '25', answer: '25', qType: 38 })],
     leave: {
@@ -210,9 +230,15 @@ export const CONTRACT_ROWS: readonly ContractRow[] = [
       holds: ['"text":"12"', '"text":"25"'],
     },
   },
-  { name: 'ReferenceValidator', from: ['textKinds', 486], stored: [entry({ questionID: 4861, answerID: 48601, text: '90210', answer: '90210', qType: 53, questionCode: 'ZIP' })] },
+  {
+    name: 'ReferenceValidator',
+    knownGaps: { controls: 'its field is not yet named by its question' },
+    from: ['textKinds', 486],
+    stored: [entry({ questionID: 4861, answerID: 48601, text: '90210', answer: '90210', qType: 53, questionCode: 'ZIP' })],
+  },
   {
     name: 'ImageUpload',
+    knownGaps: { controls: 'its thumbnails are pressable without a role or a name' },
     from: ['mediaKinds', 431],
     stored: [entry({ questionID: 4311, answerID: 43101, qType: 22, uri: 'media/shelf.png', text: 'shelf.png', fileSize: 2048 })],
   },
@@ -221,6 +247,7 @@ export const CONTRACT_ROWS: readonly ContractRow[] = [
   { name: 'SignatureUpload', from: ['mediaKinds', 432], stored: [entry({ questionID: 4321, answerID: 43201, qType: 24, uri: 'media/sign.png', text: 'sign.png' })] },
   {
     name: 'MaxDiff',
+    knownGaps: { controls: 'its choices are not yet named by their items' },
     from: ['researchKinds', 511],
     stored: [
       // Both steps answered on both sides: the page refuses a MaxDiff with a step left open.
@@ -248,17 +275,20 @@ export const CONTRACT_ROWS: readonly ContractRow[] = [
   },
   {
     name: 'ZentivoMomentByMoment',
+    knownGaps: { controls: 'its rating slider is not yet named' },
     from: ['videoRating', 521],
     stored: { notApplicable: 'the rating follows the playing video; what it shows is the live moment, not the stored list (e2e/researchQuestions)' },
   },
   {
     name: 'ZentivoCuePoint',
+    knownGaps: { controls: 'its rating slider is not yet named' },
     from: ['videoRating', 522],
     stored: { notApplicable: 'the cue points show while the video plays (e2e/researchQuestions)' },
   },
   { name: 'SideBySideMatrix', from: ['researchKinds', 514], stored: [entry({ isCheckBoxSelected: false, questionID: 5141, answerID: 51412, text: '2', index: 2, qType: 37 })] },
   {
     name: 'HeatMapQuestion',
+    knownGaps: { controls: 'its picture takes no choice a reader can make yet' },
     from: ['researchKinds', 513],
     stored: [51301, 51302, 51303, 51304].map((answerID, at) => entry({ questionID: 5131, answerID, rank: at % 2 === 0 ? '40' : '0', qType: 44 })),
   },
@@ -266,6 +296,7 @@ export const CONTRACT_ROWS: readonly ContractRow[] = [
     name: 'CardSorting',
     from: ['publicLibrary', 405],
     stored: { notApplicable: 'the cards are a local page in a sandboxed frame; the sorted cards are drawn inside it (e2e/cardSorting)' },
+    controls: { notApplicable: 'the cards and their move buttons are drawn and named inside the card frame (e2e/cardSorting)' },
     rightToLeft: { notApplicable: 'the card page lays itself out; the card holds only the frame' },
   },
 ];

@@ -3,7 +3,8 @@
  * contractRows.ts (the test files rendererContract*.test.tsx each run a part,
  * so that they run side by side): it draws; a stored answer is shown again
  * after Next and Previous; a required empty section refuses Next with its
- * message; a preview stores nothing; right to left it draws mirrored. The page
+ * message; a preview stores nothing; right to left it draws mirrored; every
+ * control on the card tells a reader its role, its state and its name. The page
  * is the real take-survey page (section list and footer) over the app's store
  * and the real host, so Next saves the page and Previous reads it back.
  * Import this module first in the test file: it installs the stand-ins.
@@ -82,7 +83,8 @@ function shown(sectionID: number): string[] {
     if (state.checked !== undefined) seen.push(`checked=${String(state.checked)}`);
     if (state.selected !== undefined) seen.push(`selected=${String(state.selected)}`);
     if (props['aria-checked'] !== undefined) seen.push(`checked=${String(props['aria-checked'])}`);
-    if (props['aria-valuenow'] !== undefined) seen.push(`now=${String(props['aria-valuenow'])}`);
+    const now = props['aria-valuenow'] ?? props.accessibilityValue?.now;
+    if (now !== undefined) seen.push(`now=${String(now)}`);
     if (props.source?.uri) seen.push(`picture=${String(props.source.uri).slice(0, 40)}`);
     if (typeof props.testID === 'string') seen.push(`#${props.testID}`);
   }
@@ -110,6 +112,60 @@ function directions(sectionID: number): string[] {
   }
   return found;
 }
+/** The roles of controls that say whether they are chosen, and of those that carry a value within a range. */
+const CHOICE_ROLES = new Set(['radio', 'checkbox', 'switch']);
+const RANGE_ROLES = new Set(['adjustable', 'slider']);
+
+const roleOf = (node: Drawn) => String(node.props?.role ?? node.props?.accessibilityRole ?? '');
+const textWithin = (node: Drawn): string =>
+  (node.children ?? []).map((child) => (typeof child === 'string' ? child : textWithin(child))).join(' ').replace(/\s+/g, ' ').trim();
+/** What a reader calls the element: its label, else the text it holds. */
+const nameOf = (node: Drawn) => String(node.props?.accessibilityLabel ?? node.props?.['aria-label'] ?? '').trim() || textWithin(node);
+const describe1 = (node: Drawn) => `${node.props?.testID ?? node.type} (${roleOf(node) || 'no role'})`;
+
+/**
+ * Every control on the card, each with what a reader misses about it: a field
+ * without a name, a pressable thing without a role, an option that does not say
+ * whether it is chosen, a slider without its range and value.
+ */
+function controlFaults(sectionID: number): { controls: number; faults: string[] } {
+  const faults: string[] = [];
+  let controls = 0;
+  // What lies inside an accessible element is read as part of it, not met on its own.
+  const inside = new Set<Drawn>();
+  const nodes = cardNodes(sectionID);
+  for (const node of nodes) {
+    if (node.props?.accessible !== true) continue;
+    const into = (child: Drawn | string) => {
+      if (typeof child === 'string') return;
+      inside.add(child);
+      (child.children ?? []).forEach(into);
+    };
+    (node.children ?? []).forEach(into);
+  }
+  for (const node of nodes.filter((candidate) => !inside.has(candidate))) {
+    const props = node.props ?? {};
+    const role = roleOf(node);
+    const field = node.type === 'TextInput';
+    const pressable = typeof props.onClick === 'function' && props.accessible !== false;
+    if (!field && !pressable && !role) continue;
+    if (!field && !pressable && !CHOICE_ROLES.has(role) && !RANGE_ROLES.has(role)) continue;
+    controls += 1;
+    if (field) {
+      if (!String(props.accessibilityLabel ?? props['aria-label'] ?? '').trim()) faults.push(`${describe1(node)}: a field without a name`);
+      continue;
+    }
+    if (!role) faults.push(`${describe1(node)}: pressable, without a role`);
+    if (!nameOf(node)) faults.push(`${describe1(node)}: without a name`);
+    if (CHOICE_ROLES.has(role) && typeof (props.accessibilityState?.checked ?? props['aria-checked']) !== 'boolean') faults.push(`${describe1(node)}: does not say whether it is chosen`);
+    if (RANGE_ROLES.has(role)) {
+      const value = props.accessibilityValue ?? {};
+      if (![value.min, value.max, value.now].every((part) => typeof part === 'number')) faults.push(`${describe1(node)}: without its range and value`);
+    }
+  }
+  return { controls, faults };
+}
+
 const RIGHT_TO_LEFT_MARKS = new Set(['row-reverse', 'text-right', 'rtl', 'inverted', 'turned']);
 
 let harness: SessionHarness | undefined;
@@ -173,6 +229,24 @@ describe.each(CONTRACT_ROWS.slice(from, to).map((row) => [row.name, row] as cons
     expect(page().queryByText(/is not supported\.$/)).toBeNull();
     expect(shown(sectionID).length).toBeGreaterThan(0);
   });
+
+  if (isNotApplicable(row.controls)) {
+    it.skip(`tells a reader the role, state and name of every control: not applicable, ${row.controls.notApplicable}`, () => undefined);
+  } else {
+    (row.knownGaps?.controls ? it.failing : it)(`tells a reader the role, state and name of every control, answered or not${row.knownGaps?.controls ? ` (known gap: ${row.knownGaps.controls})` : ''}`, async () => {
+      const { sectionID, section } = await startSession(row);
+      await settle();
+      const empty = controlFaults(sectionID);
+      expect(empty.controls).toBeGreaterThan(0);
+      expect(empty.faults).toEqual([]);
+      if (isNotApplicable(row.stored)) return;
+      await cleanup();
+      mapSectionActions(harness!.store.dispatch).addAllAnswersForQuestion(section(), row.stored as never);
+      await drawPage();
+      await settle();
+      expect(controlFaults(sectionID).faults).toEqual([]);
+    });
+  }
 
   if (isNotApplicable(row.stored)) {
     it.skip(`shows a stored answer again after Next and Previous: not applicable, ${row.stored.notApplicable}`, () => undefined);
