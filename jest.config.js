@@ -21,6 +21,8 @@ const shared = {
     // packages and runs the WebAssembly engine, as the benches do.
     '^(\\.{1,2}/)+(.*/)?fontFiles$': '<rootDir>/host/device/pdf/fonts/fontFiles.ts',
     '^\\./loadQuickJSModule$': '<rootDir>/app/platform/scriptEngine/loadQuickJSModule.ts',
+    // The wheel picker's compiled module form, as the app takes it alone, in its CommonJS twin.
+    '^@quidone/react-native-wheel-picker/dest/module/(.*)$': '<rootDir>/node_modules/@quidone/react-native-wheel-picker/dest/commonjs/$1',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|quickjs-emscripten-core|@jitl/.*))',

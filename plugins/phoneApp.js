@@ -118,6 +118,8 @@ function phoneAppConfig(env, base = {}) {
       // Audio plays and records only while the app is in front.
       ['expo-audio', { microphonePermission: why.NSMicrophoneUsageDescription, enableBackgroundPlayback: false, enableBackgroundRecording: false }],
       ['expo-secure-store', { faceIDPermission: false, configureAndroidBackup: false }],
+      // Spoken answers: the system's recogniser, which may look for Google's speech service on Android.
+      ['expo-speech-recognition', { microphonePermission: why.NSMicrophoneUsageDescription, speechRecognitionPermission: why.NSSpeechRecognitionUsageDescription }],
       // Push messages (sync requests, forced syncs, update notices): the iOS push entitlement, the Android tint.
       ['expo-notifications', { color: '#2589E3' }],
       './plugins/withLocalPages',

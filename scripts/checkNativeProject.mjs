@@ -61,7 +61,7 @@ expect(info.CFBundleDisplayName === brand.name, `ios: the app is named ${info.CF
 expect(new RegExp(`PRODUCT_BUNDLE_IDENTIFIER = "?${brand.id.replace(/\./g, '\\.')}"?;`).test(project), `ios: the bundle id is not ${brand.id}`);
 const schemes = (info.CFBundleURLTypes ?? []).flatMap((type) => type.CFBundleURLSchemes ?? []);
 expect(schemes.includes(brand.scheme), `ios: log-in links (${brand.scheme}://) do not open the app (schemes: ${schemes.join(', ')})`);
-for (const key of ['NSCameraUsageDescription', 'NSMicrophoneUsageDescription', 'NSLocationWhenInUseUsageDescription', 'NSPhotoLibraryUsageDescription']) {
+for (const key of ['NSCameraUsageDescription', 'NSMicrophoneUsageDescription', 'NSLocationWhenInUseUsageDescription', 'NSPhotoLibraryUsageDescription', 'NSSpeechRecognitionUsageDescription']) {
   const text = info[key];
   expect(typeof text === 'string' && text.startsWith(`${brand.name} `) && !text.includes('$(PRODUCT_NAME)'), `ios: ${key} does not give the app's reason: ${text}`);
 }

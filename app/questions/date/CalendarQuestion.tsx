@@ -7,7 +7,7 @@
  */
 import React, { useEffect, useState } from 'react';
 import { Modal, ScrollView, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import { Calendar, type DateData } from './calendarKit';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colors, textColors } from '../../core/theme/colors';
 import { FontFamily, TextSizes } from '../../core/theme/layout';

@@ -10,7 +10,7 @@ import { DateTime } from './DateTime';
 
 // The wheels and the month calendar stand in as buttons, one per item or per day handed to them.
 let calendarProps: Record<string, any> = {};
-jest.mock('@quidone/react-native-wheel-picker', () => {
+jest.mock('./wheelPickerKit', () => {
   const { Pressable, Text, View } = jest.requireActual('react-native');
   return {
     __esModule: true,
@@ -24,7 +24,7 @@ jest.mock('@quidone/react-native-wheel-picker', () => {
     ),
   };
 });
-jest.mock('react-native-calendars', () => {
+jest.mock('./calendarKit', () => {
   const { Pressable } = jest.requireActual('react-native');
   return {
     Calendar: (props: any) => {

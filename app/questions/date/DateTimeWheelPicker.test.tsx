@@ -8,7 +8,7 @@ import { flush, renderAlone } from '../testing/renderPage';
 import { DateTime } from './DateTime';
 
 // Each wheel stands in as the value it shows and one button per item.
-jest.mock('@quidone/react-native-wheel-picker', () => {
+jest.mock('./wheelPickerKit', () => {
   const { Pressable, Text, View } = jest.requireActual('react-native');
   return {
     __esModule: true,

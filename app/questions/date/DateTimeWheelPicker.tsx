@@ -4,7 +4,7 @@
  * saved answer, else the clock, and hands every move back through `onSubmit`.
  * It is made anew on every opening of the modal and kept while tabs switch.
  */
-import WheelPicker from '@quidone/react-native-wheel-picker';
+import WheelPicker from './wheelPickerKit';
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../core/theme/colors';
