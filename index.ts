@@ -7,7 +7,7 @@ import { DeviceEventChannel, installNativeModules, MemoryUsageAlert } from './ap
 import { checkSurveyRecord } from './app/engine';
 import { readHostPageSettings } from './host/pageSettings';
 import { bundledText, createAppHost } from './host/appHost';
-import { version } from './package.json';
+import { getApplicationVersion } from './app/platform/deviceInfo';
 
 const pageSettings = readHostPageSettings(typeof document === 'undefined' ? undefined : document);
 
@@ -23,7 +23,7 @@ function startApp(): React.ComponentType {
   const hostModules = createAppHost({
     referenceData: bundledText(require('./assets/referenceData/postalCodes.tsv')),
     events: { memoryUsageAlert: MemoryUsageAlert, deviceEvents: DeviceEventChannel },
-    app: { name: 'Tallyra', version, feedbackAddress: pageSettings.feedbackAddress },
+    app: { name: 'Tallyra', version: getApplicationVersion(), feedbackAddress: pageSettings.feedbackAddress },
     // The host stores only surveys that the engine can open.
     checkSurvey: (record) => {
       const checked = checkSurveyRecord(record);
@@ -40,13 +40,10 @@ function startApp(): React.ComponentType {
     (globalThis as { __tallyraHostForTests?: typeof hostModules }).__tallyraHostForTests = hostModules;
   }
 
-  // The web build fetches the survey script engine's files on first use: fetch
-  // them now, while the page has the network, so that surveys start with it cut.
-  // The offline app shell keeps every file of the build for the next start with
-  // no network at all.
+  // The offline app shell keeps every file of the build (the script engine's
+  // WebAssembly among them, fetched when a survey first runs a script) for the
+  // next start with no network at all.
   if (Platform.OS === 'web') {
-    const { loadScriptEngine } = require('./app/platform/scriptEngine') as typeof import('./app/platform/scriptEngine');
-    void loadScriptEngine().catch(() => undefined);
     const { startOfflineShell } = require('./app/platform/offlineShell') as typeof import('./app/platform/offlineShell');
     startOfflineShell();
   }
