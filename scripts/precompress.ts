@@ -17,11 +17,6 @@ export const COMPRESSIBLE = new Set(['.js', '.mjs', '.css', '.html', '.json', '.
 /** Below this a compressed reply saves less than its headers cost. */
 const SMALLEST = 1024;
 const LARGE = 4 * 1024 * 1024;
-/** Encodings in the order a server prefers them, with the suffix of their copies. */
-export const ENCODINGS = [
-  { name: 'br', suffix: '.br' },
-  { name: 'gzip', suffix: '.gz' },
-] as const;
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

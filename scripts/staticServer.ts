@@ -7,9 +7,12 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
-import { COMPRESSIBLE, ENCODINGS } from './precompress';
+import { chosenEncoding, type Encoding as EncodingForm } from '../server/contentEncoding';
+import { COMPRESSIBLE } from './precompress';
 
-type Encoding = (typeof ENCODINGS)[number]['name'];
+export { acceptedEncodings } from '../server/contentEncoding';
+
+type Encoding = EncodingForm['name'];
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -62,30 +65,6 @@ export function byteRange(header: string | undefined, size: number): { start: nu
   const start = Number(first);
   const end = last === '' ? size - 1 : Math.min(Number(last), size - 1);
   return start >= size || end < start ? null : { start, end };
-}
-
-/**
- * The encodings a request accepts (`Accept-Encoding: gzip, br;q=0.5`), with
- * those it refuses (`q=0`) left out; `*` stands for every encoding.
- */
-export function acceptedEncodings(header: string | string[] | undefined): Set<string> {
-  const accepted = new Set<string>();
-  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
-  for (const part of text.split(',')) {
-    const [name, ...parameters] = part.trim().toLowerCase().split(';');
-    if (!name) continue;
-    const quality = parameters.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((q) => q !== undefined);
-    if (quality !== undefined && Number(quality) === 0) continue;
-    if (name === '*') ENCODINGS.forEach((encoding) => accepted.add(encoding.name));
-    else accepted.add(name);
-  }
-  return accepted;
-}
-
-/** The preferred encoding of a request among those offered. */
-function chosenEncoding(header: string | string[] | undefined, offered: (encoding: (typeof ENCODINGS)[number]) => boolean): (typeof ENCODINGS)[number] | undefined {
-  const accepted = acceptedEncodings(header);
-  return ENCODINGS.find((encoding) => accepted.has(encoding.name) && offered(encoding));
 }
 
 /** A text the server makes itself (the page, the worker), with its compressed forms made once. */

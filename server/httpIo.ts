@@ -1,4 +1,6 @@
 import type http from 'node:http';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { chosenEncoding, type Encoding } from './contentEncoding';
 import type { Reply } from './envelope';
 
 export type QueryItems = [string, string][];
@@ -74,6 +76,23 @@ export function setCorsHeaders(req: http.IncomingMessage, res: http.ServerRespon
   res.setHeader('Access-Control-Max-Age', '600');
 }
 
+/** Below this a compressed reply saves less than its headers and the work cost. */
+const SMALLEST_COMPRESSED = 1024;
+
+/**
+ * A reply's bytes in the encoding the request takes. The levels are those of a
+ * server compressing as it answers: a survey package (hundreds of kilobytes of
+ * JSON) shrinks about tenfold in a few milliseconds.
+ */
+function encoded(text: string, acceptEncoding: string | string[] | undefined): { body: Buffer; encoding?: Encoding['name'] } {
+  const body = Buffer.from(text, 'utf8');
+  const encoding = body.length >= SMALLEST_COMPRESSED ? chosenEncoding(acceptEncoding) : undefined;
+  if (encoding?.name === 'br') return { body: brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 5, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } }), encoding: 'br' };
+  if (encoding?.name === 'gzip') return { body: gzipSync(body, { level: 6 }), encoding: 'gzip' };
+  return { body };
+}
+
+/** Sends a whole reply, compressed when the request accepts it (a stream of push messages is never sent through here). */
 export function sendReply(res: http.ServerResponse, reply: Reply): void {
   if (res.writableEnded || res.destroyed) return;
   // A reply already under way cannot be replaced by a refusal: cut it instead of throwing.
@@ -82,11 +101,14 @@ export function sendReply(res: http.ServerResponse, reply: Reply): void {
     return;
   }
   const text = reply.rawText && typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
+  const { body, encoding } = encoded(text, res.req?.headers['accept-encoding']);
   res.writeHead(reply.httpStatus, {
     'Content-Type': reply.rawText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
+    'Content-Length': body.length,
+    Vary: 'Accept-Encoding',
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
   });
-  res.end(text);
+  res.end(body);
 }
 
 const SECRET_HEADERS = new Set(['authorization', 'proxy-authorization', 'cookie']);
