@@ -12,6 +12,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ROOT, type Stack } from './harness';
 import { nextTo, shootSection as shootCard, signInToList, typeAndLeave } from './roadHelpers';
+import { expectAccessible } from './axe';
 import { startStackWithAccount } from './testAccount';
 import { storedSessions } from './testHandles';
 import { dragSlider } from './sliders';
@@ -79,6 +80,7 @@ describe('taking every matrix form', () => {
     await shootSection(stack, 511, 'radio-accordion');
     await shootSection(stack, 512, 'checkbox-accordion');
     await shootSection(stack, 513, 'spreadsheet-accordion');
+    await expectAccessible(page, 'page 1, the accordion matrices');
     await nextTo(page, 514);
 
     // Page 2. Tables wider than the phone: the arrow bar scrolls to the end and goes.
@@ -94,6 +96,7 @@ describe('taking every matrix form', () => {
     await shootSection(stack, 514, 'radio-table-phone-scrolled');
     await shootSection(stack, 515, 'checkbox-table-phone');
     await shootSection(stack, 516, 'spreadsheet-table-phone');
+    await expectAccessible(page, 'page 2, the table matrices');
     await nextTo(page, 517);
 
     // Page 3. Drop-down matrix with a comment; image rating by drag and by keys.
@@ -110,6 +113,7 @@ describe('taking every matrix form', () => {
     assert.deepEqual(rated, ['Fair', 'Poor'], 'a drag to the middle and 25 key steps');
     await shootSection(stack, 517, 'dropdown');
     await shootSection(stack, 518, 'image-rating');
+    await expectAccessible(page, 'page 3, the drop-down matrix and the image rating');
     await nextTo(page, 519);
 
     // Page 4. Numeric slider by drag and by keys (step 0.5 from 1), the text slider, the bipolar scale.
@@ -130,6 +134,7 @@ describe('taking every matrix form', () => {
     await shootSection(stack, 519, 'numeric-slider');
     await shootSection(stack, 520, 'text-slider');
     await shootSection(stack, 521, 'bipolar');
+    await expectAccessible(page, 'page 4, the slider matrices');
     await nextTo(page, 'end');
 
     const [session] = await storedSessions(page, SURVEY.id);
@@ -192,6 +197,7 @@ describe('taking every matrix form', () => {
     await tap(page, page.getByTestId('table-cell-5141-51415'));
     await shootSection(stack, 514, 'radio-table-rtl');
     await shootSection(stack, 515, 'checkbox-table-rtl');
+    await expectAccessible(page, 'the table matrices right to left');
     await nextTo(page, 517);
     await shootSection(stack, 517, 'dropdown-rtl');
     await shootSection(stack, 518, 'image-rating-rtl');

@@ -479,6 +479,9 @@ export const en = {
     close: 'Close',
     picture_zoom: 'Picture, enlarged',
     option_number: 'Option ${1}',
+    picture: 'Picture',
+    scroll_left: 'Scroll left',
+    scroll_right: 'Scroll right',
   },
 
   months: {

@@ -278,6 +278,9 @@ export const ar: StringTable = {
     close: 'إغلاق',
     picture_zoom: 'صورة مكبّرة',
     option_number: 'الخيار ${1}',
+    picture: 'صورة',
+    scroll_left: 'التمرير إلى اليسار',
+    scroll_right: 'التمرير إلى اليمين',
   },
 
   months: {

@@ -284,6 +284,9 @@ export const de: StringTable = {
     close: 'Schließen',
     picture_zoom: 'Bild, vergrößert',
     option_number: 'Auswahl ${1}',
+    picture: 'Bild',
+    scroll_left: 'Nach links blättern',
+    scroll_right: 'Nach rechts blättern',
   },
 
   months: {

@@ -290,6 +290,9 @@ export const es: StringTable = {
     close: 'Cerrar',
     picture_zoom: 'Imagen ampliada',
     option_number: 'Opción ${1}',
+    picture: 'Imagen',
+    scroll_left: 'Desplazar a la izquierda',
+    scroll_right: 'Desplazar a la derecha',
   },
 
   months: {

@@ -292,6 +292,9 @@ export const fr: StringTable = {
     close: 'Fermer',
     picture_zoom: 'Image agrandie',
     option_number: 'Choix ${1}',
+    picture: 'Image',
+    scroll_left: 'Défiler vers la gauche',
+    scroll_right: 'Défiler vers la droite',
   },
 
   months: {

@@ -283,6 +283,9 @@ export const he: StringTable = {
     close: 'סגירה',
     picture_zoom: 'תמונה מוגדלת',
     option_number: 'אפשרות ${1}',
+    picture: 'תמונה',
+    scroll_left: 'גלילה שמאלה',
+    scroll_right: 'גלילה ימינה',
   },
 
   months: {

@@ -287,6 +287,9 @@ export const ja: StringTable = {
     close: '閉じる',
     picture_zoom: '拡大した画像',
     option_number: '選択肢 ${1}',
+    picture: '画像',
+    scroll_left: '左へスクロール',
+    scroll_right: '右へスクロール',
   },
 
   months: {

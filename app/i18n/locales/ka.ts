@@ -289,6 +289,9 @@ export const ka: StringTable = {
     close: 'დახურვა',
     picture_zoom: 'გადიდებული სურათი',
     option_number: 'ვარიანტი ${1}',
+    picture: 'სურათი',
+    scroll_left: 'მარცხნივ გადახვევა',
+    scroll_right: 'მარჯვნივ გადახვევა',
   },
 
   months: {

@@ -292,6 +292,9 @@ export const pt: StringTable = {
     close: 'Fechar',
     picture_zoom: 'Imagem ampliada',
     option_number: 'Opção ${1}',
+    picture: 'Imagem',
+    scroll_left: 'Rolar para a esquerda',
+    scroll_right: 'Rolar para a direita',
   },
 
   months: {

@@ -284,6 +284,9 @@ export const zho: StringTable = {
     close: '关闭',
     picture_zoom: '放大的图片',
     option_number: '选项 ${1}',
+    picture: '图片',
+    scroll_left: '向左滚动',
+    scroll_right: '向右滚动',
   },
 
   months: {

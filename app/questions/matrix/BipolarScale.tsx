@@ -15,6 +15,7 @@ import { useLatest } from '../../session/widgets/useLatest';
 import { SliderCore } from '../choice/sliders/SliderCore';
 import { bipolarActiveColour, bipolarAnswersByRow, bipolarLabels, bipolarPoles, bipolarSettings, plainText, type BipolarColours } from './sliderRules';
 import { styles } from './sliderQuestionStyles';
+import { spokenText } from '../../global/widgets/accessibility/accessibleProps';
 
 export interface BipolarRangeSliderProps {
   minimumValue: number;
@@ -26,6 +27,8 @@ export interface BipolarRangeSliderProps {
   answerSelected: (low: number, high: number, fromUser: boolean) => void;
   RTL?: boolean;
   valueText?: (value: number) => string;
+  /** What the scale measures, as a reader names it (its two poles). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -45,6 +48,7 @@ export function BipolarRangeSlider(props: BipolarRangeSliderProps): React.JSX.El
       thumbColor={props.activeColor}
       inverted={props.RTL === true}
       valueText={props.valueText?.(shown)}
+      accessibilityLabel={props.accessibilityLabel}
       testID={props.testID}
     />
   );
@@ -97,6 +101,7 @@ export function BipolarScaleRow({ question, previousAnswer, onAnswerChange, colo
             onAnswerChange(option, question);
           }}
           valueText={(at) => plainText(options[at]?.text)}
+          accessibilityLabel={poles ? poles.map((pole) => spokenText(pole)).join(' – ') : spokenText(question.text)}
           testID={`bipolar-slider-${question.id}`}
         />
       ) : null}

@@ -12,6 +12,7 @@ import { FloatingLabelTextInput } from '../../global/widgets/textInput/FloatingL
 import type { QuestionLocale } from '../../session/screen/questionView';
 import { AnswerOptionHelper } from '../choice/shared/AnswerOptionHelper';
 import { answerOptionStyles, MatrixStyles } from './matrixStyles';
+import { spokenText } from '../../global/widgets/accessibility/accessibleProps';
 
 export interface MatrixAccordionProps {
   sectionID: number;
@@ -60,6 +61,7 @@ export function MatrixOptionComment({ option, value, autoFocus, accent, take, on
         textInputHeight={PaddingConstants.tab3}
         isRTL={take?.isRTL === true}
         onEndEditing={(text) => onEndEditing(text)}
+        accessibilityLabel={spokenText(AnswerOptionHelper.hasDynamicExplodeLabel(option) ? option.dynamicExplodeLabel : option.text)}
         testID={testID}
       />
     </View>

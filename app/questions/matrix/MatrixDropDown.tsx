@@ -5,7 +5,7 @@
  */
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../../core/theme/colors';
+import { Colors, readableText } from '../../core/theme/colors';
 import { MarginConstants, PaddingConstants } from '../../core/theme/layout';
 import { idEquals, type AnswerOption, type Question } from '../../engine';
 import { ModalDropdownPicker } from '../../global/widgets/dropdown/ModalDropdownPicker';
@@ -20,6 +20,7 @@ import { clearRowEntry, matrixDropdownAnswer, matrixDropdownComment, pickerEntri
 import { previousSelections } from './gridRules';
 import { MatrixStyles } from './matrixStyles';
 import { plainText } from './sliderRules';
+import { spokenText } from '../../global/widgets/accessibility/accessibleProps';
 
 export interface MatrixDropDownPickerProps {
   question: Question;
@@ -38,7 +39,7 @@ export function MatrixDropDownPicker({ question, selectedAnswerId, onSelect, arr
   const start = answers.findIndex((entry) => entry.id !== -1 && idEquals(entry.id, selectedAnswerId));
   const renderRow = (entry: PickerEntry, _index: number, isSelected: boolean) => (
     <View style={[local.row, { flexDirection: isRTL ? 'row-reverse' : 'row', backgroundColor: isSelected ? Colors.overlay : Colors.white }]}>
-      <PipedText value={`${entry.text ?? ''} `} hasHTMLContent extraStyle={[unichoiceStyles.dropdownRowText, { textAlign: isRTL ? 'right' : 'left', color: isSelected ? arrowIconColor : unichoiceStyles.dropdownRowText.color }]} />
+      <PipedText value={`${entry.text ?? ''} `} hasHTMLContent extraStyle={[unichoiceStyles.dropdownRowText, { textAlign: isRTL ? 'right' : 'left', color: isSelected ? readableText(arrowIconColor) : unichoiceStyles.dropdownRowText.color }]} />
     </View>
   );
   return (
@@ -55,6 +56,7 @@ export function MatrixDropDownPicker({ question, selectedAnswerId, onSelect, arr
       textStyle={[unichoiceStyles.dropdownText, { textAlign: isRTL ? 'right' : 'left' }]}
       dropdownStyle={unichoiceStyles.dropdownStyle}
       dropdownTextStyle={unichoiceStyles.dropdownText}
+      accessibilityLabel={spokenText(question.text)}
       testID={testID}
     />
   );
@@ -115,6 +117,7 @@ export function MatrixDropDown({ view }: QuestionViewProps): React.JSX.Element {
                     current.actions.addUpdateText(current.section, matrixDropdownComment(row, comment, text));
                     setSelections(held.current.map((candidate) => (candidate.questionId === row.id ? { ...candidate, dynamicExplodeText: text } : candidate)));
                   }}
+                  accessibilityLabel={spokenText(AnswerOptionHelper.hasDynamicExplodeLabel(comment) ? comment.dynamicExplodeLabel : comment.text)}
                   testID={`matrix-dropdown-comment-${row.id}`}
                 />
               </View>

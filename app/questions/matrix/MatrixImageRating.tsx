@@ -5,7 +5,7 @@
  */
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors, textColors } from '../../core/theme/colors';
+import { Colors, readableText, textColors } from '../../core/theme/colors';
 import { FontFamily, MarginConstants, Sizes, TextSizes } from '../../core/theme/layout';
 import { answerTypeCodes, idEquals, type AnswerEntry, type AnswerOption, type Question, type Section } from '../../engine';
 import { PipedText } from '../../global/widgets/html/PipedText';
@@ -16,6 +16,8 @@ import { ImageZoomModal } from '../choice/image/ImageZoomModal';
 import { GradientSlider } from '../choice/sliders/GradientSlider';
 import { plainText } from './sliderRules';
 import { accentSliderLook } from './sliderQuestionStyles';
+import { accessibleName, spokenText } from '../../global/widgets/accessibility/accessibleProps';
+import { translate } from '../../i18n';
 
 export function imageRatingAnswer(section: Section, row: Question, option: AnswerOption): AnswerEntry {
   return {
@@ -60,11 +62,11 @@ export function ImageRatingRow({ question, previousAnswer, isLastIndex, tintColo
     <View style={rowStyles.row} testID={`image-rating-row-${question.id}`}>
       <PipedText value={question.text} hasHTMLContent extraStyle={[rowStyles.title, { textAlign: isRTL ? 'right' : 'left' }]} />
       {question.url ? (
-        <Pressable onLongPress={openZoom} accessibilityRole="imagebutton" testID={`image-rating-image-${question.id}`}>
+        <Pressable onLongPress={openZoom} role="button" {...accessibleName(`${translate('accessibility.picture')}: ${spokenText(question.text)}`)} testID={`image-rating-image-${question.id}`}>
           <Image source={{ uri: question.url }} resizeMode="contain" style={rowStyles.image} />
         </Pressable>
       ) : null}
-      <Text style={[rowStyles.answer, { color: tintColor }]} testID={`image-rating-answer-${question.id}`}>
+      <Text style={[rowStyles.answer, { color: readableText(tintColor) }]} testID={`image-rating-answer-${question.id}`}>
         {plainText(answerText)}
       </Text>
       {options.length > 0 ? (
@@ -91,6 +93,7 @@ export function ImageRatingRow({ question, previousAnswer, isLastIndex, tintColo
             {...accentSliderLook(tintColor)}
             RTL={isRTL}
             valueText={(at) => plainText(options[at]?.text)}
+            accessibilityLabel={spokenText(question.text)}
             testID={`image-rating-slider-${question.id}`}
           />
         </>

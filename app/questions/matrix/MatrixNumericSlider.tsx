@@ -14,6 +14,7 @@ import { useLatest } from '../../session/widgets/useLatest';
 import { ValueSlider } from '../choice/sliders/ValueSlider';
 import { decimalPlaces, numericRange, numericShownValue, numericSliderEntries, numericStartPositions, positionText, stepValue } from './sliderRules';
 import { accentSliderLook, styles } from './sliderQuestionStyles';
+import { spokenText } from '../../global/widgets/accessibility/accessibleProps';
 
 export function MatrixNumericSlider({ view }: QuestionViewProps): React.JSX.Element {
   const { section, locale, theme } = view;
@@ -76,6 +77,7 @@ export function MatrixNumericSlider({ view }: QuestionViewProps): React.JSX.Elem
                 saveAnswer={(value) => save(key, value)}
                 {...accentSliderLook(accent)}
                 RTL={isRTL}
+                accessibilityLabel={spokenText(row.text)}
                 testID={`numeric-slider-row-${row.id}`}
               />
             </View>

@@ -17,6 +17,7 @@ import { useLatest } from '../../session/widgets/useLatest';
 import { GradientSlider } from '../choice/sliders/GradientSlider';
 import { plainText, textSliderEntries, textSliderStart } from './sliderRules';
 import { accentSliderLook, styles } from './sliderQuestionStyles';
+import { spokenText } from '../../global/widgets/accessibility/accessibleProps';
 
 export function MatrixTextSlider({ view }: QuestionViewProps): React.JSX.Element {
   const { section, locale, theme } = view;
@@ -94,6 +95,7 @@ export function MatrixTextSlider({ view }: QuestionViewProps): React.JSX.Element
                 {...accentSliderLook(accent)}
                 RTL={isRTL}
                 valueText={(index) => plainText(options[index]?.text)}
+                accessibilityLabel={spokenText(row.text)}
                 testID={`text-slider-row-${row.id}`}
               />
             </View>
@@ -114,6 +116,7 @@ export function MatrixTextSlider({ view }: QuestionViewProps): React.JSX.Element
                     setComments(nextComments);
                     saveWith(held.current.positions, nextComments);
                   }}
+                  accessibilityLabel={spokenText(label)}
                   testID={`text-slider-comment-${row.id}`}
                 />
               </View>

@@ -16,6 +16,8 @@ import { AnimatedCheckBox } from '../choice/shared/AnimatedCheckBox';
 import { byOrderNumber, isSelectedIn, matrixCheckboxAnswer, matrixCheckboxComment, previousSelections, tapCheckBox, tapExclusive, type RowSelection } from './gridRules';
 import { MatrixAccordion, MatrixOptionComment } from './MatrixAccordion';
 import { answerOptionStyles, MatrixStyles } from './matrixStyles';
+import { groupOf } from '../../global/widgets/accessibility/accessibleProps';
+import { spokenAnswerText } from '../../session/widgets/questionTextHelpers';
 
 interface Defaults {
   selections: RowSelection[];
@@ -84,7 +86,7 @@ export function MobileFriendlyMatrixCheckbox({ view }: QuestionViewProps): React
   const renderOptions = (row: Question) => {
     const ordered = byOrderNumber(row.answers ?? []);
     return (
-      <View style={MatrixStyles.container}>
+      <View style={MatrixStyles.container} {...groupOf(spokenAnswerText(metadata, row.text))}>
         {ordered.map((option, position) => {
           const selected = isSelectedIn(selections, row.id, option.id);
           const comment = selections.find((selection) => selection.questionId === row.id && idEquals(selection.answerId, option.id))?.dynamicExplodeText ?? '';
@@ -92,13 +94,13 @@ export function MobileFriendlyMatrixCheckbox({ view }: QuestionViewProps): React
           return (
             <View key={option.id} style={selected ? answerOptionStyles.viewSelected : answerOptionStyles.viewNormal}>
               {isFlagSet(option.exclusiveOption) ? (
-                <RadioGroup selectedIndex={selected ? position : -1} color={Colors.white} highlightColor={accent} onSelect={() => onTap(row, ordered, position)}>
-                  <RadioButton index={position} value={option.id} isSelected={selected} testID={`mf-check-${row.id}-${option.id}`}>
+                <RadioGroup selectedIndex={selected ? position : -1} color={Colors.white} highlightColor={accent} onSelect={() => onTap(row, ordered, position)} grouped={false}>
+                  <RadioButton index={position} value={option.id} isSelected={selected} accessibilityLabel={spokenAnswerText(metadata, option.text)} testID={`mf-check-${row.id}-${option.id}`}>
                     {text}
                   </RadioButton>
                 </RadioGroup>
               ) : (
-                <AnimatedCheckBox index={position} item={option} isSelected={selected} color={accent} flexDirection={take?.flexDirection} onSelect={() => onTap(row, ordered, position)} testID={`mf-check-${row.id}-${option.id}`}>
+                <AnimatedCheckBox index={position} item={option} isSelected={selected} color={accent} flexDirection={take?.flexDirection} onSelect={() => onTap(row, ordered, position)} accessibilityLabel={spokenAnswerText(metadata, option.text)} testID={`mf-check-${row.id}-${option.id}`}>
                   {text}
                 </AnimatedCheckBox>
               )}

@@ -17,6 +17,7 @@ import { unichoiceStyles } from '../choice/shared/unichoiceStyles';
 import { isSelectedIn, matrixRadioAnswer, matrixRadioComment, previousSelections, radioAccordionDefaults, rowAfter, type RowSelection } from './gridRules';
 import { MatrixAccordion, MatrixOptionComment } from './MatrixAccordion';
 import { answerOptionStyles, MatrixStyles } from './matrixStyles';
+import { spokenAnswerText } from '../../session/widgets/questionTextHelpers';
 
 export const ADVANCE_DELAY_MS = 500;
 
@@ -74,13 +75,13 @@ export function MobileFriendlyMatrixRadio({ view }: QuestionViewProps): React.JS
     const options = row.answers ?? [];
     const chosen = options.findIndex((option) => isSelectedIn(selections, row.id, option.id));
     return (
-      <RadioGroup selectedIndex={chosen} color={Colors.white} highlightColor={accent} onSelect={(position) => onAnswerSelect(position, row, rowPosition)} style={MatrixStyles.container}>
+      <RadioGroup selectedIndex={chosen} color={Colors.white} highlightColor={accent} onSelect={(position) => onAnswerSelect(position, row, rowPosition)} style={MatrixStyles.container} accessibilityLabel={spokenAnswerText(metadata, row.text)}>
         {options.map((option, position) => {
           const selected = position === chosen;
           const comment = selections.find((selection) => selection.questionId === row.id)?.dynamicExplodeText ?? '';
           return (
             <View key={option.id} style={selected ? unichoiceStyles.viewSelected : unichoiceStyles.viewNormal}>
-              <RadioButton index={position} value={option.id} isSelected={selected} testID={`mf-radio-${row.id}-${option.id}`}>
+              <RadioButton index={position} value={option.id} isSelected={selected} accessibilityLabel={spokenAnswerText(metadata, option.text)} testID={`mf-radio-${row.id}-${option.id}`}>
                 <PipedAnswerText answer={option.text} currentSurveyMetadata={metadata} extraStyle={[answerOptionStyles.answerText, { textAlign: take?.textAlign ?? 'left' }]} />
               </RadioButton>
               {selected ? (

@@ -16,6 +16,7 @@ import { useLatest } from '../../session/widgets/useLatest';
 import { spreadsheetAnswer, spreadsheetEdit, storedTexts } from './gridRules';
 import { MatrixAccordion } from './MatrixAccordion';
 import { MatrixStyles } from './matrixStyles';
+import { spokenText } from '../../global/widgets/accessibility/accessibleProps';
 
 export function MobileFriendlyMatrixSpreadSheet({ view }: QuestionViewProps): React.JSX.Element {
   const { section, locale, theme } = view;
@@ -78,6 +79,7 @@ export function MobileFriendlyMatrixSpreadSheet({ view }: QuestionViewProps): Re
                 focusedIndex.current = position;
               }}
               onEndEditing={(text) => onTextChange(row, option, position, text)}
+              accessibilityLabel={`${spokenText(row.text)}: ${spokenText(option.text)}`}
               testID={`mf-cell-${row.id}-${option.id}`}
             />
             <View style={{ height: MarginConstants.tab2 }} />

@@ -41,6 +41,8 @@ import {
   type Cell,
 } from './gridRules';
 import { plainText } from './sliderRules';
+import { accessibleName, spokenText } from '../../global/widgets/accessibility/accessibleProps';
+import { translate } from '../../i18n';
 
 type Element = string | Cell;
 const isCell = (element: Element): element is Cell => typeof element !== 'string';
@@ -108,8 +110,11 @@ interface FrameProps {
   accent: string;
   /** How the arrow scrolls right: to the table's width (check box, spreadsheet) or to the end (radio). */
   scrollRightTo: 'width' | 'end';
-  renderCell: (cell: Cell, line: number, at: number) => React.ReactNode;
+  /** `name`: the cell as a reader names it, by its row and its column ("Water pressure: Satisfied"). */
+  renderCell: (cell: Cell, line: number, at: number, name: string) => React.ReactNode;
   above?: React.ReactNode;
+  /** What a reader meets each row as: one radio group, or a group of check boxes or fields. */
+  rowRole: 'radiogroup' | 'group';
 }
 
 /** A generous width of one letter of the header font, in ems, so that an estimate never falls short. */
@@ -126,7 +131,7 @@ export function widthForHeaderWords(header: readonly string[], fontSize: number)
 }
 
 /** The scrolling table every form shares. */
-function TableFrame({ section, header, lines, isRTL, accent, scrollRightTo, renderCell, above }: FrameProps): React.JSX.Element {
+function TableFrame({ section, header, lines, isRTL, accent, scrollRightTo, renderCell, above, rowRole }: FrameProps): React.JSX.Element {
   const scroll = useRef<ScrollView>(null);
   const width = Math.max(getContainerWidth(header.length), widthForHeaderWords(header, Number(matrixStyles.colHeaderText.fontSize)));
   const [arrow, setArrow] = useState(() => isScrollEnabled(header.length) || width > Dimensions.get('window').width - 30);
@@ -164,23 +169,27 @@ function TableFrame({ section, header, lines, isRTL, accent, scrollRightTo, rend
               textStyle={matrixStyles.colHeaderText}
               sticky={{ at: isRTL ? header.length - 1 : 0, style: stickyTitleStyle(isRTL, Colors.grey) }}
             />
-            {lines.map((line, lineAt) => (
-              <View key={lineAt} style={[matrixStyles.tableRow, { backgroundColor: getRowBackgroundColor(lineAt) }]}>
-                {line.map((element, at) => {
-                  const titleAt = isRTL ? line.length - 1 : 0;
-                  if (at === titleAt || !isCell(element)) return renderRowTitle(typeof element === 'string' ? element : '', `t-${lineAt}`, isRTL, getRowBackgroundColor(lineAt));
-                  return (
-                    <View key={element.id} style={matrixStyles.cellContainer}>
-                      {renderCell(element, lineAt, at)}
-                    </View>
-                  );
-                })}
-              </View>
-            ))}
+            {lines.map((line, lineAt) => {
+              const titleAt = isRTL ? line.length - 1 : 0;
+              const title = spokenText(plainText(typeof line[titleAt] === 'string' ? line[titleAt] : ''));
+              return (
+                <View key={lineAt} style={[matrixStyles.tableRow, { backgroundColor: getRowBackgroundColor(lineAt) }]} role={rowRole} {...accessibleName(title)}>
+                  {line.map((element, at) => {
+                    if (at === titleAt || !isCell(element)) return renderRowTitle(typeof element === 'string' ? element : '', `t-${lineAt}`, isRTL, getRowBackgroundColor(lineAt));
+                    const name = [title, spokenText(plainText(header[at] ?? ''))].filter((part) => part !== '').join(': ');
+                    return (
+                      <View key={element.id} style={matrixStyles.cellContainer}>
+                        {renderCell(element, lineAt, at, name)}
+                      </View>
+                    );
+                  })}
+                </View>
+              );
+            })}
           </View>
         </ScrollView>
         {arrow ? (
-          <Pressable onPress={pressArrow} style={[isRTL ? matrixStyles.leftNavigationArrow : matrixStyles.rightNavigationArrow, { backgroundColor: accent }]} accessibilityRole="button" accessibilityLabel={isRTL ? 'scroll left' : 'scroll right'} testID={`table-arrow-${section.sectionID}`}>
+          <Pressable onPress={pressArrow} style={[isRTL ? matrixStyles.leftNavigationArrow : matrixStyles.rightNavigationArrow, { backgroundColor: accent }]} accessibilityRole="button" accessibilityLabel={translate(isRTL ? 'accessibility.scroll_left' : 'accessibility.scroll_right')} testID={`table-arrow-${section.sectionID}`}>
             <Text style={[matrixStyles.arrowText, { fontSize: isRTL || scrollRightTo === 'end' ? 30 : 20 }]}>{isRTL ? ' ‹ ' : ' › '}</Text>
           </Pressable>
         ) : null}
@@ -210,11 +219,11 @@ function useTableDefaults(view: QuestionView, qType: number) {
 }
 
 /** A cell that holds one radio button: every cell of the radio table, and an exclusive option's cell of the check-box table. */
-function RadioCell({ cell, accent, onSelect }: { cell: Cell; accent: string; onSelect: () => void }): React.JSX.Element {
+function RadioCell({ cell, accent, onSelect, name }: { cell: Cell; accent: string; onSelect: () => void; name: string }): React.JSX.Element {
   return (
-    <RadioGroup selectedIndex={cell.isSelected ? 0 : -1} color={Colors.white} highlightColor={accent} onSelect={onSelect}>
+    <RadioGroup selectedIndex={cell.isSelected ? 0 : -1} color={Colors.white} highlightColor={accent} onSelect={onSelect} grouped={false}>
       <View style={unichoiceStyles.viewNormal}>
-        <RadioButton index={0} value={cell.id} isSelected={cell.isSelected === true} testID={`table-cell-${cell.questionID}-${cell.id}`} />
+        <RadioButton index={0} value={cell.id} isSelected={cell.isSelected === true} accessibilityLabel={name} testID={`table-cell-${cell.questionID}-${cell.id}`} />
       </View>
     </RadioGroup>
   );
@@ -252,7 +261,8 @@ export function MatrixRadioTable({ view }: QuestionViewProps): React.JSX.Element
       accent={accent}
       scrollRightTo="end"
       above={anchors}
-      renderCell={(cell, line, at) => <RadioCell cell={cell} accent={accent} onSelect={() => choose(cell, line, at)} />}
+      rowRole="radiogroup"
+      renderCell={(cell, line, at, name) => <RadioCell cell={cell} accent={accent} name={name} onSelect={() => choose(cell, line, at)} />}
     />
   );
 }
@@ -283,11 +293,12 @@ export function MatrixCheckboxTable({ view }: QuestionViewProps): React.JSX.Elem
       isRTL={isRTL}
       accent={accent}
       scrollRightTo="width"
-      renderCell={(cell, line, at) =>
+      rowRole="group"
+      renderCell={(cell, line, at, name) =>
         isFlagSet(cell.exclusiveOption) ? (
-          <RadioCell cell={cell} accent={accent} onSelect={() => toggle(line, at)} />
+          <RadioCell cell={cell} accent={accent} name={name} onSelect={() => toggle(line, at)} />
         ) : (
-          <AnimatedCheckBox index={at} item={cell} isSelected={cell.isSelected === true} color={accent} tickMarkColor={accent} boxBorderColor={Colors.darkerGrey} onSelect={() => toggle(line, at)} testID={`table-cell-${cell.questionID}-${cell.id}`} />
+          <AnimatedCheckBox index={at} item={cell} isSelected={cell.isSelected === true} color={accent} tickMarkColor={accent} boxBorderColor={Colors.darkerGrey} onSelect={() => toggle(line, at)} accessibilityLabel={name} testID={`table-cell-${cell.questionID}-${cell.id}`} />
         )
       }
     />
@@ -317,7 +328,8 @@ export function MatrixSpreadSheetTable({ view }: QuestionViewProps): React.JSX.E
       isRTL={isRTL}
       accent={accent}
       scrollRightTo="width"
-      renderCell={(cell) => (
+      rowRole="group"
+      renderCell={(cell, _line, _at, name) => (
         <View style={matrixStyles.sheetCell}>
           <FloatingLabelTextInput
             value={cell.prevAnswer ?? ''}
@@ -327,6 +339,7 @@ export function MatrixSpreadSheetTable({ view }: QuestionViewProps): React.JSX.E
             isRTL={isRTL}
             type={numeric ? AllowedCharacterSet.NUMBERS : AllowedCharacterSet.ALL}
             onEndEditing={(text) => onEnd(cell, text)}
+            accessibilityLabel={name}
             testID={`table-cell-${cell.questionID}-${cell.id}`}
           />
         </View>

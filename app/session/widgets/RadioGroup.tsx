@@ -30,12 +30,17 @@ export interface RadioGroupProps {
   testID?: string;
   /** The question the group answers, as a reader names the group. */
   accessibilityLabel?: string;
+  /**
+   * False when the buttons belong to a larger group a reader meets instead (the
+   * cells of a grid row, each drawn in a group of its own): this view then says nothing.
+   */
+  grouped?: boolean;
 }
 
 // eslint-disable-next-line eqeqeq
 const looselyEqual = (a: unknown, b: unknown) => a == b;
 
-export function RadioGroup({ selectedIndex, onSelect, color, highlightColor, style, children, testID, accessibilityLabel }: RadioGroupProps): React.JSX.Element {
+export function RadioGroup({ selectedIndex, onSelect, color, highlightColor, style, children, testID, accessibilityLabel, grouped = true }: RadioGroupProps): React.JSX.Element {
   const [selected, setSelected] = useState(selectedIndex);
   const [lastProp, setLastProp] = useState(selectedIndex);
   if (!looselyEqual(lastProp, selectedIndex)) {
@@ -50,7 +55,7 @@ export function RadioGroup({ selectedIndex, onSelect, color, highlightColor, sty
   const context = useMemo(() => ({ onSelect: handleSelect, color, highlightColor }), [handleSelect, color, highlightColor]);
   return (
     <RadioContext.Provider value={context}>
-      <View style={style} testID={testID} accessibilityRole="radiogroup" role="radiogroup" {...accessibleName(accessibilityLabel)} accessibilityValue={{ text: selected === undefined || selected === null ? '' : String(selected) }}>
+      <View style={style} testID={testID} {...(grouped ? { accessibilityRole: 'radiogroup' as const, role: 'radiogroup' as const, ...accessibleName(accessibilityLabel) } : {})} accessibilityValue={{ text: selected === undefined || selected === null ? '' : String(selected) }}>
         {children}
       </View>
     </RadioContext.Provider>

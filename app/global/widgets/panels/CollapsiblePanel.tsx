@@ -5,6 +5,7 @@ import { Colors, textColors } from '../../../core/theme/colors';
 import { AnimatedIcon } from '../../../core/theme/icons/AnimatedIcon';
 import { FontFamily, MarginConstants, PaddingConstants, TextSizes } from '../../../core/theme/layout';
 import { useOrientation } from '../../../core/theme/useOrientation';
+import { accessibleName, spokenText } from '../accessibility/accessibleProps';
 import { PipedText } from '../html/PipedText';
 
 export interface CollapsiblePanelProps {
@@ -24,7 +25,7 @@ export function CollapsiblePanel({ index, selectedIndex, handleQuestionExpansion
   const onHeader = () => handleQuestionExpansion(selectedIndex === index ? -1 : index);
   return (
     <View style={styles.panel}>
-      <Pressable onPress={onHeader} accessibilityRole="button" testID={`panel-header-${index}`}>
+      <Pressable onPress={onHeader} accessibilityRole="button" {...accessibleName(spokenText(title))} accessibilityState={{ expanded }} aria-expanded={expanded} testID={`panel-header-${index}`}>
         <View style={[styles.header, { flexDirection }]}>
           <View style={styles.title}>
             <PipedText value={title} hasHTMLContent extraStyle={[styles.titleText, { textAlign }]} />

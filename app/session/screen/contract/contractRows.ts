@@ -99,13 +99,11 @@ export const CONTRACT_ROWS: readonly ContractRow[] = [
   },
   {
     name: 'MobileFriendlyMatrix',
-    knownGaps: { controls: 'its comment fields are not yet named' },
     from: ['matrixKinds', 511],
     stored: [entry({ questionID: 5111, answerID: 51112, isCheckBoxSelected: true, index: '0_2', answer: '', qType: 9, questionCode: 'CLEAN', text: 'Dirty' })],
   },
   {
     name: 'TableMatrix',
-    knownGaps: { controls: 'its cells are not yet named by their row and column' },
     from: ['matrixKinds', 514],
     stored: [entry({ exclusiveOptionSelected: false, isCheckBoxSelected: true, questionID: 5141, answerID: 51414, index: '0_4', answer: '', qType: 9, questionCode: 'SERVICE', text: 'Good' })],
   },
@@ -116,25 +114,21 @@ export const CONTRACT_ROWS: readonly ContractRow[] = [
   },
   {
     name: 'MatrixImageRating',
-    knownGaps: { controls: 'its pictures and sliders are not yet named' },
     from: ['matrixKinds', 518],
     stored: [entry({ questionID: 5181, answerID: 51813, isDefault: false, text: 'Fair', excludeRandomize: false, qType: 25, questionCode: 'SHELVES' })],
   },
   {
     name: 'MatrixNumericSlider',
-    knownGaps: { controls: 'its sliders are not yet named by their rows' },
     from: ['matrixKinds', 519],
     stored: [entry({ questionID: 5191, answerID: 51911, text: 7, qType: 13, questionCode: 'SPEND' })],
   },
   {
     name: 'BipolarScale',
-    knownGaps: { controls: 'its sliders are not yet named by their rows' },
     from: ['matrixKinds', 521],
     stored: [entry({ questionID: 5211, answerID: 52113, qType: 12 })],
   },
   {
     name: 'MatrixTextSlider',
-    knownGaps: { controls: 'its sliders are not yet named by their rows' },
     from: ['matrixKinds', 520],
     stored: [entry({ questionID: 5201, answerID: 52013, answerIndex: 2, dynamicText: '', dynamicExplodeText: '', qType: 12, questionCode: 'SPEED', text: 'Fast' })],
   },
