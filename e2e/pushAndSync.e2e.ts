@@ -115,6 +115,7 @@ describe('push messages and sync between the survey server and a browser', () =>
     assert.equal(await page.getByText('For another key').count(), 0);
     assert.equal(await page.getByTestId('sync-title').count(), 0, 'no sync dialog opened');
     assert.equal(await registers(), before, 'no sync ran');
+    assert.deepEqual(stack.pageErrors, [], 'the page reported no problem (no stream was refused)');
     await shoot(page, 'push-other-key-and-type-nothing');
   });
 

@@ -1,6 +1,9 @@
 import { followPushChannel, pushStreamAddress } from './pushChannel';
 
-const signedIn = (over: Record<string, unknown> = {}) => ({
+const DRAWER = { index: 2, routes: [{ routeName: 'AuthLoading' }, { routeName: 'SignedOut' }, { routeName: 'SignedIn' }] };
+
+const signedIn = (over: Record<string, unknown> = {}, nav: unknown = DRAWER) => ({
+  nav,
   deviceSettings: {
     baseURL: 'http://127.0.0.1:8090',
     apiKey: 'key-1',
@@ -34,6 +37,8 @@ describe('the push stream follows the log-in', () => {
     ['no server', signedIn({ baseURL: '' })],
     ['a plain-http server elsewhere', signedIn({ baseURL: 'http://surveys.example.com' })],
     ['no settings at all', {}],
+    ['the app not in the drawer (the log-in screen)', signedIn({}, { index: 1, routes: DRAWER.routes })],
+    ['the default record\'s placeholders, before the start-up fills in the log-in', signedIn({ deviceKey: { userName: { value: 'abcde' }, password: { value: '123456' } } })],
   ])('is none with %s', (_name, state) => {
     expect(pushStreamAddress(state)).toBeNull();
   });
