@@ -11,15 +11,33 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ROOT, type Stack } from './harness';
-import { nextTo, shootSection as shootCard, signInToList, typeAndLeave } from './roadHelpers';
+import { nextTo, shoot, shootSection as shootCard, signInToList, typeAndLeave } from './roadHelpers';
 import { expectAccessible } from './axe';
-import { startStackWithAccount } from './testAccount';
+import { buildDemoPackage } from '../test/fixtures/packages/buildDemoPackage';
+import { addAccount, startStackWithAccount } from './testAccount';
 import { storedSessions } from './testHandles';
 import { dragSlider } from './sliders';
 import { tap, touchDragSlider } from './touch';
 
 const SURVEY = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', 'e2e', 'matrix-kinds.json'), 'utf8'));
 const ACCOUNT = { deviceKey: 'matrix', password: 'mtx27' };
+const GRIDS_ACCOUNT = { deviceKey: 'grids', password: 'grd27' };
+
+/**
+ * The demo surveys' grids on one page, with the demo's own texts in English, French, Arabic
+ * and Hebrew: the Water satisfaction grid (anchors), the snack check-box grid and the clinic's
+ * waiting minutes (a numeric spreadsheet).
+ */
+function demoGrids(): any {
+  const demo = (name: string) => JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', `${name}.json`), 'utf8'));
+  const [water, snack, clinic] = ['household-water', 'snack-concept', 'clinic-satisfaction'].map(demo);
+  const picked = [water.sections.find((s: any) => s.sectionID === 106), snack.sections.find((s: any) => s.sectionID === 303), clinic.sections.find((s: any) => s.sectionID === 205)];
+  const sections = picked.map((section: any, at: number) => ({ ...section, logic: '', surveyPartID: 0, customVariableIndex: 0, hasPageBreak: at === picked.length - 1 }));
+  const language = (from: any, id: string) => ({ ...from.surveyLanguages[id], languageContent: from.surveyLanguages[id].languageContent.filter((entry: any) => entry.type !== 'TYPE_NAME') });
+  const surveyLanguages = { '0': water.surveyLanguages['0'], '2': language(snack, '2'), '10': language(water, '10'), '40': language(clinic, '40') };
+  return { ...water, id: 5102, title: 'Demo grids', logic: '', surveyHeaderText: '', surveyLanguages, sections };
+}
+const GRIDS = demoGrids();
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1024, height: 1366 };
 // The browser's note that the slider's release came after the finger's moves is no fault;
@@ -51,6 +69,7 @@ describe('taking every matrix form', () => {
   let stack: Stack;
   before(async () => {
     stack = await startStackWithAccount(ACCOUNT, [SURVEY]);
+    await addAccount(stack, { ...GRIDS_ACCOUNT, package: buildDemoPackage([GRIDS]) });
   });
   after(async () => {
     await stack?.close();
@@ -222,4 +241,94 @@ describe('taking every matrix form', () => {
     });
     assert.deepEqual(UNEXPECTED(stack.pageErrors), []);
   });
+
+  it('draws the demo grids whole on a phone and a tablet: the bar beside the columns, whole headers, anchors over their columns, the app font', async () => {
+    const context = await stack.browser.newContext({ viewport: PHONE, hasTouch: true });
+    try {
+      const page = await context.newPage();
+      await signInToList(page, stack.web.url, GRIDS_ACCOUNT, [GRIDS.title]);
+      for (const [device, size] of [['phone', PHONE], ['tablet', { width: 1024, height: 768 }]] as const) {
+        await page.setViewportSize(size);
+        for (const [languageID, language] of [[0, 'en'], [2, 'fr'], [10, 'ar']] as const) {
+          await page.getByTestId('screen-SurveyList').waitFor();
+          await tap(page, page.getByTestId(String(GRIDS.id)));
+          await tap(page, page.getByTestId(`language-row-${languageID}`));
+          await page.getByTestId('section-106').waitFor();
+          await page.waitForTimeout(400);
+          for (const section of [106, 303, 205]) {
+            const look = await gridLook(page, section);
+            assert.deepEqual(look.foreignFonts, [], `${device} ${language} ${section}: every text of the grid is drawn in the app's font`);
+            assert.deepEqual(look.cutHeaders, [], `${device} ${language} ${section}: no header is cut`);
+            assert.equal(look.barCovers, false, `${device} ${language} ${section}: the arrow bar covers no column`);
+            await shootCard(page, section, `matrix-demo-${section}-${language}-${device}`, 300);
+          }
+          const anchors = await anchorsOver(page, 106);
+          assert.ok(anchors.low, `${device} ${language}: the low anchor stands over the first option column`);
+          // The high anchor is checked at the table's far end, where its column is in view.
+          if ((await page.getByTestId('table-arrow-106').count()) > 0) await tap(page, page.getByTestId('table-arrow-106'));
+          await page.waitForTimeout(600);
+          assert.ok((await anchorsOver(page, 106)).high, `${device} ${language}: the high anchor stands over the last option column`);
+          await shootCard(page, 106, `matrix-demo-106-${language}-${device}-scrolled`, 300);
+          await page.getByTestId('nav-exit').click();
+          await page.getByTestId('confirm-positive').click();
+        }
+      }
+      await shoot(page, 'matrix-demo-list');
+    } finally {
+      await context.close();
+    }
+  });
 });
+
+/**
+ * What a table looks like on the page: texts drawn in a font other than the app's, header texts
+ * shown cut (partly inside the scrolled view, or wider than their cell), and whether the arrow
+ * bar lies over the scrolled view.
+ */
+async function gridLook(page: Page, sectionId: number): Promise<{ foreignFonts: string[]; cutHeaders: string[]; barCovers: boolean }> {
+  const card = page.getByTestId(`section-${sectionId}`);
+  await card.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  return card.evaluate((node, id) => {
+    const table = node.querySelector(`[data-testid="table-matrix-${id}"]`) as HTMLElement;
+    const scroller = node.querySelector(`[data-testid="table-scroll-${id}"]`) as HTMLElement;
+    const view = scroller.getBoundingClientRect();
+    const texts = [...table.querySelectorAll('div, span, input')].filter((el) => [...el.childNodes].some((child) => child.nodeType === 3 && (child.textContent ?? '').trim() !== ''));
+    const foreignFonts = texts.filter((el) => !/FiraSans/.test(getComputedStyle(el).fontFamily)).map((el) => `${(el.textContent ?? '').trim()}: ${getComputedStyle(el).fontFamily}`);
+    const header = table.querySelector('[data-testid="table-header"]') as HTMLElement;
+    const cutHeaders = [...header.children].flatMap((cell) => {
+      const text = cell.querySelector('div') as HTMLElement | null;
+      if (!text || (text.textContent ?? '').trim() === '') return [];
+      const box = cell.getBoundingClientRect();
+      const sticky = getComputedStyle(cell).position === 'sticky';
+      const partly = !sticky && box.right > view.left + 1 && box.left < view.right - 1 && (box.left < view.left - 1 || box.right > view.right + 1);
+      const overflows = text.scrollWidth > text.clientWidth + 1;
+      return partly || overflows ? [`${(text.textContent ?? '').trim()} at ${Math.round(box.left)}-${Math.round(box.right)} in ${Math.round(view.left)}-${Math.round(view.right)}`] : [];
+    });
+    const bar = table.querySelector(`[data-testid="table-arrow-${id}"]`);
+    const barBox = bar?.getBoundingClientRect();
+    const barCovers = !!barBox && barBox.left < view.right - 1 && barBox.right > view.left + 1;
+    return { foreignFonts, cutHeaders, barCovers };
+  }, sectionId);
+}
+
+/**
+ * Whether each anchor lies over its option column: the low end's text starts in the first option
+ * column, the high end's text ends in the last (right to left, mirrored).
+ */
+async function anchorsOver(page: Page, sectionId: number): Promise<{ low: boolean; high: boolean }> {
+  return page.getByTestId(`section-${sectionId}`).evaluate((node, id) => {
+    const header = [...(node.querySelector(`[data-testid="table-matrix-${id}"] [data-testid="table-header"]`) as HTMLElement).children];
+    const rtl = (header[0]?.textContent ?? '').trim() !== '';
+    const options = rtl ? header.slice(0, -1).reverse() : header.slice(1);
+    // No helper functions in here: the page runs this text as it stands.
+    const [low, high] = [`table-anchor-${rtl ? 'right' : 'left'}-${id}`, `table-anchor-${rtl ? 'left' : 'right'}-${id}`].map((testId) => node.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect());
+    const [first, last] = [options[0], options[options.length - 1]].map((column) => column?.getBoundingClientRect());
+    const lowX = rtl ? low?.right : low?.left;
+    const highX = rtl ? high?.left : high?.right;
+    return {
+      low: lowX !== undefined && !!first && lowX >= first.left - 1 && lowX <= first.right + 1,
+      high: highX !== undefined && !!last && highX >= last.left - 1 && highX <= last.right + 1,
+    };
+  }, sectionId);
+}

@@ -8,7 +8,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, Platform, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
 import { Colors, textColors } from '../../core/theme/colors';
-import { Dimension, dimension, MarginConstants, PaddingConstants, TextSizes } from '../../core/theme/layout';
+import { Dimension, dimension, FontFamily, MarginConstants, PaddingConstants, TextSizes } from '../../core/theme/layout';
 import { useOrientation } from '../../core/theme/useOrientation';
 import { answerTypeCodes, idEquals, isFlagSet, parseSectionSettings, questionSubtypeCodes as S, StringUtils, type AnswerEntry, type Section } from '../../engine';
 import { PipedText } from '../../global/widgets/html/PipedText';
@@ -22,27 +22,28 @@ import { useLatest } from '../../session/widgets/useLatest';
 import { AnimatedCheckBox } from '../choice/shared/AnimatedCheckBox';
 import { unichoiceStyles } from '../choice/shared/unichoiceStyles';
 import {
+  ARROW_BAR_WIDTH,
   cellIndex,
   checkboxTableAnswer,
   chooseRadioCell,
   getColumnHeader,
-  getContainerWidth,
   getSpreadSheetTableData,
   getTableData,
   isCloseToLeft,
   isCloseToRight,
-  isScrollEnabled,
   radioTableAnswer,
   spreadsheetAnswer,
   spreadsheetEdit,
   storedTexts,
   tableDefaults,
+  tableLayout,
   toggleCheckboxCell,
   type Cell,
 } from './gridRules';
 import { plainText } from './sliderRules';
 import { accessibleName, spokenText } from '../../global/widgets/accessibility/accessibleProps';
 import { translate } from '../../i18n';
+import { textWidth } from '../../platform/textWidth';
 
 type Element = string | Cell;
 const isCell = (element: Element): element is Cell => typeof element !== 'string';
@@ -64,6 +65,7 @@ export function Row({
   textStyle,
   widthArr,
   sticky,
+  snap,
 }: {
   data: string[];
   style?: object;
@@ -71,6 +73,8 @@ export function Row({
   widthArr?: number[];
   /** The cell that stays in view (the title column's) and its style. */
   sticky?: { at: number; style: ViewStyle | null };
+  /** The style that makes each other cell a point the scrolling stops at. */
+  snap?: object | null;
 }): React.JSX.Element {
   const width = widthArr?.reduce((sum, each) => sum + each, 0);
   // A clipping line would hold a sticky cell in place: on the web it clips nothing instead.
@@ -78,7 +82,7 @@ export function Row({
   return (
     <View style={[{ flexDirection: 'row' }, clip, width ? { width } : null, style]} testID="table-header">
       {data.map((text, at) => (
-        <View key={at} style={[{ flex: 1 }, widthArr ? { width: widthArr[at], flex: undefined } : null, sticky?.at === at ? sticky.style : null]}>
+        <View key={at} style={[{ flex: 1 }, widthArr ? { width: widthArr[at], flex: undefined } : null, sticky?.at === at ? sticky.style : snap]}>
           <PipedText value={plainText(text)} extraStyle={textStyle ?? {}} />
         </View>
       ))}
@@ -112,47 +116,70 @@ interface FrameProps {
   scrollRightTo: 'width' | 'end';
   /** `name`: the cell as a reader names it, by its row and its column ("Water pressure: Satisfied"). */
   renderCell: (cell: Cell, line: number, at: number, name: string) => React.ReactNode;
-  above?: React.ReactNode;
+  /** A line drawn above the header, scrolling with the table (the radio table's anchors), given the column width. */
+  above?: (columnWidth: number) => React.ReactNode;
   /** What a reader meets each row as: one radio group, or a group of check boxes or fields. */
   rowRole: 'radiogroup' | 'group';
 }
 
-/** A generous width of one letter of the header font, in ems, so that an estimate never falls short. */
-const LETTER_EMS = 0.62;
-const HEADER_CELL_SIDES = 2 * PaddingConstants.halfTab;
+const HEADER_CELL_SIDES = 2 * PaddingConstants.halfTab + 2;
 
 /**
- * The table width at which every header word fits its column, so that headers wrap between words
- * only ("recommanderais" is not cut in two): the columns share the table equally.
+ * The narrowest column in which every header word fits, so that headers wrap between words
+ * only ("recommanderais" is not cut in two).
  */
-export function widthForHeaderWords(header: readonly string[], fontSize: number): number {
-  const longest = Math.max(0, ...header.flatMap((text) => plainText(text).split(/\s+/).map((word) => word.length)));
-  return header.length * (longest * fontSize * LETTER_EMS + HEADER_CELL_SIDES);
+export function headerWordsWidth(header: readonly string[], style: { fontSize?: unknown; fontFamily?: unknown }): number {
+  const fontSize = Number(style.fontSize);
+  const family = String(style.fontFamily);
+  const words = header.flatMap((text) => plainText(text).split(/\s+/)).filter((word) => word !== '');
+  return Math.max(0, ...words.map((word) => textWidth(word, fontSize, family))) + HEADER_CELL_SIDES;
 }
+
+/**
+ * Scrolling snaps to whole columns: in the browser by the page's own scroll snapping (each option
+ * cell a snap point, lined up beside the sticky title column), on phones by the scroll view's interval.
+ */
+const snapScroll = (isRTL: boolean, columnWidth: number): object | null =>
+  Platform.OS === 'web' ? { scrollSnapType: 'x mandatory', [isRTL ? 'scrollPaddingRight' : 'scrollPaddingLeft']: columnWidth } : null;
+const snapPoint = (isRTL: boolean): object | null => (Platform.OS === 'web' ? { scrollSnapAlign: isRTL ? 'end' : 'start' } : null);
 
 /** The scrolling table every form shares. */
 function TableFrame({ section, header, lines, isRTL, accent, scrollRightTo, renderCell, above, rowRole }: FrameProps): React.JSX.Element {
   const scroll = useRef<ScrollView>(null);
-  const width = Math.max(getContainerWidth(header.length), widthForHeaderWords(header, Number(matrixStyles.colHeaderText.fontSize)));
-  const [arrow, setArrow] = useState(() => isScrollEnabled(header.length) || width > Dimensions.get('window').width - 30);
+  const [available, setAvailable] = useState(() => Dimensions.get('window').width - 40);
+  const narrowest = Math.max(dimension.columnWidth, headerWordsWidth(header, matrixStyles.colHeaderText));
+  const { columnWidth, width, scrolls } = tableLayout(header.length, narrowest, available);
+  const [arrowDismissed, setArrowDismissed] = useState(false);
+  const arrow = scrolls && !arrowDismissed;
   const onEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const metrics = event.nativeEvent;
     // Right to left the table opens at its right end, so only reaching the left end (where the bar points) hides the bar.
-    if (isRTL ? isCloseToLeft(metrics) : isCloseToRight(metrics)) setArrow(false);
+    if (isRTL ? isCloseToLeft(metrics) : isCloseToRight(metrics)) setArrowDismissed(true);
   };
   const pressArrow = () => {
     if (isRTL) scroll.current?.scrollTo({ x: 0, animated: true });
     else if (scrollRightTo === 'width') scroll.current?.scrollTo({ x: width, animated: true });
     else scroll.current?.scrollToEnd({ animated: true });
-    setArrow(false);
+    setArrowDismissed(true);
   };
+  // Once the bar has gone its place stays empty, so that the view keeps holding whole columns.
+  const bar = arrow ? (
+    <Pressable onPress={pressArrow} style={[matrixStyles.navigationArrow, { backgroundColor: accent }]} accessibilityRole="button" accessibilityLabel={translate(isRTL ? 'accessibility.scroll_left' : 'accessibility.scroll_right')} testID={`table-arrow-${section.sectionID}`}>
+      <Text style={[matrixStyles.arrowText, { fontSize: isRTL || scrollRightTo === 'end' ? 30 : 20 }]}>{isRTL ? ' ‹ ' : ' › '}</Text>
+    </Pressable>
+  ) : scrolls ? (
+    <View style={matrixStyles.navigationArrow} />
+  ) : null;
   return (
-    <View testID={`table-matrix-${section.sectionID}`}>
-      {above}
-      <View>
+    <View testID={`table-matrix-${section.sectionID}`} onLayout={(event) => setAvailable(event.nativeEvent.layout.width)}>
+      <View style={{ flexDirection: 'row' }}>
+        {isRTL ? bar : null}
         <ScrollView
           ref={scroll}
           horizontal
+          style={[{ flex: 1 }, scrolls ? snapScroll(isRTL, columnWidth) : null]}
+          snapToInterval={scrolls && Platform.OS !== 'web' ? columnWidth : undefined}
+          decelerationRate={scrolls ? 'fast' : undefined}
           onMomentumScrollEnd={onEnd}
           onScrollEndDrag={onEnd}
           onScroll={onEnd}
@@ -163,11 +190,13 @@ function TableFrame({ section, header, lines, isRTL, accent, scrollRightTo, rend
           testID={`table-scroll-${section.sectionID}`}
         >
           <View style={[matrixStyles.tableContainer, { width }]}>
+            {above?.(columnWidth)}
             <Row
               data={header}
               style={matrixStyles.tableHeader}
               textStyle={matrixStyles.colHeaderText}
               sticky={{ at: isRTL ? header.length - 1 : 0, style: stickyTitleStyle(isRTL, Colors.grey) }}
+              snap={snapPoint(isRTL)}
             />
             {lines.map((line, lineAt) => {
               const titleAt = isRTL ? line.length - 1 : 0;
@@ -178,7 +207,7 @@ function TableFrame({ section, header, lines, isRTL, accent, scrollRightTo, rend
                     if (at === titleAt || !isCell(element)) return renderRowTitle(typeof element === 'string' ? element : '', `t-${lineAt}`, isRTL, getRowBackgroundColor(lineAt));
                     const name = [title, spokenText(plainText(header[at] ?? ''))].filter((part) => part !== '').join(': ');
                     return (
-                      <View key={element.id} style={matrixStyles.cellContainer}>
+                      <View key={element.id} style={[matrixStyles.cellContainer, snapPoint(isRTL)]}>
                         {renderCell(element, lineAt, at, name)}
                       </View>
                     );
@@ -188,11 +217,7 @@ function TableFrame({ section, header, lines, isRTL, accent, scrollRightTo, rend
             })}
           </View>
         </ScrollView>
-        {arrow ? (
-          <Pressable onPress={pressArrow} style={[isRTL ? matrixStyles.leftNavigationArrow : matrixStyles.rightNavigationArrow, { backgroundColor: accent }]} accessibilityRole="button" accessibilityLabel={translate(isRTL ? 'accessibility.scroll_left' : 'accessibility.scroll_right')} testID={`table-arrow-${section.sectionID}`}>
-            <Text style={[matrixStyles.arrowText, { fontSize: isRTL || scrollRightTo === 'end' ? 30 : 20 }]}>{isRTL ? ' ‹ ' : ' › '}</Text>
-          </Pressable>
-        ) : null}
+        {isRTL ? null : bar}
       </View>
     </View>
   );
@@ -242,16 +267,17 @@ export function MatrixRadioTable({ view }: QuestionViewProps): React.JSX.Element
     latest.current.actions.addUpdateAnswer(latest.current.section, radioTableAnswer(latest.current.section, cell, index, wasSelected));
   };
   const hasAnchors = StringUtils.isNotEmpty(section.leftAnchor ?? '') || StringUtils.isNotEmpty(section.rightAnchor ?? '');
-  const anchors = hasAnchors ? (
-    <View style={[matrixStyles.anchors, isRTL ? { paddingRight: dimension.columnWidth } : { paddingLeft: dimension.columnWidth }]}>
-      <View style={{ flex: 1 }}>
-        <PipedText value={isRTL ? (section.rightAnchor ?? '') : (section.leftAnchor ?? '')} hasHTMLContent extraStyle={{ textAlign: 'left' }} />
+  // The anchors scroll with the table and stand over the option columns: the low end over the first, the high end over the last.
+  const anchors = (columnWidth: number) => (
+    <View style={[matrixStyles.anchors, isRTL ? { paddingRight: columnWidth } : { paddingLeft: columnWidth }]} testID={`table-anchors-${section.sectionID}`}>
+      <View style={matrixStyles.anchorHalf}>
+        <PipedText value={isRTL ? (section.rightAnchor ?? '') : (section.leftAnchor ?? '')} hasHTMLContent extraStyle={[matrixStyles.anchorText, { textAlign: 'left' }]} testID={`table-anchor-left-${section.sectionID}`} />
       </View>
-      <View style={{ flex: 1 }}>
-        <PipedText value={isRTL ? (section.leftAnchor ?? '') : (section.rightAnchor ?? '')} hasHTMLContent extraStyle={{ textAlign: 'right' }} />
+      <View style={matrixStyles.anchorHalf}>
+        <PipedText value={isRTL ? (section.leftAnchor ?? '') : (section.rightAnchor ?? '')} hasHTMLContent extraStyle={[matrixStyles.anchorText, { textAlign: 'right' }]} testID={`table-anchor-right-${section.sectionID}`} />
       </View>
     </View>
-  ) : undefined;
+  );
   return (
     <TableFrame
       section={section}
@@ -260,7 +286,7 @@ export function MatrixRadioTable({ view }: QuestionViewProps): React.JSX.Element
       isRTL={isRTL}
       accent={accent}
       scrollRightTo="end"
-      above={anchors}
+      above={hasAnchors ? anchors : undefined}
       rowRole="radiogroup"
       renderCell={(cell, line, at, name) => <RadioCell cell={cell} accent={accent} name={name} onSelect={() => choose(cell, line, at)} />}
     />
@@ -366,14 +392,16 @@ export function TableMatrix({ view }: QuestionViewProps): React.JSX.Element {
 export const matrixStyles = StyleSheet.create({
   tableContainer: { borderColor: 'transparent' },
   tableHeader: { backgroundColor: Colors.grey },
-  colHeaderText: { textAlign: 'center', color: textColors.primary, fontSize: TextSizes.secondary, paddingVertical: PaddingConstants.tab2 },
+  colHeaderText: { textAlign: 'center', fontFamily: FontFamily.Regular, color: textColors.primary, fontSize: TextSizes.secondary, paddingVertical: PaddingConstants.tab2, paddingHorizontal: PaddingConstants.halfTab },
   tableRow: { flexDirection: 'row', paddingVertical: PaddingConstants.tab1, alignItems: 'center' },
-  titleCell: { flex: 1, justifyContent: 'center' },
-  rowTitleText: { color: textColors.primary, fontSize: TextSizes.secondary },
+  // As high as its line, so that the sticky title column covers the cells that scroll under it.
+  titleCell: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  rowTitleText: { fontFamily: FontFamily.Regular, color: textColors.primary, fontSize: TextSizes.secondary },
   cellContainer: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: Dimension.settingRowHeight },
   sheetCell: { alignSelf: 'stretch', borderWidth: 1, borderColor: Colors.darkerGrey, marginHorizontal: 2, paddingHorizontal: 2, height: Dimension.settingRowHeight, justifyContent: 'center' },
-  anchors: { flexDirection: 'row', marginBottom: MarginConstants.tab2, marginHorizontal: MarginConstants.tab2 },
-  rightNavigationArrow: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 25, alignItems: 'center', justifyContent: 'center' },
-  leftNavigationArrow: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 25, alignItems: 'center', justifyContent: 'center' },
-  arrowText: { color: Colors.white, fontWeight: 'bold' },
+  anchors: { flexDirection: 'row', paddingBottom: MarginConstants.tab2 },
+  anchorHalf: { flex: 1, paddingHorizontal: PaddingConstants.halfTab },
+  anchorText: { fontFamily: FontFamily.Regular, color: textColors.primary, fontSize: TextSizes.secondary },
+  navigationArrow: { width: ARROW_BAR_WIDTH, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  arrowText: { color: Colors.white, fontFamily: FontFamily.Bold },
 });

@@ -1,5 +1,5 @@
 import type { AnswerOption, Question, Section } from '../../engine';
-import { cellIndex, getColumnHeader, getContainerWidth, getSpreadSheetTableData, getTableData, isScrollEnabled, radioAccordionDefaults, rowAfter, spreadsheetAnswer, spreadsheetEdit, tableDefaults, tapCheckBox, tapExclusive, toggleCheckboxCell, type Cell } from './gridRules';
+import { ARROW_BAR_WIDTH, cellIndex, getColumnHeader, getContainerWidth, getSpreadSheetTableData, getTableData, isScrollEnabled, radioAccordionDefaults, rowAfter, spreadsheetAnswer, spreadsheetEdit, tableDefaults, tableLayout, tapCheckBox, tapExclusive, toggleCheckboxCell, type Cell } from './gridRules';
 import { dimension } from '../../core/theme/layout';
 
 const row = (id: number, count: number, defaults: number[] = [], extra: Partial<AnswerOption>[] = []): Question => ({
@@ -60,6 +60,23 @@ describe('table data', () => {
     expect(isScrollEnabled(4, width + 30)).toBe(false);
     expect(isScrollEnabled(4, width + 29)).toBe(true);
     expect(getContainerWidth(4, 2000)).toBe(1960);
+  });
+  it.each([
+    ['fits: the columns share the width', 4, 80, 352, { columnWidth: 88, width: 352, scrolls: false }],
+    ['a phone: three whole columns of the six beside the bar', 6, 100, 352, { columnWidth: 109, width: 654, scrolls: true }],
+    ['a word wider than half the view: still two columns in view', 4, 200, 352, { columnWidth: 163.5, width: 654, scrolls: true }],
+  ])('lays a table out: %s', (_name, columns, narrowest, available, layout) => {
+    expect(tableLayout(columns, narrowest, available)).toEqual(layout);
+  });
+  it('scrolls a whole number of columns into the view beside the bar', () => {
+    for (const [columns, narrowest, available] of [[6, 100, 352], [7, 93, 371], [4, 131, 352], [5, 70, 240]] as const) {
+      const { columnWidth, width, scrolls } = tableLayout(columns, narrowest, available);
+      expect(scrolls).toBe(true);
+      expect(columnWidth).toBeGreaterThanOrEqual(Math.min(narrowest, (available - ARROW_BAR_WIDTH) / 2));
+      const inView = (available - ARROW_BAR_WIDTH) / columnWidth;
+      expect(Math.abs(inView - Math.round(inView))).toBeLessThan(1e-9);
+      expect(width).toBeCloseTo(columns * columnWidth);
+    }
   });
 });
 

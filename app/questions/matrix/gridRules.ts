@@ -248,6 +248,31 @@ const windowWidth = () => Dimensions.get('window').width;
 export const getContainerWidth = (columns: number, width = windowWidth()) => Math.max(columns * dimension.columnWidth, width - 40);
 export const isScrollEnabled = (columns: number, width = windowWidth()) => columns * dimension.columnWidth > width - 30;
 
+/** The bar at the far edge of a table that scrolls: it stands beside the table, so that it hides no column. */
+export const ARROW_BAR_WIDTH = 25;
+
+export interface TableLayout {
+  /** The width of every column, the title column's included. */
+  columnWidth: number;
+  width: number;
+  scrolls: boolean;
+}
+
+/**
+ * How wide a table's columns are, given the narrowest column that shows its texts (`narrowest`)
+ * and the width the table has on the page (`available`). A table that fits fills the width, its
+ * columns sharing it equally. One that does not scrolls beside the arrow bar, and its columns are
+ * widened so that a whole number of them fills the view: scrolled a column at a time, no column
+ * and no header is ever seen cut in two, and no column hides under the bar.
+ */
+export function tableLayout(columns: number, narrowest: number, available: number): TableLayout {
+  if (columns * narrowest <= available) return { columnWidth: available / columns, width: available, scrolls: false };
+  const view = available - ARROW_BAR_WIDTH;
+  const shown = Math.max(2, Math.floor(view / narrowest));
+  const columnWidth = view / shown;
+  return { columnWidth, width: columnWidth * columns, scrolls: true };
+}
+
 interface ScrollMetrics {
   layoutMeasurement: { width: number };
   contentOffset: { x: number };
