@@ -108,6 +108,12 @@ describe('card sorting', () => {
     assert.deepEqual(await closed.locator('.sortable-loop-wrapper .head-name').allTextContents(), ['Tools', 'Fruit']);
     assert.deepEqual(await idsIn(closed, 'options'), ['43103', '43102', '43101']);
     assert.equal(await closed.locator('[id="43103"] .control-label').textContent(), 'Pear');
+    // The page is drawn in the app's own face, which the app hands the frame.
+    const faces = await closed.locator('body').evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family.replace(/["']/g, ''));
+    });
+    assert.ok(faces.includes('FiraSans-Regular'), `the app's face is loaded in the frame: ${faces.join(', ')}`);
     assert.equal(await closed.locator('body').getAttribute('data-pwned'), null, 'the card text ran no script');
     assert.equal(await closed.locator('.survey-question-wrapper').getAttribute('data-rank'), 'true');
     const countOf = (list: string) => closed.locator(`.sortable-loop-wrapper:has([id="${list}"]) .this-head-count`);

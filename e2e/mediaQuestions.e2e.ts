@@ -92,6 +92,15 @@ describe('the photo, signature and audio questions', () => {
     await page.getByTestId('media-picker-431-library').click();
     await (await bigChooser).setFiles({ name: 'shelf.jpg', mimeType: 'image/jpeg', buffer: bigJpeg });
     await page.getByTestId('image-upload-thumb-431-1-image').waitFor();
+    // Full, the upload area says so (in the app's font) and takes no tap.
+    assert.equal(await page.getByTestId('image-upload-count-431').innerText(), 'File 2 of 2');
+    const area = page.getByTestId('image-upload-add-431');
+    assert.equal(await area.getAttribute('aria-disabled'), 'true');
+    assert.equal(await page.getByTestId('image-upload-add-text-431').innerText(), 'All files are added. Remove one to add another.');
+    for (const testId of ['image-upload-count-431', 'image-upload-add-text-431']) assert.match(await page.getByTestId(testId).evaluate((node) => getComputedStyle(node).fontFamily), /FiraSans/);
+    await area.click({ force: true });
+    assert.equal(await page.getByTestId('media-picker-431').count(), 0, 'a full area opens no picker');
+    await stack.screenshot('media-upload-full');
 
     // The signature: one stroke with the mouse, one with a finger.
     const pad = page.getByTestId('signature-pad-432');
@@ -115,6 +124,7 @@ describe('the photo, signature and audio questions', () => {
     });
     await page.waitForTimeout(500);
     assert.notEqual(await ink(), afterMouse, 'the finger drew on the pad');
+    assert.match(await page.getByTestId('signature-message-432').evaluate((node) => getComputedStyle(node).fontFamily), /FiraSans/);
 
     // The audio: about two seconds from the fake microphone.
     await page.getByTestId('audio-microphone-433').scrollIntoViewIfNeeded();

@@ -346,6 +346,7 @@ export const en = {
     choose_from_library: 'Choose From Library',
     delete_video: 'Delete Video',
     camera_not_allowed: 'The camera is not allowed for this app.',
+    upload_full: 'All files are added. Remove one to add another.',
   },
 
   settings: {

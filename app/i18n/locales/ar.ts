@@ -181,6 +181,7 @@ export const ar: StringTable = {
     choose_from_library: 'الاختيار من المكتبة',
     delete_video: 'حذف الفيديو',
     camera_not_allowed: 'لا يُسمح لهذا التطبيق باستخدام الكاميرا.',
+    upload_full: 'أُضيفت كل الملفات. احذف ملفًا لتضيف غيره.',
   },
 
   settings: {

@@ -187,6 +187,7 @@ export const de: StringTable = {
     choose_from_library: 'Aus Mediathek wählen',
     delete_video: 'Video löschen',
     camera_not_allowed: 'Diese App darf die Kamera nicht verwenden.',
+    upload_full: 'Alle Dateien sind hinzugefügt. Entfernen Sie eine, um eine andere hinzuzufügen.',
   },
 
   settings: {

@@ -187,6 +187,7 @@ export const es: StringTable = {
     choose_from_library: 'Elegir de la galería',
     delete_video: 'Eliminar vídeo',
     camera_not_allowed: 'Esta aplicación no tiene permiso para usar la cámara.',
+    upload_full: 'Ya están añadidos todos los archivos. Quite uno para añadir otro.',
   },
 
   settings: {

@@ -188,6 +188,7 @@ export const fr: StringTable = {
     choose_from_library: 'Choisir dans la galerie',
     delete_video: 'Supprimer la vidéo',
     camera_not_allowed: 'Cette application n’a pas accès à la caméra.',
+    upload_full: 'Tous les fichiers sont ajoutés. Retirez-en un pour en ajouter un autre.',
   },
 
   settings: {

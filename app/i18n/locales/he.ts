@@ -184,6 +184,7 @@ export const he: StringTable = {
     choose_from_library: 'בחר מהספרייה',
     delete_video: 'מחק סרטון',
     camera_not_allowed: 'ליישום זה אין הרשאה להשתמש במצלמה.',
+    upload_full: 'כל הקבצים נוספו. הסר קובץ כדי להוסיף אחר.',
   },
 
   settings: {

@@ -184,6 +184,7 @@ export const ja: StringTable = {
     choose_from_library: 'ライブラリから選ぶ',
     delete_video: '動画を削除',
     camera_not_allowed: 'このアプリにはカメラの使用が許可されていません。',
+    upload_full: 'ファイルはすべて追加されています。別のファイルを追加するには、1つ削除してください。',
   },
 
   settings: {

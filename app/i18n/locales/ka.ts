@@ -186,6 +186,7 @@ export const ka: StringTable = {
     choose_from_library: 'ბიბლიოთეკიდან არჩევა',
     delete_video: 'ვიდეოს წაშლა',
     camera_not_allowed: 'ამ აპლიკაციას კამერის გამოყენების ნებართვა არ აქვს.',
+    upload_full: 'ყველა ფაილი დამატებულია. სხვის დასამატებლად ერთი წაშალეთ.',
   },
 
   settings: {

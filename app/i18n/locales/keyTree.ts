@@ -42,6 +42,7 @@ const groups: Record<string, readonly string[]> = {
     'hour', 'minutes', 'meridian', 'pick_not_picture', 'pick_not_video', 'pick_unreadable', 'pick_too_large_to_read',
     'pick_too_many_pixels', 'pick_over_limit', 'pick_not_saved', 'price_not_a_number', 'microphone_unavailable',
     'upload_options', 'capture_image', 'capture_video', 'choose_from_library', 'delete_video', 'camera_not_allowed',
+    'upload_full',
   ],
   settings: [
     'resetDevice', 'device', 'username', 'submit', 'location_sync', 'activity', 'help_support', 'navigation', 'response',

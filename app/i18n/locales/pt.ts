@@ -188,6 +188,7 @@ export const pt: StringTable = {
     choose_from_library: 'Escolher da galeria',
     delete_video: 'Excluir vídeo',
     camera_not_allowed: 'Este aplicativo não tem permissão para usar a câmera.',
+    upload_full: 'Todos os arquivos foram adicionados. Remova um para adicionar outro.',
   },
 
   settings: {

@@ -183,6 +183,7 @@ export const zho: StringTable = {
     choose_from_library: '从图库选择',
     delete_video: '删除视频',
     camera_not_allowed: '此应用无权使用相机。',
+    upload_full: '文件已全部添加。要添加其他文件，请先删除一个。',
   },
 
   settings: {

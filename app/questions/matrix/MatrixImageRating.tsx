@@ -136,9 +136,9 @@ export const imageRatingRowStyles = StyleSheet.create({
   row: { paddingHorizontal: MarginConstants.tab1, paddingVertical: tablet ? MarginConstants.tab2 : MarginConstants.tab1 },
   title: { color: textColors.secondary, fontFamily: FontFamily.Light, fontSize: tablet ? TextSizes.primary : TextSizes.secondary },
   image: { width: '100%', minHeight: Sizes.staticDimension, height: Sizes.staticDimension, marginVertical: MarginConstants.tab1 },
-  answer: { textAlign: 'center', fontSize: tablet ? TextSizes.primary : TextSizes.secondary, minHeight: TextSizes.secondary * 1.4 },
+  answer: { textAlign: 'center', fontFamily: FontFamily.Regular, fontSize: tablet ? TextSizes.primary : TextSizes.secondary, minHeight: TextSizes.secondary * 1.4 },
   ends: { justifyContent: 'space-between' },
-  end: { flex: 1, color: textColors.secondary, fontSize: TextSizes.mediumText },
+  end: { flex: 1, fontFamily: FontFamily.Regular, color: textColors.secondary, fontSize: TextSizes.mediumText },
   separator: { height: 0.5, backgroundColor: Colors.borderColor, marginTop: MarginConstants.tab1 },
 });
 const rowStyles = imageRatingRowStyles;

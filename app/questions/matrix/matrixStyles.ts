@@ -6,7 +6,7 @@ import { isTablet } from '../../platform/deviceInfo';
 
 export const MatrixStyles = StyleSheet.create({
   container: { flex: 1, alignSelf: 'stretch' },
-  spreadSheetTitle: { color: textColors.primary, fontSize: TextSizes.secondary, marginTop: 15 },
+  spreadSheetTitle: { fontFamily: FontFamily.Regular, color: textColors.primary, fontSize: TextSizes.secondary, marginTop: 15 },
   spreadSheetTextInput: { height: MarginConstants.tab3 },
   dropDownQuestion: { fontFamily: FontFamily.Medium, fontSize: TextSizes.secondary, color: textColors.primary },
   syncMessage: { fontFamily: FontFamily.Light, color: textColors.secondary, fontSize: isTablet() ? TextSizes.primary : TextSizes.secondary },
@@ -17,6 +17,6 @@ export const answerOptionStyles = StyleSheet.create({
   viewSelected: { backgroundColor: Colors.overlay, paddingVertical: PaddingConstants.halfTab, borderRadius: 4 },
   viewNormal: { backgroundColor: Colors.white, paddingVertical: PaddingConstants.halfTab },
   viewWithHeader: { paddingHorizontal: PaddingConstants.tab2, paddingBottom: PaddingConstants.tab1 },
-  answerText: { color: textColors.primary, fontSize: TextSizes.secondary },
+  answerText: { fontFamily: FontFamily.Regular, color: textColors.primary, fontSize: TextSizes.secondary },
   questionText: { color: textColors.secondary, fontFamily: FontFamily.Light, fontSize: TextSizes.secondary },
 });

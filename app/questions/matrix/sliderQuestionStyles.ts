@@ -12,7 +12,7 @@ export const styles = StyleSheet.create({
   innerContainer: { flex: 1 },
   prefixText: { fontFamily: FontFamily.Light, fontSize: tablet ? TextSizes.secondary : TextSizes.mediumText, color: textColors.secondary },
   sufixText: { fontFamily: FontFamily.Light, fontSize: tablet ? TextSizes.secondary : TextSizes.mediumText, color: textColors.secondary },
-  answerText: { textAlign: 'center', fontSize: tablet ? TextSizes.primary : TextSizes.secondary, color: textColors.secondary },
+  answerText: { textAlign: 'center', fontFamily: FontFamily.Regular, fontSize: tablet ? TextSizes.primary : TextSizes.secondary, color: textColors.secondary },
   prefixSufixContainer: { justifyContent: 'space-between' },
   prefixContainer: { flexShrink: 1, marginEnd: 15 },
   suffixContainer: { flexShrink: 1, marginStart: 15 },

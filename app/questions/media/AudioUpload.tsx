@@ -7,6 +7,7 @@
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FontFamily } from '../../core/theme/layout';
 import { Colors } from '../../core/theme/colors';
 import { translate } from '../../i18n';
 import { audioExtension } from '../../platform/audioEngine';
@@ -152,7 +153,7 @@ export function AudioUpload({ view }: QuestionViewProps): React.JSX.Element {
 
 const styles = StyleSheet.create({
   box: { borderWidth: 1, borderColor: '#bbb', borderRadius: 6, padding: 16, alignItems: 'center' },
-  status: { fontSize: 15, color: '#444', marginBottom: 12 },
+  status: { fontFamily: FontFamily.Regular, fontSize: 15, color: '#444', marginBottom: 12 },
   corner: { position: 'absolute', top: 4, right: 4 },
   controls: { flexDirection: 'row', alignItems: 'center' },
   button: { padding: 10, borderRadius: 30, marginHorizontal: 8 },

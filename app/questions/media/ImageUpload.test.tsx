@@ -60,6 +60,9 @@ describe('the photo question', () => {
       await pick(1024 * (i + 1));
     }
     expect(count()).toHaveTextContent('File 3 of 3');
+    // The full area says it is full and takes no tap.
+    expect(screen.getByTestId('image-upload-add-text-80')).toHaveTextContent('All files are added. Remove one to add another.');
+    expect(screen.getByTestId('image-upload-add-80')).toBeDisabled();
     await fireEvent.press(screen.getByTestId('image-upload-add-80'));
     expect(screen.queryByTestId('media-picker-80')).toBeNull();
     const [first, second, third] = names(page.answers());
@@ -68,6 +71,8 @@ describe('the photo question', () => {
     expect(names(page.answers())).toEqual([first, third]);
     expect([...kept.keys()]).toEqual([`media/${first}`, `media/${third}`]);
     expect(second).not.toBe(first);
+    expect(screen.getByTestId('image-upload-add-text-80')).toHaveTextContent('Upload file');
+    expect(screen.getByTestId('image-upload-add-80')).not.toBeDisabled();
     await pick();
     expect(count()).toHaveTextContent('File 3 of 3');
   });

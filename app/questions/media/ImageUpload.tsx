@@ -7,6 +7,7 @@
  */
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FontFamily } from '../../core/theme/layout';
 import type { AnswerEntry } from '../../engine';
 import { translate } from '../../i18n';
 import { MEDIA_DIRECTORY } from '../../platform/mediaFiles';
@@ -59,6 +60,7 @@ export function ImageUpload({ view }: QuestionViewProps): React.JSX.Element {
   const nextKey = useRef(photos.length);
   const [zoom, setZoom] = useState<{ url: string; width: number; height: number } | undefined>(undefined);
   const limit = numberOfFiles(section);
+  const full = photos.length >= limit;
   const id = section.sectionID;
   const files = useMediaFileChanges();
 
@@ -116,9 +118,20 @@ export function ImageUpload({ view }: QuestionViewProps): React.JSX.Element {
       <Text style={styles.count} testID={`image-upload-count-${id}`}>
         {countLine(photos.length, limit)}
       </Text>
-      <Pressable onPress={add} style={[styles.area, { borderColor: theme?.Colors?.primary ?? '#888' }]} testID={`image-upload-add-${id}`} accessibilityRole="button">
-        <Text style={styles.cloud}>☁︎</Text>
-        <Text style={styles.areaText}>{translate('takeSurvey.Upload_file')}</Text>
+      {/* A full list takes no more photos: the area says so instead of looking ready for a tap that does nothing. */}
+      <Pressable
+        onPress={add}
+        disabled={full}
+        style={[styles.area, full ? styles.areaFull : { borderColor: theme?.Colors?.primary ?? '#888' }]}
+        testID={`image-upload-add-${id}`}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: full }}
+        aria-disabled={full}
+      >
+        <Text style={[styles.cloud, full ? styles.fullText : null]}>☁︎</Text>
+        <Text style={[styles.areaText, full ? styles.fullText : null]} testID={`image-upload-add-text-${id}`}>
+          {translate(full ? 'takeSurvey.upload_full' : 'takeSurvey.Upload_file')}
+        </Text>
       </Pressable>
       {photos.map((photo, index) => (
         <View key={photo.key} testID={`image-upload-row-${id}-${index}`}>
@@ -141,10 +154,12 @@ export function ImageUpload({ view }: QuestionViewProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  count: { alignSelf: 'flex-end', marginBottom: 8, color: '#555' },
+  count: { alignSelf: 'flex-end', marginBottom: 8, fontFamily: FontFamily.Regular, color: '#555' },
   area: { borderWidth: 1, borderStyle: 'dashed', borderRadius: 6, alignItems: 'center', paddingVertical: 20 },
   cloud: { fontSize: 28, color: '#888' },
-  areaText: { fontSize: 15, color: '#555' },
+  areaText: { fontFamily: FontFamily.Regular, fontSize: 15, color: '#555', textAlign: 'center', paddingHorizontal: 12 },
+  areaFull: { borderColor: '#c8c8c8', backgroundColor: '#f4f4f4' },
+  fullText: { color: '#8a8a8a' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
   thumbnail: { width: 100, height: 80 },
   end: { flexDirection: 'row', alignItems: 'center' },

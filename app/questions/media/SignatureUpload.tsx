@@ -7,7 +7,7 @@
  */
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { PaddingConstants } from '../../core/theme/layout';
+import { FontFamily, PaddingConstants } from '../../core/theme/layout';
 import { translate } from '../../i18n';
 import { MEDIA_DIRECTORY, saveMediaFile } from '../../platform/mediaFiles';
 import { SignatureSurface } from '../../platform/signatureSurface';
@@ -69,7 +69,9 @@ export function SignatureUpload({ view }: QuestionViewProps): React.JSX.Element 
   return (
     <View testID={`signature-${id}`}>
       <View style={[styles.header, { flexDirection: locale.takeSurvey?.flexDirection ?? 'row' }]}>
-        <Text style={[styles.message, { textAlign: locale.takeSurvey?.textAlign ?? 'left' }]}>{translate('takeSurvey.Sign_Msg')}</Text>
+        <Text style={[styles.message, { textAlign: locale.takeSurvey?.textAlign ?? 'left' }]} testID={`signature-message-${id}`}>
+          {translate('takeSurvey.Sign_Msg')}
+        </Text>
         <Pressable onPress={clear} testID={`signature-clear-${id}`} accessibilityRole="button" accessibilityLabel="Clear" style={styles.clear}>
           <Text style={styles.clearText}>↺</Text>
         </Pressable>
@@ -83,7 +85,7 @@ export function SignatureUpload({ view }: QuestionViewProps): React.JSX.Element 
 
 const styles = StyleSheet.create({
   header: { alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
-  message: { flex: 1, fontSize: 15, color: '#444' },
+  message: { flex: 1, fontFamily: FontFamily.Regular, fontSize: 15, color: '#444' },
   clear: { padding: 6 },
   clearText: { fontSize: 20, color: '#555' },
   box: { height: PAD_HEIGHT, borderWidth: 1, borderColor: '#bbb', borderRadius: 4, overflow: 'hidden', backgroundColor: '#fff' },

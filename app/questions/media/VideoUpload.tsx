@@ -9,7 +9,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../core/theme/colors';
-import { Sizes } from '../../core/theme/layout';
+import { FontFamily, Sizes } from '../../core/theme/layout';
 import { VideoPlayerView } from '../../global/widgets/video/VideoPlayerView';
 import { VideoPlayToggle } from '../../global/widgets/video/VideoPlayToggle';
 import { useVideoPlayback } from '../../global/widgets/video/useVideoPlayback';
@@ -156,6 +156,6 @@ const styles = StyleSheet.create({
   plus: { fontSize: 28, color: '#888' },
   shade: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)', padding: 24 },
   alert: { backgroundColor: '#fff', borderRadius: 8, padding: 16 },
-  alertTitle: { fontSize: 17, fontWeight: '600', marginBottom: 8 },
-  ok: { fontSize: 16, color: '#1565c0' },
+  alertTitle: { fontFamily: FontFamily.Medium, fontSize: 17, marginBottom: 8 },
+  ok: { fontFamily: FontFamily.Regular, fontSize: 16, color: '#1565c0' },
 });

@@ -10,6 +10,7 @@
  */
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FontFamily } from '../../core/theme/layout';
 import { translate } from '../../i18n';
 import { pickFile } from '../../platform/filePicker';
 import { CAMERA_REFUSED } from '../../platform/filePickerShape';
@@ -273,11 +274,11 @@ export function MediaPickerSheet({ testID = 'media-picker' }: { testID?: string 
 const styles = StyleSheet.create({
   shade: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { backgroundColor: '#fff', padding: 16, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  title: { fontSize: 16, fontWeight: '600', marginBottom: 8, color: '#333' },
+  title: { fontFamily: FontFamily.Medium, fontSize: 16, marginBottom: 8, color: '#333' },
   button: { paddingVertical: 12 },
-  buttonText: { fontSize: 16, color: '#1565c0' },
+  buttonText: { fontFamily: FontFamily.Regular, fontSize: 16, color: '#1565c0' },
   noticeShade: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24, backgroundColor: 'rgba(0,0,0,0.4)' },
   notice: { backgroundColor: '#fff', padding: 20, borderRadius: 12, maxWidth: 420, width: '100%' },
-  noticeText: { fontSize: 15, color: '#333', lineHeight: 21, marginBottom: 12 },
+  noticeText: { fontFamily: FontFamily.Regular, fontSize: 15, color: '#333', lineHeight: 21, marginBottom: 12 },
   noticeButton: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 12 },
 });

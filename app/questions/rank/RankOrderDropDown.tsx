@@ -74,7 +74,7 @@ export const OrderingStyles = StyleSheet.create({
   textContainer: { marginHorizontal: MarginConstants.tab1 },
   dropDownQuestion: { fontFamily: FontFamily.Medium, fontSize: TextSizes.secondary, color: textColors.primary, marginHorizontal: MarginConstants.tab1 },
   modelDropDown: { alignSelf: 'stretch', borderBottomWidth: 1.5, borderBottomColor: Colors.darkerGrey, minHeight: MarginConstants.tab3, margin: MarginConstants.tab2 },
-  dropDownText: { color: textColors.secondary, textAlign: 'left', textAlignVertical: 'center', fontSize: TextSizes.primary },
+  dropDownText: { fontFamily: FontFamily.Regular, color: textColors.secondary, textAlign: 'left', textAlignVertical: 'center', fontSize: TextSizes.primary },
   dropDownStyle: { borderWidth: 1.5, elevation: 3 },
   dropDownRow: { flexDirection: 'row', minHeight: MarginConstants.tab4, alignItems: 'center' },
   dropDownRowText: { fontSize: TextSizes.secondary, fontFamily: FontFamily.Light, color: textColors.secondary, margin: MarginConstants.tab2 },

@@ -6,6 +6,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { createFrameChannel, type FrameChannel } from './frameChannel';
+import { appFontFaces } from './frameFonts';
 import { fetchLocalText, framePageDocument } from './framePage';
 import { localPageUrl } from './localPageAddress';
 import type { WebFrameProps } from './webFrameProps';
@@ -33,13 +34,15 @@ export function WebFrame({ uri, height, onMessage, onLoadEnd, title, testID }: W
   useEffect(() => {
     if (!src) return;
     let alive = true;
-    framePageDocument(src, fetchLocalText).then(
-      (document) => alive && setPage({ src, document }),
-      (error: unknown) => {
-        console.warn('the local page could not be made whole; the frame loads it itself', error);
-        if (alive) setPage({ src, failed: true });
-      },
-    );
+    appFontFaces()
+      .then((fontFaces) => framePageDocument(src, fetchLocalText, fontFaces))
+      .then(
+        (document) => alive && setPage({ src, document }),
+        (error: unknown) => {
+          console.warn('the local page could not be made whole; the frame loads it itself', error);
+          if (alive) setPage({ src, failed: true });
+        },
+      );
     return () => {
       alive = false;
     };

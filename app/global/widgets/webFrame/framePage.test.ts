@@ -39,6 +39,18 @@ describe('a local page made whole for the frame', () => {
     expect(document).not.toContain('href=');
   });
 
+  it('puts the app faces before the page styles and lets the page take fonts as data only then', async () => {
+    files['http://127.0.0.1:8080/www/cardSorting/fonts.html'] =
+      `<head><meta http-equiv="Content-Security-Policy" content="default-src 'none'; style-src 'self'; font-src 'none'">\n<link rel="stylesheet" href="./page.css"></head>`;
+    const faces = "@font-face { font-family: 'FiraSans-Regular'; src: url(data:font/woff2;base64,AAAA) format('woff2'); }";
+    const document = await framePageDocument('http://127.0.0.1:8080/www/cardSorting/fonts.html', fetchText, faces);
+    expect(document).toContain(`<style>${faces}</style>\n<style>.a::after`);
+    expect(document).toContain("style-src 'unsafe-inline'; font-src data:");
+    const without = await framePageDocument('http://127.0.0.1:8080/www/cardSorting/fonts.html', fetchText);
+    expect(without).toContain("font-src 'none'");
+    expect(without).not.toContain('@font-face');
+  });
+
   it('fails when a file is missing or a script lies on another origin', async () => {
     await expect(framePageDocument('http://127.0.0.1:8080/www/none.html', fetchText)).rejects.toThrow('404');
     files['http://127.0.0.1:8080/www/evil.html'] = '<script src="https://elsewhere.example/x.js"></script>';

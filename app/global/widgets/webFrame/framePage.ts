@@ -4,7 +4,8 @@
 // page and the scripts it names from the app's own origin and hands the frame
 // the whole document. The page's address query goes in as a script value, and
 // its policy is kept but for scripts and style sheets, which may now only be the
-// inlined ones:
+// inlined ones, and for the app's own fonts, which come inlined as data when
+// the app hands them over:
 // the page still cannot load or connect to anything.
 
 export type FetchText = (url: string) => Promise<string>;
@@ -17,7 +18,11 @@ const inlineSafe = (text: string) => text.replace(/<\/(script)/gi, '<\\/$1').rep
 /** Style text that cannot end its element (a "</" is nothing a style sheet of ours needs). */
 const inlineSafeStyle = (text: string) => text.replace(/<\//g, '<\\/');
 
-export async function framePageDocument(pageUrl: string, fetchText: FetchText): Promise<string> {
+/**
+ * `fontFaces` is a style sheet of `@font-face` rules whose sources are data addresses (the
+ * app's own fonts, so that the page is drawn in them); the page's policy then takes fonts as data.
+ */
+export async function framePageDocument(pageUrl: string, fetchText: FetchText, fontFaces = ''): Promise<string> {
   const address = new URL(pageUrl);
   const query = address.search;
   address.search = '';
@@ -38,10 +43,15 @@ export async function framePageDocument(pageUrl: string, fetchText: FetchText): 
     .replace(SCRIPT_TAG, () => `<script>${inlineSafe(scripts[position++]!)}</script>`)
     .replace(STYLE_TAG, () => `<style>${inlineSafeStyle(styles[stylePosition++]!)}</style>`);
   const queryScript = `<script>window.TallyraPageQuery = ${JSON.stringify(query).replace(/</g, '\\u003c')};</script>`;
-  return body
+  const whole = body
     .replace("script-src 'self'", "script-src 'unsafe-inline'")
     .replace("style-src 'self'", "style-src 'unsafe-inline'")
     .replace('<script>', `${queryScript}\n<script>`);
+  if (fontFaces === '' || !whole.includes("font-src 'none'")) return whole;
+  // The faces go before the page's own styles, which name them.
+  const faces = `<style>${inlineSafeStyle(fontFaces)}</style>`;
+  const withFaces = whole.includes('<style>') ? whole.replace('<style>', `${faces}\n<style>`) : whole.replace('</head>', `${faces}\n</head>`);
+  return withFaces.replace("font-src 'none'", 'font-src data:');
 }
 
 /** Fetches a text, failing on any answer but 200. */
