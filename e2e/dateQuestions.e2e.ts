@@ -6,11 +6,13 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
-import { ROOT, type Stack } from './harness';
-import { startStackWithAccount } from './testAccount';
+import type { Locator, Page } from 'playwright-core';
+import { ROOT, SCREENSHOTS, type Stack } from './harness';
+import { buildDemoPackage } from '../test/fixtures/packages/buildDemoPackage';
+import { addAccount, startStackWithAccount } from './testAccount';
+import { tap, withFinger } from './touch';
 import { completedSessions } from './testHandles';
-import { openSurveyAt, signInToList } from './roadHelpers';
+import { openSurveyAt, shootSection, signInToList } from './roadHelpers';
 
 const TODAY = new Date();
 const THIS_YEAR = TODAY.getFullYear();
@@ -28,6 +30,17 @@ const SURVEY = {
   }),
 };
 const ACCOUNT = { deviceKey: 'dates', password: 'dts27' };
+const CLINIC_ACCOUNT = { deviceKey: 'scales', password: 'scl27' };
+
+/** The demo clinic's appointment date and its recommendation scale on one page, in English and Hebrew. */
+function clinicDateAndScale(): any {
+  const clinic = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', 'clinic-satisfaction.json'), 'utf8'));
+  const sections = clinic.sections
+    .filter((section: { sectionID: number }) => section.sectionID === 202 || section.sectionID === 203)
+    .map((section: any, at: number) => ({ ...section, surveyPartID: 0, hasPageBreak: at === 1 }));
+  return { ...clinic, id: 5202, title: 'Clinic date and scale', surveyParts: [], blockRandomizer: [], logic: '', surveyHeaderText: '', sections };
+}
+const CLINIC = clinicDateAndScale();
 
 const text = (page: Page, testId: string) => page.getByTestId(testId).innerText();
 
@@ -44,6 +57,7 @@ describe('taking the date questions', () => {
   let stack: Stack;
   before(async () => {
     stack = await startStackWithAccount(ACCOUNT, [SURVEY]);
+    await addAccount(stack, { ...CLINIC_ACCOUNT, package: buildDemoPackage([CLINIC]) });
   });
   after(async () => {
     await stack?.close();
@@ -132,7 +146,86 @@ describe('taking the date questions', () => {
     const iso704 = `${yearText}-${String(monthNames.indexOf(monthName as string) + 1).padStart(2, '0')}-${dayText}T00:00:00${offset}`;
     assert.deepEqual(stored(704), { questionID: 7041, answerID: 70401, date: iso704, qType: 52, questionCode: 'D704', text: iso704 });
   });
+
+  it('settles the year wheel on a year after a short drag, shows the scale with its numbers and ends, answers a tap on the thumb at 0, and stores the date as DD/MM/YYYY', async () => {
+    const context = await stack.browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+    try {
+      const page = await context.newPage();
+      await signInToList(page, stack.web.url, CLINIC_ACCOUNT, [CLINIC.title]);
+      // Offline, the finished sessions stay in the host's database to be read back.
+      await context.setOffline(true);
+      for (const [device, size, languageID] of [['phone', { width: 390, height: 844 }, 0], ['tablet', { width: 1024, height: 768 }, 40]] as const) {
+        await page.setViewportSize(size);
+        await tap(page, page.getByTestId(String(CLINIC.id)));
+        await tap(page, page.getByTestId(`language-row-${languageID}`));
+        await page.getByTestId('section-202').waitFor();
+
+        // A short drag (under an item's height) on the year wheel settles on the year before, not between two.
+        await tap(page, page.getByTestId('cell-date-202'));
+        await page.getByTestId('wheel-year').waitFor();
+        await page.waitForTimeout(600);
+        const wheel = page.getByTestId('wheel-year');
+        const before = await wheelOffset(wheel);
+        const box = (await wheel.boundingBox())!;
+        const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 + 10 };
+        await withFinger(page, async (touch) => {
+          await touch('touchStart', from);
+          for (let step = 1; step <= 22; step += 1) {
+            await page.waitForTimeout(30);
+            await touch('touchMove', { x: from.x, y: from.y + step * 2 });
+          }
+          await page.waitForTimeout(200);
+          await touch('touchEnd', { x: from.x, y: from.y + 44 });
+        });
+        await page.waitForTimeout(1200);
+        const after = await wheelOffset(wheel);
+        assert.equal(after.top % after.itemHeight, 0, `${device}: the wheel rests on an item (${after.top} in steps of ${after.itemHeight})`);
+        assert.equal(after.top, before.top - after.itemHeight, `${device}: one year back`);
+        await shootSection(page, 202, `dates-clinic-wheel-${device}`);
+        await page.screenshot({ path: join(SCREENSHOTS, `dates-clinic-wheels-${device}.png`) });
+        await tap(page, page.getByTestId('date-time-202-ok'));
+        await page.getByTestId('date-time-wheels').waitFor({ state: 'detached' });
+        const shown = await text(page, 'cell-date-202-text');
+        assert.match(shown, new RegExp(`^\\d\\d/[A-Z][a-z]{2}/${THIS_YEAR - 1}$`));
+
+        // The scale: its numbers and its ends before the thumb moves; a tap on the thumb at 0 answers 0.
+        const scale = page.getByTestId('nps-scale-2031');
+        assert.deepEqual((await scale.innerText()).split(/\s+/), Array.from({ length: 11 }, (_unused, at) => String(at)), `${device}: the scale shows 0 to 10`);
+        assert.notEqual((await text(page, 'nps-detractor-203')).trim(), '', `${device}: the low end is named`);
+        assert.notEqual((await text(page, 'nps-promoter-203')).trim(), '', `${device}: the high end is named`);
+        assert.equal((await text(page, 'nps-value-203')).trim(), '');
+        // A press on the half of the thumb that stands beyond the track's end. The pointer shows it
+        // exactly: the browser's touch emulation moves a tap onto the nearest target by itself.
+        const thumb = (await page.getByTestId('nps-slider-2031-thumb').boundingBox())!;
+        await page.mouse.click(thumb.x + (languageID === 40 ? thumb.width - 3 : 3), thumb.y + thumb.height / 2);
+        await page.waitForTimeout(300);
+        assert.equal((await text(page, 'nps-value-203')).trim(), '0', `${device}: the tap answered 0`);
+        await shootSection(page, 203, `dates-clinic-scale-${device}`);
+        await tap(page, page.getByTestId('footer-next'));
+        await page.getByTestId('screen-ThankYouPage').waitFor();
+        await page.getByTestId('screen-SurveyList').waitFor({ timeout: 15_000 });
+      }
+      const sessions = await completedSessions(page, CLINIC.id);
+      assert.equal(sessions.length, 2);
+      for (const session of sessions) {
+        const [date] = session.results['202'];
+        assert.match(date.text, new RegExp(`^\\d\\d/\\d\\d/${THIS_YEAR - 1}$`), 'the date text is stored as DD/MM/YYYY');
+        assert.equal(date.date.slice(0, 10), `${THIS_YEAR - 1}-${date.text.slice(3, 5)}-${date.text.slice(0, 2)}`);
+        assert.deepEqual(session.results['203'], [{ questionID: 2031, answerID: 20310, qType: 32, answerIndex: 0, questionCode: 'NPS', text: 0 }]);
+      }
+    } finally {
+      await context.close();
+    }
+  });
 });
+
+/** Where a wheel's list is scrolled to, and the height of one item. */
+async function wheelOffset(wheel: Locator): Promise<{ top: number; itemHeight: number }> {
+  return wheel.evaluate((node) => {
+    const scroller = [...node.querySelectorAll('div')].find((el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible') as HTMLElement;
+    return { top: Math.round(scroller.scrollTop), itemHeight: 36 };
+  });
+}
 
 const SHORT = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const monthNumber = (short: string) => String(SHORT.indexOf(short) + 1).padStart(2, '0');

@@ -262,6 +262,12 @@ describe('taking every matrix form', () => {
             assert.equal(look.barCovers, false, `${device} ${language} ${section}: the arrow bar covers no column`);
             await shootCard(page, section, `matrix-demo-${section}-${language}-${device}`, 300);
           }
+          // The clinic's minutes take digits only, from a number keypad.
+          const minutes = page.getByTestId('table-cell-2051-20511');
+          assert.equal(await minutes.getAttribute('inputmode'), 'numeric');
+          await minutes.fill('1.5-');
+          assert.equal(await minutes.inputValue(), '15', 'a sign and a point are not taken');
+          await minutes.fill('');
           const anchors = await anchorsOver(page, 106);
           assert.ok(anchors.low, `${device} ${language}: the low anchor stands over the first option column`);
           // The high anchor is checked at the table's far end, where its column is in view.

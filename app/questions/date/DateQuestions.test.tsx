@@ -47,13 +47,27 @@ beforeEach(() => jest.setSystemTime(new Date(2021, 2, 10, 21, 5)));
 
 describe('the date-time question', () => {
   it.each([
-    [false, [{ questionID: 601, answerID: 6011, date: iso(2021, 3, 10), qType: 16, questionCode: 'Q6', text: '10/3/2021' }]],
+    [false, [{ questionID: 601, answerID: 6011, date: iso(2021, 3, 10), qType: 16, questionCode: 'Q6', text: '10/03/2021' }]],
     [true, undefined],
   ])('layout 1 stores today when made, unless a preview (%s)', async (preview, stored) => {
     const page = await renderAlone(DateTime, dateSection({ exactMinAnswers_mode: 1 }), { survey: householdWater, metadata: { preview } });
     await flush();
     expect(screen.getByTestId('cell-date-600-text')).toHaveTextContent('10/Mar/2021');
     expect(page.answers()).toEqual(stored);
+  });
+
+  // Today's date, a wheel move and OK on an untouched wheel: the stored text has one form whatever the path.
+  it.each<[string, Partial<Section>, string[]]>([
+    ['the default of layout 1', { exactMinAnswers_mode: 1 }, []],
+    ['OK without a wheel move', { exactMinAnswers_mode: 0 }, ['cell-date-600', 'date-time-600-ok']],
+    ['a day picked on the wheels', { exactMinAnswers_mode: 0 }, ['cell-date-600', 'item-09', 'date-time-600-ok']],
+  ])('stores the date text as DD/MM/YYYY: %s', async (_path, fields, presses) => {
+    const page = await renderAlone(DateTime, dateSection(fields), { survey: householdWater });
+    await flush();
+    for (const id of presses) await press(id);
+    const [entry] = page.answers() ?? [];
+    expect(entry?.text).toMatch(/^\d\d\/\d\d\/\d{4}$/);
+    expect(entry?.text).toBe(presses.includes('item-09') ? '09/03/2021' : '10/03/2021');
   });
 
   it('12-hour date and time: OK at once on the date tab fills today and midnight', async () => {

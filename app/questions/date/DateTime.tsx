@@ -27,6 +27,7 @@ import {
   savedFromStored,
   shownDate,
   startingTexts,
+  storedDateText,
   textsOnOk,
   timeFromWheels,
   valueToSave,
@@ -66,7 +67,7 @@ export function DateTime({ view }: QuestionViewProps): React.JSX.Element {
     const date = valueToSave(values, contextNow());
     if (date === undefined) return;
     const now = latest.current;
-    now.actions.addUpdateAnswer(now.section, dateEntry(now.section, QTYPE, date, values.dateText));
+    now.actions.addUpdateAnswer(now.section, dateEntry(now.section, QTYPE, date, storedDateText(values.dateText, format)));
   };
 
   useEffect(() => {

@@ -6,6 +6,7 @@ import {
   savedFromStored,
   shownDate,
   startingTexts,
+  storedDateText,
   textsOnOk,
   timeFromWheels,
   dateFromWheels,
@@ -39,6 +40,16 @@ describe('date library door', () => {
   it('writes the local offset and seconds 00', () => {
     expect(iso(2020, 5, 4, 14, 30)).toMatch(/^2020-05-04T14:30:00[+-]\d\d:\d\d$/);
   });
+});
+
+describe('the stored date text', () => {
+  const format = dateFormatOf('1');
+  it.each([
+    ['today, without leading zeros', '4/5/2020', '04/05/2020'],
+    ['the wheels', '04/05/2020', '04/05/2020'],
+    ['a year alone from OK', '01/01/2010', '01/01/2010'],
+    ['no date chosen (a time alone)', 'DD/MM/YYYY', 'DD/MM/YYYY'],
+  ])('%s', (_path, dateText, stored) => expect(storedDateText(dateText, format)).toBe(stored));
 });
 
 describe('layouts and formats', () => {

@@ -147,6 +147,18 @@ export function textsOnOk(texts: Texts, tab: 'date' | 'time' | undefined, contex
   return texts;
 }
 
+/**
+ * The `text` an answer stores: the date in one form, day, month and year with two-digit day
+ * and month (04/05/2020), whichever way the date text came about (today's date is written
+ * 4/5/2020, the wheels write 04/05/2020). Without a chosen date (a time alone) the format
+ * text stays, as the cell shows it.
+ */
+export function storedDateText(dateText: string, format: DateFormat): string {
+  if (dateText === format.format) return dateText;
+  const written = reformat(dateText, DAY_FORMAT, DAY_FORMAT);
+  return written === INVALID_DATE ? dateText : written;
+}
+
 /** The save rule: the ISO text to store, or nothing. */
 export function valueToSave(texts: Texts, context: QuestionContext): string | undefined {
   const { layout, format, is24Hour } = context;

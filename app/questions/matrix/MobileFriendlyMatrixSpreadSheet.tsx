@@ -34,7 +34,7 @@ export function MobileFriendlyMatrixSpreadSheet({ view }: QuestionViewProps): Re
   const onTextChange = (row: Question, option: AnswerOption, position: number, text: string) => {
     setTexts({ ...held.current, [option.id]: text });
     const current = latest.current;
-    const step = spreadsheetEdit(current.answers, () => spreadsheetAnswer(current.section, row.id, option, position, text), option.id, text);
+    const step = spreadsheetEdit(current.answers, () => spreadsheetAnswer(current.section, row.id, option, position, text), option.id, text, numeric);
     if (step.kind === 'store') current.actions.addUpdateAnswerSpreadsheet(current.section, step.entry);
     else if (step.kind === 'remove') current.actions.deleteAllAnswers(current.section, step.entry);
   };
@@ -75,6 +75,7 @@ export function MobileFriendlyMatrixSpreadSheet({ view }: QuestionViewProps): Re
               labelHeight={PaddingConstants.halfTab}
               textInputHeight={PaddingConstants.tab3}
               type={numeric ? AllowedCharacterSet.NUMBERS : AllowedCharacterSet.ALL}
+              keyboardType={numeric ? 'number-pad' : 'default'}
               onFocus={() => {
                 focusedIndex.current = position;
               }}

@@ -342,7 +342,7 @@ export function MatrixSpreadSheetTable({ view }: QuestionViewProps): React.JSX.E
   const numeric = parseSectionSettings(section.settings)?.isNumericData === true;
   const onEnd = (cell: Cell, text: string) => {
     const current = latest.current;
-    const step = spreadsheetEdit(current.answers, () => spreadsheetAnswer(current.section, cell.questionID ?? 0, cell, cell.index, text), cell.id, text);
+    const step = spreadsheetEdit(current.answers, () => spreadsheetAnswer(current.section, cell.questionID ?? 0, cell, cell.index, text), cell.id, text, numeric);
     if (step.kind === 'store') current.actions.addUpdateAnswerSpreadsheet(current.section, step.entry);
     else if (step.kind === 'remove') current.actions.deleteAllAnswers(current.section, step.entry);
   };
@@ -364,6 +364,7 @@ export function MatrixSpreadSheetTable({ view }: QuestionViewProps): React.JSX.E
             lineColor={accent}
             isRTL={isRTL}
             type={numeric ? AllowedCharacterSet.NUMBERS : AllowedCharacterSet.ALL}
+            keyboardType={numeric ? 'number-pad' : 'default'}
             onEndEditing={(text) => onEnd(cell, text)}
             accessibilityLabel={name}
             testID={`table-cell-${cell.questionID}-${cell.id}`}

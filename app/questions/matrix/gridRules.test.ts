@@ -114,8 +114,13 @@ describe('spreadsheet end of editing', () => {
     ['an unchanged text sends nothing', [{ answerID: 11, text: '42' }], '42', 'none'],
     ['an emptied stored cell is removed', [{ answerID: 11, text: '42' }], '', 'remove'],
     ['an empty cell with nothing stored sends nothing', [], '', 'none'],
-  ])('%s', (_name, results, text, kind) => {
-    expect(spreadsheetEdit(results, make, 11, text).kind).toBe(kind);
+    ['a whole number in a spreadsheet of numbers is stored', [], '15', 'store', true],
+    ['a sign after a decimal in a spreadsheet of numbers is not', [], '1.5-', 'none', true],
+    ['a lone sign is not', [], '-', 'none', true],
+    ['two points are not', [{ answerID: 11, text: '4' }], '..', 'none', true],
+    ['emptied, a numeric cell is removed as any', [{ answerID: 11, text: '4' }], '', 'remove', true],
+  ])('%s', (_name, results, text, kind, numeric = false) => {
+    expect(spreadsheetEdit(results, make, 11, text, numeric).kind).toBe(kind);
   });
   it('stores the text as text and answer', () => {
     expect(make()).toEqual({ questionID: 1, answerID: 11, isCheckBoxSelected: true, index: 1, text: '42', answer: '42', qType: 20, questionCode: 'M' });

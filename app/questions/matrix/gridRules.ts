@@ -142,10 +142,18 @@ export const spreadsheetAnswer = (section: Section, rowId: number, option: Answe
 
 export type SpreadsheetStep = { kind: 'store'; entry: AnswerEntry } | { kind: 'remove'; entry: AnswerEntry } | { kind: 'none' };
 
-/** What the end of a cell's editing sends: a changed text is stored, an emptied stored cell removed, anything else nothing. */
-export function spreadsheetEdit(results: readonly AnswerEntry[] | undefined, make: () => AnswerEntry, optionId: number, text: string): SpreadsheetStep {
+/** A cell of a spreadsheet of numbers holds a whole number: digits only, the form its sums are read in. */
+export const isWholeNumberText = (text: string) => /^\d+$/.test(text);
+
+/**
+ * What the end of a cell's editing sends: a changed text is stored, an emptied stored cell
+ * removed, anything else nothing. In a spreadsheet of numbers a text that is no whole number
+ * is never stored.
+ */
+export function spreadsheetEdit(results: readonly AnswerEntry[] | undefined, make: () => AnswerEntry, optionId: number, text: string, numeric = false): SpreadsheetStep {
   const stored = (results ?? []).find((entry) => idEquals(entry.answerID, optionId));
   if (stored && stored.text === text) return { kind: 'none' };
+  if (numeric && text !== '' && !isWholeNumberText(text)) return { kind: 'none' };
   if (text !== '') return { kind: 'store', entry: make() };
   if (stored) return { kind: 'remove', entry: { answerID: optionId, text: '', qType: SPREADSHEET } };
   return { kind: 'none' };

@@ -100,4 +100,19 @@ describe('tables', () => {
     await typeAndLeave('table-cell-1-11', '');
     expect(page.answers(section)).toEqual([]);
   });
+
+  it.each([
+    ['table', {}, 'table-cell-1-10'],
+    ['accordion', { mobileFriendly: true }, 'mf-cell-1-10'],
+  ])('spreadsheet %s of numbers: digits only, a number keypad, and nothing but a whole number stored', async (_form, more, cell) => {
+    const section = matrix('C', [row(1, ['Minutes'])], { settings: '{"isNumericData":true}', ...more });
+    const page = await renderPage({ survey: householdWater, page: [section] });
+    expect(screen.getByTestId(cell).props.keyboardType).toBe('number-pad');
+    await fireEvent.changeText(screen.getByTestId(cell), '1.5-');
+    expect(screen.getByTestId(cell).props.value).toBe('15');
+    await typeAndLeave(cell, '-');
+    expect(page.answers(section) ?? []).toEqual([]);
+    await typeAndLeave(cell, '12');
+    expect(page.answers(section)).toEqual([expect.objectContaining({ answerID: 10, text: '12', answer: '12', qType: 20 })]);
+  });
 });

@@ -77,7 +77,7 @@ export function VanWestendorp({ view }: QuestionViewProps): React.JSX.Element {
             <FloatingLabelTextInput<number>
               item={row.id}
               value={value === undefined || value === -1 ? '' : String(value)}
-              type={AllowedCharacterSet.NUMBERS}
+              type={AllowedCharacterSet.DECIMAL}
               keyboardType="numeric"
               lineColor={accent}
               isRTL={survey?.isRTL === true}

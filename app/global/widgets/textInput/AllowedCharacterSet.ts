@@ -4,7 +4,10 @@
  */
 export const AllowedCharacterSet = Object.freeze({
   ALL: 'ALL',
+  /** Digits only: a count or a whole number (a spreadsheet cell of numbers). */
   NUMBERS: 'NUMBERS',
+  /** A number as a decimal keypad types it, with its sign and separators (a numeric text row, an amount, a price). */
+  DECIMAL: 'DECIMAL',
   PHONE_NUMBER: 'PHONE_NUMBER',
   ALPHABETS: 'ALPHABETS',
 } as const);
@@ -12,13 +15,14 @@ export const AllowedCharacterSet = Object.freeze({
 export type AllowedCharacters = (typeof AllowedCharacterSet)[keyof typeof AllowedCharacterSet];
 
 /**
- * Characters outside each set. Numbers keep the decimal separators and signs a
- * numeric answer can carry: the decimal keypad offers them, and the numeric row
+ * Characters outside each set. Decimals keep the separators and signs a numeric
+ * answer can carry: the decimal keypad offers them, and the field's question
  * decides what it stores.
  */
 const REJECTED: Readonly<Record<AllowedCharacters, RegExp | null>> = {
   ALL: null,
-  NUMBERS: /[^0-9.,+\-\s]/g,
+  NUMBERS: /[^0-9]/g,
+  DECIMAL: /[^0-9.,+\-\s]/g,
   PHONE_NUMBER: /[^0-9+\-()\s]/g,
   ALPHABETS: /[^\p{L}\s]/gu,
 };
@@ -43,6 +47,7 @@ function toWesternDigits(text: string): string {
 export function filterAllowedCharacters(text: string, allowed: AllowedCharacters = AllowedCharacterSet.ALL): string {
   const rejected = REJECTED[allowed];
   if (!rejected) return text;
-  const read = allowed === AllowedCharacterSet.NUMBERS || allowed === AllowedCharacterSet.PHONE_NUMBER ? toWesternDigits(text) : text;
+  // Every set that takes digits reads the Eastern ones as the digits they are.
+  const read = allowed === AllowedCharacterSet.ALPHABETS ? text : toWesternDigits(text);
   return read.replace(rejected, '');
 }

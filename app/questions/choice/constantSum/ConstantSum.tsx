@@ -83,7 +83,7 @@ export function ConstantSum({ view }: QuestionViewProps): React.JSX.Element {
               <FloatingLabelTextInput<AnswerOption>
                 value={valueText(value)}
                 item={option}
-                type={AllowedCharacterSet.NUMBERS}
+                type={AllowedCharacterSet.DECIMAL}
                 keyboardType="decimal-pad"
                 isRTL={isRTL}
                 lineColor={accent}

@@ -79,6 +79,14 @@ describe('the NPS slider', () => {
     expect(page.answers(plain)).toEqual([expect.objectContaining({ answerIndex: 10 })]);
   });
 
+  it('names the ends by the scale anchors of a survey whose title is the question, and shows every option of the scale', async () => {
+    const anchored = { ...nps(scale(0, 10), 'How likely are you to recommend us?'), leftAnchor: 'Not at all likely', rightAnchor: 'Extremely likely' };
+    await renderPage({ survey: householdWater, page: [anchored] });
+    expect(screen.getByTestId('nps-detractor-970')).toHaveTextContent('Not at all likely');
+    expect(screen.getByTestId('nps-promoter-970')).toHaveTextContent('Extremely likely');
+    expect(within(screen.getByTestId('nps-scale-971')).getAllByText(/^\d+$/).map((node) => node.props.children)).toEqual(Array.from({ length: 11 }, (_u, at) => String(at)));
+  });
+
   it('mirrors the slider and puts the low label on the right in a right-to-left survey', async () => {
     await renderPage({ survey: householdWater, page: [eleven], rtl: true });
     expect(slider().props.inverted).toBe(true);

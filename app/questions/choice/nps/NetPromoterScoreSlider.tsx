@@ -2,8 +2,9 @@
  * The Net Promoter Score slider (type "N", and CSAT sections of the NPS
  * subtype): a slider over a red-to-green strip across the first row's
  * options, a large number above it in the colour of the position, and the two
- * end labels under that number. A release records the option where the thumb
- * was let go.
+ * end labels under that number. Under the slider the options' texts stand each
+ * over its stretch of the track, so that the scale reads before the thumb has
+ * moved. A release records the option where the thumb was let go.
  */
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -12,10 +13,11 @@ import { FontFamily, MarginConstants, TextSizes } from '../../../core/theme/layo
 import { $rem } from '../../../core/theme/rem';
 import { StringUtils, type AnswerOption } from '../../../engine';
 import { PipedText } from '../../../global/widgets/html/PipedText';
-import { isTablet } from '../../../platform/deviceInfo';
+import { isIPad, isTablet } from '../../../platform/deviceInfo';
 import type { QuestionViewProps } from '../../../session/screen/questionView';
 import { useLatest } from '../../../session/widgets/useLatest';
 import { GradientSlider } from '../sliders/GradientSlider';
+import { gradientSliderStyles } from '../sliders/gradientSliderStyles';
 import { endLabels, npsAnswer, npsColours, shownValue, startPosition } from './npsRules';
 import { spokenQuestionText } from '../../../session/widgets/questionTextHelpers';
 
@@ -71,6 +73,13 @@ export function NetPromoterScoreSlider({ view }: QuestionViewProps): React.JSX.E
             accessibilityLabel={spokenQuestionText(section, view.session.metadata)}
             testID={`nps-slider-${row.id}`}
           />
+          <View style={[styles.scale, { flexDirection: isRTL ? 'row-reverse' : 'row' }]} testID={`nps-scale-${row.id}`}>
+            {options.map((option) => (
+              <Text key={option.id} style={styles.scaleText} numberOfLines={2}>
+                {StringUtils.removedHtmlTags(option.text ?? '')}
+              </Text>
+            ))}
+          </View>
         </View>
       ))}
     </View>
@@ -82,5 +91,8 @@ export const npsSliderStyles = StyleSheet.create({
   value: { textAlign: 'center', fontFamily: FontFamily.Regular, fontSize: (isTablet() ? 2.4 : 1.7) * $rem, minHeight: (isTablet() ? 2.4 : 1.7) * $rem * 1.3 },
   labels: { justifyContent: 'space-between', marginVertical: MarginConstants.halfTab },
   label: { flex: 1, fontFamily: FontFamily.Light, fontSize: TextSizes.secondary, color: textColors.secondary },
+  // The options share the thumb's travel, the track less half a thumb at each end: each text stands over its stretch.
+  scale: { paddingHorizontal: (isIPad() ? gradientSliderStyles.thumbStyleIPad.width : gradientSliderStyles.thumbStyle.width) / 2 },
+  scaleText: { flex: 1, textAlign: 'center', fontFamily: FontFamily.Regular, fontSize: TextSizes.mediumText * 1.3, color: textColors.secondary },
 });
 const styles = npsSliderStyles;

@@ -40,17 +40,27 @@ export function npsColours(count: number): { colors: string[]; stops: number[] }
   return { colors, stops: colors.map((_colour, i) => Number(((i + 1) / n).toFixed(2))) };
 }
 
-/** The two end labels of the section's title; empty unless the title is valid JSON. */
-export function endLabels(section: Section): { detractor: string; promoter: string } {
-  const title = section.title;
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function titleLabels(title: unknown): { detractor: string; promoter: string } {
   if (typeof title !== 'string' || title.trim() === '') return { detractor: '', promoter: '' };
   try {
     const parsed = JSON.parse(title) as { detractor?: unknown; promoter?: unknown } | null;
-    const text = (value: unknown) => (typeof value === 'string' ? value : '');
-    return { detractor: text(parsed?.detractor), promoter: text(parsed?.promoter) };
+    return { detractor: textOf(parsed?.detractor), promoter: textOf(parsed?.promoter) };
   } catch {
     return { detractor: '', promoter: '' };
   }
+}
+
+/**
+ * The two end labels: those of the section's title when it is JSON text that names them, else
+ * the section's scale anchors, which a survey whose title is the question carries instead (and
+ * translates), so that its scale is not shown without the words for its ends.
+ */
+export function endLabels(section: Section): { detractor: string; promoter: string } {
+  const fromTitle = titleLabels(section.title);
+  if (fromTitle.detractor !== '' || fromTitle.promoter !== '') return fromTitle;
+  return { detractor: textOf(section.leftAnchor), promoter: textOf(section.rightAnchor) };
 }
 
 /** Where the thumb starts: the stored `answerIndex` when it is a number other than 0, else the stored option's place; -1 without one. */

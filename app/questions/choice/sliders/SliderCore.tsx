@@ -11,7 +11,7 @@
  */
 import { Slider } from '@react-native-assets/slider';
 import React, { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { Platform, View, type AccessibilityActionEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, View, type AccessibilityActionEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from '../../../core/theme/colors';
 import { rangeAccessibility, type RangeAccessibility } from '../../../global/widgets/accessibility/accessibleProps';
 import { isIPad } from '../../../platform/deviceInfo';
@@ -50,6 +50,15 @@ const NO_PAGE_PAN = { touchAction: 'none' } as ViewStyle;
 
 const ADJUST_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
 
+/**
+ * At either end of the track the thumb stands half beyond it, where the slider takes no touch:
+ * a tap on that half of a thumb at the end is caught here and counts as a tap on the thumb,
+ * which records the position where it stands.
+ */
+function EndCap({ side, width, onPress, testID }: { side: 'left' | 'right'; width: number; onPress: () => void; testID?: string }): React.JSX.Element {
+  return <Pressable onPress={onPress} focusable={false} accessible={false} style={[{ position: 'absolute', top: 0, bottom: 0, width }, { [side]: -width }]} testID={testID} />;
+}
+
 /** Writes the slider's name and value onto the browser element the keys work on (the thumb's focusable holder). */
 function describeHolder(thumb: unknown, described: RangeAccessibility): void {
   const holder = (thumb as { parentElement?: HTMLElement | null } | null)?.parentElement;
@@ -77,6 +86,10 @@ export function SliderCore(props: SliderCoreProps): React.JSX.Element {
   const onComplete = useLatest(props.onSlidingComplete);
   const onChange = useLatest(props.onValueChange);
   const thumbStyle = isIPad() ? styles.thumbStyleIPad : styles.thumbStyle;
+  const capWidth = Number(thumbStyle.width) / 2 + 2;
+  const tapAtEnd = (end: number) => {
+    if (props.enabled !== false && current.current === end) onComplete.current(end);
+  };
   const Thumb = useMemo(
     () =>
       function SliderThumb({ value: shown }: { value: number }) {
@@ -137,6 +150,8 @@ export function SliderCore(props: SliderCoreProps): React.JSX.Element {
         CustomThumb={Thumb}
         style={styles.band}
       />
+      <EndCap side="left" width={capWidth} onPress={() => tapAtEnd(props.inverted ? maximumValue : minimumValue)} testID={testID ? `${testID}-end-left` : undefined} />
+      <EndCap side="right" width={capWidth} onPress={() => tapAtEnd(props.inverted ? minimumValue : maximumValue)} testID={testID ? `${testID}-end-right` : undefined} />
     </View>
   );
 }

@@ -33,7 +33,7 @@ export function getKeyBoardType(kind: TextInputKind | undefined): 'decimal-pad' 
 }
 
 export const allowedCharactersOf = (kind: TextInputKind | undefined): AllowedCharacters =>
-  kind === 'SingleRowNumeric' ? AllowedCharacterSet.NUMBERS : AllowedCharacterSet.ALL;
+  kind === 'SingleRowNumeric' ? AllowedCharacterSet.DECIMAL : AllowedCharacterSet.ALL;
 
 export function getReturnKey(rows: readonly Question[], rowIndex: number): 'next' | 'done' {
   return rows.length > 1 && rowIndex < rows.length - 1 ? 'next' : 'done';
