@@ -1,5 +1,5 @@
 import { performance } from 'node:perf_hooks';
-import { DEFAULT_SCRIPT_LIMITS, loadScriptEngine, SCRIPT_MEMORY_CEILING_BYTES } from '../app/platform/scriptEngine';
+import { DEFAULT_SCRIPT_LIMITS, loadScriptEngine, scriptHeapCeilingBytes } from '../app/platform/scriptEngine';
 import { LogicScriptRunner } from '../app/engine/logic/LogicScriptRunner';
 import { SessionScripts } from '../app/engine/logic/SessionScripts';
 import type { Section, Survey } from '../app/engine/model/survey';
@@ -37,10 +37,10 @@ function printRow(name: string, heldMs: number, outcome: string): void {
 
 export async function run(): Promise<void> {
   const engine = await loadScriptEngine();
-  const context = engine.createContext();
+  const context = await engine.createContext();
   context.evaluate('var score = 0; function isShown(answers) { return answers.length > 2 ? 1 : 0; }');
   const figures = [
-    await measure('create and dispose a context', 200, () => engine.createContext().dispose()),
+    await measure('create and dispose a context', 200, async () => (await engine.createContext()).dispose()),
     await measure('small script call', 2000, () => context.evaluate('isShown([1, 2, 3])')),
     await measure('set a 10 kB JSON global, then read it', 500, () => {
       context.setGlobal('answers', JSON.stringify({ list: Array.from({ length: 400 }, (_, i) => ({ id: i, t: 'x' })) }));
@@ -50,9 +50,9 @@ export async function run(): Promise<void> {
   context.dispose();
   printFigures('script engine (QuickJS)', figures);
 
-  console.log(`\nrunaway scripts: time one call holds the page (deadline ${DEFAULT_SCRIPT_LIMITS.deadlineMs} ms, memory ceiling ${SCRIPT_MEMORY_CEILING_BYTES / 1024 / 1024} MB)`);
+  console.log(`\nrunaway scripts: time one call holds the page (deadline ${DEFAULT_SCRIPT_LIMITS.deadlineMs} ms, heap ceiling ${scriptHeapCeilingBytes(DEFAULT_SCRIPT_LIMITS.memoryBytes) / 1024 / 1024} MB a context)`);
   for (const [name, code] of RUNAWAYS) {
-    const runaway = engine.createContext();
+    const runaway = await engine.createContext();
     const start = performance.now();
     const result = runaway.evaluate(code);
     const heldMs = performance.now() - start;
@@ -63,7 +63,7 @@ export async function run(): Promise<void> {
   console.log(`\nrunaway section scripts: time one page step holds the page (the app's limits)`);
   for (const [name, logic, branching] of ENGINE_RUNAWAYS) {
     const failures: string[] = [];
-    const scripts = new SessionScripts(engine.createContext(), { onScriptFailure: (failure) => failures.push(`${failure.kind}: ${failure.message}`) });
+    const scripts = new SessionScripts(await engine.createContext(), { onScriptFailure: (failure) => failures.push(`${failure.kind}: ${failure.message}`) });
     const section: Section = { sectionID: 1, type: 'U', subtype: 'A', surveyPartID: 0, questions: [], logic: branching };
     const survey: Survey = { id: 1, title: 'Bench', sections: [section], surveyParts: [], blockRandomizer: [], surveyLanguages: {}, logic };
     const start = performance.now();

@@ -45,8 +45,8 @@ function largeSurvey(): Survey {
 }
 
 /** Builds page 1, then presses Next until the end, answering one question per page. */
-function walk(engine: ScriptEngine, survey: Survey, reuse: boolean): number {
-  const context = engine.createContext();
+async function walk(engine: ScriptEngine, survey: Survey, reuse: boolean): Promise<number> {
+  const context = await engine.createContext();
   const scripts = new SessionScripts(context, { reuseSerialisedArguments: reuse });
   const pages = getSurveyPages(survey, 1718035200123);
   const metadata = { id: 1718035200123, score: 0, pageIndex: 1, visited: [] as number[] };
@@ -85,7 +85,7 @@ function walk(engine: ScriptEngine, survey: Survey, reuse: boolean): number {
 export async function run(): Promise<void> {
   const engine = await loadScriptEngine();
   const survey = largeSurvey();
-  const pages = walk(engine, survey, true);
+  const pages = await walk(engine, survey, true);
   if (pages !== SECTIONS / PER_PAGE) throw new Error(`walk showed ${pages} pages, expected ${SECTIONS / PER_PAGE}`);
   const cached = await measure(`walk ${SECTIONS} sections, survey sent once`, 5, () => walk(engine, survey, true));
   const naive = await measure(`walk ${SECTIONS} sections, sent per call`, 5, () => walk(engine, survey, false));

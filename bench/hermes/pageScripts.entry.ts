@@ -6,7 +6,7 @@
 // one JSON line of figures; hermesSandbox.bench.ts reads and prints them.
 import './consoleShim';
 import { LogicScriptRunner, parseSurvey, SessionScripts, type AnswerEntry, type Section, type Survey } from '../../app/engine';
-import { DEFAULT_SCRIPT_LIMITS, loadScriptEngine, SCRIPT_MEMORY_CEILING_BYTES } from '../../app/platform/scriptEngine';
+import { DEFAULT_SCRIPT_LIMITS, loadScriptEngine, scriptHeapCeilingBytes } from '../../app/platform/scriptEngine';
 import { nextPageSurvey } from '../nextPageSurvey';
 
 declare const print: ((line: string) => void) | undefined;
@@ -45,7 +45,7 @@ async function main(): Promise<void> {
 
   started = now();
   const contexts = 20;
-  for (let i = 0; i < contexts; i += 1) engine.createContext().dispose();
+  for (let i = 0; i < contexts; i += 1) (await engine.createContext()).dispose();
   figures.contextMs = (now() - started) / contexts;
 
   const parsed = parseSurvey(nextPageSurvey());
@@ -57,7 +57,7 @@ async function main(): Promise<void> {
   // context counts its crossings, so the figures say what one section costs.
   const crossings = { count: 0, ms: 0 };
   const CROSSINGS = new Set(['evaluate', 'runScript', 'callMethod', 'setGlobal', 'getGlobal']);
-  const inner = engine.createContext();
+  const inner = await engine.createContext();
   const counted = new Proxy(inner, {
     get(target, name) {
       const value: unknown = Reflect.get(target, name, target);
@@ -105,7 +105,7 @@ async function main(): Promise<void> {
   figures.page500Shown = `${shownEmpty}/${shownFull}`;
   // The floor: the same show/hide scripts called one after another inside one
   // sandbox call, with no answers, as their own work (no engine step between).
-  const alone = engine.createContext();
+  const alone = await engine.createContext();
   alone.setGlobal('scriptTexts', JSON.stringify(sections.flatMap((section) => (section.showHideLogic ? [section.showHideLogic] : []))));
   alone.evaluate('var scriptList = scriptTexts.map(function (text) { return (0, eval)("(" + text + ")"); }); void 0');
   started = now();
@@ -113,7 +113,7 @@ async function main(): Promise<void> {
   figures.page500ScriptsAloneMs = aloneRun.ok ? now() - started : Number.NaN;
   alone.dispose();
   // What one show/hide script spends reading the 500 answers it is handed as text.
-  const parsing = engine.createContext();
+  const parsing = await engine.createContext();
   parsing.setGlobal('answersText', JSON.stringify(JSON.stringify(answers)));
   started = now();
   for (let i = 0; i < 10; i += 1) parsing.evaluate('JSON.parse(answersText).length');
@@ -124,29 +124,29 @@ async function main(): Promise<void> {
   figures.scriptFailures = failures.length === 0 ? 'none' : `${failures.length}: ${failures[0]}`;
 
   // Runaways: one call each in a fresh context under the app's own limits.
-  const runaway = (code: string, deadlineMs?: number) => {
-    const context = engine.createContext(deadlineMs === undefined ? {} : { deadlineMs });
+  const runaway = async (code: string, deadlineMs?: number) => {
+    const context = await engine.createContext(deadlineMs === undefined ? {} : { deadlineMs });
     const at = now();
     const result = context.evaluate(code);
     const held = now() - at;
     context.dispose();
     return { held, outcome: result.ok ? 'not stopped' : result.error };
   };
-  const endless = runaway('while (true) {}');
+  const endless = await runaway('while (true) {}');
   figures.endlessLoopMs = endless.held;
   figures.endlessLoop = endless.outcome;
-  const allocation = runaway('var a = []; while (true) { a.push("x".repeat(1e6) + a.length); }');
+  const allocation = await runaway('var a = []; while (true) { a.push("x".repeat(1e6) + a.length); }');
   figures.allocationLoopMs = allocation.held;
   figures.allocationLoop = allocation.outcome;
-  const records = runaway('var b = []; for (;;) b.push({ i: b.length, s: "y".repeat(1000) + b.length });');
+  const records = await runaway('var b = []; for (;;) b.push({ i: b.length, s: "y".repeat(1000) + b.length });');
   figures.recordLoopMs = records.held;
   figures.recordLoop = records.outcome;
   // The same loop with the deadline lifted: only the memory ceiling can end it.
-  const ceiling = runaway('var c = []; while (true) { c.push("x".repeat(1e6) + c.length); }', 120_000);
+  const ceiling = await runaway('var c = []; while (true) { c.push("x".repeat(1e6) + c.length); }', 120_000);
   figures.ceilingLoopMs = ceiling.held;
   figures.ceilingLoop = ceiling.outcome;
   figures.deadlineMs = DEFAULT_SCRIPT_LIMITS.deadlineMs;
-  figures.ceilingMB = SCRIPT_MEMORY_CEILING_BYTES / 1024 / 1024;
+  figures.ceilingMB = scriptHeapCeilingBytes(DEFAULT_SCRIPT_LIMITS.memoryBytes) / 1024 / 1024;
   say(`FIGURES ${JSON.stringify(figures)}`);
 }
 

@@ -6,8 +6,8 @@ import { SessionScripts } from './SessionScripts';
 
 let t: TestScripts;
 beforeAll(loadTestScriptEngine);
-beforeEach(() => {
-  t = newTestScripts();
+beforeEach(async () => {
+  t = await newTestScripts();
 });
 afterEach(() => t.scripts.dispose());
 
@@ -95,11 +95,11 @@ describe('shared variables', () => {
     expect(LogicScriptRunner.getCustomVariables(t.scripts, [])).toEqual([]);
   });
 
-  it('a new session does not see the globals of the last one', () => {
+  it('a new session does not see the globals of the last one', async () => {
     const s = survey([section(1)], { logic: 'var SECRET = SECRET || "kept";' });
     const probe = section(1, { logic: 'function f() { piping_text = "left"; return typeof SECRET === "string" ? 1 : 2; }' });
     expect(LogicScriptRunner.executeAndGetBranchingResult(t.scripts, probe, s, [], 0)).toBe(1);
-    const next = newTestScripts();
+    const next = await newTestScripts();
     expect(LogicScriptRunner.getPipingText(next.scripts)).toBe('');
     const fresh = section(1, { logic: 'function f() { return typeof left === "undefined" && piping_text === "" ? 3 : 4; }' });
     expect(LogicScriptRunner.executeAndGetBranchingResult(next.scripts, fresh, plain, [], 0)).toBe(3);
@@ -158,6 +158,42 @@ describe('failing scripts are mapped and reported once', () => {
     },
   );
 
+});
+
+describe('scripts stopped by a limit run no more', () => {
+  it.each([
+    ['QuickJS', 'InternalError: stack overflow'],
+    ['Hermes or Chromium', 'RangeError: Maximum call stack size exceeded'],
+    ['Firefox', 'InternalError: too much recursion'],
+    ['the deadline', 'InternalError: interrupted'],
+    ['the heap', 'InternalError: out of memory'],
+  ])('a section script whose call fails on a stack overflow or limit told by %s is not called again', async (_engine, message) => {
+    const base = await newTestScripts();
+    const inner = base.sandbox;
+    let calls = 0;
+    const failing = new SessionScripts(
+      {
+        ...inner,
+        callMethod: (owner, method, args) => {
+          if (method === 'restore' && args[3]) {
+            calls += 1;
+            return { ok: false, error: message };
+          }
+          return method === 'stage' ? { ok: true, value: '2' } : inner.callMethod(owner, method, args);
+        },
+        dispose: () => inner.dispose(),
+        get disposed() {
+          return inner.disposed;
+        },
+      },
+      { onScriptFailure: (failure) => base.failures.push(failure) },
+    );
+    const branch = section(12, { logic: 'function f() { return f(); }' });
+    for (let run = 0; run < 3; run++) expect(LogicScriptRunner.executeAndGetBranchingResult(failing, branch, plain, [], run)).toBeUndefined();
+    expect(calls).toBe(1);
+    expect(base.failures).toEqual([expect.objectContaining({ kind: 'branching', sectionID: 12, message })]);
+    failing.dispose();
+  });
 });
 
 describe('hostile survey scripts', () => {
@@ -252,8 +288,8 @@ describe('hostile survey scripts', () => {
     expect(t.failures).toEqual([]);
   });
 
-  it('when the engine cannot set the shared values, that is reported and no section is hidden for it', () => {
-    const broken = newTestScripts();
+  it('when the engine cannot set the shared values, that is reported and no section is hidden for it', async () => {
+    const broken = await newTestScripts();
     const inner = broken.sandbox;
     const refusing = new SessionScripts(
       {

@@ -128,9 +128,14 @@ const BOOTSTRAP = `(function (global) {
 // Adding 0 turns -0 into 0, as a score always reached the scripts.
 const scoreValue = (score: number) => (Number.isFinite(score) ? score : 0) + 0;
 
-/** Failures from the context's limits: running such a script again would only cost the limit again. */
+/**
+ * Failures from the context's limits: running such a script again would only cost
+ * the limit again. A stack overflow counts whichever engine tells it: QuickJS, or
+ * the host's (Hermes and Chromium say "Maximum call stack size exceeded", Firefox
+ * "too much recursion").
+ */
 function isLimitFailure(message: string): boolean {
-  return /interrupted|out of memory|stack overflow/i.test(message);
+  return /interrupted|out of memory|stack overflow|call stack size|too much recursion/i.test(message);
 }
 
 const fail = <T>(error: string): SandboxResult<T> => ({ ok: false, error });

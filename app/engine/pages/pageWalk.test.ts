@@ -18,8 +18,8 @@ import { engineScenario, ids, stateOnPage } from '../session/scenario.testUtil';
 
 let t: TestScripts;
 beforeAll(loadTestScriptEngine);
-beforeEach(() => {
-  t = newTestScripts();
+beforeEach(async () => {
+  t = await newTestScripts();
 });
 afterEach(() => t.scripts.dispose());
 

@@ -6,8 +6,8 @@ import { getSectionBeforeDisplay } from './sectionDisplay';
 
 let t: TestScripts;
 beforeAll(loadTestScriptEngine);
-beforeEach(() => {
-  t = newTestScripts();
+beforeEach(async () => {
+  t = await newTestScripts();
 });
 afterEach(() => t.scripts.dispose());
 

@@ -5,8 +5,8 @@ import type { SessionEndFacts } from './sessionTypes';
 
 let t: TestScripts;
 beforeAll(loadTestScriptEngine);
-beforeEach(() => {
-  t = newTestScripts();
+beforeEach(async () => {
+  t = await newTestScripts();
 });
 afterEach(() => t.scripts.dispose());
 

@@ -9,8 +9,8 @@ import { engineScenario } from './scenario.testUtil';
 
 let t: TestScripts;
 beforeAll(loadTestScriptEngine);
-beforeEach(() => {
-  t = newTestScripts();
+beforeEach(async () => {
+  t = await newTestScripts();
 });
 afterEach(() => t.scripts.dispose());
 

@@ -9,7 +9,7 @@ let context: ScriptContext;
 
 beforeAll(async () => {
   const engine = await loadScriptEngine();
-  context = engine.createContext({ deadlineMs: 200 });
+  context = await engine.createContext({ deadlineMs: 200 });
 });
 
 afterAll(() => context.dispose());

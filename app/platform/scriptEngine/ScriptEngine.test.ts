@@ -1,5 +1,5 @@
 import { loadScriptEngine, type ScriptContext, type ScriptEngine } from './ScriptEngine';
-import { SCRIPT_MEMORY_CEILING_BYTES } from './scriptMemory';
+import { scriptHeapCeilingBytes } from './scriptMemory';
 
 let engine: ScriptEngine;
 let context: ScriptContext;
@@ -8,8 +8,10 @@ beforeAll(async () => {
   engine = await loadScriptEngine();
 });
 
-beforeEach(() => {
-  context = engine.createContext({ deadlineMs: 200, memoryBytes: 4 * 1024 * 1024 });
+const MEMORY = 4 * 1024 * 1024;
+
+beforeEach(async () => {
+  context = await engine.createContext({ deadlineMs: 200, memoryBytes: MEMORY });
 });
 
 afterEach(() => context.dispose());
@@ -25,11 +27,11 @@ describe('values in and out', () => {
     expect(context.evaluate(code)).toEqual({ ok: true, value: expected });
   });
 
-  it('keeps globals between calls of one context, not between contexts', () => {
+  it('keeps globals between calls of one context, not between contexts', async () => {
     expect(context.evaluate('var score = 5; function add(n) { score += n; }').ok).toBe(true);
     expect(context.evaluate('add(2); score').ok).toBe(true);
     expect(context.getGlobal('score')).toEqual({ ok: true, value: '7' });
-    const other = engine.createContext();
+    const other = await engine.createContext();
     expect(other.evaluate('typeof score')).toEqual({ ok: true, value: '"undefined"' });
     other.dispose();
   });
@@ -67,7 +69,7 @@ describe('failures come back as results', () => {
     const result = context.evaluate('var made = 0; var a = []; while (true) { a.push("x".repeat(1e6)); made++; }');
     expect(result).toEqual({ ok: false, error: expect.stringMatching(/InternalError: (interrupted|out of memory)/) });
     const made = Number((context.evaluate('made') as { value: string }).value);
-    expect(made).toBeLessThanOrEqual(SCRIPT_MEMORY_CEILING_BYTES / 1e6);
+    expect(made).toBeLessThanOrEqual(scriptHeapCeilingBytes(MEMORY) / 1e6);
     expect(context.evaluate('a = null; 40 + 2')).toEqual({ ok: true, value: '42' });
   });
 
@@ -95,6 +97,57 @@ describe('failures come back as results', () => {
   it('a disposed context refuses calls', () => {
     context.dispose();
     expect(context.evaluate('1')).toEqual({ ok: false, error: 'script context is disposed' });
+  });
+});
+
+describe('each context has its own heap and stack', () => {
+  it('a script that keeps what it allocates fills only its own heap: another context still has all of its own', async () => {
+    const other = await engine.createContext({ deadlineMs: 2000, memoryBytes: 8 * 1024 * 1024 });
+    const greedy = await engine.createContext({ deadlineMs: 2000, memoryBytes: 8 * 1024 * 1024 });
+    const records = greedy.evaluate('var kept = []; for (;;) kept.push({ i: kept.length, s: "y".repeat(1000) + kept.length });');
+    expect(records).toEqual({ ok: false, error: 'InternalError: out of memory' });
+    expect(greedy.heapBytes).toBeLessThanOrEqual(scriptHeapCeilingBytes(8 * 1024 * 1024));
+    expect(other.evaluate('var mine = []; for (var i = 0; i < 7; i++) mine.push("z".repeat(1e6) + i); mine.length')).toEqual({ ok: true, value: '7' });
+    greedy.dispose();
+    other.dispose();
+  });
+
+  it.each([
+    ['plain calls', 'function f() { return f() + 1; } f()'],
+    ['callbacks', 'function g() { return [1].map(g); } g()'],
+    ['getters', 'var o = { get x() { return this.x; } }; o.x'],
+    ['proxy traps', 'var p = new Proxy({}, { get: function (t, k) { return p[k]; } }); p.x'],
+    ['constructors', 'function N() { return new N(); } new N()'],
+    ['eval', 'function v() { return eval("v()"); } v()'],
+  ])('a runaway recursion through %s stops inside QuickJS, and the context still answers', (_name, code) => {
+    expect(context.evaluate(code)).toEqual({ ok: false, error: expect.stringMatching(/^(InternalError|RangeError|SyntaxError): stack overflow$|^InternalError: stack overflow/) });
+    expect(context.evaluate('6 * 7')).toEqual({ ok: true, value: '42' });
+  });
+
+  it('when the host’s own stack runs out inside the engine, that is a stack overflow, the context is dropped whole and the others answer', async () => {
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const other = await engine.createContext();
+    // Under Hermes a recursion can spend the host's stack before QuickJS's own; the
+    // host's error then unwinds through the engine half-way through its work, as
+    // here from the clock the engine reads from the host while a built-in checks
+    // its deadline.
+    const now = Date.now;
+    let calls = 0;
+    const clock = jest.spyOn(Date, 'now').mockImplementation(() => {
+      calls += 1;
+      if (calls > 1) throw new RangeError('Maximum call stack size exceeded');
+      return now();
+    });
+    const overflow = context.evaluate('"x".repeat(2)');
+    clock.mockRestore();
+    expect(overflow).toEqual({ ok: false, error: 'InternalError: stack overflow' });
+    expect(context.evaluate('1 + 1')).toEqual({ ok: false, error: 'InternalError: stack overflow' });
+    context.dispose();
+    expect(context.disposed).toBe(true);
+    expect(warned).not.toHaveBeenCalled();
+    expect(other.evaluate('6 * 7')).toEqual({ ok: true, value: '42' });
+    other.dispose();
+    warned.mockRestore();
   });
 });
 

@@ -7,10 +7,17 @@
 // - The built-ins look at the deadline themselves and refuse lists too long to
 //   walk in one call (sandboxGuards.ts): QuickJS looks at its interrupt handler
 //   only every few thousand operations, and never inside a built-in.
-// - The runtime's own memory limit counts allocations, not their sizes (this build
-//   cannot ask the allocator for block sizes), so it only refuses single large
-//   blocks. The real ceiling is the WebAssembly memory the module gets
-//   (scriptMemory.ts), which no script can grow past.
+// - Every context runs in an engine instance of its own, whose heap has a ceiling
+//   no script can grow past (scriptMemory.ts): the runtime's own memory limit
+//   counts allocations, not their sizes (this build cannot ask the allocator for
+//   block sizes), so it only refuses single large blocks. One context filling its
+//   heap leaves the others theirs.
+// - QuickJS's stack is kept small enough that it reports a stack overflow before
+//   the host's own stack runs out (on phones the asm.js build spends Hermes' stack
+//   fast). Where the host's stack runs out inside the engine all the same (some
+//   built-ins recurse without touching QuickJS's stack), the call fails as a stack
+//   overflow and the context, left half-way through that call, is dropped with its
+//   engine instance.
 // - One BigInt operation on a large value runs for seconds and cannot be
 //   interrupted, and operators cannot be wrapped. So no script gets a BigInt at
 //   all: every code text is read before it is compiled (scriptSource.ts) and one
@@ -23,6 +30,7 @@ import type { DisposableResult, QuickJSContext, QuickJSHandle, QuickJSRuntime, Q
 import { shouldInterruptAfterDeadline } from 'quickjs-emscripten-core';
 import { LIST_CEILING, loadQuickJSModule } from './loadQuickJSModule';
 import { sandboxGuards } from './sandboxGuards';
+import { scriptHeapCeilingBytes } from './scriptMemory';
 import { checkSource, repeatableGlobalSource, type SourceCheck } from './scriptSource';
 
 export type ScriptResult<T> = { ok: true; value: T } | { ok: false; error: string };
@@ -30,7 +38,7 @@ export type ScriptResult<T> = { ok: true; value: T } | { ok: false; error: strin
 export interface ScriptLimits {
   /** Wall-clock budget of one call, in milliseconds. */
   deadlineMs: number;
-  /** The runtime's allocation limit, in bytes: it refuses any single block larger than this. */
+  /** What the context's scripts may hold, in bytes: its heap's ceiling, on top of the engine's own part. */
   memoryBytes: number;
 }
 
@@ -58,10 +66,13 @@ export interface ScriptContext {
   getGlobal(name: string): ScriptResult<string | undefined>;
   dispose(): void;
   readonly disposed: boolean;
+  /** The size of the context's heap, in bytes (never above its ceiling). */
+  readonly heapBytes: number;
 }
 
 export interface ScriptEngine {
-  createContext(limits?: Partial<ScriptLimits>): ScriptContext;
+  /** A context in an engine instance of its own. */
+  createContext(limits?: Partial<ScriptLimits>): Promise<ScriptContext>;
 }
 
 const ok = <T>(value: T): ScriptResult<T> => ({ ok: true, value });
@@ -93,12 +104,26 @@ const GLOBAL_SETTER = `(function (global) {
 
 const GUARDS = sandboxGuards(LIST_CEILING);
 
+/**
+ * QuickJS's own stack, in bytes. Under Hermes a QuickJS call spends some 350 of
+ * Hermes' 131072 stack registers; with this size QuickJS stops a runaway
+ * recursion (plain, through callbacks, getters, proxies, constructors or eval)
+ * with half of Hermes' stack still free, some 180 plain calls deep.
+ */
+export const SCRIPT_STACK_BYTES = 32 * 1024;
+
+/** What the host's stack running out says, in the engines the app runs on. */
+const HOST_STACK_OVERFLOW = /call stack|too much recursion|stack overflow/i;
+
 /** How much code text a context remembers having read; the engine sends the same few texts again and again. */
 const READ_CACHE_CHARS = 4_000_000;
 
 class QuickJSScriptContext implements ScriptContext {
   private runtime: QuickJSRuntime | null;
   private context: QuickJSContext | null;
+  private module: QuickJSWASMModule | null;
+  /** Set when the engine itself failed inside a call: the runtime can neither run nor be freed again. */
+  private broken: string | null = null;
   /**
    * The context's own JSON object and functions, taken before any script runs:
    * values cross through them, so survey logic that assigns `JSON` (or its members)
@@ -114,9 +139,7 @@ class QuickJSScriptContext implements ScriptContext {
   constructor(module: QuickJSWASMModule, private readonly limits: ScriptLimits) {
     const runtime = module.newRuntime();
     runtime.setMemoryLimit(limits.memoryBytes);
-    // Small enough that QuickJS reports a stack overflow before the host's own
-    // stack runs out, whatever the host's call depth at the time.
-    runtime.setMaxStackSize(128 * 1024);
+    runtime.setMaxStackSize(SCRIPT_STACK_BYTES);
     const context = runtime.newContext();
     const object = context.getProp(context.global, 'JSON');
     this.json = { object, parse: context.getProp(object, 'parse'), stringify: context.getProp(object, 'stringify') };
@@ -131,10 +154,15 @@ class QuickJSScriptContext implements ScriptContext {
     this.assignGlobal = context.unwrapResult(context.evalCode(GLOBAL_SETTER, 'sandbox-globals.js'));
     this.runtime = runtime;
     this.context = context;
+    this.module = module;
   }
 
   get disposed(): boolean {
     return this.context === null;
+  }
+
+  get heapBytes(): number {
+    return this.module?.getWasmMemory().buffer.byteLength ?? 0;
   }
 
   evaluate(code: string): ScriptResult<string | undefined> {
@@ -199,11 +227,14 @@ class QuickJSScriptContext implements ScriptContext {
 
   dispose(): void {
     try {
-      if (this.context) {
+      // A broken runtime is dropped whole with its engine instance: freeing it would fail.
+      if (this.context && !this.broken) {
         for (const handle of [this.assignGlobal, this.setDeadline, this.json.stringify, this.json.parse, this.json.object]) handle.dispose();
       }
-      this.context?.dispose();
-      this.runtime?.dispose();
+      if (!this.broken) {
+        this.context?.dispose();
+        this.runtime?.dispose();
+      }
     } catch (error) {
       // A runtime that leaked inside a failed script cannot be freed cleanly;
       // dropping it costs only its memory.
@@ -211,6 +242,7 @@ class QuickJSScriptContext implements ScriptContext {
     }
     this.context = null;
     this.runtime = null;
+    this.module = null;
   }
 
   /** Checks a survey's code text (as it stands, or made repeatable as global code) and runs it. */
@@ -255,8 +287,13 @@ class QuickJSScriptContext implements ScriptContext {
     });
   }
 
-  /** Arms the deadline for one call and turns anything thrown into a failure. */
+  /**
+   * Arms the deadline for one call and turns anything thrown into a failure. A
+   * script's own errors come back as results; only the engine throws, when the
+   * host's stack ran out inside it or it aborted, and then the context is broken.
+   */
   private guarded<T>(call: (context: QuickJSContext) => ScriptResult<T>): ScriptResult<T> {
+    if (this.broken) return fail(this.broken);
     const context = this.context;
     const runtime = this.runtime;
     if (!context || !runtime) return fail('script context is disposed');
@@ -273,9 +310,11 @@ class QuickJSScriptContext implements ScriptContext {
       armed.value.dispose();
       return call(context);
     } catch (error) {
-      return fail(describe(error));
+      const message = describe(error);
+      this.broken = HOST_STACK_OVERFLOW.test(message) ? 'InternalError: stack overflow' : `InternalError: the script engine failed: ${message}`;
+      return fail(this.broken);
     } finally {
-      runtime.removeInterruptHandler();
+      if (!this.broken) runtime.removeInterruptHandler();
     }
   }
 }
@@ -290,17 +329,14 @@ function settled<T>(context: QuickJSContext, result: DisposableResult<QuickJSHan
   return onValue(result.value);
 }
 
-let enginePromise: Promise<ScriptEngine> | null = null;
+const engine: ScriptEngine = {
+  async createContext(limits) {
+    const all = { ...DEFAULT_SCRIPT_LIMITS, ...limits };
+    return new QuickJSScriptContext(await loadQuickJSModule(scriptHeapCeilingBytes(all.memoryBytes)), all);
+  },
+};
 
-/** Loads the engine once; later calls share it. */
+/** The script engine; the build is loaded when its first context is made. */
 export function loadScriptEngine(): Promise<ScriptEngine> {
-  if (!enginePromise) {
-    enginePromise = loadQuickJSModule().then((module) => ({
-      createContext: (limits) => new QuickJSScriptContext(module, { ...DEFAULT_SCRIPT_LIMITS, ...limits }),
-    }));
-    enginePromise.catch(() => {
-      enginePromise = null;
-    });
-  }
-  return enginePromise;
+  return Promise.resolve(engine);
 }

@@ -3,12 +3,14 @@
 // context still answers afterwards.
 import { newQuickJSWASMModuleFromVariant, newVariant, type QuickJSWASMModule } from 'quickjs-emscripten-core';
 import { newAsmScriptMemory } from './asmScriptMemory';
-import { SCRIPT_MEMORY_CEILING_BYTES } from './scriptMemory';
+import { scriptHeapCeilingBytes } from './scriptMemory';
+
+const CEILING = scriptHeapCeilingBytes(16 * 1024 * 1024);
 
 // As the phone loader does; jest loads the ES-module-only build by import().
 async function loadAsmQuickJS(): Promise<QuickJSWASMModule> {
   const { default: variant } = await import('@jitl/quickjs-asmjs-mjs-release-sync');
-  const wasmMemory = newAsmScriptMemory(SCRIPT_MEMORY_CEILING_BYTES) as unknown as WebAssembly.Memory;
+  const wasmMemory = newAsmScriptMemory(CEILING) as unknown as WebAssembly.Memory;
   return newQuickJSWASMModuleFromVariant(newVariant(variant, { wasmMemory }));
 }
 
@@ -41,7 +43,7 @@ describe('the asm.js script heap', () => {
     const after = context.unwrapResult(context.evalCode('6 * 7'));
     expect(context.dump(after)).toBe(42);
     after.dispose();
-    expect(quickjs.getWasmMemory().buffer.byteLength).toBeLessThanOrEqual(SCRIPT_MEMORY_CEILING_BYTES);
+    expect(quickjs.getWasmMemory().buffer.byteLength).toBeLessThanOrEqual(CEILING);
     context.dispose();
     runtime.dispose();
   });

@@ -1,2 +1,2 @@
 export * from './ScriptEngine';
-export { SCRIPT_MEMORY_CEILING_BYTES } from './scriptMemory';
+export { scriptHeapCeilingBytes } from './scriptMemory';

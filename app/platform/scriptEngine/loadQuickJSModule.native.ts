@@ -1,9 +1,9 @@
 // Phones: Hermes has no WebAssembly, so the engine is QuickJS compiled to asm.js
-// (plain JavaScript), with the same memory ceiling as the WebAssembly build.
+// (plain JavaScript), with the same heap ceiling per context as the WebAssembly
+// build; each context gets an instance of its own.
 import RELEASE_SYNC from '@jitl/quickjs-asmjs-mjs-release-sync';
 import { newQuickJSWASMModuleFromVariant, newVariant, type QuickJSWASMModule } from 'quickjs-emscripten-core';
 import { newAsmScriptMemory } from './asmScriptMemory';
-import { SCRIPT_MEMORY_CEILING_BYTES } from './scriptMemory';
 
 /**
  * The longest list a built-in may walk in one call: under Hermes the asm.js build
@@ -12,7 +12,7 @@ import { SCRIPT_MEMORY_CEILING_BYTES } from './scriptMemory';
  */
 export const LIST_CEILING = 100_000;
 
-export function loadQuickJSModule(): Promise<QuickJSWASMModule> {
-  const wasmMemory = newAsmScriptMemory(SCRIPT_MEMORY_CEILING_BYTES) as unknown as WebAssembly.Memory;
+export function loadQuickJSModule(heapCeilingBytes: number): Promise<QuickJSWASMModule> {
+  const wasmMemory = newAsmScriptMemory(heapCeilingBytes) as unknown as WebAssembly.Memory;
   return newQuickJSWASMModuleFromVariant(newVariant(RELEASE_SYNC, { wasmMemory }));
 }

@@ -1,10 +1,7 @@
-// Node and jest: the variant finds its wasm file next to itself.
-import RELEASE_SYNC from '@jitl/quickjs-wasmfile-release-sync';
-import { newQuickJSWASMModuleFromVariant, newVariant, type QuickJSWASMModule } from 'quickjs-emscripten-core';
-import { newScriptMemory } from './scriptMemory';
+// Node and jest: the WebAssembly build read from the file the package ships.
+import { readFile } from 'node:fs/promises';
+import { wasmEngineLoader } from './wasmEngine';
 
 export { WASM_LIST_CEILING as LIST_CEILING } from './scriptMemory';
 
-export function loadQuickJSModule(): Promise<QuickJSWASMModule> {
-  return newQuickJSWASMModuleFromVariant(newVariant(RELEASE_SYNC, { wasmMemory: newScriptMemory() }));
-}
+export const loadQuickJSModule = wasmEngineLoader(() => readFile(require.resolve('@jitl/quickjs-wasmfile-release-sync/wasm')));

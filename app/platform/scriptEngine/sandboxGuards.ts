@@ -89,12 +89,16 @@ export const sandboxGuards = (listCeiling: number): string => `(function (global
     tooLong(total);
   }
 
-  function wrap(original, before) {
-    var wrapped = function () { 'use strict'; check(); if (before) before(this, arguments); return apply(original, this, arguments); };
-    define(wrapped, 'name', { value: original.name, configurable: true });
-    define(wrapped, 'length', { value: original.length, configurable: true });
-    return wrapped;
+  // A guarded built-in is a proxy of the original whose call trap looks first:
+  // it keeps the original's name, length and text, and costs little to make.
+  var OriginalProxy = Proxy, handlers = [];
+  function callTrap(before) {
+    for (var h = 0; h < handlers.length; h++) if (handlers[h][0] === before) return handlers[h][1];
+    var handler = { apply: function (original, self, args) { check(); if (before) before(self, args); return apply(original, self, args); } };
+    handlers[handlers.length] = [before, handler];
+    return handler;
   }
+  function wrap(original, before) { return new OriginalProxy(original, callTrap(before)); }
   function guard(owner, name, before) {
     var d = describe(owner, name);
     if (!d || typeof d.value !== 'function' || !d.writable) return;
@@ -102,8 +106,9 @@ export const sandboxGuards = (listCeiling: number): string => `(function (global
     define(owner, name, d);
   }
   function guardAll(owner, skip, before) {
-    var list = names(owner);
-    for (var i = 0; i < list.length; i++) if (skip.indexOf(list[i]) < 0) guard(owner, list[i], before);
+    var list = names(owner), skipped = {};
+    for (var k = 0; k < skip.length; k++) skipped[skip[k]] = true;
+    for (var i = 0; i < list.length; i++) if (skipped[list[i]] !== true) guard(owner, list[i], before);
   }
   var receiver = function (self) { boundList(self); };
   var sorted = function (self, args) { tooLong(lengthOf(self), args[0] === undefined ? SORT_LIMIT : LIMIT); };
@@ -111,11 +116,12 @@ export const sandboxGuards = (listCeiling: number): string => `(function (global
   var receiverAndFirstList = function (self, args) { boundList(self); firstList(self, args); };
   var firstObject = function (_self, args) { if (args.length > 0) boundProperties(args[0]); };
   var allObjects = function (_self, args) { for (var i = 0; i < args.length; i++) boundProperties(args[i]); };
+  var spread = function (self, args) { boundConcat(self, args); };
 
   guardAll(String.prototype, ['constructor', 'toString', 'valueOf']);
   guard(String.prototype, ITERATOR, receiver);
   guardAll(Array.prototype, ['constructor', 'push', 'pop', 'toString', 'concat', 'sort', 'toSorted'], receiver);
-  guard(Array.prototype, 'concat', function (self, args) { boundConcat(self, args); });
+  guard(Array.prototype, 'concat', spread);
   guard(Array.prototype, 'sort', sorted);
   guard(Array.prototype, 'toSorted', sorted);
   // The iterator behind spreads and for … of is the same function as values().
@@ -160,7 +166,7 @@ export const sandboxGuards = (listCeiling: number): string => `(function (global
   for (var b = 0; b < binary.length; b++) guardConstructor(binary[b]);
 
   // Proxies are made here only, so that the walks above know them.
-  var OriginalProxy = Proxy, originalRevocable = Proxy.revocable;
+  var originalRevocable = Proxy.revocable;
   var madeProxy = function (target, handler) {
     if (new.target === undefined) return apply(OriginalProxy, undefined, [target, handler]);
     var made = construct(OriginalProxy, [target, handler]);
@@ -172,11 +178,11 @@ export const sandboxGuards = (listCeiling: number): string => `(function (global
   define(ProxyConstructor, 'name', { value: 'Proxy', configurable: true });
   define(ProxyConstructor, 'length', { value: 2, configurable: true });
   define(ProxyConstructor, 'revocable', {
-    value: wrap(function revocable(target, handler) {
+    value: function revocable(target, handler) {
       var made = originalRevocable(target, handler);
       apply(noteProxy, proxies, [made.proxy]);
       return made;
-    }),
+    },
     writable: true, enumerable: false, configurable: true,
   });
   define(global, 'Proxy', { value: ProxyConstructor, writable: true, enumerable: false, configurable: true });

@@ -20,7 +20,7 @@ let holder: Holder | null = null;
 export async function openSessionScripts(): Promise<SessionScripts> {
   closeSessionScripts();
   const engine = await loadScriptEngine();
-  const context = engine.createContext();
+  const context = await engine.createContext();
   const scripts = new SessionScripts(context, {
     onScriptFailure: (failure) =>
       CrashReporter.recordException(LOCAL_ERROR, `${failure.kind} script${failure.sectionID === undefined ? '' : ` of section ${failure.sectionID}`}: ${failure.message}`),

@@ -13,7 +13,7 @@ let matcher: Promise<CustomPatternMatcher> | null = null;
 
 function patternMatcher(): Promise<CustomPatternMatcher> {
   matcher ??= loadScriptEngine()
-    .then((engine) => engine.createContext() as ScriptContext)
+    .then((engine): Promise<ScriptContext> => engine.createContext())
     .catch((error: unknown) => {
       console.warn('the pattern sandbox did not open', error);
       return null;

@@ -45,10 +45,10 @@ export interface TestScripts {
 }
 
 /** A fresh session's scripts over a real context with short limits. */
-export function newTestScripts(options: SessionScriptsOptions = {}): TestScripts {
+export async function newTestScripts(options: SessionScriptsOptions = {}): Promise<TestScripts> {
   if (!engine) throw new Error('call loadTestScriptEngine() in beforeAll');
   const failures: ScriptFailure[] = [];
-  const sandbox = countingSandbox(engine.createContext({ deadlineMs: 100, memoryBytes: 8 * 1024 * 1024 }));
+  const sandbox = countingSandbox(await engine.createContext({ deadlineMs: 100, memoryBytes: 8 * 1024 * 1024 }));
   const scripts = new SessionScripts(sandbox, { onScriptFailure: (failure) => failures.push(failure), ...options });
   return { scripts, failures, sandbox };
 }
