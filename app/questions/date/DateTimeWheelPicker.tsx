@@ -5,18 +5,20 @@
  * It is made anew on every opening of the modal and kept while tabs switch.
  */
 import WheelPicker from './wheelPickerKit';
-import React, { useMemo, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../core/theme/colors';
 import { FontFamily, TextSizes } from '../../core/theme/layout';
 import type { Section } from '../../engine';
 import { strings } from '../../i18n';
 import { now } from '../../platform/dates';
+import { settleWheel } from '../../platform/wheelSettle';
 import { getYears } from './dateTimeRules';
 import { columnsFor, getDates, getHours, getMinutes, getMonths, MERIDIANS, meridianText, positionNumber, startingPositions, withinYears, type Column, type Positions, type WheelItem } from './wheelRules';
 
 const WHEEL_HEIGHT = 180;
 const VISIBLE_ITEMS = 5;
+const ITEM_HEIGHT = WHEEL_HEIGHT / VISIBLE_ITEMS;
 const MONTH_KEYS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 const TITLES: Record<Column, string> = {
   hour: 'takeSurvey.hour',
@@ -68,6 +70,7 @@ export function DateTimeWheelPicker(props: DateTimeWheelPickerProps): React.JSX.
     else onSubmit(next.year, next.month, next.day);
   };
 
+  const columns = useRef(new Map<Column, unknown>());
   const width = dynamicWidth / 3;
   const color = props.pickerItemColor ?? Colors.accent;
   return (
@@ -79,18 +82,19 @@ export function DateTimeWheelPicker(props: DateTimeWheelPickerProps): React.JSX.
         // A day beyond the month's length stays the position; the wheel shows the month's last day.
         const shown = items.some((item) => item.value === wanted) ? wanted : column === 'day' ? (items.at(-1)?.value ?? 1) : (items[0]?.value ?? 0);
         return (
-          <View key={column} style={[styles.column, { width }]} testID={`wheel-${column}`}>
+          <View key={column} ref={(node) => void columns.current.set(column, node)} style={[styles.column, { width }]} testID={`wheel-${column}`}>
             <Text style={styles.title}>{strings(TITLES[column])}</Text>
             <View style={styles.separator} />
             <WheelPicker
               data={items}
               value={shown}
               width={width - 8}
-              itemHeight={WHEEL_HEIGHT / VISIBLE_ITEMS}
+              itemHeight={ITEM_HEIGHT}
               visibleItemCount={VISIBLE_ITEMS}
               enableScrollByTapOnItem
               itemTextStyle={[styles.item, { color }]}
               onValueChanged={({ item }) => move(column, item.value)}
+              _onScrollEnd={() => settleWheel(columns.current.get(column), ITEM_HEIGHT)}
             />
           </View>
         );
