@@ -11,6 +11,7 @@ import { ROOT, SCREENSHOTS, type Stack } from './harness';
 import { buildDemoPackage } from '../test/fixtures/packages/buildDemoPackage';
 import { addAccount, startStackWithAccount } from './testAccount';
 import { tap, withFinger } from './touch';
+import { expectAccessible } from './axe';
 import { completedSessions } from './testHandles';
 import { openSurveyAt, shootSection, signInToList } from './roadHelpers';
 
@@ -76,6 +77,7 @@ describe('taking the date questions', () => {
     await page.getByTestId('date-time-wheels').waitFor();
     await page.waitForTimeout(600);
     await stack.screenshot('dates-wheels-open');
+    await expectAccessible(page, 'the date wheels');
     const year = THIS_YEAR;
     await wheelBy(page, 'wheel-year', -2);
     await page.getByTestId('date-time-701-ok').focus();
@@ -119,10 +121,13 @@ describe('taking the date questions', () => {
     await page.getByTestId('calendar-704').getByText('15', { exact: true }).first().click();
     await page.waitForTimeout(300);
     await stack.screenshot('dates-calendar');
+    await expectAccessible(page, 'the month calendar');
     await page.getByTestId('calendar-704-ok').click();
     const day704 = await text(page, 'cell-calendar-704-text');
     assert.match(day704, /^[A-Z][a-z]+ 15, \d{4}$/);
 
+    await page.getByTestId('calendar-modal-704').waitFor({ state: 'detached' });
+    await expectAccessible(page, 'the date questions, answered');
     await page.getByTestId('footer-next').click();
     await page.getByTestId('screen-ThankYouPage').waitFor();
     const [session] = await completedSessions(page, SURVEY.id);

@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { ROOT, type Stack } from './harness';
+import { expectAccessible } from './axe';
 import { startStackWithAccount } from './testAccount';
 import { completedSessions } from './testHandles';
 import { nextTo, openSurveyAt, shootSection as shootCard, signInToList, UNEXPECTED } from './roadHelpers';
@@ -89,6 +90,7 @@ describe('taking the lookup and rank-order kinds', () => {
     assert.equal(await page.getByTestId('tier-dropdown-512-2-text').innerText(), 'Brest');
     await shootSection(stack, 511, 'lookup');
     await shootSection(stack, 512, 'dynamic-lookup');
+    await expectAccessible(page, 'page 1, the lookups');
     await nextTo(page, 513);
     await page.waitForTimeout(600);
 
@@ -142,6 +144,8 @@ describe('taking the lookup and rank-order kinds', () => {
     await page.mouse.up();
     await page.getByTestId('screen-DragDropListView').waitFor();
     await page.waitForTimeout(600);
+    await expectAccessible(page, 'the reordering screen');
+    await page.waitForTimeout(600);
     for (let press = 0; press < 5; press += 1) await page.getByTestId('draggable-item-51406-up').click();
     await page.waitForTimeout(400);
     await stack.screenshot('lookups-rank-six-screen');
@@ -158,6 +162,7 @@ describe('taking the lookup and rank-order kinds', () => {
     await page.getByTestId('rank-dropdown-51501-row-2').click();
     await shootSection(stack, 514, 'rank-six');
     await shootSection(stack, 515, 'rank-dropdowns');
+    await expectAccessible(page, 'page 2, the rank orders');
 
     await nextTo(page, 516);
     await page.waitForTimeout(600);
@@ -178,6 +183,7 @@ describe('taking the lookup and rank-order kinds', () => {
     await search(2).waitFor();
     assert.equal(await search(1).inputValue(), 'Galicia');
     await shootSection(stack, 516, 'searchable-tiers');
+    await expectAccessible(page, 'page 3, the searchable tiers');
     await nextTo(page, 'end');
 
     const [session] = await completedSessions(page, SURVEY.id);

@@ -11,6 +11,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { writeCodesY4m } from './fakeCamera';
+import { expectAccessible } from './axe';
 import { ROOT, type Stack, underOfflineShell, watchForeignRequests } from './harness';
 import { openSurveyAt, shootSection as shootCard, signInToList, UNEXPECTED } from './roadHelpers';
 import { startStackWithAccount } from './testAccount';
@@ -62,6 +63,7 @@ describe('taking the text question kinds', () => {
     // Page 1: the two readers.
     assert.equal((await page.getByTestId('code-reader-text-481').innerText()).trim(), 'Please click on the icon to scan');
     await shootSection(stack, 481, 'qr-reader-empty');
+    await expectAccessible(page, 'the text questions');
     await page.getByTestId('code-reader-scan-481').click();
     await page.getByTestId('code-scanner-481').waitFor();
     await page.locator('video').first().waitFor();
@@ -105,6 +107,7 @@ describe('taking the text question kinds', () => {
     await shootSection(stack, 485, 'contact');
     await shootSection(stack, 486, 'zip-found');
     await shootSection(stack, 487, 'consent');
+    await expectAccessible(page, 'the text questions, answered');
     await page.getByTestId('footer-next').click();
     await page.getByTestId('screen-ThankYouPage').waitFor();
 

@@ -483,6 +483,12 @@ export const en = {
     picture: 'Picture',
     scroll_left: 'Scroll left',
     scroll_right: 'Scroll right',
+    previous_month: 'Previous month',
+    next_month: 'Next month',
+    delete: 'Delete',
+    scan_qr_code: 'Scan a QR code',
+    scan_barcode: 'Scan a barcode',
+    reset: 'Reset',
   },
 
   months: {

@@ -89,11 +89,11 @@ export const LARGE_TEXT_SIZE = 24;
 
 /**
  * White text on the app's own accent reads at 3.6:1, enough for large text
- * only: on that fill (and on the light grey and the error red) a label is drawn at least
+ * only: on that fill (and on the light grey and the two reds) a label is drawn at least
  * `LARGE_TEXT_SIZE` large, while its colours stay as they are. On any other
  * fill, such as a colour the survey server sends, the size stays as asked.
  */
-const LIGHT_FILLS = new Set([Colors.accent, Colors.secondary, Colors.error].map((colour) => colour.toLowerCase()));
+const LIGHT_FILLS = new Set([Colors.accent, Colors.secondary, Colors.error, Colors.lightRed].map((colour) => colour.toLowerCase()));
 export function textSizeOn(fill: string | undefined, size: number): number {
   return typeof fill === 'string' && LIGHT_FILLS.has(fill.toLowerCase()) ? Math.max(size, LARGE_TEXT_SIZE) : size;
 }

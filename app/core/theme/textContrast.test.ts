@@ -42,6 +42,7 @@ describe('white labels on the app\'s own fills', () => {
     ['accent', Colors.accent],
     ['light grey', Colors.secondary],
     ['error', Colors.error],
+    ['light red', Colors.lightRed],
   ])('on the %s (%s) are large text, which reads at 3:1', (_name, fill) => {
     expect(textSizeOn(fill, 16)).toBe(LARGE_TEXT_SIZE);
     expect(textSizeOn(fill, 30)).toBe(30);

@@ -282,6 +282,12 @@ export const ar: StringTable = {
     picture: 'صورة',
     scroll_left: 'التمرير إلى اليسار',
     scroll_right: 'التمرير إلى اليمين',
+    previous_month: 'الشهر السابق',
+    next_month: 'الشهر التالي',
+    delete: 'حذف',
+    scan_qr_code: 'مسح رمز QR',
+    scan_barcode: 'مسح رمز شريطي',
+    reset: 'إعادة الضبط',
   },
 
   months: {

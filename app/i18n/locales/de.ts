@@ -288,6 +288,12 @@ export const de: StringTable = {
     picture: 'Bild',
     scroll_left: 'Nach links blättern',
     scroll_right: 'Nach rechts blättern',
+    previous_month: 'Vorheriger Monat',
+    next_month: 'Nächster Monat',
+    delete: 'Löschen',
+    scan_qr_code: 'QR-Code scannen',
+    scan_barcode: 'Strichcode scannen',
+    reset: 'Zurücksetzen',
   },
 
   months: {

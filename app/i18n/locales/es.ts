@@ -294,6 +294,12 @@ export const es: StringTable = {
     picture: 'Imagen',
     scroll_left: 'Desplazar a la izquierda',
     scroll_right: 'Desplazar a la derecha',
+    previous_month: 'Mes anterior',
+    next_month: 'Mes siguiente',
+    delete: 'Eliminar',
+    scan_qr_code: 'Escanear un código QR',
+    scan_barcode: 'Escanear un código de barras',
+    reset: 'Restablecer',
   },
 
   months: {

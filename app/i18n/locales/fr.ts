@@ -296,6 +296,12 @@ export const fr: StringTable = {
     picture: 'Image',
     scroll_left: 'Défiler vers la gauche',
     scroll_right: 'Défiler vers la droite',
+    previous_month: 'Mois précédent',
+    next_month: 'Mois suivant',
+    delete: 'Supprimer',
+    scan_qr_code: 'Scanner un code QR',
+    scan_barcode: 'Scanner un code-barres',
+    reset: 'Réinitialiser',
   },
 
   months: {

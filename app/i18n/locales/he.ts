@@ -287,6 +287,12 @@ export const he: StringTable = {
     picture: 'תמונה',
     scroll_left: 'גלילה שמאלה',
     scroll_right: 'גלילה ימינה',
+    previous_month: 'החודש הקודם',
+    next_month: 'החודש הבא',
+    delete: 'מחיקה',
+    scan_qr_code: 'סריקת קוד QR',
+    scan_barcode: 'סריקת ברקוד',
+    reset: 'איפוס',
   },
 
   months: {

@@ -291,6 +291,12 @@ export const ja: StringTable = {
     picture: '画像',
     scroll_left: '左へスクロール',
     scroll_right: '右へスクロール',
+    previous_month: '前の月',
+    next_month: '次の月',
+    delete: '削除',
+    scan_qr_code: 'QRコードをスキャン',
+    scan_barcode: 'バーコードをスキャン',
+    reset: 'リセット',
   },
 
   months: {

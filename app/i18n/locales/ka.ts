@@ -293,6 +293,12 @@ export const ka: StringTable = {
     picture: 'სურათი',
     scroll_left: 'მარცხნივ გადახვევა',
     scroll_right: 'მარჯვნივ გადახვევა',
+    previous_month: 'წინა თვე',
+    next_month: 'შემდეგი თვე',
+    delete: 'წაშლა',
+    scan_qr_code: 'QR კოდის სკანირება',
+    scan_barcode: 'შტრიხკოდის სკანირება',
+    reset: 'განულება',
   },
 
   months: {

@@ -296,6 +296,12 @@ export const pt: StringTable = {
     picture: 'Imagem',
     scroll_left: 'Rolar para a esquerda',
     scroll_right: 'Rolar para a direita',
+    previous_month: 'Mês anterior',
+    next_month: 'Próximo mês',
+    delete: 'Excluir',
+    scan_qr_code: 'Ler um código QR',
+    scan_barcode: 'Ler um código de barras',
+    reset: 'Redefinir',
   },
 
   months: {

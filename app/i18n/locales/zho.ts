@@ -288,6 +288,12 @@ export const zho: StringTable = {
     picture: '图片',
     scroll_left: '向左滚动',
     scroll_right: '向右滚动',
+    previous_month: '上个月',
+    next_month: '下个月',
+    delete: '删除',
+    scan_qr_code: '扫描二维码',
+    scan_barcode: '扫描条形码',
+    reset: '重置',
   },
 
   months: {

@@ -9,7 +9,7 @@ import React, { useEffect, useState } from 'react';
 import { Modal, ScrollView, View } from 'react-native';
 import { Calendar, type DateData } from './calendarKit';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Colors, textColors } from '../../core/theme/colors';
+import { Colors, readableText, textColors } from '../../core/theme/colors';
 import { FontFamily, TextSizes } from '../../core/theme/layout';
 import { answerTypeCodes, QuestionHelper } from '../../engine';
 import { strings } from '../../i18n';
@@ -23,6 +23,9 @@ import { calendarBounds, calendarFormatOf, calendarValue, DAY, displayDate, hasD
 import { dateEntry, storedDateOf } from './dateAnswer';
 import { DateCell, ModalButtons, ModalTab } from './DateCell';
 import { dateTimeStyles as styles } from './dateTimeStyles';
+import { escapeCloses } from '../../global/widgets/accessibility/accessibleProps';
+import { spokenQuestionText } from '../../session/widgets/questionTextHelpers';
+import { CalendarMonthHeader } from './CalendarMonthHeader';
 
 const QTYPE = answerTypeCodes.TYPE_E_SUBTYPE_B_DATETIME_CALENDAR;
 
@@ -35,6 +38,9 @@ function outOfBoundsToday(bounds: { minimum: string; maximum: string }, todayTex
   const outside = (bounds.minimum !== '' && todayText < bounds.minimum) || (bounds.maximum !== '' && todayText > bounds.maximum);
   return outside ? { [todayText]: { disabled: true, disableTouchEvent: true } } : {};
 }
+
+/** The grey of the days a respondent does not pick from, as dark as text needs to read on white (4.5:1). */
+const GREYED_DAY = '#767676';
 
 export function CalendarQuestion({ view }: QuestionViewProps): React.JSX.Element {
   const { section, locale, theme } = view;
@@ -85,9 +91,14 @@ export function CalendarQuestion({ view }: QuestionViewProps): React.JSX.Element
       flexDirection={flexDirection}
       textAlign={textAlign}
       onPress={openModal}
+      accessibilityLabel={spokenQuestionText(section, metadata)}
       testID={`${where}-calendar-${id}`}
     />
   );
+  const cancel = () => {
+    setVisible(false);
+    setSelected(restored());
+  };
   const onDayPress = (day: DateData) => {
     setMarked(day.dateString);
     setSelected(reformat(day.dateString, DAY, format));
@@ -97,7 +108,7 @@ export function CalendarQuestion({ view }: QuestionViewProps): React.JSX.Element
   return (
     <View testID={`calendar-question-${id}`}>
       {cell('cell')}
-      <Modal visible={visible} transparent animationType="fade" supportedOrientations={['portrait', 'landscape-left', 'landscape-right']} onRequestClose={() => undefined}>
+      <Modal visible={visible} transparent animationType="fade" supportedOrientations={['portrait', 'landscape-left', 'landscape-right']} onRequestClose={escapeCloses(cancel)} {...({ 'aria-label': spokenQuestionText(section, metadata) || undefined } as object)}>
         <SafeAreaView style={styles.backdrop}>
           <ScrollView contentContainerStyle={styles.scroll} testID={`calendar-modal-${id}`}>
             <View style={styles.card}>
@@ -105,7 +116,7 @@ export function CalendarQuestion({ view }: QuestionViewProps): React.JSX.Element
               {cell('modal')}
             </View>
             <View style={styles.calendarArea}>
-              <View style={[styles.tabs, { flexDirection }]}>
+              <View style={[styles.tabs, { flexDirection }]} role="tablist">
                 <ModalTab label="Date" icon="calendar" active accent={accent} testID={`tab-calendar-${id}`} />
               </View>
               {visible ? (
@@ -117,14 +128,17 @@ export function CalendarQuestion({ view }: QuestionViewProps): React.JSX.Element
                   monthFormat="MMMM yyyy"
                   firstDay={1}
                   enableSwipeMonths={false}
+                  customHeader={CalendarMonthHeader}
                   onDayPress={onDayPress}
-                  markedDates={{ ...outOfBoundsToday(bounds, formatDate(today, DAY)), ...(marked ? { [marked]: { selected: true, disableTouchEvent: true, selectedColor: accent } } : {}) }}
+                  markedDates={{ ...outOfBoundsToday(bounds, formatDate(today, DAY)), ...(marked ? { [marked]: { selected: true, disableTouchEvent: true, selectedColor: readableText(accent) } } : {}) }}
                   theme={{
-                    selectedDayBackgroundColor: accent,
+                    // The chosen day's white number is small text: on the app's own accent it takes the accent's text shade.
+                    selectedDayBackgroundColor: readableText(accent),
                     selectedDayTextColor: 'white',
-                    todayTextColor: accent,
-                    dayTextColor: primary,
-                    textDisabledColor: '#C7C7C7',
+                    todayTextColor: readableText(accent),
+                    dayTextColor: readableText(primary),
+                    // Greyed days of the months either side can be tapped (they turn the month): their grey reads at 4.5:1.
+                    textDisabledColor: GREYED_DAY,
                     arrowColor: accent,
                     dotColor: accent,
                     textMonthFontWeight: 'bold',
@@ -135,6 +149,7 @@ export function CalendarQuestion({ view }: QuestionViewProps): React.JSX.Element
                     textMonthFontSize: TextSizes.secondary,
                     textDayHeaderFontSize: TextSizes.mediumText,
                     monthTextColor: textColors.primary,
+                    textSectionTitleColor: readableText(Colors.secondary),
                   }}
                 />
               ) : null}
@@ -143,10 +158,7 @@ export function CalendarQuestion({ view }: QuestionViewProps): React.JSX.Element
                 accent={accent}
                 cancelText={strings('cancel')}
                 okText={strings('ok')}
-                onCancel={() => {
-                  setVisible(false);
-                  setSelected(restored());
-                }}
+                onCancel={cancel}
                 onOk={() => {
                   setVisible(false);
                   save(selected);

@@ -1,7 +1,8 @@
 /** One touchable cell of a date question: its text and a calendar or clock glyph, with an accent bar once highlighted. */
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { Colors } from '../../core/theme/colors';
+import { Colors, readableText } from '../../core/theme/colors';
+import { accessibleName } from '../../global/widgets/accessibility/accessibleProps';
 import { AnimatedIcon } from '../../core/theme/icons/AnimatedIcon';
 import { ACCENT_BAR, dateTimeStyles as styles, HIGHLIGHT_BACKGROUND } from './dateTimeStyles';
 
@@ -14,14 +15,17 @@ export interface DateCellProps {
   flexDirection: 'row' | 'row-reverse';
   textAlign: 'left' | 'right';
   onPress: () => void;
+  /** The question the cell answers, as a reader names the cell before the date it shows. */
+  accessibilityLabel?: string;
   testID: string;
 }
 
-export function DateCell({ text, icon, highlighted, barSide, accent, flexDirection, textAlign, onPress, testID }: DateCellProps): React.JSX.Element {
+export function DateCell({ text, icon, highlighted, barSide, accent, flexDirection, textAlign, onPress, accessibilityLabel, testID }: DateCellProps): React.JSX.Element {
   const bar = barSide === 'left' ? { borderLeftWidth: ACCENT_BAR, borderLeftColor: accent } : { borderRightWidth: ACCENT_BAR, borderRightColor: accent };
   return (
     <Pressable
       accessibilityRole="button"
+      {...accessibleName(accessibilityLabel ? `${accessibilityLabel}: ${text}` : text)}
       testID={testID}
       onPress={onPress}
       style={[styles.cell, { flexDirection }, highlighted ? [{ backgroundColor: HIGHLIGHT_BACKGROUND }, bar] : null]}
@@ -51,10 +55,10 @@ export function ModalButtons({ flexDirection, accent, cancelText, okText, onCanc
   return (
     <View style={[styles.buttons, { flexDirection }]}>
       <Pressable accessibilityRole="button" testID={`${testIDPrefix}-cancel`} onPress={onCancel} style={styles.button}>
-        <Text style={[styles.buttonText, { color: Colors.primary }]}>{cancelText}</Text>
+        <Text style={[styles.buttonText, { color: readableText(Colors.primary) }]}>{cancelText}</Text>
       </Pressable>
       <Pressable accessibilityRole="button" testID={`${testIDPrefix}-ok`} onPress={onOk} style={[styles.button, { borderColor: accent }]}>
-        <Text style={[styles.buttonText, { color: accent }]}>{okText}</Text>
+        <Text style={[styles.buttonText, { color: readableText(accent) }]}>{okText}</Text>
       </Pressable>
     </View>
   );
@@ -75,12 +79,13 @@ export function ModalTab({ label, icon, active, accent, onPress, testID }: TabPr
     <Pressable
       accessibilityRole="tab"
       accessibilityState={{ selected: active }}
+      aria-selected={active}
       testID={testID}
       onPress={onPress}
       style={[styles.tab, active ? { borderBottomWidth: 3, borderBottomColor: accent, backgroundColor: HIGHLIGHT_BACKGROUND } : null]}
     >
       <AnimatedIcon iconFamily="FontAwesome" name={icon} fontSize={16} size={16} isActive={false} color={active ? accent : Colors.primary} />
-      <Text style={[styles.tabText, active ? { color: accent } : null]}>{label}</Text>
+      <Text style={[styles.tabText, active ? { color: readableText(accent) } : null]}>{label}</Text>
     </Pressable>
   );
 }

@@ -36,6 +36,8 @@ import {
 } from './dateTimeRules';
 import { DateTimeWheelPicker } from './DateTimeWheelPicker';
 import { dateTimeStyles as styles } from './dateTimeStyles';
+import { escapeCloses } from '../../global/widgets/accessibility/accessibleProps';
+import { spokenQuestionText } from '../../session/widgets/questionTextHelpers';
 
 type Tab = 'date' | 'time';
 
@@ -116,6 +118,7 @@ export function DateTime({ view }: QuestionViewProps): React.JSX.Element {
           flexDirection={flexDirection}
           textAlign={textAlign}
           onPress={() => open('date')}
+          accessibilityLabel={spokenQuestionText(section, metadata)}
           testID={`${where}-date-${id}`}
         />
       ) : null}
@@ -129,6 +132,7 @@ export function DateTime({ view }: QuestionViewProps): React.JSX.Element {
           flexDirection={flexDirection}
           textAlign={textAlign}
           onPress={() => open('time')}
+          accessibilityLabel={spokenQuestionText(section, metadata)}
           testID={`${where}-time-${id}`}
         />
       ) : null}
@@ -138,7 +142,7 @@ export function DateTime({ view }: QuestionViewProps): React.JSX.Element {
   return (
     <View testID={`date-time-${id}`}>
       {cells('cell')}
-      <Modal visible={tab !== undefined} transparent animationType="fade" supportedOrientations={['portrait', 'landscape-left', 'landscape-right']} onRequestClose={() => undefined}>
+      <Modal visible={tab !== undefined} transparent animationType="fade" supportedOrientations={['portrait', 'landscape-left', 'landscape-right']} onRequestClose={escapeCloses(onCancel)} {...({ 'aria-label': spokenQuestionText(section, metadata) || undefined } as object)}>
         <SafeAreaView style={styles.backdrop}>
           <ScrollView contentContainerStyle={styles.scroll} testID={`date-time-modal-${id}`}>
             <View style={styles.card}>
@@ -146,7 +150,7 @@ export function DateTime({ view }: QuestionViewProps): React.JSX.Element {
               {cells('modal')}
             </View>
             <View style={styles.calendarArea} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-              <View style={[styles.tabs, { flexDirection }]}>
+              <View style={[styles.tabs, { flexDirection }]} role="tablist">
                 {layout.hasDate ? <ModalTab label="Date" icon="calendar" active={tab !== 'time'} accent={accent} onPress={() => open('date')} testID={`tab-date-${id}`} /> : null}
                 {layout.hasTime ? <ModalTab label="Time" icon="clock-o" active={tab === 'time'} accent={accent} onPress={() => open('time')} testID={`tab-time-${id}`} /> : null}
               </View>

@@ -7,7 +7,7 @@
 import WheelPicker from './wheelPickerKit';
 import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../../core/theme/colors';
+import { Colors, readableText } from '../../core/theme/colors';
 import { FontFamily, TextSizes } from '../../core/theme/layout';
 import type { Section } from '../../engine';
 import { strings } from '../../i18n';
@@ -92,7 +92,7 @@ export function DateTimeWheelPicker(props: DateTimeWheelPickerProps): React.JSX.
               itemHeight={ITEM_HEIGHT}
               visibleItemCount={VISIBLE_ITEMS}
               enableScrollByTapOnItem
-              itemTextStyle={[styles.item, { color }]}
+              itemTextStyle={[styles.item, { color: readableText(color) }]}
               onValueChanged={({ item }) => move(column, item.value)}
               _onScrollEnd={() => settleWheel(columns.current.get(column), ITEM_HEIGHT)}
             />
@@ -106,7 +106,7 @@ export function DateTimeWheelPicker(props: DateTimeWheelPickerProps): React.JSX.
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', backgroundColor: 'white', paddingVertical: 8 },
   column: { alignItems: 'center', backgroundColor: '#F2F2F2', borderRadius: 15, marginHorizontal: 2, paddingTop: 6, overflow: 'hidden' },
-  title: { fontFamily: FontFamily.Medium, fontSize: TextSizes.smallText * 1.3, color: Colors.primary },
+  title: { fontFamily: FontFamily.Medium, fontSize: TextSizes.smallText * 1.3, color: readableText(Colors.primary) },
   separator: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginTop: 4 },
   item: { fontFamily: FontFamily.Regular, fontSize: TextSizes.primary * 0.8 },
 });

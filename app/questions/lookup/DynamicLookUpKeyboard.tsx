@@ -10,7 +10,7 @@
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, Platform, StyleSheet, View } from 'react-native';
-import { Colors } from '../../core/theme/colors';
+import { Colors, readableText } from '../../core/theme/colors';
 import { MarginConstants, PaddingConstants } from '../../core/theme/layout';
 import { idEquals, StringUtils, type AnswerOption } from '../../engine';
 import { PipedText } from '../../global/widgets/html/PipedText';
@@ -19,6 +19,8 @@ import { useLatest } from '../../session/widgets/useLatest';
 import { dynamicLookUpStyles } from './DynamicLookUpModal';
 import { SearchableDropdown } from './SearchableDropdown';
 import { chooseAt, filterTier, indentLevel, resetAt, searchChoiceEntry, startingTiers, tierKey, withChildTier, type Tier } from './tierModel';
+import { spokenText } from '../../global/widgets/accessibility/accessibleProps';
+import { spokenQuestionText } from '../../session/widgets/questionTextHelpers';
 
 export const SEARCH_NEXT_TIER_MS = 450;
 const SCROLL_BACK_MS = 200;
@@ -126,6 +128,8 @@ export function DynamicLookUpKeyboard({ view }: QuestionViewProps): React.JSX.El
   };
 
   const survey = locale.takeSurvey;
+  /** A tier as a reader names it: the question, then the tier's own row text when it has one. */
+  const tierName = (level: number) => [spokenQuestionText(section, view.session.metadata), spokenText(section.questions?.[level]?.text)].filter((part) => part !== '').join(': ');
   const accent = theme?.Colors?.accent ?? Colors.accent;
   return (
     <View style={dynamicLookUpStyles.container} testID={`dynamic-lookup-${section.sectionID}`}>
@@ -145,7 +149,7 @@ export function DynamicLookUpKeyboard({ view }: QuestionViewProps): React.JSX.El
               renderButtonText={(option) => StringUtils.removedHtmlTags(option.text ?? '').trim()}
               renderRow={(option, _position, isChosen) => (
                 <View style={[styles.row, { flexDirection: survey?.flexDirection ?? 'row', backgroundColor: isChosen ? Colors.overlay : Colors.white }]}>
-                  <PipedText value={`${option.text ?? ''} `} extraStyle={[dynamicLookUpStyles.rowText, { color: isChosen ? accent : Colors.primary, textAlign: survey?.textAlign ?? 'left' }]} />
+                  <PipedText value={`${option.text ?? ''} `} extraStyle={[dynamicLookUpStyles.rowText, { color: readableText(isChosen ? accent : Colors.primary), textAlign: survey?.textAlign ?? 'left' }]} />
                 </View>
               )}
               onSelect={(position, option) => onSelect(position, option, level)}
@@ -153,6 +157,7 @@ export function DynamicLookUpKeyboard({ view }: QuestionViewProps): React.JSX.El
               selectedField={() => onFocus(level)}
               keyboardDissmissed={onEnd}
               noValueSelected={() => onNoValue(level)}
+              accessibilityLabel={tierName(level)}
               testID={`tier-search-${section.sectionID}-${level}`}
             />
           </View>

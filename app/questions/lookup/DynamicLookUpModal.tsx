@@ -8,7 +8,7 @@
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../../core/theme/colors';
+import { Colors, readableText } from '../../core/theme/colors';
 import { FontFamily, MarginConstants, PaddingConstants, TextSizes } from '../../core/theme/layout';
 import { StringUtils, type AnswerOption } from '../../engine';
 import { ModalDropdownPicker } from '../../global/widgets/dropdown/ModalDropdownPicker';
@@ -17,6 +17,8 @@ import { translate } from '../../i18n';
 import type { QuestionViewProps } from '../../session/screen/questionView';
 import { useLatest } from '../../session/widgets/useLatest';
 import { chooseAt, indentLevel, modalChoiceEntry, resetAt, startingTiers, tierKey, withChildTier, type Tier } from './tierModel';
+import { spokenText } from '../../global/widgets/accessibility/accessibleProps';
+import { spokenQuestionText } from '../../session/widgets/questionTextHelpers';
 
 export const NEXT_TIER_MS = 500;
 
@@ -80,6 +82,8 @@ export function DynamicLookUpModal({ view }: QuestionViewProps): React.JSX.Eleme
   };
 
   const survey = locale.takeSurvey;
+  /** A tier as a reader names it: the question, then the tier's own row text when it has one. */
+  const tierName = (level: number) => [spokenQuestionText(section, view.session.metadata), spokenText(section.questions?.[level]?.text)].filter((part) => part !== '').join(': ');
   const accent = theme?.Colors?.accent ?? Colors.accent;
   const textAlign = survey?.textAlign ?? 'left';
   return (
@@ -95,7 +99,7 @@ export function DynamicLookUpModal({ view }: QuestionViewProps): React.JSX.Eleme
               renderButtonText={(option) => StringUtils.removedHtmlTags(option.text ?? '').trim()}
               renderRow={(option, _index, highlighted) => (
                 <View style={[styles.row, { flexDirection: survey?.flexDirection ?? 'row', backgroundColor: highlighted ? Colors.overlay : Colors.white }]}>
-                  <PipedText value={`${option.text ?? ''} `} hasHTMLContent extraStyle={[styles.rowText, { textAlign, color: highlighted ? accent : Colors.primary }]} />
+                  <PipedText value={`${option.text ?? ''} `} hasHTMLContent extraStyle={[styles.rowText, { textAlign, color: readableText(highlighted ? accent : Colors.primary) }]} />
                 </View>
               )}
               onSelect={(index) => onDropdownSelect(index, level)}
@@ -104,6 +108,7 @@ export function DynamicLookUpModal({ view }: QuestionViewProps): React.JSX.Eleme
               style={styles.button}
               textStyle={[styles.buttonText, { textAlign }]}
               dropdownStyle={styles.list}
+              accessibilityLabel={tierName(level)}
               testID={`tier-dropdown-${section.sectionID}-${level}`}
             />
           </View>
@@ -116,7 +121,7 @@ export function DynamicLookUpModal({ view }: QuestionViewProps): React.JSX.Eleme
 export const dynamicLookUpStyles = StyleSheet.create({
   container: { alignSelf: 'stretch', marginHorizontal: MarginConstants.tab1 },
   button: { minHeight: MarginConstants.tab3, borderBottomWidth: 1.5, borderBottomColor: Colors.darkerGrey },
-  buttonText: { fontSize: TextSizes.primary, color: Colors.primary },
+  buttonText: { fontSize: TextSizes.primary, color: readableText(Colors.primary) },
   list: { borderWidth: 1.5, elevation: 3 },
   row: { minHeight: MarginConstants.tab4, alignItems: 'center', paddingHorizontal: PaddingConstants.halfTab },
   rowText: { fontFamily: FontFamily.Light, fontSize: TextSizes.secondary },

@@ -8,7 +8,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Colors } from '../../core/theme/colors';
+import { Colors, readableText } from '../../core/theme/colors';
 import { FontFamily, MarginConstants, PaddingConstants, TextSizes } from '../../core/theme/layout';
 import { idEquals, StringUtils, type AnswerOption } from '../../engine';
 import { PipedText } from '../../global/widgets/html/PipedText';
@@ -19,6 +19,8 @@ import { useLatest } from '../../session/widgets/useLatest';
 import { isNoResult, otherOptionOf, type ListedRow } from '../choice/listSelection/listSelection';
 import { SearchModalFrame } from '../choice/listSelection/SearchModalFrame';
 import { choiceEntry, otherTextEntry, storedOption, storedOtherEntry } from './lookupRules';
+import { accessibleName, spokenText } from '../../global/widgets/accessibility/accessibleProps';
+import { spokenQuestionText } from '../../session/widgets/questionTextHelpers';
 
 export interface SingleSelectSearchModalProps {
   visible: boolean;
@@ -87,7 +89,9 @@ export function LookUpDropdown({ view }: QuestionViewProps): React.JSX.Element {
   const accent = theme?.Colors?.accent ?? Colors.accent;
   const shown = storedOption(section, answers);
   // Nothing stored in this session at all: the label is drawn faint.
-  const labelColour = answers === undefined ? `${accent}80` : accent;
+  // Text at half opacity cannot read at 4.5:1 in any colour: the label is drawn in the accent's
+  // text shade, answered or not ("--Select--" says that nothing is chosen yet).
+  const labelColour = readableText(accent);
 
   const onChoose = (option: AnswerOption) => {
     setFocusRequest(true);
@@ -109,6 +113,7 @@ export function LookUpDropdown({ view }: QuestionViewProps): React.JSX.Element {
         onPress={() => setOpen(true)}
         style={[styles.button, { borderBottomColor: accent, flexDirection: isRTL ? 'row-reverse' : 'row' }]}
         accessibilityRole="button"
+        {...accessibleName(`${spokenQuestionText(section, view.session.metadata)}: ${spokenText(shown?.text ?? translate('select'))}`)}
         testID={`lookup-button-${section.sectionID}`}
       >
         <View style={styles.buttonText}>

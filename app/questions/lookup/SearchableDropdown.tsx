@@ -14,15 +14,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../../core/theme/colors';
+import { Colors, textColors } from '../../core/theme/colors';
 import { MarginConstants, PaddingConstants, Sizes, TextSizes } from '../../core/theme/layout';
 import type { AnswerOption, Section } from '../../engine';
 import { FloatingLabelTextInput, type TextFieldHandle } from '../../global/widgets/textInput/FloatingLabelTextInput';
 import { translate } from '../../i18n';
 import { holdPendingEdit } from '../../session/widgets/pendingEdits';
 import { useLatest } from '../../session/widgets/useLatest';
+import { accessibleName, spokenText } from '../../global/widgets/accessibility/accessibleProps';
 
 export interface SearchableDropdownProps {
+  /** The field's name as a reader says it (the question and its tier). */
+  accessibilityLabel?: string;
   options: readonly AnswerOption[];
   defaultValue?: string;
   defaultIndex?: number;
@@ -190,6 +193,7 @@ export function SearchableDropdown(props: SearchableDropdownProps): React.JSX.El
           onChangeText={onChangeText}
           onFocus={onFocus}
           onEndEditing={onBlur}
+          accessibilityLabel={props.accessibilityLabel}
           testID={`${testID}-field`}
         />
         <View pointerEvents="none" style={[styles.arrow, isRTL ? { left: MarginConstants.halfTab } : { right: MarginConstants.halfTab }]}>
@@ -217,6 +221,7 @@ export function SearchableDropdown(props: SearchableDropdownProps): React.JSX.El
                   if (endWaiting.current) runHeldEnd();
                 }}
                 onPress={() => onRowPress(position, option)}
+                {...(option.id === -1 ? { focusable: false } : { role: 'button' as const, ...accessibleName(spokenText(option.text)) })}
                 testID={option.id === -1 ? `${testID}-no-suggestion` : `${testID}-row-${option.id}`}
               >
                 {props.renderRow ? (
@@ -237,6 +242,6 @@ export const searchableDropdownStyles = StyleSheet.create({
   field: { marginVertical: MarginConstants.tab1 },
   arrow: { position: 'absolute', top: MarginConstants.tab2 },
   list: { marginTop: -MarginConstants.tab1, borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.darkGrey, backgroundColor: Colors.white, zIndex: 10, overflow: 'hidden' },
-  rowText: { color: Colors.darkGrey, backgroundColor: Colors.white, fontSize: TextSizes.mediumText, padding: PaddingConstants.halfTab },
+  rowText: { color: textColors.secondary, backgroundColor: Colors.white, fontSize: TextSizes.mediumText, padding: PaddingConstants.halfTab },
 });
 const styles = searchableDropdownStyles;

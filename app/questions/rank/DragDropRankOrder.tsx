@@ -85,7 +85,8 @@ export function DragDropOptionList({ view, data }: { view: QuestionView; data: A
   };
   const open = () => send({ ...StackActions.push({ routeName: ROUTES.DragDropListView, params: { props: reordering } }) });
   return (
-    <Pressable onLongPress={open} accessibilityRole="button" accessibilityHint={'Opens the list to reorder'} testID={`rank-order-${section.sectionID}`} style={{ alignSelf: 'stretch' }}>
+    // The long press is for a finger; a keyboard and a reader reorder with each row's move buttons.
+    <Pressable onLongPress={open} accessible={false} focusable={false} testID={`rank-order-${section.sectionID}`} style={{ alignSelf: 'stretch' }}>
       {order.map((option, place) => (
         <DragDropRow key={option.id} data={option} active={false} iconValue={place} shouldDisplay={ranked} isRTL={isRTL} currentSurveyMetadata={currentSurveyMetadata}
           onMove={(step) => move(place, step)}

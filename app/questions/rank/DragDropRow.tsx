@@ -6,7 +6,7 @@
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, Text, View } from 'react-native';
-import { Colors } from '../../core/theme/colors';
+import { Colors, readableText } from '../../core/theme/colors';
 import { AnimatedIcon } from '../../core/theme/icons/AnimatedIcon';
 import { Sizes } from '../../core/theme/layout';
 import type { AnswerOption } from '../../engine';
@@ -15,6 +15,7 @@ import { PipedAnswerText } from '../../session/widgets/PipedAnswerText';
 import type { PipingMetadata } from '../../session/widgets/questionTextHelpers';
 import { dragDropStyles as styles } from './dragDropStyles';
 import { displayText } from './rankRules';
+import { spokenText } from '../../global/widgets/accessibility/accessibleProps';
 
 export interface DragDropRowProps {
   data: AnswerOption;
@@ -69,15 +70,15 @@ export function DragDropRow({ data, active, iconValue, shouldDisplay, isRTL, cur
           answer={displayText(data)}
           currentSurveyMetadata={currentSurveyMetadata ?? {}}
           isImageResizeAllowed={false}
-          extraStyle={[styles.answerText, { color: Colors.primary, textAlign: isRTL ? 'right' : 'left' }]}
+          extraStyle={[styles.answerText, { color: readableText(Colors.primary), textAlign: isRTL ? 'right' : 'left' }]}
         />
       </View>
       {onMove ? (
         <View style={[styles.moveButtons, { marginRight: shouldDisplay ? Sizes.icons * 1.4 : 0 }]}>
-          <Pressable accessibilityRole="button" accessibilityLabel={translate('move_up')} testID={`${id}-up`} disabled={isFirst} onPress={() => onMove(-1)} hitSlop={6}>
+          <Pressable accessibilityRole="button" accessibilityLabel={`${translate('move_up')}: ${spokenText(displayText(data))}`} accessibilityState={{ disabled: isFirst === true }} testID={`${id}-up`} disabled={isFirst} onPress={() => onMove(-1)} hitSlop={6}>
             <AnimatedIcon name="keyboard-arrow-up" iconFamily="MaterialIcons" fontSize={Sizes.icons} color={isFirst ? Colors.darkGrey : Colors.primary} isActive={false} />
           </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel={translate('move_down')} testID={`${id}-down`} disabled={isLast} onPress={() => onMove(1)} hitSlop={6}>
+          <Pressable accessibilityRole="button" accessibilityLabel={`${translate('move_down')}: ${spokenText(displayText(data))}`} accessibilityState={{ disabled: isLast === true }} testID={`${id}-down`} disabled={isLast} onPress={() => onMove(1)} hitSlop={6}>
             <AnimatedIcon name="keyboard-arrow-down" iconFamily="MaterialIcons" fontSize={Sizes.icons} color={isLast ? Colors.darkGrey : Colors.primary} isActive={false} />
           </Pressable>
         </View>

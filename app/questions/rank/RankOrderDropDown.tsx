@@ -6,7 +6,7 @@
  */
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors, textColors } from '../../core/theme/colors';
+import { Colors, readableText, textColors } from '../../core/theme/colors';
 import { FontFamily, MarginConstants, PaddingConstants, TextSizes } from '../../core/theme/layout';
 import { idEquals, integerOr, type AnswerEntry, type AnswerOption } from '../../engine';
 import { ModalDropdownPicker } from '../../global/widgets/dropdown/ModalDropdownPicker';
@@ -14,6 +14,7 @@ import { PipedText } from '../../global/widgets/html/PipedText';
 import type { QuestionViewProps } from '../../session/screen/questionView';
 import { useLatest } from '../../session/widgets/useLatest';
 import { rankChoices, selectRank, type RankChoice } from './rankRules';
+import { spokenAnswerText } from '../../session/widgets/questionTextHelpers';
 
 export function RankOrderDropDown({ view }: QuestionViewProps): React.JSX.Element {
   const { section, locale, theme } = view;
@@ -51,7 +52,7 @@ export function RankOrderDropDown({ view }: QuestionViewProps): React.JSX.Elemen
               renderButtonText={(choice) => (choice.id === -1 ? placeholder.text : choice.text)}
               renderRow={(choice, _row, highlighted) => (
                 <View style={[OrderingStyles.dropDownRow, { flexDirection: survey?.flexDirection ?? 'row', paddingHorizontal: PaddingConstants.halfTab, backgroundColor: highlighted ? Colors.overlay : Colors.white }]}>
-                  <PipedText value={choice.id === -1 ? placeholder.text : choice.text} hasHTMLContent extraStyle={[OrderingStyles.dropDownRowText, { textAlign: survey?.textAlign ?? 'left', color: highlighted ? accent : textColors.secondary }]} />
+                  <PipedText value={choice.id === -1 ? placeholder.text : choice.text} hasHTMLContent extraStyle={[OrderingStyles.dropDownRowText, { textAlign: survey?.textAlign ?? 'left', color: highlighted ? readableText(accent) : textColors.secondary }]} />
                 </View>
               )}
               onSelect={(row) => onSelect(row, option)}
@@ -60,6 +61,7 @@ export function RankOrderDropDown({ view }: QuestionViewProps): React.JSX.Elemen
               style={OrderingStyles.modelDropDown}
               textStyle={OrderingStyles.dropDownText}
               dropdownStyle={OrderingStyles.dropDownStyle}
+              accessibilityLabel={spokenAnswerText(view.session.metadata, option.text)}
               testID={`rank-dropdown-${option.id}`}
             />
           </View>

@@ -28,7 +28,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Colors, textColors } from '../../../core/theme/colors';
+import { Colors, readableText, textColors } from '../../../core/theme/colors';
 import { FontFamily, TextSizes } from '../../../core/theme/layout';
 import { spokenText } from '../accessibility/accessibleProps';
 import { holdPendingEdit } from '../pendingEdits';
@@ -222,7 +222,7 @@ export function FloatingLabelTextInput<Item = unknown>(props: FloatingLabelTextI
 const styles = StyleSheet.create({
   container: { alignSelf: 'stretch', flexGrow: 1 },
   label: { fontFamily: FontFamily.Regular, fontSize: TextSizes.mediumText, color: textColors.secondary },
-  labelFloated: { color: Colors.accent },
+  labelFloated: { color: readableText(Colors.accent) },
   inputContainer: { alignSelf: 'stretch' },
   input: { fontFamily: FontFamily.Regular, fontSize: TextSizes.primary, paddingVertical: 4, minHeight: 24 },
   multiline: { textAlignVertical: 'top' },

@@ -7,7 +7,7 @@
  */
 import React, { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Colors } from '../../../core/theme/colors';
+import { Colors, readableText } from '../../../core/theme/colors';
 import { AnimatedIcon } from '../../../core/theme/icons/AnimatedIcon';
 import { FontFamily, MarginConstants, PaddingConstants, TextSizes } from '../../../core/theme/layout';
 import { PipedText } from '../../../global/widgets/html/PipedText';
@@ -58,13 +58,13 @@ export function CodeReader({ view, kind }: QuestionViewProps & { kind: CodeKind 
     <View style={[styles.box, { borderColor: accent }]} testID={`code-reader-${id}`}>
       <PipedText value={shown.text} adjustsFontSizeToFit extraStyle={styles.text} testID={`code-reader-text-${id}`} />
       {shown.deletable ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Delete" testID={`code-reader-delete-${id}`} onPress={onDelete} style={styles.delete} hitSlop={10}>
+        <Pressable accessibilityRole="button" accessibilityLabel={translate('accessibility.delete')} testID={`code-reader-delete-${id}`} onPress={onDelete} style={styles.delete} hitSlop={10}>
           <AnimatedIcon iconFamily="MaterialIcons" name="delete" fontSize={20} size={20} isActive={false} color={Colors.primary} />
         </Pressable>
       ) : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={kind === 'qr' ? 'Scan a QR code' : 'Scan a barcode'}
+        accessibilityLabel={translate(kind === 'qr' ? 'accessibility.scan_qr_code' : 'accessibility.scan_barcode')}
         testID={`code-reader-scan-${id}`}
         onPress={openScanner}
         style={({ pressed }) => [styles.scan, { opacity: pressed ? 0.8 : 1 }]}
@@ -72,10 +72,11 @@ export function CodeReader({ view, kind }: QuestionViewProps & { kind: CodeKind 
         <AnimatedIcon iconFamily="MaterialCommunityIcons" name={SCAN_PICTURE[kind]} fontSize={64} size={64} isActive={false} color={accent} />
       </Pressable>
       {open ? (
-        <Modal visible transparent animationType="fade" supportedOrientations={['portrait']} onRequestClose={close}>
-          <Pressable style={styles.scanner} onPress={close} testID={`code-scanner-${id}`} accessibilityLabel="Close the scanner">
+        <Modal visible transparent animationType="fade" supportedOrientations={['portrait']} onRequestClose={close} {...({ 'aria-label': translate(kind === 'qr' ? 'accessibility.scan_qr_code' : 'accessibility.scan_barcode') } as object)}>
+          {/* A tap anywhere closes the scanner; a reader and a keyboard close it with its cancel button (or Escape). */}
+          <Pressable style={styles.scanner} onPress={close} testID={`code-scanner-${id}`} accessible={false} focusable={false}>
             <CodeScannerView kind={kind} onRead={onRead} deniedText={translate('takeSurvey.camera_not_allowed')} testID={`code-scanner-camera-${id}`} />
-            <Pressable accessibilityRole="button" accessibilityLabel="Cancel" testID={`code-scanner-cancel-${id}`} onPress={close} style={styles.cancel} hitSlop={10}>
+            <Pressable accessibilityRole="button" accessibilityLabel={translate('cancel')} testID={`code-scanner-cancel-${id}`} onPress={close} style={styles.cancel} hitSlop={10}>
               <AnimatedIcon iconFamily="MaterialIcons" name="highlight-off" fontSize={MarginConstants.tab3} size={MarginConstants.tab3} isActive={false} color={Colors.primary} />
             </Pressable>
           </Pressable>
@@ -95,7 +96,7 @@ export function BarCodeReader({ view }: QuestionViewProps): React.JSX.Element {
 
 const styles = StyleSheet.create({
   box: { borderWidth: 1, borderRadius: 4, alignItems: 'center', justifyContent: 'center', padding: PaddingConstants.tab1, minHeight: PaddingConstants.tab4 * 3 },
-  text: { fontFamily: FontFamily.Regular, fontSize: TextSizes.primary, color: Colors.primary, textAlign: 'center', marginHorizontal: PaddingConstants.tab2 },
+  text: { fontFamily: FontFamily.Regular, fontSize: TextSizes.primary, color: readableText(Colors.primary), textAlign: 'center', marginHorizontal: PaddingConstants.tab2 },
   delete: { position: 'absolute', top: PaddingConstants.halfTab, right: PaddingConstants.halfTab },
   scan: { marginTop: PaddingConstants.tab1 },
   scanner: { flex: 1, backgroundColor: Colors.black },

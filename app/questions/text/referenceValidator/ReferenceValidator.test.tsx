@@ -2,7 +2,7 @@ import '../../testing/pageTestSetup';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { installNativeModules, uninstallNativeModules } from '../../../core/nativeModules';
-import { Colors } from '../../../core/theme/colors';
+import { Colors, readableText } from '../../../core/theme/colors';
 import type { Section } from '../../../engine';
 import { householdWater } from '../../../../test/fixtures/surveys';
 import { flush, renderAlone } from '../../testing/renderPage';
@@ -88,7 +88,7 @@ describe('the reference postal-code question', () => {
     expect(page.types()).toContain('DELETE_ALL_ANSWERS');
   });
 
-  it('shows the error only at the full length, in the error colour, and deletes a stored code on leaving', async () => {
+  it('shows the error only at the full length, in the text shade of the error colour, and deletes a stored code on leaving', async () => {
     const page = await renderAlone(ReferenceValidator, zip(), { survey: householdWater, responses: { '300': [stored('90210', 'Beverly Hills, CA')] } });
     expect(field().props.value).toBe('90210');
     await answer('90210');
@@ -101,7 +101,7 @@ describe('the reference postal-code question', () => {
     await typeIn('12345');
     await answer('12345');
     expect(line()).toHaveTextContent('Error: Invalid zip code');
-    expect(StyleSheet.flatten(line()!.props.style).color).toBe(Colors.error);
+    expect(StyleSheet.flatten(line()!.props.style).color).toBe(readableText(Colors.error));
     await leave();
     expect(page.answers()).toEqual([]);
   });

@@ -8,7 +8,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { askNative } from '../../../core/nativeBridge';
-import { Colors } from '../../../core/theme/colors';
+import { Colors, readableText } from '../../../core/theme/colors';
 import { FontFamily, PaddingConstants, TextSizes } from '../../../core/theme/layout';
 import { PipedText } from '../../../global/widgets/html/PipedText';
 import { FloatingLabelTextInput } from '../../../global/widgets/textInput/FloatingLabelTextInput';
@@ -25,6 +25,7 @@ import {
   storedReferenceCode,
   type AddressLine,
 } from './referenceRules';
+import { spokenQuestionText } from '../../../session/widgets/questionTextHelpers';
 
 export function ReferenceValidator({ view }: QuestionViewProps): React.JSX.Element {
   const { section, locale, theme } = view;
@@ -104,12 +105,13 @@ export function ReferenceValidator({ view }: QuestionViewProps): React.JSX.Eleme
         lineColor={theme?.Colors?.accent ?? Colors.accent}
         onChangeText={onChangeText}
         onEndEditing={(text) => onEndEditing(text)}
+        accessibilityLabel={spokenQuestionText(section, view.session.metadata)}
       />
       {line.address !== '' ? (
         <PipedText
           testID={`reference-address-${section.sectionID}`}
           value={invalid ? `Error: ${INVALID_ZIP_CODE}` : line.address}
-          extraStyle={[styles.address, { textAlign: survey?.textAlign ?? 'left', color: invalid ? Colors.error : Colors.primary }]}
+          extraStyle={[styles.address, { textAlign: survey?.textAlign ?? 'left', color: readableText(invalid ? Colors.error : Colors.primary) }]}
         />
       ) : null}
     </View>

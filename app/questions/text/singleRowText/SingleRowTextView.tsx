@@ -30,6 +30,7 @@ import {
   planSave,
   showsAffix,
 } from './textRows';
+import { spokenAnswerText } from '../../../session/widgets/questionTextHelpers';
 
 /** Where a row's block stands inside the view, for the section list's scrolling to a comment box. */
 export interface RowLayout {
@@ -136,6 +137,8 @@ export function SingleRowTextView({ view }: QuestionViewProps): React.JSX.Elemen
           lineColor: accent,
           onEndEditing: handleEndEditing,
           onSubmitEditing: (_event: unknown, given: AnswerOption | undefined) => onSubmitEditing(given),
+          // A field is named by its row, which on a one-row section is the question itself.
+          accessibilityLabel: spokenAnswerText(view.session.metadata, row.text),
           testID: `text-input-${row.id}`,
         };
         return (

@@ -6,11 +6,12 @@
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../../../core/theme/colors';
+import { Colors, textSizeOn } from '../../../core/theme/colors';
 import { AnimatedIcon } from '../../../core/theme/icons/AnimatedIcon';
 import { FontFamily, PaddingConstants, TextSizes } from '../../../core/theme/layout';
 import { useLatest } from '../../../session/widgets/useLatest';
 import { parseTimeText, tick, timeText, ZERO_TIME, type Elapsed } from './stopWatchRules';
+import { translate } from '../../../i18n';
 
 export type IntervalHandle = ReturnType<typeof setInterval>;
 
@@ -96,7 +97,7 @@ export function StopWatchTimer(props: StopWatchTimerProps): React.JSX.Element {
         {shown}
       </Text>
       {shown !== ZERO_TIME ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Reset" testID={`stopwatch-reset-${props.timerId}`} onPress={onReset} style={styles.reset}>
+        <Pressable accessibilityRole="button" accessibilityLabel={translate('accessibility.reset')} testID={`stopwatch-reset-${props.timerId}`} onPress={onReset} style={styles.reset}>
           <AnimatedIcon iconFamily="MaterialIcons" name="restore" fontSize={20} size={20} isActive={false} color={Colors.primary} />
         </Pressable>
       ) : null}
@@ -106,7 +107,7 @@ export function StopWatchTimer(props: StopWatchTimerProps): React.JSX.Element {
         onPress={onStartStop}
         style={[styles.button, { backgroundColor: startEnabled ? props.startColor : props.stopColor }]}
       >
-        <Text style={styles.buttonText}>{startEnabled ? 'Start' : 'Stop'}</Text>
+        <Text style={[styles.buttonText, { fontSize: textSizeOn(startEnabled ? props.startColor : props.stopColor, TextSizes.primary) }]}>{startEnabled ? 'Start' : 'Stop'}</Text>
       </Pressable>
     </View>
   );

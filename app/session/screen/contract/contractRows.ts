@@ -150,7 +150,6 @@ export const CONTRACT_ROWS: readonly ContractRow[] = [
   },
   {
     name: 'SingleRowTextView',
-    knownGaps: { controls: 'its fields are not yet named by their question' },
     from: ['householdWater', 107],
     stored: [entry({ questionID: 1071, answerID: 10701, text: '6', answer: '6', qType: 3, questionCode: 'Q6_PEOPLE' })],
     leave: { type: [['text-input-1071', '7']], holds: ['"text":"7"'] },
@@ -226,7 +225,6 @@ export const CONTRACT_ROWS: readonly ContractRow[] = [
   },
   {
     name: 'ReferenceValidator',
-    knownGaps: { controls: 'its field is not yet named by its question' },
     from: ['textKinds', 486],
     stored: [entry({ questionID: 4861, answerID: 48601, text: '90210', answer: '90210', qType: 53, questionCode: 'ZIP' })],
   },
