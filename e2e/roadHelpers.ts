@@ -170,9 +170,15 @@ export async function answerPage(page: Page, preferred: readonly string[] = PREF
   await page.getByTestId('lazy-renderer-loading').first().waitFor({ state: 'detached', timeout: 15_000 });
   await answerMaxDiff(page);
   for (const list of await page.locator('[data-testid^="unichoice-"], [data-testid^="multichoice-"]').all()) {
-    // A check box already ticked (an answer kept from before) would be unticked by a tap.
-    if ((await list.locator('[aria-checked="true"]').count()) > 0) continue;
     const wanted = list.locator(preferred.map((id) => `[data-testid="option-${id}"]`).join(', ') || '[data-testid="none"]');
+    // A single choice answered by its default option still takes the preferred one (a tap on a radio never clears it);
+    // a check box already ticked (an answer kept from before) would be unticked by a tap.
+    const single = ((await list.getAttribute('data-testid')) ?? '').startsWith('unichoice-');
+    if (single && (await wanted.count()) > 0 && (await wanted.first().getAttribute('aria-checked')) !== 'true') {
+      await wanted.first().click();
+      continue;
+    }
+    if ((await list.locator('[aria-checked="true"]').count()) > 0) continue;
     await ((await wanted.count()) > 0 ? wanted.first() : list.locator('[data-testid^="option-"]').first()).click();
   }
   await answerDropdowns(page);
