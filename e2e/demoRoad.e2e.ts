@@ -15,6 +15,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
+import { ar } from '../app/i18n/locales/ar';
+import { he } from '../app/i18n/locales/he';
 import { answerDemoKinds, DEMO_INPUTS } from './demoKinds';
 import { writeCodesY4m } from './fakeCamera';
 import { ROOT, SCREENSHOTS, startStack, type Stack } from './harness';
@@ -149,6 +151,8 @@ function englishTexts(survey: SurveyRecord, language: Language): Set<string> {
 /** English words of the interface that no French, Arabic or Hebrew page should hold. */
 const ENGLISH_WORDS = /\b(the|and|of|Please|Select|Step|Next|File|Files|Choose|Answer|Required|Tap|Drag|Previous|Finish|Start|Done|Cancel|Upload|Take|Photo|Record)\b/;
 const RIGHT_TO_LEFT = new Set([10, 40]);
+/** The interface tables of the right-to-left survey languages, which the interface switches to while such a survey runs. */
+const interfaceTables: Record<number, unknown> = { 10: ar, 40: he };
 
 /** The visible lines of the page's question area that a translated survey should not show in English. */
 async function untranslatedLines(page: Page, survey: SurveyRecord, language: Language): Promise<string[]> {
@@ -248,8 +252,12 @@ async function answerMaps(page: Page, touch: boolean): Promise<void> {
   }
 }
 
-/** The first day of the month shown by every calendar on the page (on or before today, as the demo's rule asks). */
-async function answerCalendars(page: Page): Promise<void> {
+/**
+ * The first day of the month shown by every calendar on the page (on or before today, as the demo's rule asks).
+ * In a right-to-left survey the open calendar names its month and days in the survey's language and runs from the right.
+ */
+async function answerCalendars(page: Page, languageId: number | undefined, shotName: string): Promise<void> {
+  const rightToLeft = languageId !== undefined;
   const cells = await page.locator('[data-testid^="cell-calendar-"]').evaluateAll((nodes) =>
     nodes.map((node) => node.getAttribute('data-testid') ?? '').filter((id) => /^cell-calendar-\d+$/.test(id)),
   );
@@ -257,6 +265,16 @@ async function answerCalendars(page: Page): Promise<void> {
     const id = cell.replace('cell-calendar-', '');
     await page.getByTestId(cell).click();
     await page.getByTestId(`calendar-${id}`).waitFor();
+    if (rightToLeft) {
+      const calendar = page.getByTestId(`calendar-${id}`);
+      assert.deepEqual((await calendar.innerText()).match(/[A-Za-z]{3,}/g), null, `${shotName}: the calendar names its month and days in the survey's language`);
+      // The week starts on Monday: from the right, Monday's column comes first and Sunday's last.
+      const days = (interfaceTables[languageId] as { weekdays: Record<string, string> }).weekdays;
+      const monday = await calendar.getByText(days.Monday as string, { exact: true }).first().boundingBox();
+      const sunday = await calendar.getByText(days.Sunday as string, { exact: true }).first().boundingBox();
+      assert.ok(monday && sunday && monday.x > sunday.x, `${shotName}: the calendar's week runs from the right`);
+      await shoot(page, `${shotName}-calendar`);
+    }
     await page.getByTestId(`calendar-${id}`).getByText('1', { exact: true }).first().click();
     await page.getByTestId(`calendar-${id}-ok`).click();
     await page.getByTestId(`calendar-modal-${id}`).waitFor({ state: 'detached' });
@@ -305,7 +323,7 @@ async function walk(page: Page, touch: boolean, survey: SurveyRecord, language: 
     await shoot(page, `${shotName}-p${pages + 1}`);
     await answerMaps(page, touch);
     await answerLookups(page);
-    await answerCalendars(page);
+    await answerCalendars(page, !language.isDefault && RIGHT_TO_LEFT.has(language.languageID) ? language.languageID : undefined, shotName);
     await answerMaxDiffSteps(page);
     await answerDemoKinds(page, touch);
     // A press that lands while the page still scrolls to the rank pickers is taken for a scroll: they are brought into view first.
@@ -448,7 +466,8 @@ for (const device of DEVICES) {
 
     it('has sent every finished session to the server, with its answers, its media and the field visit\'s location', async () => {
       const sectionOfRow = new Map(DEMO.surveys.flatMap((survey) => survey.sections.flatMap((s) => s.questions.map((q) => [q.id, s] as const))));
-      for (const survey of DEMO.surveys.filter((s) => s.sections.some((section) => ['P', '1', 'D', 'v', 'J', 'O', 'L'].includes(section.type)))) {
+      // The surveys of the research and field kinds, which branch nowhere: every session answers every question.
+      for (const survey of DEMO.surveys.filter((s) => s.sections.some((section) => ['P', '1', 'D', 'v', 'J', 'O'].includes(section.type)))) {
         const languages = Object.keys(survey.surveyLanguages).length;
         let received: any[] = [];
         await waitFor(async () => (received = (await admin(stack, `responses?surveyID=${survey.id}`)).responses).length >= languages, `the sessions of ${survey.title} reach the server`, 30_000);

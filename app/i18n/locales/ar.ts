@@ -290,6 +290,16 @@ export const ar: StringTable = {
     reset: 'إعادة الضبط',
   },
 
+  // The day names of the month calendar's header, Sunday first.
+  weekdays: {
+    Sunday: 'أحد',
+    Monday: 'اثنين',
+    Tuesday: 'ثلاثاء',
+    Wednesday: 'أربعاء',
+    Thursday: 'خميس',
+    Friday: 'جمعة',
+    Saturday: 'سبت',
+  },
   months: {
     January: 'كانون الثاني',
     February: 'شهر فبراير',

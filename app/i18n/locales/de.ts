@@ -296,6 +296,16 @@ export const de: StringTable = {
     reset: 'Zurücksetzen',
   },
 
+  // The day names of the month calendar's header, Sunday first.
+  weekdays: {
+    Sunday: 'So',
+    Monday: 'Mo',
+    Tuesday: 'Di',
+    Wednesday: 'Mi',
+    Thursday: 'Do',
+    Friday: 'Fr',
+    Saturday: 'Sa',
+  },
   months: {
     January: 'Januar',
     February: 'Februar',

@@ -302,6 +302,16 @@ export const es: StringTable = {
     reset: 'Restablecer',
   },
 
+  // The day names of the month calendar's header, Sunday first.
+  weekdays: {
+    Sunday: 'dom',
+    Monday: 'lun',
+    Tuesday: 'mar',
+    Wednesday: 'mié',
+    Thursday: 'jue',
+    Friday: 'vie',
+    Saturday: 'sáb',
+  },
   months: {
     January: 'Enero',
     February: 'Febrero',

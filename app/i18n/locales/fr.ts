@@ -304,6 +304,16 @@ export const fr: StringTable = {
     reset: 'Réinitialiser',
   },
 
+  // The day names of the month calendar's header, Sunday first.
+  weekdays: {
+    Sunday: 'dim.',
+    Monday: 'lun.',
+    Tuesday: 'mar.',
+    Wednesday: 'mer.',
+    Thursday: 'jeu.',
+    Friday: 'ven.',
+    Saturday: 'sam.',
+  },
   months: {
     January: 'janvier',
     February: 'février',

@@ -295,6 +295,16 @@ export const he: StringTable = {
     reset: 'איפוס',
   },
 
+  // The day names of the month calendar's header, Sunday first.
+  weekdays: {
+    Sunday: 'א׳',
+    Monday: 'ב׳',
+    Tuesday: 'ג׳',
+    Wednesday: 'ד׳',
+    Thursday: 'ה׳',
+    Friday: 'ו׳',
+    Saturday: 'ש׳',
+  },
   months: {
     January: 'ינואר',
     February: 'פברואר',

@@ -299,6 +299,16 @@ export const ja: StringTable = {
     reset: 'リセット',
   },
 
+  // The day names of the month calendar's header, Sunday first.
+  weekdays: {
+    Sunday: '日',
+    Monday: '月',
+    Tuesday: '火',
+    Wednesday: '水',
+    Thursday: '木',
+    Friday: '金',
+    Saturday: '土',
+  },
   months: {
     January: '1月',
     February: '2月',

@@ -301,6 +301,16 @@ export const ka: StringTable = {
     reset: 'განულება',
   },
 
+  // The day names of the month calendar's header, Sunday first.
+  weekdays: {
+    Sunday: 'კვი',
+    Monday: 'ორშ',
+    Tuesday: 'სამ',
+    Wednesday: 'ოთხ',
+    Thursday: 'ხუთ',
+    Friday: 'პარ',
+    Saturday: 'შაბ',
+  },
   months: {
     January: 'იანვარი',
     February: 'თებერვალი',

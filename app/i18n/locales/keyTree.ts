@@ -61,6 +61,8 @@ const groups: Record<string, readonly string[]> = {
   // What a screen reader says for controls that show no text of their own.
   accessibility: ['survey_progress', 'sync_progress', 'previous_page', 'back_to_list', 'exit_survey', 'survey_bar', 'page_navigation', 'close', 'picture_zoom', 'option_number', 'picture', 'scroll_left', 'scroll_right', 'previous_month', 'next_month', 'delete', 'scan_qr_code', 'scan_barcode', 'reset'],
   months: ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'],
+  // The day names of the month calendar's header.
+  weekdays: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
 };
 
 /** Every dotted key path of a locale table, in the order of the English table. */

@@ -304,6 +304,16 @@ export const pt: StringTable = {
     reset: 'Redefinir',
   },
 
+  // The day names of the month calendar's header, Sunday first.
+  weekdays: {
+    Sunday: 'dom',
+    Monday: 'seg',
+    Tuesday: 'ter',
+    Wednesday: 'qua',
+    Thursday: 'qui',
+    Friday: 'sex',
+    Saturday: 'sáb',
+  },
   months: {
     January: 'Janeiro',
     February: 'Fevereiro',

@@ -296,6 +296,16 @@ export const zho: StringTable = {
     reset: '重置',
   },
 
+  // The day names of the month calendar's header, Sunday first.
+  weekdays: {
+    Sunday: '日',
+    Monday: '一',
+    Tuesday: '二',
+    Wednesday: '三',
+    Thursday: '四',
+    Friday: '五',
+    Saturday: '六',
+  },
   months: {
     January: '一月',
     February: '二月',

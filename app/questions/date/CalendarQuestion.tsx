@@ -7,6 +7,7 @@
  */
 import React, { useEffect, useState } from 'react';
 import { Modal, ScrollView, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Calendar, type DateData } from './calendarKit';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colors, readableText, textColors } from '../../core/theme/colors';
@@ -19,6 +20,7 @@ import { HtmlContentView } from '../../session/widgets/HtmlContentView';
 import { getQuestionText } from '../../session/widgets/questionTextHelpers';
 import { useLatest } from '../../session/widgets/useLatest';
 import { useCreationSelectionOfView } from '../choice/shared/useCreationSelection';
+import { applyCalendarNames } from './calendarLocale';
 import { calendarBounds, calendarFormatOf, calendarValue, DAY, displayDate, hasDefault, startingText, storedDay } from './calendarRules';
 import { dateEntry, storedDateOf } from './dateAnswer';
 import { DateCell, ModalButtons, ModalTab } from './DateCell';
@@ -28,6 +30,7 @@ import { spokenQuestionText } from '../../session/widgets/questionTextHelpers';
 import { CalendarMonthHeader } from './CalendarMonthHeader';
 
 const QTYPE = answerTypeCodes.TYPE_E_SUBTYPE_B_DATETIME_CALENDAR;
+const RIGHT_TO_LEFT = { direction: 'rtl' } as const;
 
 /**
  * The month calendar draws today as today even outside the bounds, where a
@@ -66,6 +69,7 @@ export function CalendarQuestion({ view }: QuestionViewProps): React.JSX.Element
   }, []);
 
   const survey = locale.takeSurvey;
+  const isRTL = survey?.isRTL === true;
   const flexDirection = survey?.flexDirection ?? 'row';
   const textAlign = survey?.textAlign ?? 'left';
   const accent = theme?.Colors?.accent ?? Colors.accent;
@@ -104,6 +108,8 @@ export function CalendarQuestion({ view }: QuestionViewProps): React.JSX.Element
     setSelected(reformat(day.dateString, DAY, format));
   };
   const questionText = getQuestionText(section, metadata);
+  // The calendar names its months and days in the interface language of the moment it opens.
+  if (visible) applyCalendarNames();
   const current = displayDate(section, selected, format, today);
   return (
     <View testID={`calendar-question-${id}`}>
@@ -120,7 +126,10 @@ export function CalendarQuestion({ view }: QuestionViewProps): React.JSX.Element
                 <ModalTab label="Date" icon="calendar" active accent={accent} testID={`tab-calendar-${id}`} />
               </View>
               {visible ? (
+                // A right-to-left survey lays the month out from the right, the earlier month's arrow on the right.
+                <View style={isRTL ? RIGHT_TO_LEFT : undefined}>
                 <Calendar
+                  renderArrow={isRTL ? (direction: 'left' | 'right') => <MaterialIcons name={direction === 'left' ? 'chevron-right' : 'chevron-left'} size={24} color={accent} /> : undefined}
                   testID={`calendar-${id}`}
                   current={current === '' ? undefined : current}
                   minDate={bounds.minimum === '' ? undefined : bounds.minimum}
@@ -152,6 +161,7 @@ export function CalendarQuestion({ view }: QuestionViewProps): React.JSX.Element
                     textSectionTitleColor: readableText(Colors.secondary),
                   }}
                 />
+                </View>
               ) : null}
               <ModalButtons
                 flexDirection={flexDirection}

@@ -31,6 +31,7 @@ jest.mock('./calendarKit', () => {
       calendarProps = props;
       return <Pressable testID="fake-day" onPress={() => props.onDayPress({ dateString: '2021-03-12' })} />;
     },
+    LocaleConfig: { locales: {}, defaultLocale: '' },
   };
 });
 

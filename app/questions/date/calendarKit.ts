@@ -5,3 +5,5 @@
  */
 export { default as Calendar } from 'react-native-calendars/src/calendar';
 export type { DateData } from 'react-native-calendars/src/types';
+/** The calendar's names of months and days, which it reads from the date library underneath. */
+export { default as LocaleConfig } from 'xdate';
