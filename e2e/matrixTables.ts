@@ -37,7 +37,8 @@ export async function answerMatrixTables(page: Page): Promise<void> {
       if (seen.has(line) || id.endsWith('-tick')) continue;
       seen.add(line);
       if ((await cell.getAttribute('aria-checked')) === 'true') continue;
-      await cell.click();
+      // A check box takes a press only once it has been held past its press-in delay (200 ms).
+      await cell.click({ delay: 250 });
     }
   }
   await page.waitForTimeout(150);

@@ -187,7 +187,8 @@ export async function answerPage(page: Page, preferred: readonly string[] = PREF
   const unticked = await page.locator('[data-testid^="presentation-check-"][aria-checked="false"]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
   for (const box of unticked.map((id) => page.getByTestId(id))) {
     for (let tap = 0; tap < 3 && (await box.getAttribute('aria-checked')) !== 'true'; tap += 1) {
-      await box.click();
+      // Held past the check box's press-in delay (200 ms), as a finger does.
+      await box.click({ delay: 250 });
       await box.and(page.locator('[aria-checked="true"]')).waitFor({ timeout: 1_500 }).catch(() => undefined);
     }
   }
