@@ -10,6 +10,7 @@ import { Colors, textColors } from './core/theme/colors';
 import { FontFamily, TextSizes } from './core/theme/layout';
 import { translate } from './i18n';
 import { claimAppTab, type TabClaim } from './platform/appTabLock';
+import { dismissStartScreen } from './platform/startScreen';
 
 type Phase = 'checking' | 'elsewhere' | 'free';
 
@@ -45,6 +46,11 @@ export function AppTabGate({ start, claim = claimAppTab }: AppTabGateProps): Rea
     // Claimed once, when the page starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [claim]);
+
+  // The page's start-up screen lies over this one: it goes when the other tab's notice shows.
+  useEffect(() => {
+    if (!App && phase !== 'checking') dismissStartScreen();
+  }, [App, phase]);
 
   if (App) return <App />;
   if (phase === 'checking') return null;

@@ -8,6 +8,7 @@ import { View } from 'react-native';
 import { AuthLoadingScreen } from './account';
 import { LoadingSpinner } from './global/widgets/spinner/LoadingSpinner';
 import { BrandLogo } from './images/BrandLogo';
+import { LOGO_BOX } from './images/brandMark';
 import { appFlavor } from './core/flavor/appFlavor';
 import { registerScreens } from './core/navigation/screenRegistry';
 import type { ScreenComponent } from './core/navigation/screenTypes';
@@ -29,7 +30,7 @@ import { configuredStartRoute } from './core/navigation/startRoute';
 function StartupDecision(): React.JSX.Element {
   return (
     <View style={{ flex: 1 }} testID="screen-AuthLoading">
-      {configuredStartRoute() ? null : <AuthLoadingScreen brandLogo={<BrandLogo flavour={appFlavor().name} width={240} height={80} />} Spinner={LoadingSpinner} />}
+      {configuredStartRoute() ? null : <AuthLoadingScreen brandLogo={<BrandLogo flavour={appFlavor().name} width={LOGO_BOX.width} height={LOGO_BOX.height} />} Spinner={LoadingSpinner} />}
     </View>
   );
 }

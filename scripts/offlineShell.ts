@@ -101,8 +101,9 @@ export async function buildOfflineShell(buildDir: string): Promise<OfflineShell>
     globDirectory: buildDir,
     globPatterns: ['**/*'],
     // The fonts of the response PDF (megabytes for Japanese and Chinese) stay out of
-    // the first download: an export fetches the ones it needs and keeps them.
-    globIgnores: [SERVICE_WORKER, UPDATE_SCRIPT, 'workbox-*.js', ...PDF_FONT_ASSETS],
+    // the first download: an export fetches the ones it needs and keeps them. The
+    // crawlers' robots.txt is no file of the app.
+    globIgnores: [SERVICE_WORKER, UPDATE_SCRIPT, 'workbox-*.js', 'robots.txt', ...PDF_FONT_ASSETS],
     // The bundle and the wasm files are larger than workbox's default limit.
     maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
     // Files whose names carry their content hash need no revision of their own.

@@ -13,6 +13,7 @@ import { startServer } from '../server/startServer';
 import { DEFAULT_PACKAGE_FILE, loadSettings, type AccountSetting } from '../server/settings';
 import { buildOfflineShell } from './offlineShell';
 import { precompressBuild } from './precompress';
+import { writeStartScreen } from './startScreen';
 import { serveStatic } from './staticServer';
 
 const ROOT = resolve(__dirname, '..');
@@ -105,6 +106,7 @@ async function main(): Promise<void> {
   console.log('building the web app…');
   buildWebApp(buildDir);
   execFileSync(process.execPath, [join(ROOT, 'scripts', 'copyLocalPages.mjs'), buildDir], { cwd: ROOT, stdio: 'ignore' });
+  writeStartScreen(buildDir);
   await buildOfflineShell(buildDir);
   await precompressBuild(buildDir);
 

@@ -63,7 +63,7 @@ describe('the web build server and the offline shell', () => {
     }
   });
 
-  it('lets the browser keep the files whose names carry their content hash, and nothing else', async () => {
+  it('lets the browser keep the files whose names carry their content hash, and checks the rest (the page among them) at every load', async () => {
     writeFileSync(join(root, 'index-0123456789abcdef0123456789abcdef.js'), '1');
     writeFileSync(join(root, 'sw-update.js'), '2');
     writeFileSync(join(root, 'page.js'), '3');
@@ -73,7 +73,26 @@ describe('the web build server and the offline shell', () => {
       expect(await caching('/index-0123456789abcdef0123456789abcdef.js')).toBe('public, max-age=31536000, immutable');
       expect(await caching('/sw-update.js')).toBe('no-cache');
       expect(await caching('/page.js')).toBeUndefined();
-      expect(await caching('/')).toBe('no-store');
+      // Never no-store: a page that may not be stored stays out of the back/forward cache.
+      expect(await caching('/')).toBe('no-cache');
+      expect(await caching('/some/route')).toBe('no-cache');
+    } finally {
+      await web.close();
+    }
+  });
+
+  it("answers the crawlers' robots.txt with the file, not with the app's page", async () => {
+    writeFileSync(join(root, 'robots.txt'), 'User-agent: *\nAllow: /\n');
+    const web = await serveStatic({ root });
+    try {
+      const reply = await new Promise<{ type?: string; text: string }>((resolve, reject) => {
+        get(`${web.url}/robots.txt`, (response) => {
+          let text = '';
+          response.on('data', (chunk: Buffer) => (text += chunk.toString()));
+          response.on('end', () => resolve({ type: response.headers['content-type'], text }));
+        }).on('error', reject);
+      });
+      expect(reply).toEqual({ type: 'text/plain; charset=utf-8', text: 'User-agent: *\nAllow: /\n' });
     } finally {
       await web.close();
     }

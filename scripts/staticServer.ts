@@ -32,6 +32,7 @@ const TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
   '.webm': 'video/webm',
   '.webmanifest': 'application/manifest+json',
+  '.txt': 'text/plain; charset=utf-8',
 };
 
 /** The service worker is checked for a new version at every start: never from a cache. */
@@ -227,8 +228,10 @@ export function serveStatic(options: StaticServerOptions): Promise<StaticServer>
       });
       return;
     }
-    // Every other path is a route of the single-page app.
-    sendText(request, response, path, indexBytes, { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-store' });
+    // Every other path is a route of the single-page app. The page is checked with the server at
+    // every load (a new build, new settings), yet may be kept: a page that may not be stored
+    // at all is also kept out of the browser's back/forward cache.
+    sendText(request, response, path, indexBytes, { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-cache' });
   };
 
   const server: Server = createServer((request, response) => {

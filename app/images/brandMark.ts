@@ -21,5 +21,9 @@ export const MARK_TICK: readonly (readonly [number, number])[] = [
 ];
 export const MARK_TICK_WIDTH = 7;
 
+/** The logo: the mark on the left of a 240 by 80 box, the brand's name in bold beside it. */
+export const LOGO_BOX = { width: 240, height: 80 } as const;
+export const LOGO_WORD = { x: 80, y: 52, fontSize: 34, fontFamily: 'FiraSans-Bold' } as const;
+
 /** The tick as an SVG path. */
 export const MARK_TICK_PATH = MARK_TICK.map(([x, y], index) => `${index === 0 ? 'M' : 'L'}${x} ${y}`).join(' ');

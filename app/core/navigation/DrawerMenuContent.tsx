@@ -2,7 +2,7 @@
  * The drawer's content: the brand logo over a gradient, one row per enabled
  * category, and the application version.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../theme/icons/MaterialIcons';
 import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type PressableProps } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';

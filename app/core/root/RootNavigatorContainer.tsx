@@ -8,6 +8,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { pushFacility } from '../../platform/pushNotifications';
+import { dismissStartScreen } from '../../platform/startScreen';
 import { readText, writeText } from '../../platform/keyValueStorage';
 import { Analytics } from '../analytics/Analytics';
 import { getNativeModule } from '../nativeModules';
@@ -79,6 +80,8 @@ export function RootNavigatorContainer(): React.JSX.Element {
 
   useEffect(() => {
     if (!styleBuilt) return;
+    // The navigator's first screen is drawn: the page's own start-up screen above it goes.
+    dismissStartScreen();
     const startRoute = configuredStartRoute();
     if (startRoute) dispatch(NavigationActions.navigate({ routeName: startRoute }) as unknown as { type: string });
   }, [styleBuilt, dispatch]);

@@ -1,12 +1,13 @@
 /**
  * The style build that runs once before the first screen is drawn: the layout
- * globals are fixed at load, and the fonts (the Fira Sans faces and the icon
- * fonts) are loaded. Subscribers hear once when it is done; a subscriber that
- * comes later hears at once. A font that fails to load falls back to the
- * system face rather than keeping the app blank.
+ * globals are fixed at load, and the fonts are loaded: the icon fonts of the
+ * first screens, and the Fira Sans faces (on phones; the browser fetches each
+ * face when a text first needs it). Subscribers hear once when it is done; a
+ * subscriber that comes later hears at once. A font that fails to load falls
+ * back to the system face rather than keeping the app blank.
  */
 import * as Font from 'expo-font';
-import { fontAssets } from './fonts';
+import { loadTextFaces } from './fonts';
 import { iconFontAssets } from './icons/iconFonts';
 import { styleGlobals } from './rem';
 
@@ -22,7 +23,7 @@ export function isStyleSheetBuilt(): boolean {
 
 export function buildStyleSheet(): Promise<void> {
   if (!building) {
-    building = Font.loadAsync({ ...fontAssets, ...iconFontAssets() })
+    building = Promise.all([loadTextFaces(), Font.loadAsync(iconFontAssets())])
       .catch((error: unknown) => console.warn('fonts did not load; system faces stand in', error))
       .then(() => {
         built = true;

@@ -5,7 +5,7 @@
  * current choice and the other text are taken from the stored entries when
  * the renderer is created; the label and the field follow them on every draw.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../core/theme/icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors, readableText } from '../../core/theme/colors';

@@ -11,7 +11,7 @@
  * left meanwhile (Next, Previous, Update) finishes the held end first, so the
  * typed option is chosen before the page is stored.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../core/theme/icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors, textColors } from '../../core/theme/colors';

@@ -5,7 +5,7 @@
  * plays in place or full screen; renew replaces it, the picker's sheet deletes
  * it. In a preview the controls only play and pause, unless the section was opened for a change.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../core/theme/icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../core/theme/colors';

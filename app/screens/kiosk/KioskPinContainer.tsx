@@ -4,7 +4,7 @@
  * each host decides what follows. The digits are masked, and after five wrong
  * PINs in a row the boxes stay locked for 30 seconds.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../core/theme/icons/MaterialIcons';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Keyboard,

@@ -3,7 +3,7 @@
  * changes, which opens the drawer of the language's direction and so leaves the
  * settings stack. Leaving the screen first cancels the change.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../core/theme/icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';

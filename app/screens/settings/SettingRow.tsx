@@ -5,7 +5,7 @@
  * nothing (the identifier, the support contacts) is drawn as plain information,
  * not as a button, with a value that can be selected and copied.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../core/theme/icons/MaterialIcons';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';

@@ -4,7 +4,7 @@
  * itself, and the switch is named by the title. A disabled row is drawn dimmed
  * and ignores presses.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../core/theme/icons/MaterialIcons';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { ToggleSwitch } from '../../global/widgets/buttons/ToggleSwitch';

@@ -4,7 +4,7 @@
  * The back arrow returns to the survey list, behind the kiosk PIN in kiosk loop
  * mode. The screen also follows a forced sync and the reload of the survey list.
  */
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import SimpleLineIcons from '../../core/theme/icons/SimpleLineIcons';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';

@@ -5,8 +5,8 @@
  * there, asks for online connect when the network or the upload state
  * changes, and reports an empty survey.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import MaterialIcons from '../../core/theme/icons/MaterialIcons';
+import SimpleLineIcons from '../../core/theme/icons/SimpleLineIcons';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';

@@ -4,7 +4,7 @@
  * or "Sync and Reset Device" (upload what is stored, reset the key, sign out).
  * The stored password is never shown: the password field starts empty and masked.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../../core/theme/icons/MaterialIcons';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, Modal, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';

@@ -1,5 +1,5 @@
 /** One intro slide: its background, the brand logo on the first, the title and the description. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../../core/theme/icons/MaterialIcons';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Colors } from '../../../core/theme/colors';

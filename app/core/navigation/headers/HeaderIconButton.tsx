@@ -1,5 +1,5 @@
 /** The menu and kiosk buttons of the headers; a hidden button keeps no space. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../theme/icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { IconButton } from '../../../global/widgets/buttons/IconButton';

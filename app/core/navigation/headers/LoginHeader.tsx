@@ -1,5 +1,5 @@
 /** The log-in header: a white back arrow lying over the screen, no bar. */
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import SimpleLineIcons from '../../theme/icons/SimpleLineIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from '../../../global/widgets/buttons/IconButton';

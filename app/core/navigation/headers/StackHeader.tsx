@@ -2,8 +2,8 @@
  * The bar of the settings and response screens: left button, title and right
  * part in the reading direction.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import MaterialIcons from '../../theme/icons/MaterialIcons';
+import SimpleLineIcons from '../../theme/icons/SimpleLineIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from '../../../global/widgets/buttons/IconButton';

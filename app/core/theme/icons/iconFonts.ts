@@ -1,10 +1,10 @@
 /**
- * The icon families the app draws, by family name, each from its own module: the
- * package's index pulls in the glyph maps of every family it publishes.
+ * The icon families the app draws, by family name, each cut down to the glyphs
+ * the app names (the package's own families carry every glyph's map and font).
  */
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import FontAwesome from './FontAwesome';
+import MaterialIcons from './MaterialIcons';
+import SimpleLineIcons from './SimpleLineIcons';
 import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { CommunityIcons } from './communityIcons';

@@ -5,7 +5,7 @@
  * controls only ask for them through `handleFullScreenVideo`; a seek is the
  * player's own business.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../../core/theme/icons/MaterialIcons';
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { VideoSurface, type VideoProgress, type VideoSurfaceHandle } from '../../../platform/videoSurface';

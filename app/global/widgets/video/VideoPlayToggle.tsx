@@ -3,7 +3,7 @@
  * colour, labelled by what a press does. The caller owns `paused` and what a
  * press changes.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../../core/theme/icons/MaterialIcons';
 import React from 'react';
 import { Pressable, type PressableProps } from 'react-native';
 

@@ -6,7 +6,7 @@
  * choice). Each time it becomes chosen it swells to 1.3 times its size and
  * back within half a second.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../../core/theme/icons/MaterialIcons';
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from '../../../core/theme/colors';

@@ -4,7 +4,7 @@
  * the window) and back; a double tap toggles a twofold zoom, for a mouse.
  * The hardware back button does not close it: only the close icon does.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../../core/theme/icons/MaterialIcons';
 import React, { useMemo, useState } from 'react';
 import { Dimensions, Image, Modal, PanResponder, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { Colors } from '../../../core/theme/colors';

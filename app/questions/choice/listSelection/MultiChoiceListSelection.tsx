@@ -4,7 +4,7 @@
  * modal; closing the modal after a change stores the whole selection at once.
  * A stored "other" option gets a text field under the button.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../../core/theme/icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors, readableText } from '../../../core/theme/colors';

@@ -5,7 +5,7 @@
  * says what the header reads, which rows are ticked and what a tap does; the
  * frame filters by the search text itself (plain text, any letter case).
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../../core/theme/icons/MaterialIcons';
 import React, { useState } from 'react';
 import { FlatList, Modal, Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';

@@ -1,6 +1,6 @@
 import '../../testing/pageTestSetup';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import FontAwesome from '../../../core/theme/icons/FontAwesome';
+import MaterialIcons from '../../../core/theme/icons/MaterialIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 import type { AnswerOption, Section } from '../../../engine';

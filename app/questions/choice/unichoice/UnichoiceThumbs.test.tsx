@@ -1,5 +1,5 @@
 import '../../testing/pageTestSetup';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../../core/theme/icons/MaterialIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { AnswerOption, Section } from '../../../engine';
