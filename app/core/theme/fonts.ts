@@ -5,14 +5,17 @@ import { FiraSans_500Medium } from '@expo-google-fonts/fira-sans/500Medium';
 import { FiraSans_700Bold } from '@expo-google-fonts/fira-sans/700Bold';
 import * as Font from 'expo-font';
 import { FontFamily } from './layout';
+import type { TextFaceFile } from './textFaceFile';
 
-const fontAssets: Record<string, number> = {
-  [FontFamily.Light]: FiraSans_300Light,
-  [FontFamily.Regular]: FiraSans_400Regular,
-  [FontFamily.Medium]: FiraSans_500Medium,
-  [FontFamily.Bold]: FiraSans_700Bold,
-};
+export type { TextFaceFile } from './textFaceFile';
+
+export const TEXT_FACE_FILES: readonly TextFaceFile[] = [
+  { family: FontFamily.Light, asset: FiraSans_300Light },
+  { family: FontFamily.Regular, asset: FiraSans_400Regular },
+  { family: FontFamily.Medium, asset: FiraSans_500Medium },
+  { family: FontFamily.Bold, asset: FiraSans_700Bold },
+];
 
 export function loadTextFaces(): Promise<void> {
-  return Font.loadAsync(fontAssets);
+  return Font.loadAsync(Object.fromEntries(TEXT_FACE_FILES.map(({ family, asset }) => [family, asset])));
 }

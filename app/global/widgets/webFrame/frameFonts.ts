@@ -4,10 +4,10 @@
 // files and hands them over. Read once; should that fail the pages keep their
 // stand-in fonts.
 import { Asset } from 'expo-asset';
-import { fontAssets } from '../../../core/theme/fonts';
+import { TEXT_FACE_FILES, type TextFaceFile } from '../../../core/theme/fonts';
 import { FontFamily } from '../../../core/theme/layout';
 
-const FACES = [FontFamily.Regular, FontFamily.Medium];
+const FACES: readonly string[] = [FontFamily.Regular, FontFamily.Medium];
 
 function dataUrlOf(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -27,19 +27,20 @@ function addressOf(source: unknown): string | undefined {
   return undefined;
 }
 
-async function faceRule(family: string): Promise<string> {
-  const address = addressOf(fontAssets[family]);
+async function faceRule({ family, asset, unicodeRange }: TextFaceFile): Promise<string> {
+  const address = addressOf(asset);
   if (!address) return '';
   const response = await fetch(address);
   if (!response.ok) return '';
   const data = (await dataUrlOf(await response.blob())).replace(/^data:[^;,]*/, 'data:font/woff2');
-  return `@font-face { font-family: '${family}'; src: url(${data}) format('woff2'); font-display: swap; }`;
+  const range = unicodeRange ? ` unicode-range: ${unicodeRange};` : '';
+  return `@font-face { font-family: '${family}'; src: url(${data}) format('woff2'); font-display: swap;${range} }`;
 }
 
 let faces: Promise<string> | undefined;
 
 export function appFontFaces(): Promise<string> {
-  faces ??= Promise.all(FACES.map(faceRule))
+  faces ??= Promise.all(TEXT_FACE_FILES.filter((file) => FACES.includes(file.family)).map(faceRule))
     .then((rules) => rules.filter((rule) => rule !== '').join('\n'))
     .catch((error: unknown) => {
       console.warn('the app fonts could not be read for the local pages', error);

@@ -51,6 +51,14 @@ describe('a local page made whole for the frame', () => {
     expect(without).not.toContain('@font-face');
   });
 
+  it('gives no faces to a page that takes no styles, whose policy would refuse them', async () => {
+    files['http://127.0.0.1:8080/www/map.html'] = `<head><meta http-equiv="Content-Security-Policy" content="default-src 'none'; style-src 'none'; font-src 'none'"></head>`;
+    const faces = "@font-face { font-family: 'FiraSans-Regular'; src: url(data:font/woff2;base64,AAAA) format('woff2'); }";
+    const document = await framePageDocument('http://127.0.0.1:8080/www/map.html', fetchText, faces);
+    expect(document).not.toContain('@font-face');
+    expect(document).toContain("style-src 'none'; font-src 'none'");
+  });
+
   it('fails when a file is missing or a script lies on another origin', async () => {
     await expect(framePageDocument('http://127.0.0.1:8080/www/none.html', fetchText)).rejects.toThrow('404');
     files['http://127.0.0.1:8080/www/evil.html'] = '<script src="https://elsewhere.example/x.js"></script>';

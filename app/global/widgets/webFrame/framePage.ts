@@ -47,7 +47,8 @@ export async function framePageDocument(pageUrl: string, fetchText: FetchText, f
     .replace("script-src 'self'", "script-src 'unsafe-inline'")
     .replace("style-src 'self'", "style-src 'unsafe-inline'")
     .replace('<script>', `${queryScript}\n<script>`);
-  if (fontFaces === '' || !whole.includes("font-src 'none'")) return whole;
+  // A page that takes no styles at all (the map pages draw in SVG) has no use for faces either.
+  if (fontFaces === '' || !whole.includes("font-src 'none'") || whole.includes("style-src 'none'")) return whole;
   // The faces go before the page's own styles, which name them.
   const faces = `<style>${inlineSafeStyle(fontFaces)}</style>`;
   const withFaces = whole.includes('<style>') ? whole.replace('<style>', `${faces}\n<style>`) : whole.replace('</head>', `${faces}\n</head>`);
