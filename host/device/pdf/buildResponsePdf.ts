@@ -69,6 +69,8 @@ interface Paragraph {
   marker?: boolean;
   /** The address of a picture drawn instead of the text; the text (its address) shows when it cannot be drawn. */
   picture?: string;
+  /** A heading: it starts a new page rather than stand alone at the foot of one, apart from what it heads. */
+  keepWithNext?: boolean;
 }
 
 /** A path of the device's media store ("media/…", "file://…"), as photo and signature answers carry. */
@@ -90,11 +92,11 @@ export function documentParagraphs(document: PdfResponseDocument, facts: PdfFact
   const picture = (address: string, indent: number): Paragraph => ({ text: caption(address), picture: address, size: 8, indent, color: GREY, gapAfter: 4 });
   for (const section of document.surveyResponse) {
     const sectionTitle = plainText(section.title);
-    if (sectionTitle) out.push({ text: sectionTitle, size: 13, bold: true, gapAfter: 3 });
+    if (sectionTitle) out.push({ text: sectionTitle, size: 13, bold: true, gapAfter: 3, keepWithNext: true });
     for (const question of section.questionAnswers) {
       const questionText = plainText(question.questionText);
       // A section of one question usually repeats its title as the question's text: it is shown once.
-      if (questionText && questionText !== sectionTitle) out.push({ text: questionText, size: 11, bold: true, indent: 8, gapAfter: 2 });
+      if (questionText && questionText !== sectionTitle) out.push({ text: questionText, size: 11, bold: true, indent: 8, gapAfter: 2, keepWithNext: true });
       if (question.imageUrl) out.push(picture(question.imageUrl, 8));
       for (const line of question.answers) {
         const lineText = answerLineText(line);
@@ -209,18 +211,45 @@ class Writer {
     }
   }
 
-  /** A picture scaled down to fit the column and at most a third of the page high. */
-  private drawPicture(image: PDFImage, indent: number, gapAfter: number): void {
+  /** A picture's drawn size: scaled down to fit the column and at most a third of the page high. */
+  private pictureSize(image: PDFImage, indent: number): { width: number; height: number } {
     const maxWidth = WIDTH - indent;
     const maxHeight = (PAGE[1] - 2 * MARGIN) / 3;
     const scale = Math.min(1, maxWidth / image.width, maxHeight / image.height);
-    const width = image.width * scale;
-    const height = image.height * scale;
+    return { width: image.width * scale, height: image.height * scale };
+  }
+
+  private drawPicture(image: PDFImage, indent: number, gapAfter: number): void {
+    const { width, height } = this.pictureSize(image, indent);
     this.room(height);
     this.y -= height;
     const x = this.rightToLeft ? PAGE[0] - MARGIN - indent - width : MARGIN + indent;
     this.page.drawImage(image, { x, y: this.y, width, height });
     this.y -= gapAfter;
+  }
+
+  /** How high a paragraph is drawn: its lines (or its picture) and the gap after it; `firstLine` counts its first line only. */
+  private heightOf(paragraph: Paragraph, firstLine = false): number {
+    const picture = paragraph.picture === undefined ? undefined : this.pictures.get(paragraph.picture);
+    if (picture) return this.pictureSize(picture, paragraph.indent ?? 0).height + (firstLine ? 0 : (paragraph.gapAfter ?? 0));
+    const hanging = paragraph.marker ? this.fonts.width('-', paragraph.size, paragraph.bold ?? false) + paragraph.size * 0.5 : 0;
+    const lines = this.wrap(paragraph.text, paragraph.size, paragraph.bold ?? false, WIDTH - (paragraph.indent ?? 0) - hanging).length;
+    return paragraph.size * 1.35 * (firstLine ? Math.min(lines, 1) : lines) + (firstLine ? 0 : (paragraph.gapAfter ?? 0));
+  }
+
+  /**
+   * Before the first of a run of headings (a section's title, a question's text): when the run and
+   * the first line of what it heads do not fit on this page, the run starts the next one. A run with
+   * nothing under it, or one taller than a page, is left to flow.
+   */
+  keepHeadings(paragraphs: readonly Paragraph[], at: number): void {
+    if (!paragraphs[at]?.keepWithNext || paragraphs[at - 1]?.keepWithNext) return;
+    let end = at;
+    while (paragraphs[end]?.keepWithNext) end += 1;
+    const headed = paragraphs[end];
+    if (!headed || (headed.text === '' && headed.picture === undefined)) return;
+    const height = paragraphs.slice(at, end).reduce((sum, heading) => sum + this.heightOf(heading), 0) + this.heightOf(headed, true);
+    if (height <= PAGE[1] - 2 * MARGIN) this.room(height);
   }
 
   write(paragraph: Paragraph): void {
@@ -333,7 +362,10 @@ export async function makeResponsePdf(
   );
   const pictures = await loadPictures(pdf, paragraphs, readPicture);
   const out = new Writer(pdf, fonts, document.isRTL, pictures);
-  for (const paragraph of paragraphs) out.write(paragraph);
+  paragraphs.forEach((paragraph, at) => {
+    out.keepHeadings(paragraphs, at);
+    out.write(paragraph);
+  });
   return { bytes: await pdf.save(), unprintable: [...fonts.unprintable].join('') };
 }
 
