@@ -9,12 +9,37 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ROOT, WEB_BUILD, SCREENSHOTS, type Stack } from './harness';
-import { admin, hostReady, openSurveyAt, signInToList, UNEXPECTED, waitFor } from './roadHelpers';
-import { startStackWithAccount } from './testAccount';
-import { withFinger } from './touch';
+import { buildDemoPackage } from '../test/fixtures/packages/buildDemoPackage';
+import { admin, answerPage, hostReady, openSurveyAt, shootSection, signInToList, UNEXPECTED, waitFor } from './roadHelpers';
+import { addAccount, startStackWithAccount } from './testAccount';
+import { tap, withFinger } from './touch';
 
 const SURVEY = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', 'e2e', 'media-kinds.json'), 'utf8'));
 const ACCOUNT = { deviceKey: 'medias', password: 'med26' };
+const REVIEW_ACCOUNT = { deviceKey: 'review', password: 'rvw27' };
+
+/**
+ * The demo's consent, rank drop-downs and signature on one page of the library survey (English
+ * and Arabic) under the clinic's banner, whose picture stands at the start ("left").
+ */
+function demoReviewSurvey(): any {
+  const demo = (name: string) => JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', `${name}.json`), 'utf8'));
+  const [library, snack, clinic] = ['public-library', 'snack-concept', 'clinic-satisfaction'].map(demo);
+  const picked = [snack.sections.find((s: any) => s.sectionID === 301), ...library.sections.filter((s: any) => s.sectionID === 406 || s.sectionID === 408)];
+  const sections = picked.map((section: any, at: number) => ({ ...section, logic: '', showHideLogic: '', surveyPartID: 0, hasPageBreak: at === picked.length - 1 }));
+  return { ...library, id: 5302, title: 'Consent, ranks and signature', logic: '', surveyHeaderText: '', surveyParts: [], blockRandomizer: [], banner: clinic.banner, logoAlignment: 'left', sections };
+}
+const REVIEW = demoReviewSurvey();
+
+/** The package of the review survey, with the review of responses on and nothing sent by itself. */
+function reviewPackage(): unknown {
+  const pkg = buildDemoPackage([REVIEW]) as { serverSettings: { name: string; value: string; serverValue: string }[] };
+  for (const entry of pkg.serverSettings) {
+    if (entry.name === 'reviewResponses') Object.assign(entry, { value: 'true', serverValue: 'true' });
+    if (entry.name === 'onlineConnect') Object.assign(entry, { value: 'false', serverValue: 'true' });
+  }
+  return pkg;
+}
 const PHOTO = join(ROOT, 'test', 'fixtures', 'camera', 'smile.png');
 // Two seconds of a test pattern, small enough for the picker and playable by the browser.
 const VIDEO = join(ROOT, 'test', 'fixtures', 'media', 'clip.mp4');
@@ -36,6 +61,7 @@ describe('the photo, signature and audio questions', () => {
       permissions: ['microphone'],
       chromiumArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
     });
+    await addAccount(stack, { ...REVIEW_ACCOUNT, package: reviewPackage() });
   });
   after(async () => {
     await stack?.close();
@@ -244,5 +270,62 @@ describe('the photo, signature and audio questions', () => {
     assert.equal(byName(audio.text)?.binaryData, audioWebm);
     assert.equal(byName(clip.text)?.binaryData, readFileSync(VIDEO).toString('base64'));
     assert.deepEqual(UNEXPECTED(stack.pageErrors), []);
+  });
+
+  it('on a phone and a tablet: the banner at the start of a right-to-left survey, the rank drop-downs read from its side, and the review shows the consent and the signature at full width', async () => {
+    const context = await stack.browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+    try {
+      const page = await context.newPage();
+      await signInToList(page, stack.web.url, REVIEW_ACCOUNT, [REVIEW.title]);
+      for (const [device, size, languageID] of [['phone', { width: 390, height: 844 }, 0], ['tablet', { width: 1024, height: 768 }, 10]] as const) {
+        await page.setViewportSize(size);
+        await tap(page, page.getByTestId(String(REVIEW.id)));
+        await tap(page, page.getByTestId(`language-row-${languageID}`));
+        await page.getByTestId('section-406').waitFor();
+        await page.waitForTimeout(500);
+        const rtl = languageID === 10;
+
+        // The banner's picture stands at the survey's start: the right in Arabic.
+        const box = (await page.getByTestId('survey-banner').boundingBox())!;
+        const picture = (await page.getByTestId('survey-banner-image').boundingBox())!;
+        if (rtl) assert.ok(picture.x + picture.width >= box.x + box.width - 2, `${device}: the banner stands at the right (${JSON.stringify({ box, picture })})`);
+        else assert.ok(picture.x <= box.x + 2, `${device}: the banner stands at the left`);
+        // The closed rank drop-downs read from the survey's side.
+        const picker = page.getByTestId('rank-dropdown-40601-text');
+        assert.equal(await picker.evaluate((node) => getComputedStyle(node).textAlign), rtl ? 'right' : 'left');
+        await shootSection(page, 406, `media-review-ranks-${device}`);
+
+        await answerPage(page);
+        const pad = page.getByTestId('signature-pad-408');
+        await pad.scrollIntoViewIfNeeded();
+        const at = (await pad.boundingBox())!;
+        await page.mouse.move(at.x + at.width * 0.2, at.y + at.height * 0.6);
+        await page.mouse.down();
+        for (let step = 1; step <= 12; step += 1) await page.mouse.move(at.x + at.width * (0.2 + step * 0.05), at.y + at.height * (step % 2 === 0 ? 0.3 : 0.7));
+        await page.mouse.up();
+        await page.waitForTimeout(500);
+        await page.screenshot({ path: join(SCREENSHOTS, `media-review-page-${device}.png`) });
+        await tap(page, page.getByTestId('footer-next'));
+
+        // The review: the consent as its ticked label, the signature as wide as its card.
+        await page.getByTestId('screen-ReviewResponse').waitFor();
+        const consent = page.getByTestId('answer-consent-301');
+        await consent.waitFor();
+        assert.match(await consent.innerText(), /I agree to take part/);
+        const signature = page.getByTestId('answer-image-408');
+        await signature.scrollIntoViewIfNeeded();
+        await page.waitForTimeout(300);
+        const drawn = (await signature.boundingBox())!;
+        const card = (await page.getByTestId('response-card-408').boundingBox())!;
+        assert.ok(drawn.width >= card.width * 0.8 && drawn.height >= 120, `${device}: the signature is drawn at the card's width (${JSON.stringify({ drawn, card })})`);
+        await page.getByTestId('response-card-301').screenshot({ path: join(SCREENSHOTS, `media-review-consent-${device}.png`) });
+        await page.getByTestId('response-card-408').screenshot({ path: join(SCREENSHOTS, `media-review-signature-${device}.png`) });
+        await page.screenshot({ path: join(SCREENSHOTS, `media-review-${device}.png`) });
+        await tap(page, page.getByTestId('viewer-submit'));
+        await page.getByTestId('screen-SurveyList').waitFor({ timeout: 20_000 });
+      }
+    } finally {
+      await context.close();
+    }
   });
 });

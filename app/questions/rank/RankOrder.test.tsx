@@ -111,6 +111,14 @@ describe('the rank order with drop-downs', () => {
     ]);
   });
 
+  it.each([
+    [false, 'left' as const],
+    [true, 'right' as const],
+  ])('starts the closed drop-down text on the survey side (right to left: %s)', async (rtl, textAlign) => {
+    await renderPage({ survey: householdWater, page: [rankSection(3, 'A')], rtl });
+    expect(screen.getByTestId('rank-dropdown-31-text')).toHaveStyle({ textAlign });
+  });
+
   it('offers only numTasks ranks in a required "exactly" section, still for every option', async () => {
     const section = rankSection(4, 'A', { required: true, numTasks: 2, minAnswers: 0 });
     await renderPage({ survey: householdWater, page: [section] });

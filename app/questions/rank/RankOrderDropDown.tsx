@@ -59,7 +59,8 @@ export function RankOrderDropDown({ view }: QuestionViewProps): React.JSX.Elemen
               isRTL={survey?.isRTL === true}
               arrowIconColor={accent}
               style={OrderingStyles.modelDropDown}
-              textStyle={OrderingStyles.dropDownText}
+              // The closed drop-down reads from the survey's side, as its list rows do.
+              textStyle={[OrderingStyles.dropDownText, { textAlign: survey?.textAlign ?? 'left' }]}
               dropdownStyle={OrderingStyles.dropDownStyle}
               accessibilityLabel={spokenAnswerText(view.session.metadata, option.text)}
               testID={`rank-dropdown-${option.id}`}

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import type { AnswerEntry, Section } from '../../engine';
@@ -103,9 +104,21 @@ describe('the read-only response card', () => {
   it('shows a stored signature, and nothing for one that was never uploaded', async () => {
     await card(section({ type: 'L', subtype: 'E' }), [{ questionID: 1, answerID: 11, binaryData: 'iVBOR' }]);
     expect(screen.getByTestId('answer-image-5')).toHaveProp('source', { uri: 'data:image/png;base64,iVBOR' });
+    // A wide drawing: as wide as the card, not squeezed into the photos' square.
+    expect(StyleSheet.flatten(screen.getByTestId('answer-image-5').props.style)).toMatchObject({ width: '100%' });
     await screen.unmount();
     await card(section({ type: 'L', subtype: 'E' }), [{ questionID: 1, answerID: 11, answer: 'image-not-uploaded.png' }]);
     expect(screen.queryByTestId('answer-image-5')).toBeNull();
+  });
+
+  it.each([
+    ['a ticked consent box shows its label', [{ questionID: 1, answerID: 1, isCheckBoxSelected: true, qType: 999 }], true],
+    ['no tick, no answer', [], false],
+  ])('presentation text with a consent box: %s', async (_, answers, shown) => {
+    const consent = section({ type: 'Q', subtype: 'D', questions: [{ id: 1, text: '<p>This study is anonymous.</p>', answers: [{ id: 11, questionID: 1, text: 'I agree to take part' }] }] });
+    await card(consent, answers);
+    expect(screen.queryByTestId('answer-consent-5') !== null).toBe(shown);
+    expect(screen.queryByText('I agree to take part') !== null).toBe(shown);
   });
 
   it.each([

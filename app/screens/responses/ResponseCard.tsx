@@ -16,6 +16,7 @@ import {
   TYPE_OPEN_CARDSORTING,
   TYPE_P_SUBTYPE_A_ZV_MOMENT_BY_MOMENT,
   TYPE_Y_CONJOINT_MAX_DIFF,
+  appConstants,
   idEquals,
   QuestionSubtypes,
   QuestionTypes,
@@ -140,10 +141,31 @@ function rowAnswers(props: ResponseCardProps, entries: AnswerEntry[]): React.Rea
   return elements;
 }
 
+/**
+ * A ticked consent box of a presentation text: its answer names the row, not an option, so
+ * it has no option text to show; the box's label with a tick stands for it.
+ */
+function consentAnswer(props: ResponseCardProps, entries: AnswerEntry[]): React.ReactNode {
+  const { section, localeSettings: locale, currentSurveyMetadata: metadata } = props;
+  const row = section.questions?.[0];
+  const ticked = entries.some((entry) => codeOf(entry) === appConstants.DUMMY_QTYPE && idEquals(entry.answerID, row?.id));
+  if (!ticked) return null;
+  const rtl = locale?.takeSurvey?.isRTL === true;
+  return (
+    <View style={[styles.answerCard, { flexDirection: rtl ? 'row-reverse' : 'row', alignItems: 'center' }]} testID={`answer-consent-${section.sectionID}`}>
+      <AnimatedIcon name="check-box" iconFamily="MaterialIcons" fontSize={TextSizes.primary} color={props.themesSettings?.Colors?.accent ?? textColors.primary} isActive={false} />
+      <View style={{ flexShrink: 1, marginHorizontal: PaddingConstants.halfTab }}>{Helper.getAnswerTextComponent(row?.answers?.[0]?.text ?? '', locale, metadata)}</View>
+    </View>
+  );
+}
+
 function answersOf(props: ResponseCardProps): React.ReactNode {
   const { section, currentResponse, localeSettings: locale, currentSurveyMetadata: metadata } = props;
   const entries = currentResponse?.[String(section.sectionID)];
   if (!Array.isArray(entries)) return null;
+  if (QuestionTypes.isPresentationText(section) && section.subtype === S.TEXTONLY_SUBTYPE_NUMBER) return consentAnswer(props, entries);
+  // A signature is a wide drawing: it takes the card's width, at the pictures' height.
+  if (QuestionTypes.isFileUpload(section) && section.subtype === S.FILEUPLOAD_SUBTYPE_SIGNATURE) return Helper.renderImage(entries[0], `answer-image-${section.sectionID}`, styles.signatureImage);
   if (QuestionTypes.isFileUpload(section) && PICTURE_UPLOADS.includes(section.subtype ?? '')) return Helper.renderImage(entries[0], `answer-image-${section.sectionID}`);
   if (QuestionTypes.isMultiDimensionMatrix(section)) {
     const elements: React.ReactNode[] = [];

@@ -74,10 +74,10 @@ function FooterButton({ text, onPress, color, testID, style }: { text: string; o
   );
 }
 
-function Banner({ survey }: { survey: Record<string, any> }): React.JSX.Element | null {
+function Banner({ survey, isRTL }: { survey: Record<string, any>; isRTL: boolean }): React.JSX.Element | null {
   const banner = typeof survey.banner === 'string' && survey.banner !== '' ? survey.banner : undefined;
   if (!banner) return null;
-  return <SurveyBanner banner={banner} showImage bannerImageAlignment={typeof survey.logoAlignment === 'string' ? survey.logoAlignment : undefined} testID="viewer-banner" />;
+  return <SurveyBanner banner={banner} showImage bannerImageAlignment={typeof survey.logoAlignment === 'string' ? survey.logoAlignment : undefined} isRTL={isRTL} testID="viewer-banner" />;
 }
 
 export function ResponseViewer({ navigation }: { navigation: ScreenNavigation }): React.JSX.Element {
@@ -242,7 +242,7 @@ export function ResponseViewer({ navigation }: { navigation: ScreenNavigation })
               updateCellsBatchingPeriod={16}
               removeClippedSubviews={false}
               ItemSeparatorComponent={() => <View style={styles.separator} />}
-              ListHeaderComponent={<Banner survey={v.currentSurvey ?? {}} />}
+              ListHeaderComponent={<Banner survey={v.currentSurvey ?? {}} isRTL={v.localeSettings.takeSurvey?.isRTL === true} />}
               ListEmptyComponent={<Text style={[responsesPageStyle.emptyListText, styles.emptyText]}>{translate('noDataToDisplay')}</Text>}
               renderItem={({ item }) => (
                 <ResponseCard

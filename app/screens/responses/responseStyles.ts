@@ -29,6 +29,7 @@ export const responseViewerStyle = StyleSheet.create({
   answerCardSmiley: { width: '100%', alignItems: 'center', justifyContent: 'center', marginBottom: PaddingConstants.tab1 },
   answerCardSmileyRTL: { width: '100%', alignItems: 'flex-end', justifyContent: 'center', marginBottom: PaddingConstants.tab1 },
   indented: { marginLeft: MarginConstants.tab2 },
+  signatureImage: { width: '100%', marginRight: 0 },
   emptyText: { textAlign: 'center', marginTop: MarginConstants.tab4, color: textColors.secondary, fontFamily: FontFamily.Light, fontSize: TextSizes.secondary },
 });
 

@@ -422,7 +422,14 @@ export function SectionList({ navigation, insideResponses = false }: SectionList
         }}
       >
         {listRendered ? (
-          <SurveyBanner banner={survey.banner} showImage={listRendered} bannerColor={themesSettings.Colors.backgroundColor} bannerImageAlignment={survey.logoAlignment} bannerHeight={setBannerHeight} />
+          <SurveyBanner
+            banner={survey.banner}
+            showImage={listRendered}
+            bannerColor={themesSettings.Colors.backgroundColor}
+            bannerImageAlignment={survey.logoAlignment}
+            bannerHeight={setBannerHeight}
+            isRTL={store.localeSettings.takeSurvey.isRTL === true}
+          />
         ) : null}
         {hasHeaderText ? (
           <HtmlContentView

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { Sizes } from '../../core/theme/layout';
-import { SurveyBanner } from './SurveyBanner';
+import { bannerPlace, SurveyBanner } from './SurveyBanner';
 
 describe('the survey banner', () => {
   // A picture 4 times as wide as it is high, small enough to leave room beside it.
@@ -21,4 +21,12 @@ describe('the survey banner', () => {
     const picture = StyleSheet.flatten(screen.getByTestId('banner-image').props.style);
     expect(picture).toMatchObject({ width: Sizes.surveyLogoHeight * 2, height: Sizes.surveyLogoHeight / 2 });
   });
+
+  it.each([
+    ['left', false, 'flex-start'],
+    ['left', true, 'flex-end'],
+    ['right', true, 'flex-start'],
+    ['center', true, 'center'],
+    [undefined, true, 'center'],
+  ])('"%s" in a survey read right to left (%s) stands at %s', (alignment, isRTL, place) => expect(bannerPlace(alignment, isRTL)).toBe(place));
 });

@@ -9,10 +9,17 @@ export interface SurveyBannerProps {
   bannerColor?: string;
   bannerImageAlignment?: string;
   bannerHeight?: (height: number) => void;
+  /** A right-to-left survey starts at the right: "left" (the start) places the picture there. */
+  isRTL?: boolean;
   testID?: string;
 }
 
-const ALIGNMENT: Record<string, 'flex-start' | 'flex-end' | 'center'> = { left: 'flex-start', right: 'flex-end', center: 'center' };
+/** Where the picture stands: "left" at the start of the line, "right" at its end, whichever side the survey reads from. */
+export function bannerPlace(alignment: string | undefined, isRTL: boolean): 'flex-start' | 'flex-end' | 'center' {
+  if (alignment === 'left') return isRTL ? 'flex-end' : 'flex-start';
+  if (alignment === 'right') return isRTL ? 'flex-start' : 'flex-end';
+  return 'center';
+}
 
 /**
  * The picture's width at the banner's height, never wider than the room: a picture as wide as the
@@ -23,7 +30,7 @@ export function bannerImageWidth(natural: { width: number; height: number } | nu
   return Math.min(room, (natural.width * height) / natural.height);
 }
 
-export function SurveyBanner({ banner, showImage, bannerColor, bannerImageAlignment, bannerHeight, testID = 'survey-banner' }: SurveyBannerProps): React.JSX.Element {
+export function SurveyBanner({ banner, showImage, bannerColor, bannerImageAlignment, bannerHeight, isRTL = false, testID = 'survey-banner' }: SurveyBannerProps): React.JSX.Element {
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   useEffect(() => {
     if (!banner || size) return;
@@ -45,7 +52,7 @@ export function SurveyBanner({ banner, showImage, bannerColor, bannerImageAlignm
   if (!banner || !showImage) return <View />;
   const height = Math.min(size?.height ?? Sizes.surveyLogoHeight, Sizes.surveyLogoHeight);
   return (
-    <View testID={testID} style={{ height, backgroundColor: bannerColor, alignItems: ALIGNMENT[bannerImageAlignment ?? ''] ?? 'center', justifyContent: 'center' }}>
+    <View testID={testID} style={{ height, backgroundColor: bannerColor, alignItems: bannerPlace(bannerImageAlignment, isRTL), justifyContent: 'center' }}>
       <Image
         testID={`${testID}-image`}
         source={{ uri: banner }}

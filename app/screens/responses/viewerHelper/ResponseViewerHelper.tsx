@@ -5,7 +5,7 @@
  * answer. The texts are pure; the operations here wrap them in elements.
  */
 import React from 'react';
-import { Platform, View } from 'react-native';
+import { Platform, View, type ImageStyle, type StyleProp } from 'react-native';
 import { Colors } from '../../../core/theme/colors';
 import { MarginConstants, PaddingConstants } from '../../../core/theme/layout';
 import type { AnswerEntry, AnswerOption, Section } from '../../../engine';
@@ -72,12 +72,13 @@ function getAnswerTextComponent(text: unknown, locale: ViewerLocale | undefined,
   return line(String(text ?? ''), locale, metadata, responseViewerStyle.answerText, testID);
 }
 
-function renderImage(record: ImageRecord | null | undefined, testID?: string): React.JSX.Element {
+/** `style`: a box of its own in place of the square picture box (a signature takes the card's width). */
+function renderImage(record: ImageRecord | null | undefined, testID?: string, style?: StyleProp<ImageStyle>): React.JSX.Element {
   const address = imageAddress(record, mediaPlace());
   if (!address) return <View />;
   // A survey's picture address (`url`) opens as it is, also when it is a path of the web app.
   const fromStore = !(typeof record?.url === 'string' && record.url !== '');
-  return <StoredImage testID={testID} address={address} fromStore={fromStore} style={[responsesPageStyle.imageContainer, { borderColor: Colors.secondary }]} />;
+  return <StoredImage testID={testID} address={address} fromStore={fromStore} style={[responsesPageStyle.imageContainer, { borderColor: Colors.secondary }, style]} />;
 }
 
 function blockElement(block: AnswerBlock, key: string, locale: ViewerLocale | undefined, metadata: PipingMetadata | undefined, extra?: object): React.JSX.Element {
