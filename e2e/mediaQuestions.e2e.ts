@@ -19,13 +19,13 @@ const ACCOUNT = { deviceKey: 'medias', password: 'med26' };
 const REVIEW_ACCOUNT = { deviceKey: 'review', password: 'rvw27' };
 
 /**
- * The demo's consent, rank drop-downs and signature on one page of the library survey (English
- * and Arabic) under the clinic's banner, whose picture stands at the start ("left").
+ * The demo's consent, shelf photos (two at most), rank drop-downs and signature on one page of the
+ * library survey (English and Arabic) under the clinic's banner, whose picture stands at the start ("left").
  */
 function demoReviewSurvey(): any {
   const demo = (name: string) => JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', `${name}.json`), 'utf8'));
   const [library, snack, clinic] = ['public-library', 'snack-concept', 'clinic-satisfaction'].map(demo);
-  const picked = [snack.sections.find((s: any) => s.sectionID === 301), ...library.sections.filter((s: any) => s.sectionID === 406 || s.sectionID === 408)];
+  const picked = [...snack.sections.filter((s: any) => s.sectionID === 301 || s.sectionID === 305), ...library.sections.filter((s: any) => s.sectionID === 406 || s.sectionID === 408)];
   const sections = picked.map((section: any, at: number) => ({ ...section, logic: '', showHideLogic: '', surveyPartID: 0, hasPageBreak: at === picked.length - 1 }));
   return { ...library, id: 5302, title: 'Consent, ranks and signature', logic: '', surveyHeaderText: '', surveyParts: [], blockRandomizer: [], banner: clinic.banner, logoAlignment: 'left', sections };
 }
@@ -296,6 +296,18 @@ describe('the photo, signature and audio questions', () => {
         await shootSection(page, 406, `media-review-ranks-${device}`);
 
         await answerPage(page);
+        // Two photos fill the shelf question: its upload area then says it is full.
+        for (const name of ['shelf-1.png', 'shelf-2.png']) {
+          await tap(page, page.getByTestId('image-upload-add-305'));
+          const chooser = page.waitForEvent('filechooser');
+          await tap(page, page.getByTestId('media-picker-305-library'));
+          await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: readFileSync(PHOTO) });
+        }
+        await page.getByTestId('image-upload-thumb-305-1-image').waitFor();
+        assert.equal(await page.getByTestId('image-upload-count-305').innerText(), 'File 2 of 2');
+        assert.equal(await page.getByTestId('image-upload-add-305').getAttribute('aria-disabled'), 'true');
+        for (const testId of ['image-upload-count-305', 'image-upload-add-text-305', 'image-upload-size-305-0']) assert.match(await page.getByTestId(testId).evaluate((node) => getComputedStyle(node).fontFamily), /FiraSans/);
+        await shootSection(page, 305, `media-review-upload-full-${device}`);
         const pad = page.getByTestId('signature-pad-408');
         await pad.scrollIntoViewIfNeeded();
         const at = (await pad.boundingBox())!;

@@ -138,7 +138,9 @@ export function ImageUpload({ view }: QuestionViewProps): React.JSX.Element {
           <View style={styles.row}>
             <Thumbnail photo={photo} onPress={enlarge} testID={`image-upload-thumb-${id}-${index}`} />
             <View style={styles.end}>
-              <Text testID={`image-upload-size-${id}-${index}`}>{kilobytes(photo.fileSize)}</Text>
+              <Text style={styles.size} testID={`image-upload-size-${id}-${index}`}>
+                {kilobytes(photo.fileSize)}
+              </Text>
               <Pressable onPress={() => remove(index)} testID={`image-upload-remove-${id}-${index}`} accessibilityRole="button" accessibilityLabel="Remove" style={styles.close}>
                 <Text style={styles.closeText}>✕</Text>
               </Pressable>
@@ -163,6 +165,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
   thumbnail: { width: 100, height: 80 },
   end: { flexDirection: 'row', alignItems: 'center' },
+  size: { fontFamily: FontFamily.Regular, color: '#333' },
   close: { marginLeft: 12, padding: 6 },
   closeText: { fontSize: 16, color: '#555' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc', alignSelf: 'stretch' },
