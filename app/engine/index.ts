@@ -138,14 +138,13 @@ export {
 export { ArrayUtils } from './utils/ArrayUtils';
 export { StringUtils } from './utils/StringUtils';
 
-// answer lists and translation, also reachable through SurveyEngine
+// answer lists and translation
 export { AnswerListOperations } from './answers/answerListOperations';
 export type { AnswerList, ScoredAnswerList } from './answers/answerListOperations';
 export { findOptionOfAnswer, scoreOfEntry } from './answers/optionScore';
 export { SINGLE_CHOICE_KINDS, singleChoicePickEntry, singleChoiceRemovalEntry, singleChoiceTextEntry, type SingleChoiceKind } from './answers/singleChoiceEntries';
 export { AnswerOptionHelper, takesText } from './answers/optionFlags';
 export { SurveyTranslation } from './translation/translateSurvey';
-export { SurveyEngine } from './SurveyEngine';
 
 // page model and walk, logic scripts and piping, seeded randomisation, question helper
 export * from './pages';

@@ -9,7 +9,6 @@ export type {
 } from './sessionTypes';
 export type { BranchResult } from './pageWalk';
 export { TERMINATE_RESULT } from './pageWalk';
-export { SurveyPageOperations } from './SurveyPageOperations';
 export {
   getLastSectionOfCurrentBlock,
   getNextBranchSection,
@@ -28,6 +27,7 @@ export {
   checkCaptureLocationAtStart,
   getCurrentSurveyPageForResumeSurvey,
   getCustomVariables,
+  getDummySelectElementForDropdown,
   getPipingText,
   getSessionDataForStartSurvey,
   isSessionComplete,

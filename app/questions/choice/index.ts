@@ -27,9 +27,7 @@ registerSectionRenderer('StarRating', StarRating);
 registerSectionRenderer('ConstantSum', ConstantSum);
 registerSectionRenderer('NetPromoterScoreSlider', NetPromoterScoreSlider);
 
-export { UnichoiceQuestion } from './unichoice/UnichoiceQuestion';
 export { UnichoiceRadio } from './unichoice/UnichoiceRadio';
-export { MultiChoiceQuestion } from './multichoice/MultiChoiceQuestion';
 export { MultiChoiceCheckBox } from './multichoice/MultiChoiceCheckBox';
 export { AnswerOptionHelper } from './shared/AnswerOptionHelper';
 export { unichoiceStyles } from './shared/unichoiceStyles';
@@ -43,7 +41,6 @@ export { imageOptionStyles } from './image/imageOptionStyles';
 export { SmileyIconOption } from './smiley/SmileyIconOption';
 export { SmileyRating } from './smiley/SmileyRating';
 export { smileyStyles } from './smiley/smileyStyles';
-export { CSATQuestion } from './csat/CSATQuestion';
 export { MultiChoiceListSelection } from './listSelection/MultiChoiceListSelection';
 export { MultiChoiceImageSelection } from './image/MultiChoiceImageSelection';
 export { MultiSelectSearchModal } from './listSelection/MultiSelectSearchModal';

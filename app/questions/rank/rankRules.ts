@@ -4,11 +4,11 @@
  * rank choices of the drop-down form and how a choice edits its list.
  */
 import {
+  getDummySelectElementForDropdown,
   idEquals,
   integerValue,
   SELECT_AT_MOST,
   SELECT_EXACTLY,
-  SurveyPageOperations,
   TYPE_R_RANKING,
   isFlagSet,
   type AnswerEntry,
@@ -74,7 +74,7 @@ export interface RankChoice {
  * sets no limit, as the page validation reads them: every rank is offered.
  */
 export function rankChoices(section: RankSection, validationTexts: unknown): RankChoice[] {
-  const placeholder = SurveyPageOperations.getDummySelectElementForDropdown(Array.isArray(validationTexts) ? validationTexts : []);
+  const placeholder = getDummySelectElementForDropdown(Array.isArray(validationTexts) ? validationTexts : []);
   const count = section.questions?.[0]?.answers?.length ?? 0;
   const mode = integerValue(section.minAnswers);
   const asked = integerValue(section.numTasks);

@@ -4,9 +4,9 @@ import type { AnswerEntry, Section } from '../../engine';
 import { householdWater } from '../../../test/fixtures/surveys';
 import type { VideoSurfaceProps } from '../../platform/videoSurfaceShape';
 import { loadStringTable, setLocale } from '../../i18n/strings';
-import { flush, renderAlone } from '../testing/renderPage';
+import { flush, renderAlone, renderEditorCard } from '../testing/renderPage';
 import './index';
-import { ZentivoCuePoint, ZentivoMomentByMoment, ZentivoQuestion } from './VideoRating';
+import { ZentivoCuePoint, ZentivoMomentByMoment } from './VideoRating';
 
 jest.mock('@react-native-assets/slider', () => require('../testing/sliderMock'));
 // The latest draw of the one surface on the page.
@@ -182,7 +182,7 @@ describe('cue-point video rating', () => {
   });
 });
 
-describe('the video-rating chooser', () => {
+describe('a video-rating section in the response editor', () => {
   it.each([
     ['A', 'file:///data/files/media/ad.webm', true],
     ['B', 'file:///data/files/media/ad.webm', true],
@@ -192,7 +192,8 @@ describe('the video-rating chooser', () => {
   ])('subtype %p with the video %p is drawn: %p', async (subtype, text, drawn) => {
     const section = rating(subtype);
     section.questions[0].text = text;
-    await open(ZentivoQuestion, section);
+    await renderEditorCard(section, { survey: householdWater });
+    await flush();
     expect(screen.queryByTestId('video-rating-80') !== null).toBe(drawn);
   });
 });

@@ -20,14 +20,10 @@ import { translate } from '../../i18n';
 import type { QuestionView, QuestionViewProps } from '../../session/screen/questionView';
 import { PipedAnswerText } from '../../session/widgets/PipedAnswerText';
 import { useLatest } from '../../session/widgets/useLatest';
-import { chooserFor } from '../choice/shared/SubtypeChooser';
 import { GradientSlider } from '../choice/sliders/GradientSlider';
 import { plainText } from '../matrix/sliderRules';
 import { accentSliderLook, styles as sliderStyles } from '../matrix/sliderQuestionStyles';
 import { cuePointRecord, momentRecord, ratingLine, storedRatings, twoDecimals, videoRatingEntry, type RatingRecord } from './videoRatingRules';
-
-/** The type "P" chooser of the response editor; the take-survey dispatch picks the same forms itself. */
-export const ZentivoQuestion = chooserFor('P', 'ZentivoQuestion');
 
 /** What both forms share: the ratings, the sliders, play and pause, full screen and the player's reports. */
 function useVideoRating(view: QuestionView, startPaused: boolean) {

@@ -14,6 +14,7 @@ import { preloadLazySectionRenderers } from '../../session/screen/lazySectionRen
 import { questionViewOf } from '../../session/screen/questionView';
 import { SectionList } from '../../session/screen/SectionList';
 import { createScreenStore, type ScreenStoreOptions } from '../../session/screen/testing/screenStore';
+import { EditableSectionCard, type EditableSectionCardProps } from '../../screens/responses/EditableSectionCard';
 import '../choice/index';
 import '../text/index';
 import '../matrix/index';
@@ -72,7 +73,17 @@ export function renderCardAlone(Card: React.ComponentType<any>, section: Section
   return renderConnected(section, options, (card) => <Card {...card} />);
 }
 
-async function renderConnected(section: Section, options: AloneOptions, draw: (card: Record<string, unknown>) => React.JSX.Element) {
+/**
+ * Draws one section as the response editor does: its card hands the section
+ * to the editor's dispatch. The card is given the section as the page in the
+ * store holds it, so that a mark the card sets (unresolved) reaches it.
+ */
+export function renderEditorCard(section: Section, options: AloneOptions) {
+  const editing = { ...options, props: { selectedQuestionIdForEditResponse: -2, pointerEvent: 'auto', ...options.props } };
+  return renderConnected(section, editing, (card) => <EditableSectionCard {...(card as unknown as EditableSectionCardProps)} />, true);
+}
+
+async function renderConnected(section: Section, options: AloneOptions, draw: (card: Record<string, unknown>) => React.JSX.Element, sectionOfPage = false) {
   const made = createScreenStore({ ...options, page: options.page ?? [section] });
   const { mapSectionActions } = jest.requireActual('../../session/actions/sectionActions') as typeof import('../../session/actions/sectionActions');
   function Connected() {
@@ -81,7 +92,7 @@ async function renderConnected(section: Section, options: AloneOptions, draw: (c
     const actions = React.useMemo(() => mapSectionActions(send as never), [send]);
     const flat = {
       ...actions,
-      section,
+      section: sectionOfPage ? ((state.currentBlock as Section[]).find((shown) => shown.sectionID === section.sectionID) ?? section) : section,
       results: state.currentResponse[String(section.sectionID)],
       currentSurveyMetadata: state.currentSurveyMetadata,
       localeSettings: state.localeSettings,

@@ -20,13 +20,11 @@ registerSectionRenderer('QRCodeReader', lazySectionRenderer('QRCodeReader', () =
 registerSectionRenderer('BarCodeReader', lazySectionRenderer('BarCodeReader', () => codeReader().then((module) => module.BarCodeReader)));
 registerSectionRenderer('ReferenceValidator', ReferenceValidator);
 
-export { OpenEndedTextQuestion } from './OpenEndedTextQuestion';
 export { SingleRowTextView } from './singleRowText/SingleRowTextView';
 export { StopWatch } from './stopWatch/StopWatch';
 export { StopWatchTimer } from './stopWatch/StopWatchTimer';
 export { PresentationText } from './presentation/PresentationText';
 export { ContactInformationForm } from './contactInformation/ContactInformationForm';
-export { ContactInformationQuestion } from './contactInformation/ContactInformationQuestion';
 export { ReferenceValidator } from './referenceValidator/ReferenceValidator';
 export { FloatingLabelTextInput, type TextFieldHandle } from '../../global/widgets/textInput/FloatingLabelTextInput';
 export { CommentTextInput } from '../../global/widgets/textInput/CommentTextInput';

@@ -2,8 +2,7 @@ import '../../testing/pageTestSetup';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { AnswerOption, Section } from '../../../engine';
 import { householdWater } from '../../../../test/fixtures/surveys';
-import { flush, renderAlone, renderPage } from '../../testing/renderPage';
-import { CSATQuestion } from '../csat/CSATQuestion';
+import { flush, renderEditorCard, renderPage } from '../../testing/renderPage';
 import { npsColours } from './npsRules';
 
 jest.mock('@react-native-assets/slider', () => require('../../testing/sliderMock'));
@@ -93,9 +92,11 @@ describe('the NPS slider', () => {
     expect(screen.getByTestId('nps-detractor-970')).toHaveStyle({ textAlign: 'right' });
   });
 
-  it('is what the CSAT chooser shows for its NPS subtype', async () => {
-    const csat = nps(scale(0, 10), '', 'c', 'A');
-    await renderAlone(CSATQuestion, csat, { survey: householdWater });
+  it.each([
+    ['the take-survey page', () => renderPage({ survey: householdWater, page: [nps(scale(0, 10), '', 'c', 'A')] })],
+    ['the response editor', () => renderEditorCard(nps(scale(0, 10), '', 'c', 'A'), { survey: householdWater })],
+  ])('is what a CSAT section of its NPS subtype draws on %s', async (_where, draw) => {
+    await draw();
     expect(screen.getByTestId('nps-slider-971')).toBeTruthy();
   });
 

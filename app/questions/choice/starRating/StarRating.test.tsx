@@ -2,8 +2,7 @@ import '../../testing/pageTestSetup';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { AnswerOption, Question, Section } from '../../../engine';
 import { householdWater } from '../../../../test/fixtures/surveys';
-import { flush, renderAlone, renderPage } from '../../testing/renderPage';
-import { CSATQuestion } from '../csat/CSATQuestion';
+import { flush, renderEditorCard, renderPage } from '../../testing/renderPage';
 import { starColour } from './starRatingRules';
 
 const row = (id: number, count: number, text = `Row ${id}`): Question => ({
@@ -94,9 +93,11 @@ describe('the star rating', () => {
     expect(screen.getByTestId('star-title-967')).toHaveStyle({ textAlign: 'right' });
   });
 
-  it('shows no row texts in a CSAT section, reached through the CSAT chooser', async () => {
-    const section = stars([row(966, 5, 'Hidden row text')], 'c', 'C');
-    await renderAlone(CSATQuestion, section, { survey: householdWater });
+  it.each([
+    ['the take-survey page', (section: Section) => renderPage({ survey: householdWater, page: [section] })],
+    ['the response editor', (section: Section) => renderEditorCard(section, { survey: householdWater })],
+  ])('shows no row texts in a CSAT section on %s', async (_where, draw) => {
+    await draw(stars([row(966, 5, 'Hidden row text')], 'c', 'C'));
     expect(screen.queryByTestId('star-title-966')).toBeNull();
     expect(screen.getByTestId('star-966-4')).toBeTruthy();
   });

@@ -2,8 +2,7 @@ import '../../testing/pageTestSetup';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { AnswerOption, Section } from '../../../engine';
 import { householdWater } from '../../../../test/fixtures/surveys';
-import { flush, renderAlone, renderPage } from '../../testing/renderPage';
-import { UnichoiceQuestion } from './UnichoiceQuestion';
+import { flush, renderEditorCard, renderPage } from '../../testing/renderPage';
 
 const fixtureSection = (id: number) => householdWater.sections.find((section) => section.sectionID === id) as Section;
 const source = fixtureSection(102);
@@ -148,13 +147,20 @@ describe('the radio question', () => {
   });
 });
 
-describe('the single-choice chooser', () => {
+describe('a single-choice section by its subtype', () => {
+  const draws = {
+    'the take-survey page': (section: Section) => renderPage({ survey: householdWater, page: [section] }),
+    'the response editor': (section: Section) => renderEditorCard(section, { survey: householdWater }),
+  };
   it.each([
-    ['E', true],
-    ['A', false],
-  ])('subtype %s shows the unsupported card: %s', async (subtype, unsupported) => {
-    await renderAlone(UnichoiceQuestion, { ...source, subtype }, { survey: householdWater });
+    ['E', 'the take-survey page', true],
+    ['A', 'the take-survey page', false],
+    ['E', 'the response editor', true],
+    ['A', 'the response editor', false],
+  ] as const)('subtype %s on %s shows the unsupported card: %s', async (subtype, where, unsupported) => {
+    await draws[where]({ ...source, subtype });
     expect(screen.queryByText(/is not supported/) !== null).toBe(unsupported);
+    expect(screen.queryByTestId('option-10201') !== null).toBe(!unsupported);
     expect(screen.queryByTestId('unsupported-next')).toBeNull();
   });
 });

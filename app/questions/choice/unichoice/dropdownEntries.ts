@@ -2,7 +2,7 @@
  * The drop-down single choice: its list (the placeholder first, then the first
  * row's options), the stored answer, and where the picker starts.
  */
-import { idEquals, isFlagSet, SurveyPageOperations, type AnswerEntry, type Section } from '../../../engine';
+import { getDummySelectElementForDropdown, idEquals, isFlagSet, type AnswerEntry, type Section } from '../../../engine';
 
 export interface DropdownEntry {
   id: number;
@@ -11,7 +11,7 @@ export interface DropdownEntry {
 
 /** Position 0 is the placeholder (`id` -1), position p the option at p - 1. */
 export function dropdownList(section: Section, validationTexts: unknown): DropdownEntry[] {
-  const placeholder = SurveyPageOperations.getDummySelectElementForDropdown(Array.isArray(validationTexts) ? validationTexts : []);
+  const placeholder = getDummySelectElementForDropdown(Array.isArray(validationTexts) ? validationTexts : []);
   return [placeholder, ...(section.questions?.[0]?.answers ?? []).map((option) => ({ id: option.id, text: option.text ?? '' }))];
 }
 

@@ -4,9 +4,8 @@ import { TextInput } from 'react-native';
 import type { Question, Section } from '../../../engine';
 import { householdWater } from '../../../../test/fixtures/surveys';
 import { KeyBoardEventRegister } from '../../../global/widgets/keyboardToolbar/KeyBoardEventRegister';
-import { flush, renderAlone } from '../../testing/renderPage';
+import { flush, renderAlone, renderEditorCard } from '../../testing/renderPage';
 import { ContactInformationForm } from './ContactInformationForm';
-import { ContactInformationQuestion } from './ContactInformationQuestion';
 import { contactFieldOf, keyboardOf } from './contactRules';
 
 const row = (id: number, kind: string, extra: Partial<Question> & { subtype?: string } = {}): Question =>
@@ -98,7 +97,7 @@ describe('the contact-information form', () => {
   });
 
   it('an unknown subtype gets the unsupported card in the response editor', async () => {
-    await renderAlone(ContactInformationQuestion, contact([row(601, 'ZIP')], 'Z'), { survey: householdWater });
+    await renderEditorCard(contact([row(601, 'ZIP')], 'Z'), { survey: householdWater });
     expect(screen.getByText(/is not supported/)).toBeTruthy();
   });
 });
