@@ -8,6 +8,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { startStack, type Stack, watchForeignRequests } from './harness';
+import { expectAccessible } from './axe';
 import { demoPackageAdding } from './roadHelpers';
 import { completedSessions, openWithPackage, startTakingSurvey } from './testHandles';
 
@@ -149,6 +150,24 @@ describe('card sorting', () => {
     assert.ok(await countOf('72').isVisible(), 'a category with cards shows its count');
     await page.waitForTimeout(300);
     await stack.screenshot('card-sorting-closed');
+    await expectAccessible(page, 'the closed card sorting');
+    // By keyboard alone: the Pear card's move list takes it to Tools, and back to the end of Fruit.
+    const pearMoves = closed.locator('[id="43103"] .move-card');
+    await pearMoves.focus();
+    assert.equal(await pearMoves.getAttribute('aria-label'), 'Move to: Pear');
+    await pearMoves.selectOption({ label: 'Tools' });
+    assert.deepEqual(await idsIn(closed, '72'), ['43102', '43103']);
+    await closed.locator('[id="43103"] .move-card').focus();
+    await closed.locator('[id="43103"] .move-card').selectOption({ label: 'Fruit' });
+    assert.deepEqual(await idsIn(closed, '71'), ['43101', '43103']);
+    assert.deepEqual(await idsIn(closed, '72'), ['43102']);
+    // The fold icon is a button that Enter presses.
+    await closed.locator('.sortable-loop-wrapper:has([id="72"]) .is-accordion').focus();
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(500);
+    assert.equal(await closed.locator('[id="72"]').getAttribute('class'), 'ui-sortable this-active', 'Enter folds the category');
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(500);
 
     await page.getByTestId('footer-next').click();
     const open = sortFrame(page, 432);
@@ -168,6 +187,7 @@ describe('card sorting', () => {
     assert.deepEqual(await idsIn(open, 'options'), ['43201']);
     await page.waitForTimeout(300);
     await stack.screenshot('card-sorting-open');
+    await expectAccessible(page, 'the open card sorting');
 
     // Back and forth: each page is built again from the stored answers alone.
     await page.getByTestId('footer-previous').click();

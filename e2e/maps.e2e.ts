@@ -14,6 +14,7 @@ import type { Frame, FrameLocator, Page } from 'playwright-core';
 import { ROOT, startStack, type Stack, underOfflineShell, watchForeignRequests } from './harness';
 import { demoPackageAdding } from './roadHelpers';
 import { completedSessions, loadPackageIntoHost, waitForHandles, startTakingSurvey } from './testHandles';
+import { expectAccessible } from './axe';
 
 const SURVEY_ID = 4101;
 const AUSTRALIA = 2;
@@ -263,6 +264,16 @@ describe('map questions', () => {
     await australia.locator('text', { hasText: 'QLD' }).waitFor();
     await page.waitForTimeout(300);
     await stack.screenshot('maps-australia');
+    await expectAccessible(page, 'the Australia map');
+    // The region list under the map chooses as a tap does, by keyboard alone: another state, then back.
+    const list = australia.locator('#map_list');
+    assert.equal(await list.inputValue(), 'au-ql', 'the list shows the tapped region');
+    await list.focus();
+    await list.selectOption({ label: 'NEW SOUTH WALES' });
+    await australia.locator('#map_selected', { hasText: 'You selected: NEW SOUTH WALES' }).waitFor();
+    assert.equal(await fillOf(australia, 'au-ns'), SELECTED, 'the region chosen from the list is drawn selected');
+    await list.selectOption({ label: 'QUEENSLAND' });
+    await australia.locator('#map_selected', { hasText: 'You selected: QUEENSLAND' }).waitFor();
 
     await page.getByTestId('footer-next').click();
     const us = mapFrame(page, 412);

@@ -13,6 +13,7 @@ import { buildDemoPackage } from '../test/fixtures/packages/buildDemoPackage';
 import { admin, answerPage, hostReady, openSurveyAt, shootSection, signInToList, UNEXPECTED, waitFor } from './roadHelpers';
 import { addAccount, startStackWithAccount } from './testAccount';
 import { tap, withFinger } from './touch';
+import { expectAccessible } from './axe';
 
 const SURVEY = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', 'e2e', 'media-kinds.json'), 'utf8'));
 const ACCOUNT = { deviceKey: 'medias', password: 'med26' };
@@ -171,6 +172,7 @@ describe('the photo, signature and audio questions', () => {
     await page.getByTestId('video-renew-434').waitFor();
     await page.waitForTimeout(700);
     await page.screenshot({ path: join(SCREENSHOTS, 'media-photo-and-signature.png'), fullPage: true });
+    await expectAccessible(page, 'the media questions, answered');
 
     // The page is finished, then the tab reloaded with the network still cut: the session resumes
     // with every medium, through the test handle from the host's stored record (the response

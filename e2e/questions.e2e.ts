@@ -11,6 +11,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startStack, type Stack } from './harness';
+import { expectAccessible } from './axe';
 import { demoPackageAdding, typeAndLeave } from './roadHelpers';
 import { openWithPackage, startTakingSurvey, storedSessions } from './testHandles';
 
@@ -166,6 +167,7 @@ describe('answering the first question kinds', () => {
     await typeAndLeave(page, 'option-text-40203', 'Pipes burst');
     await settle(page);
     await stack.screenshot('questions-page1-choices');
+    await expectAccessible(stack.page, 'page 1, choices');
 
     await page.getByTestId('footer-next').click();
     await page.getByTestId('text-input-4031').waitFor();
@@ -179,6 +181,7 @@ describe('answering the first question kinds', () => {
     await page.getByText('people', { exact: true }).waitFor();
     await settle(page);
     await stack.screenshot('questions-page2-text');
+    await expectAccessible(stack.page, 'page 2, texts');
 
     await page.getByTestId('footer-next').click();
     await page.getByTestId('screen-ThankYouPage').waitFor();

@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ROOT, WEB_BUILD, SCREENSHOTS, type Stack } from './harness';
+import { expectAccessible } from './axe';
 import { nextTo, openSurveyAt, shootSection as shootCard, signInToList } from './roadHelpers';
 import { dragSlider } from './sliders';
 import { startStackWithAccount } from './testAccount';
@@ -82,6 +83,7 @@ describe('taking the research-method questions', () => {
     assert.equal(await page.getByTestId('maxdiff-second-51201-dot').count(), 0, 'the refused radio shows no dot');
     await page.getByTestId('maxdiff-second-51202').click();
     await shootSection(stack, 511, 'maxdiff-step1');
+    await expectAccessible(page, 'the MaxDiff');
     await page.getByTestId('maxdiff-next').click();
     await page.getByText('Step  2 of 2').waitFor();
     // The page's Next refuses while step 2 has no choice, though step 1 stored four entries.
@@ -101,6 +103,7 @@ describe('taking the research-method questions', () => {
     await field.blur();
     await page.waitForTimeout(200);
     await shootSection(stack, 512, 'van-westendorp');
+    await expectAccessible(page, 'the Van Westendorp');
     await nextTo(page, 513);
 
     // Heat map, two points kept: touches A, B, C leave C (in slot 0) and B.
@@ -115,6 +118,7 @@ describe('taking the research-method questions', () => {
     for (const [x, y] of touches) await page.mouse.click(box.x + x, box.y + y);
     await page.getByTestId('heat-map-point-1').waitFor();
     await shootSection(stack, 513, 'heat-map');
+    await expectAccessible(page, 'the heat map');
     await nextTo(page, 514);
 
     // Side-by-side matrix from the old property-list form: a scale end carries its label; the placeholder clears a cell.
@@ -127,6 +131,7 @@ describe('taking the research-method questions', () => {
     await choose(5143, 2);
     await choose(5143, 0);
     await shootSection(stack, 514, 'side-by-side');
+    await expectAccessible(page, 'the side-by-side matrix');
     await nextTo(page, 'end');
 
     const session = (await storedSessions(page, SURVEY.id))[0];
@@ -205,6 +210,7 @@ describe('taking the research-method questions', () => {
     assert.ok((await page.getByTestId('video-rating-player-521').evaluate((v: HTMLVideoElement) => v.currentTime)) > inModal - 0.3, 'back in place it carries on too');
     await page.getByTestId('video-rating-play-521').click();
     await shootSection(stack, 521, 'video-moment');
+    await expectAccessible(page, 'the moment-by-moment video rating');
     const momentLine = await page.getByTestId('video-rating-line-521-0').textContent();
     await nextTo(page, 522);
 
@@ -230,6 +236,7 @@ describe('taking the research-method questions', () => {
     await page.waitForTimeout(300);
     assert.equal(await page.getByTestId('video-rating-line-522-1').count(), 0, 'the dropped rating has no line');
     await shootSection(stack, 522, 'video-cue');
+    await expectAccessible(page, 'the cue-point video rating');
     const cueLine = await page.getByTestId('video-rating-line-522-0').textContent();
     // Cut before the session is finished, so that it stays on the device to be read.
     await stack.context.setOffline(true);

@@ -2,6 +2,10 @@
 // that changes is reported whole, with the page height after every change of
 // layout and, on the open page, every category name when its field is left.
 // Card and category texts are only ever set as text, never as markup.
+// A keyboard and a screen reader sort too: every card holds a "move to" list of
+// the places it can go (shown while the card has the focus), and the fold and
+// remove icons are buttons that Enter and Space press; their names come with the
+// app's first message, in the interface language.
 (function (root) {
   'use strict';
   let doc = root.document;
@@ -21,9 +25,23 @@
     }),
     clear: [['path', { d: 'M6 6l12 12M18 6L6 18' }]],
   };
+  // What a reader hears for the icons and the move lists; the app's first message brings them translated.
+  let LABELS = {
+    unfold_less: 'Fold the category',
+    unfold_more: 'Unfold the category',
+    clear: 'Remove the category',
+    moveTo: 'Move to',
+    unsorted: 'Cards to sort',
+    newCategory: 'New category',
+  };
   function setIcon(element, name) {
     element.setAttribute('data-icon', name);
-    element.setAttribute('aria-label', name);
+    if (name === 'drag_indicator') element.setAttribute('aria-hidden', 'true');
+    else {
+      element.setAttribute('role', 'button');
+      element.setAttribute('tabindex', '0');
+      element.setAttribute('aria-label', LABELS[name] || name);
+    }
     while (element.firstChild) element.removeChild(element.firstChild);
     let svg = doc.createElementNS(SVG, 'svg');
     svg.setAttribute('viewBox', '0 0 24 24');
@@ -79,7 +97,58 @@
     item.appendChild(icon('drag-icon', 'drag_indicator'));
     item.appendChild(label);
     item.appendChild(number);
+    item.appendChild(moveList(item, label.textContent));
     return item;
+  }
+
+  /** The card's "move to" list: filled with the places the card can go each time it takes the focus. */
+  function moveList(item, text) {
+    let list = doc.createElement('select');
+    list.className = 'move-card';
+    list.setAttribute('aria-label', LABELS.moveTo + ': ' + text);
+    function fill() {
+      while (list.firstChild) list.removeChild(list.firstChild);
+      let here = item.parentNode && item.parentNode.id;
+      let places = [{ id: UNPLACED, name: LABELS.unsorted }];
+      doc.querySelectorAll('#category .ui-sortable').forEach(function (target) {
+        places.push({ id: target.id, name: categoryName(target) || LABELS.newCategory + ' ' + target.id });
+      });
+      if (isOpen) places.push({ id: '', name: LABELS.newCategory });
+      places.forEach(function (place) {
+        let option = doc.createElement('option');
+        option.value = place.id;
+        option.textContent = place.name;
+        if (place.id === here) option.selected = true;
+        list.appendChild(option);
+      });
+    }
+    list.addEventListener('focus', fill);
+    list.addEventListener('change', function () { moveCard(item, list.value); });
+    return list;
+  }
+
+  /** A card moved by its list, as a drop there would move it: to the end of that place, or into a new category. */
+  function moveCard(item, id) {
+    let from = item.parentNode;
+    if (!from || from.id === id) return;
+    if (id === '') {
+      let add = doc.querySelector('.add-sortable-wrapper');
+      if (!add) return;
+      dropOnAdd(item);
+      reportList(from);
+      return;
+    }
+    let to = doc.getElementById(id);
+    if (!to || !to.classList.contains('ui-sortable')) return;
+    to.appendChild(item);
+    reportList(from);
+    reportList(to);
+    let block = blockOf(to);
+    if (block && isOpen) {
+      show(block.querySelector('.remove-sortable'), false);
+      show(block.querySelector('.is-accordion'), true);
+    }
+    item.querySelector('.move-card').focus();
   }
 
   function closedBlock(category) {
@@ -256,7 +325,29 @@
     return block;
   }
 
+  /** A card put on the add area (by a drop or by its move list) becomes a new category of its own. */
+  function dropOnAdd(item) {
+    if (item.parentNode) item.parentNode.removeChild(item);
+    item.classList.remove('highlight');
+    let block = createCategory();
+    let list = block.querySelector('.ui-sortable');
+    list.appendChild(item);
+    // createCategory has just set up every list, this one included; the card adds none.
+    renumber(list);
+    // Sent without a category name: reportList would add an empty one, and the app would store it.
+    post({ results: [{ rank: '1', categoryID: String(categoryCounter), answerID: parseInt(item.id, 10), questionID: parseInt(question.id, 10), qType: TYPE_OPEN }] });
+    categoryCounter += 1;
+  }
+
   function initCardSorting() {
+    // Enter and Space press an icon button, as they press a button.
+    doc.addEventListener('keydown', function (event) {
+      let target = event.target;
+      if (!target.classList || !target.classList.contains('material-icons') || target.getAttribute('role') !== 'button') return;
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      target.click();
+    });
     // The hold before a drag starts is the list setting above, for touch and mouse alike.
     doc.addEventListener('click', function (event) {
       let target = event.target.closest && event.target.closest('.material-icons');
@@ -297,17 +388,7 @@
       draggable: '.control-selection',
       sort: false,
       onAdd: function (event) {
-        let item = event.item;
-        item.parentNode.removeChild(item);
-        item.classList.remove('highlight');
-        let block = createCategory();
-        let list = block.querySelector('.ui-sortable');
-        list.appendChild(item);
-        // createCategory has just set up every list, this one included; the card adds none.
-        renumber(list);
-        // Sent without a category name: reportList would add an empty one, and the app would store it.
-        post({ results: [{ rank: '1', categoryID: String(categoryCounter), answerID: parseInt(item.id, 10), questionID: parseInt(question.id, 10), qType: TYPE_OPEN }] });
-        categoryCounter += 1;
+        dropOnAdd(event.item);
       },
     });
   }
@@ -316,6 +397,11 @@
     let categories = message.categories;
     let results = message.results;
     let options = message.options;
+    if (message.labels && typeof message.labels === 'object') {
+      Object.keys(LABELS).forEach(function (key) {
+        if (typeof message.labels[key] === 'string' && message.labels[key] !== '') LABELS[key] = message.labels[key];
+      });
+    }
     if (!Array.isArray(categories) || !Array.isArray(results) || !Array.isArray(options)) return false;
     let area = doc.getElementById('category');
     let counts = {};

@@ -3,6 +3,8 @@
 // colour scale from 0, the row's code as a label, a tooltip with its text,
 // hover and selection colours, a selection that a tap moves but never clears,
 // and on every tap the message to the app, the hidden input and the label.
+// Under the map a list of the same regions chooses one by keyboard or screen
+// reader, as a tap would.
 (function (root) {
   'use strict';
   const SVG = 'http://www.w3.org/2000/svg';
@@ -218,7 +220,7 @@
     let selectedKeys = {};
     selected.forEach(function (position) { selectedKeys[rows[position]['hc-key']] = true; });
 
-    const chart = svg('svg', { width: '100%', height: String(height), viewBox: '0 0 ' + width + ' ' + height, role: 'img' });
+    const chart = svg('svg', { width: '100%', height: String(height), viewBox: '0 0 ' + width + ' ' + height, role: 'img', 'aria-label': document.title || 'Map' });
     chart.style.display = 'block';
     chart.style.overflow = 'hidden';
     chart.style.touchAction = 'manipulation';
@@ -260,6 +262,8 @@
     // thing near it (a crowd marker beside a small area, say); the targets here
     // are already finger-sized, so the contact point itself decides.
     const tapActions = new WeakMap();
+    // The tap of each region that takes taps, by its key: the region list chooses through it.
+    const chooseKey = {};
     let pressedAt = null;
     chart.addEventListener('pointerdown', function (event) {
       pressedAt = event.isPrimary ? [event.clientX, event.clientY] : null;
@@ -295,7 +299,7 @@
         repaint(key);
         tooltip.hide();
       });
-      tapActions.set(element, function () {
+      tapActions.set(element, chooseKey[key] = function () {
         // A tap selects this area alone; tapping the selected area keeps it selected.
         const previous = Object.keys(selectedKeys);
         selectedKeys = {};
@@ -307,8 +311,10 @@
         input.value = String(row.id);
         setLabel(row.text);
         input.checked = true;
+        if (list) list.value = key;
       });
     }
+    let list = null;
 
     // Everything drawn, in drawing order: the areas' outlines (also as canvas paths), centres and labels.
     const drawn = [];
@@ -447,6 +453,42 @@
       layout();
     });
     layout();
+    list = makeRegionList(container, tappable, Object.keys(selectedKeys)[0], function (key) {
+      if (chooseKey[key]) chooseKey[key]();
+    });
+  }
+
+  // Every region that takes taps, in the order of their names, as a list a keyboard or a
+  // screen reader chooses from; a choice does what a tap on the region does.
+  function makeRegionList(container, entries, selectedKey, choose) {
+    const list = document.createElement('select');
+    list.id = 'map_list';
+    list.setAttribute('aria-label', document.title || 'Map');
+    const style = list.style;
+    style.display = 'block';
+    style.width = '100%';
+    style.marginTop = '6px';
+    style.minHeight = '36px';
+    style.fontSize = '15px';
+    const none = document.createElement('option');
+    none.value = '';
+    none.textContent = '\u2014';
+    list.appendChild(none);
+    entries
+      .slice()
+      .sort(function (a, b) { return a.row.text < b.row.text ? -1 : a.row.text > b.row.text ? 1 : 0; })
+      .forEach(function (entry) {
+        const option = document.createElement('option');
+        option.value = entry.key;
+        option.textContent = entry.row.text;
+        list.appendChild(option);
+      });
+    list.value = selectedKey || '';
+    list.addEventListener('change', function () {
+      if (list.value !== '') choose(list.value);
+    });
+    container.parentNode.insertBefore(list, container.nextSibling);
+    return list;
   }
 
   // The way back from a zoomed view: a button over the map's corner.

@@ -12,6 +12,7 @@ import { DrawerActions } from './navigationActions';
 import type { NavigationDispatch } from './navigationProp';
 import type { ContainerRoute } from './navigationTypes';
 import { StackView } from './StackView';
+import { translate } from '../../i18n';
 
 const EDGE_WIDTH = 20;
 const SWIPE_DISTANCE = 30;
@@ -64,7 +65,7 @@ export function DrawerView({ state, side, dispatch }: DrawerViewProps): React.JS
         <View style={[styles.edge, side === 'left' ? styles.edgeLeft : styles.edgeRight]} testID="drawer-edge" {...swipe.panHandlers} />
       ) : null}
       <Animated.View pointerEvents={open ? 'auto' : 'none'} style={[StyleSheet.absoluteFill, styles.overlay, { opacity: overlayOpacity }]}>
-        {open ? <Pressable style={StyleSheet.absoluteFill} onPress={() => dispatch(DrawerActions.closeDrawer())} testID="drawer-overlay" accessibilityLabel="Close menu" /> : null}
+        {open ? <Pressable style={StyleSheet.absoluteFill} onPress={() => dispatch(DrawerActions.closeDrawer())} testID="drawer-overlay" accessibilityLabel={translate('accessibility.close_menu')} /> : null}
       </Animated.View>
       <Animated.View
         pointerEvents={open ? 'auto' : 'none'}

@@ -84,6 +84,17 @@ export function darkenedForText(color: string, ratio = 4.5): string {
   return shade;
 }
 
+/** The label colour on a fill too light for white: black, which reads on the error red where no dark grey does. */
+export const DARK_LABEL = '#000000';
+
+/**
+ * The label colour for a fill (a banner's green or red): white where white
+ * reads at 4.5:1 on it, else black; the fill itself stays as it is.
+ */
+export function labelOn(fill: string): string {
+  return /^#[0-9a-f]{6}$/i.test(fill) && contrastOnWhite(fill) < 4.5 ? DARK_LABEL : '#ffffff';
+}
+
 /** The smallest size at which WCAG counts text as large (18 pt), and so asks only 3:1 of it. */
 export const LARGE_TEXT_SIZE = 24;
 

@@ -1,4 +1,4 @@
-import { Colors, darkenedForText, LARGE_TEXT_SIZE, readableText, textColors, textSizeOn } from './colors';
+import { Colors, darkenedForText, labelOn, LARGE_TEXT_SIZE, readableText, textColors, textSizeOn } from './colors';
 import { INITIAL_THEMES_SETTINGS } from './themesSettings';
 
 /** The WCAG contrast ratio of two "#rrggbb" colours. */
@@ -69,5 +69,16 @@ describe('a scale colour drawn as text', () => {
   it('keeps a colour that already reads, and one that is no "#rrggbb" colour', () => {
     expect(darkenedForText('#003366')).toBe('#003366');
     expect(darkenedForText('rgba(0,0,0,0.5)')).toBe('rgba(0,0,0,0.5)');
+  });
+});
+
+describe('the label of a banner', () => {
+  it.each([
+    ['success', Colors.success],
+    ['error', Colors.error],
+    ['the default banner grey', '#696969'],
+    ['a dark fill', '#003366'],
+  ])('on the %s fill (%s) reads at 4.5:1', (_name, fill) => {
+    expect(contrast(labelOn(fill), fill)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -59,7 +59,7 @@ const groups: Record<string, readonly string[]> = {
   'settings.faq_questions': Array.from({ length: 12 }, (_, i) => [`question_${i + 1}`, `answer_${i + 1}`]).flat(),
   'settings.faq_questions_bv': ['answer_1', 'answer_2', 'answer_5', 'answer_9'],
   // What a screen reader says for controls that show no text of their own.
-  accessibility: ['survey_progress', 'sync_progress', 'previous_page', 'back_to_list', 'exit_survey', 'survey_bar', 'page_navigation', 'close', 'picture_zoom', 'option_number', 'picture', 'scroll_left', 'scroll_right', 'previous_month', 'next_month', 'delete', 'scan_qr_code', 'scan_barcode', 'reset'],
+  accessibility: ['survey_progress', 'sync_progress', 'previous_page', 'back_to_list', 'exit_survey', 'survey_bar', 'page_navigation', 'close', 'picture_zoom', 'option_number', 'picture', 'scroll_left', 'scroll_right', 'previous_month', 'next_month', 'delete', 'scan_qr_code', 'scan_barcode', 'reset', 'back', 'menu', 'close_menu', 'kiosk_mode', 'lock', 'pin_digit', 'edit', 'clear', 'show_password', 'hide_password', 'minimise', 'microphone', 'replace', 'remove', 'play', 'pause', 'full_screen', 'leave_full_screen', 'video_position', 'page', 'fold_category', 'unfold_category', 'remove_category', 'move_to', 'cards_to_sort', 'new_category'],
   months: ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'],
   // The day names of the month calendar's header.
   weekdays: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],

@@ -36,6 +36,7 @@ const PLACEHOLDER_KEYS = [
   'unlistedSurvey.title',
   'settings.support_toll_free',
   'accessibility.option_number',
+  'accessibility.pin_digit',
 ];
 /** The one text that also names a device key, in a second placeholder. */
 const SECOND_PLACEHOLDER_KEYS = ['keptSessions.count'];

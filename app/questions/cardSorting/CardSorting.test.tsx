@@ -90,7 +90,9 @@ if (Platform.OS === 'android') {
     expect(asked).toEqual([page]);
     expect(frame()).toEqual(expect.objectContaining({ uri: `www/cardSorting/${page}.html`, height: 450 }));
     const first = JSON.parse(frame().onLoadEnd());
-    expect(Object.keys(first)).toEqual(['options', 'categories', 'isRankEnabled', 'questionId', 'results', 'isRTL']);
+    expect(Object.keys(first)).toEqual(['options', 'categories', 'isRankEnabled', 'questionId', 'results', 'isRTL', 'labels']);
+    // The page's buttons and move lists are named in the interface language.
+    expect(first.labels).toEqual(expect.objectContaining({ moveTo: 'Move to', unsorted: 'Cards to sort', clear: 'Remove the category' }));
     expect(first.options.map((card: { id: number }) => card.id)).toEqual([80001, 80003]);
     expect(first.results).toEqual([expect.objectContaining({ id: 80002, categoryID: '11', rank: '1', text: 'card 2' })]);
     expect(first.categories.map((category: { id: unknown }) => category.id)).toEqual(subtype === 'C' ? [11, 12] : ['11']);

@@ -10,8 +10,19 @@ import { WebFrame } from '../../global/widgets/webFrame';
 import type { QuestionViewProps } from '../../session/screen/questionView';
 import { useLatest } from '../../session/widgets/useLatest';
 import { boundedHeight, firstMessage, isClosedSort, mergeResults, readPageMessage, renameCategory } from './cardSortingMessage';
+import { translate } from '../../i18n';
 
 export const CARD_SORTING_START_HEIGHT = 450;
+
+/** The names the card page gives its fold and remove buttons and its cards' move lists. */
+const cardSortingLabels = () => ({
+  unfold_less: translate('accessibility.fold_category'),
+  unfold_more: translate('accessibility.unfold_category'),
+  clear: translate('accessibility.remove_category'),
+  moveTo: translate('accessibility.move_to'),
+  unsorted: translate('accessibility.cards_to_sort'),
+  newCategory: translate('accessibility.new_category'),
+});
 
 export function CardSorting({ view }: QuestionViewProps) {
   const { section } = view;
@@ -43,7 +54,8 @@ export function CardSorting({ view }: QuestionViewProps) {
 
   const onLoadEnd = useCallback(() => {
     const { section: current, answers, locale } = latestRef.current;
-    return JSON.stringify(firstMessage(current, answers, locale.takeSurvey?.isRTL === true));
+    // The page names its icon buttons and move lists with the interface's texts.
+    return JSON.stringify({ ...firstMessage(current, answers, locale.takeSurvey?.isRTL === true), labels: cardSortingLabels() });
   }, [latestRef]);
 
   const onPageMessage = useCallback(

@@ -46,7 +46,7 @@ function restoredPhoto(entry: AnswerEntry, key: number): Photo {
 function Thumbnail({ photo, testID, onPress }: { photo: Photo; testID: string; onPress: (url: string) => void }) {
   const url = useMediaDataUrl(photo.uri);
   return (
-    <Pressable onPress={() => url && onPress(url)} testID={testID}>
+    <Pressable onPress={() => url && onPress(url)} accessibilityRole="button" accessibilityLabel={`${translate('accessibility.picture_zoom')}: ${photo.text}`} testID={testID}>
       {url ? <Image source={{ uri: url }} style={styles.thumbnail} resizeMode="contain" testID={`${testID}-image`} /> : <View style={styles.thumbnail} />}
     </Pressable>
   );
@@ -141,7 +141,7 @@ export function ImageUpload({ view }: QuestionViewProps): React.JSX.Element {
               <Text style={styles.size} testID={`image-upload-size-${id}-${index}`}>
                 {kilobytes(photo.fileSize)}
               </Text>
-              <Pressable onPress={() => remove(index)} testID={`image-upload-remove-${id}-${index}`} accessibilityRole="button" accessibilityLabel="Remove" style={styles.close}>
+              <Pressable onPress={() => remove(index)} testID={`image-upload-remove-${id}-${index}`} accessibilityRole="button" accessibilityLabel={`${translate('accessibility.remove')}: ${photo.text}`} style={styles.close}>
                 <Text style={styles.closeText}>✕</Text>
               </Pressable>
             </View>

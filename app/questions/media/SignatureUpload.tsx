@@ -72,7 +72,7 @@ export function SignatureUpload({ view }: QuestionViewProps): React.JSX.Element 
         <Text style={[styles.message, { textAlign: locale.takeSurvey?.textAlign ?? 'left' }]} testID={`signature-message-${id}`}>
           {translate('takeSurvey.Sign_Msg')}
         </Text>
-        <Pressable onPress={clear} testID={`signature-clear-${id}`} accessibilityRole="button" accessibilityLabel="Clear" style={styles.clear}>
+        <Pressable onPress={clear} testID={`signature-clear-${id}`} accessibilityRole="button" accessibilityLabel={translate('accessibility.clear')} style={styles.clear}>
           <Text style={styles.clearText}>↺</Text>
         </Pressable>
       </View>

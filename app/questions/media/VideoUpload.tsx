@@ -109,7 +109,7 @@ export function VideoUpload({ view }: QuestionViewProps): React.JSX.Element {
           {player}
           <View style={styles.row}>
             <VideoPlayToggle paused={paused} accent={accent} onPress={() => setPaused((value) => !value)} testID={`video-play-${id}`} style={styles.control} />
-            <Pressable onPress={open} testID={`video-renew-${id}`} accessibilityRole="button" accessibilityLabel="Renew" style={styles.control}>
+            <Pressable onPress={open} testID={`video-renew-${id}`} accessibilityRole="button" accessibilityLabel={translate('accessibility.replace')} style={styles.control}>
               <MaterialIcons name="autorenew" size={40} color={accent} />
             </Pressable>
           </View>

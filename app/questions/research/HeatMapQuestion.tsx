@@ -13,6 +13,9 @@ import { answerTypeCodes, integerOr } from '../../engine';
 import type { QuestionViewProps } from '../../session/screen/questionView';
 import { useLatest } from '../../session/widgets/useLatest';
 import { createGroupOfAnswerId, fitImage, heatMapEntries, placePoint, restorePoints, touchPoint, type Point } from './heatMapRules';
+import { accessibleName } from '../../global/widgets/accessibility/accessibleProps';
+import { translate } from '../../i18n';
+import { spokenQuestionText } from '../../session/widgets/questionTextHelpers';
 
 export const outerCircleDimen = 22;
 
@@ -84,7 +87,8 @@ export function HeatMapQuestion({ view }: QuestionViewProps): React.JSX.Element 
 
   return (
     <View style={styles.card} testID={`heat-map-${section.sectionID}`}>
-      <View ref={image} style={{ width: shown?.imgWidth ?? 0, height: shown?.imgHeight ?? 0 }} {...responder.panHandlers} testID={`heat-map-image-${section.sectionID}`}>
+      {/* Points are placed by touch; a reader meets the picture, named by its question. */}
+      <View ref={image} style={{ width: shown?.imgWidth ?? 0, height: shown?.imgHeight ?? 0 }} {...responder.panHandlers} role="img" {...accessibleName(spokenQuestionText(section, view.session.metadata) || translate('accessibility.picture'))} testID={`heat-map-image-${section.sectionID}`}>
         {first?.url ? <Image source={{ uri: first.url }} resizeMode="contain" style={{ width: shown?.imgWidth ?? 0, height: shown?.imgHeight ?? 0 }} /> : null}
         {points.map((point, index) => (
           <View key={index} pointerEvents="none" style={[styles.outer, { left: point.x, top: point.y, backgroundColor: color }]} testID={`heat-map-point-${index}`}>

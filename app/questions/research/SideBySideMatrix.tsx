@@ -13,6 +13,7 @@ import type { QuestionViewProps } from '../../session/screen/questionView';
 import { HtmlContentView } from '../../session/widgets/HtmlContentView';
 import { useLatest } from '../../session/widgets/useLatest';
 import { buildBlocks, findSelectedAnswers, listedOptions, readAttributeList, sideBySideChoice, type ListedOption } from './sideBySideRules';
+import { spokenText } from '../../global/widgets/accessibility/accessibleProps';
 
 export const SYNC_MESSAGE = 'Please synchronize to display this question.';
 
@@ -56,6 +57,7 @@ export function SideBySideMatrix({ view }: QuestionViewProps): React.JSX.Element
                   arrowIconColor={accent}
                   style={styles.dropDown}
                   textStyle={styles.dropDownText}
+                  accessibilityLabel={[spokenText(block.row.text), spokenText(title)].filter((part) => part !== '').join(': ')}
                   testID={`side-by-side-${cell.id}`}
                 />
               </View>

@@ -19,6 +19,7 @@ import { HtmlContentView } from '../../session/widgets/HtmlContentView';
 import { useLatest } from '../../session/widgets/useLatest';
 import { translate } from '../../i18n';
 import { endLabels, readPrice, startingValues, vanWestendorpEntries, type ValueMap } from './vanWestendorpRules';
+import { spokenAnswerText } from '../../session/widgets/questionTextHelpers';
 
 export function VanWestendorp({ view }: QuestionViewProps): React.JSX.Element {
   const { section, locale, theme } = view;
@@ -84,6 +85,7 @@ export function VanWestendorp({ view }: QuestionViewProps): React.JSX.Element {
               textAlign={survey?.textAlign ?? 'left'}
               style={styles.input}
               onEndEditing={(text) => onTextChange(text, row.id)}
+              accessibilityLabel={spokenAnswerText(view.session.metadata, row.text)}
               testID={`vanwestendorp-field-${row.id}`}
             />
             {refused.has(row.id) ? (

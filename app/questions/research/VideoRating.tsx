@@ -24,6 +24,8 @@ import { GradientSlider } from '../choice/sliders/GradientSlider';
 import { plainText } from '../matrix/sliderRules';
 import { accentSliderLook, styles as sliderStyles } from '../matrix/sliderQuestionStyles';
 import { cuePointRecord, momentRecord, ratingLine, storedRatings, twoDecimals, videoRatingEntry, type RatingRecord } from './videoRatingRules';
+import { spokenText } from '../../global/widgets/accessibility/accessibleProps';
+import { spokenQuestionText } from '../../session/widgets/questionTextHelpers';
 
 /** What both forms share: the ratings, the sliders, play and pause, full screen and the player's reports. */
 function useVideoRating(view: QuestionView, startPaused: boolean) {
@@ -133,6 +135,7 @@ function VideoRatingFrame({ view, rating, muted, repeat, playTapped, onPlayPress
                 disabled={paused}
                 isMovementEnabled={!paused}
                 valueText={(index) => plainText(options[index]?.text)}
+                accessibilityLabel={spokenText(row.text) || spokenQuestionText(section, view.session.metadata)}
                 testID={`video-rating-slider-${row.id}`}
               />
             </View>

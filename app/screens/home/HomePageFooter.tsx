@@ -235,7 +235,7 @@ export function HomePageFooter(props: HomePageFooterProps): React.JSX.Element {
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="sync"
+        accessibilityLabel={translate('Sync')}
         testID="home-sync-button"
         hitSlop={10}
         onPress={onSyncPress}

@@ -222,7 +222,7 @@ export function KioskFaceDetection({ navigation }: ScreenProps): React.JSX.Eleme
         }}
         style={({ pressed }) => [styles.lock, { [side]: MarginConstants.tab1, opacity: pressed ? 0.5 : 1 }]}
         accessibilityRole="button"
-        accessibilityLabel="Lock"
+        accessibilityLabel={translate('accessibility.lock')}
         testID="kiosk-lock-button"
       >
         <MaterialIcons name="lock" size={30} color={v.accent} />

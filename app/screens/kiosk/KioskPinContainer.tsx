@@ -26,7 +26,7 @@ import { ALERT_MESSAGE_TYPE_ERROR, ALERT_MESSAGE_TYPE_SUCCESS, buildBannerMessag
 import { KIOSK_MODAL_CLOSE_STATUS, KIOSK_MODAL_SUCCESS_STATUS } from '../../engine';
 import { IconButton } from '../../global/widgets/buttons/IconButton';
 import { FlashMessage } from '../../global/widgets/flashMessage/FlashMessage';
-import { translate } from '../../i18n';
+import { fillCountPlaceholder, translate } from '../../i18n';
 import { isIPad } from '../../platform/deviceInfo';
 import {
   backspaceInBox,
@@ -168,7 +168,7 @@ export function KioskPinContainer({
         {/* A tap on the veil, outside the boxes, hides the keyboard. */}
         <Pressable style={StyleSheet.absoluteFill} onPress={() => Keyboard.dismiss()} accessible={false} />
         <View style={[styles.pinCloseRow, { justifyContent }]} pointerEvents="box-none">
-          <IconButton testID="kiosk-pin-close" accessibilityLabel="close" onPress={() => onRequestClose(KIOSK_MODAL_CLOSE_STATUS)}>
+          <IconButton testID="kiosk-pin-close" accessibilityLabel={translate('accessibility.close')} onPress={() => onRequestClose(KIOSK_MODAL_CLOSE_STATUS)}>
             <MaterialIcons name="close" size={25} color="#ffffff" />
           </IconButton>
         </View>
@@ -192,7 +192,7 @@ export function KioskPinContainer({
                     inputs.current[index] = input;
                   }}
                   testID={`kiosk-pin-box-${index}`}
-                  accessibilityLabel={`PIN digit ${index + 1}`}
+                  accessibilityLabel={fillCountPlaceholder(translate('accessibility.pin_digit'), index + 1)}
                   style={[styles.pinBox, { width: boxWidth }]}
                   value={text}
                   maxLength={1}

@@ -21,6 +21,7 @@ import { SortableList } from '../../global/widgets/sortable/SortableList';
 import { DragDropRow } from '../../questions/rank/DragDropRow';
 import { itemsInOrder, rankingEntries, startingOrder, type RankOption, type RankSection } from '../../questions/rank/rankRules';
 import type { PipingMetadata } from '../../session/widgets/questionTextHelpers';
+import { translate } from '../../i18n';
 
 export interface DragDropProps {
   section?: RankSection;
@@ -72,7 +73,7 @@ export function DragDropListView({ navigation }: { navigation: ScreenNavigation 
     <SafeAreaView edges={['left', 'right', 'bottom']} style={{ flex: 1, backgroundColor: Colors.white }} testID="screen-DragDropListView">
       <View style={{ flex: 1, justifyContent: 'center', marginVertical: MarginConstants.tab4, paddingHorizontal: PaddingConstants.tab1 }}>
         <View style={{ height: MarginConstants.tab4, flexDirection: isRTL ? 'row-reverse' : 'row', alignItems: 'center' }}>
-          <Pressable accessibilityRole="button" accessibilityLabel="back" testID="drag-drop-back" onPress={onBack} hitSlop={10}>
+          <Pressable accessibilityRole="button" accessibilityLabel={translate('accessibility.back')} testID="drag-drop-back" onPress={onBack} hitSlop={10}>
             <AnimatedIcon name="keyboard-arrow-left" iconFamily="MaterialIcons" fontSize={25} color={Colors.primary} isActive={false} />
           </Pressable>
         </View>

@@ -129,7 +129,7 @@ export function EditSectionModal(props: EditSectionModalProps): React.JSX.Elemen
     <Modal visible={visibility} animationType="slide" onRequestClose={() => undefined} transparent={false}>
       <View style={{ flex: 1, backgroundColor: Colors.white }} testID="edit-section-modal">
         <View style={{ alignItems: 'flex-end', paddingHorizontal: MarginConstants.tab1, paddingTop: MarginConstants.tab1 }}>
-          <Pressable accessibilityRole="button" accessibilityLabel="close" testID="edit-section-close" onPress={onClose} hitSlop={10}>
+          <Pressable accessibilityRole="button" accessibilityLabel={translate('accessibility.close')} testID="edit-section-close" onPress={onClose} hitSlop={10}>
             <AnimatedIcon name="clear" iconFamily="MaterialIcons" fontSize={isTablet() ? 40 : 30} color={primaryColor} isActive={false} />
           </Pressable>
         </View>

@@ -186,7 +186,7 @@ export function ResponseCard(props: ResponseCardProps): React.JSX.Element | null
       <View style={[styles.questionContainer, survey.isRTL ? { alignItems: 'flex-end' } : null]}>
         {editable ? (
           <View style={styles.editSurveyButtonContainer}>
-            <Pressable accessibilityRole="button" accessibilityLabel="edit" testID={`edit-section-${section.sectionID}`} style={styles.editButton} onPress={() => onEditButtonClick(section)}>
+            <Pressable accessibilityRole="button" accessibilityLabel={translate('accessibility.edit')} testID={`edit-section-${section.sectionID}`} style={styles.editButton} onPress={() => onEditButtonClick(section)}>
               <AnimatedIcon name="edit" iconFamily="MaterialIcons" fontSize={Sizes.editResponseIcon} color={textColors.primary} isActive={false} />
             </Pressable>
           </View>

@@ -11,7 +11,7 @@ import { Colors } from '../../core/theme/colors';
 import { AnimatedIcon } from '../../core/theme/icons/AnimatedIcon';
 import { MarginConstants } from '../../core/theme/layout';
 import { SPEECH_TYPE_CONFIRM_MESSAGES, SPEECH_TYPE_QUESTION_ANSWER, StringUtils } from '../../engine';
-import { getLanguageCodeFromID } from '../../i18n';
+import { getLanguageCodeFromID, translate } from '../../i18n';
 import { onOwnUtteranceFinished, speak, stopSpeech } from './speechTurns';
 import { speechRecognizer } from './speechRecognition';
 import { useLatest } from './useLatest';
@@ -135,7 +135,7 @@ export function SpeechRecognizer({ sectionID, answers, item, onStopRecognizing, 
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="microphone"
+        accessibilityLabel={translate('accessibility.microphone')}
         testID={`speech-button-${owner}`}
         hitSlop={isRecognizing ? { top: 5, bottom: 5, right: 5, left: 10 } : undefined}
         onPress={press}

@@ -206,7 +206,7 @@ export function DeviceKey({ navigation }: ScreenProps): React.JSX.Element {
           onChangeText={setTempDeviceKey}
         />
         {tempDeviceKey !== '' ? (
-          <IconButton onPress={() => setTempDeviceKey('')} buttonStyle={styles.iconButton} testID="device-key-clear" accessibilityLabel="Clear">
+          <IconButton onPress={() => setTempDeviceKey('')} buttonStyle={styles.iconButton} testID="device-key-clear" accessibilityLabel={translate('accessibility.clear')}>
             <MaterialIcons name="cancel" size={Sizes.inlineIcons} color={Colors.secondary} />
           </IconButton>
         ) : null}
@@ -228,11 +228,11 @@ export function DeviceKey({ navigation }: ScreenProps): React.JSX.Element {
           autoCorrect={false}
           onChangeText={setTempPassword}
         />
-        <IconButton onPress={toggleShowText} buttonStyle={styles.iconButton} testID="device-password-visibility" accessibilityLabel={showText ? 'Hide password' : 'Show password'}>
+        <IconButton onPress={toggleShowText} buttonStyle={styles.iconButton} testID="device-password-visibility" accessibilityLabel={translate(showText ? 'accessibility.hide_password' : 'accessibility.show_password')}>
           <MaterialIcons name={showText ? 'visibility' : 'visibility-off'} size={Sizes.inlineIcons} color={Colors.secondary} />
         </IconButton>
         {tempPassword !== '' ? (
-          <IconButton onPress={() => setTempPassword('')} buttonStyle={styles.iconButton} testID="device-password-clear" accessibilityLabel="Clear">
+          <IconButton onPress={() => setTempPassword('')} buttonStyle={styles.iconButton} testID="device-password-clear" accessibilityLabel={translate('accessibility.clear')}>
             <MaterialIcons name="cancel" size={Sizes.inlineIcons} color={Colors.secondary} />
           </IconButton>
         ) : null}

@@ -155,11 +155,11 @@ export function SynchronizationProgressDialog(props: SyncDialogHostProps): React
         <SafeAreaView style={styles.panel} testID="sync-dialog">
           <View style={[styles.topRow, { flexDirection: locale.flexDirection === 'row' ? 'row-reverse' : 'row' }]}>
             {corner === 'close' ? (
-              <IconButton onPress={close} testID="sync-close" accessibilityLabel="Close">
+              <IconButton onPress={close} testID="sync-close" accessibilityLabel={translate('accessibility.close')}>
                 <MaterialIcons name="close" size={Sizes.icons} color={Colors.white} />
               </IconButton>
             ) : corner === 'minimize' ? (
-              <IconButton onPress={minimize} testID="sync-minimize" accessibilityLabel="Minimise">
+              <IconButton onPress={minimize} testID="sync-minimize" accessibilityLabel={translate('accessibility.minimise')}>
                 <MaterialIcons name="keyboard-arrow-down" size={Sizes.icons} color={Colors.white} />
               </IconButton>
             ) : (

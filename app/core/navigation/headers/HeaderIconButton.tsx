@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { IconButton } from '../../../global/widgets/buttons/IconButton';
 import { MarginConstants } from '../../theme/layout';
 import { useKioskFlags, useThemeColors } from '../storeView';
+import { translate } from '../../../i18n';
 
 export interface HeaderIconButtonProps {
   direction: 'left' | 'right';
@@ -22,7 +23,7 @@ export function HeaderIconButton({ direction, type, onPress }: HeaderIconButtonP
     <IconButton
       onPress={onPress}
       testID={`header-${type}-button`}
-      accessibilityLabel={type === 'menu' ? 'Menu' : 'Kiosk mode'}
+      accessibilityLabel={translate(type === 'menu' ? 'accessibility.menu' : 'accessibility.kiosk_mode')}
       buttonStyle={direction === 'left' ? styles.left : styles.right}
     >
       <MaterialIcons name={icon} size={30} color={iconColor} />

@@ -6,11 +6,12 @@ import { IconButton } from '../../../global/widgets/buttons/IconButton';
 import { Colors } from '../../theme/colors';
 import { MarginConstants } from '../../theme/layout';
 import { HEADER_HEIGHT } from './StackHeader';
+import { translate } from '../../../i18n';
 
 export function LoginHeader({ onBack }: { onBack: () => void }): React.JSX.Element {
   return (
     <View style={styles.overlay} pointerEvents="box-none" testID="login-header">
-      <IconButton onPress={onBack} buttonStyle={styles.button} testID="header-left-button" accessibilityLabel="Back">
+      <IconButton onPress={onBack} buttonStyle={styles.button} testID="header-left-button" accessibilityLabel={translate('accessibility.back')}>
         <SimpleLineIcons name="arrow-left" size={22} color={Colors.white} />
       </IconButton>
     </View>

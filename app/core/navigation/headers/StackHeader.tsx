@@ -11,6 +11,7 @@ import { FontFamily, MarginConstants, TextSizes } from '../../theme/layout';
 import type { ScreenNavigation } from '../navigationProp';
 import { useLocaleView, useThemeColors } from '../storeView';
 import { HeaderTitle } from './HeaderTitle';
+import { translate } from '../../../i18n';
 
 export interface StackHeaderProps {
   text?: string;
@@ -36,7 +37,7 @@ export function StackHeader(props: StackHeaderProps): React.JSX.Element {
         onPress={props.leftButtonClicked}
         buttonStyle={styles.side}
         testID={iconName === 'menu' ? 'header-menu-button' : 'header-left-button'}
-        accessibilityLabel={iconName === 'menu' ? 'Menu' : 'Back'}
+        accessibilityLabel={translate(iconName === 'menu' ? 'accessibility.menu' : 'accessibility.back')}
       >
         {iconName === 'menu' ? (
           <MaterialIcons name="menu" size={30} color={iconColor} />

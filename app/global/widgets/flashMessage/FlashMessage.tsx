@@ -11,6 +11,7 @@ import { FontFamily } from '../../../core/theme/layout';
 import { BannerIcon, isBannerIcon } from '../../../images/bannerIcons';
 import { BannerController } from './bannerController';
 import { backgroundFor, normaliseIcon, type BannerOptions, type BannerPosition, type MessageRecord } from './messageRecord';
+import { labelOn } from '../../../core/theme/colors';
 
 export type { MessageRecord } from './messageRecord';
 
@@ -82,7 +83,7 @@ export function DefaultFlash({ message, position, floating, icon, hideStatusBar,
   const iconMargin = iconAtRight ? { marginLeft: 9, marginRight: -6 } : { marginLeft: -6, marginRight: 9 };
   const iconElement = iconName ? renderIcon(iconName, [iconMargin, normal?.style]) : null;
   const hasDescription = !!message.description;
-  const textColor = { color: message.color ?? '#ffffff', textAlign: rtl ? ('right' as const) : ('left' as const) };
+  const textColor = { color: message.color ?? labelOn(backgroundFor(message)), textAlign: rtl ? ('right' as const) : ('left' as const) };
   const center = position === 'center';
   const top = position === 'top' ? (hideStatusBar ? 0 : insets.top) : 0;
   const bottom = position === 'bottom' ? insets.bottom : 0;

@@ -9,6 +9,7 @@ import MaterialIcons from '../../../core/theme/icons/MaterialIcons';
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { VideoSurface, type VideoProgress, type VideoSurfaceHandle } from '../../../platform/videoSurface';
+import { translate } from '../../../i18n';
 
 /** What the player view and the controls both take from their caller. */
 export interface VideoPlaybackProps {
@@ -71,7 +72,7 @@ export function VideoControlsPlayer(props: VideoControlsPlayerProps): React.JSX.
           style={styles.toggle}
           testID={testID ? `${testID}-fullscreen` : undefined}
           accessibilityRole="button"
-          accessibilityLabel={isFullScreen ? 'Leave full screen' : 'Full screen'}
+          accessibilityLabel={translate(isFullScreen ? 'accessibility.leave_full_screen' : 'accessibility.full_screen')}
         >
           <MaterialIcons name={icon as never} size={28} color="#fff" />
         </Pressable>
@@ -82,7 +83,7 @@ export function VideoControlsPlayer(props: VideoControlsPlayerProps): React.JSX.
             onPress={() => props.handleFullScreenVideo(isFullScreen, !paused, false)}
             testID={testID ? `${testID}-bar-play` : undefined}
             accessibilityRole="button"
-            accessibilityLabel={paused ? 'Play' : 'Pause'}
+            accessibilityLabel={translate(paused ? 'accessibility.play' : 'accessibility.pause')}
             style={styles.barButton}
           >
             <MaterialIcons name={paused ? 'play-arrow' : 'pause'} size={26} color="#fff" />
@@ -95,7 +96,7 @@ export function VideoControlsPlayer(props: VideoControlsPlayerProps): React.JSX.
             onPress={(event) => seekTo(event.nativeEvent.locationX)}
             testID={testID ? `${testID}-seek` : undefined}
             accessibilityRole="adjustable"
-            accessibilityLabel="Position"
+            accessibilityLabel={translate('accessibility.video_position')}
           >
             <View style={styles.rail}>
               <View style={[styles.played, { width: `${done * 100}%` }]} />

@@ -6,6 +6,7 @@
 import MaterialIcons from '../../../core/theme/icons/MaterialIcons';
 import React from 'react';
 import { Pressable, type PressableProps } from 'react-native';
+import { translate } from '../../../i18n';
 
 export interface VideoPlayToggleProps extends Omit<PressableProps, 'children'> {
   paused: boolean;
@@ -14,7 +15,7 @@ export interface VideoPlayToggleProps extends Omit<PressableProps, 'children'> {
 
 export function VideoPlayToggle({ paused, accent, ...pressable }: VideoPlayToggleProps): React.JSX.Element {
   return (
-    <Pressable {...pressable} accessibilityRole="button" accessibilityLabel={paused ? 'Play' : 'Pause'}>
+    <Pressable {...pressable} accessibilityRole="button" accessibilityLabel={translate(paused ? 'accessibility.play' : 'accessibility.pause')}>
       <MaterialIcons name={paused ? 'play-circle-outline' : 'pause-circle-outline'} size={40} color={accent} />
     </Pressable>
   );

@@ -12,6 +12,7 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 import { localPagesFolderUrl } from '../../../platform/localPagesBase';
 import { deliverScript, isInPageFolder, localPageFileUrl } from './phonePage';
 import type { WebFrameProps } from './webFrameProps';
+import { translate } from '../../../i18n';
 
 export function WebFrame({ uri, height, onMessage, onLoadEnd, title, testID }: WebFrameProps) {
   const view = useRef<WebView>(null);
@@ -38,7 +39,7 @@ export function WebFrame({ uri, height, onMessage, onLoadEnd, title, testID }: W
           ref={view}
           source={{ uri: source }}
           style={{ height }}
-          accessibilityLabel={title ?? 'page'}
+          accessibilityLabel={title ?? translate('accessibility.page')}
           originWhitelist={['file://*']}
           onShouldStartLoadWithRequest={onShouldStart}
           onMessage={onPageMessage}

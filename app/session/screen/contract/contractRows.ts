@@ -212,7 +212,6 @@ export const CONTRACT_ROWS: readonly ContractRow[] = [
   },
   {
     name: 'VanWestendorp',
-    knownGaps: { controls: 'its price fields are not yet named' },
     from: ['researchKinds', 512],
     stored: [entry({ questionID: 5121, answerID: 51211, answerIndex: 0, text: '12', answer: '12', qType: 38 }), entry({ questionID: 5122, answerID: 51221, answerIndex: 1, text: '25', answer: '25', qType: 38 })],
     leave: {
@@ -230,7 +229,6 @@ export const CONTRACT_ROWS: readonly ContractRow[] = [
   },
   {
     name: 'ImageUpload',
-    knownGaps: { controls: 'its thumbnails are pressable without a role or a name' },
     from: ['mediaKinds', 431],
     stored: [entry({ questionID: 4311, answerID: 43101, qType: 22, uri: 'media/shelf.png', text: 'shelf.png', fileSize: 2048 })],
   },
@@ -239,7 +237,6 @@ export const CONTRACT_ROWS: readonly ContractRow[] = [
   { name: 'SignatureUpload', from: ['mediaKinds', 432], stored: [entry({ questionID: 4321, answerID: 43201, qType: 24, uri: 'media/sign.png', text: 'sign.png' })] },
   {
     name: 'MaxDiff',
-    knownGaps: { controls: 'its choices are not yet named by their items' },
     from: ['researchKinds', 511],
     stored: [
       // Both steps answered on both sides: the page refuses a MaxDiff with a step left open.
@@ -267,20 +264,18 @@ export const CONTRACT_ROWS: readonly ContractRow[] = [
   },
   {
     name: 'ZentivoMomentByMoment',
-    knownGaps: { controls: 'its rating slider is not yet named' },
     from: ['videoRating', 521],
     stored: { notApplicable: 'the rating follows the playing video; what it shows is the live moment, not the stored list (e2e/researchQuestions)' },
   },
   {
     name: 'ZentivoCuePoint',
-    knownGaps: { controls: 'its rating slider is not yet named' },
     from: ['videoRating', 522],
     stored: { notApplicable: 'the cue points show while the video plays (e2e/researchQuestions)' },
   },
   { name: 'SideBySideMatrix', from: ['researchKinds', 514], stored: [entry({ isCheckBoxSelected: false, questionID: 5141, answerID: 51412, text: '2', index: 2, qType: 37 })] },
   {
     name: 'HeatMapQuestion',
-    knownGaps: { controls: 'its picture takes no choice a reader can make yet' },
+    controls: { notApplicable: 'points are placed by touch on the picture, which a reader meets named by its question' },
     from: ['researchKinds', 513],
     stored: [51301, 51302, 51303, 51304].map((answerID, at) => entry({ questionID: 5131, answerID, rank: at % 2 === 0 ? '40' : '0', qType: 44 })),
   },
