@@ -6,7 +6,7 @@ import type { AnswerOption, Question, Section, Survey } from '../app/engine/mode
 import { getSurveyPages } from '../app/engine/pages/pageMap';
 import { getLastSectionOfCurrentBlock, getNextBranchSection, getNextSurveyPage } from '../app/engine/pages/pageWalk';
 import { getFirstSurveyPage } from '../app/engine/pages/sessionRecords';
-import type { EngineSessionState } from '../app/engine/pages/sessionTypes';
+import { INITIAL_SESSION_METADATA, type EngineSessionState } from '../app/engine/pages/sessionTypes';
 import { loadScriptEngine, type ScriptEngine } from '../app/platform/scriptEngine';
 import { measure, printFigures } from './measure';
 
@@ -49,7 +49,7 @@ async function walk(engine: ScriptEngine, survey: Survey, reuse: boolean): Promi
   const context = await engine.createContext();
   const scripts = new SessionScripts(context, { reuseSerialisedArguments: reuse });
   const pages = getSurveyPages(survey, 1718035200123);
-  const metadata = { id: 1718035200123, score: 0, pageIndex: 1, visited: [] as number[] };
+  const metadata = { ...INITIAL_SESSION_METADATA, id: 1718035200123, score: 0, pageIndex: 1, visited: [] as number[] };
   let block = getFirstSurveyPage(scripts, { runningBlocks: {} }, survey, metadata, [], pages);
   let state: EngineSessionState = {
     currentSurvey: survey,

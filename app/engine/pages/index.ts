@@ -1,12 +1,14 @@
 /** Page building, the page walk and session records. */
 export type {
-  EngineSessionMetadata,
   EngineSessionState,
+  SeedAndScore,
+  SessionMetaData,
   NextPageResult,
   PreviousPageResult,
   StartData,
   StoredSession,
 } from './sessionTypes';
+export { INITIAL_SESSION_METADATA } from './sessionTypes';
 export type { BranchResult } from './pageWalk';
 export { TERMINATE_RESULT } from './pageWalk';
 export {

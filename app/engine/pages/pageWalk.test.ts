@@ -4,6 +4,7 @@ import { loadTestScriptEngine, newTestScripts, question, section, survey, type T
 import type { QuestionResponses } from '../model/answers';
 import type { Section } from '../model/survey';
 import { getSurveyPages } from './pageMap';
+import { INITIAL_SESSION_METADATA } from './sessionTypes';
 import { getNextSurveyPage, getPreviousSurveyPage, isSurveyFinished, isSurveyTerminated } from './pageWalk';
 import {
   buildAndGetSessionMetaDataFromSurveyResponse,
@@ -109,7 +110,7 @@ describe('previous page and resume', () => {
     const { survey: s } = fivePages({ 8: { showHideLogic: hidden } });
     const stored = { sessionID: 1718035200123, visitedBlock: [1, 2, 4], visited: [1, 2, 3, 4, 7, 8], isComplete: 0, languageID: '5', startTime: '1718035200123' };
     const pages = getSurveyPages(s, stored.sessionID);
-    const metadata = buildAndGetSessionMetaDataFromSurveyResponse(s, stored, { score: 0 }, pages);
+    const metadata = buildAndGetSessionMetaDataFromSurveyResponse(s, stored, { ...INITIAL_SESSION_METADATA, score: 0 }, pages);
     expect(metadata).toMatchObject({ id: stored.sessionID, pageIndex: 4, languageID: 5, startTime: 1718035200123, timeTaken: 0, isComplete: false });
     expect(metadata.visitedBlockWithSections).toEqual({ 1: [1, 2], 2: [3, 4], 4: [7, 8] });
     expect(getSurveyPages(s, metadata.id)).toEqual(pages);
@@ -128,7 +129,7 @@ describe('previous page and resume', () => {
     const asNumber = getSurveyPages(s, id);
     const asText = getSurveyPages(s, String(id));
     expect(asText).toEqual(asNumber);
-    const metadata = buildAndGetSessionMetaDataFromSurveyResponse(s, { sessionID: String(id), visitedBlock: [1], visited: [asNumber['1'][0].sectionID] }, {}, asText);
+    const metadata = buildAndGetSessionMetaDataFromSurveyResponse(s, { sessionID: String(id), visitedBlock: [1], visited: [asNumber['1'][0].sectionID] }, { ...INITIAL_SESSION_METADATA }, asText);
     expect(metadata.id).toBe(id);
     const page = getCurrentSurveyPageForResumeSurvey(t.scripts, { runningBlocks: asText }, s, metadata, {}, asText);
     const resumed = getCurrentSurveyPageForResumeSurvey(t.scripts, { runningBlocks: asNumber }, s, { ...metadata, id }, {}, asNumber);

@@ -14,7 +14,7 @@ import type { Section, Survey } from '../model/survey';
 import { idEquals, toId } from '../model/values';
 import { ArrayUtils } from '../utils/ArrayUtils';
 import { executePreprocessorOnSections, filterArrayWithShowHideLogic, scoreOf } from './sectionDisplay';
-import type { EngineSessionMetadata, EngineSessionState, NextPageResult, PreviousPageResult } from './sessionTypes';
+import type { EngineSessionState, NextPageResult, PreviousPageResult, SeedAndScore } from './sessionTypes';
 
 export type BranchResult = number | undefined;
 
@@ -50,7 +50,7 @@ export function getBranchResult(
   section: Section,
   survey: Survey,
   answersMap: QuestionResponses,
-  metadata: EngineSessionMetadata,
+  metadata: SeedAndScore,
 ): BranchResult {
   return LogicScriptRunner.executeAndGetBranchingResult(scripts, section, survey, ArrayUtils.mereArraysFromObjectValues(answersMap), scoreOf(metadata));
 }

@@ -18,14 +18,14 @@ import {
 } from '../random/advancedOrder';
 import { processRandomDisplayOrderAndGetAnswers, processRandomDisplayOrderAndGetQuestions } from '../random/displayOrder';
 import { toSeed } from '../random/shuffle';
-import type { EngineSessionMetadata, EngineSessionState } from './sessionTypes';
+import type { EngineSessionState, SeedAndScore } from './sessionTypes';
 
 /** The seed of a session's orders: its id, or the default when it has none. */
-export function seedOf(metadata: EngineSessionMetadata | undefined): number {
+export function seedOf(metadata: SeedAndScore | undefined): number {
   return toSeed(metadata?.id);
 }
 
-export function scoreOf(metadata: EngineSessionMetadata | undefined): number {
+export function scoreOf(metadata: SeedAndScore | undefined): number {
   const score = metadata?.score;
   return typeof score === 'number' && Number.isFinite(score) ? score : 0;
 }
@@ -41,7 +41,7 @@ export function getSectionBeforeDisplay(
   section: Section,
   survey: Survey,
   answers: readonly AnswerEntry[],
-  metadata: EngineSessionMetadata,
+  metadata: SeedAndScore,
   displayedOptions: readonly AnswerOption[],
 ): Section {
   const seed = seedOf(metadata);
@@ -97,7 +97,7 @@ export function filterArrayWithShowHideLogic(
   sections: readonly Section[] | null | undefined,
   survey: Survey,
   answers: readonly AnswerEntry[],
-  metadata: EngineSessionMetadata,
+  metadata: SeedAndScore,
   state: Pick<EngineSessionState, 'runningBlocks'>,
 ): Section[] {
   if (!sections || sections.length === 0) return [];
@@ -119,7 +119,7 @@ export function executePreprocessorOnSections(
   sections: readonly Section[] | null | undefined,
   survey: Survey,
   answers: readonly AnswerEntry[],
-  metadata: EngineSessionMetadata,
+  metadata: SeedAndScore,
 ): Section[] {
   const displayedOptions = getDisplayedOptions(state);
   return (sections ?? []).map((section) => getSectionBeforeDisplay(scripts, section, survey, answers, metadata, displayedOptions));

@@ -9,14 +9,14 @@ import { isFlagSet, toId } from '../model/values';
 import { ArrayUtils } from '../utils/ArrayUtils';
 import { getSurveyPages } from './pageMap';
 import { filterArrayWithShowHideLogic } from './sectionDisplay';
-import type { EngineSessionMetadata, EngineSessionState, StartData, StoredSession } from './sessionTypes';
+import type { EngineSessionState, SeedAndScore, SessionMetaData, StartData, StoredSession } from './sessionTypes';
 
 /** The shown, processed sections of page 1. An empty result stays empty: the caller decides what an empty start means. */
 export function getFirstSurveyPage(
   scripts: SessionScripts,
   state: Pick<EngineSessionState, 'runningBlocks'>,
   survey: Survey,
-  metadata: EngineSessionMetadata,
+  metadata: SeedAndScore,
   answers: readonly AnswerEntry[] = [],
   pages: SurveyPages,
 ): Section[] {
@@ -24,13 +24,13 @@ export function getFirstSurveyPage(
 }
 
 /** A new session: its id (now, also its seed), its pages and its first page as shown. */
-export function getSessionDataForStartSurvey<M extends EngineSessionMetadata>(
+export function getSessionDataForStartSurvey(
   scripts: SessionScripts,
   state: Pick<EngineSessionState, 'runningBlocks'>,
   survey: Survey,
-  metadata: M,
+  metadata: SessionMetaData,
   now: number = Date.now(),
-): StartData<M> {
+): StartData {
   const session = { ...metadata, id: now };
   const blocks = getSurveyPages(survey, now);
   return { ...session, blocks, firstBlock: getFirstSurveyPage(scripts, state, survey, session, [], blocks) };
@@ -84,18 +84,19 @@ function visitedSectionsByPage(visitedBlock: readonly number[], visited: readonl
 }
 
 /** The running-session record of a stored session, for preview and resume. */
-export function buildAndGetSessionMetaDataFromSurveyResponse<M extends EngineSessionMetadata>(
+export function buildAndGetSessionMetaDataFromSurveyResponse(
   survey: Survey,
   stored: StoredSession,
-  metadata: M,
+  metadata: SessionMetaData,
   pages: SurveyPages,
-): M & EngineSessionMetadata {
+): SessionMetaData {
   // Older stores keep the session id as text; the running session needs the number (it is the seed).
   const storedId = stored.sessionID ?? stored.id;
   const id = toId(storedId) ?? storedId;
   const visitedBlock = numberList(stored.visitedBlock);
   const visited = numberList(stored.visited);
-  return {
+  // The stored values come as they were stored: one the stored session lacks stays absent here too.
+  const rebuilt = {
     ...metadata,
     id,
     sessionID: id,
@@ -118,6 +119,7 @@ export function buildAndGetSessionMetaDataFromSurveyResponse<M extends EngineSes
     languageID: integerOf(stored.languageID) ?? 0,
     visitedBlockWithSections: visitedSectionsByPage(visitedBlock, visited, pages),
   };
+  return rebuilt as SessionMetaData;
 }
 
 /**
@@ -129,7 +131,7 @@ export function getCurrentSurveyPageForResumeSurvey(
   scripts: SessionScripts,
   state: Pick<EngineSessionState, 'runningBlocks'>,
   survey: Survey,
-  metadata: EngineSessionMetadata,
+  metadata: SessionMetaData,
   answersMap: QuestionResponses,
   pages: SurveyPages,
 ): Section[] {

@@ -15,7 +15,7 @@ import { getNextBranchSection, getNextSurveyPage, getPreviousSurveyPage, hasLogi
 import { getSurveyPages } from '../pages/pageMap';
 import { executePreprocessorOnSections } from '../pages/sectionDisplay';
 import { buildAndGetSessionMetaDataFromSurveyResponse, getCurrentSurveyPageForResumeSurvey, getCustomVariables, getPipingText, getSessionDataForStartSurvey } from '../pages/sessionRecords';
-import type { EngineSessionMetadata, EngineSessionState, StartData, StoredSession } from '../pages/sessionTypes';
+import type { EngineSessionState, SeedAndScore, SessionMetaData, StartData, StoredSession } from '../pages/sessionTypes';
 import { sessionEndRoute, sessionLeaveRoute } from './endRoute';
 import { replaySession, type ReplayOptions, type ReplayResult } from './replay';
 import type { BackStep, NextStep, SessionDeps, SessionEndFacts, SessionEndRoute, SessionLeaveRoute, SessionPage } from './sessionTypes';
@@ -24,19 +24,19 @@ import { lastSectionOf } from './visits';
 export interface Session {
   readonly survey: Survey;
   /** The first page of a new session with this record, not yet written: the caller starts it with `start`. */
-  firstPage<M extends EngineSessionMetadata>(record: M): StartData<M>;
-  start(data: StartData<EngineSessionMetadata>): void;
+  firstPage(record: SessionMetaData): StartData;
+  start(data: StartData): void;
   /**
    * A stored session rebuilt to go on where it stopped: its pages (from the
    * seed, the stored session id), its record and the page it returns to. Not
    * yet written: the caller puts it in its store.
    */
-  resume<M extends EngineSessionMetadata>(stored: StoredSession, base: M, answers: QuestionResponses): { pages: SurveyPages; record: M & EngineSessionMetadata; page: Section[] };
+  resume(stored: StoredSession, base: SessionMetaData, answers: QuestionResponses): { pages: SurveyPages; record: SessionMetaData; page: Section[] };
   /**
    * A stored session shown for review: every answered section, pages in order,
    * on one page, processed with the stored answers.
    */
-  preview<M extends EngineSessionMetadata>(stored: StoredSession, base: M, answers: QuestionResponses): { record: M & EngineSessionMetadata; page: Section[] };
+  preview(stored: StoredSession, base: SessionMetaData, answers: QuestionResponses): { record: SessionMetaData; page: Section[] };
   /**
    * The session walked again with the answers its store holds, as after an
    * edit of a stored session; nothing is written. `page` is what the review
@@ -200,13 +200,13 @@ export function createSession(survey: Survey, { scripts, clock, seed, store }: S
   };
 
   /** A stored session's pages, laid out again from the seed, and its record over them. */
-  const rebuilt = <M extends EngineSessionMetadata>(stored: StoredSession, base: M) => {
+  const rebuilt = (stored: StoredSession, base: SessionMetaData) => {
     const pages = getSurveyPages(survey, seed);
     return { pages, record: buildAndGetSessionMetaDataFromSurveyResponse(survey, stored, base, pages) };
   };
 
   /** Every answered section of the page map, pages in order, processed with the answers. */
-  const answeredPage = (pages: SurveyPages, answers: QuestionResponses, record: EngineSessionMetadata) => {
+  const answeredPage = (pages: SurveyPages, answers: QuestionResponses, record: SeedAndScore) => {
     const answered = pageNumbersOf(pages).flatMap((page) => (pages[String(page)] ?? []).filter((section) => String(section.sectionID) in answers));
     return executePreprocessorOnSections(scripts, { runningBlocks: {} }, answered, survey, answersList(answers), record);
   };

@@ -4,7 +4,7 @@
  * the same visit functions as the app's reducers.
  */
 import type { Survey } from '../model/survey';
-import type { EngineSessionState } from '../pages/sessionTypes';
+import { INITIAL_SESSION_METADATA, type EngineSessionState } from '../pages/sessionTypes';
 import type { SessionChange, SessionStore } from './sessionTypes';
 import { firstPageVisit, nextPageVisit, previousPageVisit, shownSectionsChanged } from './visits';
 
@@ -14,7 +14,7 @@ export interface MemorySessionStore extends SessionStore {
 }
 
 function emptyState(survey: Survey): EngineSessionState {
-  return { currentSurvey: survey, currentBlocks: {}, currentBlock: [], runningBlock: [], runningBlocks: {}, currentResponse: {}, currentSurveyMetadata: {} };
+  return { currentSurvey: survey, currentBlocks: {}, currentBlock: [], runningBlock: [], runningBlocks: {}, currentResponse: {}, currentSurveyMetadata: { ...INITIAL_SESSION_METADATA } };
 }
 
 export function applySessionChange(state: EngineSessionState, change: SessionChange): EngineSessionState {
@@ -23,7 +23,7 @@ export function applySessionChange(state: EngineSessionState, change: SessionCha
   switch (change.kind) {
     case 'start': {
       // The start data carries the pages beside the record; the record keeps only its own fields.
-      const { blocks: _pages, firstBlock: _page, ...started } = change.record as typeof change.record & { blocks?: unknown; firstBlock?: unknown };
+      const { blocks: _pages, firstBlock: _page, ...started } = change.record;
       return {
         ...state,
         currentBlocks: change.pages,

@@ -1,7 +1,7 @@
 import { householdWater } from '../../../test/fixtures/surveys';
 import { loadTestScriptEngine, newTestScripts, type TestScripts } from '../logic/__testing__/sandbox';
 import type { AnswerEntry, QuestionResponses } from '../model/answers';
-import type { EngineSessionMetadata } from '../pages/sessionTypes';
+import type { SessionMetaData } from '../pages/sessionTypes';
 import { createSession } from './createSession';
 import { createMemorySessionStore } from './memoryStore';
 import type { ReplayOptions } from './replay';
@@ -25,7 +25,7 @@ const satisfaction = (...answerIDs: number[]): AnswerEntry[] => answerIDs.map((a
 const people = (text: string): AnswerEntry[] => [{ questionID: 1071, answerID: 10701, qType: 3, text, answer: text }];
 
 /** A finished walk of the water survey with these answers, as the page flow stores it. */
-function storedWalk(answers: QuestionResponses, isComplete = true): { record: EngineSessionMetadata; answers: QuestionResponses } {
+function storedWalk(answers: QuestionResponses, isComplete = true): { record: SessionMetaData; answers: QuestionResponses } {
   const walk = engineScenario(t.scripts, householdWater);
   for (let page = 0; page < 8; page += 1) {
     const shown = walk.shownIds();
@@ -36,7 +36,7 @@ function storedWalk(answers: QuestionResponses, isComplete = true): { record: En
 }
 
 /** The stored session with some answers changed, walked again. */
-function replay(stored: { record: EngineSessionMetadata; answers: QuestionResponses }, edits: QuestionResponses, options: ReplayOptions = { toEnd: true }) {
+function replay(stored: { record: SessionMetaData; answers: QuestionResponses }, edits: QuestionResponses, options: ReplayOptions = { toEnd: true }) {
   const store = createMemorySessionStore(householdWater, {
     currentSurvey: householdWater,
     currentBlocks: {},

@@ -17,7 +17,7 @@ import { isFlagSet, toId } from '../model/values';
 import { ArrayUtils } from '../utils/ArrayUtils';
 import { getSurveyPages } from '../pages/pageMap';
 import { getFirstSurveyPage } from '../pages/sessionRecords';
-import type { EngineSessionMetadata, EngineSessionState } from '../pages/sessionTypes';
+import type { EngineSessionState, SessionMetaData } from '../pages/sessionTypes';
 import { createMemorySessionStore } from './memoryStore';
 import type { NextStep, SessionStore } from './sessionTypes';
 import { firstPageVisit } from './visits';
@@ -36,9 +36,9 @@ export interface ReplayOptions {
 
 /** The fields of the session record that the walk decides. */
 export type ReplayedRecord = Pick<
-  EngineSessionMetadata,
-  'score' | 'customVariableResult' | 'pipingText' | 'visitedBlock' | 'visited' | 'visitedBlockWithSections' | 'pageIndex' | 'sectionID' | 'sectionIDX' | 'terminated'
->;
+  SessionMetaData,
+  'score' | 'customVariableResult' | 'pipingText' | 'visitedBlock' | 'visited' | 'visitedBlockWithSections' | 'pageIndex' | 'sectionID' | 'sectionIDX'
+> & { terminated: boolean | undefined };
 
 export interface ReplayResult {
   /** `stopped`: the walk did not reach the end (answers needed, or an incomplete session's last page). */
@@ -67,7 +67,7 @@ export interface ReplayDeps {
 
 const hasAnswers = (answers: QuestionResponses, section: Section) => (answers[String(section.sectionID)] ?? []).length > 0;
 
-function recordOf(survey: Survey, record: EngineSessionMetadata, answers: QuestionResponses, terminated: boolean | undefined): ReplayedRecord {
+function recordOf(survey: Survey, record: SessionMetaData, answers: QuestionResponses, terminated: boolean | undefined): ReplayedRecord {
   const visited = new Set(record.visited ?? []);
   return {
     score: scoreOfAnswers(survey.sections, answers, (id) => visited.has(id)),
@@ -95,7 +95,7 @@ export function replaySession({ survey, scripts, seed, state, open }: ReplayDeps
   const answers = state.currentResponse;
   // The scripts' shared values start empty, as in a new session; the record keeps its own custom variables.
   scripts.resetSharedVariables();
-  const start: EngineSessionMetadata = { ...base, preview: false, pipingText: '', customVariableResult: base.customVariableResult ?? [] };
+  const start: SessionMetaData = { ...base, preview: false, pipingText: '', customVariableResult: base.customVariableResult ?? [] };
   const firstIds = new Set((pages['1'] ?? []).map((section) => section.sectionID));
   const firstScore = scoreOfAnswers(survey.sections, answers, (id) => firstIds.has(id));
   const first = getFirstSurveyPage(scripts, { runningBlocks: {} }, survey, { ...start, score: firstScore }, ArrayUtils.mereArraysFromObjectValues(answers), pages);

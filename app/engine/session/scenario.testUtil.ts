@@ -10,7 +10,7 @@ import { AnswerListOperations } from '../answers/answerListOperations';
 import type { SessionScripts } from '../logic/SessionScripts';
 import type { AnswerEntry, QuestionResponses, SurveyPages } from '../model/answers';
 import type { Section, Survey } from '../model/survey';
-import type { EngineSessionMetadata, EngineSessionState } from '../pages/sessionTypes';
+import { INITIAL_SESSION_METADATA, type EngineSessionState } from '../pages/sessionTypes';
 import { createSession, type Session } from './createSession';
 import { createMemorySessionStore, type MemorySessionStore } from './memoryStore';
 import type { BackStep, NextStep } from './sessionTypes';
@@ -67,7 +67,7 @@ export function stateOnPage(survey: Survey, pages: SurveyPages, visitedPages: nu
     runningBlock: block,
     runningBlocks: Object.fromEntries(visitedPages.map((page) => [String(page), pages[String(page)] ?? []])),
     currentResponse,
-    currentSurveyMetadata: { id: 7, score: 0, pageIndex, visitedBlock: visitedPages, visited: Object.values(shown).flat(), visitedBlockWithSections: shown },
+    currentSurveyMetadata: { ...INITIAL_SESSION_METADATA, id: 7, score: 0, pageIndex, visitedBlock: visitedPages, visited: Object.values(shown).flat(), visitedBlockWithSections: shown },
   };
 }
 
@@ -87,7 +87,7 @@ export type EngineNext = { end?: 'finished' | 'terminated'; step: NextStep };
 export function engineScenario(scripts: SessionScripts, survey: Survey, state?: EngineSessionState) {
   const store: MemorySessionStore = createMemorySessionStore(survey, state);
   const session: Session = createSession(survey, { scripts, clock: () => SESSION_ID, store });
-  if (!state) session.start(session.firstPage<EngineSessionMetadata>({ score: 0 }));
+  if (!state) session.start(session.firstPage({ ...INITIAL_SESSION_METADATA }));
   const client = scenario<EngineNext, BackStep>({
     read: store.read,
     answer: (section, way, entry) => session.answer(section.sectionID, ANSWER_WAYS[way](store.read().currentResponse[String(section.sectionID)] ?? [], entry, section)),

@@ -3,14 +3,14 @@ import type { CustomVariableValue } from '../logic/customVariables';
 import type { SessionScripts } from '../logic/SessionScripts';
 import type { QuestionResponses } from '../model/answers';
 import type { Section } from '../model/survey';
-import type { EngineSessionMetadata, EngineSessionState } from '../pages/sessionTypes';
+import type { EngineSessionState, StartData } from '../pages/sessionTypes';
 
 /**
  * One change the session makes to what it keeps. A store applies each as it
  * comes, in order; the session reads the store again after every one.
  */
 export type SessionChange =
-  | { kind: 'start'; record: EngineSessionMetadata & { id: number }; pages: EngineSessionState['currentBlocks']; page: Section[] }
+  | { kind: 'start'; record: StartData; pages: EngineSessionState['currentBlocks']; page: Section[] }
   | { kind: 'answers'; answers: QuestionResponses }
   | { kind: 'variables'; customVariables: CustomVariableValue[]; pipingText: string }
   | { kind: 'shownSections'; page: Section[] }

@@ -6,7 +6,7 @@
  */
 import type { Section } from '../model/survey';
 import { ArrayUtils } from '../utils/ArrayUtils';
-import type { EngineSessionMetadata } from '../pages/sessionTypes';
+import type { SessionMetaData } from '../pages/sessionTypes';
 
 export const sectionIdsOf = (sections: readonly Section[] | null | undefined): number[] => (sections ?? []).map((section) => section.sectionID);
 
@@ -30,20 +30,20 @@ export function replaceRun(visited: readonly number[], run: readonly number[] | 
 }
 
 /** `sectionID` and `sectionIDX` from the last section of a page; kept when the page is empty. */
-export function lastSectionFields(record: EngineSessionMetadata, page: readonly Section[] | undefined, sections: readonly Section[] | undefined): Pick<EngineSessionMetadata, 'sectionID' | 'sectionIDX'> {
+export function lastSectionFields(record: SessionMetaData, page: readonly Section[] | undefined, sections: readonly Section[] | undefined): Pick<SessionMetaData, 'sectionID' | 'sectionIDX'> {
   const last = lastSectionOf(page);
   if (!last) return { sectionID: record.sectionID, sectionIDX: record.sectionIDX };
   return { sectionID: last.sectionID, sectionIDX: positionAmong(sections, last) };
 }
 
 /** The record of a session whose first page has just been shown. */
-export function firstPageVisit(record: EngineSessionMetadata, page: readonly Section[], sections: readonly Section[] | undefined): Required<Pick<EngineSessionMetadata, 'pageIndex' | 'visitedBlock' | 'visited' | 'visitedBlockWithSections'>> & Pick<EngineSessionMetadata, 'sectionID' | 'sectionIDX'> {
+export function firstPageVisit(record: SessionMetaData, page: readonly Section[], sections: readonly Section[] | undefined): Required<Pick<SessionMetaData, 'pageIndex' | 'visitedBlock' | 'visited' | 'visitedBlockWithSections'>> & Pick<SessionMetaData, 'sectionID' | 'sectionIDX'> {
   const ids = sectionIdsOf(page);
   return { pageIndex: 1, visitedBlock: [1], visited: ids, visitedBlockWithSections: { '1': ids }, ...lastSectionFields(record, page, sections) };
 }
 
 /** The record once the walk has moved forward to a page. */
-export function nextPageVisit<M extends EngineSessionMetadata>(record: M, pageNumber: number, page: readonly Section[], sections: readonly Section[] | undefined): M {
+export function nextPageVisit<M extends SessionMetaData>(record: M, pageNumber: number, page: readonly Section[], sections: readonly Section[] | undefined): M {
   const ids = sectionIdsOf(page);
   return {
     ...record,
@@ -56,7 +56,7 @@ export function nextPageVisit<M extends EngineSessionMetadata>(record: M, pageNu
 }
 
 /** The record once the walk has gone back from the page shown to the one before it. */
-export function previousPageVisit<M extends EngineSessionMetadata>(
+export function previousPageVisit<M extends SessionMetaData>(
   record: M,
   currentPageIndex: number | undefined,
   previousPageIndex: number | undefined,
@@ -77,7 +77,7 @@ export function previousPageVisit<M extends EngineSessionMetadata>(
 }
 
 /** The record once show/hide has changed which sections the page shows. */
-export function shownSectionsChanged<M extends EngineSessionMetadata>(record: M, page: readonly Section[]): M {
+export function shownSectionsChanged<M extends SessionMetaData>(record: M, page: readonly Section[]): M {
   const key = String(record.pageIndex);
   const ids = sectionIdsOf(page);
   return {

@@ -7,11 +7,10 @@
  * needs nothing more, the session is stored as the walk leaves it, without
  * the answers of the sections it now skips.
  */
-import { isSessionComplete, type QuestionResponses, type Section } from '../../engine';
+import { isSessionComplete, type QuestionResponses, type Section, type SessionMetaData } from '../../engine';
 import type { Send, Thunk } from '../adapters/neighbourActions';
 import type { SessionRootState } from '../adapters/rootState';
 import { PREVIEW_SURVEY_RESPONSES } from '../state/sessionActionTypes';
-import type { SessionMetaData } from '../state/sessionRecords';
 import { reportSaveFailure, saveEditedSession, updateStoredSurveyResponse } from './saving';
 import { bindSessionScripts, openSessionScripts } from './sessionScripts';
 import { runningSession } from './sessionStore';

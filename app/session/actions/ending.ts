@@ -10,7 +10,7 @@
  */
 import { ALERT_MESSAGE_TYPE_ERROR, showDropDownAlertMessage } from '../../core/banner/showDropDownAlertMessage';
 import { PdfExportData } from '../../engine/pdf';
-import type { QuestionResponses, Section, Survey } from '../../engine';
+import type { QuestionResponses, Section, SessionMetaData, Survey } from '../../engine';
 import { callNative, callSuccessFailure } from '../adapters/native';
 import {
   initiateSyncScreen,
@@ -29,7 +29,7 @@ import { sessionInProgressId } from '../../account/sync/sessionInProgress';
 import { fillCountPlaceholder, translate } from '../../i18n/strings';
 import { sessionServices } from '../adapters/sessionServices';
 import { currentSurveyMetadata as reduceRecord } from '../state/metadataReducer';
-import type { SessionEndWay, SessionMetaData } from '../state/sessionRecords';
+import type { SessionEndWay } from '../state/sessionRecords';
 import { captureStartOrEndDeviceAudit, firstQuestionOf, stopAuditRecording, stopDeviceAuditAudio } from './deviceAuditCapture';
 import { getPageResponses, keptSections, pruneStoredAnswers, reportSaveFailure, saveQuestionResponses, saveSession, updateStoredSurveyResponse } from './saving';
 import { forgetPageSaveFailure, pageSavesSettled } from './pageSaves';

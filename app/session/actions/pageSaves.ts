@@ -12,9 +12,8 @@
  * and, when one failed and was not made good, stores the whole session itself
  * before it reports the session as saved.
  */
-import type { QuestionResponses } from '../../engine';
+import type { QuestionResponses, SessionMetaData } from '../../engine';
 import type { NativeResult } from '../adapters/native';
-import type { SessionMetaData } from '../state/sessionRecords';
 import { saveQuestionResponses, saveSession } from './saving';
 
 let tail: Promise<void> = Promise.resolve();

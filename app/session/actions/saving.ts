@@ -4,7 +4,7 @@
  * fails is reported to the respondent, and the caller keeps the session as it
  * is, so the database never falls silently behind the store.
  */
-import type { QuestionResponses } from '../../engine';
+import type { QuestionResponses, SessionMetaData } from '../../engine';
 import { callText, callWrite, type NativeResult } from '../adapters/native';
 import { buildErrorMessage, showError, type Thunk } from '../adapters/neighbourActions';
 import type { SessionRootState } from '../adapters/rootState';
@@ -12,7 +12,6 @@ import { CrashReporter, LOCAL_ERROR } from '../../core/analytics';
 import { translate } from '../../i18n/strings';
 import { sessionServices } from '../adapters/sessionServices';
 import { SESSION_SAVE_FAILED, UPDATE_SURVEY_RESPONSE } from '../state/sessionActionTypes';
-import type { SessionMetaData } from '../state/sessionRecords';
 
 export const SAVE_FAILED_MESSAGE_KEY = 'surveyMessage.session_save_failed';
 

@@ -3,13 +3,12 @@
  * the session slices and writes each of its changes as the session's actions,
  * so the reducers keep the state as they always have.
  */
-import { createSession, type EngineSessionMetadata, type Session, type SessionChange, type SessionStore, type Survey } from '../../engine';
+import { createSession, type Session, type SessionChange, type SessionMetaData, type SessionStore, type Survey } from '../../engine';
 import type { Send } from '../adapters/neighbourActions';
 import type { SessionRootState } from '../adapters/rootState';
 import { sessionServices } from '../adapters/sessionServices';
 import { NEXT_PAGE, PREVIOUS_PAGE, SHOW_HIDE_UPDATE, START_SURVEY } from '../state/sessionActionTypes';
 import { currentSurveyMetadata as reduceRecord } from '../state/metadataReducer';
-import type { SessionMetaData } from '../state/sessionRecords';
 import { engineStateOf } from './engineState';
 import { cleanupResponses, updateCustomVariables, updatePipingText } from './sessionCreators';
 import { currentSessionScripts } from './sessionScripts';
@@ -57,7 +56,7 @@ export function reduxSessionStore(send: Send, getState: GetState, options: Store
     switch (change.kind) {
       case 'start': {
         const state = getState();
-        const sessionData = { ...(change.record as EngineSessionMetadata), blocks: change.pages, firstBlock: change.page };
+        const sessionData = { ...change.record, blocks: change.pages, firstBlock: change.page };
         send({ type: START_SURVEY, survey: options.survey ?? state.currentSurvey, languageID: options.languageID ?? -1, sessionData, currentResponse: state.currentResponse });
         return;
       }

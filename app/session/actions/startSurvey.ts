@@ -1,5 +1,5 @@
 /** Starting a new session, and previewing or resuming a stored one. */
-import { createMemorySessionStore, createSession, parseSurvey, SurveyTranslation, type QuestionResponses, type Survey, type StoredSession, type SessionScripts } from '../../engine';
+import { createMemorySessionStore, createSession, INITIAL_SESSION_METADATA, parseSurvey, SurveyTranslation, type QuestionResponses, type SessionMetaData, type Survey, type StoredSession, type SessionScripts } from '../../engine';
 import { getLanguageCodeFromID, isLanguageIDForTakeSurveyRTLSupported, isSurveyLanguageAnAppLanguage } from '../../i18n';
 import { callText } from '../adapters/native';
 import { buildErrorMessage, fillSelectedSurvey, setIsSurveyStarted, showError, showLoading, updateTakeSurveyLocales, type Send, type Thunk } from '../adapters/neighbourActions';
@@ -11,7 +11,6 @@ import { loadStringTable, setLocale, translate } from '../../i18n/strings';
 import { writeText } from '../../platform/keyValueStorage';
 import { sessionServices } from '../adapters/sessionServices';
 import { ABORT_NO_BLOCK_SURVEY, PREVIEW_SURVEY_RESPONSES, RESUME_SURVEY } from '../state/sessionActionTypes';
-import { INITIAL_SESSION_METADATA, type SessionMetaData } from '../state/sessionRecords';
 import { captureStartOrEndDeviceAudit, firstQuestionOf } from './deviceAuditCapture';
 import { captureLocationAtStart } from './locationCapture';
 import { clearSession, fillCustomVariable } from './sessionCreators';

@@ -33,7 +33,8 @@ export {
   isValidationError,
   shouldShowSpinner,
 } from '../selectors/takeSurveySelectors';
-export type { SessionEnd, SessionMetaData, SurveyResponse } from '../state/sessionRecords';
+export type { SessionEnd, SurveyResponse } from '../state/sessionRecords';
+export type { SessionMetaData } from '../../engine';
 export { checkPermissionAndUpdateLocation, updateLocationPermissionStateFromMessage } from '../actions/locationCapture';
 export { METADATA_KEY } from '../actions/startSurvey';
 export { clearSession, sessionEndHandled } from '../actions/sessionCreators';

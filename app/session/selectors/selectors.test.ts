@@ -1,4 +1,5 @@
-import { INITIAL_SESSION_METADATA, type SessionSlices } from '../state/sessionRecords';
+import { INITIAL_SESSION_METADATA } from '../../engine';
+import type { SessionSlices } from '../state/sessionRecords';
 import { INITIAL_SESSION_END } from '../state/sessionRecords';
 import type { SessionRootState } from '../adapters/rootState';
 import { getSurveysHavingResponses } from './surveySelectors';

@@ -1,10 +1,9 @@
 /** The running-session record, `currentSurveyMetadata`. */
-import type { Section, Survey } from '../../engine';
+import { INITIAL_SESSION_METADATA, type Section, type SessionMetaData, type Survey } from '../../engine';
 import { createReducer, type Handler } from '../../core/store/createReducer';
 import type { AnyAction as SessionAction } from '../../core/store/types';
 import { SCORING_ANSWER_ACTION_TYPES, applyAnswerAction } from './answerOperations';
 import * as types from './sessionActionTypes';
-import { INITIAL_SESSION_METADATA, type SessionMetaData } from './sessionRecords';
 import { firstPageVisit, lastSectionFields, nextPageVisit, previousPageVisit, shownSectionsChanged } from '../../engine/session/visits';
 import { secondsBetween } from './visitLists';
 

@@ -1,66 +1,8 @@
-/** The records of a running session and of a stored one. */
-import type { QuestionResponses, Section, Survey, SurveyPages, CustomVariableValue } from '../../engine';
-
-/** The running-session record. Times are milliseconds since the epoch, `timeTaken` whole seconds. */
-export interface SessionMetaData {
-  /** The session id: its start time, and the seed of every seeded order of the session. */
-  id: number;
-  surveyID: number;
-  /** The survey's name when the session started. */
-  surveyTitle?: string;
-  isComplete: boolean;
-  terminated: boolean;
-  score: number;
-  customVariableResult: CustomVariableValue[];
-  pipingText: string;
-  /** Pages on the way to the current one, in the order reached; the last is the current page. */
-  visitedBlock: number[];
-  startTime: number;
-  endTime: number;
-  latitude: number;
-  longitude: number;
-  timeTaken: number;
-  /** The current page; -1 while no session runs. */
-  pageIndex: number;
-  languageID: number;
-  sectionIDX: number;
-  visited: number[];
-  visitedBlockWithSections: Record<string, number[]>;
-  preview: boolean;
-  sessionPersisted: boolean;
-  abortNoBlockSurvey: boolean;
-  sessionID?: number;
-  /** The last section of the current page as it was built when the session arrived there. */
-  sectionID?: number;
-  country?: string;
-  countrycode?: string;
-  state?: string;
-  locality?: string;
-}
-
-export const INITIAL_SESSION_METADATA: Readonly<SessionMetaData> = Object.freeze({
-  id: 0,
-  surveyID: 0,
-  isComplete: false,
-  terminated: false,
-  score: 0,
-  customVariableResult: [],
-  pipingText: '',
-  visitedBlock: [],
-  startTime: 0,
-  endTime: 0,
-  latitude: 0,
-  longitude: 0,
-  timeTaken: 0,
-  pageIndex: -1,
-  languageID: 0,
-  sectionIDX: 0,
-  visited: [],
-  visitedBlockWithSections: {},
-  preview: false,
-  sessionPersisted: false,
-  abortNoBlockSurvey: false,
-});
+/**
+ * A stored session, the end of a session as the screen sees it, and the
+ * session's slices. The running-session record itself is the engine's.
+ */
+import type { QuestionResponses, Section, SessionMetaData, Survey, SurveyPages } from '../../engine';
 
 /** A stored session: the record as last saved with the session's answers. */
 export type SurveyResponse = SessionMetaData & {

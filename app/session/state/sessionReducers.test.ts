@@ -1,11 +1,10 @@
-import type { Section } from '../../engine';
 import { householdWater } from '../../../test/fixtures/surveys';
 import { currentSurveyMetadata } from './metadataReducer';
 import { currentBlock, runningBlocks } from './pageReducers';
 import { currentResponse, requestKioskPinContainer, requestValidation, validationErrors } from './responseReducers';
 import { sessionEnd } from './sessionEndReducer';
 import * as types from './sessionActionTypes';
-import { INITIAL_SESSION_METADATA, type SessionMetaData } from './sessionRecords';
+import { INITIAL_SESSION_METADATA, type Section, type SessionMetaData } from '../../engine';
 
 const section = (sectionID: number, extra: Partial<Section> = {}): Section => ({ sectionID, questions: [], ...extra });
 const page = (...ids: number[]) => ids.map((id) => section(id));

@@ -5,11 +5,10 @@
  */
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Store } from 'redux';
 import { thunk } from 'redux-thunk';
-import { getSurveyPages, type Section, type Survey } from '../../../engine';
+import { getSurveyPages, INITIAL_SESSION_METADATA, type Section, type SessionMetaData, type Survey } from '../../../engine';
 import { INITIAL_LOCALE_SETTINGS, localeSettings } from '../../../core/theme/localeSettings';
 import { INITIAL_THEMES_SETTINGS } from '../../../core/theme/themesSettings';
 import { sessionReducers } from '../../state';
-import { INITIAL_SESSION_METADATA, type SessionMetaData } from '../../state/sessionRecords';
 
 export interface ScreenStoreOptions {
   deviceSettings?: Record<string, unknown>;
