@@ -230,6 +230,25 @@ describe('sessions', () => {
     expect((await db(host, 'getAllSurveyResponseCount')).values).toEqual([0]);
   });
 
+  it('reads back every section of a long page and of every session exactly as saved', async () => {
+    const host = await loaded(samplePackage([7, 12]));
+    // More sections than one statement carries, with texts that JSON escapes.
+    const texts = ['plain', 'quote " and \\ backslash', 'Ünïcødé ✓ 😀', 'line\nbreak\u2028sep', '</script>'];
+    const longPage = Object.fromEntries(
+      Array.from({ length: 650 }, (_, i) => [String(7001 + i), [{ questionID: 7001 + i, answerID: i, qType: 5, text: texts[i % texts.length], score: i / 4 }]]),
+    );
+    const { metadata } = sampleSession(7, 42);
+    await db(host, 'saveSession', JSON.stringify({ ...metadata, note: 'résumé "x"' }), JSON.stringify(longPage));
+    await saveSample(host, 12, 43, true);
+    const all = json(await db(host, 'getAllSurveyResponses'));
+    expect(Object.keys(all)).toEqual(['7', '12']);
+    expect(all['7']).toEqual([{ ...metadata, note: 'résumé "x"', results: longPage, deviceAuditSize: 0 }]);
+    expect(all['12'][0]).toMatchObject({ id: 43, isComplete: true, deviceAuditSize: 0 });
+    expect(json(await db(host, 'getRequiredSurveyResponsesDetails'))).toEqual(all);
+    expect(json(await db(host, 'getSurveyResponseById', '42'))).toEqual({ '7': all['7'] });
+    expect(json(await db(host, 'getSurveyResponseById', '99'))).toEqual({});
+  });
+
   it('keeps answer text that looks like SQL as text', async () => {
     const host = await loaded();
     const hostile = "'); DROP TABLE session; --";
@@ -282,6 +301,21 @@ describe('media and device-audit records', () => {
     expect(await audit.uploadRecord('42')).toMatchObject({ sessionID: '42', recordings: [{ auditType: 3, latitude: 1.5 }] });
     await audit.deleteForSession('42');
     expect(await audit.uploadRecord('42')).toBeNull();
+  });
+
+  it('a page saved with photos in some sections keeps the records of each section in line with its answers', async () => {
+    const host = await loaded();
+    const { metadata } = sampleSession(7, 42);
+    const shot = (section: number, n: number) => ({ questionID: section, answerID: section * 10, qType: 22, text: `7_42_${section}_${n}.jpg`, uri: `media/7_42_${section}_${n}.jpg` });
+    const text = (section: number) => ({ questionID: section, answerID: section * 10, qType: 5, text: 'no file' });
+    await db(host, 'saveSession', JSON.stringify(metadata), JSON.stringify({ '7001': [shot(7001, 1), shot(7001, 2)], '7002': [text(7002)], '7003': [shot(7003, 1)] }));
+    await db(host, 'saveQuestionResponses', '42', JSON.stringify({ '7001': [shot(7001, 2), shot(7001, 3)], '7002': [shot(7002, 1)], '7003': [text(7003)] }));
+    const listed = json(await db(host, 'getMediaQuestionResponsesForUpload')) as { sectionID: number; result: { text: string } }[];
+    expect(listed.map((record) => [record.sectionID, record.result.text]).sort()).toEqual([
+      [7001, 'media/7_42_7001_2.jpg'],
+      [7001, 'media/7_42_7001_3.jpg'],
+      [7002, 'media/7_42_7002_1.jpg'],
+    ]);
   });
 
   it('a photo removed before the session is uploaded is no longer listed', async () => {

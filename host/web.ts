@@ -18,7 +18,7 @@ export type WebHostOptions = Pick<DeviceHostDeps, 'events' | 'app'> & Pick<HostO
  */
 export function createWebHost(options: WebHostOptions): HostModules {
   return createHost({
-    openDriver: () => openExpoSqliteDriver('tallyra.db'),
+    openDriver: () => openExpoSqliteDriver('tallyra.db', { writeAheadLog: true }),
     // Its own IndexedDB database: the app's protected storage seals its secrets in
     // "tallyra-protected" under the same names, and would overwrite the host's.
     vault: createWebCryptoVault({ indexedDB: globalThis.indexedDB, crypto: globalThis.crypto, databaseName: HOST_VAULT_DATABASE }),

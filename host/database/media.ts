@@ -21,26 +21,41 @@ function filePathOf(entry: JsonRecord): string {
   return uri !== '' ? uri : name;
 }
 
+/** Section ids per statement when the stored media records of a save are read. */
+const SECTIONS_PER_READ = 500;
+
 /**
- * Brings a section's media records in line with its newly saved answers: files
- * no longer answered are dropped, new ones are recorded.
+ * Brings the media records of the sections just saved in line with their
+ * answers: files no longer answered are dropped, new ones are recorded. The
+ * records of every section are read in one statement; a save without media
+ * answers, where none were stored, writes nothing more.
  */
-export async function syncSectionMedia(tx: SqlExecutor, sessionId: number, surveyId: number, sectionId: number, answers: Json[]): Promise<void> {
-  const media = answers.filter(isMediaAnswer).map((entry) => ({ entry, path: filePathOf(entry) })).filter((item) => item.path !== '');
-  const keep = media.map((item) => item.path);
-  const existing = await tx.all<{ id: number; file_path: string }>('SELECT id, file_path FROM media_record WHERE session_id = ? AND section_id = ?', [sessionId, sectionId]);
-  for (const row of existing) {
-    if (!keep.includes(String(row.file_path))) await tx.run('DELETE FROM media_record WHERE id = ?', [row.id]);
-  }
-  for (const { entry, path } of media) {
-    const questionId = typeof entry.questionID === 'number' ? entry.questionID : Number(entry.questionID ?? 0) || 0;
-    // The upload reads the file from `result.text`, so the record carries the path there.
-    const result = JSON.stringify({ ...entry, text: path });
-    await tx.run(
-      `INSERT INTO media_record (session_id, survey_id, section_id, question_id, file_path, result_json) VALUES (?, ?, ?, ?, ?, ?)
-       ON CONFLICT (session_id, section_id, file_path) DO UPDATE SET result_json = excluded.result_json, question_id = excluded.question_id`,
-      [sessionId, surveyId, sectionId, questionId, path, result],
+export async function syncSectionMedia(tx: SqlExecutor, sessionId: number, surveyId: number, sections: readonly (readonly [number, Json[]])[]): Promise<void> {
+  const stored = new Map<number, { id: number; path: string }[]>();
+  for (let start = 0; start < sections.length; start += SECTIONS_PER_READ) {
+    const ids = sections.slice(start, start + SECTIONS_PER_READ).map(([sectionId]) => sectionId);
+    const rows = await tx.all<{ id: number; section_id: number; file_path: string }>(
+      `SELECT id, section_id, file_path FROM media_record WHERE session_id = ? AND section_id IN (${ids.map(() => '?').join(', ')})`,
+      [sessionId, ...ids],
     );
+    for (const row of rows) stored.set(Number(row.section_id), [...(stored.get(Number(row.section_id)) ?? []), { id: Number(row.id), path: String(row.file_path) }]);
+  }
+  for (const [sectionId, answers] of sections) {
+    const media = answers.filter(isMediaAnswer).map((entry) => ({ entry, path: filePathOf(entry) })).filter((item) => item.path !== '');
+    const keep = media.map((item) => item.path);
+    for (const row of stored.get(sectionId) ?? []) {
+      if (!keep.includes(row.path)) await tx.run('DELETE FROM media_record WHERE id = ?', [row.id]);
+    }
+    for (const { entry, path } of media) {
+      const questionId = typeof entry.questionID === 'number' ? entry.questionID : Number(entry.questionID ?? 0) || 0;
+      // The upload reads the file from `result.text`, so the record carries the path there.
+      const result = JSON.stringify({ ...entry, text: path });
+      await tx.run(
+        `INSERT INTO media_record (session_id, survey_id, section_id, question_id, file_path, result_json) VALUES (?, ?, ?, ?, ?, ?)
+         ON CONFLICT (session_id, section_id, file_path) DO UPDATE SET result_json = excluded.result_json, question_id = excluded.question_id`,
+        [sessionId, surveyId, sectionId, questionId, path, result],
+      );
+    }
   }
 }
 

@@ -2,7 +2,7 @@
 // section, so that saving a page touches only that page's sections.
 import type { DatabaseGetter } from '../bridge/hostModule';
 import { HostError } from '../bridge/hostModule';
-import { integerLike, list, parseJsonText, record, type Json, type JsonRecord } from '../package/checks';
+import { integerLike, list, parseJsonText, record, type Json } from '../package/checks';
 import type { SqlExecutor } from '../sql/SqlDatabase';
 import { dropSectionMedia, syncSectionMedia } from './media';
 
@@ -50,64 +50,68 @@ function readResponses(responsesText: unknown, what: string): [number, Json[]][]
   return Object.entries(map).map(([key, answers]) => [integerLike(key, `a section id of ${what}`), list(answers, `${what}.${key}`)]);
 }
 
+/** Rows per multi-row statement: three bound values each stays under SQLite's oldest limit of 999. */
+const ROWS_PER_STATEMENT = 300;
+
+function chunksOf<T>(items: readonly T[], size: number): T[][] {
+  const chunks: T[][] = [];
+  for (let start = 0; start < items.length; start += size) chunks.push(items.slice(start, start + size));
+  return chunks;
+}
+
+/**
+ * Writes the sections' answers in as few statements as possible: a page's
+ * save is one statement however many sections it holds, since on the web each
+ * statement is a round trip to the database's worker.
+ */
 async function writeSections(tx: SqlExecutor, sessionId: number, surveyId: number, sections: [number, Json[]][]): Promise<void> {
-  for (const [sectionId, answers] of sections) {
+  for (const chunk of chunksOf(sections, ROWS_PER_STATEMENT)) {
     await tx.run(
-      'INSERT INTO session_answer (session_id, section_id, answers_json) VALUES (?, ?, ?) ON CONFLICT (session_id, section_id) DO UPDATE SET answers_json = excluded.answers_json',
-      [sessionId, sectionId, JSON.stringify(answers)],
+      `INSERT INTO session_answer (session_id, section_id, answers_json) VALUES ${chunk.map(() => '(?, ?, ?)').join(', ')}
+       ON CONFLICT (session_id, section_id) DO UPDATE SET answers_json = excluded.answers_json`,
+      chunk.flatMap(([sectionId, answers]) => [sessionId, sectionId, JSON.stringify(answers)]),
     );
-    await syncSectionMedia(tx, sessionId, surveyId, sectionId, answers);
   }
+  await syncSectionMedia(tx, sessionId, surveyId, sections);
 }
 
 interface SessionRow {
-  id: number;
   survey_id: number;
-  metadata_json: string;
+  /** The stored record with its `results` and `deviceAuditSize`, as JSON text built by SQLite. */
+  session_json: string;
   [key: string]: number | string;
 }
 
-/** Turns rows into stored sessions, in session order, with their answers and audit counts. */
-async function assemble(db: SqlExecutor, sessions: SessionRow[]): Promise<Map<number, JsonRecord[]>> {
-  const bySurvey = new Map<number, JsonRecord[]>();
-  if (sessions.length === 0) return bySurvey;
-  const ids = sessions.map((row) => Number(row.id));
-  const answers = new Map<number, Record<string, Json>>();
-  const audits = new Map<string, number>();
-  // Chunked so a long list never exceeds SQLite's bound-parameter limit.
-  for (let start = 0; start < ids.length; start += 500) {
-    const chunk = ids.slice(start, start + 500);
-    const marks = chunk.map(() => '?').join(',');
-    const answerRows = await db.all<{ session_id: number; section_id: number; answers_json: string }>(
-      `SELECT session_id, section_id, answers_json FROM session_answer WHERE session_id IN (${marks}) ORDER BY session_id, section_id`,
-      chunk,
-    );
-    for (const row of answerRows) {
-      const results = answers.get(Number(row.session_id)) ?? {};
-      results[String(row.section_id)] = JSON.parse(String(row.answers_json)) as Json;
-      answers.set(Number(row.session_id), results);
-    }
-    const auditRows = await db.all<{ session_id: string; size: number }>(
-      `SELECT session_id, COUNT(*) AS size FROM audit_record WHERE session_id IN (${marks}) GROUP BY session_id`,
-      chunk.map(String),
-    );
-    for (const row of auditRows) audits.set(String(row.session_id), Number(row.size));
-  }
-  for (const row of sessions) {
-    const id = Number(row.id);
-    const session: JsonRecord = {
-      ...(JSON.parse(String(row.metadata_json)) as JsonRecord),
-      results: answers.get(id) ?? {},
-      deviceAuditSize: audits.get(String(id)) ?? 0,
-    };
-    const surveyId = Number(row.survey_id);
-    bySurvey.set(surveyId, [...(bySurvey.get(surveyId) ?? []), session]);
-  }
-  return bySurvey;
-}
+/**
+ * Every stored session the filter keeps, each as the JSON text of its record
+ * with its answers and its count of audit recordings, in survey and session
+ * order. SQLite builds the texts itself, so a long list is never parsed and
+ * written out again here.
+ */
+const SESSION_ROWS = (where: string) => `
+  SELECT s.survey_id AS survey_id,
+    json_set(s.metadata_json,
+      '$.results', json(COALESCE((SELECT json_group_object(CAST(a.section_id AS TEXT), json(a.answers_json)) FROM session_answer a WHERE a.session_id = s.id), '{}')),
+      '$.deviceAuditSize', (SELECT COUNT(*) FROM audit_record r WHERE r.session_id = CAST(s.id AS TEXT))
+    ) AS session_json
+  FROM session s ${where}
+  ORDER BY s.survey_id, s.id`;
 
-function mapText(bySurvey: Map<number, JsonRecord[]>): string {
-  return JSON.stringify(Object.fromEntries([...bySurvey.entries()].map(([surveyId, list_]) => [String(surveyId), list_])));
+/** The JSON text of survey id to its list of sessions, from rows in survey order. */
+function mapText(rows: SessionRow[]): string {
+  let text = '';
+  let survey: number | null = null;
+  for (const row of rows) {
+    const surveyId = Number(row.survey_id);
+    if (surveyId !== survey) {
+      text += `${survey === null ? '' : '],'}${JSON.stringify(String(surveyId))}:[`;
+      survey = surveyId;
+    } else {
+      text += ',';
+    }
+    text += row.session_json;
+  }
+  return `{${text}${survey === null ? '' : ']'}}`;
 }
 
 export function createSessionStore(getDatabase: DatabaseGetter, now: () => number = () => Date.now()): SessionStore {
@@ -158,14 +162,12 @@ export function createSessionStore(getDatabase: DatabaseGetter, now: () => numbe
     async sessionsBySurvey(filter) {
       const db = await getDatabase();
       const { where, params } = FILTERS[filter];
-      const rows = await db.all<SessionRow>(`SELECT s.id, s.survey_id, s.metadata_json FROM session s ${where} ORDER BY s.survey_id, s.id`, params);
-      return mapText(await assemble(db, rows));
+      return mapText(await db.all<SessionRow>(SESSION_ROWS(where), params));
     },
     async sessionById(sessionId) {
       const id = sessionIdFrom(sessionId, 'the session id');
       const db = await getDatabase();
-      const rows = await db.all<SessionRow>('SELECT id, survey_id, metadata_json FROM session WHERE id = ?', [id]);
-      return mapText(await assemble(db, rows));
+      return mapText(await db.all<SessionRow>(SESSION_ROWS('WHERE s.id = ?'), [id]));
     },
     async count() {
       const db = await getDatabase();
