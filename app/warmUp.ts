@@ -1,18 +1,23 @@
 /**
- * After start-up, at a quiet moment, fetch the other interface languages'
- * texts: a few screens switch the language as they draw (the survey-language
- * chooser, the response viewer, the kiosk), and would show English for a
- * moment if the table were still on its way. On the web the files come from
- * the offline shell's cache, so this costs no network after the first visit.
+ * After start-up, at a quiet moment: on the web, fetch the other interface
+ * languages' texts: a few screens switch the language as they draw (the
+ * survey-language chooser, the response viewer, the kiosk), and would show
+ * English for a moment if the table were still on its way. On the web the files
+ * come from the offline shell's cache, so this costs no network after the first
+ * visit. On phones, whose bundle holds every table, make the first session's
+ * script context ahead: the phones' engine takes some 110 ms to open one.
  */
 import { Platform } from 'react-native';
 import { preloadStringTables } from './i18n';
+import { keepSessionScriptsReady } from './session/actions/sessionScripts';
 
 const AFTER_START_MS = 4000;
 
 export function scheduleWarmUp(): void {
-  // A phone's bundle holds every table already; only the web fetches them as files.
-  if (Platform.OS !== 'web') return;
+  if (Platform.OS !== 'web') {
+    setTimeout(keepSessionScriptsReady, AFTER_START_MS);
+    return;
+  }
   setTimeout(() => {
     const idle = (globalThis as { requestIdleCallback?: (run: () => void) => void }).requestIdleCallback;
     const start = () => void preloadStringTables();

@@ -160,6 +160,21 @@ describe('failing scripts are mapped and reported once', () => {
 
 });
 
+describe('scripts built ahead', () => {
+  it('building ahead runs no script: the calls later give what they would have, and one that does not build is reported when called, after the survey script', () => {
+    const s = survey([section(12)], { logic: 'var runs = (typeof runs === "number" ? runs : 0) + 1;' });
+    const shown = section(12, { showHideLogic: 'function f() { return runs === 1 ? 12 : 0; }' });
+    const broken = section(13, { showHideLogic: 'function f() { return ((; }' });
+    t.scripts.prepareFunctions([shown.showHideLogic, broken.showHideLogic, undefined, 7]);
+    expect(t.failures).toEqual([]);
+    expect(t.scripts.readGlobal('runs')).toBeUndefined();
+    expect(LogicScriptRunner.checkAndExecuteShowHideQuestion(t.scripts, s, shown, [], 0)).toBe(12);
+    expect(LogicScriptRunner.checkAndExecuteShowHideQuestion(t.scripts, s, broken, [], 0)).toBeUndefined();
+    expect(t.scripts.readGlobal('runs')).toBe(2);
+    expect(t.failures).toEqual([expect.objectContaining({ kind: 'showHide', sectionID: 13, message: expect.stringContaining('SyntaxError') })]);
+  });
+});
+
 describe('scripts stopped by a limit run no more', () => {
   it.each([
     ['QuickJS', 'InternalError: stack overflow'],
@@ -345,19 +360,5 @@ describe('hostile survey scripts', () => {
   it('a survey script that allocates without end fails on its limit once and leaves room for the section scripts', () => {
     expect(walkScripts('var next = 13; function helperId() { return 12; } var a = []; while (true) { a.push("x".repeat(1e6)); }')).toEqual(expected);
     expect(t.failures).toEqual([expect.objectContaining({ kind: 'survey', message: expect.stringMatching(/interrupted|out of memory/) })]);
-  });
-});
-
-describe('serialisation', () => {
-  it('sends the survey once per session and the answers only when they change', () => {
-    const sections = [1, 2, 3, 4].map((id) => section(id, { showHideLogic: `function f(s, a) { return ${id}; }` }));
-    const s = survey(sections);
-    const answers: AnswerEntry[] = [{ questionID: 10, answerID: 101 }];
-    for (const each of sections) LogicScriptRunner.checkAndExecuteShowHideQuestion(t.scripts, s, each, answers, 0);
-    for (const each of sections) LogicScriptRunner.checkAndExecuteShowHideQuestion(t.scripts, s, each, [...answers], 0);
-    for (const each of sections) LogicScriptRunner.checkAndExecuteShowHideQuestion(t.scripts, s, each, [...answers, { questionID: 20 }], 0);
-    const sends = (name: string) => t.sandbox.sent.filter((entry) => entry.name === name).length;
-    expect(sends('__surveyEngineSurvey')).toBe(1);
-    expect(sends('__surveyEngineAnswers')).toBe(2);
   });
 });

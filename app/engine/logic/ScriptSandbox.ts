@@ -15,12 +15,15 @@ export interface ScriptSandbox {
    */
   runScript(code: string): SandboxResult<void>;
   /**
-   * Calls \`owner.method(...args)\` of a global \`owner\` without compiling code; the
-   * value comes back as JSON text (undefined when it has none).
+   * Calls \`owner.method(...args)\` of a global \`owner\` (up to five arguments)
+   * without compiling code; the value comes back as JSON text (undefined when it
+   * has none).
    */
-  callMethod(owner: string, method: string, args: readonly (number | boolean)[]): SandboxResult<string | undefined>;
+  callMethod(owner: string, method: string, args: readonly (number | boolean | string)[]): SandboxResult<string | undefined>;
   /** Sets a global to the value of a JSON text. */
   setGlobal(name: string, json: string): SandboxResult<void>;
+  /** Sets a global to a text, as it stands. */
+  setText(name: string, text: string): SandboxResult<void>;
   /** A global as JSON text (undefined when it is not set or not JSON-representable). */
   getGlobal(name: string): SandboxResult<string | undefined>;
   dispose(): void;

@@ -4,16 +4,19 @@
  * in it, and the JSON texts handed to them.
  *
  * The survey does not change during a session, so its JSON text is made once and
- * kept in the context; the answers and displayed options are re-sent only when
- * their text changed. A page of n sections thus costs one serialisation of the
- * survey per session instead of n per page.
+ * kept in the context; of the answers only the entries that changed are sent, and
+ * the context keeps them parsed for the scripts (scriptArguments.ts and
+ * sessionBootstrap.ts). A page of n sections thus costs one serialisation of the
+ * survey per session instead of n per page, and no parse of the whole answers.
  *
  * A new session needs a new SessionScripts over a new context, so one survey's
  * globals never reach the next.
  */
 import type { Survey } from '../model/survey';
 import { parseFunction } from './parseFunction';
+import { ScriptArguments } from './scriptArguments';
 import type { SandboxResult, ScriptFailureReporter, ScriptKind, ScriptSandbox } from './ScriptSandbox';
+import { BOOTSTRAP, ENGINE } from './sessionBootstrap';
 
 export interface SessionScriptsOptions {
   /** Receives each distinct script failure once (crash report LOCAL_ERROR). */
@@ -24,106 +27,6 @@ export interface SessionScriptsOptions {
    */
   reuseSerialisedArguments?: boolean;
 }
-
-// Globals of the engine's own inside the context; the names keep clear of survey code.
-const SURVEY_ARG = '__surveyEngineSurvey';
-const ANSWERS_ARG = '__surveyEngineAnswers';
-const OPTIONS_ARG = '__surveyEngineOptions';
-const DEFINITION = '__surveyEngineDefinition';
-const ENGINE = '__surveyEngine';
-
-/**
- * The engine's helpers inside the context, made before any survey code runs. They
- * hold the built-ins they use (survey logic may assign `Function`, `eval`, `Array`
- * or `JSON` as it likes) and the built section functions, and sit in a global that
- * survey code cannot replace.
- *
- * The shared variables (`score`, `piping_text`, `customVariableList`) and the
- * engine's argument globals are accessors on the global object that the engine
- * owns: non-configurable, backed by a store inside this closure. Survey code reads
- * and assigns them as plain globals (a `var score` in the survey script assigns
- * through them), but cannot delete or redefine them, and freezing or sealing the
- * global object, or giving it a proxy for a prototype, leaves them working.
- */
-const BOOTSTRAP = `(function (global) {
-  var apply = Reflect.apply, FunctionCtor = Function, isArray = Array.isArray;
-  var define = Object.defineProperty, names = Object.getOwnPropertyNames, freeze = Object.freeze;
-  var functions = {}, saved = ['', []], before = null;
-  // Which step of the host's call numbered \`seq\` ran last: 1 the engine's own
-  // bookkeeping, 2 the section function, 3 the function returned. After a failed
-  // call the host asks, to tell a failing script from its own failure; asking
-  // forgets, so a later call that never ran is not taken for this one.
-  var seq = 0, phase = 0;
-  function mark(n, p) { seq = n; phase = p; }
-  var store = Object.create(null);
-  var own = { ${SURVEY_ARG}: 1, ${ANSWERS_ARG}: 1, ${OPTIONS_ARG}: 1, ${DEFINITION}: 1, score: 1, piping_text: 1, customVariableList: 1 };
-  function hold(name, value, enumerable) {
-    store[name] = value;
-    define(global, name, {
-      get: function () { return store[name]; },
-      set: function (next) { store[name] = next; },
-      enumerable: enumerable,
-      configurable: false,
-    });
-  }
-  hold('score', 0, true);
-  hold('piping_text', '', true);
-  hold('customVariableList', [], true);
-  hold('${SURVEY_ARG}', '[]', false);
-  hold('${ANSWERS_ARG}', '[]', false);
-  hold('${OPTIONS_ARG}', '[]', false);
-  hold('${DEFINITION}', null, false);
-  function save(n) {
-    mark(n, 1);
-    if (before === null) before = names(global);
-    var piping = store.piping_text, list = store.customVariableList;
-    saved = [typeof piping === 'string' ? piping : '', isArray(list) && list.length > 0 ? list : []];
-  }
-  // Puts back the shared values (after saving them first when the survey has no
-  // script to run between), then calls the section function \`id\`, if any.
-  function restore(score, n, first, id, withOptions) {
-    if (first) save(n);
-    mark(n, 1);
-    store.score = score;
-    store.customVariableList = saved[1];
-    store.piping_text = saved[0];
-    return id ? call(id, withOptions, n) : undefined;
-  }
-  // A survey script stopped by a limit may have filled globals up to the memory
-  // ceiling. The lists, objects and long texts it put there go, so later scripts
-  // have room; its functions, numbers, flags and short texts stay.
-  function bulky(value) {
-    return (typeof value === 'object' && value !== null) || (typeof value === 'string' && value.length > 65536);
-  }
-  function release() {
-    if (before === null) return;
-    var known = {};
-    for (var i = 0; i < before.length; i++) known[before[i]] = 1;
-    var list = names(global);
-    for (var j = 0; j < list.length; j++) {
-      var name = list[j];
-      if (known[name] || own[name]) continue;
-      try { if (bulky(global[name])) global[name] = undefined; } catch (e) {}
-    }
-  }
-  function build(id) {
-    var definition = store.${DEFINITION}, args = [];
-    for (var i = 0; i < definition.params.length; i++) args[i] = definition.params[i];
-    args[args.length] = definition.body;
-    functions[id] = apply(FunctionCtor, null, args);
-  }
-  function call(id, withOptions, n) {
-    var fn = functions[id];
-    mark(n, 2);
-    var value = withOptions
-      ? fn(store.${SURVEY_ARG}, store.${ANSWERS_ARG}, store.${OPTIONS_ARG})
-      : fn(store.${SURVEY_ARG}, store.${ANSWERS_ARG});
-    phase = 3;
-    return value;
-  }
-  function stage(n) { var at = seq === n ? phase : 0; seq = 0; return at; }
-  define(global, '${ENGINE}', { value: freeze({ save: save, restore: restore, release: release, build: build, call: call, stage: stage }) });
-})(globalThis); void 0`;
 
 // Adding 0 turns -0 into 0, as a score always reached the scripts.
 const scoreValue = (score: number) => (Number.isFinite(score) ? score : 0) + 0;
@@ -153,19 +56,13 @@ const hostFailure = <T>(error: string): { ok: false; error: string; hostFailure:
   hostFailure: true,
 });
 
-interface ArgumentSlot {
-  source: unknown;
-  text: string | undefined;
-}
-
 export class SessionScripts {
   private bootstrapped = false;
   private readonly functionIds = new Map<string, number>();
   /** Scripts that cannot run (do not build, or hit a limit), with their failure. */
   private readonly unusable = new Map<string, string>();
   private readonly reported = new Set<string>();
-  private readonly slots: Record<string, ArgumentSlot> = {};
-  private readonly reuse: boolean;
+  private readonly arguments: ScriptArguments;
   /**
    * Numbers the combined calls 1 and 2 in turn, so the context can say how far the
    * last one got (and not mistake a call that never ran for the one before).
@@ -176,7 +73,7 @@ export class SessionScripts {
     private readonly context: ScriptSandbox,
     private readonly options: SessionScriptsOptions = {},
   ) {
-    this.reuse = options.reuseSerialisedArguments !== false;
+    this.arguments = new ScriptArguments(context, options.reuseSerialisedArguments !== false);
   }
 
   /**
@@ -267,7 +164,7 @@ export class SessionScripts {
     // when either fails, the survey script still runs first, as for any call.
     const started = this.bootstrap();
     const id = started.ok ? this.functionId(definitionText) : fail<number>(started.error);
-    const sent = id.ok ? this.sendArguments(survey, answers, displayedOptions) : undefined;
+    const sent = id.ok ? this.arguments.send(survey, answers, displayedOptions) : undefined;
     if (!id.ok || (sent && !sent.ok)) {
       const prepared = this.prepare(survey, score);
       if (!prepared.ok && prepared.hostFailure) return { ...prepared, reported: true };
@@ -316,6 +213,11 @@ export class SessionScripts {
     return result.ok;
   }
 
+  /** Puts the engine's helpers into the context ahead of the first script, which then starts sooner. */
+  warmUp(): SandboxResult<void> {
+    return this.bootstrap();
+  }
+
   /** Empties the shared variables, as clearing a session does. */
   resetSharedVariables(): void {
     this.writeGlobal('customVariableList', '[]');
@@ -352,56 +254,33 @@ export class SessionScripts {
 
   /** Builds the function once per definition text and session, inside the context. */
   private functionId(definitionText: string): SandboxResult<number> {
+    const built = this.built(definitionText);
+    if (!built.ok) this.unusable.set(definitionText, built.error);
+    return built;
+  }
+
+  private built(definitionText: string): SandboxResult<number> {
     const known = this.functionIds.get(definitionText);
     if (known !== undefined) return { ok: true, value: known };
     const definition = parseFunction(definitionText);
-    if (!definition) {
-      const error = 'script is not a function definition';
-      this.unusable.set(definitionText, error);
-      return fail(error);
-    }
+    if (!definition) return fail('script is not a function definition');
     const id = this.functionIds.size + 1;
-    const sent = this.context.setGlobal(DEFINITION, JSON.stringify(definition));
-    const built = sent.ok ? this.context.callMethod(ENGINE, 'build', [id]) : sent;
-    if (!built.ok) {
-      this.unusable.set(definitionText, built.error);
-      return fail(built.error);
-    }
+    const built = this.context.callMethod(ENGINE, 'build', [id, JSON.stringify(definition)]);
+    if (!built.ok) return fail(built.error);
     this.functionIds.set(definitionText, id);
     return { ok: true, value: id };
   }
 
-  private sendArguments(survey: Survey, answers: unknown, displayedOptions: unknown): SandboxResult<void> {
-    const steps: [string, unknown, () => string][] = [
-      [SURVEY_ARG, survey, () => `[${JSON.stringify(survey)}]`],
-      [ANSWERS_ARG, answers, () => JSON.stringify(answers ?? [])],
-    ];
-    if (displayedOptions !== undefined) steps.push([OPTIONS_ARG, displayedOptions, () => JSON.stringify(displayedOptions)]);
-    for (const [name, source, serialise] of steps) {
-      const result = this.send(name, source, serialise);
-      if (!result.ok) return result;
-    }
-    return { ok: true, value: undefined };
-  }
-
   /**
-   * Sends one argument text. The survey is matched by identity (it never changes
-   * in a session); other arguments by identity first and then by their text.
+   * Builds section functions ahead, while nothing waits for them (compiling a
+   * script costs a phone some 1.5 ms): building runs no script, and a text that
+   * does not build is left to the call that needs it, which reports it.
    */
-  private send(name: string, source: unknown, serialise: () => string): SandboxResult<void> {
-    const slot = this.slots[name];
-    if (this.reuse && slot && slot.source === source) return { ok: true, value: undefined };
-    const text = serialise();
-    if (this.reuse && slot && slot.text === text) {
-      slot.source = source;
-      return { ok: true, value: undefined };
+  prepareFunctions(definitionTexts: readonly unknown[]): void {
+    if (this.context.disposed || !this.bootstrap().ok) return;
+    for (const text of definitionTexts) {
+      if (typeof text !== 'string' || text.trim() === '' || this.functionIds.has(text) || this.unusable.has(text)) continue;
+      this.built(text);
     }
-    const result = this.context.setGlobal(name, JSON.stringify(text));
-    if (!result.ok) {
-      delete this.slots[name];
-      return result;
-    }
-    this.slots[name] = { source, text };
-    return { ok: true, value: undefined };
   }
 }

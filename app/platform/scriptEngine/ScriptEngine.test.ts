@@ -44,6 +44,14 @@ describe('values in and out', () => {
     expect(context.evaluate('typeof hacked')).toEqual({ ok: true, value: '"undefined"' });
   });
 
+  it('sets a global to a text as it stands, however much it looks like JSON or code', () => {
+    for (const text of ['[{"id":1}]', 'globalThis.hacked = 1', 'ä "q" \\ \u2028 😀', '']) {
+      expect(context.setText('given', text)).toEqual({ ok: true, value: undefined });
+      expect(context.getGlobal('given')).toEqual({ ok: true, value: JSON.stringify(text) });
+    }
+    expect(context.evaluate('typeof hacked')).toEqual({ ok: true, value: '"undefined"' });
+  });
+
   it.each([
     ['frozen', 'Object.freeze(globalThis)'],
     ['given a proxy for a prototype', 'Object.setPrototypeOf(globalThis, new Proxy({}, { set: function () { return true; } }))'],
@@ -176,7 +184,7 @@ describe('built-ins that would walk for seconds in one call', () => {
   it.each([
     ['a length computed by a getter', 'Array.prototype.includes.call({ get length() { return 2; } }, 1)'],
     ['a length that is an object', 'Array.prototype.includes.call({ length: { valueOf: function () { return 2; } } }, 1)'],
-    ['a list behind a proxy', 'new Proxy([1, 2], {}).indexOf(2)'],
+    ['a list-like behind a proxy', 'Array.prototype.indexOf.call(new Proxy({ length: 2 }, {}), 2)'],
     ['a spread flag computed by a getter', '[].concat({ length: 2, get [Symbol.isConcatSpreadable]() { return true; } })'],
   ])('%s is refused: it could answer the check and then lie to the built-in', (_name, code) => {
     expect(context.evaluate(code)).toEqual({ ok: false, error: expect.stringMatching(/^TypeError: .* cannot be walked by a built-in in a survey script/) });

@@ -27,7 +27,6 @@
 //   form, so eval'd code no longer sees the local variables of the calling function.
 
 import type { DisposableResult, QuickJSContext, QuickJSHandle, QuickJSRuntime, QuickJSWASMModule } from 'quickjs-emscripten-core';
-import { shouldInterruptAfterDeadline } from 'quickjs-emscripten-core';
 import { LIST_CEILING, loadQuickJSModule } from './loadQuickJSModule';
 import { sandboxGuards } from './sandboxGuards';
 import { scriptHeapCeilingBytes } from './scriptMemory';
@@ -55,13 +54,16 @@ export interface ScriptContext {
    */
   runScript(code: string): ScriptResult<void>;
   /**
-   * Calls \`owner.method(...args)\` of a global \`owner\`, with no code to compile:
-   * the value comes back as JSON text (undefined when it has none). Compiling even
-   * a one-line call costs more than the call itself on the phones' engine.
+   * Calls \`owner.method(...args)\` of a global \`owner\` with up to five
+   * arguments, with no code to compile: the value comes back as JSON text
+   * (undefined when it has none). Compiling even a one-line call costs more than
+   * the call itself on the phones' engine.
    */
-  callMethod(owner: string, method: string, args: readonly (number | boolean)[]): ScriptResult<string | undefined>;
+  callMethod(owner: string, method: string, args: readonly MethodArgument[]): ScriptResult<string | undefined>;
   /** Sets a global to the value of a JSON text. */
   setGlobal(name: string, json: string): ScriptResult<void>;
+  /** Sets a global to a text, as it stands (cheaper than its JSON form for long texts). */
+  setText(name: string, text: string): ScriptResult<void>;
   /** A global as JSON text (undefined when it is not set or not JSON-representable). */
   getGlobal(name: string): ScriptResult<string | undefined>;
   dispose(): void;
@@ -69,6 +71,11 @@ export interface ScriptContext {
   /** The size of the context's heap, in bytes (never above its ceiling). */
   readonly heapBytes: number;
 }
+
+export type MethodArgument = number | boolean | string;
+
+/** callMethod passes this many arguments at most. */
+export const MAX_METHOD_ARGUMENTS = 5;
 
 export interface ScriptEngine {
   /** A context in an engine instance of its own. */
@@ -112,6 +119,9 @@ const GUARDS = sandboxGuards(LIST_CEILING);
  */
 export const SCRIPT_STACK_BYTES = 32 * 1024;
 
+/** Whole numbers below this are passed to methods as handles made once. */
+const KEPT_NUMBERS = 100_000;
+
 /** What the host's stack running out says, in the engines the app runs on. */
 const HOST_STACK_OVERFLOW = /call stack|too much recursion|stack overflow/i;
 
@@ -131,7 +141,12 @@ class QuickJSScriptContext implements ScriptContext {
    */
   private readonly json: { object: QuickJSHandle; parse: QuickJSHandle; stringify: QuickJSHandle };
   private readonly setDeadline: QuickJSHandle;
+  private readonly invoke: QuickJSHandle;
   private readonly assignGlobal: QuickJSHandle;
+  /** Texts the host passes again and again (method names, small counts), made once. */
+  private readonly kept = new Map<string | number, QuickJSHandle>();
+  /** The current call's deadline, read by the interrupt handler. */
+  private deadline = Infinity;
   /** Code texts already read, by kind and text: the verdict, and the text to run. */
   private readonly read = new Map<string, SourceCheck>();
   private readChars = 0;
@@ -148,9 +163,13 @@ class QuickJSScriptContext implements ScriptContext {
       const checked = context.typeof(text) === 'string' ? this.readOnce('check', context.getString(text)) : { ok: false as const, error: 'script text is not a text' };
       return checked.ok ? context.undefined : context.newString(checked.error);
     });
-    this.setDeadline = context.unwrapResult(context.callFunction(guards, context.undefined, context.global, readSource));
+    const armed = context.unwrapResult(context.callFunction(guards, context.undefined, context.global, readSource));
+    this.setDeadline = context.getProp(armed, 'setDeadline');
+    this.invoke = context.getProp(armed, 'invoke');
+    armed.dispose();
     readSource.dispose();
     guards.dispose();
+    runtime.setInterruptHandler(() => Date.now() > this.deadline);
     this.assignGlobal = context.unwrapResult(context.evalCode(GLOBAL_SETTER, 'sandbox-globals.js'));
     this.runtime = runtime;
     this.context = context;
@@ -176,25 +195,30 @@ class QuickJSScriptContext implements ScriptContext {
     });
   }
 
-  callMethod(owner: string, method: string, args: readonly (number | boolean)[]): ScriptResult<string | undefined> {
+  callMethod(owner: string, method: string, args: readonly MethodArgument[]): ScriptResult<string | undefined> {
+    if (args.length > MAX_METHOD_ARGUMENTS) return fail(`a method takes at most ${MAX_METHOD_ARGUMENTS} arguments here`);
     return this.guarded((context) => {
-      const target = context.getProp(context.global, owner);
-      const handles: QuickJSHandle[] = [];
+      const made: QuickJSHandle[] = [];
+      const handleOf = (arg: MethodArgument) => {
+        if (typeof arg === 'boolean') return arg ? context.true : context.false;
+        // Small whole numbers (ids, counts, most scores) come again and again.
+        if (typeof arg === 'number' && Number.isInteger(arg) && Math.abs(arg) < KEPT_NUMBERS && !Object.is(arg, -0)) return this.keep(context, arg);
+        const handle = typeof arg === 'number' ? context.newNumber(arg) : context.newString(arg);
+        made.push(handle);
+        return handle;
+      };
       try {
-        const fn = context.getProp(target, method);
-        handles.push(fn);
-        const values = args.map((arg) => {
-          if (typeof arg === 'boolean') return arg ? context.true : context.false;
-          const handle = context.newNumber(arg);
-          handles.push(handle);
-          return handle;
+        const budget = this.keep(context, this.limits.deadlineMs);
+        const result = context.callFunction(this.invoke, context.undefined, budget, this.keep(context, owner), this.keep(context, method), this.keep(context, args.length), ...args.map(handleOf));
+        return settled(context, result, '', (value) => {
+          const text = context.getString(value);
+          value.dispose();
+          return ok(text === '' ? undefined : text);
         });
-        return settled(context, context.callFunction(fn, target, ...values), '', (value) => this.toJson(context, value));
       } finally {
-        for (const handle of handles) handle.dispose();
-        target.dispose();
+        for (const handle of made) handle.dispose();
       }
-    });
+    }, true);
   }
 
   setGlobal(name: string, json: string): ScriptResult<void> {
@@ -210,14 +234,33 @@ class QuickJSScriptContext implements ScriptContext {
       } catch (error) {
         return fail(describe(error));
       }
-      const key = context.newString(name);
-      const assigned = context.callFunction(this.assignGlobal, context.undefined, key, parsed);
-      key.dispose();
-      parsed.dispose();
-      return settled(context, assigned, `global ${name} cannot be set: `, (value) => {
+      try {
+        return this.assign(context, name, parsed);
+      } finally {
+        parsed.dispose();
+      }
+    });
+  }
+
+  setText(name: string, text: string): ScriptResult<void> {
+    return this.guarded((context) => {
+      const value = context.newString(text);
+      try {
+        return this.assign(context, name, value);
+      } finally {
         value.dispose();
-        return ok(undefined);
-      });
+      }
+    });
+  }
+
+  /** Assigns a global through the strict setter that reads it back. */
+  private assign(context: QuickJSContext, name: string, value: QuickJSHandle): ScriptResult<void> {
+    const key = context.newString(name);
+    const assigned = context.callFunction(this.assignGlobal, context.undefined, key, value);
+    key.dispose();
+    return settled(context, assigned, `global ${name} cannot be set: `, (result) => {
+      result.dispose();
+      return ok(undefined);
     });
   }
 
@@ -229,7 +272,7 @@ class QuickJSScriptContext implements ScriptContext {
     try {
       // A broken runtime is dropped whole with its engine instance: freeing it would fail.
       if (this.context && !this.broken) {
-        for (const handle of [this.assignGlobal, this.setDeadline, this.json.stringify, this.json.parse, this.json.object]) handle.dispose();
+        for (const handle of [...this.kept.values(), this.assignGlobal, this.invoke, this.setDeadline, this.json.stringify, this.json.parse, this.json.object]) handle.dispose();
       }
       if (!this.broken) {
         this.context?.dispose();
@@ -271,6 +314,15 @@ class QuickJSScriptContext implements ScriptContext {
     return checked;
   }
 
+  private keep(context: QuickJSContext, value: string | number): QuickJSHandle {
+    let handle = this.kept.get(value);
+    if (!handle) {
+      handle = typeof value === 'number' ? context.newNumber(value) : context.newString(value);
+      this.kept.set(value, handle);
+    }
+    return handle;
+  }
+
   /** Stringifies a handle inside the sandbox and disposes it. */
   private toJson(context: QuickJSContext, handle: QuickJSHandle): ScriptResult<string | undefined> {
     // Nothing to read: the engine's own bookkeeping calls mostly return nothing.
@@ -288,33 +340,36 @@ class QuickJSScriptContext implements ScriptContext {
   }
 
   /**
-   * Arms the deadline for one call and turns anything thrown into a failure. A
-   * script's own errors come back as results; only the engine throws, when the
-   * host's stack ran out inside it or it aborted, and then the context is broken.
+   * Arms the deadline for one call (the host's interrupt handler and the
+   * built-ins' own; a call that hands the deadline in itself arms the latter) and
+   * turns anything thrown into a failure. A script's own errors come back as
+   * results; only the engine throws, when the host's stack ran out inside it or
+   * it aborted, and then the context is broken.
    */
-  private guarded<T>(call: (context: QuickJSContext) => ScriptResult<T>): ScriptResult<T> {
+  private guarded<T>(call: (context: QuickJSContext) => ScriptResult<T>, armsItself = false): ScriptResult<T> {
     if (this.broken) return fail(this.broken);
     const context = this.context;
-    const runtime = this.runtime;
-    if (!context || !runtime) return fail('script context is disposed');
+    if (!context) return fail('script context is disposed');
     const deadline = Date.now() + this.limits.deadlineMs;
-    runtime.setInterruptHandler(shouldInterruptAfterDeadline(deadline));
+    this.deadline = deadline;
     try {
-      const at = context.newNumber(deadline);
-      const armed = context.callFunction(this.setDeadline, context.undefined, at);
-      at.dispose();
-      if (armed.error) {
-        armed.error.dispose();
-        return fail('script context cannot set its deadline');
+      if (!armsItself) {
+        const at = context.newNumber(deadline);
+        const armed = context.callFunction(this.setDeadline, context.undefined, at);
+        at.dispose();
+        if (armed.error) {
+          armed.error.dispose();
+          return fail('script context cannot set its deadline');
+        }
+        armed.value.dispose();
       }
-      armed.value.dispose();
       return call(context);
     } catch (error) {
       const message = describe(error);
       this.broken = HOST_STACK_OVERFLOW.test(message) ? 'InternalError: stack overflow' : `InternalError: the script engine failed: ${message}`;
       return fail(this.broken);
     } finally {
-      if (!this.broken) runtime.removeInterruptHandler();
+      this.deadline = Infinity;
     }
   }
 }

@@ -22,7 +22,8 @@
 /**
  * It wraps the built-ins, takes BigInt away, makes `eval` and the function
  * constructors hand their texts to the host's reader first, and evaluates to the
- * function the host uses to set the deadline; scripts never get hold of it.
+ * functions the host uses to set the deadline and to call methods; scripts never
+ * get hold of them.
  * Once the deadline has passed, every wrapped call fails at once, so even a
  * script that catches the failure runs only cheap operations until the
  * interpreter's own interrupt check stops it.
@@ -30,16 +31,20 @@
 export const sandboxGuards = (listCeiling: number): string => `(function (global, readSource) {
   var now = Date.now, apply = Reflect.apply, construct = Reflect.construct, names = Object.getOwnPropertyNames;
   var protoOf = Object.getPrototypeOf, setProto = Object.setPrototypeOf, describe = Object.getOwnPropertyDescriptor, ownKeys = Reflect.ownKeys;
-  var define = Object.defineProperty, toText = String, toNumber = Number, join = Array.prototype.join;
+  var define = Object.defineProperty, toText = String, toNumber = Number, join = Array.prototype.join, stringify = JSON.stringify;
   var isArray = Array.isArray, isView = ArrayBuffer.isView;
   var Stop = InternalError, Refused = SyntaxError, TooLong = RangeError, Unsupported = TypeError, deadline = Infinity;
   var LIMIT = ${listCeiling}, SORT_LIMIT = ${Math.floor(listCeiling / 10)};
-  var proxies = new WeakSet(), isProxy = WeakSet.prototype.has, noteProxy = WeakSet.prototype.add;
-  var typedPrototype = protoOf(Uint8Array.prototype), typedLength = describe(typedPrototype, 'length').get;
+  // Called as plain functions (this first): cheaper than Reflect.apply, which the checks would pay on every call.
+  var callOf = function (method) { return apply(Function.prototype.bind, Function.prototype.call, [method]); };
+  var proxies = new WeakSet(), isProxy = callOf(WeakSet.prototype.has), noteProxy = callOf(WeakSet.prototype.add);
+  // callWith(f, self, a, b) calls f with self and a, b, as f.call(self, a, b) does.
+  var callWith = callOf(Function.prototype.call);
+  var typedPrototype = protoOf(Uint8Array.prototype), typedLength = callOf(describe(typedPrototype, 'length').get);
   var SPREADABLE = Symbol.isConcatSpreadable, ITERATOR = Symbol.iterator;
   function check() { if (now() > deadline) throw new Stop('interrupted'); }
 
-  function proxy(value) { return apply(isProxy, proxies, [value]); }
+  function proxy(value) { return isProxy(proxies, value); }
   function refuse(what) { throw new Unsupported(what + ' cannot be walked by a built-in in a survey script'); }
   function tooLong(length, limit) { if (length > (limit || LIMIT)) throw new TooLong('a list of ' + length + ' elements is longer than a survey script may walk'); }
   // The own-or-inherited data value of a key, read without running script code.
@@ -62,8 +67,11 @@ export const sandboxGuards = (listCeiling: number): string => `(function (global
     var type = typeof value;
     if (type === 'string') return value.length;
     if (value === null || (type !== 'object' && type !== 'function')) return 0;
-    if (isArray(value) && !proxy(value)) return value.length;
-    if (isView(value)) { try { return apply(typedLength, value, []); } catch (e) { /* a DataView: an object as any other */ } }
+    // An array's length, and an array proxy's: a proxy's trap that answers it also
+    // serves every element the built-in reads, so the walk runs script code and
+    // the deadline stops it.
+    if (isArray(value)) return value.length;
+    if (isView(value)) { try { return typedLength(value); } catch (e) { /* a DataView: an object as any other */ } }
     var length = plainValue(value, 'length', 'list-like');
     var kind = typeof length;
     if ((kind === 'object' && length !== null) || kind === 'function') refuse('a list-like whose length is an object');
@@ -75,7 +83,7 @@ export const sandboxGuards = (listCeiling: number): string => `(function (global
     if (value === null || (typeof value !== 'object' && typeof value !== 'function')) return;
     if (proxy(value)) refuse('an object behind a proxy');
     if (isArray(value)) return tooLong(value.length);
-    if (isView(value)) { try { tooLong(apply(typedLength, value, [])); } catch (e) { if (e instanceof TooLong) throw e; } }
+    if (isView(value)) { try { tooLong(typedLength(value)); } catch (e) { if (e instanceof TooLong) throw e; } }
   }
   // What concat spreads: the receiver and every argument that is spreadable.
   function boundConcat(receiver, list) {
@@ -94,7 +102,19 @@ export const sandboxGuards = (listCeiling: number): string => `(function (global
   var OriginalProxy = Proxy, handlers = [];
   function callTrap(before) {
     for (var h = 0; h < handlers.length; h++) if (handlers[h][0] === before) return handlers[h][1];
-    var handler = { apply: function (original, self, args) { check(); if (before) before(self, args); return apply(original, self, args); } };
+    var handler = {
+      apply: function (original, self, args) {
+        check();
+        if (before) before(self, args);
+        switch (args.length) {
+          case 0: return callWith(original, self);
+          case 1: return callWith(original, self, args[0]);
+          case 2: return callWith(original, self, args[0], args[1]);
+          case 3: return callWith(original, self, args[0], args[1], args[2]);
+          default: return apply(original, self, args);
+        }
+      },
+    };
     handlers[handlers.length] = [before, handler];
     return handler;
   }
@@ -170,7 +190,7 @@ export const sandboxGuards = (listCeiling: number): string => `(function (global
   var madeProxy = function (target, handler) {
     if (new.target === undefined) return apply(OriginalProxy, undefined, [target, handler]);
     var made = construct(OriginalProxy, [target, handler]);
-    apply(noteProxy, proxies, [made]);
+    noteProxy(proxies, made);
     return made;
   };
   // A bound function, as the built-in, has no prototype of its own.
@@ -180,7 +200,7 @@ export const sandboxGuards = (listCeiling: number): string => `(function (global
   define(ProxyConstructor, 'revocable', {
     value: function revocable(target, handler) {
       var made = originalRevocable(target, handler);
-      apply(noteProxy, proxies, [made.proxy]);
+      noteProxy(proxies, made.proxy);
       return made;
     },
     writable: true, enumerable: false, configurable: true,
@@ -225,5 +245,26 @@ export const sandboxGuards = (listCeiling: number): string => `(function (global
   constructorOf('function*', protoOf(function* () {}).constructor);
   constructorOf('async function', protoOf(async function () {}).constructor);
   constructorOf('async function*', protoOf(async function* () {}).constructor);
-  return function (at) { deadline = at; };
+  // The host's call of a method of a global, with the time the call may take
+  // (from now on), the number of arguments to pass and up to five of them: the
+  // method's value comes back as JSON text, the empty text for none. One call
+  // into the sandbox instead of one to set the deadline, one to call and one to
+  // read the value.
+  function invoke(budget, owner, method, count, a, b, c, d, e) {
+    deadline = now() + budget;
+    var target = global[owner], value;
+    switch (count) {
+      case 0: value = target[method](); break;
+      case 1: value = target[method](a); break;
+      case 2: value = target[method](a, b); break;
+      case 3: value = target[method](a, b, c); break;
+      case 4: value = target[method](a, b, c, d); break;
+      default: value = target[method](a, b, c, d, e);
+    }
+    if (value === undefined) return '';
+    boundProperties(value);
+    var text = stringify(value);
+    return typeof text === 'string' ? text : '';
+  }
+  return { setDeadline: function (at) { deadline = at; }, invoke: invoke };
 })`;

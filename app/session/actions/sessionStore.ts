@@ -11,7 +11,7 @@ import { NEXT_PAGE, PREVIOUS_PAGE, SHOW_HIDE_UPDATE, START_SURVEY } from '../sta
 import { currentSurveyMetadata as reduceRecord } from '../state/metadataReducer';
 import { engineStateOf } from './engineState';
 import { cleanupResponses, updateCustomVariables, updatePipingText } from './sessionCreators';
-import { currentSessionScripts } from './sessionScripts';
+import { currentSessionScripts, prebuildScriptsOf } from './sessionScripts';
 
 type GetState = () => SessionRootState;
 
@@ -58,6 +58,7 @@ export function reduxSessionStore(send: Send, getState: GetState, options: Store
         const state = getState();
         const sessionData = { ...change.record, blocks: change.pages, firstBlock: change.page };
         send({ type: START_SURVEY, survey: options.survey ?? state.currentSurvey, languageID: options.languageID ?? -1, sessionData, currentResponse: state.currentResponse });
+        prebuildScriptsOf(change.pages['2']);
         return;
       }
       case 'answers':
@@ -74,6 +75,7 @@ export function reduxSessionStore(send: Send, getState: GetState, options: Store
         const move = nextPageAction(getState(), change.pageNumber, change.page);
         options.beforeNextPage?.(reduceRecord(getState().currentSurveyMetadata, move));
         send(move);
+        prebuildScriptsOf(getState().currentBlocks[String(change.pageNumber + 1)]);
         return;
       }
       case 'back':

@@ -30,6 +30,10 @@ export function countingSandbox(inner: ScriptSandbox): CountingSandbox {
       sent.push({ name, bytes: json.length });
       return inner.setGlobal(name, json);
     },
+    setText: (name, text) => {
+      sent.push({ name, bytes: text.length });
+      return inner.setText(name, text);
+    },
     getGlobal: (name) => inner.getGlobal(name),
     dispose: () => inner.dispose(),
     get disposed() {
