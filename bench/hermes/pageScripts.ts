@@ -3,7 +3,7 @@
 // WebAssembly, as in the browser): a session's start, a 50-page walk whose
 // answers grow page by page, one page of 500 sections with 500 answers, and the
 // runaway scripts the sandbox's limits must stop. Figures only; nothing is asserted.
-import { getSessionDataForStartSurvey, LogicScriptRunner, parseSurvey, SessionScripts, type AnswerEntry, type Section, type Survey } from '../../app/engine';
+import { getSessionDataForStartSurvey, INITIAL_SESSION_METADATA, LogicScriptRunner, parseSurvey, SessionScripts, type AnswerEntry, type Section, type Survey } from '../../app/engine';
 import { DEFAULT_SCRIPT_LIMITS, loadScriptEngine, scriptHeapCeilingBytes, type ScriptEngine } from '../../app/platform/scriptEngine';
 import { nextPageSurvey } from '../nextPageSurvey';
 
@@ -61,13 +61,13 @@ export async function measurePageScripts(): Promise<Figures> {
     ahead.warmUp();
     made.push(now() - started);
     started = now();
-    const data = getSessionDataForStartSurvey(ahead, { runningBlocks: {} }, survey, { score: 0 });
+    const data = getSessionDataForStartSurvey(ahead, { runningBlocks: {} }, survey, { ...INITIAL_SESSION_METADATA });
     starts.push(now() - started);
     figures.startShown = data.firstBlock.length;
     ahead.dispose();
     started = now();
     const cold = await sessionScripts(engine, failures);
-    getSessionDataForStartSurvey(cold, { runningBlocks: {} }, survey, { score: 0 });
+    getSessionDataForStartSurvey(cold, { runningBlocks: {} }, survey, { ...INITIAL_SESSION_METADATA });
     coldStarts.push(now() - started);
     cold.dispose();
   }
