@@ -153,7 +153,7 @@ function consentAnswer(props: ResponseCardProps, entries: AnswerEntry[]): React.
   const rtl = locale?.takeSurvey?.isRTL === true;
   return (
     <View style={[styles.answerCard, { flexDirection: rtl ? 'row-reverse' : 'row', alignItems: 'center' }]} testID={`answer-consent-${section.sectionID}`}>
-      <AnimatedIcon name="check-box" iconFamily="MaterialIcons" fontSize={TextSizes.primary} color={props.themesSettings?.Colors?.accent ?? textColors.primary} isActive={false} />
+      <AnimatedIcon name="check" iconFamily="MaterialIcons" fontSize={TextSizes.primary} color={props.themesSettings?.Colors?.accent ?? textColors.primary} isActive={false} />
       <View style={{ flexShrink: 1, marginHorizontal: PaddingConstants.halfTab }}>{Helper.getAnswerTextComponent(row?.answers?.[0]?.text ?? '', locale, metadata)}</View>
     </View>
   );
