@@ -2,13 +2,13 @@
 // The app coming back to the front and leaving for the background, on the app's
 // own store over the real host and the local server.
 import NetInfo from '@react-native-community/netinfo';
-import { deviceSessionIds, settle, startKit, type Kit } from './account/testing/accountTestKit';
+import { deviceSessionIds, settle, startKit, until, type Kit } from './account/testing/accountTestKit';
 import { followAppLifeCycle } from './appLifeCycle';
 import { installNativeModules, uninstallNativeModules } from './core/nativeModules';
 import { NetworkMonitor, setNetworkAction } from './core/network/NetworkMonitor';
 import { installAppStateDriver } from './platform/testing/appStateDriver';
 import { createStore, type AppStore } from './store';
-import { signInWithTheDemoAccount, takeSurvey1001, until } from './testing/wiredSession';
+import { signInWithTheDemoAccount, takeSurvey1001 } from './testing/wiredSession';
 
 jest.setTimeout(30_000);
 
@@ -34,7 +34,7 @@ it('uploads the responses that wait when the app comes back to the front with th
   // The session ends with no network: it stays on the device.
   store.dispatch(setNetworkAction(false, 'none', 'unknown'));
   const id = await takeSurvey1001(store);
-  await settle(200);
+  await until(async () => (await deviceSessionIds(kit)).length > 0, 'the finished session on the device');
   expect(await deviceSessionIds(kit)).toEqual([String(id)]);
 
   (NetInfo.fetch as jest.Mock).mockResolvedValue(offline);
@@ -73,7 +73,7 @@ it('closes a running audit recording when a phone sends the app to the backgroun
   appState.moveTo('active');
   expect(calls).toEqual([]);
   appState.moveTo('background');
-  await settle(50);
+  await until(() => calls.length > 0, 'the recording to stop');
   expect(calls).toEqual([[String(-1), -1, -1, -1, -1, -1, 'Stop']]);
   stop();
   uninstallNativeModules();

@@ -5,7 +5,7 @@ import { appUpdateRequestReceivedFromNotification, forceSyncActionFromNotificati
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { saveLogin } from './login/storedLogin';
 import { StartupController } from './startup/startupController';
-import { deviceSessionIds, expectEachSessionOnce, settle, startKit, storeSession, type Kit } from './testing/accountTestKit';
+import { deviceSessionIds, expectEachSessionOnce, settle, startKit, storeSession, until, type Kit } from './testing/accountTestKit';
 
 let kit: Kit;
 let state: Record<string, any>;
@@ -55,7 +55,7 @@ describe('push notifications', () => {
     await signedIn();
     state = { network: { connected: true } };
     await send(forceSyncActionFromNotification(true));
-    await settle(10);
+    await until(() => types().includes('FORCE_SYNC_FROM_NOTIFICATION'), 'the forced sync');
     expect(types()).toEqual(['Navigation/NAVIGATE', 'INITIATE_SYNC_SCREEN', 'SYNC_STATE', 'FORCE_SYNC_FROM_NOTIFICATION']);
   });
 
@@ -98,7 +98,7 @@ describe('log-in links', () => {
     state = { network: { connected: true }, deviceSettings: { baseURL: kit.server.url, apiKey: 'k', uuid: { value: 'device-a' }, preferredLanguage: { code: 'en' } } };
     await storeSession(kit, { id: 1_700_000_001_000, surveyID: 1001 });
     await send(deepLinkAction('bfld5', 'fld05', '1001'));
-    await settle(300);
+    await until(() => routes().includes('LanguageChooser'), 'the survey to open');
     await expectEachSessionOnce(kit, [1_700_000_001_000]);
     expect((await kit.serverResponses())[0].deviceKey).toBe('bdemo');
     expect(await kit.keyValue.getItem('username')).toBe('bfld5');
@@ -130,7 +130,7 @@ describe('start-up decision', () => {
 
   it('without any log-in goes to SignedOut', async () => {
     const c = startUp();
-    await settle(100);
+    await until(() => routes().length > 0, 'a route');
     expect(routes()).toEqual(['SignedOut']);
     c.dispose();
   });
@@ -138,8 +138,9 @@ describe('start-up decision', () => {
   it('with a stored log-in fills the slices and enters the drawer', async () => {
     await signedIn();
     const c = startUp();
-    await settle(200);
-    expect(types()).toEqual(expect.arrayContaining(['GET_ALL_SURVEYS', 'UPDATE_SYNC_META_DATA', 'GET_DEVICE_AUDIT_LIST', 'REQUEST_APP_UPDATE']));
+    const filled = ['GET_ALL_SURVEYS', 'UPDATE_SYNC_META_DATA', 'GET_DEVICE_AUDIT_LIST', 'REQUEST_APP_UPDATE'];
+    await until(() => routes().length > 0 && filled.every((type) => types().includes(type)), 'the filled slices and a route');
+    expect(types()).toEqual(expect.arrayContaining(filled));
     expect(routes()).toEqual(['SignedIn']);
     c.dispose();
   });
@@ -149,7 +150,7 @@ describe('start-up decision', () => {
     // The browser wrote its key-value storage out lazily and died first.
     await AsyncStorage.removeItem('username');
     const c = startUp();
-    await settle(200);
+    await until(() => routes().length > 0, 'a route');
     expect(routes()).toEqual(['SignedIn']);
     expect(await kit.keyValue.getItem('username')).toBe('bfld5');
     c.dispose();
@@ -163,9 +164,9 @@ describe('start-up decision', () => {
     await kit.keyValue.setItem('RestartedSessionID', '123');
     state = { ...slices, restartSessionID: { sessionId: '123' } };
     const c = startUp();
-    await settle(50);
+    await until(() => kit.actions.some((a) => a.type === 'SET_RESTART_METADATA' && a.payload.sessionId === '123'), 'the recovery to begin');
     c.onSurveysChanged([{ id: 1001 }]);
-    await settle(50);
+    await until(() => routes().length > 0, 'a route');
     expect(routes()).toEqual(['SignedIn']);
     expect(types()).toContain('CLEAR_RESTART_METADATA');
     expect(await kit.keyValue.getItem('RestartedSessionID')).toBe('0');
@@ -177,7 +178,7 @@ describe('start-up decision', () => {
     await kit.keyValue.setItem('RestartedSessionID', '123');
     state = { restartSessionID: { sessionId: '123' } };
     const c = startUp();
-    await settle(300);
+    await until(() => routes().length > 0, 'a route');
     expect(routes()).toEqual(['SignedIn']);
     c.dispose();
   });

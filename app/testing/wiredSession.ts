@@ -3,7 +3,6 @@
  * account, and survey 1001 taken to its end, as the wired-store tests need.
  */
 import { performLogin } from '../account';
-import { settle } from '../account/testing/accountTestKit';
 import { fillDeviceDetails } from '../core/actions/appActions';
 import { saveUUID } from '../core/settings/settingsActions';
 import type { Section } from '../engine';
@@ -11,15 +10,6 @@ import { processNextButtonClick } from '../session/actions/pageFlow';
 import { mapSectionActions } from '../session/actions/sectionActions';
 import { startSurvey } from '../session/actions/startSurvey';
 import type { AppStore } from '../store';
-
-/** Waits, in bounded steps, until the condition holds. */
-export async function until(condition: () => Promise<boolean> | boolean, what: string): Promise<void> {
-  for (let step = 0; step < 100; step += 1) {
-    if (await condition()) return;
-    await settle(50);
-  }
-  throw new Error(`gave up waiting for ${what}`);
-}
 
 export async function signInWithTheDemoAccount(store: AppStore): Promise<boolean> {
   await store.dispatch(saveUUID());

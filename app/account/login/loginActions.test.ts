@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { translate } from '../../i18n/strings';
 import { overrideAppConfig } from '../../core/config/overrideForTests';
-import { settle, startKit, type Kit } from '../testing/accountTestKit';
+import { settle, startKit, until, type Kit } from '../testing/accountTestKit';
 import { downloadDataOnSync } from '../sync/syncEngine';
 import { buildErrorMessage } from '../../core/actions/appActions';
 import { performLogin, performReset, type LoginParams } from './loginActions';
@@ -27,18 +27,23 @@ const login = (over: Partial<LoginParams> = {}): LoginParams => ({
   ...over,
 });
 
+const types = () => kit.actions.map((a) => a.type);
+const routes = () => kit.actions.filter((a) => a.routeName).map((a) => a.routeName);
+
+/** Signs in and waits for the end of it: a successful `register` loads the package on, and the spinner goes when that ends. */
 async function signIn(params: LoginParams): Promise<boolean> {
   const ok = await kit.store.dispatch(performLogin(params) as any);
-  await settle(300);
+  await until(() => !kit.store.getState().spinner.isLoading, 'the end of the sign-in');
   return ok;
 }
-const types = () => kit.actions.map((a) => a.type);
 const surveyTitles = () => kit.actions.filter((a) => a.type === 'GET_ALL_SURVEYS').flatMap((a) => a.payload.surveys.map((s: any) => s.id));
 
 describe('log-in of each flavour', () => {
   it('Brivasto signs in at its fixed server with the default key, stores the log-in and loads the package', async () => {
     await start('Brivasto');
     expect(await signIn(login())).toBe(true);
+    // The push token goes up alongside, unwaited.
+    await until(async () => (await kit.requests('pushToken')).length > 0, 'the push token');
     expect(await kit.requests('getDataCenters')).toEqual([]);
     const [register] = await kit.requests('register');
     expect(register.query).toContainEqual(['apiKey', '3f2a9c1e-7b4d-4e8a-9c6f-1d2e3a4b5c6d']);
@@ -47,9 +52,7 @@ describe('log-in of each flavour', () => {
     expect(await kit.keyValue.getItem('password')).toBeNull();
     expect(surveyTitles()).toEqual([1001, 1002, 1003, 1004, 1005, 1006]);
     expect(types()).toEqual(expect.arrayContaining(['LOGIN_ACTION', 'UPDATE_DATABASE', 'SYNC_COMPLETE']));
-    expect(kit.actions.filter((a) => a.routeName).map((a) => a.routeName)).toEqual(['SignedIn']);
-    expect(kit.store.getState().spinner.isLoading).toBe(false);
-    // The push token goes up alongside, unwaited.
+    expect(routes()).toEqual(['SignedIn']);
     expect(await kit.requests('pushToken')).toHaveLength(1);
   });
 
@@ -86,12 +89,13 @@ describe('log-in of each flavour', () => {
     await start('Brivasto');
     await kit.admin('bind', { deviceKey: 'bfld5', udid: 'another' });
     expect(await signIn(login())).toBe(false);
+    // Longer than the forced log-out's delay: none may come.
     await settle(600);
     expect(types()).not.toContain('LOGOUT');
     expect(kit.store.getState().error.message).toMatch(/is already used on another device/);
 
     await kit.store.dispatch(downloadDataOnSync('bfld5', 'fld05', 'device-a', 'en', {}) as any);
-    await settle(700);
+    await until(() => routes().includes('Login'), 'the log-in screen');
     expect(types()).toContain('LOGOUT');
     expect(kit.actions.at(-1)).toMatchObject({ routeName: 'Login' });
   });
@@ -102,14 +106,15 @@ describe('log-in of each flavour', () => {
     const load = sync.parseSurveyJSONAndFillDB;
     let finishLoad = () => {};
     sync.parseSurveyJSONAndFillDB = (...args: unknown[]) => void (finishLoad = () => load(...args));
-    expect(await signIn(login())).toBe(true);
+    // The package load is held, so the sign-in does not end here.
+    expect(await kit.store.dispatch(performLogin(login()) as any)).toBe(true);
     // The browser dies here: nothing may say signed in, or the next start opens an empty survey list.
     expect(await kit.keyValue.getItem('username')).toBeNull();
     expect(await kit.secure.getItem('password')).toBeNull();
     expect(await readNativeLogin()).toBeNull();
 
     finishLoad();
-    await settle(300);
+    await until(() => routes().includes('SignedIn'), 'the drawer');
     expect(surveyTitles()).toEqual([1001, 1002, 1003, 1004, 1005, 1006]);
     expect(await kit.keyValue.getItem('username')).toBe('bfld5');
     expect(await readNativeLogin()).toEqual({ deviceKey: 'bfld5', password: 'fld05' });
@@ -119,7 +124,7 @@ describe('log-in of each flavour', () => {
     await start('Brivasto');
     await kit.admin('accounts', { deviceKey: 'broken', password: 'pw999', package: { surveys: 'not a list' } });
     expect(await signIn(login({ deviceKey: 'broken', password: 'pw999' }))).toBe(true);
-    await settle(200);
+    await until(() => types().includes('SYNC_ERROR'), 'the failed load');
     expect(kit.store.getState().spinner.isLoading).toBe(false);
     expect(kit.store.getState().synchronizationMetaData.status).toBe(-1);
     expect(kit.store.getState().error.message).toMatch(/cannot be loaded/);

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { translate } from '../../i18n/strings';
-import { deviceSessionIds, expectEachSessionOnce, settle, startKit, storeSession, type Kit } from '../testing/accountTestKit';
+import { deviceSessionIds, expectEachSessionOnce, hostDone, settle, startKit, storeSession, until, type Kit } from '../testing/accountTestKit';
 import { setSyncScreenState, uploadDataViaOnlineConnect } from './syncActions';
 import { doSynchronize, doUploadResponse } from './syncEngine';
 import type { UploadParams } from './uploadParams';
@@ -38,10 +38,13 @@ async function storeThree(): Promise<void> {
   await storeSession(kit, { id: SESSIONS[2], surveyID: 1003 });
 }
 
+/** An upload, and then what it left the host to do unwaited. */
 async function run(over: Partial<UploadParams> = {}): Promise<void> {
   await kit.store.dispatch(doUploadResponse(params(over)) as any);
-  await settle(50);
+  await hostDone(kit);
 }
+
+const routes = () => kit.actions.filter((a) => a.routeName).map((a) => a.routeName);
 
 const sync = () => kit.store.getState().synchronizationMetaData;
 const syncLog = () => kit.stores.syncLog.entries();
@@ -70,14 +73,13 @@ describe('doUploadResponse over the local server', () => {
     await storeThree();
     // The first request (survey 1002's session) passes untouched; the fault hits the first of survey 1003.
     await kit.fault([{ method: 'uploadTextData', kind: 'delay', ms: 0 }, { method: 'uploadTextData', count: 1, ...fault }]);
-    await kit.store.dispatch(doUploadResponse(params()) as any);
-    await settle(50);
+    await run();
     await expectEachSessionOnce(kit, SESSIONS);
     const requests = await kit.requests('uploadTextData');
     expect(requests).toHaveLength(effect === 'stop' ? 2 : 3);
     expect(await deviceSessionIds(kit)).toEqual(effect === 'stop' ? [SESSIONS[0], SESSIONS[2]].map(String) : [String(SESSIONS[0])]);
     expect(sync().hasUploadingFailedResponses).toBe(true);
-    expect(await kit.keyValue.getItem('hasUploadingFailedResponses')).toBe('true');
+    await until(async () => (await kit.keyValue.getItem('hasUploadingFailedResponses')) === 'true', 'the failed-responses mark');
     expect(sync().backgroundUpload).toBe(0);
     const failed = (await syncLog()).filter((e: any) => String(e.status) === '3');
     expect(failed).toHaveLength(1);
@@ -126,7 +128,7 @@ describe('doUploadResponse over the local server', () => {
     await kit.admin('bind', { deviceKey: 'bfld5', udid: 'someone-else' });
     await kit.keyValue.setItem('username', 'bfld5');
     await run({ syncAllResponses: false });
-    await settle(700);
+    await until(() => routes().includes('Login'), 'the forced log-out');
     expect(kit.actions.map((a) => a.type)).toContain('LOGOUT');
     expect(kit.actions.at(-1)).toMatchObject({ routeName: 'Login' });
     expect(await kit.keyValue.getItem('username')).toBeNull();
@@ -163,7 +165,7 @@ describe('sessions that another device key took', () => {
     const keys = ['username', 'password', 'sessionOwners'];
     const beforeLogOut = await Promise.all(keys.map(async (key) => [key, await AsyncStorage.getItem(key)] as const));
     await run({ syncAllResponses: false });
-    await settle(700);
+    await until(() => routes().includes('Login'), 'the forced log-out');
     expect(kit.actions.map((a) => a.type)).toContain('LOGOUT');
     expect(await kit.keyValue.getItem('username')).toBeNull();
 
@@ -291,7 +293,6 @@ describe('Sync and Reset Device (from the device-key screen)', () => {
     await storeThree();
     await kit.admin('bind', { deviceKey: 'bfld5', udid: 'device-a' });
     await run(fromDeviceKey);
-    await settle(700);
     await expectEachSessionOnce(kit, SESSIONS);
     expect(await kit.requests('reset')).toHaveLength(1);
     expect(kit.actions.map((a) => a.type)).toContain('LOGOUT');
@@ -382,7 +383,6 @@ describe('a media file and recordings the server stored while its reply was lost
     await run();
     expect(await kit.serverMedia()).toHaveLength(1);
     expect(await kit.serverDeviceAudits()).toHaveLength(1);
-    await settle(50);
     expect(JSON.parse(await kit.stores.media.listForUpload())).toEqual([]);
     expect(await kit.stores.audit.uploadEntries()).toEqual([]);
   });
@@ -418,7 +418,8 @@ describe('doSynchronize (device-key change)', () => {
   it('uploads with the old key, resets it and signs in with the new one', async () => {
     await storeThree();
     const changed = await kit.store.dispatch(doSynchronize(params({ fromDeviceKeyContainer: true }), next()) as any);
-    await settle(300);
+    // The new key's package loads on; the log-in is stored once it is in.
+    await until(() => routes().includes('SignedIn'), 'the new package');
     expect(changed).toBe(true);
     await expectEachSessionOnce(kit, SESSIONS);
     expect((await kit.serverResponses()).every((r) => r.deviceKey === 'bfld5')).toBe(true);
@@ -442,7 +443,6 @@ describe('doSynchronize (device-key change)', () => {
 
   it('a refused new log-in ends on Login without LOGOUT', async () => {
     const changed = await kit.store.dispatch(doSynchronize(params({ fromDeviceKeyContainer: true }), { ...next(), password: 'wrong' }) as any);
-    await settle(300);
     expect(changed).toBe(false);
     expect(kit.actions.map((a) => a.type)).not.toContain('LOGOUT');
     expect(kit.actions.at(-1)).toMatchObject({ routeName: 'Login' });

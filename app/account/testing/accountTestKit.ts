@@ -190,9 +190,39 @@ export async function startKit(options: { appName?: string; timeoutMs?: number }
   };
 }
 
-/** Lets queued host operations and their callbacks run. */
+/**
+ * Lets queued host operations and their callbacks run. Only for checking that
+ * something does not happen; what a test expects to happen it waits for with `until`.
+ */
 export async function settle(ms = 20): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * Waits until the condition holds, checking every 25 ms; gives up after `timeoutMs`
+ * (well inside jest's test time-out, so that the failure names what never came).
+ */
+export async function until(condition: () => Promise<boolean> | boolean, what: string, timeoutMs = 10_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error(`gave up waiting for ${what}`);
+    await settle(25);
+  }
+}
+
+/**
+ * Resolves once every host operation issued so far has run, those the app issues
+ * without waiting (the deletes after an upload, the sync log) among them: each
+ * module carries out its operations in the order they came, so a read queued
+ * behind them answers only after them.
+ */
+export async function hostDone(kit: Kit): Promise<void> {
+  const { DatabaseInterfaceModule, SynchronizationInterfaceModule, DeviceAuditInterfaceModule } = kit.host.modules;
+  await Promise.all([
+    new Promise((resolve) => DatabaseInterfaceModule.getAllSurveyResponseCount(resolve)),
+    new Promise((resolve) => SynchronizationInterfaceModule.getLocalFilePath(resolve, resolve)),
+    new Promise((resolve) => DeviceAuditInterfaceModule.getDeviceAuditList(resolve)),
+  ]);
 }
 
 /** Stores a session on the device as the take-survey flow does. */
