@@ -29,7 +29,7 @@ describe('the session object', () => {
 
   it('Next and Back move the page and its visit lists; Back on page 1 leaves the session', () => {
     const walk = engineScenario(t.scripts, threePages());
-    expect(walk.next().step).toEqual({ kind: 'page', pageNumber: 2, sections: [expect.objectContaining({ sectionID: 3 })] });
+    expect(walk.next().step).toMatchObject({ kind: 'page', pageNumber: 2, sections: [expect.objectContaining({ sectionID: 3 })] });
     expect(walk.record()).toMatchObject({ pageIndex: 2, visitedBlock: [1, 2], visited: [1, 3], sectionID: 3 });
     expect(walk.back()).toMatchObject({ kind: 'page', pageNumber: 1 });
     expect(walk.record()).toMatchObject({ pageIndex: 1, visitedBlock: [1], visited: [1], visitedBlockWithSections: { 1: [1] } });
@@ -37,7 +37,39 @@ describe('the session object', () => {
     walk.next();
     walk.next();
     expect(walk.shownIds()).toEqual([4]);
-    expect(walk.next()).toEqual({ end: 'finished', step: { kind: 'finish', cleanUp: true } });
+    expect(walk.next()).toEqual({ end: 'finished', step: { kind: 'finish', lastPage: true } });
+  });
+
+  it('Next says what the app must store: the page left with its answers, then the record of the page now shown', () => {
+    const walk = engineScenario(t.scripts, threePages());
+    walk.choose(1, 10, 102);
+    walk.choose(2, 20, 201);
+    const { step } = walk.next();
+    if (step.kind !== 'page') throw new Error(`Next led to ${step.kind}`);
+    expect(step.left.record).toMatchObject({ pageIndex: 1, visitedBlock: [1], sessionPersisted: false });
+    expect(step.left.pageAnswers).toEqual({ 1: [expect.objectContaining({ answerID: 102 })], 2: [expect.objectContaining({ answerID: 201 })] });
+    expect(Object.keys(step.left.allAnswers)).toEqual(['1', '2']);
+    expect(step.arrived).toEqual(walk.record());
+    expect(step.arrived).toMatchObject({ pageIndex: 2, visitedBlock: [1, 2], sessionPersisted: true });
+    // Next writes the session's own changes and nothing else: the saves are the app's.
+    expect(walk.store.changes.map((change) => change.kind)).toEqual(['start', 'answers', 'shownSections', 'answers', 'next']);
+  });
+
+  it('the end of the last page drops the answers of the sections the session never showed', () => {
+    const walk = engineScenario(t.scripts, threePages());
+    walk.next();
+    walk.next();
+    walk.setAnswers({ ...walk.answers(), 2: [{ questionID: 20, answerID: 201 }], 4: [{ questionID: 40, answerID: 401 }] });
+    expect(walk.next().step).toEqual({ kind: 'finish', lastPage: true });
+    expect(Object.keys(walk.answers())).toEqual(['4']);
+  });
+
+  it('a branch to no section ends the session after the page it leaves, which is still to be stored', () => {
+    const s = survey([section(1, { hasPageBreak: true, logic: 'function b() { return 77; }' }), section(2)]);
+    const walk = engineScenario(t.scripts, s);
+    walk.choose(1, 10, 101);
+    const { step } = walk.next();
+    expect(step).toMatchObject({ kind: 'finish', lastPage: false, left: { record: { pageIndex: 1 }, pageAnswers: { 1: [expect.objectContaining({ answerID: 101 })] } } });
   });
 
   it('the answers of sections a branch skipped go at the move from the page it reached', () => {

@@ -9,20 +9,23 @@ import { LogicScriptRunner } from '../logic/LogicScriptRunner';
 import type { SessionScripts } from '../logic/SessionScripts';
 import type { AnswerEntry, QuestionResponses, SurveyPages } from '../model/answers';
 import type { Section, Survey } from '../model/survey';
-import { idEquals, toId } from '../model/values';
+import { toId } from '../model/values';
 import { ArrayUtils } from '../utils/ArrayUtils';
 import { getNextBranchSection, getNextSurveyPage, getPreviousSurveyPage, hasLogic, isSurveyFinished, isSurveyTerminated } from '../pages/pageWalk';
 import { getSurveyPages } from '../pages/pageMap';
 import { executePreprocessorOnSections } from '../pages/sectionDisplay';
 import { buildAndGetSessionMetaDataFromSurveyResponse, getCurrentSurveyPageForResumeSurvey, getCustomVariables, getPipingText, getSessionDataForStartSurvey } from '../pages/sessionRecords';
-import type { EngineSessionState, SeedAndScore, SessionMetaData, StartData, StoredSession } from '../pages/sessionTypes';
+import type { SeedAndScore, SessionMetaData, StartData, StoredSession } from '../pages/sessionTypes';
 import { sessionEndRoute, sessionLeaveRoute } from './endRoute';
 import { replaySession, type ReplayOptions, type ReplayResult } from './replay';
-import type { BackStep, NextStep, SessionDeps, SessionEndFacts, SessionEndRoute, SessionLeaveRoute, SessionPage } from './sessionTypes';
-import { lastSectionOf } from './visits';
+import type { BackStep, NextStep, PageLeft, SessionDeps, SessionEndFacts, SessionEndRoute, SessionLeaveRoute, SessionPage } from './sessionTypes';
+import { keptAnswers, pageAnswers } from './sessionAnswers';
+import { arrivalOnNextPage, lastSectionOf } from './visits';
 
 export interface Session {
   readonly survey: Survey;
+  /** The sandboxed script context the session's survey logic runs in. */
+  readonly scripts: SessionScripts;
   /** The first page of a new session with this record, not yet written: the caller starts it with `start`. */
   firstPage(record: SessionMetaData): StartData;
   start(data: StartData): void;
@@ -48,11 +51,8 @@ export interface Session {
   answer(sectionID: number, entries: readonly AnswerEntry[]): void;
   /** Runs the page's show/hide scripts again with the answers the store now holds. */
   refresh(): void;
-  /**
-   * Next, once the page has passed validation. `pageLeft` is called when the
-   * page is left for another one, with the store as it was left.
-   */
-  next(hooks?: { pageLeft?: () => void }): NextStep;
+  /** Next, once the page has passed validation; the step says what the app must store for it. */
+  next(): NextStep;
   back(): BackStep;
   /** Where the screen goes once the session has ended. */
   end(facts: SessionEndFacts): SessionEndRoute;
@@ -63,47 +63,6 @@ export interface Session {
 const pageNumbersOf = (pages: SurveyPages) => Object.keys(pages).map(Number).filter(Number.isFinite).sort((a, b) => a - b);
 const answersList = (answers: QuestionResponses): AnswerEntry[] => ArrayUtils.mereArraysFromObjectValues(answers);
 const sameSections = (a: readonly Section[], b: readonly Section[]) => a.length === b.length && a.every((section, index) => section === b[index]);
-
-/** Both sections have rows and their first rows offer different options. */
-export function hasAnswerOptionsChanged(before: Section, after: Section): boolean {
-  const first = before.questions?.[0]?.answers;
-  const second = after.questions?.[0]?.answers;
-  if (!before.questions?.length || !after.questions?.length || !first || !second) return false;
-  if (first.length !== second.length) return true;
-  return first.some((option, index) => !idEquals(option.id, second[index]?.id));
-}
-
-/**
- * The answers the session keeps. Moving on to `page` drops those of sections
- * skipped by branching and of sections whose options changed since they were
- * answered; the end (`final`) drops every unvisited section's answers.
- */
-export function keptAnswers(state: Pick<EngineSessionState, 'currentSurveyMetadata' | 'currentResponse' | 'runningBlocks'>, page: readonly Section[], final: boolean): QuestionResponses {
-  const record = state.currentSurveyMetadata;
-  const copy: QuestionResponses = { ...state.currentResponse };
-  const visited = new Set((record.visited ?? []).map((id) => toId(id)));
-  const keys = Object.keys(copy);
-  if (final) {
-    if (visited.size > 0 && keys.length > 0) {
-      for (const key of keys) {
-        const id = toId(key);
-        if (id !== undefined && !visited.has(id)) delete copy[key];
-      }
-    }
-    return copy;
-  }
-  const boundary = record.sectionID ?? Number.NEGATIVE_INFINITY;
-  for (const key of keys) {
-    const id = toId(key);
-    if (id !== undefined && id < boundary && !visited.has(id)) delete copy[key];
-  }
-  const running = ArrayUtils.mereArraysFromObjectValues(state.runningBlocks);
-  for (const section of page) {
-    const earlier = running.find((candidate) => candidate.sectionID === section.sectionID);
-    if (earlier && hasAnswerOptionsChanged(earlier, section)) delete copy[String(section.sectionID)];
-  }
-  return copy;
-}
 
 /**
  * Takes off the scores of the previous page's chosen options from the scripts'
@@ -164,27 +123,33 @@ export function createSession(survey: Survey, { scripts, clock, seed, store }: S
     if (!sameSections(result, shown)) store.write({ kind: 'shownSections', page: result });
   };
 
-  const next = (hooks: { pageLeft?: () => void } = {}): NextStep => {
+  const next = (): NextStep => {
     const state = store.read();
     if ((state.currentSurveyMetadata.pageIndex ?? 0) < 1) return { kind: 'stay' };
     const deciding = lastSectionOf(state.currentBlock);
     const branch = getNextBranchSection(scripts, state, deciding);
-    if (isSurveyFinished(state, branch, deciding)) return { kind: 'finish', cleanUp: true };
+    if (isSurveyFinished(state, branch, deciding)) {
+      // The final clean-up: a session keeps only the answers of the sections it showed.
+      const kept = keptAnswers(state, [], true);
+      if (Object.keys(kept).length !== Object.keys(state.currentResponse).length) store.write({ kind: 'answers', answers: kept });
+      return { kind: 'finish', lastPage: true };
+    }
     if (isSurveyTerminated(state, branch, deciding)) return { kind: 'terminate' };
 
     // The custom variables and piping text the page's scripts left go into the record.
     if (hasLogic(lastSectionOf(state.runningBlock))) {
       store.write({ kind: 'variables', customVariables: getCustomVariables(scripts, undefined, state), pipingText: getPipingText(scripts, undefined) });
     }
-    hooks.pageLeft?.();
-    const target = getNextSurveyPage(scripts, store.read(), branch);
-    if (!target) return { kind: 'finish', cleanUp: false };
-    if (target.block.length === 0) return { kind: 'stay' };
     const leaving = store.read();
+    const left: PageLeft = { record: leaving.currentSurveyMetadata, pageAnswers: pageAnswers(leaving), allAnswers: leaving.currentResponse };
+    const target = getNextSurveyPage(scripts, leaving, branch);
+    if (!target) return { kind: 'finish', lastPage: false, left };
     const kept = keptAnswers(leaving, target.block, false);
     if (Object.keys(kept).length !== Object.keys(leaving.currentResponse).length) store.write({ kind: 'answers', answers: kept });
-    store.write({ kind: 'next', pageNumber: target.pageNumber, page: target.block });
-    return { kind: 'page', pageNumber: target.pageNumber, sections: target.block };
+    const endTime = clock();
+    const arrived = arrivalOnNextPage(store.read().currentSurveyMetadata, target.pageNumber, target.block, leaving.currentSurvey.sections, endTime);
+    store.write({ kind: 'next', pageNumber: target.pageNumber, page: target.block, endTime });
+    return { kind: 'page', pageNumber: target.pageNumber, sections: target.block, left, arrived };
   };
 
   const back = (): BackStep => {
@@ -219,6 +184,7 @@ export function createSession(survey: Survey, { scripts, clock, seed, store }: S
 
   return {
     survey,
+    scripts,
     firstPage: (record) => getSessionDataForStartSurvey(scripts, { runningBlocks: {} }, survey, record, typeof seed === 'number' ? seed : clock()),
     start: (data) => store.write({ kind: 'start', record: data, pages: data.blocks, page: data.firstBlock }),
     resume: (stored, base, answers) => {

@@ -1,5 +1,6 @@
 /** The survey session as one object over a store port. */
-export { createSession, hasAnswerOptionsChanged, keptAnswers, revertCustomVariableScores, type Session } from './createSession';
+export { createSession, revertCustomVariableScores, type Session } from './createSession';
+export { hasAnswerOptionsChanged, keptAnswers, keptSections, pageAnswers } from './sessionAnswers';
 export { replaySession, type ReplayOptions, type ReplayResult, type ReplayedRecord } from './replay';
 export { sessionEndRoute, sessionLeaveRoute } from './endRoute';
 export { applySessionChange, createMemorySessionStore, type MemorySessionStore } from './memoryStore';
@@ -8,6 +9,7 @@ export {
   THANK_YOU_DELAY_MS,
   type BackStep,
   type NextStep,
+  type PageLeft,
   type SessionChange,
   type SessionDeps,
   type SessionEndFacts,
@@ -16,4 +18,4 @@ export {
   type SessionPage,
   type SessionStore,
 } from './sessionTypes';
-export { lastSectionOf, nextPageVisit, previousPageVisit, sectionIdsOf, shownSectionsChanged } from './visits';
+export { arrivalOnNextPage, lastSectionOf, nextPageVisit, previousPageVisit, sectionIdsOf, shownSectionsChanged } from './visits';

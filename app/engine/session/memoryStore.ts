@@ -6,7 +6,7 @@
 import type { Survey } from '../model/survey';
 import { INITIAL_SESSION_METADATA, type EngineSessionState } from '../pages/sessionTypes';
 import type { SessionChange, SessionStore } from './sessionTypes';
-import { firstPageVisit, nextPageVisit, previousPageVisit, shownSectionsChanged } from './visits';
+import { arrivalOnNextPage, firstPageVisit, previousPageVisit, shownSectionsChanged } from './visits';
 
 export interface MemorySessionStore extends SessionStore {
   /** Every change written, in order. */
@@ -51,7 +51,7 @@ export function applySessionChange(state: EngineSessionState, change: SessionCha
         currentBlock: change.page,
         runningBlock: change.page,
         runningBlocks: { ...state.runningBlocks, [String(change.pageNumber)]: change.page },
-        currentSurveyMetadata: { ...nextPageVisit(record, change.pageNumber, change.page, sections), sessionPersisted: true },
+        currentSurveyMetadata: arrivalOnNextPage(record, change.pageNumber, change.page, sections, change.endTime),
       };
     case 'back':
       return {

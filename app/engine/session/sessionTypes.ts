@@ -3,7 +3,7 @@ import type { CustomVariableValue } from '../logic/customVariables';
 import type { SessionScripts } from '../logic/SessionScripts';
 import type { QuestionResponses } from '../model/answers';
 import type { Section } from '../model/survey';
-import type { EngineSessionState, StartData } from '../pages/sessionTypes';
+import type { EngineSessionState, SessionMetaData, StartData } from '../pages/sessionTypes';
 
 /**
  * One change the session makes to what it keeps. A store applies each as it
@@ -14,7 +14,7 @@ export type SessionChange =
   | { kind: 'answers'; answers: QuestionResponses }
   | { kind: 'variables'; customVariables: CustomVariableValue[]; pipingText: string }
   | { kind: 'shownSections'; page: Section[] }
-  | { kind: 'next'; pageNumber: number; page: Section[] }
+  | { kind: 'next'; pageNumber: number; page: Section[]; endTime: number }
   | { kind: 'back'; pageNumber: number | undefined; page: Section[] };
 
 /** The small port through which a session reads and writes its answers and record. */
@@ -42,12 +42,31 @@ export interface SessionPage {
   sections: Section[];
 }
 
-/** What Next led to. `stay`: nothing to do (no page shown, or a page that could not be left). */
+/** A page the respondent left forward, as the app stores it. */
+export interface PageLeft {
+  /** The record as it was when the page was left. */
+  record: SessionMetaData;
+  /** The answers of the page left. */
+  pageAnswers: QuestionResponses;
+  /** Every answer the session held then. */
+  allAnswers: QuestionResponses;
+}
+
+/**
+ * What Next led to, with what the app must store for it. `stay`: nothing to
+ * do (no page shown). Next itself stores nothing: the saves are the app's.
+ */
 export type NextStep =
   | { kind: 'stay' }
-  | { kind: 'page'; pageNumber: number; sections: Section[] }
-  /** The session ends. `cleanUp`: the answers of unvisited sections go before it is stored. */
-  | { kind: 'finish'; cleanUp: boolean }
+  /** On to another page: the app stores the page left, then the record of the page now shown (`arrived`), so that a reload resumes there. */
+  | { kind: 'page'; pageNumber: number; sections: Section[]; left: PageLeft; arrived: SessionMetaData }
+  /**
+   * The last page was left: the session ends. The answers of the sections it
+   * did not show are gone from it; the stored session must lose them too.
+   */
+  | { kind: 'finish'; lastPage: true }
+  /** No page follows the one left (the branch named none): that page is stored, then the session ends. */
+  | { kind: 'finish'; lastPage: false; left: PageLeft }
   | { kind: 'terminate' };
 
 /** What Back led to. `exit`: Back on page 1 leaves the session. */

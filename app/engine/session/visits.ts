@@ -55,6 +55,11 @@ export function nextPageVisit<M extends SessionMetaData>(record: M, pageNumber: 
   };
 }
 
+/** The record once the session has moved on to a page, at `endTime`: stored from then on. */
+export function arrivalOnNextPage<M extends SessionMetaData>(record: M, pageNumber: number, page: readonly Section[], sections: readonly Section[] | undefined, endTime: number): M {
+  return { ...nextPageVisit(record, pageNumber, page, sections), sessionPersisted: true, endTime };
+}
+
 /** The record once the walk has gone back from the page shown to the one before it. */
 export function previousPageVisit<M extends SessionMetaData>(
   record: M,

@@ -7,13 +7,13 @@
  * needs nothing more, the session is stored as the walk leaves it, without
  * the answers of the sections it now skips.
  */
-import { isSessionComplete, type QuestionResponses, type Section, type SessionMetaData } from '../../engine';
+import { isSessionComplete, type QuestionResponses, type Section, type SessionMetaData, type Survey } from '../../engine';
 import type { Send, Thunk } from '../adapters/neighbourActions';
 import type { SessionRootState } from '../adapters/rootState';
 import { PREVIEW_SURVEY_RESPONSES } from '../state/sessionActionTypes';
 import { reportSaveFailure, saveEditedSession, updateStoredSurveyResponse } from './saving';
-import { bindSessionScripts, openSessionScripts } from './sessionScripts';
-import { runningSession } from './sessionStore';
+import { holdSession, openSessionScripts, runningSession } from './sessionScripts';
+import { sessionOverStore } from './sessionStore';
 
 /** `needs`: the sections to answer first, in page order; `ready`: nothing more is needed (and, when asked, the session is stored). */
 export type EditOutcome = { kind: 'needs'; sections: Section[] } | { kind: 'ready' } | { kind: 'failed'; error: string };
@@ -23,17 +23,20 @@ type GetState = () => SessionRootState;
 /** Whether the edit screens can take an answer for a section (a kind they cannot draw is never asked for). */
 export type CanAnswer = (section: Section) => boolean;
 
-/** The session object over the store; a preview that lost its script context gets a fresh one. */
+/** The running session; a preview that lost its script context is held again over a fresh one. */
 async function editedSession(send: Send, getState: GetState) {
-  const open = runningSession(send, getState);
+  const open = runningSession();
   if (open) return open;
   try {
-    bindSessionScripts(await openSessionScripts(), getState().currentSurveyMetadata.id);
+    const scripts = await openSessionScripts();
+    const { currentSurvey, currentSurveyMetadata: record } = getState();
+    const session = sessionOverStore(send, getState, scripts, currentSurvey as Survey, { seed: record.id });
+    holdSession(session, record.id);
+    return session;
   } catch (error) {
     console.warn('the script engine did not load for the edited session', error);
     return null;
   }
-  return runningSession(send, getState);
 }
 
 async function walkAgain(send: Send, getState: GetState, canAnswer: CanAnswer) {

@@ -12,7 +12,7 @@
  * and, when one failed and was not made good, stores the whole session itself
  * before it reports the session as saved.
  */
-import type { QuestionResponses, SessionMetaData } from '../../engine';
+import type { PageLeft, SessionMetaData } from '../../engine';
 import type { NativeResult } from '../adapters/native';
 import { saveQuestionResponses, saveSession } from './saving';
 
@@ -33,15 +33,6 @@ function enqueue(sessionId: number, write: () => Promise<NativeResult | undefine
       onFailure(result.error);
     }
   });
-}
-
-export interface PageLeft {
-  /** The record as it was when the page was left. */
-  record: SessionMetaData;
-  /** The answers of the page left. */
-  pageAnswers: QuestionResponses;
-  /** Every answer the session held then. */
-  allAnswers: QuestionResponses;
 }
 
 /** Queues the save of a page left: page 1 creates the stored session, later pages add their answers. */

@@ -29,8 +29,8 @@ export const handleNoBlockAbortSurvey = (): Thunk => (send) => send({ type: type
 export const handleKioskPinContainerDisplay = (flag: boolean): Thunk => (send) => send({ type: types.OPEN_KIOSK_PIN_CONTAINER, payload: flag });
 
 /**
- * Clears the session and disposes its script context, which empties the
- * scripts' shared custom variables and piping text with it.
+ * Clears the session and lets the running session go with its script context,
+ * which empties the scripts' shared custom variables and piping text with it.
  */
 export const clearSession = (): Thunk => (send) => {
   closeSessionScripts();

@@ -13,6 +13,7 @@ import { buildUploadBody } from '../../account/api/uploadBody';
 import { loadStringTable, setLocale, translate } from '../../i18n/strings';
 import { SAVE_FAILED_MESSAGE_KEY } from './saving';
 import { pageSavesSettled } from './pageSaves';
+import { runningSession } from './sessionScripts';
 
 jest.setTimeout(30000);
 
@@ -117,6 +118,29 @@ describe('walking a session forward', () => {
     expect(d.answers()['104']).toBeUndefined();
     expect(harness.callsOf().filter((call) => call.operation === 'deleteQuestionResponseForSection').map((call) => call.args)).toEqual([[104, String(d.record().id)]]);
     expect(Object.keys((await storedSession(d.record().id)).results)).not.toContain('104');
+  });
+});
+
+describe('the running session', () => {
+  it('is one session object from its start to its clear, beside the script context it started with', async () => {
+    const d = await setUp();
+    await d.start();
+    const session = runningSession();
+    expect(session?.survey.id).toBe(1001);
+    d.choose(102, 1021, 10201);
+    await d.next();
+    await d.back();
+    expect(runningSession()).toBe(session);
+    await harness.store.dispatch(processExitSurvey());
+    expect(runningSession()).toBeNull();
+    expect(session?.scripts.disposed).toBe(true);
+
+    const stored = harness.store.getState().surveyResponses['1001']![0]!;
+    await harness.store.dispatch(resumeIncompleteSurvey(householdWater, stored, stored.results));
+    const resumed = runningSession();
+    expect(resumed).not.toBeNull();
+    expect(resumed).not.toBe(session);
+    expect(resumed?.scripts.disposed).toBe(false);
   });
 });
 

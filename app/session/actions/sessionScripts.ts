@@ -1,9 +1,10 @@
 /**
- * The script context of the running session. Each session gets a fresh sandbox,
- * so one survey's globals never reach the next, and the context is disposed when
- * the session is cleared. The context belongs to a session id: clearing an old
- * session (a clear that was pending when a new one started) leaves the new
- * session's context alone.
+ * The running session: the engine's session object of the session now taken,
+ * previewed or edited, held beside the script context its survey logic runs
+ * in, from its start to its clear. Each session gets a fresh sandbox, so one
+ * survey's globals never reach the next, and the context is disposed when the
+ * session is cleared. Both belong to a session id: clearing an old session (a
+ * clear that was pending when a new one started) leaves the new one alone.
  *
  * Opening a context and putting the engine's helpers in it costs some 110 ms on
  * a phone (the asm.js engine). Where the app asks for it (on phones), the next
@@ -11,12 +12,14 @@
  * session's start takes it.
  */
 import { CrashReporter, LOCAL_ERROR } from '../../core/analytics';
-import { SessionScripts, type Section } from '../../engine';
+import { SessionScripts, type Section, type Session } from '../../engine';
 import { loadScriptEngine } from '../../platform/scriptEngine';
 
 interface Holder {
   sessionKey: number;
   scripts: SessionScripts;
+  /** Set once the session over this context is made. */
+  session: Session | null;
 }
 
 let holder: Holder | null = null;
@@ -61,7 +64,7 @@ export async function openSessionScripts(): Promise<SessionScripts> {
   const made = ahead ? await ahead : null;
   const scripts = made && !made.disposed ? made : await newSessionScripts();
   closeSessionScripts();
-  holder = { sessionKey: 0, scripts };
+  holder = { sessionKey: 0, scripts, session: null };
   return scripts;
 }
 
@@ -82,16 +85,23 @@ export function prebuildScriptsOf(sections: readonly Section[] | undefined): voi
   }, PREBUILD_AFTER_MS);
 }
 
-/** Ties the open context to the session id it serves. */
-export function bindSessionScripts(scripts: SessionScripts, sessionKey: number): void {
-  if (holder?.scripts === scripts) holder.sessionKey = sessionKey;
+/** Holds the session made over the open context, under the session id it serves. */
+export function holdSession(session: Session, sessionKey: number): void {
+  if (holder?.scripts !== session.scripts) return;
+  holder.sessionKey = sessionKey;
+  holder.session = session;
 }
+
+const live = () => (holder && !holder.scripts.disposed ? holder : null);
+
+/** The session now running; none while no script context is open. */
+export const runningSession = (): Session | null => live()?.session ?? null;
 
 export function currentSessionScripts(): SessionScripts | null {
-  return holder && !holder.scripts.disposed ? holder.scripts : null;
+  return live()?.scripts ?? null;
 }
 
-/** Disposes the context; with a key, only when it belongs to that session. */
+/** Disposes the context and lets the session go; with a key, only when they belong to that session. */
 export function closeSessionScripts(sessionKey?: number): void {
   if (!holder) return;
   if (sessionKey !== undefined && holder.sessionKey !== sessionKey) return;

@@ -1,30 +1,27 @@
 /**
- * The running session over the app's store: the engine's session object reads
- * the session slices and writes each of its changes as the session's actions,
- * so the reducers keep the state as they always have.
+ * The app's store as the engine's session object keeps its session: it reads
+ * the session slices and writes each of the session's changes as the
+ * session's actions, so the reducers keep the state as they always have.
  */
-import { createSession, type Session, type SessionChange, type SessionMetaData, type SessionStore, type Survey } from '../../engine';
+import { createSession, type Session, type SessionChange, type SessionScripts, type SessionStore, type Survey } from '../../engine';
 import type { Send } from '../adapters/neighbourActions';
 import type { SessionRootState } from '../adapters/rootState';
 import { sessionServices } from '../adapters/sessionServices';
 import { NEXT_PAGE, PREVIOUS_PAGE, SHOW_HIDE_UPDATE, START_SURVEY } from '../state/sessionActionTypes';
-import { currentSurveyMetadata as reduceRecord } from '../state/metadataReducer';
 import { engineStateOf } from './engineState';
 import { cleanupResponses, updateCustomVariables, updatePipingText } from './sessionCreators';
-import { currentSessionScripts, prebuildScriptsOf } from './sessionScripts';
+import { prebuildScriptsOf } from './sessionScripts';
 
 type GetState = () => SessionRootState;
 
-export interface StoreOptions {
+interface StoreOptions {
   /** The survey language of a session being started. */
-  languageID?: number;
-  /** The record of the page about to show, just before the store moves to it. */
-  beforeNextPage?: (record: SessionMetaData) => void;
-  /** The survey of a session being started (until then the store holds none). */
-  survey?: Survey;
+  languageID: number;
+  /** The session's survey: a session being started finds none in the store yet. */
+  survey: Survey;
 }
 
-function nextPageAction(state: SessionRootState, nextPageIndex: number, block: unknown[]) {
+function nextPageAction(state: SessionRootState, nextPageIndex: number, block: unknown[], endTime: number) {
   return {
     type: NEXT_PAGE,
     payload: {
@@ -34,7 +31,7 @@ function nextPageAction(state: SessionRootState, nextPageIndex: number, block: u
       originalBlock: state.currentBlocks[String(nextPageIndex)],
       sections: (state.currentSurvey as Survey).sections,
     },
-    endTime: sessionServices().now(),
+    endTime,
   };
 }
 
@@ -51,13 +48,13 @@ function previousPageAction(state: SessionRootState, previousPageIndex: number |
   };
 }
 
-export function reduxSessionStore(send: Send, getState: GetState, options: StoreOptions = {}): SessionStore {
+function reduxSessionStore(send: Send, getState: GetState, options: StoreOptions): SessionStore {
   const write = (change: SessionChange) => {
     switch (change.kind) {
       case 'start': {
         const state = getState();
         const sessionData = { ...change.record, blocks: change.pages, firstBlock: change.page };
-        send({ type: START_SURVEY, survey: options.survey ?? state.currentSurvey, languageID: options.languageID ?? -1, sessionData, currentResponse: state.currentResponse });
+        send({ type: START_SURVEY, survey: options.survey, languageID: options.languageID, sessionData, currentResponse: state.currentResponse });
         prebuildScriptsOf(change.pages['2']);
         return;
       }
@@ -71,13 +68,10 @@ export function reduxSessionStore(send: Send, getState: GetState, options: Store
       case 'shownSections':
         send({ type: SHOW_HIDE_UPDATE, payload: change.page });
         return;
-      case 'next': {
-        const move = nextPageAction(getState(), change.pageNumber, change.page);
-        options.beforeNextPage?.(reduceRecord(getState().currentSurveyMetadata, move));
-        send(move);
+      case 'next':
+        send(nextPageAction(getState(), change.pageNumber, change.page, change.endTime));
         prebuildScriptsOf(getState().currentBlocks[String(change.pageNumber + 1)]);
         return;
-      }
       case 'back':
         send(previousPageAction(getState(), change.pageNumber, change.page));
         return;
@@ -86,15 +80,22 @@ export function reduxSessionStore(send: Send, getState: GetState, options: Store
   return { read: () => engineStateOf(getState()), write };
 }
 
-/** The session now running, over the app's store; none while no script context is open. */
-export function runningSession(send: Send, getState: GetState, options: StoreOptions = {}): Session | null {
-  const scripts = currentSessionScripts();
-  if (!scripts) return null;
-  const state = getState();
-  return createSession(state.currentSurvey as Survey, {
+/**
+ * The engine's session object of a session over the app's store, its survey
+ * logic run in `scripts`. `seed` is the session id (a new session's is the
+ * time it starts); `languageID` the survey language a new session starts in.
+ */
+export function sessionOverStore(
+  send: Send,
+  getState: GetState,
+  scripts: SessionScripts,
+  survey: Survey,
+  { seed, languageID = -1 }: { seed: number | string | undefined; languageID?: number },
+): Session {
+  return createSession(survey, {
     scripts,
     clock: () => sessionServices().now(),
-    seed: state.currentSurveyMetadata.id,
-    store: reduxSessionStore(send, getState, options),
+    seed,
+    store: reduxSessionStore(send, getState, { survey, languageID }),
   });
 }

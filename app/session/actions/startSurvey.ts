@@ -1,5 +1,5 @@
 /** Starting a new session, and previewing or resuming a stored one. */
-import { createMemorySessionStore, createSession, INITIAL_SESSION_METADATA, parseSurvey, SurveyTranslation, type QuestionResponses, type SessionMetaData, type Survey, type StoredSession, type SessionScripts } from '../../engine';
+import { INITIAL_SESSION_METADATA, parseSurvey, SurveyTranslation, type QuestionResponses, type SessionMetaData, type Survey, type StoredSession, type SessionScripts } from '../../engine';
 import { getLanguageCodeFromID, isLanguageIDForTakeSurveyRTLSupported, isSurveyLanguageAnAppLanguage } from '../../i18n';
 import { callText } from '../adapters/native';
 import { buildErrorMessage, fillSelectedSurvey, setIsSurveyStarted, showError, showLoading, updateTakeSurveyLocales, type Send, type Thunk } from '../adapters/neighbourActions';
@@ -14,8 +14,8 @@ import { ABORT_NO_BLOCK_SURVEY, PREVIEW_SURVEY_RESPONSES, RESUME_SURVEY } from '
 import { captureStartOrEndDeviceAudit, firstQuestionOf } from './deviceAuditCapture';
 import { captureLocationAtStart } from './locationCapture';
 import { clearSession, fillCustomVariable } from './sessionCreators';
-import { bindSessionScripts, closeSessionScripts, openSessionScripts } from './sessionScripts';
-import { reduxSessionStore } from './sessionStore';
+import { closeSessionScripts, holdSession, openSessionScripts } from './sessionScripts';
+import { sessionOverStore } from './sessionStore';
 import { secondsTakenBefore, startSessionTiming } from './sessionTiming';
 
 export { METADATA_KEY };
@@ -99,13 +99,10 @@ export const startSurvey =
     if (!opened.ok) return opened.result;
     const { scripts } = opened;
     const clean: SessionMetaData = { ...INITIAL_SESSION_METADATA, customVariableResult: customVariables };
-    const session = createSession(surveyInLanguage, {
-      scripts,
-      clock: () => services.now(),
-      store: reduxSessionStore(send, getState, { survey: surveyInLanguage, languageID }),
-    });
+    // A new session's id is the time it starts: the seed of its pages and orders.
+    const session = sessionOverStore(send, getState, scripts, surveyInLanguage, { seed: services.now(), languageID });
     const sessionData = session.firstPage(clean);
-    bindSessionScripts(scripts, sessionData.id);
+    holdSession(session, sessionData.id);
 
     send(updateTakeSurveyLocales(isLanguageIDForTakeSurveyRTLSupported(languageID)));
     await applySurveyLanguage(languageID);
@@ -143,13 +140,13 @@ function placeOf(stored: StoredSession): Partial<SessionMetaData> {
 }
 
 /**
- * A stored session's session object: its id seeds the page map and the
- * orders, so the sections and options appear as the respondent saw them. It
- * only rebuilds (its own store stays empty); what it rebuilds goes into the
- * app's store with the resume or preview action.
+ * A stored session's session object over the app's store: its id seeds the
+ * page map and the orders, so the sections and options appear as the
+ * respondent saw them. It rebuilds the session; what it rebuilds goes into the
+ * store with the resume or preview action.
  */
-const storedSession = (scripts: SessionScripts, survey: Survey, stored: StoredSession) =>
-  createSession(survey, { scripts, clock: () => sessionServices().now(), seed: stored.sessionID ?? stored.id, store: createMemorySessionStore(survey) });
+const storedSession = (send: Send, getState: GetState, scripts: SessionScripts, survey: Survey, stored: StoredSession) =>
+  sessionOverStore(send, getState, scripts, survey, { seed: stored.sessionID ?? stored.id });
 
 /**
  * Shows a stored session for review: every answered section, pages in order,
@@ -158,7 +155,7 @@ const storedSession = (scripts: SessionScripts, survey: Survey, stored: StoredSe
  */
 export const previewSurveyResponses =
   (surveyId: number, stored: StoredSession): Thunk<Promise<StartResult>> =>
-  async (send) => {
+  async (send, getState: GetState) => {
     const read = await readSurvey(surveyId);
     if (!read.ok) return reportUnreadableSurvey(send, read.error);
     const survey = translated(read.survey, stored.languageID);
@@ -167,9 +164,9 @@ export const previewSurveyResponses =
     const { scripts } = opened;
     const answers = answeredSections(stored.results);
     const base: SessionMetaData = { ...INITIAL_SESSION_METADATA, ...placeOf(stored) };
-    const session = storedSession(scripts, survey, stored);
+    const session = storedSession(send, getState, scripts, survey, stored);
     const { record, page } = session.preview(stored, base, answers);
-    bindSessionScripts(scripts, record.id);
+    holdSession(session, record.id);
     if (isLanguageIDForTakeSurveyRTLSupported(record.languageID)) send(updateTakeSurveyLocales(true));
     await applySurveyLanguage(record.languageID);
     send(showLoading(false));
@@ -180,7 +177,7 @@ export const previewSurveyResponses =
 /** Continues a stored session on the page where it stopped. */
 export const resumeIncompleteSurvey =
   (survey: Survey | Pick<Survey, 'id'>, stored: StoredSession, answers: QuestionResponses): Thunk<Promise<StartResult>> =>
-  async (send) => {
+  async (send, getState: GetState) => {
     send(clearSession());
     let record: Survey;
     if (Array.isArray((survey as Survey).sections)) record = survey as Survey;
@@ -194,8 +191,9 @@ export const resumeIncompleteSurvey =
     if (!opened.ok) return opened.result;
     const { scripts } = opened;
     const base: SessionMetaData = { ...INITIAL_SESSION_METADATA, ...placeOf(stored) };
-    const { pages, record: rebuilt, page } = storedSession(scripts, surveyInLanguage, stored).resume(stored, base, answers);
-    bindSessionScripts(scripts, rebuilt.id);
+    const session = storedSession(send, getState, scripts, surveyInLanguage, stored);
+    const { pages, record: rebuilt, page } = session.resume(stored, base, answers);
+    holdSession(session, rebuilt.id);
     send(updateTakeSurveyLocales(isLanguageIDForTakeSurveyRTLSupported(rebuilt.languageID)));
     await applySurveyLanguage(rebuilt.languageID);
     send(setIsSurveyStarted(true));

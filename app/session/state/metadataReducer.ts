@@ -4,7 +4,7 @@ import { createReducer, type Handler } from '../../core/store/createReducer';
 import type { AnyAction as SessionAction } from '../../core/store/types';
 import { SCORING_ANSWER_ACTION_TYPES, applyAnswerAction } from './answerOperations';
 import * as types from './sessionActionTypes';
-import { firstPageVisit, lastSectionFields, nextPageVisit, previousPageVisit, shownSectionsChanged } from '../../engine/session/visits';
+import { arrivalOnNextPage, firstPageVisit, lastSectionFields, previousPageVisit, shownSectionsChanged } from '../../engine/session/visits';
 import { secondsBetween } from './visitLists';
 
 type Record_ = SessionMetaData;
@@ -43,11 +43,7 @@ const startSurvey: Handler<Record_> = (_state, action) => {
 
 const nextPage: Handler<Record_> = (state, action) => {
   const { nextBlock, nextPageIndex, sections } = action.payload as { nextBlock: Section[]; nextPageIndex: number; sections: Section[] };
-  return {
-    ...nextPageVisit(state, nextPageIndex, nextBlock, sections),
-    sessionPersisted: true,
-    endTime: typeof action.endTime === 'number' ? action.endTime : state.endTime,
-  };
+  return arrivalOnNextPage(state, nextPageIndex, nextBlock, sections, typeof action.endTime === 'number' ? action.endTime : state.endTime);
 };
 
 const previousPage: Handler<Record_> = (state, action) => {
