@@ -44,6 +44,40 @@ describe('values in and out', () => {
     expect(context.evaluate('typeof hacked')).toEqual({ ok: true, value: '"undefined"' });
   });
 
+  it.each([
+    ['5', '5'],
+    ['-0', '0'],
+    ['NaN', 'null'],
+    ['-Infinity', 'null'],
+    ['1e21', '1e+21'],
+    ['true', 'true'],
+    ['null', 'null'],
+    ['"a\\"b"', '"a\\"b"'],
+    ['({ id: 5 })', '{"id":5}'],
+    ['({ id: -0 })', '{"id":0}'],
+    ['({ id: NaN })', '{"id":null}'],
+    ['({ id: "5" })', '{"id":"5"}'],
+    ['({ id: 5, x: [1] })', '{"id":5,"x":[1]}'],
+    ['Object.freeze({ id: 7 })', '{"id":7}'],
+    ['({ get id() { return 5; } })', '{"id":5}'],
+    ['(function () { var reads = 0; return { get id() { reads += 1; return { reads: reads }; } }; })()', '{"id":{"reads":1}}'],
+    ['({ id: undefined })', '{}'],
+    ['({ id: { toJSON: function (key) { return key; } } })', '{"id":"id"}'],
+    ['Object.defineProperty({ id: 5 }, "toJSON", { value: function () { return 9; } })', '9'],
+    ['new (class { constructor() { this.id = 5; } })()', '{"id":5}'],
+    ['(function () { var o = Object.create(null); o.id = 5; return o; })()', '{"id":5}'],
+    ['[1, { id: 2 }]', '[1,{"id":2}]'],
+    ['(function () {})', undefined],
+  ])('a method returning %s gives the JSON text %p', (code, expected) => {
+    expect(context.evaluate(`var box = { value: function () { return ${code}; } }; void 0`).ok).toBe(true);
+    expect(context.callMethod('box', 'value', [])).toEqual({ ok: true, value: expected });
+  });
+
+  it('a method returning an object whose JSON form a script changed gives that form', () => {
+    expect(context.evaluate('Object.prototype.toJSON = function () { return "changed"; }; var box = { value: function () { return { id: 5 }; } }; void 0').ok).toBe(true);
+    expect(context.callMethod('box', 'value', [])).toEqual({ ok: true, value: '"changed"' });
+  });
+
   it('sets a global to a text as it stands, however much it looks like JSON or code', () => {
     for (const text of ['[{"id":1}]', 'globalThis.hacked = 1', 'ä "q" \\ \u2028 😀', '']) {
       expect(context.setText('given', text)).toEqual({ ok: true, value: undefined });

@@ -119,6 +119,9 @@ const GUARDS = sandboxGuards(LIST_CEILING);
  */
 export const SCRIPT_STACK_BYTES = 32 * 1024;
 
+/** How long after a call's deadline the interpreter itself stops the script. */
+const INTERRUPT_GRACE_MS = 20;
+
 /** Whole numbers below this are passed to methods as handles made once. */
 const KEPT_NUMBERS = 100_000;
 
@@ -169,7 +172,10 @@ class QuickJSScriptContext implements ScriptContext {
     armed.dispose();
     readSource.dispose();
     guards.dispose();
-    runtime.setInterruptHandler(() => Date.now() > this.deadline);
+    // The interpreter's own stop comes a moment after the built-ins' deadline, so
+    // that where both could end a script, a built-in's failure (which the script
+    // may catch) comes first, as the built-ins' own clock may run a little behind.
+    runtime.setInterruptHandler(() => Date.now() > this.deadline + INTERRUPT_GRACE_MS);
     this.assignGlobal = context.unwrapResult(context.evalCode(GLOBAL_SETTER, 'sandbox-globals.js'));
     this.runtime = runtime;
     this.context = context;

@@ -32,7 +32,7 @@ export const sandboxGuards = (listCeiling: number): string => `(function (global
   var now = Date.now, apply = Reflect.apply, construct = Reflect.construct, names = Object.getOwnPropertyNames;
   var protoOf = Object.getPrototypeOf, setProto = Object.setPrototypeOf, describe = Object.getOwnPropertyDescriptor, ownKeys = Reflect.ownKeys;
   var define = Object.defineProperty, toText = String, toNumber = Number, join = Array.prototype.join, stringify = JSON.stringify;
-  var isArray = Array.isArray, isView = ArrayBuffer.isView;
+  var isArray = Array.isArray, isView = ArrayBuffer.isView, keysOf = Object.keys, isFiniteNumber = Number.isFinite, ObjectPrototype = Object.prototype;
   var Stop = InternalError, Refused = SyntaxError, TooLong = RangeError, Unsupported = TypeError, deadline = Infinity;
   var LIMIT = ${listCeiling}, SORT_LIMIT = ${Math.floor(listCeiling / 10)};
   // Called as plain functions (this first): cheaper than Reflect.apply, which the checks would pay on every call.
@@ -261,7 +261,27 @@ export const sandboxGuards = (listCeiling: number): string => `(function (global
       case 4: value = target[method](a, b, c, d); break;
       default: value = target[method](a, b, c, d, e);
     }
+    return jsonText(value);
+  }
+  // JSON text of a method's value; JSON.stringify has a large fixed cost under
+  // Hermes, so the values a section script mostly returns (a number, or an
+  // object holding only an id) are written here, as JSON.stringify writes them.
+  function jsonText(value) {
     if (value === undefined) return '';
+    var type = typeof value;
+    if (type === 'number') return isFiniteNumber(value) ? toText(value) : 'null';
+    if (type === 'boolean' || value === null) return toText(value);
+    // A plain object whose only key is id, with no toJSON on the way: its id is
+    // read once, as JSON.stringify reads it.
+    if (type === 'object' && !proxy(value) && protoOf(value) === ObjectPrototype && !('toJSON' in value)) {
+      var keys = keysOf(value);
+      if (keys.length === 1 && keys[0] === 'id') {
+        var id = value.id, idType = typeof id;
+        if (idType === 'number' || idType === 'boolean' || id === null) return '{"id":' + jsonText(id) + '}';
+        if (idType === 'undefined' || idType === 'function' || idType === 'symbol') return '{}';
+        value = { id: id };
+      }
+    }
     boundProperties(value);
     var text = stringify(value);
     return typeof text === 'string' ? text : '';
