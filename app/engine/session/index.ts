@@ -18,4 +18,4 @@ export {
   type SessionPage,
   type SessionStore,
 } from './sessionTypes';
-export { arrivalOnNextPage, lastSectionOf, nextPageVisit, previousPageVisit, sectionIdsOf, shownSectionsChanged } from './visits';
+export { arrivalOnNextPage, endedRecord, lastSectionOf, nextPageVisit, previousPageVisit, secondsBetween, sectionIdsOf, shownSectionsChanged, type SessionEndWay } from './visits';

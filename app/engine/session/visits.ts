@@ -81,6 +81,33 @@ export function previousPageVisit<M extends SessionMetaData>(
   };
 }
 
+/** Whole seconds from start to end, rounded up; 0 unless both are set and the end lies after the start. */
+export function secondsBetween(start: number, end: number): number {
+  if (!start || !end || end <= start) return 0;
+  return Math.ceil((end - start) / 1000);
+}
+
+/** How a session ended. */
+export type SessionEndWay = 'finish' | 'terminate' | 'exit';
+
+const END_STAMPS: Readonly<Record<SessionEndWay, Partial<SessionMetaData>>> = {
+  finish: { isComplete: true },
+  terminate: { isComplete: true, terminated: true },
+  exit: { isComplete: false },
+};
+
+/**
+ * The record stamped with the end of the session: its end time, and the
+ * seconds it took as they were measured (on the monotonic clock); only an end
+ * that brings none takes them from the two stamps. A preview stays as it is.
+ */
+export function endedRecord<M extends SessionMetaData>(record: M, way: SessionEndWay, endTime: number | undefined, timeTaken: number | undefined): M {
+  if (record.preview) return record;
+  const end = endTime ?? record.endTime;
+  const taken = typeof timeTaken === 'number' && Number.isFinite(timeTaken) ? timeTaken : secondsBetween(record.startTime, end);
+  return { ...record, ...END_STAMPS[way], endTime: end, timeTaken: taken };
+}
+
 /** The record once show/hide has changed which sections the page shows. */
 export function shownSectionsChanged<M extends SessionMetaData>(record: M, page: readonly Section[]): M {
   const key = String(record.pageIndex);

@@ -10,7 +10,7 @@
  */
 import { ALERT_MESSAGE_TYPE_ERROR, showDropDownAlertMessage } from '../../core/banner/showDropDownAlertMessage';
 import { PdfExportData } from '../../engine/pdf';
-import type { QuestionResponses, Section, SessionMetaData, Survey } from '../../engine';
+import { endedRecord, keptSections, pageAnswers, type QuestionResponses, type Section, type SessionEndWay, type SessionMetaData, type Survey } from '../../engine';
 import { callNative, callSuccessFailure } from '../adapters/native';
 import {
   initiateSyncScreen,
@@ -28,10 +28,8 @@ import { doUploadResponse } from '../../account/sync/syncEngine';
 import { sessionInProgressId } from '../../account/sync/sessionInProgress';
 import { fillCountPlaceholder, translate } from '../../i18n/strings';
 import { sessionServices } from '../adapters/sessionServices';
-import { currentSurveyMetadata as reduceRecord } from '../state/metadataReducer';
-import type { SessionEndWay } from '../state/sessionRecords';
 import { captureStartOrEndDeviceAudit, firstQuestionOf, stopAuditRecording, stopDeviceAuditAudio } from './deviceAuditCapture';
-import { getPageResponses, keptSections, pruneStoredAnswers, reportSaveFailure, saveQuestionResponses, saveSession, updateStoredSurveyResponse } from './saving';
+import { pruneStoredAnswers, reportSaveFailure, saveQuestionResponses, saveSession, updateStoredSurveyResponse } from './saving';
 import { forgetPageSaveFailure, pageSavesSettled } from './pageSaves';
 import { secondsSpent } from './sessionTiming';
 import { unprintableLettersOf } from './pdfExportReport';
@@ -65,7 +63,7 @@ const lastSection = (page: readonly Section[]) => page[page.length - 1];
 
 /** The answers of every section but those of the page now shown (an exit does not save the page it leaves). */
 function answersOfPagesLeft(state: SessionRootState): QuestionResponses {
-  const current = new Set(Object.keys(getPageResponses(state)));
+  const current = new Set(Object.keys(pageAnswers(state)));
   return Object.fromEntries(Object.entries(state.currentResponse).filter(([sectionID]) => !current.has(sectionID)));
 }
 
@@ -76,7 +74,7 @@ function failed(send: Send, result: NativeResult): EndResult {
 }
 
 /** The record as the end action will stamp it, with the same time. */
-const stamped = (record: SessionMetaData, action: { type: string; endTime: number }) => reduceRecord(record, action);
+const stamped = (record: SessionMetaData, way: SessionEndWay, end: { endTime: number; timeTaken?: number }) => endedRecord(record, way, end.endTime, end.timeTaken);
 
 /** Stamps, saves with the last page's answers and lists a finished or terminated session. */
 async function endCompletedSession(send: Send, getState: GetState, way: Extract<SessionEndWay, 'finish' | 'terminate'>): Promise<EndResult> {
@@ -92,8 +90,8 @@ async function endCompletedSession(send: Send, getState: GetState, way: Extract<
     if (!pruned.ok) return failed(send, pruned);
   }
   const saved = await saveSettled(getState, (state) => {
-    const record = stamped(state.currentSurveyMetadata, end);
-    return saveSession(record, pages.ok ? getPageResponses({ currentSurveyMetadata: record, currentResponse: state.currentResponse }) : state.currentResponse);
+    const record = stamped(state.currentSurveyMetadata, way, end);
+    return saveSession(record, pages.ok ? pageAnswers({ currentSurveyMetadata: record, currentResponse: state.currentResponse }) : state.currentResponse);
   });
   if (!saved.ok) return failed(send, saved);
   forgetPageSaveFailure(getState().currentSurveyMetadata.id);
@@ -152,7 +150,7 @@ export const processExitSurvey =
       const pages = await pageSavesSettled(before.id);
       const pruned = await pruneStoredAnswers(before.id, keptSections(getState()));
       if (!pruned.ok) return failed(send, pruned);
-      const saved = await saveSettled(getState, (state) => saveSession(stamped(state.currentSurveyMetadata, end), pages.ok ? '' : answersOfPagesLeft(state)));
+      const saved = await saveSettled(getState, (state) => saveSession(stamped(state.currentSurveyMetadata, 'exit', end), pages.ok ? '' : answersOfPagesLeft(state)));
       if (!saved.ok) return failed(send, saved);
       forgetPageSaveFailure(before.id);
     }
@@ -226,7 +224,7 @@ const saveBeforeLeaving =
     // Queued page saves land first, so that none overwrites this whole save after it.
     await pageSavesSettled(getState().currentSurveyMetadata.id);
     const end = abortSurvey(sessionServices().now(), secondsSpent(getState().currentSurveyMetadata.id));
-    const saved = await saveSettled(getState, (state) => saveSession(stamped(state.currentSurveyMetadata, end), state.currentResponse));
+    const saved = await saveSettled(getState, (state) => saveSession(stamped(state.currentSurveyMetadata, 'exit', end), state.currentResponse));
     if (!saved.ok) return failed(send, saved);
     forgetPageSaveFailure(getState().currentSurveyMetadata.id);
     send(end);

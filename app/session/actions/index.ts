@@ -18,7 +18,7 @@ export {
   exportResponseAsPdf,
 } from './ending';
 export { settleKioskOnlineConnect, startOnlineConnectIfDue } from './onlineConnect';
-export { getPageResponses, getPageResponsesText, saveSession, saveQuestionResponses, updateStoredSurveyResponse } from './saving';
+export { getPageResponsesText, saveSession, saveQuestionResponses, updateStoredSurveyResponse } from './saving';
 export { sectionsStillToAnswer, storeEditedSession, type CanAnswer, type EditOutcome } from './editReplay';
 export { captureStartOrEndDeviceAudit, closeAuditRecordingForSuspend } from './deviceAuditCapture';
 export { mapSectionActions, reportSectionValidationError, type SectionActions } from './sectionActions';

@@ -4,7 +4,7 @@
  * fails is reported to the respondent, and the caller keeps the session as it
  * is, so the database never falls silently behind the store.
  */
-import type { QuestionResponses, SessionMetaData } from '../../engine';
+import { pageAnswers, type QuestionResponses, type SessionMetaData } from '../../engine';
 import { callText, callWrite, type NativeResult } from '../adapters/native';
 import { buildErrorMessage, showError, type Thunk } from '../adapters/neighbourActions';
 import type { SessionRootState } from '../adapters/rootState';
@@ -32,18 +32,8 @@ export async function withRetry(write: () => Promise<NativeResult>): Promise<Nat
 const database = (operation: string, args: unknown[]) => () =>
   callWrite('DatabaseInterfaceModule', operation, args, sessionServices().saveRetry.timeoutMs);
 
-/** The answers of the current page: each section recorded for it that has answers, in page order. */
-export function getPageResponses(state: Pick<SessionRootState, 'currentSurveyMetadata' | 'currentResponse'>): QuestionResponses {
-  const { currentSurveyMetadata: record, currentResponse: answers } = state;
-  const page: QuestionResponses = {};
-  for (const sectionID of record.visitedBlockWithSections[String(record.pageIndex)] ?? []) {
-    const list = answers[String(sectionID)];
-    if (list) page[String(sectionID)] = [...list];
-  }
-  return page;
-}
-
-export const getPageResponsesText = (state: Pick<SessionRootState, 'currentSurveyMetadata' | 'currentResponse'>) => JSON.stringify(getPageResponses(state));
+/** The answers of the current page as the host takes them: each section recorded for it that has answers, in page order. */
+export const getPageResponsesText = (state: Pick<SessionRootState, 'currentSurveyMetadata' | 'currentResponse'>) => JSON.stringify(pageAnswers(state));
 
 /** The stored record: the session record alone (its answers go in their own argument). */
 const recordText = (record: SessionMetaData) => JSON.stringify(record);
@@ -110,12 +100,6 @@ export async function pruneStoredAnswers(sessionId: number, kept: ReadonlySet<nu
     if (!deleted.ok) return deleted;
   }
   return { ok: true, value: undefined };
-}
-
-/** The sections whose answers a session keeps at its end: visited and answered. */
-export function keptSections(state: Pick<SessionRootState, 'currentSurveyMetadata' | 'currentResponse'>): Set<number> {
-  const visited = new Set(state.currentSurveyMetadata.visited.map(Number));
-  return new Set(Object.keys(state.currentResponse).map(Number).filter((id) => visited.has(id)));
 }
 
 /** Puts the session, with all its answers, into the stored-response list. */

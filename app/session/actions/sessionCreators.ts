@@ -1,9 +1,9 @@
 /** The session's plain creators and the action functions that send one action and nothing else. */
-import type { CustomVariableValue, QuestionResponses, Section, SessionMetaData } from '../../engine';
+import type { CustomVariableValue, QuestionResponses, Section, SessionEndWay, SessionMetaData } from '../../engine';
 import type { Thunk } from '../adapters/neighbourActions';
 import type { SessionRootState } from '../adapters/rootState';
 import * as types from '../state/sessionActionTypes';
-import type { SessionEnd, SessionEndWay } from '../state/sessionRecords';
+import type { SessionEnd } from '../state/sessionRecords';
 import { closeSessionScripts } from './sessionScripts';
 
 /**

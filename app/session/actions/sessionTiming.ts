@@ -5,7 +5,7 @@
  * resumed session adds the time it had taken before it was left.
  */
 import { sessionServices } from '../adapters/sessionServices';
-import { secondsBetween } from '../state/visitLists';
+import { secondsBetween } from '../../engine';
 
 interface Run {
   sessionId: number;

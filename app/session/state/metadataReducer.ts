@@ -4,8 +4,7 @@ import { createReducer, type Handler } from '../../core/store/createReducer';
 import type { AnyAction as SessionAction } from '../../core/store/types';
 import { SCORING_ANSWER_ACTION_TYPES, applyAnswerAction } from './answerOperations';
 import * as types from './sessionActionTypes';
-import { arrivalOnNextPage, firstPageVisit, lastSectionFields, previousPageVisit, shownSectionsChanged } from '../../engine/session/visits';
-import { secondsBetween } from './visitLists';
+import { arrivalOnNextPage, endedRecord, firstPageVisit, lastSectionFields, previousPageVisit, shownSectionsChanged, type SessionEndWay } from '../../engine/session/visits';
 
 type Record_ = SessionMetaData;
 
@@ -72,19 +71,11 @@ function storedSession(action: SessionAction, overrides: Partial<Record_>): Reco
   };
 }
 
-/**
- * The end stamp: the time and the seconds taken come with the action, so the
- * saved record and the store agree. The seconds are measured on the monotonic
- * clock; only an end that brings none takes them from the two stamps.
- */
+/** The end stamp: the time and the seconds taken come with the action, so the saved record and the store agree. */
 const endSession =
-  (fields: Partial<Record_>): Handler<Record_> =>
-  (state, action) => {
-    if (state.preview) return state;
-    const endTime = typeof action.endTime === 'number' ? action.endTime : state.endTime;
-    const timeTaken = typeof action.timeTaken === 'number' && Number.isFinite(action.timeTaken) ? action.timeTaken : secondsBetween(state.startTime, endTime);
-    return { ...state, ...fields, endTime, timeTaken };
-  };
+  (way: SessionEndWay): Handler<Record_> =>
+  (state, action) =>
+    endedRecord(state, way, typeof action.endTime === 'number' ? action.endTime : undefined, action.timeTaken as number | undefined);
 
 const captureLocation: Handler<Record_> = (state, action) => {
   const location = (action.location ?? {}) as Record<string, unknown>;
@@ -113,9 +104,9 @@ export const currentSurveyMetadata = createReducer<Record_>(INITIAL_SESSION_META
   [types.PREVIEW_SURVEY_RESPONSES]: (_state, action) => storedSession(action, { preview: true }),
   [types.RESUME_SURVEY]: (_state, action) =>
     storedSession(action, { pageIndex: (action.currentSurveyMetadata as Record_).pageIndex, preview: false, sessionPersisted: true }),
-  [types.FINISH_SURVEY]: endSession({ isComplete: true }),
-  [types.TERMINATE_SURVEY]: endSession({ isComplete: true, terminated: true }),
-  [types.ABORT_SURVEY]: endSession({ isComplete: false }),
+  [types.FINISH_SURVEY]: endSession('finish'),
+  [types.TERMINATE_SURVEY]: endSession('terminate'),
+  [types.ABORT_SURVEY]: endSession('exit'),
   [types.CAPTURE_LOCATION]: captureLocation,
   [types.FILL_CUSTOM_VARIABLES]: (state, action) => ({ ...state, customVariableResult: action.payload }),
   [types.UPDATE_CUSTOM_VARIABLES]: (state, action) => ({ ...state, customVariableResult: action.payload }),

@@ -2,7 +2,7 @@
  * A stored session, the end of a session as the screen sees it, and the
  * session's slices. The running-session record itself is the engine's.
  */
-import type { QuestionResponses, Section, SessionMetaData, Survey, SurveyPages } from '../../engine';
+import type { QuestionResponses, Section, SessionEndWay, SessionMetaData, Survey, SurveyPages } from '../../engine';
 
 /** A stored session: the record as last saved with the session's answers. */
 export type SurveyResponse = SessionMetaData & {
@@ -11,8 +11,6 @@ export type SurveyResponse = SessionMetaData & {
   complete?: boolean | number;
 };
 
-/** How a session ended. */
-export type SessionEndWay = 'finish' | 'terminate' | 'exit';
 
 /**
  * The last end of a session, for the screen to act on once: `id` grows with each
