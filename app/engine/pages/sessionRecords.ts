@@ -32,8 +32,8 @@ export function getSessionDataForStartSurvey(
   now: number = Date.now(),
 ): StartData {
   const session = { ...metadata, id: now };
-  const blocks = getSurveyPages(survey, now);
-  return { ...session, blocks, firstBlock: getFirstSurveyPage(scripts, state, survey, session, [], blocks) };
+  const pages = getSurveyPages(survey, now);
+  return { ...session, blocks: pages, firstBlock: getFirstSurveyPage(scripts, state, survey, session, [], pages) };
 }
 
 /** Lists that older stored sessions keep as JSON text. */

@@ -1,9 +1,10 @@
 /**
  * A survey session: the page shown, the answers' effect on it (show/hide),
  * Next with its branching, Back, and where the session goes once it has
- * ended. It keeps nothing itself: it reads the session from its store and
+ * ended. It keeps no state of its own: it reads the session from its store and
  * writes each change back, so the app's store and a test's memory store serve
- * alike. Survey logic runs only in the session's sandboxed script context.
+ * alike. It saves nothing either: Next answers what the app must store. Survey
+ * logic runs only in the session's sandboxed script context.
  */
 import { LogicScriptRunner } from '../logic/LogicScriptRunner';
 import type { SessionScripts } from '../logic/SessionScripts';

@@ -59,12 +59,12 @@ const SESSION_ID = 1718035200123;
 export function stateOnPage(survey: Survey, pages: SurveyPages, visitedPages: number[], currentResponse: QuestionResponses = {}): EngineSessionState {
   const pageIndex = visitedPages[visitedPages.length - 1] as number;
   const shown = Object.fromEntries(visitedPages.map((page) => [String(page), ids(pages[String(page)] ?? [])]));
-  const block = pages[String(pageIndex)] ?? [];
+  const page = pages[String(pageIndex)] ?? [];
   return {
     currentSurvey: survey,
     currentBlocks: pages,
-    currentBlock: block,
-    runningBlock: block,
+    currentBlock: page,
+    runningBlock: page,
     runningBlocks: Object.fromEntries(visitedPages.map((page) => [String(page), pages[String(page)] ?? []])),
     currentResponse,
     currentSurveyMetadata: { ...INITIAL_SESSION_METADATA, id: 7, score: 0, pageIndex, visitedBlock: visitedPages, visited: Object.values(shown).flat(), visitedBlockWithSections: shown },

@@ -21,12 +21,12 @@ interface StoreOptions {
   survey: Survey;
 }
 
-function nextPageAction(state: SessionRootState, nextPageIndex: number, block: unknown[], endTime: number) {
+function nextPageAction(state: SessionRootState, nextPageIndex: number, page: unknown[], endTime: number) {
   return {
     type: NEXT_PAGE,
     payload: {
       currentPageIndex: state.currentSurveyMetadata.pageIndex,
-      nextBlock: block,
+      nextBlock: page,
       nextPageIndex,
       originalBlock: state.currentBlocks[String(nextPageIndex)],
       sections: (state.currentSurvey as Survey).sections,
@@ -35,12 +35,12 @@ function nextPageAction(state: SessionRootState, nextPageIndex: number, block: u
   };
 }
 
-function previousPageAction(state: SessionRootState, previousPageIndex: number | undefined, block: unknown[]) {
+function previousPageAction(state: SessionRootState, previousPageIndex: number | undefined, page: unknown[]) {
   return {
     type: PREVIOUS_PAGE,
     payload: {
       currentPageIndex: state.currentSurveyMetadata.pageIndex,
-      nextBlock: block,
+      nextBlock: page,
       originalBlock: state.runningBlocks[String(previousPageIndex)],
       previousPageIndex,
       sections: (state.currentSurvey as Survey).sections,
