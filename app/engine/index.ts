@@ -40,6 +40,7 @@ export { QuestionSubtypes } from './codes/QuestionSubtypes';
 export type { KindPredicate, SectionKind } from './codes/sectionKind';
 export {
   analyticsNameOf,
+  answerCodeOf,
   ANY_SUBTYPE,
   hasLocalVideo,
   isKindSupported,
@@ -49,6 +50,7 @@ export {
   RENDERER_NAMES,
   rendererChoiceOf,
   SINGLE_ROW_TEXT_SUBTYPES,
+  validatorNameOf,
   type KindSection,
   type PlatformName,
   type QuestionKind,
@@ -57,6 +59,7 @@ export {
   type RendererExtras,
   type RendererName,
   type SectionRule,
+  type ValidatorName,
 } from './codes/questionKinds';
 export * as questionAnalyticsNames from './codes/questionAnalyticsNames';
 

@@ -1,6 +1,7 @@
 /**
- * Every question renderer that has been built. Importing this module registers
- * them all with the take-survey dispatch; the rest show the unsupported card.
+ * Registers every question renderer with the take-survey dispatch, each family
+ * under the names the table of question kinds gives its pairs; the pairs the
+ * table gives no renderer show the unsupported card.
  */
 import './choice';
 import './text';

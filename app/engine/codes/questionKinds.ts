@@ -4,12 +4,15 @@
  * answer-record code (`qType`) its answers are stored under, and the name the
  * analytics service counts its card under. A pair whose subtype is
  * `ANY_SUBTYPE` stands for every subtype the type lists no pair of, and fills
- * in what a listed pair leaves out.
+ * in what a listed pair leaves out. A row also names the validator that page
+ * validation hands the kind's sections to.
  *
  * A pair is shown when a renderer draws it (or it is `accepted`), on the
  * platforms of its type; every other pair, and every type without a row, is
- * drawn as the unsupported card. The renderer modules register their
- * components under these names with the session's renderer registry.
+ * drawn as the unsupported card. The table names what it hands a kind to,
+ * and each of those holds its own by these names: the renderer modules
+ * register their components with the session's renderer registry, and page
+ * validation keeps a validator under every name the table gives.
  */
 import { isFlagSet } from '../model/values';
 import * as A from './answerTypeCodes';
@@ -65,6 +68,7 @@ export interface RendererExtras {
 
 interface PairRow {
   readonly subtype: string;
+  readonly validator?: string;
   readonly renderer?: string;
   readonly or?: { readonly rule: SectionRule; readonly renderer: string };
   readonly extraProps?: RendererExtras;
@@ -75,6 +79,7 @@ interface PairRow {
 
 interface KindRow {
   readonly type: string;
+  readonly validator?: string;
   readonly pairs: readonly PairRow[];
   readonly platforms?: readonly PlatformName[];
   readonly needsLocalVideo?: boolean;
@@ -89,7 +94,7 @@ const TABLE_MATRIX = { renderer: 'TableMatrix', or: { rule: 'mobileFriendly', re
 
 const KINDS = [
   {
-    type: T.UNICHOICE, answered: 'byAnswer', pairs: [
+    type: T.UNICHOICE, validator: 'UnichoiceValidator', answered: 'byAnswer', pairs: [
       { subtype: S.UNICHOICE_SUBTYPE_RADIO, renderer: 'UnichoiceRadio', qType: A.TYPE_U_SUBTYPE_A_UNICHOICE_RADIO, analyticsName: N.TYPE_U_SUBTYPE_A_SINGLE_SELECT },
       { subtype: S.UNICHOICE_SUBTYPE_SELECT, renderer: 'UnichoiceDropdown', qType: A.TYPE_U_SUBTYPE_B_UNICHOICE_DROPDOWN, analyticsName: N.TYPE_U_SUBTYPE_B_DROPDOWN },
       { subtype: S.UNICHOICE_SUBTYPE_IMAGE, renderer: 'UnichoiceImage', qType: A.TYPE_U_SUBTYPE_C_UNICHOICE_RADIO_IMAGE, analyticsName: N.TYPE_U_SUBTYPE_C_IMAGE_CHOOSER_SINGLE },
@@ -99,12 +104,12 @@ const KINDS = [
     ],
   },
   {
-    type: T.STAR_RATING, answered: 'stay', pairs: [
+    type: T.STAR_RATING, validator: 'StarRatingValidator', answered: 'stay', pairs: [
       { subtype: ANY, renderer: 'StarRating', qType: A.TYPE_4_STAR_RATING, analyticsName: N.TYPE_B_4_SUBTYPE_H_STAR_RATING },
     ],
   },
   {
-    type: T.BATTERY, answered: 'stay', pairs: [
+    type: T.BATTERY, validator: 'MatrixValidator', answered: 'stay', pairs: [
       { subtype: S.BATTERY_SUBTYPE_RADIO, ...TABLE_MATRIX, qType: A.TYPE_B_SUBTYPE_A_MATRIX_RADIO, analyticsName: N.TYPE_B_SUBTYPE_A_RADIO_MATRIX },
       { subtype: S.BATTERY_SUBTYPE_CHECKBOX, ...TABLE_MATRIX, qType: A.TYPE_B_SUBTYPE_B_MATRIX_CHECKBOX, analyticsName: N.TYPE_B_SUBTYPE_B_CHECKBOX_MATRIX },
       { subtype: S.BATTERY_SUBTYPE_TEXT, ...TABLE_MATRIX, qType: A.TYPE_B_SUBTYPE_C_MATRIX_SPREADSHEET, analyticsName: N.TYPE_B_SUBTYPE_C_SPREADSHEET },
@@ -118,7 +123,7 @@ const KINDS = [
     ],
   },
   {
-    type: T.MULTICHOICE, answered: 'stay', pairs: [
+    type: T.MULTICHOICE, validator: 'MultichoiceValidator', answered: 'stay', pairs: [
       { subtype: S.MULTICHOICE_SUBTYPE_CHECKBOX, renderer: 'MultiChoiceCheckBox', qType: A.TYPE_M_SUBTYPE_A_MULTICHOICE_CHECK_BOX, analyticsName: N.TYPE_M_SUBTYPE_AB_SELECT_MANY },
       { subtype: S.MULTICHOICE_SUBTYPE_IMAGE, renderer: 'MultiChoiceImageSelection', qType: A.TYPE_M_SUBTYPE_C_MULTICHOICE_CHECK_BOX_IMAGE, analyticsName: N.TYPE_M_SUBTYPE_C_IMAGE_CHOOSER_MULTIPLE },
       // The list-selection renderer serves two subtypes and is told by `responseType` which answer-record code it stores.
@@ -127,7 +132,7 @@ const KINDS = [
     ],
   },
   {
-    type: T.TEXT, answered: 'stay', pairs: [
+    type: T.TEXT, validator: 'OpenEndedTextValidator', answered: 'stay', pairs: [
       { subtype: WIDE, ...SINGLE_ROW_TEXT, analyticsName: N.TYPE_T_OPEN_ENDED_TEXT },
       { subtype: S.TEXT_SUBTYPE_MULTIPLE_ROW_COLUMN, ...SINGLE_ROW_TEXT, analyticsName: N.TYPE_T_SUBTYPE_A_COMMENTBOX },
       { subtype: S.TEXT_SUBTYPE_EMAIL_ADDRESS, ...SINGLE_ROW_TEXT, analyticsName: N.TYPE_T_SUBTYPE_E_EMAIL_ADDRESS },
@@ -139,7 +144,7 @@ const KINDS = [
   },
   {
     // Every subtype is accepted; the contact form draws four of them.
-    type: T.TEXT_CONTACT_INFO, answered: 'stay', pairs: [
+    type: T.TEXT_CONTACT_INFO, validator: 'ContactInfoValidator', answered: 'stay', pairs: [
       { subtype: S.CONTACT_INFO, ...CONTACT_FORM, qType: A.TYPE_C_CONTACT_INFO },
       { subtype: S.TEXT_SUBTYPE_PHONE, ...CONTACT_FORM, qType: A.TYPE_C_CONTACT_INFO },
       { subtype: S.TEXT_SUBTYPE_EMAIL_ADDRESS, ...CONTACT_FORM, qType: A.TYPE_C_CONTACT_INFO },
@@ -149,24 +154,24 @@ const KINDS = [
   },
   {
     type: T.LOOKUP, answered: 'stay', pairs: [
-      { subtype: S.LOOK_UP, renderer: 'LookUpDropdown', qType: A.TYPE_2_SUBTYPE_B_LOOKUP },
+      { subtype: S.LOOK_UP, renderer: 'LookUpDropdown', qType: A.TYPE_2_SUBTYPE_B_LOOKUP, validator: 'UnichoiceValidator' },
       { subtype: ANY, analyticsName: N.TYPE_2_SUBTYPE_B_LOOKUP_TABLE },
     ],
   },
   {
     type: T.RANK_ORDER, answered: 'stay', pairs: [
       { subtype: S.DRAG_DROP_SUBTYPE, renderer: 'DragDropRankOrder', qType: A.TYPE_R_RANKING },
-      { subtype: S.RANK_ORDER_SUBTYPE, renderer: 'RankOrderDropDown', qType: A.TYPE_R_RANKING },
+      { subtype: S.RANK_ORDER_SUBTYPE, renderer: 'RankOrderDropDown', qType: A.TYPE_R_RANKING, validator: 'RankOrderValidator' },
       { subtype: ANY, analyticsName: N.TYPE_R_SUBTYPE_D_DRAG_AND_DROP_RANK_ORDER },
     ],
   },
   {
-    type: T.CONSTANT_SUM, answered: 'stay', pairs: [
+    type: T.CONSTANT_SUM, validator: 'ConstantSumValidator', answered: 'stay', pairs: [
       { subtype: ANY, renderer: 'ConstantSum', qType: A.TYPE_S_SUBTYPE_A_CONSTANT_SUM, analyticsName: N.TYPE_S_SUBTYPE_S_CONSTANT_SUM },
     ],
   },
   {
-    type: T.LOOKUPTABLE, answered: 'stay', pairs: [
+    type: T.LOOKUPTABLE, validator: 'DynamicLookupValidator', answered: 'stay', pairs: [
       { subtype: S.LOOK_UP_SUBTYPE_SEARCHKEYWORD, renderer: 'DynamicLookUpKeyboard', qType: A.TYPE_O_SUBTYPE_B_DYNAMIC_LOOKUP },
       { subtype: S.LOOK_UP_SUBTYPE_MODAL, renderer: 'DynamicLookUpModal', qType: A.TYPE_O_SUBTYPE_B_DYNAMIC_LOOKUP },
       { subtype: ANY, analyticsName: N.TYPE_O_SUBTYPE_B_DYNAMIC_LOOKUP_TABLE },
@@ -185,7 +190,7 @@ const KINDS = [
     ],
   },
   {
-    type: T.VAN_WESTENDORP, answered: 'stay', pairs: [
+    type: T.VAN_WESTENDORP, validator: 'VanWestendorpValidator', answered: 'stay', pairs: [
       { subtype: ANY, renderer: 'VanWestendorp', qType: A.TYPE_5_VAN_WESTENDROP, analyticsName: N.TYPE_5_VAN_WESTENDROP },
     ],
   },
@@ -204,13 +209,13 @@ const KINDS = [
     ],
   },
   {
-    type: T.CONJOINT_MAX_DIFF, answered: 'stay', pairs: [
+    type: T.CONJOINT_MAX_DIFF, validator: 'MaxDiffValidator', answered: 'stay', pairs: [
       { subtype: S.MAX_DIFF_SUBTYPE, renderer: 'MaxDiff', qType: A.TYPE_Y_CONJOINT_MAX_DIFF },
       { subtype: ANY, analyticsName: N.TYPE_Y_MAX_DIFF },
     ],
   },
   {
-    type: T.DATETIME, answered: 'stay', pairs: [
+    type: T.DATETIME, validator: 'DateValidator', answered: 'stay', pairs: [
       { subtype: S.DATETIME_SUBTYPE_DATE_TIME, renderer: 'DateTime', qType: A.TYPE_E_SUBTYPE_A_DATE_TIME, analyticsName: N.TYPE_E_SUBTYPE_A_DATE_TIME },
       { subtype: S.DATETIME_SUBTYPE_CALENDAR, renderer: 'CalendarQuestion', qType: A.TYPE_E_SUBTYPE_B_DATETIME_CALENDAR, analyticsName: N.TYPE_E_SUBTYPE_B_CALENDAR },
     ],
@@ -223,7 +228,7 @@ const KINDS = [
     ],
   },
   {
-    type: T.MULTI_DIMENSION_MATRIX, answered: 'stay', pairs: [
+    type: T.MULTI_DIMENSION_MATRIX, validator: 'MultiDimensionMatrixValidator', answered: 'stay', pairs: [
       { subtype: ANY, renderer: 'SideBySideMatrix', qType: A.TYPE_D_SIDE_BY_SIDE, analyticsName: N.TYPE_D_SIDE_BY_SIDE_MATRIX },
     ],
   },
@@ -236,13 +241,13 @@ const KINDS = [
     ],
   },
   {
-    type: T.HEATMAP, answered: 'stay', pairs: [
+    type: T.HEATMAP, validator: 'HeatMapValidator', answered: 'stay', pairs: [
       { subtype: ANY, renderer: 'HeatMapQuestion', qType: A.TYPE_1_SUBTYPE_A_HEAT_MAP },
     ],
   },
   {
     // Card sorting needs a web view that holds its page; every sort but the closed one is open.
-    type: T.CARD_SORTING, answered: 'stay', platforms: ['ios', 'web'], pairs: [
+    type: T.CARD_SORTING, validator: 'CardSortingValidator', answered: 'stay', platforms: ['ios', 'web'], pairs: [
       { subtype: S.CARD_SORTING_CLOSED, qType: A.TYPE_CLOSED_CARDSORTING },
       { subtype: ANY, renderer: 'CardSorting', qType: A.TYPE_OPEN_CARDSORTING },
     ],
@@ -255,8 +260,15 @@ type NamesIn<Pair> = (Pair extends { renderer: infer Name extends string } ? Nam
 /** The names of the renderers the table gives its pairs to. */
 export type RendererName = NamesIn<PairOfTable>;
 
+type ValidatorIn<Row> = Row extends { validator: infer Name extends string } ? Name : never;
+
+/** The names of the validators the table hands its kinds to. */
+export type ValidatorName = ValidatorIn<(typeof KINDS)[number]> | ValidatorIn<PairOfTable>;
+
 export interface QuestionKindPair {
   readonly subtype: string;
+  /** The validator of the pair's sections, in place of its kind's. */
+  readonly validator?: ValidatorName;
   /** The renderer that draws the pair; without it the pair is drawn as the unsupported card. */
   readonly renderer?: RendererName;
   /** The renderer drawn instead when the section meets the rule. */
@@ -273,6 +285,8 @@ export interface QuestionKindPair {
 
 export interface QuestionKind {
   readonly type: string;
+  /** The validator page validation hands every section of the kind to; without one the kind has nothing to check. */
+  readonly validator?: ValidatorName;
   readonly pairs: readonly QuestionKindPair[];
   /** Where only some platforms can show the kind. */
   readonly platforms?: readonly PlatformName[];
@@ -318,6 +332,16 @@ export function questionKindOf(section: SectionKind | null | undefined): Questio
 export function questionKindPairOf(section: SectionKind | null | undefined): QuestionKindPair | undefined {
   const index = BY_TYPE.get(section?.type ?? '');
   return index?.bySubtype.get(section?.subtype ?? '') ?? index?.other;
+}
+
+/** The answer-record code (`qType`) the section's answers are stored under; undefined where the table gives its pair none. */
+export function answerCodeOf(section: SectionKind | null | undefined): number | undefined {
+  return questionKindPairOf(section)?.qType;
+}
+
+/** The validator page validation hands the section to: its pair's, else its kind's; undefined where there is nothing to check. */
+export function validatorNameOf(section: SectionKind | null | undefined): ValidatorName | undefined {
+  return questionKindPairOf(section)?.validator ?? questionKindOf(section)?.validator;
 }
 
 /** Whether a renderer on `platform` can show the section's type and subtype. */

@@ -1,7 +1,8 @@
-/** Hands one section with its answers to the validator of its question kind. */
-import { QuestionSubtypes } from '../codes/QuestionSubtypes';
-import { QuestionTypes } from '../codes/QuestionTypes';
-import type { Section } from '../model/survey';
+/**
+ * Hands one section with its answers to the validator of its question kind,
+ * the one the table of question kinds names for the section's type and subtype.
+ */
+import { validatorNameOf, type ValidatorName } from '../codes/questionKinds';
 import { CardSortingValidator } from './CardSortingValidator';
 import {
   ConstantSumValidator,
@@ -21,29 +22,28 @@ import { OpenEndedTextValidator } from './OpenEndedTextValidator';
 import { RankOrderValidator } from './RankOrderValidator';
 import type { SectionValidatorFn } from './validatorTypes';
 
-/** First match wins; kinds not listed (presentation text, NPS, uploads, ...) have nothing to check. */
-const dispatch: readonly [(section: Section) => boolean, SectionValidatorFn][] = [
-  [(s) => QuestionTypes.isUnichoice(s) || (QuestionTypes.isLookup(s) && QuestionSubtypes.isLookUp(s)), UnichoiceValidator.validate],
-  [QuestionTypes.isMultiChoice, MultichoiceValidator.validate],
-  [QuestionTypes.isOpenEndedText, OpenEndedTextValidator.validate],
-  [QuestionTypes.isStarRating, StarRatingValidator.validate],
-  [QuestionTypes.isDynamicLookup, DynamicLookupValidator.validate],
-  [QuestionTypes.isConstantSum, ConstantSumValidator.validate],
-  [QuestionTypes.isMatrix, MatrixValidator.validate],
-  [QuestionTypes.isVanWestenrDrop, VanWestendorpValidator.validate],
-  [QuestionTypes.isContactInfo, ContactInfoValidator.validate],
-  [QuestionTypes.isConjointMaxDiff, MaxDiffValidator.validate],
-  [QuestionTypes.isMultiDimensionMatrix, MultiDimensionMatrixValidator.validate],
-  [QuestionTypes.isHeatMap, HeatMapValidator.validate],
-  [(s) => QuestionTypes.isDragDropOrRankOrder(s) && QuestionSubtypes.isRankOrder(s), RankOrderValidator.validate],
-  [QuestionTypes.isDateTime, DateValidator.validate],
-  [QuestionTypes.isCardSorting, CardSortingValidator.validate],
-];
+const VALIDATORS: Readonly<Record<ValidatorName, SectionValidatorFn>> = Object.freeze({
+  UnichoiceValidator: UnichoiceValidator.validate,
+  MultichoiceValidator: MultichoiceValidator.validate,
+  OpenEndedTextValidator: OpenEndedTextValidator.validate,
+  StarRatingValidator: StarRatingValidator.validate,
+  DynamicLookupValidator: DynamicLookupValidator.validate,
+  ConstantSumValidator: ConstantSumValidator.validate,
+  MatrixValidator: MatrixValidator.validate,
+  VanWestendorpValidator: VanWestendorpValidator.validate,
+  ContactInfoValidator: ContactInfoValidator.validate,
+  MaxDiffValidator: MaxDiffValidator.validate,
+  MultiDimensionMatrixValidator: MultiDimensionMatrixValidator.validate,
+  HeatMapValidator: HeatMapValidator.validate,
+  RankOrderValidator: RankOrderValidator.validate,
+  DateValidator: DateValidator.validate,
+  CardSortingValidator: CardSortingValidator.validate,
+});
 
 /** True when the section is invalid (after reporting); false for a kind without a validator. */
 const validate: SectionValidatorFn = (section, entries, messages, report, options) => {
-  const match = dispatch.find(([test]) => test(section));
-  return match ? match[1](section, entries, messages, report, options) === true : false;
+  const name = validatorNameOf(section);
+  return name ? VALIDATORS[name](section, entries, messages, report, options) === true : false;
 };
 
 export const SectionValidator = Object.freeze({ validate });

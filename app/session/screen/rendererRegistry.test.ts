@@ -6,8 +6,8 @@
  */
 import { Platform } from 'react-native';
 import { QuestionTypeAnalyticsNames } from '../../core/analytics/QuestionTypeAnalyticsNames';
-import { isKindSupported, questionKindPairOf, type PlatformName, type Section } from '../../engine';
-import { chooseRenderer, clearSectionRenderers, dispatchSection, registerSectionRenderer, RENDERER_NAMES, showNextButton } from './rendererRegistry';
+import { isKindSupported, questionKindPairOf, rendererChoiceOf, type PlatformName, type Section } from '../../engine';
+import { clearSectionRenderers, dispatchSection, registerSectionRenderer, RENDERER_NAMES, showNextButton } from './rendererRegistry';
 
 const PLATFORMS: readonly PlatformName[] = ['web', 'ios', 'android'];
 const ALL = 'web ios android';
@@ -109,7 +109,7 @@ const PINS: Pin[] = [
 describe('the table of question kinds', () => {
   it.each(PINS)('type %j subtype %j: %s %j, shown on [%s], counted as %j, stored as %j', (type, subtype, renderer, extra, shownOn, analytics, qType) => {
     const given = section(type, subtype);
-    const choice = chooseRenderer(given);
+    const choice = rendererChoiceOf(given);
     expect(choice?.name).toBe(renderer);
     expect(choice?.extraProps).toEqual(extra);
     expect(PLATFORMS.filter((platform) => isKindSupported(given, platform)).join(' ')).toBe(shownOn);
@@ -133,7 +133,7 @@ describe('the table of question kinds', () => {
     ['a video rating of a web address', section('P', 'A', firstText('https://example.org/clip.mp4')), undefined, NONE],
     ['a video rating with no rows', section('P', 'A', { questions: [] }), undefined, NONE],
   ])('chooses by the section itself: %s', (_case, given, renderer, shownOn) => {
-    expect(chooseRenderer(given)?.name).toBe(renderer);
+    expect(rendererChoiceOf(given)?.name).toBe(renderer);
     expect(PLATFORMS.filter((platform) => isKindSupported(given, platform)).join(' ')).toBe(shownOn);
   });
 
@@ -157,7 +157,7 @@ describe('what the card draws for a pair', () => {
     }
   };
 
-  // The card marks a section unresolved exactly when the table does not accept its pair or its renderer is not built in.
+  // The card marks a section unresolved exactly when the table does not accept its pair or nothing has registered its renderer.
   it.each(PLATFORMS)('on %s, follows the table for every pinned pair', (os) =>
     onPlatform(os, () => {
       for (const [type, subtype, renderer, , shownOn] of PINS) {

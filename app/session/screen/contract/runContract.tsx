@@ -14,7 +14,7 @@ import React from 'react';
 import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 import householdWaterRecord from '../../../../test/fixtures/surveys/household-water.json';
-import { ValidationMessages, type AnswerEntry, type Section } from '../../../engine';
+import { rendererChoiceOf, ValidationMessages, type AnswerEntry, type Section } from '../../../engine';
 import { parseSurvey } from '../../../engine/model/parseSurvey';
 import { setLocale } from '../../../i18n/strings';
 import '../../../questions';
@@ -22,7 +22,7 @@ import { mapSectionActions } from '../../actions/sectionActions';
 import { startSurvey } from '../../actions/startSurvey';
 import { createSessionHarness, type SessionHarness } from '../../testing/sessionHarness';
 import { Footer } from '../Footer';
-import { chooseRenderer, RENDERER_NAMES } from '../rendererRegistry';
+import { RENDERER_NAMES } from '../rendererRegistry';
 import { SectionList } from '../SectionList';
 import { createScreenStore } from '../testing/screenStore';
 import { CONTRACT_ROWS, fixtureSection, isNotApplicable, type ContractRow } from './contractRows';
@@ -216,7 +216,7 @@ async function pressNext() {
 export function checkTableCoversEveryRenderer(): void {
   it('has one row for every renderer the dispatch knows, each drawn by that renderer', () => {
     expect(CONTRACT_ROWS.map((row) => row.name).sort()).toEqual([...RENDERER_NAMES].sort());
-    for (const row of CONTRACT_ROWS) expect([row.name, chooseRenderer(surveyFor(row).survey.sections[0] as Section)?.name]).toEqual([row.name, row.name]);
+    for (const row of CONTRACT_ROWS) expect([row.name, rendererChoiceOf(surveyFor(row).survey.sections[0] as Section)?.name]).toEqual([row.name, row.name]);
   });
 }
 
