@@ -103,6 +103,20 @@ module.exports = {
       to: { path: '^host/' },
     },
     {
+      name: 'native-list-stands-alone',
+      comment: 'The list of native operations is shared by the host and the app, and names neither.',
+      severity: 'error',
+      from: { path: '^native/' },
+      to: { pathNot: '^native/' },
+    },
+    {
+      name: 'the-app-calls-the-host-through-its-client',
+      comment: 'The app calls the native operations through the host client of app/core, typed from the native list; nothing else reads the list.',
+      severity: 'error',
+      from: { path: '^app/', pathNot: ['^app/core/host/', '^app/core/nativeModules\\.ts$', TEST_CODE] },
+      to: { path: '^native/' },
+    },
+    {
       name: 'host-never-imports-the-app',
       comment: 'The host answers as a native module would: it knows nothing of the app that calls it.',
       severity: 'error',

@@ -1,4 +1,4 @@
-import { NATIVE_MODULE_NAMES } from '../app/core/nativeModules';
+import { NATIVE_OPERATIONS } from '../native/operations';
 import { withDeviceModules } from './deviceHost';
 import { fakeDocument, fakeGeolocation, fakeMediaDevices, recordingEmitter } from './device/testing/fakeBrowser';
 import { samplePackage, sampleSession } from './testing/samplePackage';
@@ -22,8 +22,9 @@ function wiredHost() {
 const audit = (host: ReturnType<typeof wiredHost>, operation: string, ...args: unknown[]) => ask(host.modules, 'DeviceAuditInterfaceModule', operation, ...args);
 
 describe('the host with its device modules', () => {
-  it('offers every native module the app reaches by name, and no other', () => {
-    expect(Object.keys(wiredHost().modules).sort()).toEqual([...NATIVE_MODULE_NAMES].sort());
+  it('offers every module and operation of the native list, and no other', () => {
+    const operationsOf = (modules: Record<string, object>) => Object.fromEntries(Object.entries(modules).map(([name, module]) => [name, Object.keys(module).sort()]));
+    expect(operationsOf(wiredHost().modules)).toEqual(operationsOf(NATIVE_OPERATIONS));
   });
 
   it('keeps device-audit captures in the host database: counted with the session, files read where media files are, wiped with the device', async () => {

@@ -1,18 +1,13 @@
 // The one door from the app to its native host. Every host module is reached by
-// name through this list; the platform entry installs the implementations before
-// the app registers, so the app never imports a host directly.
+// name through this list (the modules of the native list, native/operations.ts);
+// the platform entry installs the implementations before the app registers, so
+// the app never imports a host directly. The app calls them through the host
+// client (host/hostClient.ts).
+import { NATIVE_OPERATIONS, type NativeModuleName } from '../../native/operations';
 
-export const NATIVE_MODULE_NAMES = [
-  'DatabaseInterfaceModule',
-  'SynchronizationInterfaceModule',
-  'DeviceAuditInterfaceModule',
-  'SettingsInterfaceModule',
-  'TakeSurveyInterfaceModule',
-  'LocationPermissionInterfaceModule',
-  'DeviceInfoInterfaceModule',
-] as const;
+export type { NativeModuleName };
 
-export type NativeModuleName = (typeof NATIVE_MODULE_NAMES)[number];
+export const NATIVE_MODULE_NAMES = Object.keys(NATIVE_OPERATIONS) as readonly NativeModuleName[];
 
 /** A host module is a bag of operations; each operation answers through callbacks. */
 export type NativeOperation = (...args: any[]) => void;

@@ -3,6 +3,7 @@
 // carries out its operations one at a time in the order they were issued, and
 // callers' callbacks run outside that queue so a slow or throwing callback can
 // neither block nor break the module.
+import type { AnswerKind, NativeModuleName, NativeOperation, NativeOperations, ValuesOf } from '../../native/operations';
 import type { SqlDatabase } from '../sql/SqlDatabase';
 
 export type DatabaseGetter = () => Promise<SqlDatabase>;
@@ -27,12 +28,28 @@ export interface OperationSpec {
   run: (...args: any[]) => Promise<unknown[]>;
 }
 
-export const NONE: Answer = { kind: 'none' };
+export const NONE = { kind: 'none' } as const satisfies Answer;
 /** One callback that receives nothing on success and an error record on failure. */
-export const DONE_CALLBACK: Answer = { kind: 'callback', onFailure: (message) => [{ message }] };
+export const DONE_CALLBACK = { kind: 'callback', onFailure: (message: string) => [{ message }] } as const satisfies Answer;
 /** One callback that receives a text; on failure the empty text, which every reader treats as no data. */
-export const TEXT_CALLBACK: Answer = { kind: 'callback', onFailure: () => [''] };
-export const SUCCESS_FAILURE: Answer = { kind: 'successFailure' };
+export const TEXT_CALLBACK = { kind: 'callback', onFailure: () => [''] } as const satisfies Answer;
+export const SUCCESS_FAILURE = { kind: 'successFailure' } as const satisfies Answer;
+
+/** How the module answers an operation of each kind of the native list. */
+type AnswerFor<Kind extends AnswerKind> = Kind extends 'done' | 'callback' ? Answer & { kind: 'callback' } : Answer & { kind: Kind };
+
+/**
+ * The specs of one module of the native list: every operation it names and no
+ * other, each taking as many arguments and answering as the list says.
+ */
+export type ModuleSpecs<M extends NativeModuleName> = {
+  [Op in keyof NativeOperations[M]]: NativeOperations[M][Op] extends NativeOperation<infer Kind, infer Args, infer Tags>
+    ? OperationSpec & { arity: Args['length']; answer: AnswerFor<Kind>; run: (...args: any[]) => Promise<Kind extends 'none' | 'done' ? [] : ValuesOf<Tags>> }
+    : never;
+};
+
+/** A module written by hand (the device modules): every operation of the native list and no other. */
+export type ModuleOperations<M extends NativeModuleName> = { [Op in keyof NativeOperations[M]]: (...args: any[]) => unknown };
 
 function invoke(callback: unknown, values: unknown[], where: string): void {
   if (typeof callback !== 'function') return;

@@ -1,6 +1,7 @@
 // Location from the browser's Geolocation API. The browser has no offline
 // reverse geocoder, so the place names of a location record stay empty.
 
+import type { ModuleOperations } from '../bridge/hostModule';
 import { answer, callbackOf, withTimeout, type HostError } from './callbacks';
 import type { BrowserFacilities, EventEmitterLike, GeolocationErrorLike } from './deps';
 
@@ -141,7 +142,7 @@ export function createLocationPermissionModule(browser: BrowserFacilities, memor
     navigateToSettingsForGPS(): void {
       console.info('location settings cannot be opened from the browser');
     },
-  };
+  } satisfies ModuleOperations<'LocationPermissionInterfaceModule'>;
 }
 
 /** `captureLocationOnStartSurvey`: the running session's location as a JSON location record. */

@@ -1,6 +1,7 @@
 // SettingsInterfaceModule: exports, the PDF of a response, the location at the
 // start of a session, the feedback e-mail and leaving the app.
 
+import type { ModuleOperations } from '../bridge/hostModule';
 import type { DeviceDeps } from './deps';
 import { createResponseExport } from './export';
 import { captureLocationOnStartSurvey } from './location';
@@ -52,5 +53,5 @@ export function createSettingsModule(deps: DeviceDeps) {
       }
       location.replace(`${location.origin}/`);
     },
-  };
+  } satisfies ModuleOperations<'SettingsInterfaceModule'>;
 }

@@ -2,6 +2,7 @@
 // as `onUtteranceFinished` on the general device-event channel; an utterance
 // stopped by `stopTextToSpeech` reports nothing, as a stopped native utterance.
 
+import type { ModuleOperations } from '../bridge/hostModule';
 import { callbackOf } from './callbacks';
 import type { BrowserFacilities, EventEmitterLike, UtteranceLike } from './deps';
 
@@ -109,5 +110,5 @@ export function createTakeSurveyModule(browser: BrowserFacilities, deviceEvents:
       }
       callbackOf(callback)();
     },
-  };
+  } satisfies ModuleOperations<'TakeSurveyInterfaceModule'>;
 }

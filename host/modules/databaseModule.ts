@@ -1,6 +1,6 @@
 // DatabaseInterfaceModule: every operation the app calls on the local database,
 // with the native calling convention (arguments, then callbacks).
-import { buildHostModule, DONE_CALLBACK, NONE, SUCCESS_FAILURE, TEXT_CALLBACK, type DatabaseGetter, type HostModule } from '../bridge/hostModule';
+import { buildHostModule, DONE_CALLBACK, NONE, SUCCESS_FAILURE, TEXT_CALLBACK, type DatabaseGetter, type HostModule, type ModuleSpecs } from '../bridge/hostModule';
 import type { HostStores } from '../stores';
 
 /** A count whose reading failed is not answered: a made-up 0 could let a caller wipe stored sessions. */
@@ -8,7 +8,7 @@ const COUNT_CALLBACK = { kind: 'callback', onFailure: () => null } as const;
 
 export function createDatabaseModule(getDatabase: DatabaseGetter, stores: HostStores): HostModule {
   const { surveys, sessions, settings, media, backup, loginState, referenceData, localPages } = stores;
-  const text = (value: string) => [value];
+  const text = (value: string): [string] => [value];
   return buildHostModule('DatabaseInterfaceModule', {
     initDatabase: { arity: 0, answer: NONE, run: async () => (await getDatabase(), []) },
 
@@ -65,5 +65,5 @@ export function createDatabaseModule(getDatabase: DatabaseGetter, stores: HostSt
     getPathForClosedCardSorting: { arity: 0, answer: TEXT_CALLBACK, run: async () => text(localPages.closedCardSorting()) },
     getPathForOpenCardSorting: { arity: 0, answer: TEXT_CALLBACK, run: async () => text(localPages.openCardSorting()) },
     getPathLocationForCountryHTML: { arity: 3, answer: TEXT_CALLBACK, run: async (n, saved, id) => text(localPages.mapPage(n, saved, id)) },
-  });
+  } satisfies ModuleSpecs<'DatabaseInterfaceModule'>);
 }

@@ -1,6 +1,6 @@
 // SynchronizationInterfaceModule: loading server replies into the database, the
 // sync log, file contents for upload and the local media directory.
-import { buildHostModule, DONE_CALLBACK, HostError, SUCCESS_FAILURE, TEXT_CALLBACK, type HostModule } from '../bridge/hostModule';
+import { buildHostModule, DONE_CALLBACK, HostError, SUCCESS_FAILURE, TEXT_CALLBACK, type HostModule, type ModuleSpecs } from '../bridge/hostModule';
 import type { HostStores } from '../stores';
 
 // A media file name comes from the page: it may only name a file inside the
@@ -60,5 +60,5 @@ export function createSynchronizationModule(stores: HostStores, mediaDirectory: 
     },
     deleteMediaFile: { arity: 1, answer: SUCCESS_FAILURE, run: async (path) => (await media.deleteFile(insideMediaDirectory(mediaDirectory, path)), []) },
     getLocalFilePath: { arity: 0, answer: SUCCESS_FAILURE, run: async () => [mediaDirectory] },
-  });
+  } satisfies ModuleSpecs<'SynchronizationInterfaceModule'>);
 }
