@@ -3,7 +3,8 @@
  * shown (a heading), the buttons to the month before and after, named in the
  * interface language, and the row of day names. The kit's header is one
  * adjustable element without a value, with unnamed arrows inside it, which a
- * reader cannot use.
+ * reader cannot use. Its names (month and days) are the interface language's,
+ * and a caller that turns the arrows (a right-to-left month) draws them itself.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
@@ -11,7 +12,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, readableText, textColors } from '../../core/theme/colors';
 import { FontFamily, PaddingConstants, TextSizes } from '../../core/theme/layout';
 import { translate } from '../../i18n';
-import { formatDate, fromDate } from '../../platform/dates';
+import { calendarNames } from './calendarLocale';
 
 export interface CalendarMonthHeaderProps {
   /** The month shown, as the calendar kit hands it over (a date that formats itself). */
@@ -20,33 +21,37 @@ export interface CalendarMonthHeaderProps {
   /** 0 for Sunday, 1 for Monday. */
   firstDay?: number;
   monthFormat?: string;
+  /** Draws the arrow of each direction in place of the plain chevron. */
+  renderArrow?: (direction: 'left' | 'right') => React.ReactNode;
   theme?: { arrowColor?: string };
   testID?: string;
 }
 
-/** The short day names, from `firstDay` on (7 January 2024 was a Sunday). */
+/** The short day names of the interface language, from `firstDay` on (0 is Sunday). */
 export function dayNames(firstDay = 0): string[] {
-  return Array.from({ length: 7 }, (_unused, at) => formatDate(fromDate(new Date(2024, 0, 7 + ((firstDay + at) % 7))), 'ddd'));
+  const names = calendarNames().dayNamesShort;
+  return Array.from({ length: 7 }, (_unused, at) => names[(firstDay + at) % 7] as string);
 }
 
-export function CalendarMonthHeader({ month, addMonth, firstDay = 0, monthFormat = 'MMMM yyyy', theme, testID }: CalendarMonthHeaderProps): React.JSX.Element {
-  const arrow = theme?.arrowColor ?? Colors.accent;
+export function CalendarMonthHeader({ month, addMonth, firstDay = 0, monthFormat = 'MMMM yyyy', renderArrow, theme, testID }: CalendarMonthHeaderProps): React.JSX.Element {
+  const color = theme?.arrowColor ?? Colors.accent;
+  const arrow = (direction: 'left' | 'right') => renderArrow?.(direction) ?? <MaterialIcons name={`chevron-${direction}`} size={28} color={color} />;
   return (
     <View testID={testID}>
       <View style={styles.row}>
         <Pressable accessibilityRole="button" accessibilityLabel={translate('accessibility.previous_month')} onPress={() => addMonth?.(-1)} hitSlop={10} style={styles.arrow} testID={`${testID}.leftArrow`}>
-          <MaterialIcons name="chevron-left" size={28} color={arrow} />
+          {arrow('left')}
         </Pressable>
         <Text accessibilityRole="header" style={styles.title} testID={`${testID}.title`}>
           {month ? month.toString(monthFormat) : ''}
         </Text>
         <Pressable accessibilityRole="button" accessibilityLabel={translate('accessibility.next_month')} onPress={() => addMonth?.(1)} hitSlop={10} style={styles.arrow} testID={`${testID}.rightArrow`}>
-          <MaterialIcons name="chevron-right" size={28} color={arrow} />
+          {arrow('right')}
         </Pressable>
       </View>
       <View style={styles.week}>
-        {dayNames(firstDay).map((name) => (
-          <Text key={name} style={styles.dayName} numberOfLines={1}>
+        {dayNames(firstDay).map((name, at) => (
+          <Text key={at} style={styles.dayName} numberOfLines={1}>
             {name}
           </Text>
         ))}
