@@ -244,14 +244,23 @@ describe('taking the research-method questions', () => {
 
     const session = (await storedSessions(page, VIDEO_SURVEY.id))[0];
     assert.ok(session, 'the session is stored');
-    const seconds = (at: number) => (Math.round(Number((at * 100).toPrecision(12))) / 100).toFixed(2);
+    // The page's watcher and the app each read the element's clock in their own listener of the same
+    // report, and the clock can move on by a few milliseconds in between: the stored moment is the
+    // watched one to within that, while a later report would stand a quarter of a second or more away.
+    const storedSeconds = (sectionId: string) => String(JSON.parse(session.results[sectionId]?.[0]?.bvZentivo ?? '{}').ratingMap?.[0]?.seconds);
+    const moments = { '521': [storedSeconds('521'), first.time], '522': [storedSeconds('522'), cueAt.time] } as const;
+    for (const [sectionId, [stored, watched]] of Object.entries(moments)) {
+      assert.match(stored, /^\d+\.\d\d$/, `section ${sectionId} stores its moment in seconds with two decimals`);
+      assert.ok(Math.abs(Number(stored) - watched) < 0.05, `section ${sectionId} stores the moment the rating was given (${stored} s, watched at ${watched} s)`);
+    }
+    const [momentAt, cueSeconds] = [moments['521'][0], moments['522'][0]];
     const zeroed = (s: string) => (Number(s) < 10 ? `0${s}` : s);
     assert.deepEqual(session.results, {
-      '521': [{ questionID: 5211, bvZentivo: JSON.stringify({ duration: first.duration, ratingMap: [{ seconds: seconds(first.time), comment: '', rating: 4 }] }), answerID: 5211, qType: 42 }],
-      '522': [{ questionID: 5221, bvZentivo: JSON.stringify({ duration: cueAt.duration, ratingMap: [{ seconds: seconds(cueAt.time), rating: 1, comment: 'Too loud' }] }), answerID: 5221, qType: 42 }],
+      '521': [{ questionID: 5211, bvZentivo: JSON.stringify({ duration: first.duration, ratingMap: [{ seconds: momentAt, comment: '', rating: 4 }] }), answerID: 5211, qType: 42 }],
+      '522': [{ questionID: 5221, bvZentivo: JSON.stringify({ duration: cueAt.duration, ratingMap: [{ seconds: cueSeconds, rating: 1, comment: 'Too loud' }] }), answerID: 5221, qType: 42 }],
     });
-    assert.equal(momentLine, `${zeroed(seconds(first.time))} seconds: Great`);
-    assert.equal(cueLine, `${zeroed(seconds(cueAt.time))} seconds: Fair : Too loud`);
+    assert.equal(momentLine, `${zeroed(momentAt)} seconds: Great`);
+    assert.equal(cueLine, `${zeroed(cueSeconds)} seconds: Fair : Too loud`);
     assert.ok(first.duration > 5.9 && first.duration < 6.1, `the playable duration is the clip's six seconds (${first.duration})`);
     assert.deepEqual(UNEXPECTED(stack.pageErrors), []);
   });
