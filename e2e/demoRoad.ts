@@ -8,7 +8,9 @@
 // does not move on once everything is answered). Every page is photographed.
 // The browser has a camera (showing the QR code of the field visit), a
 // microphone and a position, and every finished session must reach the server
-// with its media and the field visit's location.
+// with its media and the field visit's location. Each device's road has a file
+// of its own (demoRoadPhone.e2e.ts, demoRoadTablet.e2e.ts), so that the test
+// runner walks the two side by side.
 import assert from 'node:assert/strict';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -60,10 +62,10 @@ interface SurveyRecord {
 
 const DEMO = JSON.parse(readFileSync(join(ROOT, 'test/fixtures/packages/demo-package.json'), 'utf8')) as { surveys: SurveyRecord[] };
 
-const DEVICES = [
-  { name: 'phone', viewport: { width: 390, height: 844 }, touch: true },
-  { name: 'tablet', viewport: { width: 1024, height: 768 }, touch: false },
-] as const;
+const DEVICES = {
+  phone: { name: 'phone', viewport: { width: 390, height: 844 }, touch: true },
+  tablet: { name: 'tablet', viewport: { width: 1024, height: 768 }, touch: false },
+} as const;
 
 /** Where the browser says it is: the field visit's location audit records it. */
 const POSITION = { latitude: 42.3223, longitude: -83.1763 };
@@ -398,7 +400,9 @@ async function openSurvey(page: Page, touch: boolean, survey: SurveyRecord, lang
   await page.getByTestId('screen-TakeSurvey').waitFor();
 }
 
-for (const device of DEVICES) {
+/** The road on one device, in a browser of its own. */
+export function describeDemoRoad(deviceName: keyof typeof DEVICES): void {
+  const device = DEVICES[deviceName];
   describe(`the new user's road over the demo surveys, ${device.name}`, () => {
     let stack: Stack;
     let context: BrowserContext;
