@@ -2,7 +2,7 @@
 import { APP_UPDATE_KEY } from '../../engine';
 import { getManufacturer, getModel, getOSVersion } from '../../platform/deviceInfo';
 import { writeText } from '../../platform/keyValueStorage';
-import { askNativeWithFailure, firstText, issueNative } from '../nativeBridge';
+import { host } from '../host/hostClient';
 import type { DeviceDetails, ErrorRecord } from '../reducers/appStatusReducers';
 import { CLEAR_ERROR, FILL_DEVICE_DETAILS, IS_LOADING, REQUEST_APP_UPDATE, SHOW_ERROR } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
@@ -27,13 +27,13 @@ export const fillDeviceDetails = (): AppThunk<Promise<void>> => async (dispatch)
   const manufacturer = getManufacturer();
   const model = getModel();
   const osVersion = getOSVersion();
-  const answer = await askNativeWithFailure('DeviceInfoInterfaceModule', 'getDeviceSerialNumber');
-  const imei = answer.ok && firstText(answer.value) ? firstText(answer.value) : 'unknown';
+  const answer = await host.deviceInfo.getDeviceSerialNumber();
+  const imei = answer.ok && answer.value !== '' ? answer.value : 'unknown';
   const details: DeviceDetails = { deviceType: 'mobile', manufacturer, model, osVersion, imei };
   dispatch({ type: FILL_DEVICE_DETAILS, payload: details });
 };
 
 /** Appends one entry to the host's sync log; nothing waits for it. */
 export const createSyncLog = (sessionID: unknown, surveyID: unknown, responseID: unknown, message: unknown, status: unknown): AppThunk => () => {
-  issueNative('SynchronizationInterfaceModule', 'createSyncLog', String(sessionID), String(surveyID), String(responseID), String(message), String(status), () => undefined);
+  void host.synchronization.createSyncLog(String(sessionID), String(surveyID), String(responseID), String(message), String(status));
 };

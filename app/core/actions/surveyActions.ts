@@ -3,7 +3,8 @@ import { isLanguageCodeForAppRTLSupported } from '../../i18n/languages';
 import { fillCountPlaceholder, translate } from '../../i18n/strings';
 import { showOkAlert } from '../../platform/alert';
 import { fillDeviceVariable, fillDeviceVariables } from '../deviceVariables/deviceVariableActions';
-import { askNative, askNativeWithFailure, firstText, isList, isRecord, issueNative, parseNativeJson } from '../nativeBridge';
+import { host } from '../host/hostClient';
+import { isList, isRecord, readHostJson } from '../host/hostResult';
 import { NavigationActions } from '../navigation/navigationActions';
 import type { SessionsBySurvey } from '../reducers/sanitizeVisitedAndID';
 import type { SurveySummary } from '../reducers/surveyReducers';
@@ -28,9 +29,6 @@ import { getPackageLoadFollowUps } from './packageLoadFollowUps';
 /** The key-value key of the survey last started: the session writes it, start-up and sync read it. */
 export const METADATA_KEY = 'selectedSurveyID';
 
-/** A host that never answers a deletion must not hold up its caller for ever. */
-const DELETE_ANSWER_LIMIT_MS = 15_000;
-
 export const getAllSurveys = (payload: { surveys: SurveySummary[] }) => ({ type: GET_ALL_SURVEYS, payload });
 export const getRequiredSurveyResponseDetails = (map: SessionsBySurvey) => ({ type: GET_REQUIRED_SURVEY_RESPONSE_DETAILS, payload: map });
 export const getAllLanguageValidations = (map: Record<string, unknown>) => ({ type: GET_ALL_LANGUAGE_VALIDATIONS, payload: map });
@@ -51,14 +49,9 @@ export const setSurveyUIMetaDataOnLaunch = (surveyID: number) => ({
 });
 
 async function readSurveyList(): Promise<SurveySummary[]> {
-  const answer = await askNative('DatabaseInterfaceModule', 'getRequiredSurveyDetails');
-  if (!answer.ok) {
-    console.warn(`the survey list could not be read: ${answer.error}`);
-    return [];
-  }
-  const parsed = parseNativeJson(firstText(answer.value), 'the survey list', isList);
+  const parsed = readHostJson(await host.database.getRequiredSurveyDetails(), 'the survey list', isList);
   if (!parsed.ok) {
-    console.warn(parsed.error);
+    console.warn(`the survey list could not be read: ${parsed.error}`);
     return [];
   }
   return parsed.value as SurveySummary[];
@@ -72,14 +65,14 @@ async function readSurveyList(): Promise<SurveySummary[]> {
 export const fillAllSurveys = (): AppThunk<Promise<SurveySummary[]>> => async () => {
   const first = await readSurveyList();
   if (first.length > 0) return first;
-  issueNative('DatabaseInterfaceModule', 'restoreDatabaseBackup');
+  host.database.restoreDatabaseBackup();
   return readSurveyList();
 };
 
 export const fillRequiredSurveyResponseDetails = (): AppThunk<Promise<void>> => async (dispatch) => {
-  const answer = await askNative('DatabaseInterfaceModule', 'getRequiredSurveyResponsesDetails');
+  const answer = await host.database.getRequiredSurveyResponsesDetails();
   if (!answer.ok) return;
-  const parsed = parseNativeJson(firstText(answer.value), 'the stored sessions', isRecord);
+  const parsed = readHostJson(answer, 'the stored sessions', isRecord);
   if (!parsed.ok) {
     console.warn(parsed.error);
     return;
@@ -88,9 +81,9 @@ export const fillRequiredSurveyResponseDetails = (): AppThunk<Promise<void>> => 
 };
 
 export const fillAllLanguageValidations = (): AppThunk<Promise<void>> => async (dispatch) => {
-  const answer = await askNativeWithFailure('DatabaseInterfaceModule', 'getAllLanguageValidations');
+  const answer = await host.database.getAllLanguageValidations();
   if (!answer.ok) return;
-  const parsed = parseNativeJson(firstText(answer.value), 'the validation texts', isRecord);
+  const parsed = readHostJson(answer, 'the validation texts', isRecord);
   if (!parsed.ok) {
     console.warn(parsed.error);
     return;
@@ -100,19 +93,13 @@ export const fillAllLanguageValidations = (): AppThunk<Promise<void>> => async (
 
 /**
  * Deletes the stored session; the store forgets it before the host has
- * finished. The promise settles once the host has answered (or after a time
- * limit), for a caller that must know the database no longer holds it.
+ * finished. The promise settles once the host has answered (or the client's
+ * time limit has passed), for a caller that must know the database no longer holds it.
  */
-export const deleteResponse = (sessionID: unknown, surveyID: unknown): AppThunk<Promise<void>> => (dispatch) => {
-  const deleted = askNative('DatabaseInterfaceModule', 'deleteSurveyResponseForSession', String(surveyID), String(sessionID));
+export const deleteResponse = (sessionID: unknown, surveyID: unknown): AppThunk<Promise<void>> => async (dispatch) => {
+  const deleted = host.database.deleteSurveyResponseForSession(String(surveyID), String(sessionID));
   dispatch({ type: DELETE_RESPONSE, sessionID, surveyID });
-  return new Promise<void>((resolve) => {
-    const limit = setTimeout(resolve, DELETE_ANSWER_LIMIT_MS);
-    void deleted.then(() => {
-      clearTimeout(limit);
-      resolve();
-    });
-  });
+  await deleted;
 };
 
 const SURVEY_WARNING_FROM = 85;
@@ -133,7 +120,7 @@ function surveyCountMessage(surveyCount: number, languageCode: string): string |
 export const fillDatabaseWithNewData =
   (reply: unknown, languageCode: string, surveyCount: number, done?: () => void, whenCommitted?: () => Promise<unknown>): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
-    const loaded = await askNativeWithFailure('SynchronizationInterfaceModule', 'parseSurveyJSONAndFillDB', typeof reply === 'string' ? reply : JSON.stringify(reply));
+    const loaded = await host.synchronization.parseSurveyJSONAndFillDB(typeof reply === 'string' ? reply : JSON.stringify(reply));
     if (!loaded.ok) {
       dispatch(showLoading(false));
       dispatch(showError(buildErrorMessage(loaded.error)));

@@ -14,7 +14,8 @@ import {
 import { getLanguageNameFromCode } from '../../i18n/languages';
 import { getModel, getPlatformOS } from '../../platform/deviceInfo';
 import { isNetworkReachable } from '../../platform/networkState';
-import { askNative, firstText, isList, isRecord, parseNativeJson } from '../nativeBridge';
+import { host } from '../host/hostClient';
+import { isList, isRecord, parseHostJson, valueOr } from '../host/hostResult';
 
 export interface DeviceVariable {
   index: number;
@@ -40,10 +41,7 @@ export interface DeviceVariableEnvironment {
   sharedCustomVariables: () => unknown[] | undefined;
 }
 
-const readLocationFromHost = async (): Promise<string> => {
-  const answer = await askNative('DatabaseInterfaceModule', 'getValueForDeviceVariableLocationData');
-  return answer.ok ? firstText(answer.value) : '';
-};
+const readLocationFromHost = async (): Promise<string> => valueOr(await host.database.getValueForDeviceVariableLocationData(), '');
 
 let sharedCustomVariablesSource: () => unknown[] | undefined = () => undefined;
 
@@ -107,10 +105,9 @@ export class DeviceVariableHelper {
   static async getDeviceVariables(env: DeviceVariableEnvironment = defaultDeviceVariableEnvironment()): Promise<unknown[]> {
     const shared = env.sharedCustomVariables();
     if (Array.isArray(shared) && shared.length > 0) return shared;
-    const answer = await askNative('DatabaseInterfaceModule', 'getDeviceVariables');
-    const text = answer.ok ? firstText(answer.value) : '';
+    const text = valueOr(await host.database.getDeviceVariables(), '');
     if (!text) return [];
-    const parsed = parseNativeJson(text, 'the device variables', isList);
+    const parsed = parseHostJson(text, 'the device variables', isList);
     if (!parsed.ok) {
       console.warn(parsed.error);
       return [];
@@ -138,7 +135,7 @@ export class DeviceVariableHelper {
       if (await env.isOnline()) {
         const text = await env.readLocation();
         if (text) {
-          const parsed = parseNativeJson(text, 'the location data', isRecord);
+          const parsed = parseHostJson(text, 'the location data', isRecord);
           if (parsed.ok) place = parsed.value;
           else console.warn(parsed.error);
         }

@@ -11,7 +11,7 @@ import { pushFacility } from '../../platform/pushNotifications';
 import { dismissStartScreen } from '../../platform/startScreen';
 import { readText, writeText } from '../../platform/keyValueStorage';
 import { Analytics } from '../analytics/Analytics';
-import { getNativeModule } from '../nativeModules';
+import { host } from '../host/hostClient';
 import { BackButton } from '../navigation/backButton';
 import { rootBackRule } from '../navigation/backRules';
 import { Navigator } from '../navigation/Navigator';
@@ -27,11 +27,8 @@ import { presentNotificationBanner } from './notificationBanner';
 import { installNotificationListeners, obtainPushToken } from './pushSetup';
 
 function openDatabaseAndAnalytics(): true {
-  try {
-    getNativeModule('DatabaseInterfaceModule').initDatabase();
-  } catch (error) {
-    console.warn('the native database did not open', error);
-  }
+  // A host that is not there is reported by the client.
+  host.database.initDatabase();
   Analytics.setMinimumDurationBeforeSessionStarts(1000);
   return true;
 }

@@ -5,7 +5,8 @@ import { isStringTableLoaded, loadStringTable, setLocale, translate } from '../.
 import { Analytics } from '../analytics/Analytics';
 import { ALERT_MESSAGE_TYPE_ERROR, ALERT_MESSAGE_TYPE_SUCCESS, showDropDownAlertMessage } from '../banner/showDropDownAlertMessage';
 import { CrashReporter } from '../analytics/CrashReporter';
-import { askNative, askNativeWithFailure, firstText, isRecord, issueNative, parseNativeJson } from '../nativeBridge';
+import { host } from '../host/hostClient';
+import { isRecord, readHostJson, valueOr } from '../host/hostResult';
 import { NavigationActions } from '../navigation/navigationActions';
 import {
   GET_SERVER_SETTINGS,
@@ -19,12 +20,9 @@ import {
 import type { AppThunk } from '../store/thunk';
 import { updateLocales } from '../theme/themeActions';
 
-const ignore = () => undefined;
-
 /** Resolves with the host's settings list as JSON text, or "" when the host refuses; sends nothing. */
 export const fillSettings = (): AppThunk<Promise<string>> => async () => {
-  const answer = await askNativeWithFailure('DatabaseInterfaceModule', 'getServerSettings');
-  return answer.ok ? firstText(answer.value) : '';
+  return valueOr(await host.database.getServerSettings(), '');
 };
 
 export const getServerSettings = (settingsText: string) => ({ type: GET_SERVER_SETTINGS, payload: settingsText });
@@ -32,9 +30,9 @@ export const getServerSettings = (settingsText: string) => ({ type: GET_SERVER_S
 export const updateUUID = (uuid: string) => ({ type: UPDATE_UUID, payload: { uuid } });
 
 export const saveUUID = (): AppThunk<Promise<void>> => async (dispatch) => {
-  const answer = await askNative('DatabaseInterfaceModule', 'getUDID');
+  const answer = await host.database.getUDID();
   if (!answer.ok) return;
-  const uuid = firstText(answer.value);
+  const uuid = answer.value;
   Analytics.setUUID(uuid);
   CrashReporter.setUUID(uuid);
   dispatch(updateUUID(uuid));
@@ -53,7 +51,7 @@ function changeLanguage(name: string, code: string, index: number, navigateAfter
   const isRTL = isLanguageCodeForAppRTLSupported(code);
   setLocale(code);
   return (dispatch) => {
-    issueNative('DatabaseInterfaceModule', 'setLanguageNameAndID', name, code, index, ignore);
+    void host.database.setLanguageNameAndID(name, code, index);
     Analytics.setPreferredLanguage(name);
     dispatch({ type: UPDATE_APP_LANGUAGE, payload: { isRTL, preferredLanguageName: name, preferredLanguageCode: code } });
     dispatch(updateLocales(isRTL));
@@ -76,9 +74,9 @@ const isStoredLanguage = (value: unknown): value is StoredLanguage =>
 
 function readStoredLanguage(navigateAfter: boolean): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    const answer = await askNative('DatabaseInterfaceModule', 'getLanguageNameAndID');
+    const answer = await host.database.getLanguageNameAndID();
     if (!answer.ok) return;
-    const parsed = parseNativeJson(firstText(answer.value), 'the stored app language', isStoredLanguage);
+    const parsed = readHostJson(answer, 'the stored app language', isStoredLanguage);
     if (!parsed.ok) {
       console.warn(parsed.error);
       return;
@@ -95,13 +93,13 @@ export const fillPreferedLanguage = (): AppThunk<Promise<void>> => readStoredLan
 export const fillPreferedLanguageWithoutNavigating = (): AppThunk<Promise<void>> => readStoredLanguage(false);
 
 export const toggleSetting = (id: number, settingType: string, settingSubtype: string, value: boolean): AppThunk => (dispatch) => {
-  issueNative('DatabaseInterfaceModule', 'updateSettings', id, settingSubtype, value, ignore);
+  void host.database.updateSettings(id, settingSubtype, value);
   Analytics.logToggleUserSettingEvent(settingSubtype, value);
   dispatch({ type: TOGGLE_SETTING, payload: { settingType, settingSubtype, value } });
 };
 
 export const updateForKioskMode = (flag: boolean): AppThunk => (dispatch) => {
-  issueNative('DatabaseInterfaceModule', 'setKioskModeValue', flag ? 'true' : 'false');
+  host.database.setKioskModeValue.withoutCallback(flag ? 'true' : 'false');
   dispatch({ type: UPDATE_KIOSK, payload: { kioskEnable: flag } });
 };
 
@@ -111,7 +109,7 @@ export const updateForKioskMode = (flag: boolean): AppThunk => (dispatch) => {
  * stay on the device either way.
  */
 export const exportForManualUpload = (): AppThunk<Promise<void>> => async (_dispatch, getState) => {
-  const exported = await askNativeWithFailure('SettingsInterfaceModule', 'exportResponsesCallback', EmailSyncType.All);
+  const exported = await host.settings.exportResponsesCallback(EmailSyncType.All);
   const isRTL = getState().localeSettings?.isRTL === true;
   if (exported.ok) showDropDownAlertMessage(ALERT_MESSAGE_TYPE_SUCCESS, translate('success'), translate('keptSessions.exported'), isRTL);
   else showDropDownAlertMessage(ALERT_MESSAGE_TYPE_ERROR, translate('error'), translate('keptSessions.exportFailed'), isRTL);

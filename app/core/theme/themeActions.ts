@@ -1,5 +1,5 @@
 // Loading the server's theme from the host.
-import { askNativeWithFailure, firstText } from '../nativeBridge';
+import { host } from '../host/hostClient';
 import { UPDATE_LOCALE, UPDATE_TAKE_SURVEY_LOCALE, UPDATE_THEMES } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
 
@@ -7,8 +7,8 @@ export const updateThemes = (themes: string) => ({ type: UPDATE_THEMES, payload:
 
 /** A refused request leaves the theme as it is. */
 export const fillThemesSettings = (): AppThunk<Promise<void>> => async (dispatch) => {
-  const answer = await askNativeWithFailure('DatabaseInterfaceModule', 'getThemeSettings');
-  if (answer.ok) dispatch(updateThemes(firstText(answer.value)));
+  const answer = await host.database.getThemeSettings();
+  if (answer.ok) dispatch(updateThemes(answer.value));
 };
 
 export const updateLocales = (value: boolean) => ({ type: UPDATE_LOCALE, payload: { value } });
