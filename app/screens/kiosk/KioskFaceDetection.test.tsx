@@ -15,6 +15,13 @@ jest.mock('../../platform/faceWatcher/FaceWatcher', () => ({
     return null;
   },
 }));
+// The video background's code: the first fetch fails (a chunk that did not arrive), a later one brings it.
+const mockVideoFetch = { count: 0 };
+jest.mock('./KioskVideo', () => {
+  mockVideoFetch.count += 1;
+  if (mockVideoFetch.count === 1) throw new Error('the chunk did not arrive');
+  return jest.requireActual('./KioskVideo');
+});
 jest.mock('../../platform/keyValueStorage', () => ({ readText: async () => null, writeText: async () => true }));
 jest.mock('../../session/actions', () => ({
   startSurvey: (survey: { id: number }, language: string, languageID: number) => ({ type: 'TEST_START_SURVEY', surveyID: survey.id, language, languageID }),
@@ -134,6 +141,24 @@ describe('KioskFaceDetection', () => {
     await render(again.wrap(<KioskFaceDetection navigation={again.navigation} />));
     await act(async () => mockCamera.props?.onUnavailable?.('denied'));
     expect(again.banners).toHaveLength(0);
+  });
+
+  it("shows the app's own animation while the video background's code cannot be fetched, and asks for it again at the next visit", async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const kit = setup(7, { kioskBackgroundType: '2', kioskBackgroundFileURL: 'file:///data/files/media/attract.mp4' });
+    const first = await render(kit.wrap(<KioskFaceDetection navigation={kit.navigation} />));
+    await kit.wait(0);
+    expect(screen.getByTestId('kiosk-background-default')).toBeTruthy();
+    expect(screen.queryByTestId('kiosk-background-video')).toBeNull();
+    expect(screen.getByTestId('kiosk-start-button')).toBeTruthy();
+    await first.unmount();
+
+    await render(kit.wrap(<KioskFaceDetection navigation={kit.navigation} />));
+    await kit.wait(0);
+    await kit.wait(0);
+    expect(screen.getByTestId('kiosk-background-video')).toBeTruthy();
+    expect(screen.queryByTestId('kiosk-background-default')).toBeNull();
+    jest.restoreAllMocks();
   });
 
   it('goes back to the list when the server switches face detection off', async () => {

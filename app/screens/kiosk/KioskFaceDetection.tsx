@@ -7,7 +7,7 @@
  * nothing here.
  */
 import MaterialIcons from '../../core/theme/icons/MaterialIcons';
-import React, { Suspense, lazy, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { initiateSyncScreen, setSyncScreenState } from '../../account/sync/syncActions';
@@ -19,6 +19,7 @@ import { updateForKioskMode } from '../../core/settings/settingsActions';
 import { Colors } from '../../core/theme/colors';
 import { MarginConstants, Sizes } from '../../core/theme/layout';
 import { KIOSK_MODAL_SUCCESS_STATUS } from '../../engine';
+import { lazyValue, useLazyValue, type LazyValue } from '../../global/widgets/lazyLoad';
 import { translate } from '../../i18n';
 import { BrandLogo } from '../../images/BrandLogo';
 import { getFlavorName } from '../../core/flavor/appFlavor';
@@ -32,8 +33,8 @@ import { faceRunTarget, kioskBackground, kioskStart, nextFaceRun, type KioskSurv
 import { KioskPinContainer, type KioskPinStatus } from './KioskPinContainer';
 
 // The video player and the carousel (with its animation runtime) load only for a kiosk that shows them.
-const KioskVideo = lazy(() => import('./KioskVideo').then((module) => ({ default: module.KioskVideo })));
-const KioskCarousel = lazy(() => import('./KioskCarousel').then((module) => ({ default: module.KioskCarousel })));
+const kioskVideo = lazyValue(() => import('./KioskVideo').then((module) => module.KioskVideo));
+const kioskCarousel = lazyValue(() => import('./KioskCarousel').then((module) => module.KioskCarousel));
 
 /** The one-shot start animation that a recognised face plays before the survey opens. */
 export const START_ANIMATION_MS = 700;
@@ -265,23 +266,35 @@ function KioskBackgroundView({
       );
     case 'video':
       return background.address ? (
-        <Suspense fallback={null}>
-          <KioskVideo address={background.address} />
-        </Suspense>
+        <LazyBackground code={kioskVideo} what="kiosk video" props={{ address: background.address }} />
       ) : (
         <DefaultAttract />
       );
     case 'carousel':
       return background.addresses.length > 0 ? (
-        <Suspense fallback={null}>
-          <KioskCarousel addresses={background.addresses} intervalMs={background.intervalMs} mirrored={background.mirrored} width={viewport.width} height={viewport.height} cover={landscape} onLayout={onCarouselLayout} />
-        </Suspense>
+        <LazyBackground
+          code={kioskCarousel}
+          what="kiosk carousel"
+          props={{ addresses: background.addresses, intervalMs: background.intervalMs, mirrored: background.mirrored, width: viewport.width, height: viewport.height, cover: landscape, onLayout: onCarouselLayout }}
+        />
       ) : (
         <DefaultAttract />
       );
     default:
       return null;
   }
+}
+
+/**
+ * A background whose code is fetched when a kiosk first shows it: nothing
+ * until it is there, and the app's own animation when it cannot be fetched
+ * (the next visit of the attract screen asks for it again).
+ */
+function LazyBackground<P extends object>({ code, what, props }: { code: LazyValue<React.ComponentType<P>>; what: string; props: P }): React.JSX.Element | null {
+  const loaded = useLazyValue(code, what);
+  const Background = loaded.value;
+  if (Background) return <Background {...props} />;
+  return loaded.failed ? <DefaultAttract /> : null;
 }
 
 /** The app's own attract animation, for a background the device does not hold: the brand logo breathing. */
