@@ -13,6 +13,17 @@ module.exports = defineConfig([
     languageOptions: { sourceType: 'script', globals: { TallyraMap: 'readonly' } },
   },
   {
+    // Dates are read and written through app/platform/dates, which refuses days that do not exist.
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: ['app/platform/dates.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'dayjs', message: 'Use app/platform/dates.' }], patterns: [{ group: ['dayjs/*'], message: 'Use app/platform/dates.' }] },
+      ],
+    },
+  },
+  {
     rules: {
       // The host's callbacks and JSON edges are typed where they are parsed.
       '@typescript-eslint/no-explicit-any': 'off',

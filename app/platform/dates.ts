@@ -2,12 +2,16 @@
  * The one door to the date library. Date questions read texts by a pattern the
  * forgiving way people and older answers write them ("4/5/2020", "09 : 05 PM"),
  * write "Invalid date" for a day that does not exist, and store the ISO form of
- * a local time with the device's offset.
+ * a local time with the device's offset. Stamps that machines write (the
+ * host's last sync) are read exactly, by the library's own pattern reading.
  *
- * Reading is done here rather than by the library's own parser, which rolls
- * 31 February over into March instead of refusing it.
+ * Forgiving reading is done here rather than by the library's own parser,
+ * which rolls 31 February over into March instead of refusing it.
  */
 import dayjs, { type Dayjs } from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
+dayjs.extend(customParseFormat);
 
 export type LocalTime = Dayjs;
 
@@ -22,6 +26,18 @@ const invalid = (): LocalTime => dayjs(NaN);
 export const now = (): LocalTime => dayjs();
 
 export const fromDate = (date: Date): LocalTime => dayjs(date);
+
+/** The local time of a moment given in milliseconds since the epoch. */
+export const fromMillis = (millis: number): LocalTime => dayjs(millis);
+
+/**
+ * A machine-written stamp read exactly by `pattern`, weekday and zone offset
+ * included; invalid when it does not match the pattern whole.
+ */
+export const readStampExactly = (text: string, pattern: string): LocalTime => dayjs(text, pattern, true);
+
+/** A stamp in a form the library reads without a pattern (ISO 8601). */
+export const readStamp = (text: string): LocalTime => dayjs(text);
 
 /** Days in a month (1 to 12) of a year, by the Gregorian rule. */
 export const daysInMonth = (month: number, year: number): number => new Date(year, month, 0).getDate();

@@ -3,9 +3,9 @@
  * into the all, complete and incomplete tabs, and each session's row texts.
  * The store's lists are never reordered: every sort works on a copy.
  */
-import dayjs from 'dayjs';
 import { CommonUtils } from '../../core/utils/CommonUtils';
 import { isSessionComplete, measuredTimeTaken } from '../../engine';
+import { fromMillis } from '../../platform/dates';
 
 export interface StoredSessionRow {
   sessionID?: number | string;
@@ -47,14 +47,14 @@ export function sessionsOfTab<T extends StoredSessionRow>(sessions: readonly T[]
 }
 
 /** The row's title: the start day, "Dec 17, 2026", in the device's zone. */
-export const sessionTitle = (session: StoredSessionRow): string => dayjs(millisOf(session.startTime)).format('MMM DD, YYYY');
+export const sessionTitle = (session: StoredSessionRow): string => fromMillis(millisOf(session.startTime)).format('MMM DD, YYYY');
 
 /**
  * The row's subtitle: the start time, with " - d s" when the session lasted d
  * seconds (as it measured them, else from its stamps).
  */
 export function sessionSubtitle(session: StoredSessionRow): string {
-  const time = dayjs(millisOf(session.startTime)).format('hh:mm a');
+  const time = fromMillis(millisOf(session.startTime)).format('hh:mm a');
   const seconds = measuredTimeTaken(session) ?? CommonUtils.getTimeDifferenceInSeconds(millisOf(session.startTime), millisOf(session.endTime));
   return seconds > 0 ? `${time} - ${seconds} s` : time;
 }

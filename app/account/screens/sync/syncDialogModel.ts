@@ -3,12 +3,9 @@
  * button, the remaining count, the footer's form, the survey list's header and
  * the breakdown of a survey's stored sessions.
  */
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { fillCountPlaceholder } from '../../../i18n/strings';
+import { readStamp, readStampExactly } from '../../../platform/dates';
 import { SYNC_STATUS_COMPLETE, SYNC_STATUS_ERROR, SYNC_STATUS_INITIAL, SYNC_STATUS_LOADING } from '../../sync/syncActions';
-
-dayjs.extend(customParseFormat);
 
 export type CornerButton = 'close' | 'minimize' | 'none';
 
@@ -111,9 +108,9 @@ const LAST_SYNC_PATTERNS = ['ddd MMM DD HH:mm:ss ZZ YYYY', 'YYYY-MM-DD T HH:mm:s
 export function formatLastSync(text: string): string {
   if (!text || !text.trim()) return '';
   for (const pattern of LAST_SYNC_PATTERNS) {
-    const parsed = dayjs(text.trim(), pattern, true);
+    const parsed = readStampExactly(text.trim(), pattern);
     if (parsed.isValid()) return parsed.format('MMM DD, YYYY hh:mm a');
   }
-  const loose = dayjs(text.trim());
+  const loose = readStamp(text.trim());
   return loose.isValid() && /\d{4}/.test(text) ? loose.format('MMM DD, YYYY hh:mm a') : '';
 }
