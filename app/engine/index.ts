@@ -59,6 +59,7 @@ export {
   type RendererExtras,
   type RendererName,
   type SectionRule,
+  type SingleChoiceEntryKind,
   type ValidatorName,
 } from './codes/questionKinds';
 export * as questionAnalyticsNames from './codes/questionAnalyticsNames';
@@ -145,7 +146,7 @@ export { StringUtils } from './utils/StringUtils';
 export { AnswerListOperations } from './answers/answerListOperations';
 export type { AnswerList, ScoredAnswerList } from './answers/answerListOperations';
 export { findOptionOfAnswer, scoreOfEntry } from './answers/optionScore';
-export { SINGLE_CHOICE_KINDS, singleChoicePickEntry, singleChoiceRemovalEntry, singleChoiceTextEntry, type SingleChoiceKind } from './answers/singleChoiceEntries';
+export { singleChoicePickEntry, singleChoiceRemovalEntry, singleChoiceTextEntry, type SingleChoiceRules } from './answers/singleChoiceEntries';
 export { AnswerOptionHelper, takesText } from './answers/optionFlags';
 export { SurveyTranslation } from './translation/translateSurvey';
 

@@ -1,16 +1,17 @@
 /**
  * The entries a single-choice question records for its first row: a pick, the
  * text typed under a chosen option, and (for the drop-down) the removal. The
- * kinds store the same fields and differ in a few rules, which the kind's
- * description below states; the member order of an entry is the same for all.
+ * kinds store the same fields and differ in a few rules, which the rules of
+ * the entry kind the table of question kinds gives the section's pair state;
+ * the answer-record code is the pair's own. The member order of an entry is
+ * the same for all.
  */
-import * as A from '../codes/answerTypeCodes';
+import { answerCodeOf, questionKindPairOf, type SingleChoiceEntryKind } from '../codes/questionKinds';
 import type { AnswerEntry } from '../model/answers';
 import type { AnswerOption, Section } from '../model/survey';
 import { AnswerOptionHelper } from './optionFlags';
 
-export interface SingleChoiceKind {
-  qType: number;
+export interface SingleChoiceRules {
   /** The entries carry `otherOption` and `dynamicOption`, the option's flags as booleans. */
   flags: boolean;
   /** A typed text names the option's own row when the option carries one, else the section's first. */
@@ -21,22 +22,24 @@ export interface SingleChoiceKind {
   textEverywhere: boolean;
 }
 
-const kind = (qType: number, flags: boolean, textRowOfOption: boolean, textIndexed: boolean, textEverywhere: boolean): SingleChoiceKind =>
-  Object.freeze({ qType, flags, textRowOfOption, textIndexed, textEverywhere });
+const rules = (flags: boolean, textRowOfOption: boolean, textIndexed: boolean, textEverywhere: boolean): SingleChoiceRules =>
+  Object.freeze({ flags, textRowOfOption, textIndexed, textEverywhere });
 
-export const SINGLE_CHOICE_KINDS = Object.freeze({
-  radio: kind(A.TYPE_U_SUBTYPE_A_UNICHOICE_RADIO, true, false, true, false),
-  dropdown: kind(A.TYPE_U_SUBTYPE_B_UNICHOICE_DROPDOWN, true, true, false, false),
-  picture: kind(A.TYPE_U_SUBTYPE_C_UNICHOICE_RADIO_IMAGE, false, true, true, true),
-  thumbs: kind(A.TYPE_U_SUBTYPE_F_UNICHOICE_RADIO_IMAGE, false, false, true, false),
-  smiley: kind(A.TYPE_U_SUBTYPE_G_UNICHOICE_RADIO_IMAGE, false, false, true, false),
+const SINGLE_CHOICE_RULES: Readonly<Record<SingleChoiceEntryKind, SingleChoiceRules>> = Object.freeze({
+  radio: rules(true, false, true, false),
+  dropdown: rules(true, true, false, false),
+  picture: rules(false, true, true, true),
+  thumbs: rules(false, false, true, false),
+  smiley: rules(false, false, true, false),
 });
+
+/** The rules of the section's entry kind; a section the table gives none follows the plain radio's. */
+const rulesOf = (section: Section): SingleChoiceRules => SINGLE_CHOICE_RULES[questionKindPairOf(section)?.entries ?? 'radio'];
 
 const isOther = AnswerOptionHelper.isOtherOption;
 const isComment = AnswerOptionHelper.hasDynamicExplode;
 
 function entryOf(
-  choice: SingleChoiceKind,
   section: Section,
   option: AnswerOption,
   questionID: number | undefined,
@@ -45,11 +48,11 @@ function entryOf(
   const entry: AnswerEntry = { questionID, answerID: option.id, answer: texts.answer };
   if (texts.indexed) entry.index = texts.index;
   entry.dynamicExplodeText = texts.dynamicExplodeText;
-  if (choice.flags) {
+  if (rulesOf(section).flags) {
     entry.otherOption = isOther(option);
     entry.dynamicOption = isComment(option);
   }
-  entry.qType = choice.qType;
+  entry.qType = answerCodeOf(section);
   entry.questionCode = section.code;
   entry.text = texts.text;
   return entry;
@@ -63,14 +66,13 @@ function entryOf(
  * an earlier text.
  */
 export function singleChoicePickEntry(
-  choice: SingleChoiceKind,
   section: Section,
   option: AnswerOption,
   position: number,
   otherText: string | undefined,
   comment: string | undefined,
 ): AnswerEntry {
-  return entryOf(choice, section, option, section.questions?.[0]?.id, {
+  return entryOf(section, option, section.questions?.[0]?.id, {
     answer: isOther(option) ? otherText : '',
     index: position,
     indexed: true,
@@ -81,15 +83,15 @@ export function singleChoicePickEntry(
 
 /** The text typed under a chosen option; it replaces the option's entry whole. */
 export function singleChoiceTextEntry(
-  choice: SingleChoiceKind,
   section: Section,
   option: AnswerOption,
   index: number | string | undefined,
   text: string,
 ): AnswerEntry {
+  const choice = rulesOf(section);
   const comment = isComment(option);
   const questionID = choice.textRowOfOption ? (option.questionID ?? section.questions?.[0]?.id) : section.questions?.[0]?.id;
-  return entryOf(choice, section, option, questionID, {
+  return entryOf(section, option, questionID, {
     answer: choice.textEverywhere || isOther(option) ? text : '',
     index,
     indexed: choice.textIndexed,
@@ -99,9 +101,9 @@ export function singleChoiceTextEntry(
 }
 
 /** Choosing nothing (the drop-down's placeholder) removes the row's entries. */
-export const singleChoiceRemovalEntry = (choice: SingleChoiceKind, section: Section): AnswerEntry => ({
+export const singleChoiceRemovalEntry = (section: Section): AnswerEntry => ({
   questionID: section.questions?.[0]?.id,
   answerID: -1,
   index: 0,
-  qType: choice.qType,
+  qType: answerCodeOf(section),
 });

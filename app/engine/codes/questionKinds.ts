@@ -58,10 +58,8 @@ export const SINGLE_ROW_TEXT_SUBTYPES: readonly string[] = Object.freeze([
   S.TEXT_SUBTYPE_NUMERIC,
 ]);
 
-/** Properties the dispatch adds for renderers that serve more than one kind. */
+/** Properties the dispatch adds for a renderer on the take-survey screen. */
 export interface RendererExtras {
-  /** The answer-record code the list-selection renderer stores. */
-  readonly responseType?: number;
   /** Presentation text runs in auto-advance form whatever the survey's mode. */
   readonly autoAdvance?: boolean;
 }
@@ -69,6 +67,7 @@ export interface RendererExtras {
 interface PairRow {
   readonly subtype: string;
   readonly validator?: string;
+  readonly entries?: string;
   readonly renderer?: string;
   readonly or?: { readonly rule: SectionRule; readonly renderer: string };
   readonly extraProps?: RendererExtras;
@@ -95,11 +94,11 @@ const TABLE_MATRIX = { renderer: 'TableMatrix', or: { rule: 'mobileFriendly', re
 const KINDS = [
   {
     type: T.UNICHOICE, validator: 'UnichoiceValidator', answered: 'byAnswer', pairs: [
-      { subtype: S.UNICHOICE_SUBTYPE_RADIO, renderer: 'UnichoiceRadio', qType: A.TYPE_U_SUBTYPE_A_UNICHOICE_RADIO, analyticsName: N.TYPE_U_SUBTYPE_A_SINGLE_SELECT },
-      { subtype: S.UNICHOICE_SUBTYPE_SELECT, renderer: 'UnichoiceDropdown', qType: A.TYPE_U_SUBTYPE_B_UNICHOICE_DROPDOWN, analyticsName: N.TYPE_U_SUBTYPE_B_DROPDOWN },
-      { subtype: S.UNICHOICE_SUBTYPE_IMAGE, renderer: 'UnichoiceImage', qType: A.TYPE_U_SUBTYPE_C_UNICHOICE_RADIO_IMAGE, analyticsName: N.TYPE_U_SUBTYPE_C_IMAGE_CHOOSER_SINGLE },
-      { subtype: S.UNICHOICE_SUBTYPE_SMILEY_RATING, renderer: 'SmileyRating', qType: A.TYPE_U_SUBTYPE_G_UNICHOICE_RADIO_IMAGE, analyticsName: N.TYPE_U_SUBTYPE_G_SMILEY_RATING },
-      { subtype: S.UNICHOICE_SUBTYPE_SMILEY_BOOLEAN, renderer: 'UnichoiceThumbs', qType: A.TYPE_U_SUBTYPE_F_UNICHOICE_RADIO_IMAGE, analyticsName: N.TYPE_U_SUBTYPE_HF_THUMB_UP_DOWN },
+      { subtype: S.UNICHOICE_SUBTYPE_RADIO, renderer: 'UnichoiceRadio', entries: 'radio', qType: A.TYPE_U_SUBTYPE_A_UNICHOICE_RADIO, analyticsName: N.TYPE_U_SUBTYPE_A_SINGLE_SELECT },
+      { subtype: S.UNICHOICE_SUBTYPE_SELECT, renderer: 'UnichoiceDropdown', entries: 'dropdown', qType: A.TYPE_U_SUBTYPE_B_UNICHOICE_DROPDOWN, analyticsName: N.TYPE_U_SUBTYPE_B_DROPDOWN },
+      { subtype: S.UNICHOICE_SUBTYPE_IMAGE, renderer: 'UnichoiceImage', entries: 'picture', qType: A.TYPE_U_SUBTYPE_C_UNICHOICE_RADIO_IMAGE, analyticsName: N.TYPE_U_SUBTYPE_C_IMAGE_CHOOSER_SINGLE },
+      { subtype: S.UNICHOICE_SUBTYPE_SMILEY_RATING, renderer: 'SmileyRating', entries: 'smiley', qType: A.TYPE_U_SUBTYPE_G_UNICHOICE_RADIO_IMAGE, analyticsName: N.TYPE_U_SUBTYPE_G_SMILEY_RATING },
+      { subtype: S.UNICHOICE_SUBTYPE_SMILEY_BOOLEAN, renderer: 'UnichoiceThumbs', entries: 'thumbs', qType: A.TYPE_U_SUBTYPE_F_UNICHOICE_RADIO_IMAGE, analyticsName: N.TYPE_U_SUBTYPE_HF_THUMB_UP_DOWN },
       { subtype: S.UNICHOICE_SUBTYPE_MAP, renderer: 'UnichoiceMap', qType: A.TYPE_U_SUBTYPE_U_UNICHOICE_MAP, analyticsName: N.TYPE_U_SUBTYPE_D_MAP },
     ],
   },
@@ -126,9 +125,8 @@ const KINDS = [
     type: T.MULTICHOICE, validator: 'MultichoiceValidator', answered: 'stay', pairs: [
       { subtype: S.MULTICHOICE_SUBTYPE_CHECKBOX, renderer: 'MultiChoiceCheckBox', qType: A.TYPE_M_SUBTYPE_A_MULTICHOICE_CHECK_BOX, analyticsName: N.TYPE_M_SUBTYPE_AB_SELECT_MANY },
       { subtype: S.MULTICHOICE_SUBTYPE_IMAGE, renderer: 'MultiChoiceImageSelection', qType: A.TYPE_M_SUBTYPE_C_MULTICHOICE_CHECK_BOX_IMAGE, analyticsName: N.TYPE_M_SUBTYPE_C_IMAGE_CHOOSER_MULTIPLE },
-      // The list-selection renderer serves two subtypes and is told by `responseType` which answer-record code it stores.
-      { subtype: S.MULTICHOICE_SUBTYPE_SELECT, renderer: 'MultiChoiceListSelection', extraProps: { responseType: A.TYPE_SELECT_LIST }, qType: A.TYPE_SELECT_LIST },
-      { subtype: S.MULTICHOICE_SUBTYPE_LOOKUP, renderer: 'MultiChoiceListSelection', extraProps: { responseType: A.TYPE_MULTICHOICE_LOOKUP_DROPDOWN }, qType: A.TYPE_MULTICHOICE_LOOKUP_DROPDOWN },
+      { subtype: S.MULTICHOICE_SUBTYPE_SELECT, renderer: 'MultiChoiceListSelection', qType: A.TYPE_SELECT_LIST },
+      { subtype: S.MULTICHOICE_SUBTYPE_LOOKUP, renderer: 'MultiChoiceListSelection', qType: A.TYPE_MULTICHOICE_LOOKUP_DROPDOWN },
     ],
   },
   {
@@ -237,7 +235,7 @@ const KINDS = [
     type: T.CSAT, answered: 'advance', pairs: [
       { subtype: S.CSAT_NPS_SUBTYPE, renderer: 'NetPromoterScoreSlider', qType: A.TYPE_N_SUBTYPE_A_NET_PROMOTER },
       { subtype: S.CSAT_STAR_SUBTYPE, renderer: 'StarRating', qType: A.TYPE_4_STAR_RATING },
-      { subtype: S.CSAT_SMILEY_SUBTYPE, renderer: 'SmileyRating', qType: A.TYPE_U_SUBTYPE_G_UNICHOICE_RADIO_IMAGE },
+      { subtype: S.CSAT_SMILEY_SUBTYPE, renderer: 'SmileyRating', entries: 'smiley', qType: A.TYPE_U_SUBTYPE_G_UNICHOICE_RADIO_IMAGE },
     ],
   },
   {
@@ -265,10 +263,15 @@ type ValidatorIn<Row> = Row extends { validator: infer Name extends string } ? N
 /** The names of the validators the table hands its kinds to. */
 export type ValidatorName = ValidatorIn<(typeof KINDS)[number]> | ValidatorIn<PairOfTable>;
 
+/** The single-choice entry kinds: which of the single-choice entry rules a pair's answers follow. */
+export type SingleChoiceEntryKind = PairOfTable extends infer Pair ? (Pair extends { entries: infer Kind extends string } ? Kind : never) : never;
+
 export interface QuestionKindPair {
   readonly subtype: string;
   /** The validator of the pair's sections, in place of its kind's. */
   readonly validator?: ValidatorName;
+  /** The single-choice entry rules its answers follow. */
+  readonly entries?: SingleChoiceEntryKind;
   /** The renderer that draws the pair; without it the pair is drawn as the unsupported card. */
   readonly renderer?: RendererName;
   /** The renderer drawn instead when the section meets the rule. */

@@ -90,7 +90,7 @@ function setSelectedAnswerForUnichoice(props: QuestionRendererProps, entry: Answ
   });
 }
 
-function addDefaultAnswerForUnichoice(props: QuestionRendererProps, option: AnswerOption, position: number, qType: number): AnswerEntry {
+function addDefaultAnswerForUnichoice(props: QuestionRendererProps, option: AnswerOption, position: number, qType: number | undefined): AnswerEntry {
   const entry: AnswerEntry = present({
     index: position,
     answerID: option.id,
@@ -105,7 +105,7 @@ function addDefaultAnswerForUnichoice(props: QuestionRendererProps, option: Answ
   return entry;
 }
 
-function findSelectedAnswerForUnichoice(props: QuestionRendererProps, qType: number): SelectedUnichoiceAnswer {
+function findSelectedAnswerForUnichoice(props: QuestionRendererProps, qType: number | undefined): SelectedUnichoiceAnswer {
   const options = getFirstQuestion(props.section)?.answers ?? [];
   if (Array.isArray(props.results)) {
     const entry = props.results[0];
@@ -120,7 +120,7 @@ function findSelectedAnswerForUnichoice(props: QuestionRendererProps, qType: num
   return withPosition(setSelectedAnswerForUnichoice(props, entry), position);
 }
 
-function addSelectedAnswerForMultichoice(props: QuestionRendererProps, entry: AnswerEntry, qType: number): SelectedMultichoiceAnswer {
+function addSelectedAnswerForMultichoice(props: QuestionRendererProps, entry: AnswerEntry, qType: number | undefined): SelectedMultichoiceAnswer {
   return present({
     answer: entry.answer,
     index: entry.index,
@@ -136,7 +136,7 @@ function addSelectedAnswerForMultichoice(props: QuestionRendererProps, entry: An
   });
 }
 
-function addDefaultAnswerForMultichoice(props: QuestionRendererProps, option: AnswerOption, position: number, qType: number): AnswerEntry {
+function addDefaultAnswerForMultichoice(props: QuestionRendererProps, option: AnswerOption, position: number, qType: number | undefined): AnswerEntry {
   const entry: AnswerEntry = present({
     index: position,
     otherOption: option.otherOption,
@@ -153,7 +153,7 @@ function addDefaultAnswerForMultichoice(props: QuestionRendererProps, option: An
   return entry;
 }
 
-function findSelectedAnswerForMultichoice(props: QuestionRendererProps, qType: number): SelectedMultichoiceAnswer[] {
+function findSelectedAnswerForMultichoice(props: QuestionRendererProps, qType: number | undefined): SelectedMultichoiceAnswer[] {
   const options = getFirstQuestion(props.section)?.answers ?? [];
   if (Array.isArray(props.results)) {
     return props.results.flatMap((entry) => {

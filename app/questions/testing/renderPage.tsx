@@ -64,7 +64,7 @@ type AloneOptions = ScreenStoreOptions & { props?: Record<string, unknown> };
  */
 export function renderAlone(Renderer: React.ComponentType<any>, section: Section, options: AloneOptions) {
   return renderConnected(section, options, (card) => (
-    <Renderer view={questionViewOf(card as never)} responseType={options.props?.responseType} autoAdvance={options.props?.autoAdvance} />
+    <Renderer view={questionViewOf(card as never)} autoAdvance={options.props?.autoAdvance} />
   ));
 }
 

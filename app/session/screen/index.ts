@@ -2,7 +2,7 @@
 export { TakeSurveyContainer, TakeSurvey } from './TakeSurvey';
 export { LanguageChooser } from './LanguageChooser';
 export { ThankYouPage } from './ThankYouPage';
-export { registerSectionRenderer, RENDERER_NAMES, TYPE_SELECT_LIST, TYPE_MULTICHOICE_LOOKUP_DROPDOWN, type RendererName, type SectionRendererComponent } from './rendererRegistry';
+export { registerSectionRenderer, RENDERER_NAMES, type RendererName, type SectionRendererComponent } from './rendererRegistry';
 export type { SectionCardProps } from './sectionCardProps';
 export { SectionFlowRules } from './SectionFlowRules';
 export { setKioskWrapper } from './kioskWrapperSlot';

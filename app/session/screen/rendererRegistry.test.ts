@@ -42,8 +42,8 @@ const PINS: Pin[] = [
   ['B', 'H', undefined, undefined, NONE, undefined, undefined],
   ['M', 'A', 'MultiChoiceCheckBox', undefined, ALL, 'Select_Many', 2],
   ['M', 'C', 'MultiChoiceImageSelection', undefined, ALL, 'Image_Chooser_Multiple', 27],
-  ['M', 'B', 'MultiChoiceListSelection', { responseType: 47 }, ALL, undefined, 47],
-  ['M', 'D', 'MultiChoiceListSelection', { responseType: 48 }, ALL, undefined, 48],
+  ['M', 'B', 'MultiChoiceListSelection', undefined, ALL, undefined, 47],
+  ['M', 'D', 'MultiChoiceListSelection', undefined, ALL, undefined, 48],
   ['M', 'E', undefined, undefined, NONE, undefined, undefined],
   ['T', 'B', 'SingleRowTextView', undefined, ALL, 'Open_Ended_Text', 3],
   ['T', 'A', 'SingleRowTextView', undefined, ALL, 'Comment_Box', 3],
@@ -186,7 +186,7 @@ describe('what the card draws for a pair', () => {
     registerSectionRenderer('UnichoiceRadio', Radio);
     expect(dispatchSection(section('U', 'A'))).toEqual({ kind: 'renderer', rendererName: 'UnichoiceRadio', component: Radio, extraProps: {} });
     registerSectionRenderer('MultiChoiceListSelection', Radio);
-    expect(dispatchSection(section('M', 'D'))).toEqual({ kind: 'renderer', rendererName: 'MultiChoiceListSelection', component: Radio, extraProps: { responseType: 48 } });
+    expect(dispatchSection(section('M', 'D'))).toEqual({ kind: 'renderer', rendererName: 'MultiChoiceListSelection', component: Radio, extraProps: {} });
     expect(() => registerSectionRenderer('NoSuchRenderer' as never, Radio)).toThrow(/unknown section renderer/);
   });
 });

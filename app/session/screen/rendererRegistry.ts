@@ -9,15 +9,11 @@
  * nothing can draw.
  */
 import type React from 'react';
-import { answerTypeCodes, QuestionTypes, RENDERER_NAMES, rendererChoiceOf, type RendererChoice, type RendererExtras, type RendererName, type Section } from '../../engine';
+import { QuestionTypes, RENDERER_NAMES, rendererChoiceOf, type RendererChoice, type RendererExtras, type RendererName, type Section } from '../../engine';
 import { SectionFlowRules } from './SectionFlowRules';
 import type { QuestionViewProps } from './questionView';
 
 export { RENDERER_NAMES, type RendererChoice, type RendererName };
-
-/** The list-selection renderer serves two subtypes and is told which by `responseType`: the answer-record code it stores. */
-export const TYPE_SELECT_LIST = answerTypeCodes.TYPE_SELECT_LIST;
-export const TYPE_MULTICHOICE_LOOKUP_DROPDOWN = answerTypeCodes.TYPE_MULTICHOICE_LOOKUP_DROPDOWN;
 
 export type SectionRendererComponent = React.ComponentType<QuestionViewProps>;
 

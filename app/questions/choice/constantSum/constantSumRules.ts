@@ -1,9 +1,9 @@
 /**
- * The constant sum's rules (qType 14): the number of decimals and the slider
+ * The constant sum's rules: the number of decimals and the slider
  * step, how values are written, the start values, a slider move with its cap
  * at the total, a field edit, and the recorded list.
  */
-import { answerTypeCodes, idEquals, type AnswerEntry, type AnswerOption, type Section } from '../../../engine';
+import { answerCodeOf, idEquals, type AnswerEntry, type AnswerOption, type Section } from '../../../engine';
 import { SLIDER_STEP_FIELD, sliderStepText, type SliderStepField } from '../../../platform/sliderStep';
 
 export type Value = number | string;
@@ -88,7 +88,7 @@ export function constantSumAnswers(section: Section, options: readonly AnswerOpt
       questionID: option.questionID,
       answerID: option.id,
       rank: text,
-      qType: answerTypeCodes.TYPE_S_SUBTYPE_A_CONSTANT_SUM,
+      qType: answerCodeOf(section),
       questionCode: section.code,
       text,
     } as AnswerEntry;

@@ -32,7 +32,7 @@ export interface ImageCommentRecord {
   questionID: number | undefined;
   answerID: number;
   text: string;
-  qType: number;
+  qType: number | undefined;
 }
 
 export interface ImageOptionProps {
@@ -41,7 +41,7 @@ export interface ImageOptionProps {
   currentSurveyMetadata?: PipingMetadata | null;
   isSelected: boolean;
   section: Section;
-  qType: number;
+  qType: number | undefined;
   addAnswers?: (section: Section, record: ImageCommentRecord) => void;
   deftext?: (text: string) => void;
   enteredText: string;

@@ -7,7 +7,7 @@
 import React, { useRef, useState } from 'react';
 import { View } from 'react-native';
 import { Colors } from '../../../core/theme/colors';
-import { answerTypeCodes, idEquals, isFlagSet, QuestionHelper, type AnswerOption } from '../../../engine';
+import { answerCodeOf, idEquals, isFlagSet, QuestionHelper, type AnswerOption } from '../../../engine';
 import type { QuestionViewProps } from '../../../session/screen/questionView';
 import { useLatest } from '../../../session/widgets/useLatest';
 import { useCreationSelectionOfView } from '../shared/useCreationSelection';
@@ -18,14 +18,12 @@ import { isChosenPicture, tapPicture, type ChosenPicture } from './imageSelectio
 import { groupOf } from '../../../global/widgets/accessibility/accessibleProps';
 import { spokenQuestionText } from '../../../session/widgets/questionTextHelpers';
 
-const QTYPE = answerTypeCodes.TYPE_M_SUBTYPE_C_MULTICHOICE_CHECK_BOX_IMAGE;
-
 export function MultiChoiceImageSelection({ view }: QuestionViewProps): React.JSX.Element {
   const { section, answers, locale, theme } = view;
   const { metadata } = view.session;
   const options: AnswerOption[] = section.questions?.[0]?.answers ?? [];
   const latest = useLatest(view);
-  const initial = useCreationSelectionOfView(view, (deferred) => QuestionHelper.findSelectedAnswerForMultichoice(deferred, QTYPE));
+  const initial = useCreationSelectionOfView(view, (deferred) => QuestionHelper.findSelectedAnswerForMultichoice(deferred, answerCodeOf(deferred.section)));
   const [chosen, setChosenState] = useState<ChosenPicture[]>(() => initial as unknown as ChosenPicture[]);
   // Set at once by every tap, so a quick second tap reads the first one's result.
   const chosenRef = useRef(chosen);
@@ -52,7 +50,7 @@ export function MultiChoiceImageSelection({ view }: QuestionViewProps): React.JS
     const option = options[position];
     if (!option) return;
     setChosen(chosenRef.current.map((picked) => (idEquals(picked.id ?? picked.answerID, option.id) ? { ...picked, dynamicExplodeText: record.text } : picked)));
-    latest.current.actions.addAnswers(latest.current.section, imageMultiCommentEntry(option, position, record.text));
+    latest.current.actions.addAnswers(latest.current.section, imageMultiCommentEntry(latest.current.section, option, position, record.text));
   };
 
   const survey = locale.takeSurvey;
@@ -78,7 +76,7 @@ export function MultiChoiceImageSelection({ view }: QuestionViewProps): React.JS
               currentSurveyMetadata={metadata}
               isSelected={selected}
               section={section}
-              qType={QTYPE}
+              qType={answerCodeOf(section)}
               addAnswers={addAnswers}
               deftext={setLastText}
               enteredText={selected ? textOf(option) : ''}

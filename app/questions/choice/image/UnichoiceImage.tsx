@@ -8,11 +8,10 @@ import React, { useRef, useState } from 'react';
 import { View } from 'react-native';
 import { Colors } from '../../../core/theme/colors';
 import {
-  answerTypeCodes,
+  answerCodeOf,
   idEquals,
   isFlagSet,
   QuestionHelper,
-  SINGLE_CHOICE_KINDS,
   singleChoicePickEntry,
   singleChoiceTextEntry,
   type AnswerOption,
@@ -33,7 +32,7 @@ export function UnichoiceImage({ view }: QuestionViewProps): React.JSX.Element {
   const options: AnswerOption[] = section.questions?.[0]?.answers ?? [];
   const latest = useLatest(view);
   const initial = useCreationSelectionOfView(view, (deferred) =>
-    QuestionHelper.findSelectedAnswerForUnichoice(deferred, answerTypeCodes.TYPE_U_SUBTYPE_C_UNICHOICE_RADIO_IMAGE),
+    QuestionHelper.findSelectedAnswerForUnichoice(deferred, answerCodeOf(deferred.section)),
   );
   const [selection, setSelection] = useState<SelectedUnichoiceAnswer>(initial);
   const selectionRef = useRef(selection);
@@ -52,13 +51,13 @@ export function UnichoiceImage({ view }: QuestionViewProps): React.JSX.Element {
     const next: SelectedUnichoiceAnswer = { ...selectionRef.current, index: position, id: option.id, answer: '', dynamicExplodeText: '' };
     selectionRef.current = next;
     setSelection(next);
-    latest.current.actions.addUpdateAnswer(latest.current.section, singleChoicePickEntry(SINGLE_CHOICE_KINDS.picture, latest.current.section, option, position, next.otherText, ''));
+    latest.current.actions.addUpdateAnswer(latest.current.section, singleChoicePickEntry(latest.current.section, option, position, next.otherText, ''));
   };
   const addAnswers = (_section: unknown, record: ImageCommentRecord) => {
     const position = options.findIndex((option) => idEquals(option.id, record.answerID));
     const option = options[position];
     if (!option) return;
-    latest.current.actions.addUpdateText(latest.current.section, singleChoiceTextEntry(SINGLE_CHOICE_KINDS.picture, latest.current.section, option, position, record.text));
+    latest.current.actions.addUpdateText(latest.current.section, singleChoiceTextEntry(latest.current.section, option, position, record.text));
   };
   const handleText = (text: string) => {
     setTyped(text);
@@ -90,7 +89,7 @@ export function UnichoiceImage({ view }: QuestionViewProps): React.JSX.Element {
               currentSurveyMetadata={metadata}
               isSelected={selected}
               section={section}
-              qType={answerTypeCodes.TYPE_U_SUBTYPE_C_UNICHOICE_RADIO_IMAGE}
+              qType={answerCodeOf(section)}
               addAnswers={addAnswers}
               deftext={handleText}
               enteredText={enteredText(option, selected)}

@@ -1,12 +1,11 @@
 /**
- * The entries of the multiple-choice picture question (qType 27): a toggle,
- * and the comment of a chosen picture. The single-choice picture question
- * records the engine's single-choice entries.
+ * The entries of the multiple-choice picture question: a toggle, and the
+ * comment of a chosen picture, under the answer-record code of the section's
+ * kind. The single-choice picture question records the engine's single-choice
+ * entries.
  */
-import { answerTypeCodes, isFlagSet, type AnswerEntry, type AnswerOption, type Section } from '../../../engine';
+import { answerCodeOf, isFlagSet, type AnswerEntry, type AnswerOption, type Section } from '../../../engine';
 import { AnswerOptionHelper } from '../shared/AnswerOptionHelper';
-
-const MULTIPLE = answerTypeCodes.TYPE_M_SUBTYPE_C_MULTICHOICE_CHECK_BOX_IMAGE;
 
 /** A toggle of a picture in the multiple choice. */
 export function imageToggleEntry(section: Section, option: AnswerOption, position: number, chosen: boolean, dynamicExplodeText = ''): AnswerEntry {
@@ -20,14 +19,14 @@ export function imageToggleEntry(section: Section, option: AnswerOption, positio
     index: position,
     answer: '',
     dynamicExplodeText,
-    qType: MULTIPLE,
+    qType: answerCodeOf(section),
     questionCode: section.code,
     text: option.text,
   };
 }
 
 /** The comment of a chosen picture in the multiple choice; an "other" option's text goes into `answer`. */
-export function imageMultiCommentEntry(option: AnswerOption, position: number, text: string): AnswerEntry {
+export function imageMultiCommentEntry(section: Section, option: AnswerOption, position: number, text: string): AnswerEntry {
   const comment = AnswerOptionHelper.hasDynamicExplode(option);
   return {
     exclusiveOption: isFlagSet(option.exclusiveOption),
@@ -38,7 +37,7 @@ export function imageMultiCommentEntry(option: AnswerOption, position: number, t
     otherOption: option.otherOption,
     dynamicExplodeText: comment ? text : '',
     ...(comment ? {} : { answer: text }),
-    qType: MULTIPLE,
+    qType: answerCodeOf(section),
     dynamicExplode: option.dynamicExplode,
   };
 }

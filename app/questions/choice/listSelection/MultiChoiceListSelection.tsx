@@ -9,7 +9,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors, readableText } from '../../../core/theme/colors';
 import { FontFamily, MarginConstants, PaddingConstants, TextSizes } from '../../../core/theme/layout';
-import { answerTypeCodes, idEquals, StringUtils, type AnswerEntry, type AnswerOption } from '../../../engine';
+import { idEquals, StringUtils, type AnswerEntry, type AnswerOption } from '../../../engine';
 import { PipedText } from '../../../global/widgets/html/PipedText';
 import { FloatingLabelTextInput } from '../../../global/widgets/textInput/FloatingLabelTextInput';
 import { translate } from '../../../i18n';
@@ -20,8 +20,7 @@ import { MultiSelectSearchModal } from './MultiSelectSearchModal';
 import { accessibleName, spokenText } from '../../../global/widgets/accessibility/accessibleProps';
 import { spokenQuestionText } from '../../../session/widgets/questionTextHelpers';
 
-/** `responseType` is the answer-record code to store: 47 for the select list, 48 for the lookup drop-down. */
-export function MultiChoiceListSelection({ view, responseType = answerTypeCodes.TYPE_SELECT_LIST }: QuestionViewProps): React.JSX.Element {
+export function MultiChoiceListSelection({ view }: QuestionViewProps): React.JSX.Element {
   const { section, answers, locale, theme } = view;
   const options: AnswerOption[] = section.questions?.[0]?.answers ?? [];
   const latest = useLatest(view);
@@ -34,8 +33,8 @@ export function MultiChoiceListSelection({ view, responseType = answerTypeCodes.
   const onClose = (selection: ChosenRecord[]) => {
     if (changed) {
       const current = latest.current;
-      current.actions.deleteAllAnswers(current.section, clearingEntry(current.section, responseType));
-      current.actions.addAllAnswersForQuestion(current.section, selectListEntries(current.section, selection, otherText, responseType));
+      current.actions.deleteAllAnswers(current.section, clearingEntry(current.section));
+      current.actions.addAllAnswersForQuestion(current.section, selectListEntries(current.section, selection, otherText));
       setChanged(false);
     }
     setOpen(false);
@@ -44,7 +43,7 @@ export function MultiChoiceListSelection({ view, responseType = answerTypeCodes.
     setOtherText(text);
     const current = latest.current;
     const stored = other ? (current.answers ?? []).find((entry) => idEquals(entry.answerID, other.id)) : undefined;
-    if (stored) current.actions.addUpdateText(current.section, otherTextEntry(current.section, stored, text, responseType));
+    if (stored) current.actions.addUpdateText(current.section, otherTextEntry(current.section, stored, text));
   };
 
   const survey = locale.takeSurvey;

@@ -1,11 +1,12 @@
 /**
- * The select list and the lookup drop-down of multiple choice (qTypes 47 and
- * 48): the texts of the button and the modal's header, the search filter, a
- * tap on a row, and the entries stored when the modal closes. A chosen record
- * is a stored entry (it has `answerID`) or an option (it has `id`), compared by
- * whichever it has.
+ * The select list and the lookup drop-down of multiple choice: the texts of
+ * the button and the modal's header, the search filter, a tap on a row, and
+ * the entries stored when the modal closes, each under its section's
+ * `responseType` (the answer-record code of its kind: 47 for the select list,
+ * 48 for the lookup drop-down). A chosen record is a stored entry (it has
+ * `answerID`) or an option (it has `id`), compared by whichever it has.
  */
-import { idEquals, isFlagSet, type AnswerEntry, type AnswerOption, type Section } from '../../../engine';
+import { answerCodeOf, idEquals, isFlagSet, type AnswerEntry, type AnswerOption, type Section } from '../../../engine';
 
 export interface ChosenRecord {
   answerID?: number;
@@ -68,8 +69,9 @@ export const isChosenRecord = (selection: readonly ChosenRecord[], option: Answe
 export const otherOptionOf = (section: Section) => (section.questions?.[0]?.answers ?? []).find((option) => isFlagSet(option.otherOption));
 
 /** The entries stored when the modal closes with changes, in selection order. */
-export function selectListEntries(section: Section, selection: readonly ChosenRecord[], otherText: string, responseType: number): AnswerEntry[] {
+export function selectListEntries(section: Section, selection: readonly ChosenRecord[], otherText: string): AnswerEntry[] {
   const other = otherOptionOf(section);
+  const responseType = answerCodeOf(section);
   return selection.map((record) => {
     const answerID = record.answerID ?? record.id ?? -1;
     return {
@@ -88,15 +90,15 @@ export function selectListEntries(section: Section, selection: readonly ChosenRe
 }
 
 /** What empties the section's answers before the new list is stored. */
-export const clearingEntry = (section: Section, responseType: number): AnswerEntry => ({
+export const clearingEntry = (section: Section): AnswerEntry => ({
   exclusiveOption: false,
   isCheckBoxSelected: true,
   questionID: section.questions?.[0]?.id,
-  qType: responseType,
+  qType: answerCodeOf(section),
 });
 
 /** The entry that replaces the stored "other" entry when its text is edited. */
-export function otherTextEntry(section: Section, stored: AnswerEntry, text: string, responseType: number): AnswerEntry {
+export function otherTextEntry(section: Section, stored: AnswerEntry, text: string): AnswerEntry {
   return {
     questionID: section.questions?.[0]?.id,
     answerID: stored.answerID,
@@ -104,7 +106,7 @@ export function otherTextEntry(section: Section, stored: AnswerEntry, text: stri
     dynamicOption: false,
     answer: isFlagSet(stored.otherOption) ? text : '',
     dynamicExplodeText: isFlagSet(stored.dynamicExplode) ? text : '',
-    qType: responseType,
+    qType: answerCodeOf(section),
     questionCode: section.code,
     text: stored.text,
   };

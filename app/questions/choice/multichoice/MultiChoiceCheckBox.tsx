@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../../core/theme/colors';
 import { PaddingConstants } from '../../../core/theme/layout';
 import {
-  answerTypeCodes,
+  answerCodeOf,
   createAnswerOptionBuckets,
   getAnswerGroups,
   idEquals,
@@ -38,7 +38,7 @@ export function MultiChoiceCheckBox({ view }: QuestionViewProps): React.JSX.Elem
   const latest = useLatest(view);
 
   const initialSelected = useCreationSelectionOfView(view, (deferred) =>
-    QuestionHelper.findSelectedAnswerForMultichoice(deferred, answerTypeCodes.TYPE_M_SUBTYPE_A_MULTICHOICE_CHECK_BOX),
+    QuestionHelper.findSelectedAnswerForMultichoice(deferred, answerCodeOf(deferred.section)),
   );
   // The starting choices hold a default option that is not in `answers` yet, so the flag is read from them.
   const [choices, setChoices] = useState<CheckBoxChoices>(() => ({

@@ -3,10 +3,8 @@
  * records. Exclusive options stand alone: choosing one clears every other
  * choice, and choosing any other option clears a chosen exclusive one.
  */
-import { answerTypeCodes, idEquals, isFlagSet, type AnswerEntry, type AnswerOption, type Section, type SelectedMultichoiceAnswer } from '../../../engine';
+import { answerCodeOf, idEquals, isFlagSet, type AnswerEntry, type AnswerOption, type Section, type SelectedMultichoiceAnswer } from '../../../engine';
 import { AnswerOptionHelper } from '../shared/AnswerOptionHelper';
-
-const QTYPE = answerTypeCodes.TYPE_M_SUBTYPE_A_MULTICHOICE_CHECK_BOX;
 
 export interface CheckBoxChoices {
   selected: SelectedMultichoiceAnswer[];
@@ -47,7 +45,7 @@ export function toggleEntry(section: Section, option: AnswerOption, position: nu
     answer: '',
     otherOption: AnswerOptionHelper.isOtherOption(option),
     dynamicExplodeText: AnswerOptionHelper.hasDynamicExplode(option),
-    qType: QTYPE,
+    qType: answerCodeOf(section),
     questionCode: section.code,
     text: option.text,
   };
@@ -66,7 +64,7 @@ export function checkBoxTextEntry(section: Section, option: AnswerOption, text: 
     dynamicExplodeText: dynamic ? text : '',
     otherOption: other,
     dynamicExplode: dynamic,
-    qType: QTYPE,
+    qType: answerCodeOf(section),
     questionCode: section.code,
     text: option.text,
   };

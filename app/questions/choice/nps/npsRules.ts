@@ -1,9 +1,9 @@
 /**
- * The Net Promoter Score slider's rules (qType 32): the colour and stop tables
+ * The Net Promoter Score slider's rules: the colour and stop tables
  * by option count, the end labels from the section's title, where the thumb
  * starts, the shown value and the recorded entry.
  */
-import { answerTypeCodes, idEquals, type AnswerEntry, type AnswerOption, type Section } from '../../../engine';
+import { answerCodeOf, idEquals, type AnswerEntry, type AnswerOption, type Section } from '../../../engine';
 
 const TABLES: Readonly<Record<number, { colors: readonly string[]; stops: readonly number[] }>> = {
   11: {
@@ -83,7 +83,7 @@ export function npsAnswer(section: Section, option: AnswerOption, position: numb
   return {
     questionID: option.questionID,
     answerID: option.id,
-    qType: answerTypeCodes.TYPE_N_SUBTYPE_A_NET_PROMOTER,
+    qType: answerCodeOf(section),
     answerIndex: position,
     questionCode: section.code,
     text: position,

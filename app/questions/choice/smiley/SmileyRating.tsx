@@ -12,11 +12,10 @@ import { Dimensions, Image, StyleSheet, View } from 'react-native';
 import { buttonColors, Colors } from '../../../core/theme/colors';
 import { MarginConstants, PaddingConstants } from '../../../core/theme/layout';
 import {
-  answerTypeCodes,
+  answerCodeOf,
   idEquals,
   isFlagSet,
   QuestionHelper,
-  SINGLE_CHOICE_KINDS,
   singleChoicePickEntry,
   singleChoiceTextEntry,
   type AnswerOption,
@@ -51,7 +50,7 @@ export function SmileyRating({ view }: QuestionViewProps): React.JSX.Element {
   const { deviceSettings } = view.session;
   const options: AnswerOption[] = section.questions?.[0]?.answers ?? [];
   const latest = useLatest(view);
-  const initial = useCreationSelectionOfView(view, (deferred) => QuestionHelper.findSelectedAnswerForUnichoice(deferred, answerTypeCodes.TYPE_U_SUBTYPE_G_UNICHOICE_RADIO_IMAGE));
+  const initial = useCreationSelectionOfView(view, (deferred) => QuestionHelper.findSelectedAnswerForUnichoice(deferred, answerCodeOf(deferred.section)));
   const [selection, setSelection] = useState<SelectedUnichoiceAnswer>(initial);
   const selectionRef = useRef(selection);
   const [picked, setPicked] = useState(false);
@@ -90,7 +89,7 @@ export function SmileyRating({ view }: QuestionViewProps): React.JSX.Element {
     selectionRef.current = next;
     setSelection(next);
     setPicked(true);
-    latest.current.actions.addUpdateAnswer(latest.current.section, singleChoicePickEntry(SINGLE_CHOICE_KINDS.smiley, latest.current.section, option, position, next.otherText, ''));
+    latest.current.actions.addUpdateAnswer(latest.current.section, singleChoicePickEntry(latest.current.section, option, position, next.otherText, ''));
     spoken.confirmPick(option);
   };
   const onSelectRef = useLatest(onSelect);
@@ -201,8 +200,7 @@ export function SmileyRating({ view }: QuestionViewProps): React.JSX.Element {
             autoFocus={false}
             isRTL={isRTL}
             lineColor={accent}
-            // The smiley's text entry is the thumbs' one: the same qType and the same fields.
-            onEndEditing={(text, option) => latest.current.actions.addUpdateText(latest.current.section, singleChoiceTextEntry(SINGLE_CHOICE_KINDS.smiley, latest.current.section, option, options.indexOf(option), text))}
+            onEndEditing={(text, option) => latest.current.actions.addUpdateText(latest.current.section, singleChoiceTextEntry(latest.current.section, option, options.indexOf(option), text))}
           />
         </View>
       ) : null}

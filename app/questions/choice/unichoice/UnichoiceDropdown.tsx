@@ -11,7 +11,6 @@ import { PaddingConstants } from '../../../core/theme/layout';
 import {
   idEquals,
   isFlagSet,
-  SINGLE_CHOICE_KINDS,
   singleChoicePickEntry,
   singleChoiceRemovalEntry,
   singleChoiceTextEntry,
@@ -46,7 +45,7 @@ export function UnichoiceDropdown({ view }: QuestionViewProps): React.JSX.Elemen
   const [quietField, setQuietField] = useState(created.cameBack);
 
   const onAnswerSelect = (position: number, option: AnswerOption) => {
-    latest.current.actions.addUpdateAnswer(latest.current.section, singleChoicePickEntry(SINGLE_CHOICE_KINDS.dropdown, latest.current.section, option, position, undefined, undefined));
+    latest.current.actions.addUpdateAnswer(latest.current.section, singleChoicePickEntry(latest.current.section, option, position, undefined, undefined));
   };
   // Defaults are recorded once the picker has mounted, in row order, so the last one stands.
   useEffect(() => {
@@ -67,14 +66,14 @@ export function UnichoiceDropdown({ view }: QuestionViewProps): React.JSX.Elemen
       setSelected(takesText(option) ? option : undefined);
       setCommentShown(takesText(option));
     } else {
-      latest.current.actions.deleteAllAnswers(latest.current.section, singleChoiceRemovalEntry(SINGLE_CHOICE_KINDS.dropdown, latest.current.section));
+      latest.current.actions.deleteAllAnswers(latest.current.section, singleChoiceRemovalEntry(latest.current.section));
       setSelected(undefined);
       setCommentShown(false);
     }
   };
   const onTextChange = (text: string) => {
     if (!selected) return;
-    latest.current.actions.addUpdateText(latest.current.section, singleChoiceTextEntry(SINGLE_CHOICE_KINDS.dropdown, latest.current.section, selected, undefined, text));
+    latest.current.actions.addUpdateText(latest.current.section, singleChoiceTextEntry(latest.current.section, selected, undefined, text));
   };
 
   const survey = locale.takeSurvey;

@@ -10,13 +10,12 @@ import React, { useRef, useState } from 'react';
 import { View } from 'react-native';
 import { Colors } from '../../../core/theme/colors';
 import {
-  answerTypeCodes,
+  answerCodeOf,
   createAnswerOptionBuckets,
   getAnswerGroups,
   idEquals,
   isFlagSet,
   QuestionHelper,
-  SINGLE_CHOICE_KINDS,
   singleChoicePickEntry,
   singleChoiceTextEntry,
   type AnswerOption,
@@ -44,7 +43,7 @@ export function UnichoiceRadio({ view }: QuestionViewProps): React.JSX.Element {
   const latest = useLatest(view);
 
   const initialSelection = useCreationSelectionOfView(view, (deferred) =>
-    QuestionHelper.findSelectedAnswerForUnichoice(deferred, answerTypeCodes.TYPE_U_SUBTYPE_A_UNICHOICE_RADIO),
+    QuestionHelper.findSelectedAnswerForUnichoice(deferred, answerCodeOf(deferred.section)),
   );
   const [selection, setSelection] = useState<SelectedUnichoiceAnswer>(initialSelection);
   // Set at once by a pick, so a text typed right after it reads the new selection.
@@ -61,7 +60,7 @@ export function UnichoiceRadio({ view }: QuestionViewProps): React.JSX.Element {
   const spoken = useSpokenChoiceOfView(view);
 
   const onAnswerChange = (option: AnswerOption, position: number, current: SelectedUnichoiceAnswer) => {
-    latest.current.actions.addUpdateAnswer(latest.current.section, singleChoicePickEntry(SINGLE_CHOICE_KINDS.radio, latest.current.section, option, position, current.otherText, ''));
+    latest.current.actions.addUpdateAnswer(latest.current.section, singleChoicePickEntry(latest.current.section, option, position, current.otherText, ''));
   };
   const onSelect = (position: number) => {
     const option = options[position];
@@ -75,7 +74,7 @@ export function UnichoiceRadio({ view }: QuestionViewProps): React.JSX.Element {
     spoken.confirmPick(option);
   };
   const onTextChange = (text: string, option: AnswerOption) => {
-    latest.current.actions.addUpdateText(latest.current.section, singleChoiceTextEntry(SINGLE_CHOICE_KINDS.radio, latest.current.section, option, selectionRef.current.index, text));
+    latest.current.actions.addUpdateText(latest.current.section, singleChoiceTextEntry(latest.current.section, option, selectionRef.current.index, text));
   };
 
   const selectedOption = options.find((option) => idEquals(option.id, selection.id));

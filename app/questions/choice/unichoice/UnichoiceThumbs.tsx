@@ -9,10 +9,9 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../../core/theme/colors';
 import {
-  answerTypeCodes,
+  answerCodeOf,
   idEquals,
   QuestionHelper,
-  SINGLE_CHOICE_KINDS,
   singleChoicePickEntry,
   singleChoiceTextEntry,
   type AnswerOption,
@@ -37,7 +36,7 @@ export function UnichoiceThumbs({ view }: QuestionViewProps): React.JSX.Element 
   const options: AnswerOption[] = section.questions?.[0]?.answers ?? [];
   const latest = useLatest(view);
   const initial = useCreationSelectionOfView(view, (deferred) =>
-    QuestionHelper.findSelectedAnswerForUnichoice(deferred, answerTypeCodes.TYPE_U_SUBTYPE_F_UNICHOICE_RADIO_IMAGE),
+    QuestionHelper.findSelectedAnswerForUnichoice(deferred, answerCodeOf(deferred.section)),
   );
   const [selection, setSelection] = useState<SelectedUnichoiceAnswer>(initial);
   const selectionRef = useRef(selection);
@@ -53,7 +52,7 @@ export function UnichoiceThumbs({ view }: QuestionViewProps): React.JSX.Element 
     selectionRef.current = next;
     setSelection(next);
     setPicked(true);
-    latest.current.actions.addUpdateAnswer(latest.current.section, singleChoicePickEntry(SINGLE_CHOICE_KINDS.thumbs, latest.current.section, option, position, next.otherText, created.storedComment as string | undefined));
+    latest.current.actions.addUpdateAnswer(latest.current.section, singleChoicePickEntry(latest.current.section, option, position, next.otherText, created.storedComment as string | undefined));
     spoken.confirmPick(option);
   };
 
@@ -97,7 +96,7 @@ export function UnichoiceThumbs({ view }: QuestionViewProps): React.JSX.Element 
           autoFocus={picked && !view.preview}
           isRTL={isRTL}
           lineColor={accent}
-          onEndEditing={(text, option) => latest.current.actions.addUpdateText(latest.current.section, singleChoiceTextEntry(SINGLE_CHOICE_KINDS.thumbs, latest.current.section, option, options.indexOf(option), text))}
+          onEndEditing={(text, option) => latest.current.actions.addUpdateText(latest.current.section, singleChoiceTextEntry(latest.current.section, option, options.indexOf(option), text))}
         />
       ) : null}
       {spoken.speechOn ? <SpeechRecognizer sectionID={section.sectionID} answers={options} onStopRecognizing={(phrases) => spoken.pickFromSpeech(phrases, options, onSelect)} /> : null}
