@@ -8,7 +8,7 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import { Colors, textColors } from '../../core/theme/colors';
 import { TextSizes } from '../../core/theme/layout';
-import { answerTypeCodes, parseSectionSettings, type AnswerEntry, type AnswerOption, type Question } from '../../engine';
+import { answerCodeOf, parseSectionSettings, type AnswerEntry, type AnswerOption, type Question } from '../../engine';
 import { PipedText } from '../../global/widgets/html/PipedText';
 import type { QuestionViewProps } from '../../session/screen/questionView';
 import { useLatest } from '../../session/widgets/useLatest';
@@ -126,7 +126,7 @@ export function BipolarScale({ view }: QuestionViewProps): React.JSX.Element {
   const onAnswerChange = (option: AnswerOption, row: Question) => {
     const current = latest.current;
     const now = bipolarAnswersByRow(current.section.questions ?? [], current.answers);
-    now[row.id] = { questionID: row.id, answerID: option.id, qType: answerTypeCodes.TYPE_B_SUBTYPE_F_MATRIX_SCALE };
+    now[row.id] = { questionID: row.id, answerID: option.id, qType: answerCodeOf(current.section) };
     const list = (current.section.questions ?? []).map((candidate) => now[candidate.id]).filter((entry): entry is AnswerEntry => entry !== '' && entry?.answerID !== undefined);
     if (list.length > 0) current.actions.addAllAnswersForQuestion(current.section, list);
   };

@@ -81,8 +81,8 @@ export function MatrixDropDown({ view }: QuestionViewProps): React.JSX.Element {
     const row = questions.find((candidate) => candidate.id === rowId);
     if (!row) return;
     setPickedNow((rows) => (rows.has(row.id) ? rows : new Set(rows).add(row.id)));
-    if (index > 0) current.actions.addUpdateAnswer(current.section, matrixDropdownAnswer(row, option as AnswerOption, index));
-    else current.actions.deleteAllAnswers(current.section, clearRowEntry(row));
+    if (index > 0) current.actions.addUpdateAnswer(current.section, matrixDropdownAnswer(current.section, row, option as AnswerOption, index));
+    else current.actions.deleteAllAnswers(current.section, clearRowEntry(current.section, row));
     setSelections(pickSelections(held.current, rowId, option));
   };
 
@@ -114,7 +114,7 @@ export function MatrixDropDown({ view }: QuestionViewProps): React.JSX.Element {
                   isRTL={isRTL}
                   onEndEditing={(text) => {
                     const current = latest.current;
-                    current.actions.addUpdateText(current.section, matrixDropdownComment(row, comment, text));
+                    current.actions.addUpdateText(current.section, matrixDropdownComment(current.section, row, comment, text));
                     setSelections(held.current.map((candidate) => (candidate.questionId === row.id ? { ...candidate, dynamicExplodeText: text } : candidate)));
                   }}
                   accessibilityLabel={spokenText(AnswerOptionHelper.hasDynamicExplodeLabel(comment) ? comment.dynamicExplodeLabel : comment.text)}

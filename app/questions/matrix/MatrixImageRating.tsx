@@ -7,7 +7,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, readableText, textColors } from '../../core/theme/colors';
 import { FontFamily, MarginConstants, Sizes, TextSizes } from '../../core/theme/layout';
-import { answerTypeCodes, idEquals, type AnswerEntry, type AnswerOption, type Question, type Section } from '../../engine';
+import { answerCodeOf, idEquals, type AnswerEntry, type AnswerOption, type Question, type Section } from '../../engine';
 import { PipedText } from '../../global/widgets/html/PipedText';
 import { isTablet } from '../../platform/deviceInfo';
 import type { QuestionViewProps } from '../../session/screen/questionView';
@@ -26,7 +26,7 @@ export function imageRatingAnswer(section: Section, row: Question, option: Answe
     isDefault: option.isDefault,
     text: option.text,
     excludeRandomize: option.excludeRandomize,
-    qType: answerTypeCodes.TYPE_B_SUBTYPE_E_MATRIX_IMAGE_RATING,
+    qType: answerCodeOf(section),
     questionCode: section.code,
   } as AnswerEntry;
 }

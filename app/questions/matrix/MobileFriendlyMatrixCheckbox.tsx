@@ -113,7 +113,7 @@ export function MobileFriendlyMatrixCheckbox({ view }: QuestionViewProps): React
                   take={take}
                   onEndEditing={(typed) => {
                     setSelections(held.current.map((selection) => (selection.questionId === row.id && idEquals(selection.answerId, option.id) ? { ...selection, dynamicExplodeText: typed } : selection)));
-                    latest.current.actions.addUpdateText(latest.current.section, matrixCheckboxComment(row, option, position, typed));
+                    latest.current.actions.addUpdateText(latest.current.section, matrixCheckboxComment(latest.current.section, row, option, position, typed));
                   }}
                   testID={`mf-check-comment-${row.id}-${option.id}`}
                 />

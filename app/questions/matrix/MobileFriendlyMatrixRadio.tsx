@@ -6,7 +6,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { Colors } from '../../core/theme/colors';
-import { answerTypeCodes, type AnswerOption, type Question } from '../../engine';
+import { answerCodeOf, type AnswerOption, type Question } from '../../engine';
 import type { QuestionViewProps } from '../../session/screen/questionView';
 import { PipedAnswerText } from '../../session/widgets/PipedAnswerText';
 import { RadioButton } from '../../session/widgets/RadioButton';
@@ -28,7 +28,7 @@ export function MobileFriendlyMatrixRadio({ view }: QuestionViewProps): React.JS
   const [questions] = useState(() => section.questions ?? []);
   const [created] = useState(() => {
     if (Array.isArray(view.answers) && view.answers.length > 0) return { selections: previousSelections(questions, view.answers), defaults: [] };
-    const defaults = radioAccordionDefaults(questions);
+    const defaults = radioAccordionDefaults(section);
     return { selections: defaults.map((entry) => ({ questionId: entry.questionID as number, answerId: entry.answerID as number, dynamicExplodeText: '' })), defaults };
   });
   const [selections, setSelections] = useState<RowSelection[]>(created.selections);
@@ -62,13 +62,13 @@ export function MobileFriendlyMatrixRadio({ view }: QuestionViewProps): React.JS
         setOpen(rowAfter(rowPosition, questions.length));
       }, ADVANCE_DELAY_MS);
     const current = latest.current;
-    current.actions.deleteAllAnswers(current.section, { isCheckBoxSelected: false, questionID: row.id, answerID: earlier?.answerId, index: `${position}-${rowPosition}`, answer: '', qType: answerTypeCodes.TYPE_B_SUBTYPE_A_MATRIX_RADIO });
+    current.actions.deleteAllAnswers(current.section, { isCheckBoxSelected: false, questionID: row.id, answerID: earlier?.answerId, index: `${position}-${rowPosition}`, answer: '', qType: answerCodeOf(current.section) });
     current.actions.addOrAppendAnswer(current.section, matrixRadioAnswer(current.section, row, rowPosition, option, position));
   };
 
   const onTextChange = (option: AnswerOption, position: number, row: Question, rowPosition: number, comment: string) => {
     setSelections(held.current.map((selection) => (selection.questionId === row.id ? { ...selection, dynamicExplodeText: comment } : selection)));
-    latest.current.actions.addUpdateText(latest.current.section, matrixRadioComment(row, rowPosition, option, position, comment));
+    latest.current.actions.addUpdateText(latest.current.section, matrixRadioComment(latest.current.section, row, rowPosition, option, position, comment));
   };
 
   const renderOptions = (row: Question, rowPosition: number) => {

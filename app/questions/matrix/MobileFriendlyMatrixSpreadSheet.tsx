@@ -34,7 +34,7 @@ export function MobileFriendlyMatrixSpreadSheet({ view }: QuestionViewProps): Re
   const onTextChange = (row: Question, option: AnswerOption, position: number, text: string) => {
     setTexts({ ...held.current, [option.id]: text });
     const current = latest.current;
-    const step = spreadsheetEdit(current.answers, () => spreadsheetAnswer(current.section, row.id, option, position, text), option.id, text, numeric);
+    const step = spreadsheetEdit(current.section, current.answers, () => spreadsheetAnswer(current.section, row.id, option, position, text), option.id, text, numeric);
     if (step.kind === 'store') current.actions.addUpdateAnswerSpreadsheet(current.section, step.entry);
     else if (step.kind === 'remove') current.actions.deleteAllAnswers(current.section, step.entry);
   };

@@ -10,7 +10,7 @@ import { Dimensions, Platform, Pressable, ScrollView, StyleSheet, Text, View, ty
 import { Colors, textColors } from '../../core/theme/colors';
 import { Dimension, dimension, FontFamily, MarginConstants, PaddingConstants, TextSizes } from '../../core/theme/layout';
 import { useOrientation } from '../../core/theme/useOrientation';
-import { answerTypeCodes, idEquals, isFlagSet, parseSectionSettings, questionSubtypeCodes as S, StringUtils, type AnswerEntry, type Section } from '../../engine';
+import { idEquals, isFlagSet, parseSectionSettings, questionSubtypeCodes as S, StringUtils, type AnswerEntry, type Section } from '../../engine';
 import { PipedText } from '../../global/widgets/html/PipedText';
 import { AllowedCharacterSet } from '../../global/widgets/textInput/AllowedCharacterSet';
 import { FloatingLabelTextInput } from '../../global/widgets/textInput/FloatingLabelTextInput';
@@ -232,12 +232,12 @@ const storedIdsOf = (section: Section, results: readonly AnswerEntry[] | undefin
 const tableLook = (view: QuestionView) => ({ isRTL: view.locale.takeSurvey?.isRTL === true, accent: view.theme?.Colors?.accent ?? Colors.accent });
 
 /** Defaults are stored once, after the first drawing, when no stored entry names an option. */
-function useTableDefaults(view: QuestionView, qType: number) {
+function useTableDefaults(view: QuestionView) {
   const latest = useLatest(view);
   useEffect(() => {
     const current = latest.current;
     if (storedIdsOf(current.section, current.answers).length > 0) return;
-    for (const entry of tableDefaults(current.section, qType)) current.actions.addOrAppendAnswer(current.section, entry);
+    for (const entry of tableDefaults(current.section)) current.actions.addOrAppendAnswer(current.section, entry);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return latest;
@@ -257,7 +257,7 @@ function RadioCell({ cell, accent, onSelect, name }: { cell: Cell; accent: strin
 export function MatrixRadioTable({ view }: QuestionViewProps): React.JSX.Element {
   const { section } = view;
   const { isRTL, accent } = tableLook(view);
-  const latest = useTableDefaults(view, answerTypeCodes.TYPE_B_SUBTYPE_A_MATRIX_RADIO);
+  const latest = useTableDefaults(view);
   const [lines, setLines] = useState(() => getTableData(section.questions ?? [], storedIdsOf(section, view.answers), isRTL));
   const header = getColumnHeader(section.questions ?? [], isRTL);
   const choose = (cell: Cell, line: number, at: number) => {
@@ -296,7 +296,7 @@ export function MatrixRadioTable({ view }: QuestionViewProps): React.JSX.Element
 export function MatrixCheckboxTable({ view }: QuestionViewProps): React.JSX.Element {
   const { section } = view;
   const { isRTL, accent } = tableLook(view);
-  const latest = useTableDefaults(view, answerTypeCodes.TYPE_B_SUBTYPE_B_MATRIX_CHECKBOX);
+  const latest = useTableDefaults(view);
   const [lines, setLines] = useState(() => getTableData(section.questions ?? [], storedIdsOf(section, view.answers), isRTL));
   const held = useLatest(lines);
   const header = getColumnHeader(section.questions ?? [], isRTL);
@@ -342,7 +342,7 @@ export function MatrixSpreadSheetTable({ view }: QuestionViewProps): React.JSX.E
   const numeric = parseSectionSettings(section.settings)?.isNumericData === true;
   const onEnd = (cell: Cell, text: string) => {
     const current = latest.current;
-    const step = spreadsheetEdit(current.answers, () => spreadsheetAnswer(current.section, cell.questionID ?? 0, cell, cell.index, text), cell.id, text, numeric);
+    const step = spreadsheetEdit(current.section, current.answers, () => spreadsheetAnswer(current.section, cell.questionID ?? 0, cell, cell.index, text), cell.id, text, numeric);
     if (step.kind === 'store') current.actions.addUpdateAnswerSpreadsheet(current.section, step.entry);
     else if (step.kind === 'remove') current.actions.deleteAllAnswers(current.section, step.entry);
   };

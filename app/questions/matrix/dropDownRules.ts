@@ -1,5 +1,5 @@
 /** The pure rules of the drop-down matrix: the picker's entry list and the row entries. */
-import { answerTypeCodes, type AnswerEntry, type AnswerOption, type Question } from '../../engine';
+import { answerCodeOf, type AnswerEntry, type AnswerOption, type Question, type Section } from '../../engine';
 import type { RowSelection } from './gridRules';
 
 export interface MdmTitles {
@@ -23,24 +23,24 @@ export function pickerEntries(row: Question, placeholder: string, mdmTitles?: Md
   return [{ id: -1, text: placeholder }, ...entries];
 }
 
-export const matrixDropdownAnswer = (row: Question, option: AnswerOption, index: number): AnswerEntry => ({
+export const matrixDropdownAnswer = (section: Section, row: Question, option: AnswerOption, index: number): AnswerEntry => ({
   isCheckBoxSelected: false,
   questionID: row.id,
   answerID: option.id,
   dynamicExplodeText: '',
   index,
-  qType: answerTypeCodes.TYPE_B_SUBTYPE_D_MATRIX_DROPDOWN,
+  qType: answerCodeOf(section),
 });
 
-export const matrixDropdownComment = (row: Question, option: AnswerOption, text: string): AnswerEntry => ({
+export const matrixDropdownComment = (section: Section, row: Question, option: AnswerOption, text: string): AnswerEntry => ({
   questionID: option.questionID ?? row.id,
   answerID: option.id,
   dynamicExplodeText: text,
   dynamicOption: true,
-  qType: answerTypeCodes.TYPE_B_SUBTYPE_D_MATRIX_DROPDOWN,
+  qType: answerCodeOf(section),
 });
 
-export const clearRowEntry = (row: Question): AnswerEntry => ({ questionID: row.id, answerID: -1, index: 0, qType: answerTypeCodes.TYPE_B_SUBTYPE_D_MATRIX_DROPDOWN });
+export const clearRowEntry = (section: Section, row: Question): AnswerEntry => ({ questionID: row.id, answerID: -1, index: 0, qType: answerCodeOf(section) });
 
 /** The selections after a pick: the row takes the option with an empty comment; the placeholder clears the row's record. */
 export function pickSelections(list: readonly RowSelection[], rowId: number, option: PickerEntry | undefined): RowSelection[] {

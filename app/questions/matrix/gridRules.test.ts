@@ -7,18 +7,18 @@ const row = (id: number, count: number, defaults: number[] = [], extra: Partial<
   text: `Row ${id}`,
   answers: Array.from({ length: count }, (_u, at) => ({ id: id * 10 + at, questionID: id, text: `C${at}`, orderNumber: at + 1, isDefault: defaults.includes(at), ...extra[at] })),
 });
-const section = (rows: Question[]): Section => ({ sectionID: 1, type: 'B', subtype: 'A', code: 'M', questions: rows });
+const section = (rows: Question[], subtype = 'A'): Section => ({ sectionID: 1, type: 'B', subtype, code: 'M', questions: rows });
 
 describe('running numbers and index texts', () => {
   it.each([
     ['row 1 has no default, row 2 its third', [row(1, 4), row(2, 4, [2])], [7]],
     ['row 1 at its second, row 2 at its third', [row(1, 4, [1]), row(2, 4, [2])], [2, 5]],
   ])('radio accordion: %s', (_name, rows, indexes) => {
-    expect(radioAccordionDefaults(rows).map((entry) => entry.index)).toEqual(indexes);
+    expect(radioAccordionDefaults(section(rows)).map((entry) => entry.index)).toEqual(indexes);
   });
 
   it('table defaults count every option of every row from 1, all defaults of a row included', () => {
-    const entries = tableDefaults(section([row(1, 3, [0]), row(2, 3, [1, 2])]), 10);
+    const entries = tableDefaults(section([row(1, 3, [0]), row(2, 3, [1, 2])], 'B'));
     expect(entries.map((entry) => [entry.answerID, entry.index])).toEqual([
       [10, 1],
       [21, 5],
@@ -106,7 +106,7 @@ describe('exclusive cells', () => {
 });
 
 describe('spreadsheet end of editing', () => {
-  const s = section([row(1, 2)]);
+  const s = section([row(1, 2)], 'C');
   const cell = row(1, 2).answers?.[1] as AnswerOption;
   const make = () => spreadsheetAnswer(s, 1, cell, 1, '42');
   it.each([
@@ -120,10 +120,10 @@ describe('spreadsheet end of editing', () => {
     ['two points are not', [{ answerID: 11, text: '4' }], '..', 'none', true],
     ['emptied, a numeric cell is removed as any', [{ answerID: 11, text: '4' }], '', 'remove', true],
   ])('%s', (_name, results, text, kind, numeric = false) => {
-    expect(spreadsheetEdit(results, make, 11, text, numeric).kind).toBe(kind);
+    expect(spreadsheetEdit(s, results, make, 11, text, numeric).kind).toBe(kind);
   });
   it('stores the text as text and answer', () => {
     expect(make()).toEqual({ questionID: 1, answerID: 11, isCheckBoxSelected: true, index: 1, text: '42', answer: '42', qType: 20, questionCode: 'M' });
-    expect(spreadsheetEdit([{ answerID: 11, text: '42' }], make, 11, '')).toEqual({ kind: 'remove', entry: { answerID: 11, text: '', qType: 20 } });
+    expect(spreadsheetEdit(s, [{ answerID: 11, text: '42' }], make, 11, '')).toEqual({ kind: 'remove', entry: { answerID: 11, text: '', qType: 20 } });
   });
 });

@@ -6,9 +6,7 @@
  */
 import { Dimensions } from 'react-native';
 import { dimension } from '../../core/theme/layout';
-import { answerTypeCodes, idEquals, isFlagSet, type AnswerEntry, type AnswerOption, type Question, type Section } from '../../engine';
-
-const { TYPE_B_SUBTYPE_A_MATRIX_RADIO: RADIO, TYPE_B_SUBTYPE_B_MATRIX_CHECKBOX: CHECKBOX, TYPE_B_SUBTYPE_C_MATRIX_SPREADSHEET: SPREADSHEET } = answerTypeCodes;
+import { answerCodeOf, idEquals, isFlagSet, type AnswerEntry, type AnswerOption, type Question, type Section } from '../../engine';
 
 export interface RowSelection {
   questionId: number;
@@ -34,14 +32,14 @@ export const isSelectedIn = (list: readonly RowSelection[], rowId: number, optio
 // ---- radio accordion ----
 
 /** The radio accordion's defaults: each row's first default, with the count of options looked at so far as `index`. */
-export function radioAccordionDefaults(rows: readonly Question[]): AnswerEntry[] {
+export function radioAccordionDefaults(section: Section): AnswerEntry[] {
   const entries: AnswerEntry[] = [];
   let counter = 0;
-  for (const row of rows) {
+  for (const row of section.questions ?? []) {
     for (const option of row.answers ?? []) {
       counter += 1;
       if (isFlagSet(option.isDefault)) {
-        entries.push({ isCheckBoxSelected: true, questionID: row.id, answerID: option.id, index: counter, answer: '', qType: RADIO });
+        entries.push({ isCheckBoxSelected: true, questionID: row.id, answerID: option.id, index: counter, answer: '', qType: answerCodeOf(section) });
         break;
       }
     }
@@ -57,12 +55,12 @@ export const matrixRadioAnswer = (section: Section, row: Question, rowPosition: 
   index: `${optionPosition}-${rowPosition}`,
   dynamicExplodeText: '',
   answer: '',
-  qType: RADIO,
+  qType: answerCodeOf(section),
   questionCode: section.code,
   text: option.text,
 });
 
-export const matrixRadioComment = (row: Question, rowPosition: number, option: AnswerOption, optionPosition: number, comment: string): AnswerEntry => ({
+export const matrixRadioComment = (section: Section, row: Question, rowPosition: number, option: AnswerOption, optionPosition: number, comment: string): AnswerEntry => ({
   exclusiveOptionSelected: option.exclusiveOption === 1,
   isCheckBoxSelected: true,
   questionID: row.id,
@@ -70,7 +68,7 @@ export const matrixRadioComment = (row: Question, rowPosition: number, option: A
   index: `${optionPosition}-${rowPosition}`,
   dynamicExplodeText: comment,
   answer: '',
-  qType: RADIO,
+  qType: answerCodeOf(section),
 });
 
 /** The row opened after a choice in row `chosenIn`: the next one, none after the last. */
@@ -88,7 +86,7 @@ export const matrixCheckboxAnswer = (section: Section, row: Question, option: An
     answerID: option.id,
     index: position,
     answer: '',
-    qType: CHECKBOX,
+    qType: answerCodeOf(section),
     questionCode: section.code,
     text: option.text,
   };
@@ -96,7 +94,7 @@ export const matrixCheckboxAnswer = (section: Section, row: Question, option: An
   return entry;
 };
 
-export const matrixCheckboxComment = (row: Question, option: AnswerOption, position: number, comment: string): AnswerEntry => ({
+export const matrixCheckboxComment = (section: Section, row: Question, option: AnswerOption, position: number, comment: string): AnswerEntry => ({
   exclusiveOption: option.exclusiveOption,
   isCheckBoxSelected: true,
   questionID: row.id,
@@ -104,7 +102,7 @@ export const matrixCheckboxComment = (row: Question, option: AnswerOption, posit
   index: position,
   answer: '',
   dynamicExplodeText: comment,
-  qType: CHECKBOX,
+  qType: answerCodeOf(section),
 });
 
 export interface RowTap {
@@ -136,7 +134,7 @@ export const spreadsheetAnswer = (section: Section, rowId: number, option: Answe
   index: index as number,
   text,
   answer: text,
-  qType: SPREADSHEET,
+  qType: answerCodeOf(section),
   questionCode: section.code,
 });
 
@@ -150,12 +148,12 @@ export const isWholeNumberText = (text: string) => /^\d+$/.test(text);
  * removed, anything else nothing. In a spreadsheet of numbers a text that is no whole number
  * is never stored.
  */
-export function spreadsheetEdit(results: readonly AnswerEntry[] | undefined, make: () => AnswerEntry, optionId: number, text: string, numeric = false): SpreadsheetStep {
+export function spreadsheetEdit(section: Section, results: readonly AnswerEntry[] | undefined, make: () => AnswerEntry, optionId: number, text: string, numeric = false): SpreadsheetStep {
   const stored = (results ?? []).find((entry) => idEquals(entry.answerID, optionId));
   if (stored && stored.text === text) return { kind: 'none' };
   if (numeric && text !== '' && !isWholeNumberText(text)) return { kind: 'none' };
   if (text !== '') return { kind: 'store', entry: make() };
-  if (stored) return { kind: 'remove', entry: { answerID: optionId, text: '', qType: SPREADSHEET } };
+  if (stored) return { kind: 'remove', entry: { answerID: optionId, text: '', qType: answerCodeOf(section) } };
   return { kind: 'none' };
 }
 
@@ -196,14 +194,14 @@ export function getSpreadSheetTableData(rows: readonly Question[], texts: Record
 export const cellIndex = (line: number, cell: number) => `${line}_${cell}`;
 
 /** The table defaults: every default option, with a running number over all options of all rows from 1. */
-export function tableDefaults(section: Section, qType: number): AnswerEntry[] {
+export function tableDefaults(section: Section): AnswerEntry[] {
   const entries: AnswerEntry[] = [];
   let counter = 0;
   for (const row of section.questions ?? [])
     for (const option of row.answers ?? []) {
       counter += 1;
       if (isFlagSet(option.isDefault))
-        entries.push({ exclusiveOptionSelected: option.exclusiveOption, isCheckBoxSelected: true, questionID: row.id, answerID: option.id, index: counter, answer: '', qType, questionCode: section.code, text: option.text });
+        entries.push({ exclusiveOptionSelected: option.exclusiveOption, isCheckBoxSelected: true, questionID: row.id, answerID: option.id, index: counter, answer: '', qType: answerCodeOf(section), questionCode: section.code, text: option.text });
     }
   return entries;
 }
@@ -235,7 +233,7 @@ export const radioTableAnswer = (section: Section, cell: Cell, index: string, wa
   answerID: cell.id,
   index,
   answer: '',
-  qType: RADIO,
+  qType: answerCodeOf(section),
   questionCode: section.code,
   text: cell.text,
 });
@@ -247,7 +245,7 @@ export const checkboxTableAnswer = (section: Section, cell: Cell, index: string)
   answerID: cell.id,
   index,
   answer: '',
-  qType: CHECKBOX,
+  qType: answerCodeOf(section),
   questionCode: section.code,
   text: cell.text,
 });

@@ -3,7 +3,7 @@
  * decimals and entries, the text slider's positions, comments and entries,
  * and the bipolar scale's poles, labels and colour.
  */
-import { answerTypeCodes, idEquals, isFlagSet, StringUtils, type AnswerEntry, type AnswerOption, type Question, type Section } from '../../engine';
+import { answerCodeOf, idEquals, isFlagSet, StringUtils, type AnswerEntry, type AnswerOption, type Question, type Section } from '../../engine';
 
 const num = (value: unknown): number => {
   if (typeof value === 'number') return value;
@@ -60,7 +60,7 @@ export function numericShownValue(position: number | string | undefined, min: nu
 export function numericSliderAnswer(section: Section, row: Question, value: number): AnswerEntry | undefined {
   const first = row.answers?.[0];
   if (!first) return undefined;
-  return { questionID: first.questionID ?? row.id, answerID: first.id, text: value as unknown as string, qType: answerTypeCodes.TYPE_B_SUBTYPE_M_NUMERIC_SLIDER, questionCode: section.code };
+  return { questionID: first.questionID ?? row.id, answerID: first.id, text: value as unknown as string, qType: answerCodeOf(section), questionCode: section.code };
 }
 
 /**
@@ -125,7 +125,7 @@ export function matrixScaleAnswer(section: Section, option: AnswerOption, positi
     answerIndex: position,
     dynamicText: option.dynamicExplode ? (option.dynamicExplode as unknown as string) : '',
     dynamicExplodeText: comment,
-    qType: answerTypeCodes.TYPE_B_SUBTYPE_F_MATRIX_SCALE,
+    qType: answerCodeOf(section),
     questionCode: section.code,
     text: option.text,
   };
