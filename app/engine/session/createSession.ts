@@ -1,7 +1,7 @@
 /**
- * A survey session: the page shown, the answers' effect on it (show/hide),
- * Next with its branching, Back, and where the session goes once it has
- * ended. It keeps no state of its own: it reads the session from its store and
+ * A survey session: its start, resume, preview and replay, the answers' effect
+ * on the page shown (show/hide), Next with its branching, and Back. (Where the
+ * screen goes once a session has ended is endRoute's.) It keeps no state of its own: it reads the session from its store and
  * writes each change back, so the app's store and a test's memory store serve
  * alike. It saves nothing either: Next answers what the app must store. Survey
  * logic runs only in the session's sandboxed script context.
@@ -17,9 +17,8 @@ import { getSurveyPages } from '../pages/pageMap';
 import { executePreprocessorOnSections } from '../pages/sectionDisplay';
 import { buildAndGetSessionMetaDataFromSurveyResponse, getCurrentSurveyPageForResumeSurvey, getCustomVariables, getPipingText, getSessionDataForStartSurvey } from '../pages/sessionRecords';
 import type { SeedAndScore, SessionMetaData, StartData, StoredSession } from '../pages/sessionTypes';
-import { sessionEndRoute, sessionLeaveRoute } from './endRoute';
 import { replaySession, type ReplayOptions, type ReplayResult } from './replay';
-import type { BackStep, NextStep, PageLeft, SessionDeps, SessionEndFacts, SessionEndRoute, SessionLeaveRoute, SessionPage } from './sessionTypes';
+import type { BackStep, NextStep, PageLeft, SessionDeps } from './sessionTypes';
 import { keptAnswers, pageAnswers } from './sessionAnswers';
 import { arrivalOnNextPage, lastSectionOf } from './visits';
 
@@ -47,7 +46,6 @@ export interface Session {
    * then shows: every section with answers, pages in order, processed.
    */
   replay(options: ReplayOptions): ReplayResult & { page: Section[] };
-  page(): SessionPage;
   /** Puts a section's answers in place of those it had, then runs the page's show/hide again. */
   answer(sectionID: number, entries: readonly AnswerEntry[]): void;
   /** Runs the page's show/hide scripts again with the answers the store now holds. */
@@ -55,10 +53,6 @@ export interface Session {
   /** Next, once the page has passed validation; the step says what the app must store for it. */
   next(): NextStep;
   back(): BackStep;
-  /** Where the screen goes once the session has ended. */
-  end(facts: SessionEndFacts): SessionEndRoute;
-  /** Where the screen goes when it leaves an ended session. */
-  leaveRoute(facts: Pick<SessionEndFacts, 'fromResponses' | 'loopSurvey'>): SessionLeaveRoute;
 }
 
 const pageNumbersOf = (pages: SurveyPages) => Object.keys(pages).map(Number).filter(Number.isFinite).sort((a, b) => a - b);
@@ -197,10 +191,6 @@ export function createSession(survey: Survey, { scripts, clock, seed, store }: S
       return { record, page: answeredPage(pages, answers, record) };
     },
     replay,
-    page: () => {
-      const state = store.read();
-      return { pageNumber: state.currentSurveyMetadata.pageIndex ?? 0, sections: state.currentBlock };
-    },
     answer: (sectionID, entries) => {
       store.write({ kind: 'answers', answers: { ...store.read().currentResponse, [String(sectionID)]: [...entries] } });
       refresh();
@@ -208,7 +198,5 @@ export function createSession(survey: Survey, { scripts, clock, seed, store }: S
     refresh,
     next,
     back,
-    end: sessionEndRoute,
-    leaveRoute: sessionLeaveRoute,
   };
 }

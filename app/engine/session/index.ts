@@ -15,7 +15,6 @@ export {
   type SessionEndFacts,
   type SessionEndRoute,
   type SessionLeaveRoute,
-  type SessionPage,
   type SessionStore,
 } from './sessionTypes';
 export { arrivalOnNextPage, endedRecord, lastSectionOf, nextPageVisit, previousPageVisit, secondsBetween, sectionIdsOf, shownSectionsChanged, type SessionEndWay } from './visits';

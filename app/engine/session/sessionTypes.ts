@@ -36,12 +36,6 @@ export interface SessionDeps {
   store: SessionStore;
 }
 
-/** The page shown: its number and its sections as processed for display. */
-export interface SessionPage {
-  pageNumber: number;
-  sections: Section[];
-}
-
 /** A page the respondent left forward, as the app stores it. */
 export interface PageLeft {
   /** The record as it was when the page was left. */
