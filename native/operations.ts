@@ -70,7 +70,8 @@ export const NATIVE_OPERATIONS = {
   DatabaseInterfaceModule: {
     /** Opens the database; called once, before any other operation. */
     initDatabase: none(),
-    getSurveyById: text<[surveyId: Id]>(),
+    /** The survey id as the caller holds it. */
+    getSurveyById: text<[surveyId: unknown]>(),
     /** The survey list: JSON list of survey summaries. */
     getRequiredSurveyDetails: text(),
     /** Stores the session under its id with the given answers (an empty text stores none). */

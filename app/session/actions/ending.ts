@@ -11,7 +11,7 @@
 import { ALERT_MESSAGE_TYPE_ERROR, showDropDownAlertMessage } from '../../core/banner/showDropDownAlertMessage';
 import { PdfExportData } from '../../engine/pdf';
 import { endedRecord, keptSections, pageAnswers, type QuestionResponses, type Section, type SessionEndWay, type SessionMetaData, type Survey } from '../../engine';
-import { callNative, callSuccessFailure } from '../adapters/native';
+import { host } from '../../core/host/hostClient';
 import {
   initiateSyncScreen,
   isBackgroundUploadInProgress,
@@ -34,7 +34,7 @@ import { forgetPageSaveFailure, pageSavesSettled } from './pageSaves';
 import { secondsSpent } from './sessionTiming';
 import { unprintableLettersOf } from './pdfExportReport';
 import { abortSurvey, clearSession, finishSurvey, sessionEnded, terminateSurvey } from './sessionCreators';
-import type { NativeResult } from '../adapters/native';
+import type { HostResult } from '../../core/host/hostResult';
 
 type GetState = () => SessionRootState;
 
@@ -47,9 +47,9 @@ export type EndResult = { ok: true; ended: boolean } | { ok: false; error: strin
  */
 export async function saveSettled(
   getState: GetState,
-  save: (state: SessionRootState) => Promise<NativeResult>,
-): Promise<NativeResult> {
-  let result: NativeResult = { ok: false, error: 'nothing was saved' };
+  save: (state: SessionRootState) => Promise<HostResult>,
+): Promise<HostResult> {
+  let result: HostResult = { ok: false, error: 'nothing was saved' };
   for (let round = 0; round < 3; round += 1) {
     const before = getState();
     result = await save(before);
@@ -67,7 +67,7 @@ function answersOfPagesLeft(state: SessionRootState): QuestionResponses {
   return Object.fromEntries(Object.entries(state.currentResponse).filter(([sectionID]) => !current.has(sectionID)));
 }
 
-function failed(send: Send, result: NativeResult): EndResult {
+function failed(send: Send, result: HostResult): EndResult {
   const error = result.ok ? 'unknown' : result.error;
   send(reportSaveFailure(error));
   return { ok: false, error };
@@ -233,7 +233,7 @@ const saveBeforeLeaving =
   };
 
 export const updateDatabaseAndRestart = (): Thunk<Promise<EndResult>> => saveBeforeLeaving(() => sessionServices().restartApp());
-export const processExitOnLowMemory = (): Thunk<Promise<EndResult>> => saveBeforeLeaving(() => void callNative('SettingsInterfaceModule', 'exitApp'));
+export const processExitOnLowMemory = (): Thunk<Promise<EndResult>> => saveBeforeLeaving(() => void host.settings.exitApp());
 
 /** The response editor: all answers of the stored session; the list follows once they are stored. */
 export const updateResponsesToDatabase =
@@ -267,7 +267,7 @@ export const exportResponseAsPdf =
       // In the interface language now shown, as everything else on screen.
       (key) => translate(key),
     );
-    const made = await callSuccessFailure('SettingsInterfaceModule', 'exportResponseAsPdfCallback', [String(sessionId), String(surveyId), JSON.stringify(document)]);
+    const made = await host.settings.exportResponseAsPdfCallback(String(sessionId), String(surveyId), JSON.stringify(document));
     const isRTL = state.localeSettings?.takeSurvey?.isRTL === true;
     if (!made.ok) {
       console.warn('the response PDF could not be made', made.error);
@@ -276,6 +276,6 @@ export const exportResponseAsPdf =
       return;
     }
     // A file was offered, but some of its letters are "?": say which, and that an export with a network prints them.
-    const letters = unprintableLettersOf(made.value[0]);
+    const letters = unprintableLettersOf(made.value);
     if (letters) showDropDownAlertMessage(ALERT_MESSAGE_TYPE_ERROR, translate('pdf_export'), fillCountPlaceholder(translate('pdf_letters_unprintable'), letters), isRTL);
   };

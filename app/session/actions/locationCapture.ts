@@ -12,7 +12,7 @@ import {
 import { supportedLanguages } from '../../i18n';
 import { StackActions, NavigationActions } from '../../core/navigation/navigationActions';
 import { ROUTES } from '../../core/navigation/routes';
-import { callNative, callSuccessFailure } from '../adapters/native';
+import { host } from '../../core/host/hostClient';
 import type { Send, Thunk } from '../adapters/neighbourActions';
 import { isConnected, type SessionRootState } from '../adapters/rootState';
 import { updatePreferredLanguage } from '../../core/settings/settingsActions';
@@ -35,8 +35,8 @@ function recordSessionLocation(send: Send, getState: GetState, position: Positio
   const sessionId = getState().currentSurveyMetadata.id;
   if (!(sessionId > 0)) return;
   if (isConnected(getState())) {
-    void callSuccessFailure('SettingsInterfaceModule', 'captureLocationOnStartSurvey', [String(sessionId)]).then((result) => {
-      const location = result.ok ? parseLocation(result.value[0]) : undefined;
+    void host.settings.captureLocationOnStartSurvey(String(sessionId)).then((result) => {
+      const location = result.ok ? parseLocation(result.value) : undefined;
       if (location && getState().currentSurveyMetadata.id === sessionId) send(captureLocation(location));
     });
     return;
@@ -129,9 +129,9 @@ function androidPath(send: Send, getState: GetState): void {
     (position) => recordSessionLocation(send, getState, position),
     (error) => {
       if (error.code !== 1) return showGpsNotAvailableAlert(send, getState);
-      callNative('LocationPermissionInterfaceModule', 'checkLocationPermission', (granted: unknown) =>
-        granted ? readCurrentPosition(send, getState) : showGpsNotAvailableAlert(send, getState),
-      );
+      void host.locationPermission.checkLocationPermission().then((granted) => {
+        if (granted.ok) return granted.value ? readCurrentPosition(send, getState) : showGpsNotAvailableAlert(send, getState);
+      });
     },
     SINGLE_READ,
   );
@@ -139,8 +139,9 @@ function androidPath(send: Send, getState: GetState): void {
 
 function iosPath(send: Send, getState: GetState): void {
   const services = sessionServices();
-  callNative('LocationPermissionInterfaceModule', 'getLocationStatus', (code: unknown) => {
-    if (String(code) === ERR_GPS_ENABLED_PERMISSION_DENIED) {
+  void host.locationPermission.getLocationStatus().then((status) => {
+    if (!status.ok) return;
+    if (status.value === ERR_GPS_ENABLED_PERMISSION_DENIED) {
       showOkCancelAlert(
         translate('alert'),
         translate('surveyMessage.Allow_location_access_settings_alert'),
@@ -156,7 +157,7 @@ function iosPath(send: Send, getState: GetState): void {
       (error) => {
         if (error.code === 2 && error.message === 'Location services disabled.') {
           geolocation.requestAuthorization();
-          callNative('LocationPermissionInterfaceModule', 'navigateToSettingsForGPS');
+          host.locationPermission.navigateToSettingsForGPS();
           return;
         }
         showGpsNotAvailableAlert(send, getState);
@@ -176,7 +177,7 @@ export const updateLocationPermissionStateFromMessage =
     const services = sessionServices();
     if (code === ERR_LOCATION_PERMISSION) {
       services.geolocation?.requestAuthorization();
-      callNative('LocationPermissionInterfaceModule', 'checkLocationPermission');
+      host.locationPermission.checkLocationPermission.withoutCallback();
     } else if (code === LOCATION_PERMISSION_GRANTED) readCurrentPosition(send, getState);
     else if (code === ERR_GPS_NOT_ENABLED_PERMISSION_DENIED) showGpsNotAvailableAlert(send, getState);
   };
@@ -196,9 +197,9 @@ export function getLocationOnStartSurvey(send: Send, sessionId: number): void {
 /** The host's location with place names for a session that has just started. */
 export function captureLocationAtStart(send: Send, getState: GetState, sessionId: number): void {
   getLocationOnStartSurvey(send, sessionId);
-  void callSuccessFailure('SettingsInterfaceModule', 'captureLocationOnStartSurvey', [String(sessionId)]).then((result) => {
+  void host.settings.captureLocationOnStartSurvey(String(sessionId)).then((result) => {
     if (!result.ok) return;
-    const location = parseLocation(result.value[0]);
+    const location = parseLocation(result.value);
     if (location && getState().currentSurveyMetadata.id === sessionId) send(captureLocation(location));
   });
 }

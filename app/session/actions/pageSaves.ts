@@ -13,16 +13,16 @@
  * before it reports the session as saved.
  */
 import type { PageLeft, SessionMetaData } from '../../engine';
-import type { NativeResult } from '../adapters/native';
+import type { HostResult } from '../../core/host/hostResult';
 import { saveQuestionResponses, saveSession } from './saving';
 
 let tail: Promise<void> = Promise.resolve();
 /** Sessions with a failed save not yet made good, and its error. */
 const failures = new Map<number, string>();
 
-function enqueue(sessionId: number, write: () => Promise<NativeResult | undefined>, onFailure: (error: string) => void): void {
+function enqueue(sessionId: number, write: () => Promise<HostResult | undefined>, onFailure: (error: string) => void): void {
   tail = tail.then(async () => {
-    let result: NativeResult | undefined;
+    let result: HostResult | undefined;
     try {
       result = await write();
     } catch (error) {

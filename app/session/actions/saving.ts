@@ -1,14 +1,15 @@
 /**
  * Saving the session to the native database. Every save waits for the host's
- * answer and is tried again when it fails or does not answer; a save that still
+ * answer and is tried again when it fails or does not answer in time; a save that still
  * fails is reported to the respondent, and the caller keeps the session as it
  * is, so the database never falls silently behind the store.
  */
 import { pageAnswers, type QuestionResponses, type SessionMetaData } from '../../engine';
-import { callText, callWrite, type NativeResult } from '../adapters/native';
 import { buildErrorMessage, showError, type Thunk } from '../adapters/neighbourActions';
 import type { SessionRootState } from '../adapters/rootState';
 import { CrashReporter, LOCAL_ERROR } from '../../core/analytics';
+import { host } from '../../core/host/hostClient';
+import type { HostResult } from '../../core/host/hostResult';
 import { translate } from '../../i18n/strings';
 import { sessionServices } from '../adapters/sessionServices';
 import { SESSION_SAVE_FAILED, UPDATE_SURVEY_RESPONSE } from '../state/sessionActionTypes';
@@ -18,9 +19,9 @@ export const SAVE_FAILED_MESSAGE_KEY = 'surveyMessage.session_save_failed';
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Runs a write until it succeeds or the tries are used up; the last failure comes back. */
-export async function withRetry(write: () => Promise<NativeResult>): Promise<NativeResult> {
+export async function withRetry(write: () => Promise<HostResult>): Promise<HostResult> {
   const { attempts, delayMs } = sessionServices().saveRetry;
-  let result: NativeResult = { ok: false, error: 'no save was tried' };
+  let result: HostResult = { ok: false, error: 'no save was tried' };
   for (let attempt = 1; attempt <= Math.max(1, attempts); attempt += 1) {
     result = await write();
     if (result.ok) return result;
@@ -28,9 +29,6 @@ export async function withRetry(write: () => Promise<NativeResult>): Promise<Nat
   }
   return result;
 }
-
-const database = (operation: string, args: unknown[]) => () =>
-  callWrite('DatabaseInterfaceModule', operation, args, sessionServices().saveRetry.timeoutMs);
 
 /** The answers of the current page as the host takes them: each section recorded for it that has answers, in page order. */
 export const getPageResponsesText = (state: Pick<SessionRootState, 'currentSurveyMetadata' | 'currentResponse'>) => JSON.stringify(pageAnswers(state));
@@ -40,21 +38,21 @@ const recordText = (record: SessionMetaData) => JSON.stringify(record);
 
 /** Creates or replaces the stored session with the record and the given answers. */
 export const saveSession = (record: SessionMetaData, answers: QuestionResponses | '') =>
-  withRetry(database('saveSession', [recordText(record), answers === '' ? '' : JSON.stringify(answers)]));
+  withRetry(() => host.database.saveSession(recordText(record), answers === '' ? '' : JSON.stringify(answers)));
 
 /** Replaces the stored answers of each section given. */
 export const saveQuestionResponses = (sessionId: number, answers: QuestionResponses) =>
-  withRetry(database('saveQuestionResponses', [JSON.stringify(sessionId), JSON.stringify(answers)]));
+  withRetry(() => host.database.saveQuestionResponses(JSON.stringify(sessionId), JSON.stringify(answers)));
 
 /** Removes one section's stored answers. */
 export const deleteStoredSectionAnswers = (sectionID: number, sessionId: number) =>
-  withRetry(database('deleteQuestionResponseForSection', [sectionID, JSON.stringify(sessionId)]));
+  withRetry(() => host.database.deleteQuestionResponseForSection(sectionID, JSON.stringify(sessionId)));
 
 type StoredRecord = Record<string, unknown> & { results?: Record<string, unknown> };
 
 /** The stored sessions under a session id, as the host returns them (one, or none when it is not stored). */
-async function readStoredSessions(sessionId: number): Promise<NativeResult<StoredRecord[]>> {
-  const read = await callText('DatabaseInterfaceModule', 'getSurveyResponseById', [sessionId], sessionServices().saveRetry.timeoutMs);
+async function readStoredSessions(sessionId: number): Promise<HostResult<StoredRecord[]>> {
+  const read = await host.database.getSurveyResponseById(sessionId);
   if (!read.ok) return read;
   try {
     const bySurvey = (read.value === '' ? {} : JSON.parse(read.value)) as unknown;
@@ -70,7 +68,7 @@ async function readStoredSessions(sessionId: number): Promise<NativeResult<Store
  * other fields, its times among them, stay as stored), exactly `answers` as
  * its answers, and no answers of any other section. Resolves the record stored.
  */
-export async function saveEditedSession(sessionId: number, changes: Partial<SessionMetaData>, answers: QuestionResponses): Promise<NativeResult<SessionMetaData>> {
+export async function saveEditedSession(sessionId: number, changes: Partial<SessionMetaData>, answers: QuestionResponses): Promise<HostResult<SessionMetaData>> {
   const read = await readStoredSessions(sessionId);
   if (!read.ok) return read;
   const stored = read.value[0];
@@ -90,7 +88,7 @@ export async function saveEditedSession(sessionId: number, changes: Partial<Sess
  * from the store on the way (a branch changed after Back, a section hidden by a
  * later answer) would otherwise stay stored and be uploaded.
  */
-export async function pruneStoredAnswers(sessionId: number, kept: ReadonlySet<number>): Promise<NativeResult> {
+export async function pruneStoredAnswers(sessionId: number, kept: ReadonlySet<number>): Promise<HostResult> {
   const read = await readStoredSessions(sessionId);
   if (!read.ok) return read;
   const storedIds = read.value.flatMap((session) => Object.keys(session.results ?? {}).map(Number));

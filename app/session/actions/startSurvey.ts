@@ -1,10 +1,10 @@
 /** Starting a new session, and previewing or resuming a stored one. */
 import { INITIAL_SESSION_METADATA, parseSurvey, SurveyTranslation, type QuestionResponses, type SessionMetaData, type Survey, type StoredSession, type SessionScripts } from '../../engine';
 import { getLanguageCodeFromID, isLanguageIDForTakeSurveyRTLSupported, isSurveyLanguageAnAppLanguage } from '../../i18n';
-import { callText } from '../adapters/native';
 import { buildErrorMessage, fillSelectedSurvey, setIsSurveyStarted, showError, showLoading, updateTakeSurveyLocales, type Send, type Thunk } from '../adapters/neighbourActions';
 import { sessionSettings, type SessionRootState } from '../adapters/rootState';
 import { CrashReporter, LOCAL_ERROR } from '../../core/analytics';
+import { host } from '../../core/host/hostClient';
 import { METADATA_KEY } from '../../core/actions/surveyActions';
 import { DeviceVariableHelper } from '../../core/deviceVariables/DeviceVariableHelper';
 import { loadStringTable, setLocale, translate } from '../../i18n/strings';
@@ -30,7 +30,7 @@ export const fillCustomVariables = (deviceVariables: unknown, language: unknown)
 
 /** The survey record from the native database, checked. */
 async function readSurvey(surveyId: unknown): Promise<{ ok: true; survey: Survey } | { ok: false; error: string }> {
-  const answer = await callText('DatabaseInterfaceModule', 'getSurveyById', [surveyId], sessionServices().saveRetry.timeoutMs);
+  const answer = await host.database.getSurveyById(surveyId);
   if (!answer.ok) return answer;
   if (answer.value === '') return { ok: false, error: `survey ${String(surveyId)} is not stored on this device` };
   const parsed = parseSurvey(answer.value);

@@ -32,10 +32,8 @@ export interface Geolocation {
 export interface SaveRetryPolicy {
   /** Tries of one save before the respondent is told (at least 1). */
   attempts: number;
-  /** Wait between tries, in milliseconds. */
+  /** Wait between tries, in milliseconds. A try that the host leaves unanswered fails at the host client's time limit. */
   delayMs: number;
-  /** How long one try may go unanswered before it counts as failed. */
-  timeoutMs: number;
 }
 
 export interface SessionServices {
@@ -57,7 +55,7 @@ function defaultServices(): SessionServices {
     openAppSettings: () => void Linking.openSettings().catch(() => undefined),
     // The app cannot restart itself: the saved session is reopened at the next start.
     restartApp: () => undefined,
-    saveRetry: { attempts: 3, delayMs: 250, timeoutMs: 15000 },
+    saveRetry: { attempts: 3, delayMs: 250 },
   };
 }
 

@@ -12,7 +12,7 @@ export {
 export { isBackgroundUploadInProgress, isSyncCompleted, shouldStartAutoOnlineConnect } from '../../account/sync/syncSelectors';
 export { ALERT_MESSAGE_TYPE_ERROR, ALERT_MESSAGE_TYPE_SUCCESS, showDropDownAlertMessage } from '../../core/banner/showDropDownAlertMessage';
 export { SET_SURVEY_UI_METADATA } from '../adapters/neighbourActions';
-export { getNativeModule, MemoryUsageAlert, DeviceEventChannel, isNativeModuleInstalled } from '../../core/nativeModules';
+export { MemoryUsageAlert, DeviceEventChannel } from '../../core/nativeModules';
 export { BackButton } from '../../core/navigation/backButton';
 export { ROUTES } from '../../core/navigation/routes';
 export type { ScreenNavigation } from '../../core/navigation/navigationProp';

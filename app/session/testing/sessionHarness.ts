@@ -167,7 +167,7 @@ export async function createSessionHarness(options: HarnessOptions = {}): Promis
   setSessionServices({
     now: () => clock.now,
     monotonicNow: () => clock.elapsed,
-    saveRetry: { attempts: 3, delayMs: 0, timeoutMs: 2000 },
+    saveRetry: { attempts: 3, delayMs: 0 },
     ...options.services,
   });
   const sent: { type: string; [member: string]: unknown }[] = [];

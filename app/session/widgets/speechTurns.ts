@@ -4,34 +4,22 @@
  * and the end of it is handed to that owner's listeners alone: with several
  * questions on a page, one question's reading starts only its own speech button.
  */
-import { DeviceEventChannel, isNativeModuleInstalled, getNativeModule } from '../../core/nativeModules';
+import { host } from '../../core/host/hostClient';
+import { DeviceEventChannel } from '../../core/nativeModules';
 
 export const UTTERANCE_FINISHED = 'onUtteranceFinished';
 
 /** The owner of the last utterance of each speech type. */
 const owners = new Map<string, string>();
 
-const noop = () => undefined;
-
-function native(): Record<string, (...args: unknown[]) => void> | null {
-  return isNativeModuleInstalled('TakeSurveyInterfaceModule') ? (getNativeModule('TakeSurveyInterfaceModule') as Record<string, (...args: unknown[]) => void>) : null;
-}
-
+// A device without speech (no module installed) says nothing; nobody waits for the host's answer.
 export function speak(owner: string, text: string, optionsJson: string, speechType: string): void {
   owners.set(speechType, owner);
-  try {
-    native()?.textToSpeech?.(text, optionsJson, speechType, noop);
-  } catch (error) {
-    console.warn('text to speech failed', error);
-  }
+  void host.takeSurvey.textToSpeech(text, optionsJson, speechType);
 }
 
 export function stopSpeech(): void {
-  try {
-    native()?.stopTextToSpeech?.(noop);
-  } catch (error) {
-    console.warn('stopping text to speech failed', error);
-  }
+  void host.takeSurvey.stopTextToSpeech();
 }
 
 /** Listens to the ends of the owner's utterances; the returned function removes this listener only. */
