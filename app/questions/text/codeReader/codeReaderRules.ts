@@ -1,5 +1,5 @@
 /** The code readers' answer and prompt, apart from drawing. */
-import { answerTypeCodes, QuestionHelper, type AnswerEntry, type Section } from '../../../engine';
+import { answerCodeOf, QuestionHelper, type AnswerEntry, type Section } from '../../../engine';
 
 /** A fixed English text. */
 export const SCAN_PROMPT = 'Please click on the icon to scan';
@@ -16,11 +16,11 @@ export function codeEntry(section: Section, data: unknown): AnswerEntry | undefi
   const item = readerItem(section);
   if (!item) return undefined;
   const text = String(data ?? '');
-  return { type: section.type, subtype: section.subtype, questionID: item.questionID, answerID: item.id, answer: text, text, qType: answerTypeCodes.TYPE_T_SUBTYPE_F_BARCODE };
+  return { type: section.type, subtype: section.subtype, questionID: item.questionID, answerID: item.id, answer: text, text, qType: answerCodeOf(section) };
 }
 
 export function codeDeletePayload(section: Section): AnswerEntry | undefined {
   const item = readerItem(section);
   if (!item) return undefined;
-  return { questionID: item.questionID, answerID: item.id, text: '', qType: answerTypeCodes.TYPE_T_SUBTYPE_F_BARCODE };
+  return { questionID: item.questionID, answerID: item.id, text: '', qType: answerCodeOf(section) };
 }

@@ -1,6 +1,6 @@
 /** The contact-information rows apart from drawing: each field's kind, keyboard and limit, phone dashes and saving. */
 import { Platform } from 'react-native';
-import { answerTypeCodes, idEquals, questionSubtypeCodes, StringUtils, type AnswerEntry, type AnswerOption, type Question, type Section } from '../../../engine';
+import { answerCodeOf, idEquals, questionSubtypeCodes, StringUtils, type AnswerEntry, type AnswerOption, type Question, type Section } from '../../../engine';
 import { PHONE_FORMAT_US } from '../../../engine/validation/phoneFormats';
 import { AllowedCharacterSet, type AllowedCharacters } from '../../../global/widgets/textInput/AllowedCharacterSet';
 
@@ -81,11 +81,11 @@ export type ContactSave = { action: 'deleteAllAnswers'; payload: AnswerEntry } |
 /** What leaving a field sends: empty deletes the row's answer, a changed text saves it trimmed. */
 export function planContactSave(section: Section, results: readonly AnswerEntry[] | null | undefined, text: string, item: AnswerOption): ContactSave {
   const trimmed = StringUtils.isEmptyOrNull(text) ? '' : text.trim();
-  if (trimmed === '') return { action: 'deleteAllAnswers', payload: { questionID: item.questionID, answerID: -1, text: '', qType: answerTypeCodes.TYPE_C_CONTACT_INFO } };
+  if (trimmed === '') return { action: 'deleteAllAnswers', payload: { questionID: item.questionID, answerID: -1, text: '', qType: answerCodeOf(section) } };
   const stored = (results ?? []).find((entry) => idEquals(entry.answerID, item.id));
   if (stored && stored.text === trimmed) return { action: 'none' };
   return {
     action: 'addUpdateAnswer',
-    payload: { questionID: item.questionID, answerID: item.id, text: trimmed, answer: trimmed, qType: answerTypeCodes.TYPE_C_CONTACT_INFO, questionCode: section.code },
+    payload: { questionID: item.questionID, answerID: item.id, text: trimmed, answer: trimmed, qType: answerCodeOf(section), questionCode: section.code },
   };
 }

@@ -9,7 +9,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors, textColors } from '../../../core/theme/colors';
 import { FontFamily, PaddingConstants, TextSizes } from '../../../core/theme/layout';
-import { answerTypeCodes, QuestionHelper, questionSubtypeCodes as S, StringUtils, type Section } from '../../../engine';
+import { answerCodeOf, QuestionHelper, questionSubtypeCodes as S, StringUtils, type Section } from '../../../engine';
 import { PipedText } from '../../../global/widgets/html/PipedText';
 import type { QuestionViewProps } from '../../../session/screen/questionView';
 import { HtmlContentView } from '../../../session/widgets/HtmlContentView';
@@ -73,7 +73,7 @@ export function PresentationText({ view }: QuestionViewProps): React.JSX.Element
     const next = !tickedRef.current;
     setTicked(next);
     if (!row) return;
-    if (next) now.actions.addAnswers(now.section, { questionID: row.id, isCheckBoxSelected: true, answerID: row.id, qType: answerTypeCodes.DUMMY_QTYPE });
+    if (next) now.actions.addAnswers(now.section, { questionID: row.id, isCheckBoxSelected: true, answerID: row.id, qType: answerCodeOf(now.section) });
     else now.actions.deleteAllAnswers(now.section, { questionID: row.id, answerID: -1 });
   };
 

@@ -1,6 +1,6 @@
 /** The reference postal-code question apart from drawing: its field, the lookup answers and what leaving the field stores. */
 import { Platform } from 'react-native';
-import { answerTypeCodes, MAX_ZIP_TEXT_LIMIT, type AnswerEntry, type Section } from '../../../engine';
+import { answerCodeOf, MAX_ZIP_TEXT_LIMIT, questionSubtypeCodes, type AnswerEntry, type Section } from '../../../engine';
 import { AllowedCharacterSet, type AllowedCharacters } from '../../../global/widgets/textInput/AllowedCharacterSet';
 
 /** The host's exact answer for a code it does not know. */
@@ -12,9 +12,15 @@ export const MIN_LOOKUP_LENGTH = 3;
 
 type Keyboard = 'default' | 'phone-pad' | 'numbers-and-punctuation';
 
+/** The reference sets (section subtypes) whose codes hold letters: Canada's, and the sets 6 and 8. */
+const SETS_OF_LETTER_CODES: readonly string[] = [questionSubtypeCodes.REFERENCEDATA_SUBTYPE_CAZIP, '6', '8'];
+/** The sets 9 and 10, typed on iOS on its keyboard of numbers and punctuation. */
+const SETS_OF_PUNCTUATED_CODES: readonly string[] = ['9', '10'];
+
+/** What the field takes for the section's reference set; every other set (the US and Australian ones among them) takes the characters of a phone number, on the phone pad. */
 export function referenceField(subtype: string | undefined, os: string = Platform.OS): { type: AllowedCharacters; keyboard: Keyboard } {
-  if (subtype === '2' || subtype === '6' || subtype === '8') return { type: AllowedCharacterSet.ALL, keyboard: 'default' };
-  if (subtype === '9' || subtype === '10') return { type: AllowedCharacterSet.PHONE_NUMBER, keyboard: os === 'ios' ? 'numbers-and-punctuation' : 'phone-pad' };
+  if (SETS_OF_LETTER_CODES.includes(subtype ?? '')) return { type: AllowedCharacterSet.ALL, keyboard: 'default' };
+  if (SETS_OF_PUNCTUATED_CODES.includes(subtype ?? '')) return { type: AllowedCharacterSet.PHONE_NUMBER, keyboard: os === 'ios' ? 'numbers-and-punctuation' : 'phone-pad' };
   return { type: AllowedCharacterSet.PHONE_NUMBER, keyboard: 'phone-pad' };
 }
 
@@ -66,13 +72,13 @@ export function planEndEditing(section: Section, text: string, line: AddressLine
         answer: line.address,
         text,
         dynamicExplodeText: '',
-        qType: answerTypeCodes.TYPE_J_REFERENCETYPE,
+        qType: answerCodeOf(section),
       },
     };
   }
   return {
     action: 'deleteAllAnswers',
-    payload: { questionID: item.questionID, answerID: item.id, dynamicExplodeText: '', qType: answerTypeCodes.TYPE_J_REFERENCETYPE },
+    payload: { questionID: item.questionID, answerID: item.id, dynamicExplodeText: '', qType: answerCodeOf(section) },
     clearLine: text === '',
   };
 }

@@ -36,7 +36,7 @@ describe('the rows of a section', () => {
   });
 
   it('cleans by the row the text belongs to, beside a numeric row', () => {
-    const section = { sectionID: 1, code: 'Q', questions: [row(1, 'D'), row(2, 'B')] } as Section;
+    const section = { sectionID: 1, type: 'T', subtype: 'B', code: 'Q', questions: [row(1, 'D'), row(2, 'B')] } as Section;
     const typed = planSave(section, [], 'x-ray', { id: 21, questionID: 2 });
     expect(typed).toEqual({ action: 'addUpdateAnswer', payload: expect.objectContaining({ text: 'x-ray', answer: 'x-ray', qType: 3, questionCode: 'Q' }) });
   });
@@ -48,7 +48,7 @@ describe('the rows of a section', () => {
     ['a numeric row of signs only', row(1, 'D'), ' + - '],
     ['an empty text', row(2, 'B'), ''],
   ])('%s is no answer: the row is deleted, even over a stored text', (_name, given, typed) => {
-    const section = { sectionID: 1, code: 'Q', questions: [given] } as Section;
+    const section = { sectionID: 1, type: 'T', subtype: 'B', code: 'Q', questions: [given] } as Section;
     const item = { id: given.id * 10 + 1, questionID: given.id };
     const stored = [{ questionID: given.id, answerID: item.id, text: 'kept', qType: 3 }];
     expect(planSave(section, stored, typed, item)).toEqual({ action: 'deleteAllAnswers', payload: { questionID: given.id, answerID: item.id, text: '', qType: 3 } });

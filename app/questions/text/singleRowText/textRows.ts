@@ -3,7 +3,7 @@
  * gets, its keyboard and return key, the stored text it shows, how a typed text
  * is cleaned, and which section action saving it calls.
  */
-import { answerTypeCodes, idEquals, questionSubtypeCodes, StringUtils, type AnswerEntry, type AnswerOption, type Question, type Section } from '../../../engine';
+import { answerCodeOf, idEquals, questionSubtypeCodes, StringUtils, type AnswerEntry, type AnswerOption, type Question, type Section } from '../../../engine';
 import { AllowedCharacterSet, type AllowedCharacters } from '../../../global/widgets/textInput/AllowedCharacterSet';
 
 export type TextInputKind = 'Comment' | 'SingleRow' | 'SingleRowNumeric' | 'SingleRowEmail';
@@ -98,12 +98,12 @@ export type SaveAction =
 export function planSave(section: Section, results: readonly AnswerEntry[] | null | undefined, text: string, item: AnswerOption): SaveAction {
   const cleaned = StringUtils.isEmptyOrNull(text) ? '' : cleanText(text, rowOfItem(section, item));
   if (cleaned.trim() === '') {
-    return { action: 'deleteAllAnswers', payload: { questionID: item.questionID, answerID: item.id, text: '', qType: answerTypeCodes.TYPE_T_OPEN_ENDED } };
+    return { action: 'deleteAllAnswers', payload: { questionID: item.questionID, answerID: item.id, text: '', qType: answerCodeOf(section) } };
   }
   const stored = (results ?? []).find((entry) => idEquals(entry.answerID, item.id));
   if (stored && stored.text === text) return { action: 'none' };
   return {
     action: 'addUpdateAnswer',
-    payload: { questionID: item.questionID, answerID: item.id, text: cleaned, answer: cleaned, qType: answerTypeCodes.TYPE_T_OPEN_ENDED, questionCode: section.code },
+    payload: { questionID: item.questionID, answerID: item.id, text: cleaned, answer: cleaned, qType: answerCodeOf(section), questionCode: section.code },
   };
 }

@@ -8,7 +8,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors, textColors } from '../../../core/theme/colors';
 import { FontFamily, PaddingConstants, TextSizes } from '../../../core/theme/layout';
-import { answerTypeCodes } from '../../../engine';
+import { answerCodeOf } from '../../../engine';
 import { PipedText } from '../../../global/widgets/html/PipedText';
 import type { QuestionViewProps } from '../../../session/screen/questionView';
 import { useLatest } from '../../../session/widgets/useLatest';
@@ -57,7 +57,7 @@ export function StopWatch({ view }: QuestionViewProps): React.JSX.Element {
     const kept = answers().get(timerId);
     const row = rowOf(timerId);
     if (kept && row && (now.answers ?? []).length > 0) {
-      now.actions.deleteAllAnswers(now.section, { questionID: row.id, answerID: row.answers?.[0]?.id, text: kept.value, qType: answerTypeCodes.TYPE_T_OPEN_ENDED });
+      now.actions.deleteAllAnswers(now.section, { questionID: row.id, answerID: row.answers?.[0]?.id, text: kept.value, qType: answerCodeOf(now.section) });
     }
     answers().delete(timerId);
   };

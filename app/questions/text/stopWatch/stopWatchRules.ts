@@ -1,5 +1,5 @@
 /** The stopwatch's time texts and the entries it writes, apart from drawing. */
-import { answerTypeCodes, type AnswerEntry, type Question, type Section } from '../../../engine';
+import { answerCodeOf, type AnswerEntry, type Question, type Section } from '../../../engine';
 
 export interface Elapsed {
   minutes: number;
@@ -44,7 +44,7 @@ export function bookFromResults(section: Section, results: readonly AnswerEntry[
 export function stopWatchEntry(section: Section, row: Question, value: string): AnswerEntry | undefined {
   const item = row.answers?.[0];
   if (!item) return undefined;
-  return { questionID: row.id, answerID: item.id, text: value, answer: value, qType: answerTypeCodes.TYPE_T_OPEN_ENDED, questionCode: section.code };
+  return { questionID: row.id, answerID: item.id, text: value, answer: value, qType: answerCodeOf(section), questionCode: section.code };
 }
 
 /** Every row with a book entry, in row order. */
