@@ -77,6 +77,7 @@ describe('the first visit', () => {
     const fonts = requested.filter((path) => /\.(woff2|ttf)$/.test(path)).map((path) => path.split('/').pop()!.replace(/\.[0-9a-f]{32}\./, '.'));
     assert.deepEqual(fonts.sort(), ['FiraSans_400Regular.latin.woff2', 'FiraSans_500Medium.latin.woff2', 'FiraSans_700Bold.latin.woff2', 'MaterialIconsCut.ttf', 'SimpleLineIconsCut.ttf']);
     assert.ok(!requested.some((path) => path.includes('quickjs')), 'the script engine waits for a survey that needs it');
+    assert.ok(!requested.some((path) => path.includes('wa-sqlite')), 'a first visit starts without the database engine: nothing is stored yet');
   });
 
   it('describes itself, is checked with the server at each load, and answers robots.txt with a file of its own', async () => {

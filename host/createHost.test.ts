@@ -1,6 +1,7 @@
 import type { HostContext } from './createHost';
 import { createTestHost, db, json, registerReply, sync, type TestHost } from './testing/testHost';
 import { samplePackage, sampleSession } from './testing/samplePackage';
+import { openSqlJsDriver } from './sql/sqlJsDriver';
 
 async function loaded(pkg = samplePackage()): Promise<TestHost> {
   const host = createTestHost();
@@ -375,6 +376,41 @@ describe('log-in state', () => {
     expect(json(await sync(host, 'getTheURLForUserName', 'other'))).toMatchObject({ mobileApiKey: 'eu' });
     await db(host, 'setPassword', 'x');
     expect((await db(host, 'isLoggedIn')).values).toEqual(['tally07', 'x']);
+  });
+});
+
+describe('a device that has never created the database', () => {
+  const neverCreated = (opened: string[]) =>
+    createTestHost(undefined, {
+      databaseNeverCreated: async () => true,
+      openDriver: () => {
+        opened.push('opened');
+        return openSqlJsDriver();
+      },
+    });
+
+  it('starts without opening it: initDatabase leaves it closed and nobody is signed in', async () => {
+    const opened: string[] = [];
+    const host = neverCreated(opened);
+    host.modules.DatabaseInterfaceModule.initDatabase();
+    expect(await db(host, 'isLoggedIn')).toEqual({ via: 'second', values: [] });
+    expect(opened).toEqual([]);
+  });
+
+  it('opens it at the first operation that needs it, and then answers from it', async () => {
+    const opened: string[] = [];
+    const host = neverCreated(opened);
+    expect((await sync(host, 'parseSurveyJSONAndFillDB', registerReply(samplePackage()))).via).toBe('first');
+    await db(host, 'setPassword', 'fresh');
+    expect(await db(host, 'isLoggedIn')).toEqual({ via: 'first', values: ['tdemo', 'fresh'] });
+    expect(opened).toEqual(['opened']);
+  });
+
+  it('opens it at the start when it may exist', async () => {
+    const opened: string[] = [];
+    const host = createTestHost(undefined, { databaseNeverCreated: async () => false, openDriver: async () => (opened.push('opened'), openSqlJsDriver()) });
+    expect(await db(host, 'isLoggedIn')).toEqual({ via: 'second', values: [] });
+    expect(opened).toEqual(['opened']);
   });
 });
 

@@ -38,11 +38,19 @@ export interface HostOptions {
   extraModules?: (context: HostContext) => HostModules;
   /** Told of every log-in reply once its package is in the database, for work that may follow in the background. */
   onPackageLoaded?: (replyText: unknown) => void;
+  /**
+   * Resolves true when this device has certainly never created the database (a
+   * first visit): nothing can be stored, so the start needs no engine. Without it
+   * the database is taken to exist.
+   */
+  databaseNeverCreated?: () => Promise<boolean>;
 }
 
 /**
  * Builds the host's modules over one database. The database opens on the first
- * `initDatabase` (or the first operation that needs it) and stays open.
+ * `initDatabase` (or the first operation that needs it) and stays open; on a
+ * device that has never created it, `initDatabase` leaves that to the first
+ * operation that needs it, and the start-up's `isLoggedIn` answers at once.
  */
 export function createHost(options: HostOptions): HostModules {
   let database: ReturnType<DatabaseGetter> | null = null;
@@ -55,6 +63,9 @@ export function createHost(options: HostOptions): HostModules {
     return database;
   };
 
+  /** Whether the database may hold anything: it is open (or opening), or it is not known never to have been created. */
+  const databaseMayHoldData = async (): Promise<boolean> => database !== null || !(await options.databaseNeverCreated?.().catch(() => false));
+
   const stores = createHostStores(getDatabase, {
     vault: options.vault,
     checkSurvey: options.checkSurvey,
@@ -64,7 +75,7 @@ export function createHost(options: HostOptions): HostModules {
   });
 
   const own: HostModules = {
-    DatabaseInterfaceModule: createDatabaseModule(getDatabase, stores),
+    DatabaseInterfaceModule: createDatabaseModule(getDatabase, stores, databaseMayHoldData),
     SynchronizationInterfaceModule: createSynchronizationModule(stores, options.mediaDirectory ?? 'media', options.onPackageLoaded),
   };
   const extra = options.extraModules?.({ getDatabase, stores, buildModule: buildHostModule }) ?? {};

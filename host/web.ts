@@ -4,7 +4,7 @@ import { withDeviceModules, type DeviceHostDeps } from './deviceHost';
 import { fontFiles } from './device/pdf/fonts/fontFiles';
 import { keepPdfFontsOfPackage } from './device/pdf/fonts/keepFonts';
 import { createWebCryptoVault } from './protected/webCryptoVault';
-import { openExpoSqliteDriver } from './sql/expoSqliteDriver';
+import { expoSqliteFolderAbsent, openExpoSqliteDriver } from './sql/expoSqliteDriver';
 
 export const HOST_VAULT_DATABASE = 'tallyra-host-protected';
 
@@ -19,6 +19,8 @@ export type WebHostOptions = Pick<DeviceHostDeps, 'events' | 'app'> & Pick<HostO
 export function createWebHost(options: WebHostOptions): HostModules {
   return createHost({
     openDriver: () => openExpoSqliteDriver('tallyra.db', { writeAheadLog: true }),
+    // A first visit starts without the database engine's WebAssembly: nothing is stored yet.
+    databaseNeverCreated: () => expoSqliteFolderAbsent(),
     // Its own IndexedDB database: the app's protected storage seals its secrets in
     // "tallyra-protected" under the same names, and would overwrite the host's.
     vault: createWebCryptoVault({ indexedDB: globalThis.indexedDB, crypto: globalThis.crypto, databaseName: HOST_VAULT_DATABASE }),

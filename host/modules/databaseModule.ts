@@ -6,11 +6,16 @@ import type { HostStores } from '../stores';
 /** A count whose reading failed is not answered: a made-up 0 could let a caller wipe stored sessions. */
 const COUNT_CALLBACK = { kind: 'callback', onFailure: () => null } as const;
 
-export function createDatabaseModule(getDatabase: DatabaseGetter, stores: HostStores): HostModule {
+/**
+ * `databaseMayHoldData` is false only on a device that has never created the
+ * database: the start-up then opens nothing (a browser's first visit loads no
+ * database engine before its first screen) and no device is signed in.
+ */
+export function createDatabaseModule(getDatabase: DatabaseGetter, stores: HostStores, databaseMayHoldData: () => Promise<boolean> = async () => true): HostModule {
   const { surveys, sessions, settings, media, backup, loginState, referenceData, localPages } = stores;
   const text = (value: string): [string] => [value];
   return buildHostModule('DatabaseInterfaceModule', {
-    initDatabase: { arity: 0, answer: NONE, run: async () => (await getDatabase(), []) },
+    initDatabase: { arity: 0, answer: NONE, run: async () => ((await databaseMayHoldData()) ? (await getDatabase(), []) : []) },
 
     getSurveyById: { arity: 1, answer: TEXT_CALLBACK, run: async (id) => text(await surveys.getSurvey(id)) },
     getRequiredSurveyDetails: { arity: 0, answer: TEXT_CALLBACK, run: async () => text(await surveys.listSummaries()) },
@@ -50,6 +55,7 @@ export function createDatabaseModule(getDatabase: DatabaseGetter, stores: HostSt
       arity: 0,
       answer: { kind: 'successFailure', failureValues: () => [] },
       run: async () => {
+        if (!(await databaseMayHoldData())) throw new Error('no device is signed in');
         const credentials = await loginState.credentials();
         if (!credentials) throw new Error('no device is signed in');
         return [credentials.deviceKey, credentials.password];

@@ -50,3 +50,19 @@ export async function openExpoSqliteDriver(fileName: string, options: ExpoSqlite
     },
   };
 }
+
+/**
+ * Whether this browser has certainly never created an expo-sqlite database: the
+ * engine keeps all its files in one folder of the origin's private file system
+ * ("expo-sqlite"), made when a database first opens. Not knowing (no private
+ * file system, an error) counts as created.
+ */
+export async function expoSqliteFolderAbsent(storage: StorageManager | undefined = globalThis.navigator?.storage): Promise<boolean> {
+  if (typeof storage?.getDirectory !== 'function') return false;
+  try {
+    await (await storage.getDirectory()).getDirectoryHandle('expo-sqlite');
+    return false;
+  } catch (error) {
+    return (error as { name?: unknown } | null)?.name === 'NotFoundError';
+  }
+}
