@@ -4,10 +4,11 @@ import React from 'react';
 import { AppRegistry, Platform } from 'react-native';
 import { AppTabGate } from './app/AppTabGate';
 import { DeviceEventChannel, installNativeModules, MemoryUsageAlert } from './app/core/nativeModules';
-import { checkSurveyRecord } from './app/engine';
+import { checkSurveyRecord } from './app/engine/model/surveyIntegrity';
 import { readHostPageSettings } from './host/pageSettings';
 import { bundledText, createAppHost } from './host/appHost';
 import { getApplicationVersion } from './app/platform/deviceInfo';
+import type { TakeSurveyTestHandle } from './app/session/screen/testing/e2eHooks';
 
 const pageSettings = readHostPageSettings(typeof document === 'undefined' ? undefined : document);
 
@@ -53,10 +54,19 @@ function startApp(): React.ComponentType {
   const { App, store } = require('./app/App') as typeof import('./app/App');
 
   // TEST-ONLY, under the same build setting: a handle that opens the take-survey
-  // screens directly.
+  // screens directly, with the survey feature it drives.
+  // The handle is there at once; its first call loads the survey feature, as a tap on a survey would.
   if (pageSettings.exposeHostForTests) {
-    const { installTakeSurveyTestHooks } = require('./app/session/screen/testing/e2eHooks') as typeof import('./app/session/screen/testing/e2eHooks');
-    installTakeSurveyTestHooks(store);
+    const { surveyFeature } = require('./app/surveyFeatureLoader') as typeof import('./app/surveyFeatureLoader');
+    let installed: Promise<TakeSurveyTestHandle> | undefined;
+    const handle = () => (installed ??= surveyFeature.load().then((feature) => feature.installTakeSurveyTestHooks(store)));
+    const deferred: TakeSurveyTestHandle = {
+      navigate: (routeName, params) => void handle().then((real) => real.navigate(routeName, params)),
+      start: (survey, languageID) => handle().then((real) => real.start(survey, languageID)),
+      resume: (survey, stored) => handle().then((real) => real.resume(survey, stored)),
+      requestValidation: (payload) => void handle().then((real) => real.requestValidation(payload)),
+    };
+    (globalThis as { __tallyraTakeSurveyForTests?: TakeSurveyTestHandle }).__tallyraTakeSurveyForTests = deferred;
   }
   return App;
 }

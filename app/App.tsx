@@ -18,6 +18,7 @@ import { installKeyboardControls } from './global/widgets/accessibility/keyboard
 import { FlashMessage, hideMessage, showMessage } from './global/widgets/flashMessage/FlashMessage';
 import { KioskScreenAwake } from './screens/kiosk/KioskScreenAwake';
 import { createStore, type AppStore } from './store';
+import { loadSurveyFeatureAfterList } from './surveyFeatureLoader';
 import { wireApp } from './wireApp';
 
 wireApp();
@@ -38,7 +39,10 @@ export function App(): React.JSX.Element {
     const removeKeys = installKeyboardControls();
     // The web build hears the survey server's push messages over a stream while a device is signed in.
     const stopPushChannel = followPushChannel(store);
+    // What a survey needs beyond the first screens loads once the survey list shows.
+    const stopWaitingForList = loadSurveyFeatureAfterList(store);
     return () => {
+      stopWaitingForList();
       removeKeys();
       stopFollowingLife();
       stopFollowingServer();

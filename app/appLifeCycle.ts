@@ -10,7 +10,8 @@
  */
 import type { NetworkMonitor } from './core/network/NetworkMonitor';
 import { followAppState, isSuspendedInBackground } from './platform/appState';
-import { closeAuditRecordingForSuspend, startOnlineConnectIfDue } from './session/actions';
+import { startOnlineConnectIfDue } from './session/actions/onlineConnect';
+import { surveyFeature } from './surveyFeatureLoader';
 
 interface StoreLike {
   dispatch(action: unknown): unknown;
@@ -19,7 +20,9 @@ interface StoreLike {
 export function followAppLifeCycle(store: StoreLike, monitor: Pick<NetworkMonitor, 'readNow'>): () => void {
   return followAppState({
     onBackground: () => {
-      if (isSuspendedInBackground()) store.dispatch(closeAuditRecordingForSuspend());
+      // A recording runs only in a session, which has loaded the survey feature.
+      const feature = surveyFeature.loaded();
+      if (feature && isSuspendedInBackground()) store.dispatch(feature.closeAuditRecordingForSuspend());
     },
     onForeground: () => {
       void monitor.readNow().then(() => store.dispatch(startOnlineConnectIfDue()));

@@ -6,12 +6,18 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScreenComponent, ScreenProps } from './core/navigation/screenTypes';
-import { lazyValue, useLazyValue } from './global/widgets/lazyLoad';
+import { lazyValue, useLazyValue, type LazyValue } from './global/widgets/lazyLoad';
 import { LoadingSpinner } from './global/widgets/spinner/LoadingSpinner';
 import { strings } from './i18n';
 
-export function lazyScreen(name: string, load: () => Promise<ScreenComponent>): ScreenComponent {
-  const screenCode = lazyValue(load);
+/**
+ * `loadedNow`, when given, hands over the screen at once when its code is there
+ * already (fetched for another screen), so that the route draws it in the same
+ * pass instead of after a spinner's frame.
+ */
+export function lazyScreen(name: string, load: () => Promise<ScreenComponent>, loadedNow?: () => ScreenComponent | undefined): ScreenComponent {
+  const fetched = lazyValue(load);
+  const screenCode: LazyValue<ScreenComponent> = { load: fetched.load, loaded: () => fetched.loaded() ?? loadedNow?.() };
 
   function LazyScreen(props: ScreenProps): React.JSX.Element {
     const screen = useLazyValue(screenCode, `${name} screen`);

@@ -17,10 +17,8 @@ import { Login } from './account/screens/login/Login';
 import { Marketing } from './account/screens/intro/Marketing';
 import { SurveyList } from './screens/home/SurveyList';
 import { lazyScreen } from './lazyScreen';
-import { DragDropListView, ResponseCategories, Responses, ResponseViewer } from './screens/responses';
-import { AboutUs, Details, Export, Faq, Feedback, PreferredLanguage, Settings, Support } from './screens/settings';
-import { LanguageChooser, TakeSurveyContainer, ThankYouPage } from './session/screen';
 import { configuredStartRoute } from './core/navigation/startRoute';
+import { surveyFeature, type SurveyFeature } from './surveyFeatureLoader';
 
 /**
  * The start-up decision with the flavour's logo and the dot spinner. A test
@@ -35,6 +33,15 @@ function StartupDecision(): React.JSX.Element {
   );
 }
 
+/** A screen of the survey feature, which loads behind the first screens. */
+const later = (name: string, pick: (feature: SurveyFeature) => unknown) => {
+  const screenOf = (feature: SurveyFeature) => pick(feature) as ScreenComponent;
+  return lazyScreen(name, () => surveyFeature.load().then(screenOf), () => {
+    const feature = surveyFeature.loaded();
+    return feature && screenOf(feature);
+  });
+};
+
 const screens: Partial<Record<string, ScreenComponent>> = {
   AuthLoading: StartupDecision,
   Marketing,
@@ -43,22 +50,23 @@ const screens: Partial<Record<string, ScreenComponent>> = {
   SurveyList,
   // The camera and its face detector load only when the face kiosk opens.
   KioskFaceDetection: lazyScreen('KioskFaceDetection', () => import('./screens/kiosk/KioskFaceDetection').then((module) => module.KioskFaceDetection)),
-  Settings,
-  Details,
-  PreferredLanguage,
-  AboutUs,
-  Export,
-  Support,
-  Faq,
-  Feedback,
-  TakeSurvey: TakeSurveyContainer as ScreenComponent,
-  LanguageChooser: LanguageChooser as ScreenComponent,
-  ThankYouPage: ThankYouPage as ScreenComponent,
-  Responses,
-  ResponseCategories,
-  ResponseViewer,
-  ReviewResponse: ResponseViewer,
-  DragDropListView,
+  // The intro, the sign-in, the device key and the survey list are drawn at once; the rest comes with the survey feature.
+  Settings: later('Settings', (feature) => feature.Settings),
+  Details: later('Details', (feature) => feature.Details),
+  PreferredLanguage: later('PreferredLanguage', (feature) => feature.PreferredLanguage),
+  AboutUs: later('AboutUs', (feature) => feature.AboutUs),
+  Export: later('Export', (feature) => feature.Export),
+  Support: later('Support', (feature) => feature.Support),
+  Faq: later('Faq', (feature) => feature.Faq),
+  Feedback: later('Feedback', (feature) => feature.Feedback),
+  TakeSurvey: later('TakeSurvey', (feature) => feature.TakeSurveyContainer),
+  LanguageChooser: later('LanguageChooser', (feature) => feature.LanguageChooser),
+  ThankYouPage: later('ThankYouPage', (feature) => feature.ThankYouPage),
+  Responses: later('Responses', (feature) => feature.Responses),
+  ResponseCategories: later('ResponseCategories', (feature) => feature.ResponseCategories),
+  ResponseViewer: later('ResponseViewer', (feature) => feature.ResponseViewer),
+  ReviewResponse: later('ReviewResponse', (feature) => feature.ResponseViewer),
+  DragDropListView: later('DragDropListView', (feature) => feature.DragDropListView),
 };
 
 export function registerScreenTable(): void {

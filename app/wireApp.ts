@@ -1,36 +1,59 @@
 /**
  * Start-up wiring, run once before the store is created: the app core names
- * no feature, which all build on it, so the features' screens, the actions
- * that the core calls (and the kiosk wrapper that the session's form draws in)
- * are handed over here.
+ * no feature, which all build on it, so the features' screens and the actions
+ * that the core calls are handed over here. What a survey needs beyond the first
+ * screens comes with the survey feature, loaded behind them (surveyFeatureLoader):
+ * its actions are handed over as functions that load it first.
  */
 import { fetchDeviceAuditList, registerAccountEntryActions, registerSessionStarters, updateSyncMetadata } from './account';
+import { ALERT_MESSAGE_TYPE_ERROR, showDropDownAlertMessage } from './core/banner/showDropDownAlertMessage';
 import { registerPackageLoadFollowUps } from './core/actions/packageLoadFollowUps';
 import { setSharedCustomVariablesSource } from './core/deviceVariables/DeviceVariableHelper';
+import { strings } from './i18n';
 import { registerScreenTable } from './screenTable';
-import { installKioskWrapper } from './screens/kiosk/installKioskWrapper';
-import { checkPermissionAndUpdateLocation, previewSurveyResponses, resumeIncompleteSurvey, startSurvey } from './session/actions';
-import { currentSessionScripts } from './session/actions/sessionScripts';
+import { setOnlineConnectUpload } from './session/actions/onlineConnect';
+import { surveyFeature, type SurveyFeature } from './surveyFeatureLoader';
 import { scheduleWarmUp } from './warmUp';
-// The renderers register themselves with the take-survey dispatch when loaded.
-import './questions';
+
+type Send = (action: unknown) => unknown;
+
+/**
+ * An action of the survey feature as an action function that loads the feature
+ * first; a load that fails (no network and no offline shell) says so.
+ */
+function later<A extends unknown[]>(pick: (feature: SurveyFeature) => (...args: A) => unknown) {
+  return (...args: A) =>
+    (send: Send) =>
+      surveyFeature.load().then(
+        (feature) => send(pick(feature)(...args)),
+        (error: unknown) => {
+          console.warn('the survey feature could not be loaded', error);
+          showDropDownAlertMessage(ALERT_MESSAGE_TYPE_ERROR, strings('low_network'));
+        },
+      );
+}
 
 export function wireApp(): void {
   // The navigator draws the features' screens.
   registerScreenTable();
   // Push notifications and log-in links reach the account's actions.
   registerAccountEntryActions();
-  // The account's start-up and log-in links open surveys through the session.
-  registerSessionStarters({ startSurvey, resumeIncompleteSurvey, previewSurveyResponses, checkPermissionAndUpdateLocation });
+  // The account's start-up and log-in links, and the survey list, open surveys through the session.
+  registerSessionStarters({
+    startSurvey: later((feature) => feature.startSurvey),
+    resumeIncompleteSurvey: later((feature) => feature.resumeIncompleteSurvey),
+    previewSurveyResponses: later((feature) => feature.previewSurveyResponses),
+    checkPermissionAndUpdateLocation: later((feature) => feature.checkPermissionAndUpdateLocation),
+  });
+  // Online connect decides on the first screens and uploads with the session's ending.
+  setOnlineConnectUpload(later((feature) => feature.uploadResponsesViaOnlineConnect));
   // A package load also reloads the device-audit rules and the synchronisation state.
   registerPackageLoadFollowUps({ fetchDeviceAuditList, updateSyncMetadata });
-  // Device variables read the running session's shared custom-variable list.
+  // Device variables read the running session's shared custom-variable list (none before a survey has loaded the feature).
   setSharedCustomVariablesSource(() => {
-    const list = currentSessionScripts()?.readGlobal('customVariableList');
+    const list = surveyFeature.loaded()?.currentSessionScripts()?.readGlobal('customVariableList');
     return Array.isArray(list) ? list : undefined;
   });
-  // In kiosk mode the take-survey form sits inside the kiosk wrapper (idle time-out, PIN).
-  installKioskWrapper();
   // The other languages' texts arrive once the first screen is up.
   scheduleWarmUp();
 }

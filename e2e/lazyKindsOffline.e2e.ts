@@ -1,5 +1,6 @@
 // The kinds whose code is fetched when first needed (the month calendar, the map
-// question with its map page, the PDF writer) still work with no network: after
+// question with its map page, the PDF writer), and every other script file of the
+// build, are there with no network: after
 // one visit with it, the network is cut, the app reloads from the offline shell
 // and a survey with a calendar and a map is taken to the review screen, whose PDF
 // export then makes the file. None of these chunks was loaded before the cut.
@@ -7,11 +8,11 @@
 // sign-in; with the Arabic font gone from the browser, the next export says which
 // letters it could not print.
 import assert from 'node:assert/strict';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { buildDemoPackage } from '../test/fixtures/packages/buildDemoPackage';
-import { ROOT, SCREENSHOTS, startStack, type Stack, underOfflineShell } from './harness';
+import { ROOT, SCREENSHOTS, startStack, type Stack, underOfflineShell, WEB_BUILD } from './harness';
 import { readPdf } from './pdfReader';
 import { openSurveyAt, signInToList } from './roadHelpers';
 import { addAccount } from './testAccount';
@@ -146,6 +147,14 @@ describe('the lazily loaded kinds with the network cut', () => {
     // Past its slide-in, to be seen as the user sees it.
     await page.waitForTimeout(400);
     await stack.screenshot('lazy-offline-pdf-banner');
+
+    // Every script file of the build, each lazily loaded kind's among them, comes from the shell.
+    const scripts = readdirSync(join(WEB_BUILD, '_expo', 'static', 'js', 'web')).filter((name) => name.endsWith('.js'));
+    const unserved = await page.evaluate(
+      async (names) => (await Promise.all(names.map(async (name) => ((await fetch(`/_expo/static/js/web/${name}`)).ok ? '' : name)))).filter(Boolean),
+      scripts,
+    );
+    assert.deepEqual(unserved, [], `the shell serves every script of the build with the network cut (${scripts.length})`);
 
     const loadedAfter = await chunksLoaded(stack);
     for (const chunk of ['CalendarQuestion', 'UnichoiceMap', 'buildResponsePdf']) {

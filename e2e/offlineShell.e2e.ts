@@ -165,6 +165,22 @@ describe('the offline app shell', () => {
     await surveyListShows(page);
     await shoot(page, 'offline-new-tab');
 
+    // What the first screens leave for later comes from the shell too: the survey feature's
+    // screens (the responses and settings here, the survey below) open in the new tab.
+    const pageScripts = /<script[^>]*\ssrc="[^"]*\/(surveyFeature-[0-9a-f]{32}\.js)"/.exec(readFileSync(join(WEB_BUILD, 'index.html'), 'utf8'));
+    assert.equal(pageScripts, null, 'the page itself names only the first screens\' code');
+    for (const [row, screen] of [['Responses', 'screen-Responses'], ['Settings', 'screen-Settings']] as const) {
+      await page.getByTestId('header-menu-button').filter({ visible: true }).click();
+      await page.getByTestId(`drawer-row-${row}`).click();
+      await page.getByTestId(screen).waitFor({ timeout: 15_000 });
+    }
+    await shoot(page, 'offline-settings');
+    await page.getByTestId('header-menu-button').filter({ visible: true }).click();
+    await page.getByTestId('drawer-row-Surveys').click();
+    await surveyListShows(page);
+    const laterChunks = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name).filter((name) => /\/surveyFeature-[0-9a-f]{32}\.js$/.test(name)));
+    assert.equal(laterChunks.length, 1, `the survey feature came from the shell once: ${laterChunks.join(', ')}`);
+
     await openWaterSurvey(page);
     await finishSurvey(page, 'offline-thank-you');
     const stored = await storedOnDevice(page);

@@ -1,5 +1,6 @@
 /** The body of `uploadTextData` for one stored session. */
-import { isSessionComplete, measuredTimeTaken, toId } from '../../engine';
+import { toId } from '../../engine/model/values';
+import { isSessionComplete, measuredTimeTaken } from '../../engine/pages/sessionRecords';
 import { getManufacturer, getModel, getOSVersion, getPlatformOS } from '../../platform/deviceInfo';
 import { isRecord } from './serverEnvelope';
 

@@ -3,7 +3,7 @@ import { readText, writeText } from '../../platform/keyValueStorage';
 import { FAILED_RESPONSES, FORCE_SYNC, REQUEST_SYNC } from '../../engine/constants/appConstants';
 import type { SessionsBySurvey, Thunk } from '../thunkTypes';
 import { callText } from '../native/hostCalls';
-import { isFlagSet } from '../../engine';
+import { isFlagSet } from '../../engine/model/values';
 import { getSurveysWithResponses, sessionKeyOfStored } from './syncSelectors';
 import { SYNC_COMPLETE } from '../../core/store/actionTypes';
 

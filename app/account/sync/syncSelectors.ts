@@ -1,6 +1,6 @@
 /** Pure predicates over the synchronisation state. */
 import { unlistedSurveysWithSessions } from '../../core/reducers/unlistedSurveys';
-import { isFlagSet } from '../../engine';
+import { isFlagSet } from '../../engine/model/values';
 import type { SessionsBySurvey } from '../thunkTypes';
 
 export const isSyncCompleted = (status: unknown) => status === 2;

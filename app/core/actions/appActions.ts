@@ -1,5 +1,5 @@
 // App-wide status: spinner, errors, device details, the app-update request and the sync log.
-import { APP_UPDATE_KEY } from '../../engine';
+import { APP_UPDATE_KEY } from '../../engine/constants/appConstants';
 import { getManufacturer, getModel, getOSVersion } from '../../platform/deviceInfo';
 import { writeText } from '../../platform/keyValueStorage';
 import { host } from '../host/hostClient';

@@ -1,16 +1,5 @@
 // Values of the survey's device variables at the start of a session.
-import {
-  DEVICE_VARIABLES_CITY,
-  DEVICE_VARIABLES_COUNTRY,
-  DEVICE_VARIABLES_CUSTOM_TYPE,
-  DEVICE_VARIABLES_DATE,
-  DEVICE_VARIABLES_DAY,
-  DEVICE_VARIABLES_DEVICE_MODEL,
-  DEVICE_VARIABLES_LANGUAGE,
-  DEVICE_VARIABLES_OS,
-  DEVICE_VARIABLES_STATE,
-  DEVICE_VARIABLES_TIME,
-} from '../../engine';
+import { DEVICE_VARIABLES_CITY, DEVICE_VARIABLES_COUNTRY, DEVICE_VARIABLES_CUSTOM_TYPE, DEVICE_VARIABLES_DATE, DEVICE_VARIABLES_DAY, DEVICE_VARIABLES_DEVICE_MODEL, DEVICE_VARIABLES_LANGUAGE, DEVICE_VARIABLES_OS, DEVICE_VARIABLES_STATE, DEVICE_VARIABLES_TIME } from '../../engine/constants/appConstants';
 import { getLanguageNameFromCode } from '../../i18n/languages';
 import { getModel, getPlatformOS } from '../../platform/deviceInfo';
 import { isNetworkReachable } from '../../platform/networkState';

@@ -1,6 +1,6 @@
 // The survey list, the selected survey, the stored sessions and the server
 // validation texts.
-import { ArrayUtils } from '../../engine';
+import { ArrayUtils } from '../../engine/utils/ArrayUtils';
 import {
   CLEAR_SURVEY_UI_METADATA,
   DELETE_RESPONSE,

@@ -1,5 +1,5 @@
 // Action functions of the device's settings.
-import { EmailSyncType } from '../../engine';
+import { EmailSyncType } from '../../engine/constants/appConstants';
 import { isLanguageCodeForAppRTLSupported } from '../../i18n/languages';
 import { isStringTableLoaded, loadStringTable, setLocale, translate } from '../../i18n/strings';
 import { Analytics } from '../analytics/Analytics';

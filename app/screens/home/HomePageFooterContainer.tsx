@@ -14,7 +14,7 @@ import { clearError, requestAppUpdate, showLoading } from '../../core/actions/ap
 import { fillRequiredSurveyResponseDetails } from '../../core/actions/surveyActions';
 import { askNative, askNativeWithFailure } from '../../core/nativeBridge';
 import type { ScreenNavigation } from '../../core/navigation/navigationProp';
-import { EmailSyncType } from '../../engine';
+import { EmailSyncType } from '../../engine/constants/appConstants';
 import { AlertHelper } from '../../global/widgets/alerts/AlertHelper';
 import type { KioskRootState } from '../kiosk/kioskStoreView';
 import { HomePageFooter, type HomePageFooterActions, type HomePageFooterServices } from './HomePageFooter';

@@ -11,6 +11,8 @@ import { exitApplication } from '../../platform/appExit';
 import type { KioskRootState } from '../kiosk/kioskStoreView';
 import { SurveyList } from './SurveyList';
 import { navWith } from './testing/navFixtures';
+import { registerSessionStarters } from '../../account/startup/sessionStarters';
+import { setOnlineConnectUpload } from '../../session/actions/onlineConnect';
 
 const mockStored = new Map<string, string>();
 jest.mock('../../platform/keyValueStorage', () => ({
@@ -20,11 +22,14 @@ jest.mock('../../platform/keyValueStorage', () => ({
     return true;
   },
 }));
-jest.mock('../../session/actions', () => ({
-  startSurvey: (survey: { id: number }, language: string, languageID: number) => ({ type: 'TEST_START_SURVEY', surveyID: survey.id, language, languageID }),
+// The screens open surveys through the starters the composition root hands the account.
+registerSessionStarters({
+  startSurvey: (survey, language, languageID) => ({ type: 'TEST_START_SURVEY', surveyID: survey.id, language, languageID }),
   checkPermissionAndUpdateLocation: () => ({ type: 'TEST_CHECK_LOCATION' }),
-  uploadResponsesViaOnlineConnect: () => ({ type: 'TEST_ONLINE_CONNECT' }),
-}));
+  resumeIncompleteSurvey: () => ({ type: 'TEST_RESUME' }),
+  previewSurveyResponses: () => ({ type: 'TEST_PREVIEW' }),
+});
+setOnlineConnectUpload(() => ({ type: 'TEST_ONLINE_CONNECT' }));
 jest.mock('../../platform/appExit', () => ({ exitApplication: jest.fn() }));
 
 

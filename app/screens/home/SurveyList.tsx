@@ -25,7 +25,7 @@ import type { ScreenNavigation } from '../../core/navigation/navigationProp';
 import { ROUTES } from '../../core/navigation/routes';
 import { updateForKioskMode } from '../../core/settings/settingsActions';
 import { buttonColors } from '../../core/theme/colors';
-import { KIOSK_MODAL_SUCCESS_STATUS } from '../../engine';
+import { KIOSK_MODAL_SUCCESS_STATUS } from '../../engine/constants/appConstants';
 import { ConfirmAlert } from '../../global/widgets/dialogs/ConfirmAlert';
 import { translate } from '../../i18n';
 import { exitApplication } from '../../platform/appExit';

@@ -6,6 +6,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { sessionStarters } from '../../account/startup/sessionStarters';
 import { ALERT_MESSAGE_TYPE_ERROR, showDropDownAlertMessage } from '../../core/banner/showDropDownAlertMessage';
 import { setIsSurveyStarted } from '../../core/actions/surveyActions';
 import { Analytics, EVENT_EMPTY_SURVEY_LIST } from '../../core/analytics';
@@ -16,7 +17,6 @@ import { buttonColors } from '../../core/theme/colors';
 import { ConfirmAlert } from '../../global/widgets/dialogs/ConfirmAlert';
 import { translate } from '../../i18n';
 import { isTablet } from '../../platform/deviceInfo';
-import { checkPermissionAndUpdateLocation, startSurvey } from '../../session/actions';
 import { updateSelectedSurveyId, updateShouldShowSelectSurveyMessage } from '../kiosk/faceDetectKioskActions';
 import type { KioskRootState, SurveySummaryRow } from '../kiosk/kioskStoreView';
 import { styles } from '../kiosk/surveyListStyles';
@@ -83,7 +83,7 @@ export function SurveyListView({ navigation }: { navigation: ScreenNavigation })
     candidate.current = survey;
     if (v.captureLocation) {
       if (locationTimer.current) clearTimeout(locationTimer.current);
-      locationTimer.current = setTimeout(() => send(checkPermissionAndUpdateLocation()), LOCATION_CHECK_DELAY_MS);
+      locationTimer.current = setTimeout(() => send(sessionStarters().checkPermissionAndUpdateLocation()), LOCATION_CHECK_DELAY_MS);
     }
     if (tap.kind === 'confirmKiosk') {
       setConfirmVisible(true);
@@ -96,7 +96,7 @@ export function SurveyListView({ navigation }: { navigation: ScreenNavigation })
       return;
     }
     navigation.push(ROUTES.TakeSurvey, { survey });
-    send(startSurvey(survey, v.languageCode, tap.languageID));
+    send(sessionStarters().startSurvey(survey, v.languageCode, tap.languageID));
   };
 
   const leaveSelectMode = () => {

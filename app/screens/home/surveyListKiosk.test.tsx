@@ -11,14 +11,19 @@ import { exitApplication } from '../../platform/appExit';
 import { initStore } from '../../store';
 import { INVALID_SURVEY_ID, updateSelectedSurveyId } from '../kiosk/faceDetectKioskActions';
 import { SurveyList } from './SurveyList';
+import { registerSessionStarters } from '../../account/startup/sessionStarters';
+import { setOnlineConnectUpload } from '../../session/actions/onlineConnect';
 
 let mockStoredKioskSurvey: string | null = null;
 jest.mock('../../platform/keyValueStorage', () => ({ readText: async () => mockStoredKioskSurvey, writeText: async () => true }));
-jest.mock('../../session/actions', () => ({
+// The screens open surveys through the starters the composition root hands the account.
+registerSessionStarters({
   startSurvey: () => ({ type: 'TEST_START_SURVEY' }),
   checkPermissionAndUpdateLocation: () => ({ type: 'TEST_CHECK_LOCATION' }),
-  uploadResponsesViaOnlineConnect: () => ({ type: 'TEST_ONLINE_CONNECT' }),
-}));
+  resumeIncompleteSurvey: () => ({ type: 'TEST_RESUME' }),
+  previewSurveyResponses: () => ({ type: 'TEST_PREVIEW' }),
+});
+setOnlineConnectUpload(() => ({ type: 'TEST_ONLINE_CONNECT' }));
 // The browser's form: a page cannot close its tab, so leaving the app is not possible there.
 jest.mock('../../platform/appExit', () => ({ exitApplication: jest.fn(() => false) }));
 

@@ -7,6 +7,7 @@ import { setBannerPresenter, type BannerMessage } from '../../core/banner/showDr
 import { BackButton } from '../../core/navigation/backButton';
 import type { DetectedFace, FaceWatcherProps } from '../../platform/faceWatcher/faceWatcherTypes';
 import { KioskFaceDetection, resetCameraNoticeForTests, START_ANIMATION_MS } from './KioskFaceDetection';
+import { registerSessionStarters } from '../../account/startup/sessionStarters';
 
 const mockCamera: { props: FaceWatcherProps | null } = { props: null };
 jest.mock('../../platform/faceWatcher/FaceWatcher', () => ({
@@ -23,9 +24,13 @@ jest.mock('./KioskVideo', () => {
   return jest.requireActual('./KioskVideo');
 });
 jest.mock('../../platform/keyValueStorage', () => ({ readText: async () => null, writeText: async () => true }));
-jest.mock('../../session/actions', () => ({
-  startSurvey: (survey: { id: number }, language: string, languageID: number) => ({ type: 'TEST_START_SURVEY', surveyID: survey.id, language, languageID }),
-}));
+// The screens open surveys through the starters the composition root hands the account.
+registerSessionStarters({
+  startSurvey: (survey, language, languageID) => ({ type: 'TEST_START_SURVEY', surveyID: survey.id, language, languageID }),
+  checkPermissionAndUpdateLocation: () => ({ type: 'TEST_CHECK_LOCATION' }),
+  resumeIncompleteSurvey: () => ({ type: 'TEST_RESUME' }),
+  previewSurveyResponses: () => ({ type: 'TEST_PREVIEW' }),
+});
 jest.mock('../../account/sync/syncActions', () => ({
   initiateSyncScreen: () => ({ type: 'TEST_INITIATE_SYNC' }),
   setSyncScreenState: (shown: boolean, minimised: boolean) => ({ type: 'TEST_SYNC_STATE', shown, minimised }),

@@ -10,6 +10,7 @@ import MaterialIcons from '../../core/theme/icons/MaterialIcons';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { sessionStarters } from '../../account/startup/sessionStarters';
 import { initiateSyncScreen, setSyncScreenState } from '../../account/sync/syncActions';
 import { ALERT_MESSAGE_TYPE_ERROR, ALERT_MESSAGE_TYPE_SUCCESS, showDropDownAlertMessage } from '../../core/banner/showDropDownAlertMessage';
 import { BackButton } from '../../core/navigation/backButton';
@@ -18,7 +19,7 @@ import type { ScreenProps } from '../../core/navigation/screenTypes';
 import { updateForKioskMode } from '../../core/settings/settingsActions';
 import { Colors } from '../../core/theme/colors';
 import { MarginConstants, Sizes } from '../../core/theme/layout';
-import { KIOSK_MODAL_SUCCESS_STATUS } from '../../engine';
+import { KIOSK_MODAL_SUCCESS_STATUS } from '../../engine/constants/appConstants';
 import { lazyValue, useLazyValue, type LazyValue } from '../../global/widgets/lazyLoad';
 import { translate } from '../../i18n';
 import { BrandLogo } from '../../images/BrandLogo';
@@ -26,7 +27,6 @@ import { getFlavorName } from '../../core/flavor/appFlavor';
 import { isTablet } from '../../platform/deviceInfo';
 import { FaceWatcher } from '../../platform/faceWatcher/FaceWatcher';
 import type { DetectedFace } from '../../platform/faceWatcher/faceWatcherTypes';
-import { startSurvey } from '../../session/actions';
 import { isForceSyncReceivedInFaceDetectorMode } from '../home/homePageConditions';
 import { INVALID_SURVEY_ID, updateCanDetectFaces, updateSelectedSurveyId } from './faceDetectKioskActions';
 import { faceRunTarget, kioskBackground, kioskStart, nextFaceRun, type KioskSurvey } from './faceKioskModel';
@@ -147,7 +147,7 @@ export function KioskFaceDetection({ navigation }: ScreenProps): React.JSX.Eleme
       return;
     }
     nav.push(ROUTES.TakeSurvey, { survey: decision.survey, shouldStartTimer: true });
-    void send(startSurvey(decision.survey as never, current.language, decision.languageID));
+    void send(sessionStarters().startSurvey(decision.survey as never, current.language, decision.languageID));
   };
 
   // Updates: the forced-sync hand-off to the dialog of the list underneath, and face detection switched off.

@@ -23,7 +23,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { ALERT_MESSAGE_TYPE_ERROR, ALERT_MESSAGE_TYPE_SUCCESS, buildBannerMessage } from '../../core/banner/showDropDownAlertMessage';
-import { KIOSK_MODAL_CLOSE_STATUS, KIOSK_MODAL_SUCCESS_STATUS } from '../../engine';
+import { KIOSK_MODAL_CLOSE_STATUS, KIOSK_MODAL_SUCCESS_STATUS } from '../../engine/constants/appConstants';
 import { IconButton } from '../../global/widgets/buttons/IconButton';
 import { FlashMessage } from '../../global/widgets/flashMessage/FlashMessage';
 import { fillCountPlaceholder, translate } from '../../i18n';

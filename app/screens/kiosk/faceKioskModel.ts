@@ -4,7 +4,7 @@
  * front of the camera counts, and how the kiosk survey is started.
  */
 import { mediaStorageAddress } from '../../core/utils/mediaStorage';
-import { KIOSK_BACKGROUND_TYPE_DEFAULT_GIF, KIOSK_BACKGROUND_TYPE_GIF, KIOSK_BACKGROUND_TYPE_IMAGE, KIOSK_BACKGROUND_TYPE_VIDEO } from '../../engine';
+import { KIOSK_BACKGROUND_TYPE_DEFAULT_GIF, KIOSK_BACKGROUND_TYPE_GIF, KIOSK_BACKGROUND_TYPE_IMAGE, KIOSK_BACKGROUND_TYPE_VIDEO } from '../../engine/constants/appConstants';
 import type { DetectedFace } from '../../platform/faceWatcher/faceWatcherTypes';
 
 export const IMAGE_TRANSITION_TYPE_RTL = '0';

@@ -1,19 +1,28 @@
 /**
  * Online connect: the background upload of stored responses that starts by
  * itself when the network returns or an upload ends while responses wait. The
- * screens that watch for it (the take-survey bar, the survey list) ask here.
+ * screens that watch for it (the take-survey bar, the survey list) ask here. The
+ * survey list is among the first screens, which load without the session's
+ * ending: the upload is handed over by the composition root (it loads the
+ * ending first) and sent only when it is due.
  */
 import { BACKGROUND_UPLOAD_INITIAL, clearSyncScreen, setBackgroundUploadStatus } from '../../account/sync/syncActions';
 import { isBackgroundUploadComplete, shouldStartAutoOnlineConnect } from '../../account/sync/syncSelectors';
 import { unlistedSurveysWithSessions } from '../../core/reducers/unlistedSurveys';
 import { setSyncScreenState, uploadDataViaOnlineConnect, type Thunk } from '../adapters/neighbourActions';
 import { sessionSettings, type SessionRootState } from '../adapters/rootState';
-import { uploadResponsesViaOnlineConnect } from './ending';
 
 type OnlineConnectState = SessionRootState & {
   synchronizationMetaData?: SessionRootState['synchronizationMetaData'] & { uploadAPIViaOnlineConnect?: boolean };
 };
 type GetState = () => OnlineConnectState;
+
+/** The upload of the stored responses (the ending's `uploadResponsesViaOnlineConnect`), as handed over. */
+let onlineConnectUpload: (() => unknown) | undefined;
+
+export function setOnlineConnectUpload(upload: () => unknown): void {
+  onlineConnectUpload = upload;
+}
 
 /** The surveys with stored sessions, those the server no longer publishes too: their sessions go up as well. */
 function surveysHavingResponses(state: SessionRootState) {
@@ -35,7 +44,9 @@ export const startOnlineConnectIfDue = (): Thunk => (send, getState: GetState) =
     surveyResponses: surveysHavingResponses(state),
     surveyResponsesResult: state.surveyResponses as never,
   });
-  if (due) void send(uploadResponsesViaOnlineConnect());
+  if (!due) return;
+  if (onlineConnectUpload) void send(onlineConnectUpload());
+  else console.warn('online connect is due, but its upload was never handed over');
 };
 
 /** In kiosk mode, a completed background upload closes its sync dialog and resets the upload flags. */

@@ -3,7 +3,8 @@
  * neighbours' slices it relies on. Every neighbour field is optional, so a slice
  * that is not mounted yet reads as its default.
  */
-import { deviceAuditRuleList, type DeviceAuditRule } from '../../engine';
+import type { DeviceAuditRule } from '../../engine';
+import { deviceAuditRuleList } from '../../engine/pages/sessionRecords';
 import type { SessionSlices, SurveyResponse } from '../state/sessionRecords';
 
 interface Toggle {

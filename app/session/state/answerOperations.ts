@@ -4,7 +4,8 @@
  * score beside the list; the answers slice keeps the list and the session record
  * keeps the score, both from the same operation.
  */
-import { AnswerListOperations, type AnswerEntry, type Section } from '../../engine';
+import { AnswerListOperations } from '../../engine/answers/answerListOperations';
+import type { AnswerEntry, Section } from '../../engine';
 import type { AnyAction as SessionAction } from '../../core/store/types';
 import * as types from './sessionActionTypes';
 
