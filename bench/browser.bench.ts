@@ -2,19 +2,20 @@
 // the local survey server on 127.0.0.1:
 // - cold start to a usable survey list: the first visit (intro, then sign-in to
 //   the list), then reloads from the offline shell with the network cut;
-// - what the browser downloads on the first visit (as served, and as gzip and
-//   brotli would send it) and what the shell keeps;
+// - what the browser downloads on the first visit (as served, as gzip and brotli
+//   would send it, and what came over the wire from open to the survey list) and
+//   what the shell keeps, as sent;
 // - next-page latency on the next-page survey (nextPageSurvey.ts): from the press
 //   on Next to the next page in the page, over a 50-page walk, split into the
 //   footer's fixed wait and the work, then the paint and the main-thread work
 //   after it; and the same walk with the CPU slowed 4x as on a low-end tablet;
 // - the goals beside the figures they judge.
 // Figures are printed, never asserted.
-import { appendFileSync, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { appendFileSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page, type Request } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { samplePackage } from '../host/testing/samplePackage';
 import { serveStatic, type StaticServer } from '../scripts/staticServer';
@@ -148,6 +149,12 @@ async function signIn(page: Page): Promise<number> {
 const shellInstalled = (page: Page) =>
   page.waitForFunction(() => navigator.serviceWorker?.getRegistration().then((r) => r?.active?.state === 'activated'), null, { timeout: 60_000 });
 
+/** What the first visit's page received over the wire, request by request: its address and the bytes of headers and (encoded) body. */
+interface WireRecord {
+  url: string;
+  bytes: number;
+}
+
 interface ColdStart {
   intro: number[];
   signIn: number[];
@@ -155,7 +162,27 @@ interface ColdStart {
   offlineServed: number;
   firstVisitPaths: string[];
   pagePaths: string[];
+  /** The page's own requests from its opening to the survey list, as they came over the wire. */
+  wire: WireRecord[];
   storage: number;
+}
+
+/** Records what the page receives over the wire until the returned function is called; it resolves with the records. */
+function recordWire(page: Page): () => Promise<WireRecord[]> {
+  const pending: Promise<WireRecord | undefined>[] = [];
+  const listener = (request: Request) => {
+    pending.push(
+      request
+        .sizes()
+        .then((sizes) => ({ url: request.url(), bytes: sizes.responseBodySize + sizes.responseHeadersSize }))
+        .catch(() => undefined),
+    );
+  };
+  page.on('requestfinished', listener);
+  return async () => {
+    page.off('requestfinished', listener);
+    return (await Promise.all(pending)).filter((record): record is WireRecord => record !== undefined);
+  };
 }
 
 /** Each first visit is a new browser, and a device key belongs to one browser: free it for the next. */
@@ -175,15 +202,18 @@ interface WebServer {
 }
 
 async function coldStarts(browser: Browser, server: RunningServer, web: WebServer, served: string[]): Promise<ColdStart> {
-  const result: ColdStart = { intro: [], signIn: [], offline: [], offlineServed: 0, firstVisitPaths: [], pagePaths: [], storage: 0 };
+  const result: ColdStart = { intro: [], signIn: [], offline: [], offlineServed: 0, firstVisitPaths: [], pagePaths: [], wire: [], storage: 0 };
   for (let run = 0; run < RUNS; run += 1) {
     await freeDeviceKey(server);
     const context = await browser.newContext({ viewport: { width: 800, height: 1000 } });
     const page = await context.newPage();
     served.length = 0;
+    const wire = recordWire(page);
     await page.goto(web.url, { waitUntil: 'commit' });
     result.intro.push(await whenShown(page, '[data-testid="screen-Marketing"]'));
     result.signIn.push(await signIn(page));
+    const received = await wire();
+    if (run === 0) result.wire = received;
     await shellInstalled(page);
     if (run === 0) {
       result.firstVisitPaths = [...served];
@@ -344,8 +374,10 @@ export async function run(): Promise<void> {
     );
     console.log('\ndownloads on the first visit (the page, then the shell filling its precache)');
     console.log(sizeLine('all the web server sent (page + shell)', firstVisit));
-    console.log(`${sizeLine("of it the page's own downloads", sizesOf(buildDir, starts.pagePaths))}   (goal: at most 1 MB brotli)`);
-    console.log(`${sizeLine('the precache', precache)}   (goal: at most 5 MB brotli)`);
+    console.log(sizeLine("of it the page's own downloads", sizesOf(buildDir, starts.pagePaths)));
+    printWire(starts.wire, web.url, server.url);
+    console.log(sizeLine('the precache', precache));
+    console.log(`  the precache as sent (brotli where the build has a copy) ${KB(asSent(buildDir, precachedPaths(buildDir))).padStart(9)}   (goal: at most 5 MB)`);
     console.log(sizeLine('the main bundle (scripts of index.html)', sizesOf(buildDir, mainBundlePaths(buildDir))));
     console.log(`  workbox's precache count                 ${String(shell.files).padStart(4)} files ${MB(shell.bytes).padStart(9)}; browser storage in use ${MB(starts.storage)}`);
     printWalk('session next page in chromium (500 sections with show/hide, 50 pages)', walk, 'p90 <= 16 ms');
@@ -357,6 +389,40 @@ export async function run(): Promise<void> {
     await server?.close();
     rmSync(work, { recursive: true, force: true });
   }
+}
+
+const KB = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+
+/** The bytes the web server sends a browser for these files: the brotli copy where the build has one, else the file. */
+function asSent(buildDir: string, paths: string[]): number {
+  let bytes = 0;
+  for (const path of paths) {
+    const file = join(buildDir, path === '/' ? 'index.html' : path);
+    if (existsSync(`${file}.br`)) bytes += statSync(`${file}.br`).size;
+    else if (existsSync(file)) bytes += statSync(file).size;
+  }
+  return bytes;
+}
+
+/** The first visit on the wire, by kind, beside its goal. */
+function printWire(records: WireRecord[], webUrl: string, serverUrl: string): void {
+  const kinds: [string, (url: URL) => boolean][] = [
+    ['scripts', (url) => url.pathname.endsWith('.js')],
+    ['WebAssembly (the database engine)', (url) => url.pathname.endsWith('.wasm')],
+    ['fonts', (url) => /\.(woff2?|ttf)$/.test(url.pathname)],
+    ['survey server replies', (url) => url.origin === new URL(serverUrl).origin],
+    ['the page and the rest', () => true],
+  ];
+  const totals = new Map(kinds.map(([name]) => [name, 0]));
+  for (const record of records) {
+    const url = new URL(record.url);
+    if (url.origin !== new URL(webUrl).origin && url.origin !== new URL(serverUrl).origin) continue;
+    const [name] = kinds.find(([, matches]) => matches(url))!;
+    totals.set(name, (totals.get(name) ?? 0) + record.bytes);
+  }
+  const all = [...totals.values()].reduce((sum, bytes) => sum + bytes, 0);
+  console.log(`  the first visit on the wire, page open to the survey list ${KB(all).padStart(9)}   (goal: at most 700 KB, the database engine included)`);
+  for (const [name, bytes] of totals) console.log(`    ${name.padEnd(40)} ${KB(bytes).padStart(9)}`);
 }
 
 /** The paths the shell's worker precaches, read from the worker the build wrote. */

@@ -1,7 +1,8 @@
 // Lighthouse on the first visit of a fresh web build (served as `npm start`
 // serves it, compressed), with its mobile preset (a slow 4G network and a 4x
-// slower CPU, simulated) and its desktop preset: the scores and the timings of
-// the first screen. `npm run bench -- lighthouse` runs it alone.
+// slower CPU, simulated) and its desktop preset: the scores, the timings of the
+// first screen and what it downloaded, each the median of five runs (a fresh
+// browser each), beside the goals. `npm run bench -- lighthouse` runs it alone.
 // Figures are printed, never asserted.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,10 +12,8 @@ import { serveStatic, type StaticServer } from '../scripts/staticServer';
 import { startServer, type RunningServer } from '../server/startServer';
 import { buildWebForBench } from './webBuild';
 
+const RUNS = 5;
 const progress = (line: string) => process.stderr.write(`  lighthouse bench: ${line}\n`);
-
-/** What the project aims at (printed beside the figures, never asserted). */
-const GOALS = 'goals: mobile performance >= 90, LCP <= 2.5 s, the first visit <= 1 MB transferred';
 
 interface Audit {
   numericValue?: number;
@@ -24,15 +23,53 @@ interface LighthouseResult {
   audits: Record<string, Audit | undefined>;
 }
 
-const seconds = (audit: Audit | undefined) => (audit?.numericValue === undefined ? '   n/a' : `${(audit.numericValue / 1000).toFixed(2).padStart(6)} s`);
-const millis = (audit: Audit | undefined) => (audit?.numericValue === undefined ? '   n/a' : `${audit.numericValue.toFixed(0).padStart(6)} ms`);
-const megabytes = (audit: Audit | undefined) => (audit?.numericValue === undefined ? 'n/a' : `${(audit.numericValue / 1024 / 1024).toFixed(2)} MB`);
-const score = (result: LighthouseResult, category: string) => {
-  const value = result.categories[category]?.score;
-  return value === null || value === undefined ? 'n/a' : String(Math.round(value * 100)).padStart(3);
+/** One run's figures: scores out of 100, times in ms, bytes. */
+interface RunFigures {
+  performance?: number;
+  accessibility?: number;
+  fcp?: number;
+  lcp?: number;
+  tbt?: number;
+  bytes?: number;
+}
+
+type Preset = 'mobile' | 'desktop';
+
+/** What the project aims at, per preset (printed beside the figures, never asserted). */
+const GOALS: Record<Preset, Partial<Record<keyof RunFigures, { at: 'least' | 'most'; value: number }>>> = {
+  mobile: {
+    performance: { at: 'least', value: 90 },
+    fcp: { at: 'most', value: 1800 },
+    lcp: { at: 'most', value: 2500 },
+    tbt: { at: 'most', value: 200 },
+    bytes: { at: 'most', value: 700 * 1024 },
+  },
+  desktop: { performance: { at: 'least', value: 98 } },
 };
 
-async function audit(url: string, preset: 'mobile' | 'desktop', chromePath: string): Promise<LighthouseResult> {
+const median = (values: number[]): number | undefined => {
+  const sorted = values.filter((value) => Number.isFinite(value)).sort((a, b) => a - b);
+  return sorted.length === 0 ? undefined : sorted[Math.floor((sorted.length - 1) / 2)];
+};
+
+const score = (result: LighthouseResult, category: string) => {
+  const value = result.categories[category]?.score;
+  return value === null || value === undefined ? undefined : Math.round(value * 100);
+};
+
+function figuresOf(result: LighthouseResult): RunFigures {
+  const { audits } = result;
+  return {
+    performance: score(result, 'performance'),
+    accessibility: score(result, 'accessibility'),
+    fcp: audits['first-contentful-paint']?.numericValue,
+    lcp: audits['largest-contentful-paint']?.numericValue,
+    tbt: audits['total-blocking-time']?.numericValue,
+    bytes: audits['total-byte-weight']?.numericValue,
+  };
+}
+
+async function audit(url: string, preset: Preset, chromePath: string): Promise<LighthouseResult> {
   const { launch } = await import('chrome-launcher');
   const { default: lighthouse } = await import('lighthouse');
   const desktop = preset === 'desktop' ? (await import('lighthouse/core/config/desktop-config.js')).default : undefined;
@@ -46,6 +83,42 @@ async function audit(url: string, preset: 'mobile' | 'desktop', chromePath: stri
   } finally {
     chrome.kill();
   }
+}
+
+const seconds = (ms?: number) => (ms === undefined ? 'n/a' : `${(ms / 1000).toFixed(2)} s`);
+const millis = (ms?: number) => (ms === undefined ? 'n/a' : `${ms.toFixed(0)} ms`);
+const kilobytes = (bytes?: number) => (bytes === undefined ? 'n/a' : `${(bytes / 1024).toFixed(0)} KB`);
+const points = (value?: number) => (value === undefined ? 'n/a' : String(value));
+
+const COLUMNS: [keyof RunFigures, string, (value?: number) => string, number][] = [
+  ['performance', 'perf', points, 5],
+  ['accessibility', 'a11y', points, 5],
+  ['fcp', 'FCP', seconds, 9],
+  ['lcp', 'LCP', seconds, 9],
+  ['tbt', 'TBT', millis, 9],
+  ['bytes', 'first visit', kilobytes, 12],
+];
+
+function row(label: string, cell: (key: keyof RunFigures, format: (value?: number) => string) => string): string {
+  return `  ${label.padEnd(9)}${COLUMNS.map(([key, , format, width]) => cell(key, format).padStart(width)).join('  ')}`;
+}
+
+function printPreset(preset: Preset, runs: RunFigures[]): void {
+  const medians = Object.fromEntries(COLUMNS.map(([key]) => [key, median(runs.map((run) => run[key] ?? Number.NaN))])) as RunFigures;
+  const goals = GOALS[preset];
+  console.log(row(preset, (key, format) => format(medians[key])));
+  console.log(
+    row('  goal', (key, format) => {
+      const goal = goals[key];
+      return goal ? `${goal.at === 'least' ? '>=' : '<='} ${format(goal.value)}` : '';
+    }),
+  );
+  const missed = COLUMNS.filter(([key]) => {
+    const goal = goals[key];
+    const value = medians[key];
+    return goal && value !== undefined && (goal.at === 'least' ? value < goal.value : value > goal.value);
+  }).map(([, name]) => name);
+  console.log(`  ${''.padEnd(9)}${runs.length} runs; ${missed.length === 0 ? 'every goal met' : `goal missed: ${missed.join(', ')}`}`);
 }
 
 export async function run(): Promise<void> {
@@ -64,17 +137,20 @@ export async function run(): Promise<void> {
     await buildWebForBench(join(work, 'dist'));
     server = await startServer({ port: 0, dbPath: join(work, 'server.db') });
     web = await serveStatic({ root: join(work, 'dist'), settings: { serverUrl: server.url, applicationName: 'Tallyra' } });
-    console.log('\nlighthouse 12 on the first visit (the intro screen), served compressed');
-    console.log(`  ${'preset'.padEnd(8)} ${'perf'.padStart(4)} ${'a11y'.padStart(4)}   ${'FCP'.padStart(8)}   ${'LCP'.padStart(8)}   ${'TBT'.padStart(9)}   transferred`);
+    const results: Record<Preset, RunFigures[]> = { mobile: [], desktop: [] };
     for (const preset of ['mobile', 'desktop'] as const) {
-      progress(`${preset} preset`);
-      const result = await audit(web.url, preset, chromePath);
-      const { audits } = result;
-      console.log(
-        `  ${preset.padEnd(8)} ${score(result, 'performance')}  ${score(result, 'accessibility')}    ${seconds(audits['first-contentful-paint'])}   ${seconds(audits['largest-contentful-paint'])}   ${millis(audits['total-blocking-time'])}   ${megabytes(audits['total-byte-weight'])}`,
-      );
+      for (let attempt = 1; attempt <= RUNS; attempt += 1) {
+        progress(`${preset} preset, run ${attempt} of ${RUNS}`);
+        try {
+          results[preset].push(figuresOf(await audit(web.url, preset, chromePath)));
+        } catch (error) {
+          progress(`${preset} run ${attempt} failed: ${error instanceof Error ? error.message : String(error)}`);
+        }
+      }
     }
-    console.log(`  (${GOALS})`);
+    console.log(`\nlighthouse 12 on the first visit (to the intro screen), served compressed: the median of ${RUNS} runs a preset`);
+    console.log(row('preset', (key) => COLUMNS.find(([name]) => name === key)![1]));
+    for (const preset of ['mobile', 'desktop'] as const) printPreset(preset, results[preset]);
   } finally {
     await web?.close();
     await server?.close();
