@@ -23,6 +23,6 @@ export {
   startSurvey,
   uploadResponsesViaOnlineConnect,
 } from './session/actions';
-export { currentSessionScripts } from './session/actions/sessionScripts';
+export { currentSessionScripts, keepSessionScriptsReady } from './session/actions/sessionScripts';
 // TEST-ONLY: the handle that opens the take-survey screens directly (installed only by test builds).
 export { installTakeSurveyTestHooks } from './session/screen/testing/e2eHooks';

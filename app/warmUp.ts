@@ -9,13 +9,14 @@
  */
 import { Platform } from 'react-native';
 import { preloadStringTables } from './i18n';
-import { keepSessionScriptsReady } from './session/actions/sessionScripts';
+import { surveyFeature } from './surveyFeatureLoader';
 
 const AFTER_START_MS = 4000;
 
 export function scheduleWarmUp(): void {
   if (Platform.OS !== 'web') {
-    setTimeout(keepSessionScriptsReady, AFTER_START_MS);
+    // The session's code comes with the survey feature (in a phone's bundle already).
+    setTimeout(() => void surveyFeature.load().then((feature) => feature.keepSessionScriptsReady()), AFTER_START_MS);
     return;
   }
   setTimeout(() => {

@@ -1,5 +1,6 @@
 /** The running-session record, `currentSurveyMetadata`. */
-import { INITIAL_SESSION_METADATA, type Section, type SessionMetaData, type Survey } from '../../engine';
+import type { Section, SessionMetaData, Survey } from '../../engine';
+import { INITIAL_SESSION_METADATA } from '../../engine/pages/sessionTypes';
 import { createReducer, type Handler } from '../../core/store/createReducer';
 import type { AnyAction as SessionAction } from '../../core/store/types';
 import { SCORING_ANSWER_ACTION_TYPES, applyAnswerAction } from './answerOperations';
