@@ -5,7 +5,8 @@
 // A page fails the road when one of its question cards is blank, when a
 // translated survey shows a text in English that is not on the table of texts
 // allowed to stay English, or when a required question cannot be answered (Next
-// does not move on once everything is answered). Every page is photographed.
+// does not move on once everything is answered), and when it breaks a critical
+// or serious accessibility rule (axe). Every page is photographed.
 // The browser has a camera (showing the QR code of the field visit), a
 // microphone and a position, and every finished session must reach the server
 // with its media and the field visit's location. Each device's road has a file
@@ -23,6 +24,7 @@ import { answerDemoKinds, DEMO_INPUTS } from './demoKinds';
 import { writeCodesY4m } from './fakeCamera';
 import { ROOT, SCREENSHOTS, startStack, type Stack } from './harness';
 import { admin, answerPage, UNEXPECTED, waitFor } from './roadHelpers';
+import { expectAccessible } from './axe';
 
 interface Option {
   id: number;
@@ -288,6 +290,17 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(SCREENSHOTS, `demo-road-${name}.png`) });
 }
 
+/**
+ * The accessibility check of a page state (axe: no critical or serious violation), once for each device,
+ * language and set of sections shown: the later walks that take other branches meet the same pages again.
+ */
+const accessibilityChecked = new Set<string>();
+async function checkAccessibility(page: Page, key: string, where: string): Promise<void> {
+  if (accessibilityChecked.has(key)) return;
+  accessibilityChecked.add(key);
+  await expectAccessible(page, where);
+}
+
 interface Walk {
   met: Set<number>;
   pages: number;
@@ -323,6 +336,8 @@ async function walk(page: Page, touch: boolean, survey: SurveyRecord, language: 
       assert.equal(new Set(await page.locator('[data-testid^="maxdiff-first-"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')))).size, items, `${where}: a MaxDiff step lists each item once`);
     }
     await shoot(page, `${shotName}-p${pages + 1}`);
+    const stateKey = `${shotName.split('-')[0]}|${language.languageID}|${shown.join()}`;
+    await checkAccessibility(page, stateKey, where);
     await answerMaps(page, touch);
     await answerLookups(page);
     await answerCalendars(page, !language.isDefault && RIGHT_TO_LEFT.has(language.languageID) ? language.languageID : undefined, shotName);
@@ -340,6 +355,7 @@ async function walk(page: Page, touch: boolean, survey: SurveyRecord, language: 
     assert.deepEqual(await blankCards(page), [], `${where}: blank question cards once answered`);
     if (!language.isDefault) assert.deepEqual(await untranslatedLines(page, survey, language), [], `${where}: English texts in ${language.name} once answered`);
     await shoot(page, `${shotName}-p${pages + 1}-answered`);
+    await checkAccessibility(page, `${stateKey}|${grown.join()}|answered`, `${where}, answered`);
     const before = grown.join();
     // Whether a thank-you page shows at all, however briefly, is noted by the page itself.
     await page.evaluate(`(function () {
@@ -430,6 +446,7 @@ export function describeDemoRoad(deviceName: keyof typeof DEVICES): void {
       await page.goto(stack.web.url);
       await page.getByTestId('screen-Marketing').waitFor({ timeout: 30_000 });
       await shoot(page, `${device.name}-intro`);
+      await expectAccessible(page, `${device.name}: the intro`);
       await press(page, device.touch, 'sign-in-button');
       await page.getByTestId('screen-Login').waitFor();
       await press(page, device.touch, 'login-view-samples');
@@ -438,6 +455,7 @@ export function describeDemoRoad(deviceName: keyof typeof DEVICES): void {
       await page.getByTestId('screen-SurveyList').waitFor({ timeout: 30_000 });
       for (const survey of DEMO.surveys) await page.getByTestId(String(survey.id)).waitFor({ timeout: 15_000 });
       await shoot(page, `${device.name}-list`);
+      await expectAccessible(page, `${device.name}: the survey list`);
     });
     after(async () => {
       await context?.close();

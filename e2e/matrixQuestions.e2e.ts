@@ -324,9 +324,11 @@ async function gridLook(page: Page, sectionId: number): Promise<{ foreignFonts: 
  */
 async function anchorsOver(page: Page, sectionId: number): Promise<{ low: boolean; high: boolean }> {
   return page.getByTestId(`section-${sectionId}`).evaluate((node, id) => {
-    const header = [...(node.querySelector(`[data-testid="table-matrix-${id}"] [data-testid="table-header"]`) as HTMLElement).children];
-    const rtl = (header[0]?.textContent ?? '').trim() !== '';
-    const options = rtl ? header.slice(0, -1).reverse() : header.slice(1);
+    const row = node.querySelector(`[data-testid="table-matrix-${id}"] [data-testid="table-header"]`) as HTMLElement;
+    // The header's cells are in reading order, the title column's first; right to left the row is laid out reversed.
+    const header = [...row.children];
+    const rtl = getComputedStyle(row).flexDirection === 'row-reverse';
+    const options = header.slice(1);
     // No helper functions in here: the page runs this text as it stands.
     const [low, high] = [`table-anchor-${rtl ? 'right' : 'left'}-${id}`, `table-anchor-${rtl ? 'left' : 'right'}-${id}`].map((testId) => node.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect());
     const [first, last] = [options[0], options[options.length - 1]].map((column) => column?.getBoundingClientRect());

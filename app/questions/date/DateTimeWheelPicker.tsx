@@ -5,7 +5,7 @@
  * It is made anew on every opening of the modal and kept while tabs switch.
  */
 import WheelPicker from './wheelPickerKit';
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors, readableText } from '../../core/theme/colors';
 import { FontFamily, TextSizes } from '../../core/theme/layout';
@@ -15,6 +15,8 @@ import { now } from '../../platform/dates';
 import { settleWheel } from '../../platform/wheelSettle';
 import { getYears } from './dateTimeRules';
 import { columnsFor, getDates, getHours, getMinutes, getMonths, MERIDIANS, meridianText, positionNumber, startingPositions, withinYears, type Column, type Positions, type WheelItem } from './wheelRules';
+import { rangeAccessibility } from '../../global/widgets/accessibility/accessibleProps';
+import { keepOutOfTabOrder } from '../../global/widgets/accessibility/tabOrder';
 
 const WHEEL_HEIGHT = 180;
 const VISIBLE_ITEMS = 5;
@@ -28,6 +30,29 @@ const TITLES: Record<Column, string> = {
   month: 'takeSurvey.month',
   day: 'takeSurvey.date',
 };
+
+/**
+ * How a wheel is turned without a finger: in a browser Up and Down move to the item before and
+ * after, Home and End to the first and last; a phone's reader increments and decrements it.
+ */
+function wheelKeys(items: readonly WheelItem[], shown: number, choose: (value: number) => void): object {
+  const to = (target: number) => {
+    const item = items[Math.min(items.length - 1, Math.max(0, target))];
+    if (item && item.value !== shown) choose(item.value);
+  };
+  const at = () => items.findIndex((item) => item.value === shown);
+  return {
+    accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
+    onAccessibilityAction: (event: { nativeEvent: { actionName: string } }) => to(at() + (event.nativeEvent.actionName === 'increment' ? 1 : -1)),
+    onKeyDown: (event: { nativeEvent?: { key?: string }; preventDefault?: () => void }) => {
+      const key = event.nativeEvent?.key;
+      const target = key === 'ArrowUp' ? at() - 1 : key === 'ArrowDown' ? at() + 1 : key === 'Home' ? 0 : key === 'End' ? items.length - 1 : undefined;
+      if (target === undefined) return;
+      event.preventDefault?.();
+      to(target);
+    },
+  };
+}
 
 export interface DateTimeWheelPickerProps {
   section: Section;
@@ -71,6 +96,12 @@ export function DateTimeWheelPicker(props: DateTimeWheelPickerProps): React.JSX.
   };
 
   const columns = useRef(new Map<Column, unknown>());
+  // Each wheel is one control for a keyboard: its items (which a tap still chooses) stay out of the Tab order.
+  const wheels = useRef(new Map<Column, unknown>());
+  useEffect(() => {
+    const releases = [...wheels.current.values()].map((wheel) => keepOutOfTabOrder(wheel));
+    return () => releases.forEach((release) => release());
+  });
   const width = dynamicWidth / 3;
   const color = props.pickerItemColor ?? Colors.accent;
   return (
@@ -85,6 +116,13 @@ export function DateTimeWheelPicker(props: DateTimeWheelPickerProps): React.JSX.
           <View key={column} ref={(node) => void columns.current.set(column, node)} style={[styles.column, { width }]} testID={`wheel-${column}`}>
             <Text style={styles.title}>{strings(TITLES[column])}</Text>
             <View style={styles.separator} />
+            <View
+              ref={(node) => void wheels.current.set(column, node)}
+              focusable
+              {...rangeAccessibility('spinbutton', strings(TITLES[column]), 0, Math.max(0, items.length - 1), Math.max(0, items.findIndex((item) => item.value === shown)), items.find((item) => item.value === shown)?.label)}
+              {...wheelKeys(items, shown, (value) => move(column, value))}
+              testID={`wheel-${column}-control`}
+            >
             <WheelPicker
               data={items}
               value={shown}
@@ -96,6 +134,7 @@ export function DateTimeWheelPicker(props: DateTimeWheelPickerProps): React.JSX.
               onValueChanged={({ item }) => move(column, item.value)}
               _onScrollEnd={() => settleWheel(columns.current.get(column), ITEM_HEIGHT)}
             />
+            </View>
           </View>
         );
       })}

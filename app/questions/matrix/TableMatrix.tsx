@@ -66,6 +66,7 @@ export function Row({
   widthArr,
   sticky,
   snap,
+  isRTL,
 }: {
   data: string[];
   style?: object;
@@ -75,13 +76,15 @@ export function Row({
   sticky?: { at: number; style: ViewStyle | null };
   /** The style that makes each other cell a point the scrolling stops at. */
   snap?: object | null;
+  /** Right to left: `data` is in drawn order, left to right; the cells go in reading order, from the right. */
+  isRTL?: boolean;
 }): React.JSX.Element {
   const width = widthArr?.reduce((sum, each) => sum + each, 0);
   // A clipping line would hold a sticky cell in place: on the web it clips nothing instead.
   const clip = sticky?.style ? null : { overflow: 'hidden' as const };
   return (
-    <View style={[{ flexDirection: 'row' }, clip, width ? { width } : null, style]} testID="table-header">
-      {data.map((text, at) => (
+    <View style={[{ flexDirection: isRTL ? 'row-reverse' : 'row' }, clip, width ? { width } : null, style]} testID="table-header">
+      {readingOrder(data, isRTL).map((at) => [data[at] as string, at] as const).map(([text, at]) => (
         <View key={at} style={[{ flex: 1 }, widthArr ? { width: widthArr[at], flex: undefined } : null, sticky?.at === at ? sticky.style : snap]}>
           <PipedText value={plainText(text)} extraStyle={textStyle ?? {}} />
         </View>
@@ -89,6 +92,13 @@ export function Row({
     </View>
   );
 }
+
+/**
+ * The positions of a line drawn left to right, in the order a reader meets them:
+ * right to left the line is laid out from its far end (a reversed row), so that
+ * the title, drawn on the right, is read first and the options follow from it.
+ */
+const readingOrder = (line: readonly unknown[], isRTL = false): number[] => line.map((_unused, at) => (isRTL ? line.length - 1 - at : at));
 
 function renderRowTitle(text: string, key: string, isRTL: boolean, background: string): React.JSX.Element {
   return (
@@ -197,13 +207,15 @@ function TableFrame({ section, header, lines, isRTL, accent, scrollRightTo, rend
               textStyle={matrixStyles.colHeaderText}
               sticky={{ at: isRTL ? header.length - 1 : 0, style: stickyTitleStyle(isRTL, Colors.grey) }}
               snap={snapPoint(isRTL)}
+              isRTL={isRTL}
             />
             {lines.map((line, lineAt) => {
               const titleAt = isRTL ? line.length - 1 : 0;
               const title = spokenText(plainText(typeof line[titleAt] === 'string' ? line[titleAt] : ''));
               return (
-                <View key={lineAt} style={[matrixStyles.tableRow, { backgroundColor: getRowBackgroundColor(lineAt) }]} role={rowRole} {...accessibleName(title)}>
-                  {line.map((element, at) => {
+                <View key={lineAt} style={[matrixStyles.tableRow, { backgroundColor: getRowBackgroundColor(lineAt), flexDirection: isRTL ? 'row-reverse' : 'row' }]} role={rowRole} {...accessibleName(title)}>
+                  {readingOrder(line, isRTL).map((at) => {
+                    const element = line[at] as Element;
                     if (at === titleAt || !isCell(element)) return renderRowTitle(typeof element === 'string' ? element : '', `t-${lineAt}`, isRTL, getRowBackgroundColor(lineAt));
                     const name = [title, spokenText(plainText(header[at] ?? ''))].filter((part) => part !== '').join(': ');
                     return (

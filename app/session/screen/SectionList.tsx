@@ -58,6 +58,7 @@ import {
 } from './sessionBindings';
 import { autoAdvanceOf, languageCodeOf, localeOf, themesOf, type ScreenRootState } from './screenState';
 import { SurveyBanner } from './SurveyBanner';
+import { focusSection } from './sectionFocus';
 
 const RENDER_DELAY_MS = 500;
 
@@ -322,6 +323,7 @@ export function SectionList({ navigation, insideResponses = false }: SectionList
     if (isFlashRequest(requestValidation)) {
       const position = positionOfSection(block, firstRequestedSectionId(requestValidation));
       if (position >= 0) scrollListToIndex(position, true);
+      focusSection(firstRequestedSectionId(requestValidation));
       clearRequest();
       lastErrors.current = validationErrors;
       return;
@@ -331,6 +333,7 @@ export function SectionList({ navigation, insideResponses = false }: SectionList
     if (target === undefined) return;
     const position = positionOfSection(block, target);
     if (position >= 0) scrollListToIndex(position, true);
+    focusSection(target);
   }, [requestValidation, validationErrors, block, scrollListToIndex, clearRequest]);
 
   const onListLayout = (event: LayoutChangeEvent) => {

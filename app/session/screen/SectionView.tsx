@@ -26,6 +26,8 @@ import { questionViewOf } from './questionView';
 import type { SectionCardProps } from './sectionCardProps';
 import { surveyCardStyles as styles } from './surveyCardStyles';
 import { ValidationMessage } from './ValidationMessage';
+import { focusOn, focusTarget } from '../../global/widgets/accessibility/focus';
+import { offerSectionFocus } from './sectionFocus';
 
 const MOVE_ON_DELAY_MS = 500;
 const SPEAK_DELAY_MS = 500;
@@ -79,6 +81,16 @@ export function SectionView(props: SectionCardProps): React.JSX.Element {
   };
 
   const dispatch = dispatchSection(section);
+
+  // A reader's focus comes to the card's question: the first card's on every new page (the
+  // button pressed to get here has gone), and the first card in error's after a refused Next.
+  const focusable = useRef<View>(null);
+  useEffect(() => {
+    const withdraw = offerSectionFocus(section.sectionID, () => focusOn(focusable.current));
+    if (latest.current.index === 0 && latest.current.selectedQuestionIdForEditResponse === -1) later(() => focusOn(focusable.current, true), 0);
+    return withdraw;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // Marking happens once, after drawing: the card must not send actions while it draws.
   const marked = useRef(false);
@@ -145,7 +157,7 @@ export function SectionView(props: SectionCardProps): React.JSX.Element {
   const body = (
     <>
       {questionText !== '' ? (
-        <View style={[styles.questionRow, { flexDirection: survey.flexDirection, justifyContent: survey.isRTL ? 'flex-end' : 'flex-start' }]}>
+        <View ref={focusable} {...focusTarget} accessibilityRole="header" style={[styles.questionRow, { flexDirection: survey.flexDirection, justifyContent: survey.isRTL ? 'flex-end' : 'flex-start' }]}>
           <HtmlContentView
             testID={`question-text-${section.sectionID}`}
             text={questionText}
@@ -166,7 +178,7 @@ export function SectionView(props: SectionCardProps): React.JSX.Element {
   const video = <SectionIntroVideo video={section.video} sectionID={section.sectionID} accent={accent} />;
   if (!autoAdvance) {
     return (
-      <View style={styles.cardContainer} testID={`section-${section.sectionID}`}>
+      <View style={styles.cardContainer} testID={`section-${section.sectionID}`} ref={questionText === '' ? focusable : undefined} {...(questionText === '' ? focusTarget : {})}>
         {video}
         {body}
       </View>
@@ -176,8 +188,11 @@ export function SectionView(props: SectionCardProps): React.JSX.Element {
   const selected = selectedIndex === index;
   const nextShown = QuestionTypes.isPresentationText(section) ? !isLast && selected && (section.subtype !== questionSubtypeCodes.TEXTONLY_SUBTYPE_NUMBER || showNext) : showNext;
   return (
+    // The press that selects a card is for a finger: a keyboard and a reader reach the card's own controls.
     <Pressable
       testID={`section-${section.sectionID}`}
+      accessible={false}
+      focusable={false}
       style={styles.autoAdvanceCard}
       onPress={() => {
         if (selected) return;

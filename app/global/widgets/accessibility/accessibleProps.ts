@@ -50,11 +50,11 @@ export interface RangeAccessibility {
   'aria-valuetext'?: string;
 }
 
-/** A value within a range: a slider the respondent moves, or a progress bar that only tells. */
-export function rangeAccessibility(kind: 'slider' | 'progressbar', label: string | undefined, min: number, max: number, now: number, text?: string): RangeAccessibility {
+/** A value within a range: a slider or a spin button (a wheel) the respondent moves, or a progress bar that only tells. */
+export function rangeAccessibility(kind: 'slider' | 'spinbutton' | 'progressbar', label: string | undefined, min: number, max: number, now: number, text?: string): RangeAccessibility {
   const shown = named(text);
   return {
-    accessibilityRole: kind === 'slider' ? 'adjustable' : 'progressbar',
+    accessibilityRole: kind === 'progressbar' ? 'progressbar' : kind === 'spinbutton' ? 'spinbutton' : 'adjustable',
     role: kind,
     ...accessibleName(label),
     accessibilityValue: { min, max, now, ...(shown ? { text: shown } : {}) },

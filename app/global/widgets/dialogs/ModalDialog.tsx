@@ -1,6 +1,6 @@
 /** The modal dialog box: title, an optional circular countdown, content and buttons. */
 import React from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View, type ModalProps, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Modal, Platform, StyleSheet, Text, View, type ModalProps, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { isTablet } from '../../../platform/deviceInfo';
 import { Colors, readableText } from '../../../core/theme/colors';
 import { FontFamily, MarginConstants, PaddingConstants, TextSizes } from '../../../core/theme/layout';
@@ -66,7 +66,8 @@ export function ModalDialog({
       {...({ 'aria-label': title || undefined } as object)}
     >
       <View style={[styles.overlay, overlayStyle]}>
-        <Pressable style={styles.flex} onPress={outside} accessible={false} />
+        {/* The areas around the box take touches, never the focus: a dialog that opens puts it on its first button. */}
+        <View style={styles.flex} onStartShouldSetResponder={() => true} onResponderRelease={outside} />
         <View style={[styles.box, { width: (isTablet() ? 10 : 7) * PaddingConstants.tab4 }, dialogStyle]} testID={testID ?? 'modal-dialog'}>
           {title ? (
             <Text style={[styles.title, titleStyle]} testID="dialog-title" accessibilityRole="header">
@@ -79,7 +80,7 @@ export function ModalDialog({
           <View style={[styles.content, contentStyle]}>{children}</View>
           {buttons ? <View style={[styles.buttons, buttonsStyle]}>{buttons}</View> : null}
         </View>
-        <Pressable style={styles.flex} onPress={outside} accessible={false} />
+        <View style={styles.flex} onStartShouldSetResponder={() => true} onResponderRelease={outside} />
       </View>
     </Modal>
   );

@@ -87,8 +87,8 @@ export function ModalDropdownPicker<Option extends { text?: string | null }>(pro
         <MaterialIcons name="keyboard-arrow-down" size={Sizes.icons} color={arrowIconColor} />
       </Pressable>
       <Modal visible={frame !== null} transparent animationType="fade" onRequestClose={() => setFrame(null)} {...({ 'aria-label': label || undefined } as object)}>
-        {/* The backdrop is for a finger only: a keyboard closes the menu with Escape. */}
-        <Pressable style={styles.backdrop} onPress={() => setFrame(null)} testID={`${testID}-backdrop`} focusable={false} accessible={false}>
+        {/* The backdrop is for a finger only (a keyboard closes the menu with Escape): it takes touches, never the focus, so the menu's first entry gets it. */}
+        <View style={styles.backdrop} onStartShouldSetResponder={() => true} onResponderRelease={() => setFrame(null)} testID={`${testID}-backdrop`}>
           {frame ? (
             <View style={[styles.list, { top, left: frame.x, width: frame.width, maxHeight: listHeight }, props.dropdownStyle]} testID={`${testID}-list`} role="menu" {...accessibleName(label)}>
               <FlatList
@@ -109,7 +109,7 @@ export function ModalDropdownPicker<Option extends { text?: string | null }>(pro
               />
             </View>
           ) : null}
-        </Pressable>
+        </View>
       </Modal>
     </View>
   );
