@@ -105,12 +105,12 @@ export function DynamicLookUpKeyboard({ view }: QuestionViewProps): React.JSX.El
     scrolling(true);
     const tier = shownRef.current.tiers[level] ?? [];
     const tierIndex = tier.findIndex((candidate) => idEquals(candidate.id, option.id));
-    const change = chooseAt(chosen.current, shownRef.current.tiers, level, option);
+    const change = chooseAt(latest.current.section, chosen.current, shownRef.current.tiers, level, option);
     if (!change) return;
     cancel('tier');
     const current = latest.current;
     change.deletes.forEach((request) => current.actions.deleteMultiTierAnswers(current.section, request));
-    current.actions.addUpdateAnswer(current.section, searchChoiceEntry(option, tierIndex));
+    current.actions.addUpdateAnswer(current.section, searchChoiceEntry(current.section, option, tierIndex));
     chosen.current = change.chosen;
     showTiers(change.tiers);
     timers.current.tier = setTimeout(() => {
@@ -121,7 +121,7 @@ export function DynamicLookUpKeyboard({ view }: QuestionViewProps): React.JSX.El
   const onNoValue = (level: number) => {
     cancel('tier');
     const current = latest.current;
-    const reset = resetAt(chosen.current, shownRef.current.tiers, level);
+    const reset = resetAt(current.section, chosen.current, shownRef.current.tiers, level);
     reset.deletes.forEach((request) => current.actions.deleteMultiTierAnswers(current.section, request));
     chosen.current = reset.chosen;
     if (shownRef.current.tiers.length > level + 1) showTiers(reset.tiers);

@@ -60,7 +60,7 @@ export function DynamicLookUpModal({ view }: QuestionViewProps): React.JSX.Eleme
     const current = latest.current;
     if (listIndex === 0) {
       cancelPending();
-      const reset = resetAt(chosen.current, shownRef.current.tiers, level);
+      const reset = resetAt(current.section, chosen.current, shownRef.current.tiers, level);
       reset.deletes.forEach((request) => current.actions.deleteMultiTierAnswers(current.section, request));
       chosen.current = reset.chosen;
       show(reset.tiers);
@@ -68,11 +68,11 @@ export function DynamicLookUpModal({ view }: QuestionViewProps): React.JSX.Eleme
     }
     const option = shownRef.current.tiers[level]?.[listIndex - 1];
     if (!option) return;
-    const change = chooseAt(chosen.current, shownRef.current.tiers, level, option);
+    const change = chooseAt(latest.current.section, chosen.current, shownRef.current.tiers, level, option);
     if (!change) return;
     cancelPending();
     change.deletes.forEach((request) => current.actions.deleteMultiTierAnswers(current.section, request));
-    current.actions.addUpdateAnswer(current.section, modalChoiceEntry(option, listIndex));
+    current.actions.addUpdateAnswer(current.section, modalChoiceEntry(current.section, option, listIndex));
     chosen.current = change.chosen;
     show(change.tiers);
     pending.current = setTimeout(() => {

@@ -1,9 +1,9 @@
 /**
- * The records of the lookup question (type `LOOKUP`, subtype `LOOK_UP`, qType 39): what a
+ * The records of the lookup question (type `LOOKUP`, subtype `LOOK_UP`): what a
  * choice in the search modal stores, what the "other" text field stores, and
  * which stored entries the button and the field show.
  */
-import { idEquals, isFlagSet, TYPE_2_SUBTYPE_B_LOOKUP, type AnswerEntry, type AnswerOption, type Section } from '../../engine';
+import { answerCodeOf, idEquals, isFlagSet, type AnswerEntry, type AnswerOption, type Section } from '../../engine';
 import { otherOptionOf } from '../choice/listSelection/listSelection';
 
 /** The stored entry of the "other" option, if any. */
@@ -27,7 +27,7 @@ export function choiceEntry(section: Section, option: AnswerOption, otherText: s
   if (isFlagSet(option.otherOption)) {
     if (otherText !== undefined) entry.answer = otherText;
   } else entry.answer = '';
-  return { ...entry, otherOption: option.otherOption, qType: TYPE_2_SUBTYPE_B_LOOKUP, dynamicExplodeText: '', dynamicExplode: option.dynamicExplode, questionCode: section.code, text: option.text };
+  return { ...entry, otherOption: option.otherOption, qType: answerCodeOf(section), dynamicExplodeText: '', dynamicExplode: option.dynamicExplode, questionCode: section.code, text: option.text };
 }
 
 /** The entry that replaces the stored "other" entry when its text field ends its editing. */
@@ -40,6 +40,6 @@ export function otherTextEntry(section: Section, stored: AnswerEntry, text: stri
     answer: text,
     text,
     dynamicExplodeText: isFlagSet(stored.dynamicExplode) ? text : '',
-    qType: TYPE_2_SUBTYPE_B_LOOKUP,
+    qType: answerCodeOf(section),
   };
 }

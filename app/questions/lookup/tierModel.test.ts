@@ -1,4 +1,4 @@
-import type { AnswerEntry, AnswerOption, Question } from '../../engine';
+import type { AnswerEntry, AnswerOption, Question, Section } from '../../engine';
 import { chooseAt, filterTier, indentLevel, reindexStoredEntries, resetAt, restoreTiers, tierKey, withChildTier } from './tierModel';
 
 const option = (id: number, questionID: number, text: string, parentOptionText: string): AnswerOption => ({ id, questionID, text, parentOptionText, answerGroupID: 0, score: 0 });
@@ -9,6 +9,7 @@ const rows: Question[] = [
   { id: 3, text: 'City', answers: [option(30, 3, 'Rennes', '10,20,'), option(31, 3, 'Brest', '10,20,'), option(32, 3, 'Vigo', '11,22,')] },
   { id: 4, text: 'District', answers: [option(40, 4, 'Centre', '10,20,30,')] },
 ];
+const section = { sectionID: 1, type: 'O', subtype: 'B', questions: rows } as Section;
 const entry = (answerID: number, questionID: number): AnswerEntry => ({ answerID, questionID, qType: 33, index: 0 });
 const ids = (list: { id: number }[]) => list.map((item) => item.id);
 
@@ -37,7 +38,7 @@ describe('choosing and resetting', () => {
   const levelOf = (request: AnswerEntry) => request.index;
 
   it('another option at level 0 deletes levels 1 and 2 in that order and drops their tiers', () => {
-    const change = chooseAt(restored.chosen, restored.tiers, 0, rows[0]?.answers?.[1] as AnswerOption);
+    const change = chooseAt(section, restored.chosen, restored.tiers, 0, rows[0]?.answers?.[1] as AnswerOption);
     expect(change?.deletes.map(levelOf)).toEqual(['1', '2']);
     expect(change?.deletes[0]).toEqual({ questionID: 2, answerID: 20, index: '1', qType: 33, isMultiTierLookUpSelected: true });
     expect(ids(change?.chosen ?? [])).toEqual([11]);
@@ -45,7 +46,7 @@ describe('choosing and resetting', () => {
   });
 
   it('the option already chosen changes nothing', () => {
-    expect(chooseAt(restored.chosen, restored.tiers, 1, rows[1]?.answers?.[0] as AnswerOption)).toBeUndefined();
+    expect(chooseAt(section, restored.chosen, restored.tiers, 1, rows[1]?.answers?.[0] as AnswerOption)).toBeUndefined();
   });
 
   it('a settled choice adds its children as the next tier, and nothing when it has none', () => {
@@ -60,7 +61,7 @@ describe('choosing and resetting', () => {
   });
 
   it('"-- Select --" at level 1 deletes levels 1 and 2 and keeps the level-1 tier', () => {
-    const reset = resetAt(restored.chosen, restored.tiers, 1);
+    const reset = resetAt(section, restored.chosen, restored.tiers, 1);
     expect(reset.deletes.map(levelOf)).toEqual(['1', '2']);
     expect(ids(reset.chosen)).toEqual([10]);
     expect(reset.tiers).toHaveLength(2);

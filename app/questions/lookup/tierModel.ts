@@ -7,7 +7,7 @@
  * row, then the children of the option chosen just above. One answer entry is
  * kept per answered level, and changing a level deletes the deeper ones.
  */
-import { StringUtils, TYPE_O_SUBTYPE_B_DYNAMIC_LOOKUP, idEquals, isFlagSet, type AnswerEntry, type AnswerOption, type Question } from '../../engine';
+import { answerCodeOf, StringUtils, idEquals, isFlagSet, type AnswerEntry, type AnswerOption, type Question, type Section } from '../../engine';
 
 export type Tier = AnswerOption[];
 
@@ -97,43 +97,43 @@ export function withChildTier(rows: readonly Question[], tiers: readonly Tier[],
 }
 
 /** The request that removes the stored answer of one level. */
-export const deleteRequest = (option: AnswerOption, level: number): AnswerEntry => ({
+export const deleteRequest = (section: Section, option: AnswerOption, level: number): AnswerEntry => ({
   questionID: option.questionID,
   answerID: option.id,
   index: String(level),
-  qType: TYPE_O_SUBTYPE_B_DYNAMIC_LOOKUP,
+  qType: answerCodeOf(section),
   isMultiTierLookUpSelected: true,
 });
 
 /** The delete requests for `fromLevel` and every deeper level that holds a choice, top down. */
-export const deletesFrom = (chosen: readonly (AnswerOption | undefined)[], fromLevel: number): AnswerEntry[] =>
-  chosen.flatMap((option, level) => (level >= fromLevel && option ? [deleteRequest(option, level)] : []));
+export const deletesFrom = (section: Section, chosen: readonly (AnswerOption | undefined)[], fromLevel: number): AnswerEntry[] =>
+  chosen.flatMap((option, level) => (level >= fromLevel && option ? [deleteRequest(section, option, level)] : []));
 
 /** The entry of a choice in the drop-down form: `index` is the row in the drop-down, where "-- Select --" is 0. */
-export function modalChoiceEntry(option: AnswerOption, listIndex: number): AnswerEntry {
-  return choiceFields(option, { index: listIndex, ...(isFlagSet(option.otherOption) ? {} : { answer: '' }) });
+export function modalChoiceEntry(section: Section, option: AnswerOption, listIndex: number): AnswerEntry {
+  return choiceFields(section, option, { index: listIndex, ...(isFlagSet(option.otherOption) ? {} : { answer: '' }) });
 }
 
 /** The entry of a choice in the searchable form: `index` is the place in the level's full tier, and `answer` the option's parent ids. */
-export function searchChoiceEntry(option: AnswerOption, tierIndex: number): AnswerEntry {
-  return choiceFields(option, { index: tierIndex, answer: typeof option.parentOptionIDs === 'string' ? option.parentOptionIDs : '' });
+export function searchChoiceEntry(section: Section, option: AnswerOption, tierIndex: number): AnswerEntry {
+  return choiceFields(section, option, { index: tierIndex, answer: typeof option.parentOptionIDs === 'string' ? option.parentOptionIDs : '' });
 }
 
-function choiceFields(option: AnswerOption, extra: Pick<AnswerEntry, 'index' | 'answer'>): AnswerEntry {
+function choiceFields(section: Section, option: AnswerOption, extra: Pick<AnswerEntry, 'index' | 'answer'>): AnswerEntry {
   const entry: AnswerEntry = { questionID: option.questionID, answerID: option.id, ...extra };
   if (!isFlagSet(option.dynamicExplode)) entry.dynamicText = '';
-  return { ...entry, otherOption: isFlagSet(option.otherOption), dynamicOption: isFlagSet(option.dynamicExplode), qType: TYPE_O_SUBTYPE_B_DYNAMIC_LOOKUP };
+  return { ...entry, otherOption: isFlagSet(option.otherOption), dynamicOption: isFlagSet(option.dynamicExplode), qType: answerCodeOf(section) };
 }
 
 /** What a choice at `level` does: nothing when it is the level's current choice, else deletes for the deeper levels, and the new path and tiers. */
-export function chooseAt(chosen: readonly AnswerOption[], tiers: readonly Tier[], level: number, option: AnswerOption): { deletes: AnswerEntry[]; chosen: AnswerOption[]; tiers: Tier[] } | undefined {
+export function chooseAt(section: Section, chosen: readonly AnswerOption[], tiers: readonly Tier[], level: number, option: AnswerOption): { deletes: AnswerEntry[]; chosen: AnswerOption[]; tiers: Tier[] } | undefined {
   if (chosen[level] && idEquals(chosen[level]?.id, option.id)) return undefined;
-  return { deletes: deletesFrom(chosen, level + 1), chosen: [...chosen.slice(0, level), option], tiers: tiers.slice(0, level + 1) };
+  return { deletes: deletesFrom(section, chosen, level + 1), chosen: [...chosen.slice(0, level), option], tiers: tiers.slice(0, level + 1) };
 }
 
 /** What a reset of `level` does: deletes for it and every deeper level, the path cut above it, and the tiers below it dropped. */
-export function resetAt(chosen: readonly AnswerOption[], tiers: readonly Tier[], level: number): { deletes: AnswerEntry[]; chosen: AnswerOption[]; tiers: Tier[] } {
-  return { deletes: deletesFrom(chosen, level), chosen: chosen.slice(0, level), tiers: tiers.slice(0, level + 1) };
+export function resetAt(section: Section, chosen: readonly AnswerOption[], tiers: readonly Tier[], level: number): { deletes: AnswerEntry[]; chosen: AnswerOption[]; tiers: Tier[] } {
+  return { deletes: deletesFrom(section, chosen, level), chosen: chosen.slice(0, level), tiers: tiers.slice(0, level + 1) };
 }
 
 /** The options whose text holds the typed text literally, any letter case; the no-suggestion row alone when none does. */

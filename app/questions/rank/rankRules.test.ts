@@ -2,7 +2,7 @@ import type { AnswerEntry } from '../../engine';
 import { rankChoices, rankingEntries, restoreOrder, selectRank, sortsInPage } from './rankRules';
 
 const optionsOf = (count: number) => Array.from({ length: count }, (_unused, at) => ({ id: at + 1, questionID: 9, text: `Option ${at + 1}` }));
-const sectionOf = (count: number, extra: Record<string, unknown> = {}) => ({ sectionID: 3, code: 'Q3', questions: [{ id: 9, answers: optionsOf(count) }], ...extra });
+const sectionOf = (count: number, extra: Record<string, unknown> = {}) => ({ sectionID: 3, type: 'R', subtype: 'A', code: 'Q3', questions: [{ id: 9, answers: optionsOf(count) }], ...extra });
 const ids = (list: { id: number }[]) => list.map((option) => option.id);
 
 describe('where a drag-and-drop rank order sorts', () => {

@@ -1,22 +1,22 @@
 /**
- * The rules of the rank orders (qType 15), apart from drawing: the order a
+ * The rules of the rank orders, apart from drawing: the order a
  * drag-and-drop rank order starts in, the entries an order is written as, the
  * rank choices of the drop-down form and how a choice edits its list.
  */
 import {
+  answerCodeOf,
   getDummySelectElementForDropdown,
   idEquals,
   integerValue,
   SELECT_AT_MOST,
   SELECT_EXACTLY,
-  TYPE_R_RANKING,
   isFlagSet,
   type AnswerEntry,
   type AnswerOption,
   type Section,
 } from '../../engine';
 
-export type RankSection = Pick<Section, 'sectionID' | 'code' | 'questions' | 'required'> & Partial<Pick<Section, 'minAnswers' | 'numTasks'>>;
+export type RankSection = Pick<Section, 'sectionID' | 'code' | 'questions' | 'required'> & Partial<Pick<Section, 'type' | 'subtype' | 'minAnswers' | 'numTasks'>>;
 export type RankOption = AnswerOption;
 
 /** Fewer options than this are sorted in the page; more open the full-screen reordering. */
@@ -52,7 +52,7 @@ export function rankingEntries(section: RankSection, order: readonly RankOption[
     answerID: option.id,
     rank: String(position + 1),
     text: displayText(option),
-    qType: TYPE_R_RANKING,
+    qType: answerCodeOf(section),
     dynamicExplodeText: displayText(option),
     id: option.id,
     questionCode: section.code,
@@ -97,5 +97,5 @@ export function selectRank(working: readonly AnswerEntry[], section: RankSection
   }
   if (row === 0) return [...working];
   const questionID = section.questions?.[0]?.id;
-  return [...working, { questionID, answerID: option.id, rank, text: option.text, qType: TYPE_R_RANKING, id: option.id, questionCode: section.code }];
+  return [...working, { questionID, answerID: option.id, rank, text: option.text, qType: answerCodeOf(section), id: option.id, questionCode: section.code }];
 }
