@@ -53,7 +53,10 @@ export class NativeEventSource {
 
 const installed: Partial<Record<NativeModuleName, NativeModule>> = {};
 
-/** The memory-alert source: `terminateSurveyOnLowMemory` and `UpdateLocation`. */
+/**
+ * The memory-alert source: `terminateSurveyOnLowMemory`, and the host's
+ * location-state events, which the app reads through core/locationEvents.
+ */
 export const MemoryUsageAlert = new NativeEventSource();
 
 /** The platform's general device-event channel (speech completion comes here). */

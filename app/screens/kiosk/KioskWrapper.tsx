@@ -8,7 +8,7 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ALERT_MESSAGE_TYPE_ERROR, showDropDownAlertMessage } from '../../core/banner/showDropDownAlertMessage';
-import { MemoryUsageAlert } from '../../core/nativeModules';
+import { listenToLocationCodes, removeLocationListeners } from '../../core/locationEvents';
 import { KIOSK_MODAL_CLOSE_STATUS, KIOSK_MODAL_SUCCESS_STATUS, type QuestionResponses } from '../../engine';
 import { ConfirmAlert } from '../../global/widgets/dialogs/ConfirmAlert';
 import { setLocale, translate } from '../../i18n';
@@ -18,7 +18,6 @@ import { KioskPinContainer, type KioskPinStatus } from './KioskPinContainer';
 import { KIOSK_COUNTDOWN_SECONDS, kioskTimeoutSeconds } from './kioskTimeout';
 import { KioskTimeoutController } from './kioskTimeoutController';
 
-export const UPDATE_LOCATION_EVENT = 'UpdateLocation';
 export const LOCATION_CHECK_DELAY_MS = 100;
 
 export interface KioskSessionView {
@@ -65,6 +64,10 @@ export interface KioskWrapperProps {
   inactivityMs?: number;
 }
 
+/** Hands each location code to the wrapper's current actions. */
+const passLocationCodes = (latest: { readonly current: KioskWrapperProps }) => (code: string) =>
+  latest.current.actions.updateLocationPermissionStateFromMessage(code);
+
 function KioskWrapperView(props: KioskWrapperProps): React.JSX.Element {
   const { navigation, session, kioskMode } = props;
   const latest = useRef(props);
@@ -91,7 +94,6 @@ function KioskWrapperView(props: KioskWrapperProps): React.JSX.Element {
     );
   }, [timeoutSeconds, armedAtStart]);
   const locationTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const listenAgain = useRef<() => void>(() => undefined);
 
   // Armed by the first answer of a running session.
   useEffect(() => {
@@ -127,17 +129,11 @@ function KioskWrapperView(props: KioskWrapperProps): React.JSX.Element {
   }, [props.error?.id, props.error?.message]);
 
   useEffect(() => {
-    const listen = () =>
-      MemoryUsageAlert.addListener(UPDATE_LOCATION_EVENT, (event: { message?: unknown } | null) => {
-        const message = event?.message;
-        if (typeof message === 'string' && message !== '') latest.current.actions.updateLocationPermissionStateFromMessage(message);
-      });
-    listen();
-    listenAgain.current = listen;
+    listenToLocationCodes(passLocationCodes(latest));
     return () => {
       timing.current?.disarm();
       if (locationTimer.current) clearTimeout(locationTimer.current);
-      MemoryUsageAlert.removeAllListeners(UPDATE_LOCATION_EVENT);
+      removeLocationListeners();
     };
   }, []);
 
@@ -146,8 +142,8 @@ function KioskWrapperView(props: KioskWrapperProps): React.JSX.Element {
     setLocale(current.languageCode);
     current.actions.clearSession();
     if (current.captureLocation) {
-      MemoryUsageAlert.removeAllListeners(UPDATE_LOCATION_EVENT);
-      listenAgain.current();
+      removeLocationListeners();
+      listenToLocationCodes(passLocationCodes(latest));
       if (locationTimer.current) clearTimeout(locationTimer.current);
       locationTimer.current = setTimeout(() => latest.current.actions.checkPermissionAndUpdateLocation(), LOCATION_CHECK_DELAY_MS);
     }

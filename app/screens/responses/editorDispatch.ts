@@ -1,7 +1,7 @@
 /**
  * The response editor's choice of renderer. It asks the take-survey registry
- * for the renderer of the section's kind, so every renderer that is built is
- * offered, but it skips the take-survey support rules: a section that was
+ * for the renderer of the section's kind, so the editor draws a section as the
+ * survey did, but it skips the take-survey support rules: a section that was
  * answered can always be edited with its kind's renderer. Card sorting is the
  * exception; it is edited only where it can be taken. Presentation text keeps
  * the editor's properties as they are (no auto-advance).

@@ -6,7 +6,7 @@
  * replaces the take-survey screen and the leave must still happen.
  */
 import { ALERT_MESSAGE_TYPE_SUCCESS, showDropDownAlertMessage } from '../../core/banner/showDropDownAlertMessage';
-import { MemoryUsageAlert } from '../../core/nativeModules';
+import { listenToLocationCodes, removeLocationListeners } from '../../core/locationEvents';
 import { CommonUtils } from '../../core/utils/CommonUtils';
 import { sessionEndRoute, sessionLeaveRoute, type SessionEndRoute, type Survey } from '../../engine';
 import { setLocale, translate } from '../../i18n/strings';
@@ -71,10 +71,8 @@ const restartLoopedSurvey =
     setLocale(now.language);
     send(clearSession());
     if (now.settings.captureLocationData) {
-      MemoryUsageAlert.removeAllListeners('UpdateLocation');
-      MemoryUsageAlert.addListener('UpdateLocation', (event: { message?: string } | null) => {
-        if (event?.message) send(updateLocationPermissionStateFromMessage(event.message));
-      });
+      removeLocationListeners();
+      listenToLocationCodes((code) => send(updateLocationPermissionStateFromMessage(code)));
       setTimeout(() => send(checkPermissionAndUpdateLocation()), LOOP_LOCATION_DELAY_MS);
     }
     if (screen.routeSurvey) void screen.navigationActions.onSurveyRestart(screen.routeSurvey as never);

@@ -9,6 +9,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { listenToLocationCodes, removeLocationListeners } from '../../core/locationEvents';
 import { NavigationActions, StackActions } from '../../core/navigation/navigationActions';
 import { Colors, textColors } from '../../core/theme/colors';
 import { FontFamily, MarginConstants, PaddingConstants, Sizes, TextSizes } from '../../core/theme/layout';
@@ -21,7 +22,7 @@ import { RadioButton } from '../widgets/RadioButton';
 import { RadioGroup } from '../widgets/RadioGroup';
 import { startSessionAgainOnLanguageChooserAfterSync } from '../widgets/takeSurveyHelpers';
 import { KioskPinEntrySlot } from './kioskPinSlot';
-import { BackButton, clearSyncScreen, forceSyncFromNotification, isSyncCompleted, MemoryUsageAlert, ROUTES, setSyncScreenState, type ScreenNavigation } from './neighbourBindings';
+import { BackButton, clearSyncScreen, forceSyncFromNotification, isSyncCompleted, ROUTES, setSyncScreenState, type ScreenNavigation } from './neighbourBindings';
 import { mapTakeSurveyNavigationActions, sessionSettings, setIsSurveyStarted, startSurvey, updateLocationPermissionStateFromMessage } from './sessionBindings';
 import { languageCodeOf, localeOf, themesOf, type ScreenRootState } from './screenState';
 
@@ -107,12 +108,10 @@ export function LanguageScreener({ navigation }: LanguageScreenerProps): React.J
 
   // Mount and unmount: location events, the back button, the pending start.
   useEffect(() => {
-    MemoryUsageAlert.addListener('UpdateLocation', (event: { message?: string } | null) => {
-      if (event?.message) send(updateLocationPermissionStateFromMessage(event.message));
-    });
+    listenToLocationCodes((code) => send(updateLocationPermissionStateFromMessage(code)));
     const handler = BackButton.addEventListener(() => true);
     return () => {
-      MemoryUsageAlert.removeAllListeners('UpdateLocation');
+      removeLocationListeners();
       handler.remove();
       if (startTimer.current) clearTimeout(startTimer.current);
     };
