@@ -12,12 +12,12 @@ import { Calendar, type DateData } from './calendarKit';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colors, readableText, textColors } from '../../core/theme/colors';
 import { FontFamily, TextSizes } from '../../core/theme/layout';
-import { answerTypeCodes, QuestionHelper } from '../../engine';
+import { answerCodeOf, QuestionHelper } from '../../engine';
 import { strings } from '../../i18n';
 import { formatDate, now, reformat } from '../../platform/dates';
 import { answerOpsOf, type QuestionViewProps } from '../../session/screen/questionView';
 import { HtmlContentView } from '../../session/widgets/HtmlContentView';
-import { getQuestionText } from '../../session/widgets/questionTextHelpers';
+import { getQuestionText, spokenQuestionText } from '../../session/widgets/questionTextHelpers';
 import { useLatest } from '../../session/widgets/useLatest';
 import { useCreationSelectionOfView } from '../choice/shared/useCreationSelection';
 import { applyCalendarNames } from './calendarLocale';
@@ -26,10 +26,8 @@ import { dateEntry, storedDateOf } from './dateAnswer';
 import { DateCell, ModalButtons, ModalTab } from './DateCell';
 import { dateTimeStyles as styles } from './dateTimeStyles';
 import { escapeCloses } from '../../global/widgets/accessibility/accessibleProps';
-import { spokenQuestionText } from '../../session/widgets/questionTextHelpers';
 import { CalendarMonthHeader } from './CalendarMonthHeader';
 
-const QTYPE = answerTypeCodes.TYPE_E_SUBTYPE_B_DATETIME_CALENDAR;
 const RIGHT_TO_LEFT = { direction: 'rtl' } as const;
 
 /**
@@ -50,8 +48,8 @@ export function CalendarQuestion({ view }: QuestionViewProps): React.JSX.Element
   const metadata = view.session.metadata;
   const latest = useLatest(view);
   const [format] = useState(() => calendarFormatOf(section.numTasks));
-  useCreationSelectionOfView(view, (deferred) => QuestionHelper.findSelectedAnswerForUnichoice(deferred, QTYPE));
-  const restored = () => startingText(storedDateOf(answerOpsOf(latest.current), QTYPE), format, latest.current.section, now());
+  useCreationSelectionOfView(view, (deferred) => QuestionHelper.findSelectedAnswerForUnichoice(deferred, answerCodeOf(deferred.section)));
+  const restored = () => startingText(storedDateOf(answerOpsOf(latest.current)), format, latest.current.section, now());
   const [selected, setSelected] = useState(restored);
   const [visible, setVisible] = useState(false);
   const [highlighted, setHighlighted] = useState(false);
@@ -60,7 +58,7 @@ export function CalendarQuestion({ view }: QuestionViewProps): React.JSX.Element
     const date = calendarValue(text, format);
     if (date === undefined) return;
     const current = latest.current;
-    current.actions.addUpdateAnswer(current.section, dateEntry(current.section, QTYPE, date, date));
+    current.actions.addUpdateAnswer(current.section, dateEntry(current.section, date, date));
   };
   useEffect(() => {
     if (hasDefault(section) && !view.preview) save(selected);
@@ -78,7 +76,7 @@ export function CalendarQuestion({ view }: QuestionViewProps): React.JSX.Element
   const today = now();
   const bounds = calendarBounds(section, today);
   // The marked day is the stored one (or the default), never an unsaved pick of an earlier opening.
-  const markedText = storedDay(storedDateOf(answerOpsOf(view), QTYPE), format) ?? (hasDefault(section) ? startingText(undefined, format, section, today) : undefined);
+  const markedText = storedDay(storedDateOf(answerOpsOf(view)), format) ?? (hasDefault(section) ? startingText(undefined, format, section, today) : undefined);
   const [marked, setMarked] = useState<string | undefined>(undefined);
   const openModal = () => {
     setMarked(markedText === undefined ? undefined : reformat(markedText, format, DAY));

@@ -10,12 +10,12 @@ import { Dimensions, Modal, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colors } from '../../core/theme/colors';
 import { TextSizes } from '../../core/theme/layout';
-import { answerTypeCodes, isFlagSet, QuestionHelper } from '../../engine';
+import { answerCodeOf, isFlagSet, QuestionHelper } from '../../engine';
 import { strings } from '../../i18n';
 import { now } from '../../platform/dates';
 import { answerOpsOf, type QuestionViewProps } from '../../session/screen/questionView';
 import { HtmlContentView } from '../../session/widgets/HtmlContentView';
-import { getQuestionText } from '../../session/widgets/questionTextHelpers';
+import { getQuestionText, spokenQuestionText } from '../../session/widgets/questionTextHelpers';
 import { useLatest } from '../../session/widgets/useLatest';
 import { useCreationSelectionOfView } from '../choice/shared/useCreationSelection';
 import { dateEntry, storedDateOf } from './dateAnswer';
@@ -37,11 +37,8 @@ import {
 import { DateTimeWheelPicker } from './DateTimeWheelPicker';
 import { dateTimeStyles as styles } from './dateTimeStyles';
 import { escapeCloses } from '../../global/widgets/accessibility/accessibleProps';
-import { spokenQuestionText } from '../../session/widgets/questionTextHelpers';
 
 type Tab = 'date' | 'time';
-
-const QTYPE = answerTypeCodes.TYPE_E_SUBTYPE_A_DATE_TIME;
 
 export function DateTime({ view }: QuestionViewProps): React.JSX.Element {
   const { section, locale, theme } = view;
@@ -53,11 +50,11 @@ export function DateTime({ view }: QuestionViewProps): React.JSX.Element {
     return { format, layout, is24Hour: isFlagSet(section.is24HourFormat as never), createdAt: now() };
   });
   const { format, layout, is24Hour } = fixed;
-  useCreationSelectionOfView(view, (deferred) => QuestionHelper.findSelectedAnswerForUnichoice(deferred, QTYPE));
+  useCreationSelectionOfView(view, (deferred) => QuestionHelper.findSelectedAnswerForUnichoice(deferred, answerCodeOf(deferred.section)));
   // Read on every draw so the saved values always follow the stored entry.
-  const saved = savedFromStored(storedDateOf(answerOpsOf(view), QTYPE), is24Hour);
+  const saved = savedFromStored(storedDateOf(answerOpsOf(view)), is24Hour);
   const contextNow = (): QuestionContext => ({ section: latest.current.section, format, layout, is24Hour, now: now() });
-  const defaults = () => startingTexts(savedFromStored(storedDateOf(answerOpsOf(latest.current), QTYPE), is24Hour), { format, layout, is24Hour, now: fixed.createdAt });
+  const defaults = () => startingTexts(savedFromStored(storedDateOf(answerOpsOf(latest.current)), is24Hour), { format, layout, is24Hour, now: fixed.createdAt });
 
   const [texts, setTexts] = useState<Texts>(() => startingTexts(saved, { format, layout, is24Hour, now: fixed.createdAt }));
   const [tab, setTab] = useState<Tab | undefined>(undefined);
@@ -69,7 +66,7 @@ export function DateTime({ view }: QuestionViewProps): React.JSX.Element {
     const date = valueToSave(values, contextNow());
     if (date === undefined) return;
     const now = latest.current;
-    now.actions.addUpdateAnswer(now.section, dateEntry(now.section, QTYPE, date, storedDateText(values.dateText, format)));
+    now.actions.addUpdateAnswer(now.section, dateEntry(now.section, date, storedDateText(values.dateText, format)));
   };
 
   useEffect(() => {

@@ -1,14 +1,15 @@
 /**
  * How the date questions read and write their one answer entry: the entry of
- * the section's first row and its first option, kept under the question's qType.
+ * the section's first row and its first option, kept under the answer-record
+ * code of the section's kind.
  */
-import { QuestionHelper, type AnswerEntry, type QuestionRendererProps, type Section } from '../../engine';
+import { answerCodeOf, QuestionHelper, type AnswerEntry, type QuestionRendererProps, type Section } from '../../engine';
 
 /** The stored `date` of the section's answer, read without recording anything. */
-export const storedDateOf = (props: QuestionRendererProps, qType: number): unknown => QuestionHelper.findSelectedAnswerForUnichoice({ ...props, addUpdateAnswer: () => undefined }, qType).date;
+export const storedDateOf = (props: QuestionRendererProps): unknown => QuestionHelper.findSelectedAnswerForUnichoice({ ...props, addUpdateAnswer: () => undefined }, answerCodeOf(props.section)).date;
 
 /** The entry that stores `date`, with `text` as the question shows it. */
-export function dateEntry(section: Section, qType: number, date: string, text: string): AnswerEntry {
+export function dateEntry(section: Section, date: string, text: string): AnswerEntry {
   const row = QuestionHelper.getFirstQuestion(section);
-  return { questionID: row?.id, answerID: row?.answers?.[0]?.id, date, qType, questionCode: section.code, text } as AnswerEntry;
+  return { questionID: row?.id, answerID: row?.answers?.[0]?.id, date, qType: answerCodeOf(section), questionCode: section.code, text } as AnswerEntry;
 }
