@@ -10,7 +10,7 @@ import { AccessibilityInfo, Platform } from 'react-native';
 const FIELDS = new Set(['INPUT', 'TEXTAREA', 'SELECT']);
 
 /**
- * Moves the focus to `target`, a drawn view; nothing when it is gone, and, with
+ * Moves the focus to the target, a drawn view; nothing when it is gone, and, with
  * `unlessTyping`, nothing while a text field has the keyboard's focus (a field
  * that took it as it appeared keeps it).
  */
