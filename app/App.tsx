@@ -19,6 +19,7 @@ import { FlashMessage, hideMessage, showMessage } from './global/widgets/flashMe
 import { KioskScreenAwake } from './screens/kiosk/KioskScreenAwake';
 import { createStore, type AppStore } from './store';
 import { loadSurveyFeatureAfterList } from './surveyFeatureLoader';
+import { scheduleWarmUp } from './warmUp';
 import { wireApp } from './wireApp';
 
 wireApp();
@@ -41,7 +42,10 @@ export function App(): React.JSX.Element {
     const stopPushChannel = followPushChannel(store);
     // What a survey needs beyond the first screens loads once the survey list shows.
     const stopWaitingForList = loadSurveyFeatureAfterList(store);
+    // The other languages' texts (on phones the first script context) come once the first screen is up.
+    const stopWarmUp = scheduleWarmUp();
     return () => {
+      stopWarmUp();
       stopWaitingForList();
       removeKeys();
       stopFollowingLife();

@@ -13,7 +13,6 @@ import { strings } from './i18n';
 import { registerScreenTable } from './screenTable';
 import { setOnlineConnectUpload } from './session/actions/onlineConnect';
 import { surveyFeature, type SurveyFeature } from './surveyFeatureLoader';
-import { scheduleWarmUp } from './warmUp';
 
 type Send = (action: unknown) => unknown;
 
@@ -54,6 +53,4 @@ export function wireApp(): void {
     const list = surveyFeature.loaded()?.currentSessionScripts()?.readGlobal('customVariableList');
     return Array.isArray(list) ? list : undefined;
   });
-  // The other languages' texts arrive once the first screen is up.
-  scheduleWarmUp();
 }
