@@ -3,7 +3,7 @@
 // time (a move between two lists comes as two reports); the merge keeps one
 // record per placed card, so that the two reports of a move give the same
 // stored answers whichever comes first.
-import { QuestionSubtypes, TYPE_CLOSED_CARDSORTING, TYPE_OPEN_CARDSORTING, type AnswerEntry, type Section } from '../../engine';
+import { answerCodeOf, QuestionSubtypes, type AnswerEntry, type Section } from '../../engine';
 import type { AnswerOption } from '../../engine/model/survey';
 
 /** The list of the cards that lie in no category; never stored. */
@@ -11,7 +11,6 @@ export const UNPLACED = 'options';
 const UNPLACED_RANK = '-1';
 
 export const isClosedSort = (section: Section) => QuestionSubtypes.isCardSortingClosedType(section);
-export const cardSortingQType = (section: Section) => (isClosedSort(section) ? TYPE_CLOSED_CARDSORTING : TYPE_OPEN_CARDSORTING);
 
 const cardsOf = (section: Section): AnswerOption[] => section.questions?.[0]?.answers ?? [];
 const same = (a: unknown, b: unknown) => String(a) === String(b);
@@ -96,7 +95,7 @@ const defaultRecord = (section: Section, card: AnswerOption): AnswerEntry => ({
   questionID: Number(card.questionID),
   categoryID: UNPLACED,
   rank: UNPLACED_RANK,
-  qType: cardSortingQType(section),
+  qType: answerCodeOf(section),
   dynamicExplodeText: '',
 });
 
@@ -111,7 +110,7 @@ function storedForm(section: Section, card: AnswerEntry, entry: AnswerEntry): An
     questionID: Number(section.questions?.[0]?.id ?? card.questionID),
     categoryID: asText(entry.categoryID),
     rank: asText(entry.rank),
-    qType: cardSortingQType(section),
+    qType: answerCodeOf(section),
   };
   if (typeof entry.dynamicExplodeText === 'string') record.dynamicExplodeText = entry.dynamicExplodeText;
   return record;

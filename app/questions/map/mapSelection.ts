@@ -1,7 +1,7 @@
 // The rules of the map question that do not draw: what the host is asked for
 // the page address, how a page's tap message is read, which options it names
 // and the answer entry it records.
-import { QuestionHelper, StringUtils, TYPE_U_SUBTYPE_U_UNICHOICE_MAP, type AnswerEntry, type AnswerOption, type Question, type Section } from '../../engine';
+import { answerCodeOf, QuestionHelper, StringUtils, type AnswerEntry, type AnswerOption, type Question, type Section } from '../../engine';
 
 /** The saved region text: the text of the section's first entry, or "". */
 export function savedRegionText(results: readonly AnswerEntry[] | undefined | null): string {
@@ -48,7 +48,7 @@ export function mapAnswer(section: Section, question: Question | undefined, opti
     questionID: question?.id,
     answerID: option.id,
     text: regionText,
-    qType: TYPE_U_SUBTYPE_U_UNICHOICE_MAP,
+    qType: answerCodeOf(section),
     questionCode: section.code,
   };
 }

@@ -9,7 +9,7 @@ import { Dimensions, Image, PanResponder, StyleSheet, View } from 'react-native'
 import { Colors } from '../../core/theme/colors';
 import { MarginConstants } from '../../core/theme/layout';
 import { $rem } from '../../core/theme/rem';
-import { answerTypeCodes, integerOr } from '../../engine';
+import { answerCodeOf, integerOr } from '../../engine';
 import type { QuestionViewProps } from '../../session/screen/questionView';
 import { useLatest } from '../../session/widgets/useLatest';
 import { createGroupOfAnswerId, fitImage, heatMapEntries, placePoint, restorePoints, touchPoint, type Point } from './heatMapRules';
@@ -65,11 +65,11 @@ export function HeatMapQuestion({ view }: QuestionViewProps): React.JSX.Element 
     image.current.measure((_x, _y, _width, _height, left, top) => {
       const current = latest.current;
       const questionID = current.section.questions?.[0]?.id as number;
-      current.actions.deleteAllAnswers(current.section, { exclusiveOption: false, isCheckBoxSelected: true, questionID, qType: answerTypeCodes.TYPE_1_SUBTYPE_A_HEAT_MAP });
+      current.actions.deleteAllAnswers(current.section, { exclusiveOption: false, isCheckBoxSelected: true, questionID, qType: answerCodeOf(current.section) });
       const next = placePoint(state.current.points, state.current.pointer, integerOr(current.section.maxAnswers, 0), touchPoint(startX, startY, left, top));
       state.current = { ...state.current, points: next.points, pointer: next.pointer };
       setPoints(next.points);
-      for (const entry of heatMapEntries(questionID, slots, next.points, size.scaleFactor)) current.actions.addHeatMapAnswers(current.section, entry);
+      for (const entry of heatMapEntries(current.section, slots, next.points, size.scaleFactor)) current.actions.addHeatMapAnswers(current.section, entry);
     });
   };
 

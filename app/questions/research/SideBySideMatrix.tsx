@@ -30,9 +30,10 @@ export function SideBySideMatrix({ view }: QuestionViewProps): React.JSX.Element
   const placeholder = translate('takeSurvey.select');
 
   const onDropDownSelect = (position: number, option: ListedOption, cellId: number) => {
-    const choice = sideBySideChoice(cellId, position, option);
-    if (choice.kind === 'add') latest.current.actions.addUpdateAnswer(latest.current.section, choice.payload);
-    else latest.current.actions.deleteAllAnswers(latest.current.section, choice.payload);
+    const current = latest.current;
+    const choice = sideBySideChoice(current.section, cellId, position, option);
+    if (choice.kind === 'add') current.actions.addUpdateAnswer(current.section, choice.payload);
+    else current.actions.deleteAllAnswers(current.section, choice.payload);
   };
 
   return (

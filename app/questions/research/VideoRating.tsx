@@ -42,7 +42,7 @@ function useVideoRating(view: QuestionView, startPaused: boolean) {
   const save = (next: RatingRecord[], answerID: number | undefined) => {
     const { section, actions } = latest.current;
     setAnswerArray(next);
-    actions.addAllAnswersForQuestion(section, [videoRatingEntry(section.questions?.[0]?.id, answerID, played.current.playableDuration, next)]);
+    actions.addAllAnswersForQuestion(section, [videoRatingEntry(section, answerID, played.current.playableDuration, next)]);
   };
   const follow = (rowId: number, index: number) => setAnswersDict((dict) => ({ ...dict, [rowId]: index }));
   /** The rating of a release: the row's index as it moved, or the released one when that is 0 or unset. */

@@ -1,5 +1,7 @@
+import type { Section } from '../../engine';
 import { createGroupOfAnswerId, fitImage, heatMapEntries, placePoint, restorePoints, touchPoint, type Point } from './heatMapRules';
 
+const section = { sectionID: 70, type: '1', subtype: 'A', questions: [{ id: 7 }] } as Section;
 const slots = createGroupOfAnswerId(Array.from({ length: 12 }, (_, i) => ({ id: 500 + i })));
 
 describe('heat-map rules', () => {
@@ -10,7 +12,7 @@ describe('heat-map rules', () => {
   it('stores the worked example in image pixels and restores it one unit lower', () => {
     const { scaleFactor } = fitImage(1000, 600, 250);
     expect(scaleFactor).toBe(4);
-    const entries = heatMapEntries(7, slots, [{ x: 40, y: 0 }], scaleFactor);
+    const entries = heatMapEntries(section, slots, [{ x: 40, y: 0 }], scaleFactor);
     expect(entries.map((e) => [e.answerID, e.sourceAnswerID, e.rank])).toEqual([
       [500, 1, '204'],
       [501, 3, '0'],
@@ -20,11 +22,11 @@ describe('heat-map rules', () => {
     expect(entries[0]).toEqual({ questionID: 7, answerID: 500, sourceAnswerID: 1, rank: '204', otherOption: false, dynamicExplodeText: false, exclusiveOption: undefined, qType: 44 });
     const restored = restorePoints(slots, entries, scaleFactor);
     expect(restored).toEqual([{ x: 40, y: 1 }]);
-    expect(heatMapEntries(7, slots, restored, scaleFactor).map((e) => e.rank)).toEqual(['204', '0', '4', '0']);
+    expect(heatMapEntries(section, slots, restored, scaleFactor).map((e) => e.rank)).toEqual(['204', '0', '4', '0']);
   });
 
   it('writes fractions with only the digits they need', () => {
-    expect(heatMapEntries(7, slots, [{ x: 0.5, y: 2.25 }], 2).map((e) => e.rank)).toEqual(['23', '0', '4.5', '0']);
+    expect(heatMapEntries(section, slots, [{ x: 0.5, y: 2.25 }], 2).map((e) => e.rank)).toEqual(['23', '0', '4.5', '0']);
   });
 
   it.each([

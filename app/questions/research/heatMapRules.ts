@@ -1,5 +1,5 @@
 /** Heat-map rules: the shown scale, the point slots, replacing points and the entries in image pixels. */
-import { answerTypeCodes, idEquals, type AnswerEntry, type AnswerOption } from '../../engine';
+import { answerCodeOf, idEquals, type AnswerEntry, type AnswerOption, type Section } from '../../engine';
 
 export const MARKER_RADIUS = 11;
 
@@ -62,9 +62,11 @@ export function placePoint(points: readonly Point[], pointer: number, maxAnswers
   return { points: [...points, point], pointer };
 }
 
-/** The four entries of every point, in list order. */
-export function heatMapEntries(questionID: number, slots: readonly Slot[], points: readonly Point[], scaleFactor: number): AnswerEntry[] {
+/** The four entries of every point, in list order, under the section's first row. */
+export function heatMapEntries(section: Section, slots: readonly Slot[], points: readonly Point[], scaleFactor: number): AnswerEntry[] {
   const entries: AnswerEntry[] = [];
+  const questionID = section.questions?.[0]?.id;
+  const qType = answerCodeOf(section);
   const entry = (answerID: number, sourceAnswerID: number, value: number): AnswerEntry => ({
     questionID,
     answerID,
@@ -73,7 +75,7 @@ export function heatMapEntries(questionID: number, slots: readonly Slot[], point
     otherOption: false,
     dynamicExplodeText: false,
     exclusiveOption: undefined,
-    qType: answerTypeCodes.TYPE_1_SUBTYPE_A_HEAT_MAP,
+    qType,
   });
   points.forEach((point, index) => {
     const slot = slots[index];

@@ -3,7 +3,7 @@
  * press changes and the entries it stores. Pure, so the renderer only draws.
  */
 import { shuffleAndGetArray } from '../../engine/random';
-import { answerTypeCodes, idEquals, integerOr, isFlagSet, type AnswerEntry, type AnswerOption, type Section } from '../../engine';
+import { answerCodeOf, idEquals, integerOr, isFlagSet, type AnswerEntry, type AnswerOption, type Section } from '../../engine';
 
 export type Side = 'first' | 'second';
 
@@ -138,7 +138,7 @@ export function pressRadio(plan: MaxDiffPlan, section: Section, selections: read
     answerID,
     isSelected,
     stepIndex: step,
-    qType: answerTypeCodes.TYPE_Y_CONJOINT_MAX_DIFF,
+    qType: answerCodeOf(section),
   });
   const shown = (side === 'first' ? plan.steps : plan.rightSteps)[step - 1] ?? [];
   const entries = [entry(found.option.id, '1')];

@@ -67,11 +67,11 @@ describe('choices', () => {
   });
 
   it('stores the listed text with its position, and the placeholder removes the cell', () => {
-    expect(sideBySideChoice(10, 1, listed[1]!)).toEqual({
+    expect(sideBySideChoice(section([1]), 10, 1, listed[1]!)).toEqual({
       kind: 'add',
       payload: { isCheckBoxSelected: false, questionID: 10, answerID: 101, text: 'one  low0', index: 1, qType: 37 },
     });
-    expect(sideBySideChoice(10, 0, listed[0]!)).toEqual({ kind: 'delete', payload: { questionID: 10, answerID: -1, index: 0, qType: 37 } });
+    expect(sideBySideChoice(section([1]), 10, 0, listed[0]!)).toEqual({ kind: 'delete', payload: { questionID: 10, answerID: -1, index: 0, qType: 37 } });
   });
 
   it('restores by option id alone', () => {

@@ -1,6 +1,6 @@
 /** Side-by-side matrix rules: reading the attribute list and laying the cells out by row. */
 import { CommonUtils } from '../../core/utils/CommonUtils';
-import { answerTypeCodes, idEquals, type AnswerEntry, type AnswerOption, type Question, type Section } from '../../engine';
+import { answerCodeOf, idEquals, type AnswerEntry, type AnswerOption, type Question, type Section } from '../../engine';
 
 export interface MatrixAttribute {
   orderNum?: number;
@@ -80,9 +80,10 @@ export function findSelectedAnswers(section: Section, results: readonly AnswerEn
 }
 
 /** What a drop-down choice stores: an entry, or the removal of the cell's entry for the placeholder. */
-export function sideBySideChoice(cellId: number, position: number, option: ListedOption): { kind: 'add' | 'delete'; payload: AnswerEntry } {
+export function sideBySideChoice(section: Section, cellId: number, position: number, option: ListedOption): { kind: 'add' | 'delete'; payload: AnswerEntry } {
+  const qType = answerCodeOf(section);
   if (position > 0) {
-    return { kind: 'add', payload: { isCheckBoxSelected: false, questionID: cellId, answerID: option.id, text: option.text, index: position, qType: answerTypeCodes.TYPE_D_SIDE_BY_SIDE } };
+    return { kind: 'add', payload: { isCheckBoxSelected: false, questionID: cellId, answerID: option.id, text: option.text, index: position, qType } };
   }
-  return { kind: 'delete', payload: { questionID: cellId, answerID: -1, index: 0, qType: answerTypeCodes.TYPE_D_SIDE_BY_SIDE } };
+  return { kind: 'delete', payload: { questionID: cellId, answerID: -1, index: 0, qType } };
 }

@@ -1,5 +1,5 @@
 /** Van Westendorp rules: the starting value, restoring and the entries stored. */
-import { answerTypeCodes, idEquals, isFlagSet, type AnswerEntry, type Section } from '../../engine';
+import { answerCodeOf, idEquals, isFlagSet, type AnswerEntry, type Section } from '../../engine';
 
 /** Row id (as text) to the row's value: a typed text, a starting position, or -1 for none. */
 export type ValueMap = Record<string, string | number>;
@@ -82,7 +82,7 @@ export function vanWestendorpEntries(section: Section, values: ValueMap): Answer
       answerIndex: position,
       text: String(value),
       answer: String(value),
-      qType: answerTypeCodes.TYPE_5_VAN_WESTENDROP,
+      qType: answerCodeOf(section),
     });
   });
   return entries;

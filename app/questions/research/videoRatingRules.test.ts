@@ -1,3 +1,4 @@
+import type { Section } from '../../engine';
 import { cuePointRecord, momentRecord, ratingLine, storedRatings, twoDecimals, videoRatingEntry } from './videoRatingRules';
 
 describe('video-rating rules', () => {
@@ -17,7 +18,7 @@ describe('video-rating rules', () => {
   });
 
   it('holds duration then the ratings in one entry, read back as stored', () => {
-    const entry = videoRatingEntry(5, 6, 30.5, [momentRecord(7.456, 2)]);
+    const entry = videoRatingEntry({ sectionID: 50, type: 'P', subtype: 'B', questions: [{ id: 5 }] } as Section, 6, 30.5, [momentRecord(7.456, 2)]);
     expect(entry).toEqual({ questionID: 5, bvZentivo: '{"duration":30.5,"ratingMap":[{"seconds":"7.46","comment":"","rating":2}]}', answerID: 6, qType: 42 });
     expect(storedRatings([entry])).toEqual([{ seconds: '7.46', comment: '', rating: 2 }]);
     expect(storedRatings([{ bvZentivo: 'not json' }])).toEqual([]);

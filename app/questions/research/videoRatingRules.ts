@@ -1,5 +1,5 @@
 /** Video-rating rules: the rating records, their key order per form, and the texts shown. */
-import { answerTypeCodes, type AnswerEntry } from '../../engine';
+import { answerCodeOf, type AnswerEntry, type Section } from '../../engine';
 
 export interface RatingRecord {
   seconds: string;
@@ -32,13 +32,13 @@ export function storedRatings(results: readonly AnswerEntry[] | undefined): Rati
   }
 }
 
-/** The section's only entry, holding every rating so far. */
-export function videoRatingEntry(questionID: number | undefined, answerID: number | undefined, duration: number, ratings: readonly RatingRecord[]): AnswerEntry {
+/** The section's only entry, on its first row, holding every rating so far. */
+export function videoRatingEntry(section: Section, answerID: number | undefined, duration: number, ratings: readonly RatingRecord[]): AnswerEntry {
   return {
-    questionID,
+    questionID: section.questions?.[0]?.id,
     bvZentivo: JSON.stringify({ duration, ratingMap: ratings }),
     answerID,
-    qType: answerTypeCodes.TYPE_P_SUBTYPE_A_ZV_MOMENT_BY_MOMENT,
+    qType: answerCodeOf(section),
   };
 }
 
