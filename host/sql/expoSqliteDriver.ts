@@ -1,6 +1,7 @@
 // The app's database engine on every platform: expo-sqlite's async API (on the
-// web it keeps its file in the browser's private file system).
-import * as SQLite from 'expo-sqlite';
+// web it keeps its file in the browser's private file system). The module is
+// fetched when a database first opens, which a browser's first visit does only
+// once it has something to store.
 import type { SqlDriver, SqlRow, SqlValue } from './SqlDatabase';
 import { createStatementCache } from './statementCache';
 
@@ -27,6 +28,7 @@ const PREPARED_STATEMENTS = 64;
 const isPlainWrite = (sql: string) => /^\s*(INSERT|UPDATE|DELETE|REPLACE)\b/i.test(sql) && !/\bRETURNING\b/i.test(sql);
 
 export async function openExpoSqliteDriver(fileName: string, options: ExpoSqliteOptions = {}): Promise<SqlDriver> {
+  const SQLite = await import('expo-sqlite');
   const db = await SQLite.openDatabaseAsync(fileName);
   if (options.writeAheadLog) {
     await db.execAsync('PRAGMA locking_mode = EXCLUSIVE');
