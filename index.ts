@@ -1,5 +1,9 @@
 // Platform entry: install the native host's modules, then register the app.
 import '@expo/metro-runtime';
+// Expo's runtime set-up runs with the page: among other things it installs the
+// loader that every lazily imported chunk comes through. Imported only by modules
+// that load later, it would run with none of them.
+import 'expo';
 import React from 'react';
 import { AppRegistry, Platform } from 'react-native';
 import { AppTabGate } from './app/AppTabGate';
