@@ -16,7 +16,8 @@ import type { GetState, Send, Thunk } from '../thunkTypes';
 import { performLogin, updateUUIDSetting, type LoginParams } from '../login/loginActions';
 import { readNativeLogin, readStoredLogin, type StoredLogin } from '../login/storedLogin';
 import { countUnsentRecords, hasUnsent } from '../login/unsentRecords';
-import { callText } from '../native/hostCalls';
+import { host } from '../../core/host/hostClient';
+import { valueOr } from '../../core/host/hostResult';
 import { fillSurveyList, leadingSurveyId } from '../startup/launchDataFill';
 import { sessionStarters } from '../startup/sessionStarters';
 import { doSynchronize } from '../sync/syncEngine';
@@ -71,7 +72,7 @@ function linkLogin(getState: GetState, deviceKey: string, password: string, uuid
 async function loginFromLink(send: Send, getState: GetState, deviceKey: string, password: string, surveyId: number): Promise<void> {
   send(NavigationActions.navigate({ routeName: ROUTES.Login }));
   if (getState()?.network?.connected !== true) return;
-  const uuid = await callText('DatabaseInterfaceModule', 'getUDID');
+  const uuid = valueOr(await host.database.getUDID(), '');
   send(updateUUIDSetting(uuid));
   if (!(await send(performLogin(linkLogin(getState, deviceKey, password, uuid))))) return;
   send(showLoading(true));

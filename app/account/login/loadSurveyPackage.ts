@@ -4,7 +4,7 @@
  * before the log-in and marks the synchronisation as failed.
  */
 import { fillDatabaseWithNewData } from '../../core/actions/surveyActions';
-import { fire } from '../native/hostCalls';
+import { host } from '../../core/host/hostClient';
 import { syncError } from '../sync/syncActions';
 import type { Thunk } from '../thunkTypes';
 
@@ -17,7 +17,7 @@ export const loadSurveyPackage =
   async (send) => {
     const loaded: boolean = await send(fillDatabaseWithNewData(reply, language, surveyCount, undefined, whenCommitted));
     if (!loaded) {
-      fire('DatabaseInterfaceModule', 'restoreDatabaseBackup');
+      host.database.restoreDatabaseBackup();
       send(syncError());
     }
     return loaded;

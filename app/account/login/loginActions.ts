@@ -20,7 +20,8 @@ import { accountConfig, isTallyraFlavour } from '../adapters/accountConfig';
 import type { Send, Thunk } from '../thunkTypes';
 import * as api from '../api/serverApi';
 import { isRecord } from '../api/serverEnvelope';
-import { callBoth, callOne, callText, fire } from '../native/hostCalls';
+import { host } from '../../core/host/hostClient';
+import { readHostJson, valueOr } from '../../core/host/hostResult';
 import { setSyncScreenState, syncError, updateDatabase, uploadDataViaSyncScreen } from '../sync/syncActions';
 import { loadSurveyPackage } from './loadSurveyPackage';
 import {
@@ -86,8 +87,10 @@ export async function wipeDeviceIfNothingUnsent(send: Send): Promise<boolean> {
     send(showError(buildErrorMessage(describeUnsent(unsent))));
     return false;
   }
-  await callOne('DatabaseInterfaceModule', 'clearAllData');
-  return true;
+  // A wipe the host refused is no wipe: the caller then signs the host out keeping what it holds.
+  const wiped = await host.database.clearAllData();
+  if (!wiped.ok) console.warn(`the device could not be wiped: ${wiped.error}`);
+  return wiped.ok;
 }
 
 /**
@@ -166,7 +169,7 @@ function surveyCountOf(reply: Record<string, unknown>): number {
 
 /** Ends a log-in that cannot go on before `register`: backup back, spinner off, error shown. */
 function endEarly(send: Send, record: ErrorRecord): false {
-  fire('DatabaseInterfaceModule', 'restoreDatabaseBackup');
+  host.database.restoreDatabaseBackup();
   send(showLoading(false));
   send(showError(record));
   send(syncError());
@@ -185,7 +188,7 @@ async function afterRegister(
     if (isUsedOnAnotherDevice(record.message)) {
       if (!params.fromLoginContainer) void navigateAppOnLogin(send);
     } else {
-      fire('DatabaseInterfaceModule', 'restoreDatabaseBackup');
+      host.database.restoreDatabaseBackup();
     }
     send(showLoading(false));
     send(showError(record));
@@ -217,16 +220,10 @@ async function dataCentreOf(deviceKey: string): Promise<{ ok: true; baseUrl: str
   const lookup = await api.getDataCenters();
   if (lookup.kind === 'refused') return { ok: false, message: lookup.message };
   if (lookup.kind === 'failed') return { ok: false, message: lookup.failure };
-  const filled = await callBoth('SynchronizationInterfaceModule', 'parseGlobalDataCenterJSONAndFillDB', JSON.stringify(lookup.envelope.raw), deviceKey);
+  const filled = await host.synchronization.parseGlobalDataCenterJSONAndFillDB(JSON.stringify(lookup.envelope.raw), deviceKey);
   if (!filled.ok) return { ok: false, message: filled.error };
-  const text = await callText('SynchronizationInterfaceModule', 'getTheURLForUserName', deviceKey);
-  let centre: unknown = null;
-  try {
-    centre = JSON.parse(text);
-  } catch {
-    centre = null;
-  }
-  if (!isRecord(centre) || typeof centre.baseUrl !== 'string' || centre.baseUrl === '' || typeof centre.mobileApiKey !== 'string') {
+  const centre = valueOr(readHostJson(await host.synchronization.getTheURLForUserName(deviceKey), 'the data centre', isRecord), null);
+  if (!centre || typeof centre.baseUrl !== 'string' || centre.baseUrl === '' || typeof centre.mobileApiKey !== 'string') {
     return { ok: false, message: 'No data centre is known for this device key' };
   }
   return { ok: true, baseUrl: centre.baseUrl, mobileApiUrl: String(centre.mobileApiUrl ?? ''), mobileApiKey: centre.mobileApiKey };
@@ -247,7 +244,7 @@ async function dataCentreLogin(send: Send, params: LoginParams): Promise<boolean
 export const performLogin =
   (params: LoginParams, onSuccess: Callback = noop, onFailure: Callback = noop): Thunk<Promise<boolean>> =>
   async (send) => {
-    fire('DatabaseInterfaceModule', 'createDatabaseBackup');
+    host.database.createDatabaseBackup();
     send({ type: LOGIN_ACTION, payload: null });
     send(showLoading(true, LOGIN_MESSAGE));
     const ok = isTallyraFlavour() ? await dataCentreLogin(send, params) : await fixedServerLogin(send, params);

@@ -13,7 +13,8 @@
  * store are still read, and move to the database at the next sign-out.
  */
 import { readText } from '../../platform/keyValueStorage';
-import { callBoth, callText, parseHostJson } from '../native/hostCalls';
+import { host } from '../../core/host/hostClient';
+import { isRecord, readHostJson, valueOr } from '../../core/host/hostResult';
 
 export const SESSION_OWNERS_KEY = 'sessionOwners';
 
@@ -27,12 +28,16 @@ function ownersIn(value: unknown): SessionOwners {
 
 /** The owners an earlier version kept in the key-value store. */
 async function readKeyValueOwners(): Promise<SessionOwners> {
-  return ownersIn(parseHostJson<unknown>(await readText(SESSION_OWNERS_KEY), {}));
+  const text = await readText(SESSION_OWNERS_KEY);
+  try {
+    return ownersIn(text ? JSON.parse(text) : {});
+  } catch {
+    return {};
+  }
 }
 
 export async function readSessionOwners(): Promise<SessionOwners> {
-  const kept = await callBoth('DatabaseInterfaceModule', 'getSessionOwners');
-  const inDatabase = kept.ok ? ownersIn(parseHostJson<unknown>(kept.value[0], {})) : {};
+  const inDatabase = ownersIn(valueOr(readHostJson(await host.database.getSessionOwners(), 'the session owners', isRecord), {}));
   return { ...(await readKeyValueOwners()), ...inDatabase };
 }
 
@@ -43,7 +48,7 @@ export async function readSessionOwners(): Promise<SessionOwners> {
  * Resolves whether the host did it.
  */
 export async function signOutKeepingSessions(deviceKey: string): Promise<boolean> {
-  const result = await callBoth('DatabaseInterfaceModule', 'signOutKeepingSessions', deviceKey, JSON.stringify(await readKeyValueOwners()));
+  const result = await host.database.signOutKeepingSessions(deviceKey, JSON.stringify(await readKeyValueOwners()));
   return result.ok;
 }
 
@@ -70,8 +75,8 @@ export function takenUnderAnotherKey(record: unknown, kind: RecordKind, owners: 
 
 /** The keys of every session stored on the device. */
 export async function storedSessionKeys(): Promise<string[]> {
-  const map = parseHostJson<Record<string, unknown>>(await callText('DatabaseInterfaceModule', 'getAllSurveyResponses'), {});
-  return Object.values(map ?? {}).flatMap((list) => (Array.isArray(list) ? list.map((session) => sessionKeyOf(session, 'session')).filter((key): key is string => key !== undefined) : []));
+  const map = valueOr(readHostJson(await host.database.getAllSurveyResponses(), 'the stored sessions', isRecord), {});
+  return Object.values(map).flatMap((list) => (Array.isArray(list) ? list.map((session) => sessionKeyOf(session, 'session')).filter((key): key is string => key !== undefined) : []));
 }
 
 /** Per other device key, how many stored sessions it took: what a sign-in with `deviceKey` would leave alone. */

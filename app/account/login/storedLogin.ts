@@ -1,7 +1,7 @@
 /** The stored log-in: the device key in key-value storage, the password in protected storage. */
 import { clearAllTexts, readText, writeText } from '../../platform/keyValueStorage';
 import { deleteSecret, readSecret, writeSecret } from '../../platform/protectedStorage';
-import { callBoth, callOne } from '../native/hostCalls';
+import { host } from '../../core/host/hostClient';
 import { PASS_KEY, USER_KEY } from './loginKeys';
 
 export interface StoredLogin {
@@ -18,10 +18,10 @@ export async function readStoredLogin(): Promise<StoredLogin | null> {
 
 /** The log-in the native host keeps, or null. */
 export async function readNativeLogin(): Promise<StoredLogin | null> {
-  const result = await callBoth('DatabaseInterfaceModule', 'isLoggedIn');
+  const result = await host.database.isLoggedIn();
   if (!result.ok) return null;
   const [deviceKey, password] = result.value;
-  return typeof deviceKey === 'string' && deviceKey !== '' && typeof password === 'string' && password !== '' ? { deviceKey, password } : null;
+  return deviceKey !== '' && password !== '' ? { deviceKey, password } : null;
 }
 
 /**
@@ -30,9 +30,9 @@ export async function readNativeLogin(): Promise<StoredLogin | null> {
  * sign-in may lose what went there, and the start-up then signs in from the host.
  */
 export async function saveLogin(deviceKey: string, password: string): Promise<void> {
-  await callBoth('DatabaseInterfaceModule', 'setDeviceKey', deviceKey);
+  await host.database.setDeviceKey(deviceKey);
   await writeText(USER_KEY, deviceKey);
-  await callOne('DatabaseInterfaceModule', 'setPassword', password);
+  await host.database.setPassword(password);
   await writeSecret(PASS_KEY, password);
 }
 

@@ -3,7 +3,8 @@
  * device key or a wipe would strand or destroy it, so those steps look here first.
  */
 import { fillCountPlaceholder, translate } from '../../i18n/strings';
-import { callBoth, callText } from '../native/hostCalls';
+import { host } from '../../core/host/hostClient';
+import { isList, isRecord, readHostJson, type Check, type HostResult } from '../../core/host/hostResult';
 
 export interface UnsentRecords {
   sessions: number;
@@ -11,32 +12,19 @@ export interface UnsentRecords {
   deviceAudits: number;
 }
 
-function listLength(text: unknown): number | null {
-  if (typeof text !== 'string' || text.trim() === '') return null;
-  try {
-    const value = JSON.parse(text) as unknown;
-    return Array.isArray(value) ? value.length : null;
-  } catch {
-    return null;
-  }
+/** What a host list counts, or null when the host gave none (an empty text, broken JSON, a failure). */
+function counted<T>(answer: HostResult<string>, what: string, check: Check<T>, count: (value: T) => number): number | null {
+  const read = readHostJson(answer, what, check);
+  return read.ok ? count(read.value) : null;
 }
 
-function sessionCount(text: string): number | null {
-  if (text.trim() === '') return null;
-  try {
-    const map = JSON.parse(text) as Record<string, unknown>;
-    return Object.values(map ?? {}).reduce<number>((n, list) => n + (Array.isArray(list) ? list.length : 0), 0);
-  } catch {
-    return null;
-  }
-}
+const sessionCount = (map: Record<string, unknown>) => Object.values(map).reduce<number>((n, list) => n + (Array.isArray(list) ? list.length : 0), 0);
 
 /** The counts, or null when the host could not tell (which counts as "not safe"). */
 export async function countUnsentRecords(): Promise<UnsentRecords | null> {
-  const sessions = sessionCount(await callText('DatabaseInterfaceModule', 'getAllSurveyResponses'));
-  const mediaResult = await callBoth('DatabaseInterfaceModule', 'getMediaQuestionResponsesForUpload');
-  const media = mediaResult.ok ? listLength(mediaResult.value[0]) : null;
-  const deviceAudits = listLength(await callText('DeviceAuditInterfaceModule', 'getDeviceAuditResponses'));
+  const sessions = counted(await host.database.getAllSurveyResponses(), 'the stored sessions', isRecord, sessionCount);
+  const media = counted(await host.database.getMediaQuestionResponsesForUpload(), 'the media records', isList, (list) => list.length);
+  const deviceAudits = counted(await host.deviceAudit.getDeviceAuditResponses(), 'the device-audit records', isList, (list) => list.length);
   if (sessions === null || media === null || deviceAudits === null) return null;
   return { sessions, media, deviceAudits };
 }

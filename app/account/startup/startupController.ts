@@ -17,7 +17,8 @@ import { readSecret } from '../../platform/protectedStorage';
 import type { GetState, Send, SessionsBySurvey } from '../thunkTypes';
 import { PASS_KEY, USER_KEY } from '../login/loginKeys';
 import { readNativeLogin, restoreLogin } from '../login/storedLogin';
-import { callText, parseHostJson } from '../native/hostCalls';
+import { host } from '../../core/host/hostClient';
+import { isRecord, readHostJson, valueOr } from '../../core/host/hostResult';
 import { fillSurveyList, fillSurveyListDetailsWithoutNavigation, leadingSurveyId, METADATA_KEY } from './launchDataFill';
 import { sessionStarters } from './sessionStarters';
 
@@ -171,9 +172,9 @@ export class StartupController {
     const selected = String(state.surveyUIMetadata?.selectedSurveyID);
     const survey = surveys.find((s: any) => String(s?.id) === selected) as Record<string, any> | undefined;
     if (!survey) return this.toSurveyList();
-    const text = await callText('DatabaseInterfaceModule', 'getSurveyResponseById', this.view.restartId);
+    const read = await host.database.getSurveyResponseById(this.view.restartId);
     this.later(this.delays.recoveryAnswer, () => {
-      const map = parseHostJson<Record<string, unknown>>(text, {});
+      const map = valueOr(readHostJson(read, 'the restarted session', isRecord), {});
       const sessions = sanitizeVisitedAndID(map as SessionsBySurvey)[String(survey.id)] ?? [];
       if (sessions.length === 0) return this.toSurveyList();
       if (isSessionComplete(sessions[0])) {

@@ -10,7 +10,8 @@ import { isNetworkReachable } from '../../platform/networkState';
 import type { Send } from '../thunkTypes';
 import * as api from '../api/serverApi';
 import { isRecord } from '../api/serverEnvelope';
-import { callBoth, callText, fire, parseHostJson } from '../native/hostCalls';
+import { host } from '../../core/host/hostClient';
+import { isList, readHostJson, valueOr } from '../../core/host/hostResult';
 import { ALREADY_EXISTS } from './responseUpload';
 import { startDeviceAuditUpload, startMediaUpload, uploadFailed } from './syncActions';
 import type { UploadParams } from './uploadParams';
@@ -38,9 +39,8 @@ type Outcome = 'sent' | 'leftBehind' | 'missing' | 'stop';
  * once at the end of the step: one message for the sync, however many such records there are.
  */
 export async function uploadMediaResponses(params: UploadParams, send: Send, skip: (record: unknown) => boolean = () => false): Promise<void> {
-  const listed = await callBoth('DatabaseInterfaceModule', 'getMediaQuestionResponsesForUpload');
-  const all = listed.ok ? parseHostJson<unknown[]>(listed.value[0], []) : [];
-  const records = Array.isArray(all) ? all.filter((record) => !skip(record)) : [];
+  const all = valueOr(readHostJson(await host.database.getMediaQuestionResponsesForUpload(), 'the media records', isList), []);
+  const records = all.filter((record) => !skip(record));
   if (records.length === 0) return;
   send(startMediaUpload());
   let missing = 0;
@@ -60,13 +60,13 @@ export async function uploadMediaResponses(params: UploadParams, send: Send, ski
 
 async function sendMediaRecord(params: UploadParams, record: unknown, isServerReachable: () => Promise<boolean>): Promise<Outcome> {
   if (!isRecord(record) || !isRecord(record.result) || typeof record.result.text !== 'string') return 'leftBehind';
-  const file = await callBoth('SynchronizationInterfaceModule', 'getBase64String', record.result.text);
-  if (!file.ok || typeof file.value[0] !== 'string') return 'missing';
-  const body = { ...record, result: { ...record.result, binaryData: file.value[0] }, deviceData: params.deviceDetails };
+  const file = await host.synchronization.getBase64String(record.result.text);
+  if (!file.ok) return 'missing';
+  const body = { ...record, result: { ...record.result, binaryData: file.value }, deviceData: params.deviceDetails };
   if (!(await isNetworkReachable())) return 'stop';
   const outcome = await api.uploadMedia(credentialsOf(params), body);
   if (serverHoldsRecord(outcome)) {
-    fire('DatabaseInterfaceModule', 'deleteMediaResponsesAfterUpload', JSON.stringify(record), () => undefined);
+    void host.database.deleteMediaResponsesAfterUpload(JSON.stringify(record));
     return 'sent';
   }
   // A request without a reply means the server is in trouble: the rest waits for the next upload.
@@ -75,21 +75,30 @@ async function sendMediaRecord(params: UploadParams, record: unknown, isServerRe
 
 const entryText = (entry: unknown) => (typeof entry === 'string' ? entry : JSON.stringify(entry));
 
+/** An entry the host listed as JSON text, read as what it names (the text itself when it is no JSON). */
+function entryValue(entry: unknown): unknown {
+  if (typeof entry !== 'string') return entry;
+  try {
+    return JSON.parse(entry);
+  } catch {
+    return entry;
+  }
+}
+
 /** Sends every listed session's recordings; ends at the last one, or early when out of reach. */
 export async function uploadDeviceAuditResponses(params: UploadParams, send: Send, skip: (record: unknown) => boolean = () => false): Promise<void> {
-  const listed = parseHostJson<unknown[]>(await callText('DeviceAuditInterfaceModule', 'getDeviceAuditResponses'), []);
-  const entries = Array.isArray(listed) ? listed.filter((entry) => !skip(typeof entry === 'string' ? parseHostJson<unknown>(entry, entry) : entry)) : [];
+  const listed = valueOr(readHostJson(await host.deviceAudit.getDeviceAuditResponses(), 'the device-audit records', isList), []);
+  const entries = listed.filter((entry) => !skip(entryValue(entry)));
   if (entries.length === 0) return;
   send(startDeviceAuditUpload());
   for (let i = 0; i < entries.length; i += 1) {
     send(showLoading(true, ` ${translate('uploading_device_audit')} (${i + 1}/${entries.length})...`));
-    const got = await callBoth('DeviceAuditInterfaceModule', 'getDeviceAuditResponsesWithBase64Data', entryText(entries[i]));
-    const record = got.ok ? parseHostJson<unknown>(got.value[0], null) : null;
+    const record = valueOr(readHostJson(await host.deviceAudit.getDeviceAuditResponsesWithBase64Data(entryText(entries[i])), 'the device-audit record', isRecord), null);
     if (!isRecord(record) || skip(record)) continue;
     if (!(await isNetworkReachable())) return;
     const outcome = await api.uploadDeviceAudit(credentialsOf(params), { ...record, deviceData: params.deviceDetails });
     if (serverHoldsRecord(outcome) && record.sessionID !== undefined && record.sessionID !== null && record.sessionID !== '') {
-      fire('DeviceAuditInterfaceModule', 'deleteDeviceAuditResponsesForSession', String(record.sessionID), () => undefined);
+      void host.deviceAudit.deleteDeviceAuditResponsesForSession(String(record.sessionID));
       continue;
     }
     send(uploadFailed());

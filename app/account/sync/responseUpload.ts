@@ -18,7 +18,8 @@ import type { Credentials } from '../api/serverApi';
 import * as api from '../api/serverApi';
 import { isRecord } from '../api/serverEnvelope';
 import { buildUploadBody, deviceFacts, hasMediaAnswers, sessionKeyOf, type StoredSession } from '../api/uploadBody';
-import { callText, fire, parseHostJson } from '../native/hostCalls';
+import { host } from '../../core/host/hostClient';
+import { readHostJson, valueOr } from '../../core/host/hostResult';
 import { BACKGROUND_UPLOAD_PROGRESS, setBackgroundUploadStatus, startUpload, syncError, uploadFailed } from './syncActions';
 
 export const ALREADY_EXISTS = 'ERROR_1017_REQUESTED_RESOURCE_ALREADY_EXISTS';
@@ -26,8 +27,8 @@ export const OFFLINE_CRASH_TEXT = "No working internet connection found.Please c
 
 /** The stored sessions, all or only the complete ones, normalised. */
 export async function readStoredSessions(syncAllResponses: boolean): Promise<SessionsBySurvey> {
-  const text = await callText('DatabaseInterfaceModule', syncAllResponses ? 'getAllSurveyResponses' : 'getCompletedSurveyResponses');
-  return sanitizeVisitedAndID(parseHostJson(text, {}));
+  const read = await (syncAllResponses ? host.database.getAllSurveyResponses() : host.database.getCompletedSurveyResponses());
+  return sanitizeVisitedAndID(valueOr(readHostJson(read, 'the stored sessions', isRecord), {}) as SessionsBySurvey);
 }
 
 /** Survey ids ascending, each survey's sessions in the order the host gave them. */
@@ -110,7 +111,7 @@ export async function uploadTextResponses(
   fromDeviceKeyContainer: boolean,
 ): Promise<boolean> {
   void language;
-  fire('SettingsInterfaceModule', 'startUploadingResponses', credentials.deviceKey);
+  host.settings.startUploadingResponses(credentials.deviceKey);
   const device = deviceFacts();
   for (let i = 0; i < sessions.length; i += 1) {
     const session = sessions[i];

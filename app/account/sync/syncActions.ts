@@ -2,7 +2,8 @@
 import { readText, writeText } from '../../platform/keyValueStorage';
 import { FAILED_RESPONSES, FORCE_SYNC, REQUEST_SYNC } from '../../engine/constants/appConstants';
 import type { SessionsBySurvey, Thunk } from '../thunkTypes';
-import { callText } from '../native/hostCalls';
+import { host } from '../../core/host/hostClient';
+import { valueOr } from '../../core/host/hostResult';
 import { isFlagSet } from '../../engine/model/values';
 import { getSurveysWithResponses, sessionKeyOfStored } from './syncSelectors';
 import { SYNC_COMPLETE } from '../../core/store/actionTypes';
@@ -50,7 +51,7 @@ export const updateSyncMetadata = (): Thunk<Promise<void>> => async (send) => {
   const hasUploadingFailedResponses = await read(FAILED_RESPONSES);
   const requestSync = await read(REQUEST_SYNC);
   const forceSync = await read(FORCE_SYNC);
-  const lastSync = await callText('DatabaseInterfaceModule', 'getLastSync');
+  const lastSync = valueOr(await host.database.getLastSync(), '');
   send({ type: UPDATE_SYNC_META_DATA, payload: { lastSync, hasUploadingFailedResponses, requestSync, forceSync } });
 };
 

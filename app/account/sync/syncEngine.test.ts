@@ -311,6 +311,18 @@ describe('Sync and Reset Device (from the device-key screen)', () => {
     expect(sync().backgroundUpload).toBe(0);
   });
 
+  it('a wipe the host refuses is not taken for one: the host is signed out, keeping what it holds', async () => {
+    await kit.stores.loginState.setDeviceKey('bfld5');
+    await kit.stores.loginState.setPassword('fld05');
+    await kit.admin('bind', { deviceKey: 'bfld5', udid: 'device-a' });
+    kit.host.modules.DatabaseInterfaceModule.clearAllData = (done: unknown) => (done as (error: unknown) => void)({ message: 'disk I/O error' });
+    await run(fromDeviceKey);
+    await until(() => routes().includes('Login'), 'the log-out');
+    expect(await kit.requests('reset')).toHaveLength(1);
+    // The start-up would otherwise sign the reset key in again from the host.
+    expect(await readNativeLogin()).toBeNull();
+  });
+
   it('with no sessions but a media file waiting refuses the reset and says why', async () => {
     await storeSession(kit, { id: SESSIONS[0], surveyID: 1003, isComplete: false, results: { '3': [{ questionID: 9, answerID: 0, qType: 22, text: 'photo-1.jpg' }] } });
     await kit.stores.media.putFile('photo-1.jpg', 'aGVsbG8=');

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { HOST_TIME_LIMIT_MS } from '../../../core/host/hostClient';
 import { installNativeModules, uninstallNativeModules } from '../../../core/nativeModules';
 import { secrets, texts } from '../testing/memoryStorage';
 import { fakeNavigation, makeTestStore } from '../testing/screenTestKit';
@@ -23,7 +24,8 @@ jest.mock('../../login/loginActions', () => ({
     },
 }));
 
-const database = { sessions: 0, cleared: false };
+/** The stored-session count, or null when the host cannot read it (it then does not answer). */
+const database: { sessions: number | null; cleared: boolean } = { sessions: 0, cleared: false };
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -35,7 +37,7 @@ beforeEach(() => {
   database.cleared = false;
   installNativeModules({
     DatabaseInterfaceModule: {
-      getAllSurveyResponseCount: (done: (n: number) => void) => done(database.sessions),
+      getAllSurveyResponseCount: (done: (n: number) => void) => (database.sessions === null ? undefined : done(database.sessions)),
       clearAllData: (done: () => void) => {
         database.cleared = true;
         done();
@@ -156,6 +158,17 @@ describe('DeviceKey', () => {
     expect(database.cleared).toBe(true);
     expect([...texts.keys(), ...secrets.keys()]).toEqual([]);
     expect(t.actions.filter((a) => a.type === 'Navigation/NAVIGATE').map((a) => a.routeName)).toEqual(['Login']);
+  });
+
+  it('reset when the host cannot count the stored sessions takes the upload way and wipes nothing', async () => {
+    database.sessions = null;
+    const t = await open();
+    await t.press('reset-device-button');
+    await t.press('confirm-negative');
+    await t.wait(HOST_TIME_LIMIT_MS + 100);
+    expect(t.actions.filter((a) => a.type === 'TEST_UPLOAD')).toHaveLength(1);
+    expect(database.cleared).toBe(false);
+    expect(t.types()).not.toContain('LOGOUT');
   });
 
   it('shows each error once and clears it', async () => {

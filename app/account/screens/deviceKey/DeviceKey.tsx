@@ -23,7 +23,7 @@ import { NavigationActions } from '../../../core/navigation/navigationActions';
 import { LOGOUT } from '../../login/loginKeys';
 import { performReset, type LoginParams } from '../../login/loginActions';
 import { clearStoredState } from '../../login/storedLogin';
-import { callOne } from '../../native/hostCalls';
+import { host } from '../../../core/host/hostClient';
 import { initiateSyncScreen, setSyncScreenState } from '../../sync/syncActions';
 import { doSynchronize, doUploadResponse } from '../../sync/syncEngine';
 import { isBackgroundUploadComplete, isBackgroundUploadInProgress } from '../../sync/syncSelectors';
@@ -150,7 +150,8 @@ export function DeviceKey({ navigation }: ScreenProps): React.JSX.Element {
     const stored = await readStoredCredentials();
     const onReset = async () => {
       dispatch({ type: LOGOUT });
-      await callOne('DatabaseInterfaceModule', 'clearAllData');
+      const wiped = await host.database.clearAllData();
+      if (!wiped.ok) console.warn(`the device could not be wiped: ${wiped.error}`);
       await clearStoredState();
       setLocale('en');
       await delay(LOGIN_AFTER_RESET_MS);
@@ -160,10 +161,11 @@ export function DeviceKey({ navigation }: ScreenProps): React.JSX.Element {
   };
 
   const handleResetAction = async () => {
-    const result = await callOne('DatabaseInterfaceModule', 'getAllSurveyResponseCount');
-    const count = result.ok ? Number(result.value[0]) : 0;
+    const count = await host.database.getAllSurveyResponseCount();
     setShowResetDialog(false);
-    if (count > 0) {
+    // A count the host could not give is no 0: the upload finds what is stored itself, and the
+    // log-out after it wipes only a device with nothing left to send.
+    if (!count.ok || count.value > 0) {
       setShowResponseDialog(true);
       later(() => void synchronizeData(), START_UPLOAD_MS);
     } else {

@@ -22,7 +22,7 @@ import { FloatingLabelTextInput, type TextFieldHandle } from '../../../global/wi
 import { fillDeviceDetails } from '../../../core/actions/appActions';
 import { isNetworkReachable } from '../../../platform/networkState';
 import { performLogin, updateUUIDSetting, type LoginParams } from '../../login/loginActions';
-import { callBoth, callText } from '../../native/hostCalls';
+import { host } from '../../../core/host/hostClient';
 import { readSessionOwners, sessionsOfOtherKeys, storedSessionKeys } from '../../login/sessionOwners';
 import { BrandMark } from '../shared/BrandMark';
 import { checkCredentials, MAX_PASSWORD_LENGTH } from '../shared/credentials';
@@ -73,8 +73,8 @@ export function Login(_props: ScreenProps): React.JSX.Element {
   useEffect(() => {
     dispatch(fillDeviceDetails());
     // The device identifier must be in the settings before the first log-in.
-    void callText('DatabaseInterfaceModule', 'getUDID').then((id) => {
-      if (id) dispatch(updateUUIDSetting(id));
+    void host.database.getUDID().then((id) => {
+      if (id.ok && id.value) dispatch(updateUUIDSetting(id.value));
     });
   }, [dispatch]);
 
@@ -106,7 +106,7 @@ export function Login(_props: ScreenProps): React.JSX.Element {
   };
 
   const exportKept = async () => {
-    const exported = await callBoth('SettingsInterfaceModule', 'exportResponsesCallback', EmailSyncType.All);
+    const exported = await host.settings.exportResponsesCallback(EmailSyncType.All);
     if (exported.ok) showDropDownAlertMessage(ALERT_MESSAGE_TYPE_SUCCESS, translate('success'), translate('keptSessions.exported'), false);
     else errorBanner(translate('keptSessions.exportFailed'));
   };
