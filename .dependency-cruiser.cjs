@@ -28,6 +28,15 @@ const FEATURES = '^app/(account|session|screens|questions)/';
  * Known exception, still to be moved: platform/mediaFiles reaches the host
  * through core's native bridge.
  */
+/*
+ * The path aliases of tsconfig.json (`@core/…`): the floors below are read on
+ * the files they resolve to, so an alias that resolves to nothing would hide
+ * its import from them.
+ */
+const { readConfigFile, sys } = require('typescript');
+const ALIASES = Object.keys(readConfigFile(require.resolve('./tsconfig.json'), sys.readFile).config.compilerOptions.paths).map((alias) => alias.replace(/\/\*$/, ''));
+const ALIASED = `^(${[...new Set(ALIASES)].join('|')})(/|$)`;
+
 const THEME = '^app/core/theme/(?!(themeActions|themesSettings|localeSettings)\\.ts$)';
 const PLATFORM_READS_CORE = '^app/platform/mediaFiles\\.ts$';
 const floor = (name, comment, from, above, exceptions = []) => ({
@@ -46,6 +55,13 @@ module.exports = {
       severity: 'error',
       from: {},
       to: { circular: true },
+    },
+    {
+      name: 'aliases-resolve',
+      comment: 'Every alias import names a file, so that the floors see where it goes.',
+      severity: 'error',
+      from: {},
+      to: { couldNotResolve: true, path: ALIASED },
     },
     {
       name: 'engine-stands-alone',

@@ -5,6 +5,24 @@
  * branch, and the tests of the app's life on a phone run once more under its
  * Android preset.
  */
+const { readConfigFile, sys } = require('typescript');
+
+/**
+ * The path aliases of tsconfig.json (`@engine/…`, `@core/…`), as jest's module
+ * map: `@x/*` to the folder's files and `@x` to its index.
+ */
+function aliasMap() {
+  const { config, error } = readConfigFile(require.resolve('./tsconfig.json'), sys.readFile);
+  if (error) throw new Error(`tsconfig.json: ${String(error.messageText)}`);
+  const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return Object.fromEntries(
+    Object.entries(config.compilerOptions.paths).map(([alias, [target]]) => [
+      `^${escape(alias).replace('/\\*', '/(.*)')}$`,
+      `<rootDir>/${target.replace(/^\.\//, '').replace('/*', '/$1')}`,
+    ]),
+  );
+}
+
 const shared = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
@@ -19,10 +37,11 @@ const shared = {
     // The phone forms of these two (.native.ts) read bundled assets and run QuickJS
     // in asm.js; jest runs in Node, so it reads the font files from the installed
     // packages and runs the WebAssembly engine, as the benches do.
-    '^(\\.{1,2}/)+(.*/)?fontFiles$': '<rootDir>/host/device/pdf/fonts/fontFiles.ts',
+    '^((\\.{1,2}/)+|@host/)(.*/)?fontFiles$': '<rootDir>/host/device/pdf/fonts/fontFiles.ts',
     '^\\./loadQuickJSModule$': '<rootDir>/app/platform/scriptEngine/loadQuickJSModule.ts',
     // The wheel picker's compiled module form, as the app takes it alone, in its CommonJS twin.
     '^@quidone/react-native-wheel-picker/dest/module/(.*)$': '<rootDir>/node_modules/@quidone/react-native-wheel-picker/dest/commonjs/$1',
+    ...aliasMap(),
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|quickjs-emscripten-core|@jitl/.*))',

@@ -1,5 +1,5 @@
-import { createTestHost, registerReply } from '../../../host/testing/testHost';
-import { samplePackage, sampleSession } from '../../../host/testing/samplePackage';
+import { createTestHost, registerReply } from '@host/testing/testHost';
+import { samplePackage, sampleSession } from '@host/testing/samplePackage';
 import { installNativeModules, uninstallNativeModules, type NativeModule } from '../nativeModules';
 import { HOST_TIME_LIMIT_MS, host } from './hostClient';
 

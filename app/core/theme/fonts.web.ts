@@ -8,7 +8,7 @@
  * system face until its part arrives rather than being held back.
  */
 import { Asset } from 'expo-asset';
-import ranges from '../../../assets/fonts/FiraSans.ranges.json';
+import ranges from '@assets/fonts/FiraSans.ranges.json';
 import { FontFamily } from './layout';
 import type { TextFaceFile } from './textFaceFile';
 
@@ -22,10 +22,10 @@ const parts = (family: string, latin: number, extended: number): TextFaceFile[] 
 ];
 
 export const TEXT_FACE_FILES: readonly TextFaceFile[] = [
-  ...parts(FontFamily.Light, require('../../../assets/fonts/FiraSans_300Light.latin.woff2'), require('../../../assets/fonts/FiraSans_300Light.latin-ext.woff2')),
-  ...parts(FontFamily.Regular, require('../../../assets/fonts/FiraSans_400Regular.latin.woff2'), require('../../../assets/fonts/FiraSans_400Regular.latin-ext.woff2')),
-  ...parts(FontFamily.Medium, require('../../../assets/fonts/FiraSans_500Medium.latin.woff2'), require('../../../assets/fonts/FiraSans_500Medium.latin-ext.woff2')),
-  ...parts(FontFamily.Bold, require('../../../assets/fonts/FiraSans_700Bold.latin.woff2'), require('../../../assets/fonts/FiraSans_700Bold.latin-ext.woff2')),
+  ...parts(FontFamily.Light, require('@assets/fonts/FiraSans_300Light.latin.woff2'), require('@assets/fonts/FiraSans_300Light.latin-ext.woff2')),
+  ...parts(FontFamily.Regular, require('@assets/fonts/FiraSans_400Regular.latin.woff2'), require('@assets/fonts/FiraSans_400Regular.latin-ext.woff2')),
+  ...parts(FontFamily.Medium, require('@assets/fonts/FiraSans_500Medium.latin.woff2'), require('@assets/fonts/FiraSans_500Medium.latin-ext.woff2')),
+  ...parts(FontFamily.Bold, require('@assets/fonts/FiraSans_700Bold.latin.woff2'), require('@assets/fonts/FiraSans_700Bold.latin-ext.woff2')),
 ];
 
 const faceRule = ({ family, asset, unicodeRange }: TextFaceFile) =>

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { MarginConstants } from '../../../core/theme/layout';
+import { MarginConstants } from '@core/theme/layout';
 import { fakeNavigation, makeTestStore } from '../testing/screenTestKit';
 import { Marketing } from './Marketing';
 import { textBlockTopMargin } from './MarketingSlide';
 
-jest.mock('../../../core/config/applicationName', () => ({ getApplicationName: () => 'Brivasto' }));
-jest.mock('../../../platform/deviceInfo', () => ({ ...jest.requireActual('../../../platform/deviceInfo'), isIPad: () => false }));
+jest.mock('@core/config/applicationName', () => ({ getApplicationName: () => 'Brivasto' }));
+jest.mock('@platform/deviceInfo', () => ({ ...jest.requireActual('@platform/deviceInfo'), isIPad: () => false }));
 
 describe('Marketing', () => {
   it('shows the four slides in order, worded for the flavour, and "SIGN IN" goes to Login', async () => {

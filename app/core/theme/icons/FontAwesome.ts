@@ -5,6 +5,6 @@
  * tens to hundreds of kilobytes for the few dozen icons the app shows.
  */
 import createIconSet from '@expo/vector-icons/createIconSet';
-import glyphMap from '../../../../assets/fonts/FontAwesomeCut.json';
+import glyphMap from '@assets/fonts/FontAwesomeCut.json';
 
-export default createIconSet(glyphMap, 'FontAwesomeCut', require('../../../../assets/fonts/FontAwesomeCut.ttf'));
+export default createIconSet(glyphMap, 'FontAwesomeCut', require('@assets/fonts/FontAwesomeCut.ttf'));

@@ -6,20 +6,20 @@
  * choice). Each time it becomes chosen it swells to 1.3 times its size and
  * back within half a second.
  */
-import MaterialIcons from '../../../core/theme/icons/MaterialIcons';
+import MaterialIcons from '@core/theme/icons/MaterialIcons';
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Colors } from '../../../core/theme/colors';
-import { PaddingConstants, Sizes } from '../../../core/theme/layout';
-import type { AnswerOption, Section } from '../../../engine';
-import { choiceAccessibility, spokenText } from '../../../global/widgets/accessibility/accessibleProps';
-import { PipedText } from '../../../global/widgets/html/PipedText';
-import { fillCountPlaceholder, translate } from '../../../i18n';
-import { loadablePictureUri } from '../../../platform/pictureSource';
-import { FloatingLabelTextInput } from '../../../global/widgets/textInput/FloatingLabelTextInput';
-import { PipedAnswerText } from '../../../session/widgets/PipedAnswerText';
-import { spokenAnswerText, type PipingMetadata } from '../../../session/widgets/questionTextHelpers';
-import { RadioContext } from '../../../session/widgets/RadioGroup';
+import { Colors } from '@core/theme/colors';
+import { PaddingConstants, Sizes } from '@core/theme/layout';
+import type { AnswerOption, Section } from '@engine';
+import { choiceAccessibility, spokenText } from '@global/widgets/accessibility/accessibleProps';
+import { PipedText } from '@global/widgets/html/PipedText';
+import { fillCountPlaceholder, translate } from '@i18n';
+import { loadablePictureUri } from '@platform/pictureSource';
+import { FloatingLabelTextInput } from '@global/widgets/textInput/FloatingLabelTextInput';
+import { PipedAnswerText } from '@session/widgets/PipedAnswerText';
+import { spokenAnswerText, type PipingMetadata } from '@session/widgets/questionTextHelpers';
+import { RadioContext } from '@session/widgets/RadioGroup';
 import { AnswerOptionHelper, takesText } from '../shared/AnswerOptionHelper';
 import { imageOptionStyles as styles } from './imageOptionStyles';
 import { ImageZoomModal } from './ImageZoomModal';
