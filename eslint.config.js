@@ -14,12 +14,23 @@ module.exports = defineConfig([
   },
   {
     // Dates are read and written through app/platform/dates, which refuses days that do not exist.
+    // Icons are drawn from the app's cut families (app/core/theme/icons): a family of the icon
+    // package brings its whole font and glyph map into the build.
     files: ['app/**/*.ts', 'app/**/*.tsx'],
     ignores: ['app/platform/dates.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'dayjs', message: 'Use app/platform/dates.' }], patterns: [{ group: ['dayjs/*'], message: 'Use app/platform/dates.' }] },
+        {
+          paths: [
+            { name: 'dayjs', message: 'Use app/platform/dates.' },
+            { name: '@expo/vector-icons', message: 'Use the cut icon families of app/core/theme/icons.' },
+          ],
+          patterns: [
+            { group: ['dayjs/*'], message: 'Use app/platform/dates.' },
+            { group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'], message: 'Use the cut icon families of app/core/theme/icons.' },
+          ],
+        },
       ],
     },
   },

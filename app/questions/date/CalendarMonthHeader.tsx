@@ -6,10 +6,10 @@
  * reader cannot use. Its names (month and days) are the interface language's,
  * and a caller that turns the arrows (a right-to-left month) draws them itself.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, readableText, textColors } from '../../core/theme/colors';
+import MaterialIcons from '../../core/theme/icons/MaterialIcons';
 import { FontFamily, PaddingConstants, TextSizes } from '../../core/theme/layout';
 import { translate } from '../../i18n';
 import { calendarNames } from './calendarLocale';
@@ -35,7 +35,7 @@ export function dayNames(firstDay = 0): string[] {
 
 export function CalendarMonthHeader({ month, addMonth, firstDay = 0, monthFormat = 'MMMM yyyy', renderArrow, theme, testID }: CalendarMonthHeaderProps): React.JSX.Element {
   const color = theme?.arrowColor ?? Colors.accent;
-  const arrow = (direction: 'left' | 'right') => renderArrow?.(direction) ?? <MaterialIcons name={`chevron-${direction}`} size={28} color={color} />;
+  const arrow = (direction: 'left' | 'right') => renderArrow?.(direction) ?? <MaterialIcons name={direction === 'left' ? 'chevron-left' : 'chevron-right'} size={28} color={color} />;
   return (
     <View testID={testID}>
       <View style={styles.row}>

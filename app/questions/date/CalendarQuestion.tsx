@@ -7,10 +7,10 @@
  */
 import React, { useEffect, useState } from 'react';
 import { Modal, ScrollView, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Calendar, type DateData } from './calendarKit';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colors, readableText, textColors } from '../../core/theme/colors';
+import MaterialIcons from '../../core/theme/icons/MaterialIcons';
 import { FontFamily, TextSizes } from '../../core/theme/layout';
 import { answerCodeOf, QuestionHelper } from '../../engine';
 import { strings } from '../../i18n';
