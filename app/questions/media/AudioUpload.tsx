@@ -9,13 +9,14 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FontFamily } from '../../core/theme/layout';
 import { Colors } from '../../core/theme/colors';
+import { answerCodeOf } from '../../engine';
 import { translate } from '../../i18n';
 import { audioExtension } from '../../platform/audioEngine';
 import { MEDIA_DIRECTORY } from '../../platform/mediaFiles';
 import type { QuestionViewProps } from '../../session/screen/questionView';
 import { useLatest } from '../../session/widgets/useLatest';
 import { AudioPlayer, AudioRecorder } from './audioPlayerRecorder';
-import { base64Head, isViewOnlyPreview, MEDIA_QTYPE, mediaAnswer, mediaFileName, sniffAudioType, storedLocation } from './mediaRules';
+import { base64Head, isViewOnlyPreview, mediaAnswer, mediaFileName, sniffAudioType, storedLocation } from './mediaRules';
 
 export const RECORDING_LIMIT_SECONDS = 60;
 const SETTINGS = { SampleRate: 22050, Channels: 1, AudioQuality: 'Low', AudioEncoding: 'aac', AudioEncodingBitRate: 32000 };
@@ -105,7 +106,7 @@ export function AudioUpload({ view }: QuestionViewProps): React.JSX.Element {
       setElapsed(seconds);
       if (seconds >= RECORDING_LIMIT_SECONDS) stopRef.current();
     }, 1000);
-    latest.current.actions.addAllAnswersForQuestion(section, [mediaAnswer(section, MEDIA_QTYPE.audio, path.current)]);
+    latest.current.actions.addAllAnswersForQuestion(section, [mediaAnswer(section, path.current)]);
   };
 
   const play = () => {
@@ -121,7 +122,7 @@ export function AudioUpload({ view }: QuestionViewProps): React.JSX.Element {
     if (preview()) return;
     if (mode === 'playing') AudioPlayer.stop();
     if (path.current !== '') void AudioRecorder.deleteDeleteRecording(path.current);
-    latest.current.actions.deleteAllAnswers(section, { questionID: question.id, answerID: question.answers?.[0]?.id, qType: MEDIA_QTYPE.audio, uri: path.current } as never);
+    latest.current.actions.deleteAllAnswers(section, { questionID: question.id, answerID: question.answers?.[0]?.id, qType: answerCodeOf(section), uri: path.current } as never);
     setMode('empty');
   };
 

@@ -8,14 +8,14 @@
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FontFamily } from '../../core/theme/layout';
-import type { AnswerEntry } from '../../engine';
+import { answerCodeOf, type AnswerEntry } from '../../engine';
 import { translate } from '../../i18n';
 import { MEDIA_DIRECTORY } from '../../platform/mediaFiles';
 import type { QuestionViewProps } from '../../session/screen/questionView';
 import { ImageZoomModal } from '../choice/image/ImageZoomModal';
 import { useMediaFileChanges } from '../../session/widgets/mediaFileChanges';
 import { MediaPickerSheet, showImagePicker } from './mediaPicker';
-import { base64Head, base64Size, countLine, fileNameOf, kilobytes, MEDIA_QTYPE, mediaAnswer, mediaFileName, numberOfFiles, PHOTO_SIZE_LIMIT, sniffMediaType, storedAddress, withinLimit } from './mediaRules';
+import { base64Head, base64Size, countLine, fileNameOf, kilobytes, mediaAnswer, mediaFileName, numberOfFiles, PHOTO_SIZE_LIMIT, sniffMediaType, storedAddress, withinLimit } from './mediaRules';
 import { useMediaDataUrl } from './useMediaDataUrl';
 
 interface Photo {
@@ -86,7 +86,7 @@ export function ImageUpload({ view }: QuestionViewProps): React.JSX.Element {
         const photo = { uri: response.uri, fileSize: response.fileSize, text: fileNameOf(response.uri), key: nextKey.current++ };
         setPhotos((list) => [...list, photo]);
         files.made(photo.uri);
-        view.actions.addFileUploadAnswers(section, [mediaAnswer(section, MEDIA_QTYPE.photo, photo.uri, photo.fileSize)]);
+        view.actions.addFileUploadAnswers(section, [mediaAnswer(section, photo.uri, photo.fileSize)]);
       },
       `media-picker-${id}`,
     );
@@ -99,7 +99,7 @@ export function ImageUpload({ view }: QuestionViewProps): React.JSX.Element {
     view.actions.deleteFileForUploadQuestion(section, {
       questionID: question.id,
       answerID: question.answers?.[0]?.id,
-      qType: MEDIA_QTYPE.photo,
+      qType: answerCodeOf(section),
       url: photo.uri,
       fileName: photo.text,
     } as never);

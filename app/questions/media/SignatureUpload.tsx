@@ -8,13 +8,14 @@
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FontFamily, PaddingConstants } from '../../core/theme/layout';
+import { answerCodeOf } from '../../engine';
 import { translate } from '../../i18n';
 import { MEDIA_DIRECTORY, saveMediaFile } from '../../platform/mediaFiles';
 import { SignatureSurface } from '../../platform/signatureSurface';
 import type { QuestionViewProps } from '../../session/screen/questionView';
 import { useMediaFileChanges } from '../../session/widgets/mediaFileChanges';
 import { useLatest } from '../../session/widgets/useLatest';
-import { MEDIA_QTYPE, mediaAnswer, mediaFileName, storedAddress } from './mediaRules';
+import { mediaAnswer, mediaFileName, storedAddress } from './mediaRules';
 import { useMediaDataUrl } from './useMediaDataUrl';
 
 const PAD_HEIGHT = PaddingConstants.tab4 * 4;
@@ -46,7 +47,7 @@ export function SignatureUpload({ view }: QuestionViewProps): React.JSX.Element 
         // The file is kept first: an answer never names a file that is not there.
         const path = await saveMediaFile(name, base64);
         files.current.made(path);
-        if (fileName.current === name) latest.current.actions.addAllAnswersForQuestion(section, [mediaAnswer(section, MEDIA_QTYPE.signature, path)]);
+        if (fileName.current === name) latest.current.actions.addAllAnswersForQuestion(section, [mediaAnswer(section, path)]);
       })
       .catch(() => undefined);
   };
@@ -56,7 +57,7 @@ export function SignatureUpload({ view }: QuestionViewProps): React.JSX.Element 
     fileName.current = '';
     const [entry] = latest.current.answers ?? [];
     if (entry) {
-      latest.current.actions.deleteAllAnswers(section, { questionID: entry.questionID, answerID: entry.answerID, qType: MEDIA_QTYPE.signature, uri: entry.uri } as never);
+      latest.current.actions.deleteAllAnswers(section, { questionID: entry.questionID, answerID: entry.answerID, qType: answerCodeOf(section), uri: entry.uri } as never);
       if (typeof entry.uri === 'string' && entry.uri !== '') void queue.current.then(() => files.current.removed(String(entry.uri)));
     } else if (drawn !== '') {
       void queue.current.then(() => files.current.removed(`${MEDIA_DIRECTORY}/${drawn}`));

@@ -10,6 +10,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../core/theme/colors';
 import { FontFamily, Sizes } from '../../core/theme/layout';
+import { answerCodeOf } from '../../engine';
 import { VideoPlayerView } from '../../global/widgets/video/VideoPlayerView';
 import { VideoPlayToggle } from '../../global/widgets/video/VideoPlayToggle';
 import { useVideoPlayback } from '../../global/widgets/video/useVideoPlayback';
@@ -19,7 +20,7 @@ import { MEDIA_DIRECTORY } from '../../platform/mediaFiles';
 import type { QuestionViewProps } from '../../session/screen/questionView';
 import { useLatest } from '../../session/widgets/useLatest';
 import { deleteImage, dismissPicker, isPickerOpenFor, MediaPickerSheet, showImagePicker } from './mediaPicker';
-import { isViewOnlyPreview, MEDIA_QTYPE, mediaAnswer, mediaFileName, storedAddress, tooLargeMessage, VIDEO_SIZE_LIMIT, withinLimit } from './mediaRules';
+import { isViewOnlyPreview, mediaAnswer, mediaFileName, storedAddress, tooLargeMessage, VIDEO_SIZE_LIMIT, withinLimit } from './mediaRules';
 import { useMediaDataUrl } from './useMediaDataUrl';
 
 export function VideoUpload({ view }: QuestionViewProps): React.JSX.Element {
@@ -63,7 +64,7 @@ export function VideoUpload({ view }: QuestionViewProps): React.JSX.Element {
         }
         if (response.didDelete) {
           setShown(undefined);
-          latest.current.actions.deleteAllAnswers(section, { questionID: question.id, answerID: question.answers?.[0]?.id, qType: MEDIA_QTYPE.video, uri: stored.current?.uri } as never);
+          latest.current.actions.deleteAllAnswers(section, { questionID: question.id, answerID: question.answers?.[0]?.id, qType: answerCodeOf(section), uri: stored.current?.uri } as never);
           stored.current = undefined;
           return;
         }
@@ -75,7 +76,7 @@ export function VideoUpload({ view }: QuestionViewProps): React.JSX.Element {
           playback.record({ currentTime: 0, playableDuration: 0 });
           if (previous && previous !== response.uri) void deleteImage({ filePath: previous });
           stored.current = response;
-          latest.current.actions.addAllAnswersForQuestion(section, [mediaAnswer(section, MEDIA_QTYPE.video, response.uri)]);
+          latest.current.actions.addAllAnswersForQuestion(section, [mediaAnswer(section, response.uri)]);
           return;
         }
         setRefused(typeof response.fileSize === 'number' ? response.fileSize : 0);

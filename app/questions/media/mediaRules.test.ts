@@ -27,7 +27,7 @@ describe('the media rules', () => {
   it('writes the count line, the size and the entry with its file name', () => {
     expect(countLine(0, 3)).toBe('File 0 of 3');
     expect(kilobytes(1536)).toBe('1.50 KB');
-    expect(mediaAnswer(section(), 22, 'media/1_2_9_91_5.jpg', 1536)).toEqual({ questionID: 91, answerID: 911, qType: 22, uri: 'media/1_2_9_91_5.jpg', text: '1_2_9_91_5.jpg', fileSize: 1536 });
+    expect(mediaAnswer(section(), 'media/1_2_9_91_5.jpg', 1536)).toEqual({ questionID: 91, answerID: 911, qType: 22, uri: 'media/1_2_9_91_5.jpg', text: '1_2_9_91_5.jpg', fileSize: 1536 });
   });
 
   it.each([

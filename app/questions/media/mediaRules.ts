@@ -5,9 +5,7 @@
  * location is a host path (or inline base-64), read back through the host.
  */
 import { CommonUtils } from '../../core/utils/CommonUtils';
-import type { AnswerEntry, Section } from '../../engine';
-
-export const MEDIA_QTYPE = { audio: 21, photo: 22, video: 23, signature: 24 } as const;
+import { answerCodeOf, type AnswerEntry, type Section } from '../../engine';
 
 /** Largest photo kept: 5 MiB. */
 export const PHOTO_SIZE_LIMIT = 5 * 1024 * 1024;
@@ -17,7 +15,6 @@ export const VIDEO_SIZE_LIMIT = 10 * 1024 * 1024;
 export interface MediaAnswer extends AnswerEntry {
   questionID: number;
   answerID: number;
-  qType: number;
   uri: string;
   text: string;
   fileSize?: number;
@@ -26,9 +23,10 @@ export interface MediaAnswer extends AnswerEntry {
 /** The part of a location after its last "/". */
 export const fileNameOf = (uri: string) => uri.slice(uri.lastIndexOf('/') + 1);
 
-export function mediaAnswer(section: Section, qType: number, uri: string, fileSize?: number): MediaAnswer {
+/** The entry of a file kept for the section's question, under the answer-record code of the section's kind. */
+export function mediaAnswer(section: Section, uri: string, fileSize?: number): MediaAnswer {
   const question = section.questions[0];
-  const entry: MediaAnswer = { questionID: question.id, answerID: question.answers?.[0]?.id as number, qType, uri, text: fileNameOf(uri) };
+  const entry: MediaAnswer = { questionID: question.id, answerID: question.answers?.[0]?.id as number, qType: answerCodeOf(section), uri, text: fileNameOf(uri) };
   if (fileSize !== undefined) entry.fileSize = fileSize;
   return entry;
 }
