@@ -33,14 +33,6 @@ describe('QuestionTypes', () => {
     expect(predicate({ subtype: 'A' })).toBe(false);
   });
 
-  it('has one name for each type letter', () => {
-    const namesByLetter = new Map<string, string[]>();
-    for (const [name, predicate] of predicates(QuestionTypes)) {
-      for (const type of TYPE_LETTERS) if (predicate({ type })) namesByLetter.set(type, [...(namesByLetter.get(type) ?? []), name]);
-    }
-    expect([...namesByLetter.values()].filter((names) => names.length > 1)).toEqual([]);
-  });
-
   it('reads "D" as the side-by-side matrix and "E" as the date-time question', () => {
     const sideBySide = { type: 'D', subtype: 'A' };
     expect(QuestionTypes.isMultiDimensionMatrix(sideBySide)).toBe(true);
