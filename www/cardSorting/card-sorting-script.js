@@ -74,7 +74,6 @@
 
   let wrapper = doc.querySelector('.survey-question-wrapper');
   let question = doc.querySelector('.card-sorting-question');
-  let answerArea = doc.querySelector('.answer-options');
   let isOpen = question.classList.contains('is-open-ended');
   let categoryCounter = 1;
 

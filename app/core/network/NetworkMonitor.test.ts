@@ -1,4 +1,6 @@
-const listeners: Array<(state: unknown) => void> = [];
+import { INITIAL_NETWORK_STATE, NetworkMonitor, NetworkReducer } from './NetworkMonitor';
+
+const listeners: ((state: unknown) => void)[] = [];
 let current: unknown = { type: 'unknown', details: null, isInternetReachable: null };
 jest.mock('@react-native-community/netinfo', () => ({
   __esModule: true,
@@ -11,8 +13,6 @@ jest.mock('@react-native-community/netinfo', () => ({
     }),
   },
 }));
-
-import { INITIAL_NETWORK_STATE, NetworkMonitor, NetworkReducer } from './NetworkMonitor';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

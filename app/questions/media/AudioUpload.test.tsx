@@ -57,6 +57,21 @@ describe('the audio question', () => {
     expect(page.answers()).toEqual(before);
   });
 
+  it.each([
+    ['a recording under way stops and its file is kept', ['microphone'], 'stopRecording'],
+    ['a playback stops', ['microphone', 'microphone', 'play'], 'stop'],
+    ['a paused playback stops', ['microphone', 'microphone', 'play', 'pause'], 'stop'],
+  ] as const)('when the question leaves the page, %s', async (_, taps, stopped) => {
+    const page = await renderAlone(AudioUpload, audioSection(60), { survey: householdWater });
+    for (const control of taps) await tap(control);
+    jest.mocked(audioEngine[stopped]).mockClear();
+    await screen.unmount();
+    await flush();
+    expect(audioEngine[stopped]).toHaveBeenCalledTimes(1);
+    const [answer] = page.answers() ?? [];
+    expect(kept.get(String(answer.uri))).toBe('AQID');
+  });
+
   it('without a microphone stores nothing, stays empty and says so, so a required section still refuses Next', async () => {
     jest.mocked(audioEngine.startRecording).mockResolvedValueOnce(false);
     const section = { ...audioSection(60), required: true, validationType: 0 } as Section;

@@ -15,6 +15,7 @@ import { audioExtension } from '../../platform/audioEngine';
 import { MEDIA_DIRECTORY } from '../../platform/mediaFiles';
 import type { QuestionViewProps } from '../../session/screen/questionView';
 import { useLatest } from '../../session/widgets/useLatest';
+import { useUnmount } from '../../session/widgets/useUnmount';
 import { AudioPlayer, AudioRecorder } from './audioPlayerRecorder';
 import { base64Head, isViewOnlyPreview, mediaAnswer, mediaFileName, sniffAudioType, storedLocation } from './mediaRules';
 
@@ -51,7 +52,6 @@ export function AudioUpload({ view }: QuestionViewProps): React.JSX.Element {
   // every such answer, which would let one session's recording overwrite another's.
   const path = useRef<string>(location.kind === 'host' ? location.path : '');
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const modeRef = useLatest(mode);
   // Set while the recorder is asked to start (the browser may first ask the user for the microphone).
   const starting = useRef(false);
   const mounted = useRef(true);
@@ -73,11 +73,14 @@ export function AudioUpload({ view }: QuestionViewProps): React.JSX.Element {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      if (modeRef.current === 'recording') stopRef.current();
-      if (modeRef.current === 'playing' || modeRef.current === 'paused') AudioPlayer.stop();
-      if (timer.current !== undefined) clearInterval(timer.current);
     };
-  }, [modeRef, stopRef]);
+  }, []);
+  // A recording or a playback still under way stops with the question.
+  useUnmount(() => {
+    if (mode === 'recording') stop();
+    if (mode === 'playing' || mode === 'paused') AudioPlayer.stop();
+    if (timer.current !== undefined) clearInterval(timer.current);
+  });
 
   // The answer names the recording's file, so it is written only once the recorder runs: without
   // a microphone there is nothing to record, and a required section must not pass on an empty answer.

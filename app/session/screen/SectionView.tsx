@@ -100,7 +100,7 @@ export function SectionView(props: SectionCardProps): React.JSX.Element {
       marked.current = true;
       latest.current.markSectionUnresolved(latest.current.section);
     }
-  }, [mustMark]);
+  }, [mustMark, latest]);
 
   // Mount: device-audit audio, analytics, and the question read aloud in page mode.
   useEffect(() => {
@@ -117,7 +117,7 @@ export function SectionView(props: SectionCardProps): React.JSX.Element {
       };
     }
     return undefined;
-  }, []);
+  }, [latest]);
 
   // Auto-advance: the selected card speaks its question.
   useEffect(() => {
@@ -127,7 +127,7 @@ export function SectionView(props: SectionCardProps): React.JSX.Element {
     return () => {
       if (timer) clearTimeout(timer);
     };
-  }, [autoAdvance, selectedIndex, index]);
+  }, [autoAdvance, selectedIndex, index, latest]);
 
   // Auto-advance: after each answer, move on or offer Next.
   useEffect(() => {
