@@ -48,11 +48,15 @@ export interface TestScripts {
   sandbox: CountingSandbox;
 }
 
-/** A fresh session's scripts over a real context with short limits. */
+/**
+ * A fresh session's scripts over a real context with a short memory limit. The
+ * deadline is the app's own: a tenth of it was outlasted by a plain survey script
+ * on a loaded machine, which then looked like a script that failed.
+ */
 export async function newTestScripts(options: SessionScriptsOptions = {}): Promise<TestScripts> {
   if (!engine) throw new Error('call loadTestScriptEngine() in beforeAll');
   const failures: ScriptFailure[] = [];
-  const sandbox = countingSandbox(await engine.createContext({ deadlineMs: 100, memoryBytes: 8 * 1024 * 1024 }));
+  const sandbox = countingSandbox(await engine.createContext({ deadlineMs: 1000, memoryBytes: 8 * 1024 * 1024 }));
   const scripts = new SessionScripts(sandbox, { onScriptFailure: (failure) => failures.push(failure), ...options });
   return { scripts, failures, sandbox };
 }
