@@ -86,10 +86,10 @@ module.exports = {
     ),
     {
       name: 'platform-below-core-exceptions',
-      comment: 'The platform layer that still reaches the host through the core names nothing else above it.',
+      comment: 'The platform layer that reaches the host through its client names nothing else above it.',
       severity: 'error',
       from: { path: PLATFORM_READS_CORE, pathNot: TEST_CODE },
-      to: { path: '^app/(i18n|images|global|core|account|session|questions|screens)/', pathNot: '^app/core/nativeBridge\\.ts$' },
+      to: { path: '^app/(i18n|images|global|core|account|session|questions|screens)/', pathNot: '^app/core/host/hostClient\\.ts$' },
     },
     floor('i18n-below-the-rest', 'The string lookup builds on the engine and the platform only.', '^app/i18n/', '^app/(images|global|core|account|session|questions|screens)/'),
     floor('images-below-widgets', 'The drawings name nothing above the platform and the strings.', '^app/images/', '^app/(global|core|account|session|questions|screens)/'),

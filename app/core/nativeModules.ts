@@ -75,10 +75,6 @@ export function uninstallNativeModules(): void {
   for (const name of Object.keys(installed) as NativeModuleName[]) delete installed[name];
 }
 
-export function isNativeModuleInstalled(name: NativeModuleName): boolean {
-  return installed[name] !== undefined;
-}
-
 /**
  * The module of that name. A missing module is a wiring fault of the platform
  * entry, so this fails loudly rather than letting calls vanish.

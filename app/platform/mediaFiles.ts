@@ -3,7 +3,7 @@
  * drawn file is handed over at once: a page's `blob:` address dies with the
  * page, the host's copy survives a reload and is what the upload sends.
  */
-import { askNativeWithFailure } from '../core/nativeBridge';
+import { host } from '../core/host/hostClient';
 
 const TYPES: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp', heic: 'image/heic', heif: 'image/heif', avif: 'image/avif', mp4: 'video/mp4', webm: 'video/webm', mov: 'video/quicktime', aac: 'audio/aac', m4a: 'audio/mp4', ogg: 'audio/ogg' };
 
@@ -15,21 +15,20 @@ export function contentTypeOf(path: string): string {
 
 /** Keeps a file's base-64 content under a name; resolves to the path the host keeps it at. */
 export async function saveMediaFile(fileName: string, base64: string): Promise<string> {
-  const saved = await askNativeWithFailure('SynchronizationInterfaceModule', 'saveMediaFile', fileName, base64);
-  if (!saved.ok || typeof saved.value[0] !== 'string') throw new Error(`the media file ${fileName} could not be kept`);
-  return saved.value[0];
+  const saved = await host.synchronization.saveMediaFile(fileName, base64);
+  if (!saved.ok) throw new Error(`the media file ${fileName} could not be kept`);
+  return saved.value;
 }
 
 export async function deleteMediaFile(path: string): Promise<boolean> {
-  const done = await askNativeWithFailure('SynchronizationInterfaceModule', 'deleteMediaFile', path);
-  return done.ok;
+  return (await host.synchronization.deleteMediaFile(path)).ok;
 }
 
 /** A kept file as a data address a picture or player can open; undefined when it is not kept. */
 export async function readMediaDataUrl(path: string, type = contentTypeOf(path)): Promise<string | undefined> {
   if (path.startsWith('data:')) return path;
-  const read = await askNativeWithFailure('SynchronizationInterfaceModule', 'getBase64String', path);
-  return read.ok && typeof read.value[0] === 'string' ? `data:${type};base64,${read.value[0]}` : undefined;
+  const read = await host.synchronization.getBase64String(path);
+  return read.ok ? `data:${type};base64,${read.value}` : undefined;
 }
 
 /** Base-64 of bytes, in chunks so that a 10 MiB file does not overflow the call stack. */

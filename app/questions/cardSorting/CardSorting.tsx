@@ -5,7 +5,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { AnswerEntry } from '../../engine';
-import { askNative } from '../../core/nativeBridge';
+import { host } from '../../core/host/hostClient';
 import { WebFrame } from '../../global/widgets/webFrame';
 import type { QuestionViewProps } from '../../session/screen/questionView';
 import { useLatest } from '../../session/widgets/useLatest';
@@ -39,8 +39,8 @@ export function CardSorting({ view }: QuestionViewProps) {
   const [closed] = useState(() => isClosedSort(section));
   useEffect(() => {
     let alive = true;
-    askNative('DatabaseInterfaceModule', closed ? 'getPathForClosedCardSorting' : 'getPathForOpenCardSorting').then((answer) => {
-      if (alive && answer.ok && typeof answer.value[0] === 'string') setAddress(answer.value[0]);
+    void (closed ? host.database.getPathForClosedCardSorting() : host.database.getPathForOpenCardSorting()).then((answer) => {
+      if (alive && answer.ok) setAddress(answer.value);
     });
     return () => {
       alive = false;

@@ -4,7 +4,7 @@
 // page records the option whose text matches the tapped region.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, View } from 'react-native';
-import { askNative } from '../../core/nativeBridge';
+import { host } from '../../core/host/hostClient';
 import { WebFrame } from '../../global/widgets/webFrame';
 import type { QuestionViewProps } from '../../session/screen/questionView';
 import { firstQuestionOf, mapAnswer, pagePathArguments, regionOfMessage, savedRegionText } from './mapSelection';
@@ -25,9 +25,9 @@ export function UnichoiceMap({ view }: QuestionViewProps) {
   useEffect(() => {
     let alive = true;
     const args = pagePathArguments(created.section.numTasks, created.saved, Platform.OS);
-    askNative('DatabaseInterfaceModule', 'getPathLocationForCountryHTML', ...args).then((answer) => {
+    void host.database.getPathLocationForCountryHTML(...args).then((answer) => {
       // An address that comes after the host has gone is dropped.
-      if (alive && answer.ok && typeof answer.value[0] === 'string') setCountryURL(answer.value[0]);
+      if (alive && answer.ok) setCountryURL(answer.value);
     });
     return () => {
       alive = false;

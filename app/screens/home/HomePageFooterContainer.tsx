@@ -12,7 +12,8 @@ import {
 } from '../../account/sync/syncActions';
 import { clearError, requestAppUpdate, showLoading } from '../../core/actions/appActions';
 import { fillRequiredSurveyResponseDetails } from '../../core/actions/surveyActions';
-import { askNative, askNativeWithFailure } from '../../core/nativeBridge';
+import { host } from '../../core/host/hostClient';
+import { valueOr } from '../../core/host/hostResult';
 import type { ScreenNavigation } from '../../core/navigation/navigationProp';
 import { EmailSyncType } from '../../engine/constants/appConstants';
 import { AlertHelper } from '../../global/widgets/alerts/AlertHelper';
@@ -24,12 +25,10 @@ type Send = (action: unknown) => any;
 
 export const footerServices: HomePageFooterServices = {
   async getFailedResponseCount() {
-    const answer = await askNative('DatabaseInterfaceModule', 'getFailedResponseCount');
-    const count = answer.ok ? Number(answer.value[0]) : 0;
-    return Number.isFinite(count) ? count : 0;
+    return valueOr(await host.database.getFailedResponseCount(), 0);
   },
   async exportFailedResponses() {
-    return (await askNativeWithFailure('SettingsInterfaceModule', 'exportResponsesCallback', EmailSyncType.Failed)).ok;
+    return (await host.settings.exportResponsesCallback(EmailSyncType.Failed)).ok;
   },
   showOkAlert: (title, message, onOk) => AlertHelper.showAlertWithOkButtonWithCallBack(title, message, onOk),
   showOkCancelAlert: (title, message, onOk, onCancel) => AlertHelper.showAlertWithOkCancelButton(title, message, onOk, onCancel),

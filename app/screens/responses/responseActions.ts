@@ -5,7 +5,8 @@
  */
 import { showLoading } from '../../core/actions/appActions';
 import { ALERT_MESSAGE_TYPE_ERROR, showDropDownAlertMessage } from '../../core/banner/showDropDownAlertMessage';
-import { askNative, firstText } from '../../core/nativeBridge';
+import { host } from '../../core/host/hostClient';
+import { isRecord, parseHostJson } from '../../core/host/hostResult';
 import type { ScreenNavigation } from '../../core/navigation/navigationProp';
 import { ROUTES } from '../../core/navigation/routes';
 import { sanitizeVisitedAndID, type SessionsBySurvey, type StoredSession } from '../../core/reducers/sanitizeVisitedAndID';
@@ -39,14 +40,9 @@ export interface SurveyRef {
 
 /** The host's reply for one stored session, parsed; undefined when it is not JSON of a record. */
 export async function readStoredResponse(sessionId: unknown): Promise<SessionsBySurvey | undefined> {
-  const answer = await askNative('DatabaseInterfaceModule', 'getSurveyResponseById', String(sessionId));
-  if (!answer.ok) return undefined;
-  try {
-    const parsed: unknown = JSON.parse(firstText(answer.value));
-    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as SessionsBySurvey) : undefined;
-  } catch {
-    return undefined;
-  }
+  const answer = await host.database.getSurveyResponseById(String(sessionId));
+  const parsed = answer.ok ? parseHostJson(answer.value, 'the stored session', isRecord) : answer;
+  return parsed.ok ? (parsed.value as SessionsBySurvey) : undefined;
 }
 
 /** The first session under the survey's id, normalised; undefined when the reply holds none. */

@@ -6,7 +6,7 @@
 import React, { useState } from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { issueNative } from '../../core/nativeBridge';
+import { host } from '../../core/host/hostClient';
 import type { ScreenProps } from '../../core/navigation/screenTypes';
 import { Colors, textColors } from '../../core/theme/colors';
 import { PositiveButton } from '../../global/widgets/buttons/PositiveButton';
@@ -20,7 +20,7 @@ import { useSettingsLocale, useSettingsTheme } from './settingsStore';
 
 /** Hands the feedback to the native host, comment first, topic second. */
 export function sendFeedbackEmail(comment: string, topic: string): void {
-  issueNative('SettingsInterfaceModule', 'sendFeedbackEmail', comment, topic);
+  host.settings.sendFeedbackEmail(comment, topic);
 }
 
 export function Feedback(_props: ScreenProps): React.JSX.Element {

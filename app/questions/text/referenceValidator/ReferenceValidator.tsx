@@ -7,7 +7,7 @@
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { askNative } from '../../../core/nativeBridge';
+import { host } from '../../../core/host/hostClient';
 import { Colors, readableText } from '../../../core/theme/colors';
 import { FontFamily, PaddingConstants, TextSizes } from '../../../core/theme/layout';
 import { PipedText } from '../../../global/widgets/html/PipedText';
@@ -48,9 +48,8 @@ export function ReferenceValidator({ view }: QuestionViewProps): React.JSX.Eleme
   };
   const lookUp = (text: string) => {
     const subtype = latest.current.section.subtype;
-    void askNative('DatabaseInterfaceModule', 'getPostalAddressFromReferenceDataDBForType', subtype, text).then((answer) => {
-      if (!answer.ok || typeof answer.value[0] !== 'string') return;
-      showAddress(addressFromAnswer(text, answer.value[0], limitRef.current));
+    void host.database.getPostalAddressFromReferenceDataDBForType(subtype, text).then((answer) => {
+      if (answer.ok) showAddress(addressFromAnswer(text, answer.value, limitRef.current));
     });
   };
   const onChangeText = (text: string) => {
@@ -72,9 +71,9 @@ export function ReferenceValidator({ view }: QuestionViewProps): React.JSX.Eleme
     alive.current = true;
     // A stored code is looked up again at once against the starting limit, so its address shows again.
     if (created.hasResults && shouldLookUp(created.code, START_LIMIT)) lookUp(created.code);
-    void askNative('DatabaseInterfaceModule', 'getLimitFromReferenceDataDBForType', latest.current.section.subtype).then((answer) => {
+    void host.database.getLimitFromReferenceDataDBForType(latest.current.section.subtype).then((answer) => {
       if (!alive.current || !answer.ok) return;
-      const next = readLimit(answer.value[0], limitRef.current);
+      const next = readLimit(answer.value, limitRef.current);
       limitRef.current = next;
       setLimitState(next);
     });
