@@ -1,11 +1,12 @@
 /**
  * The import rules of the code, checked with the lint step (`npm run lint`).
- * Test code (tests, their kits under testing/ and __testing__/, *.testUtil.ts,
- * the renderer contract under session/screen/contract/, the shared fixtures and
- * the end-to-end tests) may reach further than shipped
- * code: a real host, a real sandbox, the wired store.
+ * Test code (the tests beside their code, the kits, fixtures and renderer
+ * contract under test/, the host's own kits under its testing/ folders, and the
+ * end-to-end tests) may reach further than shipped code: a real host, a real
+ * sandbox, the wired store. app/ holds no test kit, so every file of app/ that
+ * is not a test stands on its floor.
  */
-const TEST_CODE = '(^(test|e2e)/|\\.test\\.tsx?$|\\.testUtil\\.tsx?$|/testing/|/__testing__/|^app/session/screen/contract/)';
+const TEST_CODE = '(^(test|e2e)/|\\.test\\.tsx?$|^host/(testing|.*/testing)/)';
 const FEATURES = '^app/(account|session|screens|questions)/';
 
 /*

@@ -12,7 +12,7 @@ import { checkSurveyRecord } from './app/engine/model/surveyIntegrity';
 import { readHostPageSettings } from './host/pageSettings';
 import { bundledText, createAppHost } from './host/appHost';
 import { getApplicationVersion } from './app/platform/deviceInfo';
-import type { TakeSurveyTestHandle } from './app/session/screen/testing/e2eHooks';
+import type { TakeSurveyTestHandle } from './app/session/screen/e2eHooks';
 
 const pageSettings = readHostPageSettings(typeof document === 'undefined' ? undefined : document);
 

@@ -3,9 +3,9 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest'));
 // expo-video's native module has no player class under jest: a stand-in player and view.
-jest.mock('expo-video', () => require('./app/platform/testing/fakeExpoVideo').fakeExpoVideo());
+jest.mock('expo-video', () => require('./test/kits/platform/fakeExpoVideo').fakeExpoVideo());
 // expo-audio's native module has no player or recorder class under jest either.
-jest.mock('expo-audio', () => require('./app/platform/testing/fakeExpoAudio').fakeExpoAudio());
+jest.mock('expo-audio', () => require('./test/kits/platform/fakeExpoAudio').fakeExpoAudio());
 // The web view's native module is absent under jest: a plain view in its place.
 jest.mock('react-native-webview', () => {
   const React = require('react');

@@ -2,13 +2,13 @@
 // The app coming back to the front and leaving for the background, on the app's
 // own store over the real host and the local server.
 import NetInfo from '@react-native-community/netinfo';
-import { deviceSessionIds, settle, startKit, until, type Kit } from './account/testing/accountTestKit';
+import { deviceSessionIds, settle, startKit, until, type Kit } from '../test/kits/account/accountTestKit';
 import { followAppLifeCycle } from './appLifeCycle';
 import { installNativeModules, uninstallNativeModules } from './core/nativeModules';
 import { NetworkMonitor, setNetworkAction } from './core/network/NetworkMonitor';
-import { installAppStateDriver } from './platform/testing/appStateDriver';
+import { installAppStateDriver } from '../test/kits/platform/appStateDriver';
 import { createStore, type AppStore } from './store';
-import { signInWithTheDemoAccount, takeSurvey1001 } from './testing/wiredSession';
+import { signInWithTheDemoAccount, takeSurvey1001 } from '../test/kits/wiredSession';
 
 jest.setTimeout(30_000);
 

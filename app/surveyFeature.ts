@@ -25,4 +25,4 @@ export {
 } from './session/actions';
 export { currentSessionScripts, keepSessionScriptsReady } from './session/actions/sessionScripts';
 // TEST-ONLY: the handle that opens the take-survey screens directly (installed only by test builds).
-export { installTakeSurveyTestHooks } from './session/screen/testing/e2eHooks';
+export { installTakeSurveyTestHooks } from './session/screen/e2eHooks';

@@ -1,14 +1,14 @@
 /** @jest-environment node */
 // The app's own store, wired as at start-up, over the real host (sql.js) and the
 // local survey server: sign in, take a survey, and see online connect send it.
-import { deviceSessionIds, settle, startKit, until, type Kit } from './account/testing/accountTestKit';
+import { deviceSessionIds, settle, startKit, until, type Kit } from '../test/kits/account/accountTestKit';
 import { mapSectionActions } from './session/actions/sectionActions';
 import { processNextButtonClick } from './session/actions/pageFlow';
 import { startSurvey } from './session/actions/startSurvey';
 import type { Section } from './engine';
 import { setNetworkAction } from './core/network/NetworkMonitor';
 import { createStore, type AppStore } from './store';
-import { signInWithTheDemoAccount } from './testing/wiredSession';
+import { signInWithTheDemoAccount } from '../test/kits/wiredSession';
 
 jest.setTimeout(30_000);
 

@@ -12,8 +12,8 @@ import { NEXT_PAGE_SURVEY_ID, nextPageSurvey, walkFigures } from './nextPageSurv
 const print = (line: string) => process.stdout.write(`${line}\n`);
 
 export async function run(): Promise<void> {
-  const { createSessionHarness } = await import('../app/session/testing/sessionHarness');
-  const { driver } = await import('../app/session/testing/drive');
+  const { createSessionHarness } = await import('../test/kits/session/sessionHarness');
+  const { driver } = await import('../test/kits/session/drive');
 
   const harness = await createSessionHarness({ surveyRecords: [nextPageSurvey()] });
   const walk = driver(harness);

@@ -110,7 +110,7 @@ async function subsetText(subsetFont) {
 function sourceFiles(dir) {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
-    if (statSync(path).isDirectory()) return /^(testing|__testing__|locales)$/.test(name) ? [] : sourceFiles(path);
+    if (statSync(path).isDirectory()) return /^locales$/.test(name) ? [] : sourceFiles(path);
     return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
   });
 }

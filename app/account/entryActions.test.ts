@@ -5,7 +5,7 @@ import { appUpdateRequestReceivedFromNotification, forceSyncActionFromNotificati
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { saveLogin } from './login/storedLogin';
 import { StartupController } from './startup/startupController';
-import { deviceSessionIds, expectEachSessionOnce, settle, startKit, storeSession, until, type Kit } from './testing/accountTestKit';
+import { deviceSessionIds, expectEachSessionOnce, settle, startKit, storeSession, until, type Kit } from '../../test/kits/account/accountTestKit';
 
 let kit: Kit;
 let state: Record<string, any>;

@@ -1,4 +1,4 @@
-import { audio } from './testing/fakeExpoAudio';
+import { audio } from '../../test/kits/platform/fakeExpoAudio';
 import { audioContentType, audioEngine, audioExtension } from './audioEngine';
 
 // The device's mockFiles: contents by address, base-64 written ones decoded.
@@ -51,7 +51,7 @@ describe('the phone audio engine', () => {
 
   it.each([
     ['the microphone is refused', () => (audio.granted = false)],
-    ['the recorder cannot start', () => jest.spyOn(require('./testing/fakeExpoAudio').FakeAudioRecorder.prototype, 'prepareToRecordAsync').mockRejectedValueOnce(new Error('busy'))],
+    ['the recorder cannot start', () => jest.spyOn(require('../../test/kits/platform/fakeExpoAudio').FakeAudioRecorder.prototype, 'prepareToRecordAsync').mockRejectedValueOnce(new Error('busy'))],
   ])('does not record when %s', async (_case, arrange) => {
     arrange();
     expect(await audioEngine.startRecording()).toBe(false);

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import { players } from './testing/fakeExpoVideo';
+import { players } from '../../test/kits/platform/fakeExpoVideo';
 import { VideoSurface } from './videoSurface';
 import type { VideoSurfaceHandle, VideoSurfaceProps } from './videoSurfaceShape';
 

@@ -1,7 +1,7 @@
 // The phone facilities in the shapes the device modules were written against:
 // location answers and refusals with the browser's codes, speech ends and
 // interruptions as the browser reports them, and a made file goes to the share sheet.
-import { audio } from '../../app/platform/testing/fakeExpoAudio';
+import { audio } from '../../test/kits/platform/fakeExpoAudio';
 import { createPhoneFacilities } from './phoneFacilities';
 
 const mockLocation = { granted: true, canAskAgain: true, position: { coords: { latitude: 52.5, longitude: 13.4 } } as unknown, hang: false };

@@ -1,5 +1,5 @@
 import { clinicSatisfaction, householdWater } from '../../../test/fixtures/surveys';
-import { section, survey } from '../logic/__testing__/sandbox';
+import { section, survey } from '../../../test/kits/engine/sandbox';
 import type { SurveyPages } from '../model/answers';
 import { getSurveyPages } from './pageMap';
 

@@ -1,5 +1,5 @@
 import { clinicSatisfaction, snackConcept } from '../../../test/fixtures/surveys';
-import { loadTestScriptEngine, newTestScripts, question, section, survey, type TestScripts } from '../logic/__testing__/sandbox';
+import { loadTestScriptEngine, newTestScripts, question, section, survey, type TestScripts } from '../../../test/kits/engine/sandbox';
 import type { Section, Survey } from '../model/survey';
 import { isFlagSet } from '../model/values';
 import { getSectionBeforeDisplay } from './sectionDisplay';

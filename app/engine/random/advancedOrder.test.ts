@@ -1,4 +1,4 @@
-import { section, question, option } from '../logic/__testing__/sandbox';
+import { section, question, option } from '../../../test/kits/engine/sandbox';
 import {
   applyAdvancedOrder,
   getAdvancedRandomizedAnswerGroup,

@@ -1,8 +1,8 @@
-import '../testing/pageTestSetup';
+import '../../../test/kits/questions/pageTestSetup';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { AnswerOption, Question, Section } from '../../engine';
 import { householdWater } from '../../../test/fixtures/surveys';
-import { flush, renderPage, typeAndLeave } from '../testing/renderPage';
+import { flush, renderPage, typeAndLeave } from '../../../test/kits/questions/renderPage';
 
 const row = (id: number, texts: string[], extra: Partial<AnswerOption>[] = []): Question => ({
   id,

@@ -6,15 +6,15 @@ import { householdWater } from '../../../test/fixtures/surveys';
 import { installNativeModules, uninstallNativeModules } from '../../core/nativeModules';
 import type { Section, Survey } from '../../engine';
 import '../../questions';
-import { clearFakeMedia, kept } from '../../questions/media/testing/fakeMedia';
-import { createScreenStore } from '../../session/screen/testing/screenStore';
-import { fakeNavigation } from '../../session/screen/testing/screenNavigation';
-import { setUpScreenTests } from '../../session/screen/testing/screenTestLifecycle';
+import { clearFakeMedia, kept } from '../../../test/kits/questions/media/fakeMedia';
+import { createScreenStore } from '../../../test/kits/session/screen/screenStore';
+import { fakeNavigation } from '../../../test/kits/session/screen/screenNavigation';
+import { setUpScreenTests } from '../../../test/kits/session/screen/screenTestLifecycle';
 import { loadScriptEngine } from '../../platform/scriptEngine';
 import { ResponseViewer } from './ResponseViewer';
 
 jest.mock('../../platform/keyValueStorage', () => ({ readText: async () => null, writeText: async () => true }));
-jest.mock('../../platform/mediaFiles', () => require('../../questions/media/testing/fakeMedia').fakeMediaFiles());
+jest.mock('../../platform/mediaFiles', () => require('../../../test/kits/questions/media/fakeMedia').fakeMediaFiles());
 jest.mock('../../platform/signatureSurface', () => {
   const { Pressable } = jest.requireActual('react-native');
   return { SignatureSurface: ({ onStrokeEnd, testID }: { onStrokeEnd: (png: string) => void; testID: string }) => <Pressable testID={testID} onPress={() => onStrokeEnd('data:image/png;base64,NEW')} /> };

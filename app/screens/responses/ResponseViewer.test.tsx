@@ -5,9 +5,9 @@ import { Provider } from 'react-redux';
 import { householdWater } from '../../../test/fixtures/surveys';
 import { installNativeModules, uninstallNativeModules } from '../../core/nativeModules';
 import '../../questions';
-import { createScreenStore } from '../../session/screen/testing/screenStore';
-import { fakeNavigation } from '../../session/screen/testing/screenNavigation';
-import { setUpScreenTests } from '../../session/screen/testing/screenTestLifecycle';
+import { createScreenStore } from '../../../test/kits/session/screen/screenStore';
+import { fakeNavigation } from '../../../test/kits/session/screen/screenNavigation';
+import { setUpScreenTests } from '../../../test/kits/session/screen/screenTestLifecycle';
 import { ResponseViewer } from './ResponseViewer';
 
 jest.mock('../../platform/keyValueStorage', () => ({ readText: async () => null, writeText: async () => true }));

@@ -1,9 +1,9 @@
 import { householdWater } from '../../../test/fixtures/surveys';
 import { db, json } from '../../../host/testing/testHost';
 import { REPLACE, RESET } from '../../core/navigation/navigationActions';
-import { createSessionHarness, type HarnessOptions, type SessionHarness } from '../testing/sessionHarness';
+import { createSessionHarness, type HarnessOptions, type SessionHarness } from '../../../test/kits/session/sessionHarness';
 import * as alert from '../../platform/alert';
-import { driver } from '../testing/drive';
+import { driver } from '../../../test/kits/session/drive';
 import { showGpsNotAvailableAlert, updateLocationPermissionStateFromMessage } from './locationCapture';
 import { mapTakeSurveyNavigationActions, processSurveyListNavigation } from './takeSurveyNavigation';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { householdWater } from '../../../test/fixtures/surveys';
-import { createScreenStore } from './testing/screenStore';
+import { createScreenStore } from '../../../test/kits/session/screen/screenStore';
 import { Footer } from './Footer';
 import { clearSectionRenderers, registerSectionRenderer } from './rendererRegistry';
 

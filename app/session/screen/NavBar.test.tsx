@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { householdWater } from '../../../test/fixtures/surveys';
-import { createScreenStore } from './testing/screenStore';
-import { fakeNavigation } from './testing/screenNavigation';
-import { setUpScreenTests } from './testing/screenTestLifecycle';
+import { createScreenStore } from '../../../test/kits/session/screen/screenStore';
+import { fakeNavigation } from '../../../test/kits/session/screen/screenNavigation';
+import { setUpScreenTests } from '../../../test/kits/session/screen/screenTestLifecycle';
 import { NavBar } from './NavBar';
 
 const mockNavigation = {

@@ -1,7 +1,7 @@
-import '../../questions/testing/pageTestSetup';
+import '../../../test/kits/questions/pageTestSetup';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { householdWater } from '../../../test/fixtures/surveys';
-import { renderPage } from '../../questions/testing/renderPage';
+import { renderPage } from '../../../test/kits/questions/renderPage';
 
 const [first, second] = householdWater.sections;
 const withVideo = (video: string) => [

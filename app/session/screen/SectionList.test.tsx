@@ -10,9 +10,9 @@ import { householdWater } from '../../../test/fixtures/surveys';
 import { FOOTER_HEIGHT } from './footerStyles';
 import { keyboardEventsOf, keyboardLift } from './keyboardLift';
 import { SectionList } from './SectionList';
-import { createScreenStore } from './testing/screenStore';
-import { fakeNavigation } from './testing/screenNavigation';
-import { setUpScreenTests } from './testing/screenTestLifecycle';
+import { createScreenStore } from '../../../test/kits/session/screen/screenStore';
+import { fakeNavigation } from '../../../test/kits/session/screen/screenNavigation';
+import { setUpScreenTests } from '../../../test/kits/session/screen/screenTestLifecycle';
 
 jest.mock('../../platform/keyValueStorage', () => ({ readText: async () => null, writeText: async () => true }));
 jest.mock('../../platform/scriptEngine', () => ({ loadScriptEngine: () => Promise.reject(new Error('not in this test')) }));

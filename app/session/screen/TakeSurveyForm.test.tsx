@@ -3,9 +3,9 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { householdWater } from '../../../test/fixtures/surveys';
 import { BackButton } from '../../core/navigation/backButton';
-import { createScreenStore } from './testing/screenStore';
-import { fakeNavigation } from './testing/screenNavigation';
-import { setUpScreenTests } from './testing/screenTestLifecycle';
+import { createScreenStore } from '../../../test/kits/session/screen/screenStore';
+import { fakeNavigation } from '../../../test/kits/session/screen/screenNavigation';
+import { setUpScreenTests } from '../../../test/kits/session/screen/screenTestLifecycle';
 import { TakeSurveyForm } from './TakeSurveyForm';
 
 const mockNavigation = {

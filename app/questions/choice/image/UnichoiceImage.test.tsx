@@ -1,9 +1,9 @@
-import '../../testing/pageTestSetup';
+import '../../../../test/kits/questions/pageTestSetup';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import type { AnswerOption, Section } from '../../../engine';
 import { householdWater } from '../../../../test/fixtures/surveys';
-import { flush, renderPage } from '../../testing/renderPage';
+import { flush, renderPage } from '../../../../test/kits/questions/renderPage';
 
 const option = (id: number, text: string, extra: Partial<AnswerOption> = {}): AnswerOption => ({ id, questionID: 921, text, url: `https://pictures.test/${id}.png`, answerGroupID: 0, score: 0, ...extra });
 const section: Section = {

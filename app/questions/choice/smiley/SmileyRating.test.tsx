@@ -1,4 +1,4 @@
-import '../../testing/pageTestSetup';
+import '../../../../test/kits/questions/pageTestSetup';
 import FontAwesome from '../../../core/theme/icons/FontAwesome';
 import MaterialIcons from '../../../core/theme/icons/MaterialIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -6,7 +6,7 @@ import { Image, StyleSheet } from 'react-native';
 import type { AnswerOption, Section } from '../../../engine';
 import { householdWater } from '../../../../test/fixtures/surveys';
 import type { FaceWatcherProps } from '../../../platform/faceWatcher/faceWatcherTypes';
-import { flush, renderPage, typeAndLeave } from '../../testing/renderPage';
+import { flush, renderPage, typeAndLeave } from '../../../../test/kits/questions/renderPage';
 import { gesturePick, optionSmileys } from './smileyRating';
 
 const mockCamera: { props: FaceWatcherProps | null } = { props: null };

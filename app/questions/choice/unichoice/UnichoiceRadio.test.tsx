@@ -1,8 +1,8 @@
-import '../../testing/pageTestSetup';
+import '../../../../test/kits/questions/pageTestSetup';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { AnswerOption, Section } from '../../../engine';
 import { householdWater } from '../../../../test/fixtures/surveys';
-import { flush, renderEditorCard, renderPage } from '../../testing/renderPage';
+import { flush, renderEditorCard, renderPage } from '../../../../test/kits/questions/renderPage';
 
 const fixtureSection = (id: number) => householdWater.sections.find((section) => section.sectionID === id) as Section;
 const source = fixtureSection(102);

@@ -1,9 +1,9 @@
-import '../../testing/pageTestSetup';
+import '../../../../test/kits/questions/pageTestSetup';
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { Section } from '../../../engine';
 import { householdWater } from '../../../../test/fixtures/surveys';
-import { flush, renderAlone } from '../../testing/renderPage';
+import { flush, renderAlone } from '../../../../test/kits/questions/renderPage';
 import { BarCodeReader, QRCodeReader } from './CodeReader';
 
 // The camera stands in as a button per code the test "shows" it.

@@ -2,14 +2,14 @@
  * Tests only: the app's own store signed in to the local server with the demo
  * account, and survey 1001 taken to its end, as the wired-store tests need.
  */
-import { performLogin } from '../account';
-import { fillDeviceDetails } from '../core/actions/appActions';
-import { saveUUID } from '../core/settings/settingsActions';
-import type { Section } from '../engine';
-import { processNextButtonClick } from '../session/actions/pageFlow';
-import { mapSectionActions } from '../session/actions/sectionActions';
-import { startSurvey } from '../session/actions/startSurvey';
-import type { AppStore } from '../store';
+import { performLogin } from '../../app/account';
+import { fillDeviceDetails } from '../../app/core/actions/appActions';
+import { saveUUID } from '../../app/core/settings/settingsActions';
+import type { Section } from '../../app/engine';
+import { processNextButtonClick } from '../../app/session/actions/pageFlow';
+import { mapSectionActions } from '../../app/session/actions/sectionActions';
+import { startSurvey } from '../../app/session/actions/startSurvey';
+import type { AppStore } from '../../app/store';
 
 export async function signInWithTheDemoAccount(store: AppStore): Promise<boolean> {
   await store.dispatch(saveUUID());

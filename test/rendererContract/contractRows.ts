@@ -5,18 +5,18 @@
  * the reason. The contract test (rendererContract.test.tsx) runs every check
  * over every row.
  */
-import choiceKinds from '../../../../test/fixtures/surveys/e2e/choice-kinds.json';
-import dateKinds from '../../../../test/fixtures/surveys/e2e/date-kinds.json';
-import lookupRankKinds from '../../../../test/fixtures/surveys/e2e/lookup-rank-kinds.json';
-import matrixKinds from '../../../../test/fixtures/surveys/e2e/matrix-kinds.json';
-import mediaKinds from '../../../../test/fixtures/surveys/e2e/media-kinds.json';
-import researchKinds from '../../../../test/fixtures/surveys/e2e/research-kinds.json';
-import textKinds from '../../../../test/fixtures/surveys/e2e/text-kinds.json';
-import videoRating from '../../../../test/fixtures/surveys/e2e/video-rating.json';
-import householdWater from '../../../../test/fixtures/surveys/household-water.json';
-import publicLibrary from '../../../../test/fixtures/surveys/public-library.json';
-import type { AnswerEntry } from '../../../engine';
-import type { RendererName } from '../rendererRegistry';
+import choiceKinds from '../fixtures/surveys/e2e/choice-kinds.json';
+import dateKinds from '../fixtures/surveys/e2e/date-kinds.json';
+import lookupRankKinds from '../fixtures/surveys/e2e/lookup-rank-kinds.json';
+import matrixKinds from '../fixtures/surveys/e2e/matrix-kinds.json';
+import mediaKinds from '../fixtures/surveys/e2e/media-kinds.json';
+import researchKinds from '../fixtures/surveys/e2e/research-kinds.json';
+import textKinds from '../fixtures/surveys/e2e/text-kinds.json';
+import videoRating from '../fixtures/surveys/e2e/video-rating.json';
+import householdWater from '../fixtures/surveys/household-water.json';
+import publicLibrary from '../fixtures/surveys/public-library.json';
+import type { AnswerEntry } from '../../app/engine';
+import type { RendererName } from '../../app/session/screen/rendererRegistry';
 
 type FixtureSurvey = { sections: { sectionID: number; [field: string]: unknown }[] };
 const FIXTURES = { choiceKinds, dateKinds, lookupRankKinds, matrixKinds, mediaKinds, researchKinds, textKinds, videoRating, householdWater, publicLibrary } as unknown as Record<string, FixtureSurvey>;

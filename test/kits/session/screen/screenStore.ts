@@ -5,10 +5,10 @@
  */
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Store } from 'redux';
 import { thunk } from 'redux-thunk';
-import { getSurveyPages, INITIAL_SESSION_METADATA, type Section, type SessionMetaData, type Survey } from '../../../engine';
-import { INITIAL_LOCALE_SETTINGS, localeSettings } from '../../../core/theme/localeSettings';
-import { INITIAL_THEMES_SETTINGS } from '../../../core/theme/themesSettings';
-import { sessionReducers } from '../../state';
+import { getSurveyPages, INITIAL_SESSION_METADATA, type Section, type SessionMetaData, type Survey } from '../../../../app/engine';
+import { INITIAL_LOCALE_SETTINGS, localeSettings } from '../../../../app/core/theme/localeSettings';
+import { INITIAL_THEMES_SETTINGS } from '../../../../app/core/theme/themesSettings';
+import { sessionReducers } from '../../../../app/session/state';
 
 export interface ScreenStoreOptions {
   deviceSettings?: Record<string, unknown>;

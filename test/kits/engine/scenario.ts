@@ -3,18 +3,18 @@
  * session, answers on the page shown, walks with Next and Back and reads what
  * the session holds. It runs over a backend: the engine's session object on a
  * memory store here (`engineScenario`), or the app's store through the
- * session's actions (app/session/testing/drive.ts), so engine tests, session
+ * session's actions (test/kits/session/drive.ts), so engine tests, session
  * tests and the next-page bench drive sessions the same way.
  */
-import { AnswerListOperations } from '../answers/answerListOperations';
-import type { SessionScripts } from '../logic/SessionScripts';
-import type { AnswerEntry, QuestionResponses, SurveyPages } from '../model/answers';
-import type { Section, Survey } from '../model/survey';
-import { INITIAL_SESSION_METADATA, type EngineSessionState } from '../pages/sessionTypes';
-import { createSession, type Session } from './createSession';
-import { createMemorySessionStore, type MemorySessionStore } from './memoryStore';
-import type { BackStep, NextStep } from './sessionTypes';
-import { sectionIdsOf } from './visits';
+import { AnswerListOperations } from '../../../app/engine/answers/answerListOperations';
+import type { SessionScripts } from '../../../app/engine/logic/SessionScripts';
+import type { AnswerEntry, QuestionResponses, SurveyPages } from '../../../app/engine/model/answers';
+import type { Section, Survey } from '../../../app/engine/model/survey';
+import { INITIAL_SESSION_METADATA, type EngineSessionState } from '../../../app/engine/pages/sessionTypes';
+import { createSession, type Session } from '../../../app/engine/session/createSession';
+import { createMemorySessionStore, type MemorySessionStore } from '../../../app/engine/session/memoryStore';
+import type { BackStep, NextStep } from '../../../app/engine/session/sessionTypes';
+import { sectionIdsOf } from '../../../app/engine/session/visits';
 
 export const ids = sectionIdsOf;
 

@@ -13,23 +13,23 @@ import { act, cleanup, fireEvent, render, waitFor as waitForOnce, type RenderRes
 import React from 'react';
 import { Image } from 'react-native';
 import { Provider } from 'react-redux';
-import householdWaterRecord from '../../../../test/fixtures/surveys/household-water.json';
-import { rendererChoiceOf, ValidationMessages, type AnswerEntry, type Section } from '../../../engine';
-import { parseSurvey } from '../../../engine/model/parseSurvey';
-import { setLocale } from '../../../i18n/strings';
-import '../../../questions';
-import { mapSectionActions } from '../../actions/sectionActions';
-import { startSurvey } from '../../actions/startSurvey';
-import { createSessionHarness, type SessionHarness } from '../../testing/sessionHarness';
-import { Footer } from '../Footer';
-import { RENDERER_NAMES } from '../rendererRegistry';
-import { SectionList } from '../SectionList';
-import { createScreenStore } from '../testing/screenStore';
+import householdWaterRecord from '../fixtures/surveys/household-water.json';
+import { rendererChoiceOf, ValidationMessages, type AnswerEntry, type Section } from '../../app/engine';
+import { parseSurvey } from '../../app/engine/model/parseSurvey';
+import { setLocale } from '../../app/i18n/strings';
+import '../../app/questions';
+import { mapSectionActions } from '../../app/session/actions/sectionActions';
+import { startSurvey } from '../../app/session/actions/startSurvey';
+import { createSessionHarness, type SessionHarness } from '../kits/session/sessionHarness';
+import { Footer } from '../../app/session/screen/Footer';
+import { RENDERER_NAMES } from '../../app/session/screen/rendererRegistry';
+import { SectionList } from '../../app/session/screen/SectionList';
+import { createScreenStore } from '../kits/session/screen/screenStore';
 import { CONTRACT_ROWS, fixtureSection, isNotApplicable, type ContractRow } from './contractRows';
 
-jest.mock('../../../platform/mediaFiles', () => require('../../../questions/media/testing/fakeMedia').fakeMediaFiles());
-jest.mock('../../../platform/filePicker', () => require('../../../questions/media/testing/fakeMedia').fakeFilePicker());
-jest.mock('../../../platform/audioEngine', () => require('../../../questions/media/testing/fakeMedia').fakeAudioEngine());
+jest.mock('../../app/platform/mediaFiles', () => require('../kits/questions/media/fakeMedia').fakeMediaFiles());
+jest.mock('../../app/platform/filePicker', () => require('../kits/questions/media/fakeMedia').fakeFilePicker());
+jest.mock('../../app/platform/audioEngine', () => require('../kits/questions/media/fakeMedia').fakeAudioEngine());
 jest.setTimeout(60_000);
 
 beforeEach(() => {

@@ -6,10 +6,10 @@
  * lists). The web entry installs this handle only for a build whose page
  * settings ask for test handles; a normal build never does.
  */
-import { NavigationActions } from '../../../core/navigation/navigationActions';
-import { resumeIncompleteSurvey } from '../../actions/startSurvey';
-import type { StoredSession } from '../../../engine';
-import { requestValidations, startSurvey } from '../sessionBindings';
+import { NavigationActions } from '../../core/navigation/navigationActions';
+import { resumeIncompleteSurvey } from '../actions/startSurvey';
+import type { StoredSession } from '../../engine';
+import { requestValidations, startSurvey } from './sessionBindings';
 
 interface StoreLike {
   dispatch(action: unknown): unknown;
