@@ -58,7 +58,7 @@ export const SINGLE_ROW_TEXT_SUBTYPES: readonly string[] = Object.freeze([
   S.TEXT_SUBTYPE_NUMERIC,
 ]);
 
-/** Properties the dispatch adds for a renderer on the take-survey screen. */
+/** Properties the dispatch adds for a renderer on the take-survey screen (never in the response editor). */
 export interface RendererExtras {
   /** Presentation text runs in auto-advance form whatever the survey's mode. */
   readonly autoAdvance?: boolean;
@@ -291,7 +291,7 @@ export interface QuestionKind {
   /** The validator page validation hands every section of the kind to; without one the kind has nothing to check. */
   readonly validator?: ValidatorName;
   readonly pairs: readonly QuestionKindPair[];
-  /** Where only some platforms can show the kind. */
+  /** Where only some platforms can show the kind, in the survey and in the response editor alike. */
   readonly platforms?: readonly PlatformName[];
   /** Shown only when the section plays a video on the device (`hasLocalVideo`). */
   readonly needsLocalVideo?: boolean;

@@ -59,7 +59,7 @@ export function EditableSectionCard(props: EditableSectionCardProps): React.JSX.
   let content: React.ReactNode;
   if (dispatch.kind === 'renderer') {
     const Renderer = dispatch.component;
-    content = <Renderer view={questionViewOf(props)} {...dispatch.extraProps} />;
+    content = <Renderer view={questionViewOf(props)} />;
   } else {
     content = <UnsupportedQuestion {...unsupportedPropsOfView(questionViewOf(props))} />;
   }
