@@ -5,9 +5,8 @@
  * screens comes with the survey feature, loaded behind them (surveyFeatureLoader):
  * its actions are handed over as functions that load it first.
  */
-import { fetchDeviceAuditList, registerAccountEntryActions, registerSessionStarters, updateSyncMetadata } from './account';
+import { registerAccountEntryActions, registerSessionStarters } from './account';
 import { ALERT_MESSAGE_TYPE_ERROR, showDropDownAlertMessage } from './core/banner/showDropDownAlertMessage';
-import { registerPackageLoadFollowUps } from './core/actions/packageLoadFollowUps';
 import { setSharedCustomVariablesSource } from './core/deviceVariables/DeviceVariableHelper';
 import { strings } from './i18n';
 import { registerScreenTable } from './screenTable';
@@ -46,8 +45,6 @@ export function wireApp(): void {
   });
   // Online connect decides on the first screens and uploads with the session's ending.
   setOnlineConnectUpload(later((feature) => feature.uploadResponsesViaOnlineConnect));
-  // A package load also reloads the device-audit rules and the synchronisation state.
-  registerPackageLoadFollowUps({ fetchDeviceAuditList, updateSyncMetadata });
   // Device variables read the running session's shared custom-variable list (none before a survey has loaded the feature).
   setSharedCustomVariablesSource(() => {
     const list = surveyFeature.loaded()?.currentSessionScripts()?.readGlobal('customVariableList');

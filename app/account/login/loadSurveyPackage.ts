@@ -3,8 +3,8 @@
  * must not leave a half-written package behind, so it restores the backup taken
  * before the log-in and marks the synchronisation as failed.
  */
-import { fillDatabaseWithNewData } from '../../core/actions/surveyActions';
 import { host } from '../../core/host/hostClient';
+import { fillDatabaseWithNewData } from './packageLoad';
 import { syncError } from '../sync/syncActions';
 import type { Thunk } from '../thunkTypes';
 

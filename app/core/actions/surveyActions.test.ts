@@ -1,14 +1,11 @@
 import { ask, createTestHost, registerReply } from '../../../host/testing/testHost';
 import { samplePackage } from '../../../host/testing/samplePackage';
-import { showOkAlert } from '../../platform/alert';
 import { installNativeModules, uninstallNativeModules } from '../nativeModules';
-import { NAVIGATE } from '../navigation/navigationActions';
 import { initStore } from '../../store';
 import type { AnyAction } from '../store/types';
-import { deleteResponse, fillAllSurveys, fillDatabaseWithNewData, fillRequiredSurveyResponseDetails } from './surveyActions';
+import { deleteResponse, fillAllSurveys, fillRequiredSurveyResponseDetails } from './surveyActions';
 
 jest.mock('../../platform/keyValueStorage', () => ({ writeText: jest.fn(async () => true), readText: jest.fn(async () => null) }));
-jest.mock('../../platform/alert', () => ({ showOkAlert: jest.fn() }));
 
 /** A store whose plain actions, sent by the action functions under test, are recorded in order. */
 function recordingStore() {
@@ -24,56 +21,14 @@ describe('survey actions on the real host', () => {
   beforeEach(() => {
     host = createTestHost();
     installNativeModules(host.modules as any);
-    (showOkAlert as jest.Mock).mockClear();
   });
   afterEach(() => uninstallNativeModules());
 
-  it('loads a package, then reloads the lists in order and enters the signed-in screens', async () => {
-    const { store, sent, run } = recordingStore();
-    const done = jest.fn();
-    await run(fillDatabaseWithNewData(registerReply(samplePackage([7, 12])), 'en', 2, done));
-
-    const types = sent.map((a) => a.type);
-    const order = ['GET_ALL_SURVEYS', 'GET_SERVER_SETTING', 'FILL_DEVICE_VARIABLES', 'SYNC_COMPLETE', 'IS_LOADING', 'CLEAR_ERROR', NAVIGATE];
-    expect(types.filter((t) => order.includes(t))).toEqual(order);
-    expect(sent.find((a) => a.type === NAVIGATE)).toMatchObject({ routeName: 'SignedIn' });
-    expect(done).toHaveBeenCalledTimes(1);
-    expect(showOkAlert).not.toHaveBeenCalled();
-
-    const state = store.getState();
-    expect(state.surveys.surveys?.map((s) => s.id)).toEqual([7, 12]);
-    expect(state.deviceSettings.locationAndSync.onlineConnect).toMatchObject({ value: true, serverValue: true });
-    expect(Object.keys(state.deviceVariables)).toEqual(['1']);
-    expect(state.spinner.isLoading).toBe(false);
-  });
-
-  it.each([
-    [84, 'en', null, 'SignedIn'],
-    [85, 'en', 'You have 85 surveys in the folder. Please note that the application will sync only 100 latest surveys', 'SignedIn'],
-    [99, 'es', 'You have 99 surveys in the folder. Please note that the application will sync only 100 latest surveys', 'SignedIn'],
-    [100, 'ar', 'The application has synced only 100 latest surveys.', 'SignedInRight'],
-    [250, 'he', 'The application has synced only 100 latest surveys.', 'SignedInRight'],
-  ])('with a survey count of %p in %s it alerts %p and ends on %s', async (count, language, message, route) => {
-    const { sent, run } = recordingStore();
-    await run(fillDatabaseWithNewData(registerReply(samplePackage([7])), language, count));
-    if (message === null) expect(showOkAlert).not.toHaveBeenCalled();
-    else expect(showOkAlert).toHaveBeenCalledWith('Alert', message);
-    expect(sent.filter((a) => a.type === NAVIGATE)).toEqual([{ type: NAVIGATE, routeName: route }]);
-  });
-
-  it('a refused package stops the spinner, records the error and reloads nothing', async () => {
-    const { store, sent, run } = recordingStore();
-    const done = jest.fn();
-    await run(fillDatabaseWithNewData('{"status":{"id":200},"response":"nonsense"}', 'en', 0, done));
-    expect(sent.map((a) => a.type)).toEqual(['IS_LOADING', 'SHOW_ERROR']);
-    expect(store.getState().error.id).toBeGreaterThan(0);
-    expect(store.getState().error.message).toEqual(expect.any(String));
-    expect(done).toHaveBeenCalledTimes(1);
-  });
+  const loadPackage = (surveyIds: number[]) => ask(host.modules, 'SynchronizationInterfaceModule', 'parseSurveyJSONAndFillDB', registerReply(samplePackage(surveyIds)));
 
   it('an empty survey list is read again after the backup has been restored', async () => {
     const { run } = recordingStore();
-    await run(fillDatabaseWithNewData(registerReply(samplePackage([7, 12])), 'en', 2));
+    await loadPackage([7, 12]);
     await ask(host.modules, 'DatabaseInterfaceModule', 'createDatabaseBackup');
     // createDatabaseBackup answers nothing; the next operation of the module runs after it.
     await ask(host.modules, 'DatabaseInterfaceModule', 'getUDID');
@@ -93,7 +48,7 @@ describe('survey actions on the real host', () => {
   it('deletes a stored session from the store at once and from the host', async () => {
     const { store, run } = recordingStore();
     const metadata = { id: 1700000000001, sessionID: 1700000000001, surveyID: 7, isComplete: true, startTime: 1700000000001, visited: [7001], visitedBlock: [1] };
-    await run(fillDatabaseWithNewData(registerReply(samplePackage([7])), 'en', 1));
+    await loadPackage([7]);
     await ask(host.modules, 'DatabaseInterfaceModule', 'saveSession', JSON.stringify(metadata), JSON.stringify({ '7001': [] }));
     await run(fillRequiredSurveyResponseDetails());
     expect(store.getState().surveyResponses['7'].map((s) => s.id)).toEqual([1700000000001]);

@@ -1,14 +1,8 @@
-// The survey list, stored sessions, validation texts and the load of a survey package.
-import { isLanguageCodeForAppRTLSupported } from '../../i18n/languages';
-import { fillCountPlaceholder, translate } from '../../i18n/strings';
-import { showOkAlert } from '../../platform/alert';
-import { fillDeviceVariable, fillDeviceVariables } from '../deviceVariables/deviceVariableActions';
+// The survey list, stored sessions and validation texts.
 import { host } from '../host/hostClient';
 import { isList, isRecord, readHostJson } from '../host/hostResult';
-import { NavigationActions } from '../navigation/navigationActions';
 import type { SessionsBySurvey } from '../reducers/sanitizeVisitedAndID';
 import type { SurveySummary } from '../reducers/surveyReducers';
-import { fillSettings, getServerSettings } from '../settings/settingsActions';
 import {
   CLEAR_RESTART_METADATA,
   CLEAR_SURVEY_UI_METADATA,
@@ -19,12 +13,8 @@ import {
   SET_RESTART_METADATA,
   SET_SURVEY_UI_METADATA,
   SET_SURVEY_UI_METADATA_SURVEY_STARTED,
-  SYNC_COMPLETE,
 } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
-import { fillThemesSettings } from '../theme/themeActions';
-import { buildErrorMessage, clearError, showError, showLoading } from './appActions';
-import { getPackageLoadFollowUps } from './packageLoadFollowUps';
 
 /** The key-value key of the survey last started: the session writes it, start-up and sync read it. */
 export const METADATA_KEY = 'selectedSurveyID';
@@ -101,56 +91,3 @@ export const deleteResponse = (sessionID: unknown, surveyID: unknown): AppThunk<
   dispatch({ type: DELETE_RESPONSE, sessionID, surveyID });
   await deleted;
 };
-
-const SURVEY_WARNING_FROM = 85;
-const SURVEY_LIMIT = 100;
-
-function surveyCountMessage(surveyCount: number, languageCode: string): string | null {
-  if (surveyCount >= SURVEY_LIMIT) return translate('100_survey_message', languageCode);
-  if (surveyCount >= SURVEY_WARNING_FROM) return fillCountPlaceholder(translate('survey_warning_message', languageCode), surveyCount);
-  return null;
-}
-
-/**
- * Hands a downloaded survey package to the host, then reloads every app-wide
- * slice and enters the signed-in screens. Resolves, once the reload steps it
- * waits for are done, with whether the host loaded the package, so that a
- * caller can undo what it did before the load when it failed.
- */
-export const fillDatabaseWithNewData =
-  (reply: unknown, languageCode: string, surveyCount: number, done?: () => void, whenCommitted?: () => Promise<unknown>): AppThunk<Promise<boolean>> =>
-  async (dispatch) => {
-    const loaded = await host.synchronization.parseSurveyJSONAndFillDB(typeof reply === 'string' ? reply : JSON.stringify(reply));
-    if (!loaded.ok) {
-      dispatch(showLoading(false));
-      dispatch(showError(buildErrorMessage(loaded.error)));
-      done?.();
-      return false;
-    }
-    // What must hold only once the package is in the database (the stored log-in) is written
-    // before the signed-in screens show.
-    await whenCommitted?.();
-
-    const list = await dispatch(fillAllSurveys());
-    dispatch(getAllSurveys({ surveys: list }));
-    const settingsText = await dispatch(fillSettings());
-    if (settingsText) dispatch(getServerSettings(settingsText));
-    dispatch(fillDeviceVariable(await dispatch(fillDeviceVariables())));
-
-    void dispatch(fillRequiredSurveyResponseDetails());
-    void dispatch(fillAllLanguageValidations());
-    const { fetchDeviceAuditList, updateSyncMetadata } = getPackageLoadFollowUps();
-    if (fetchDeviceAuditList) void dispatch(fetchDeviceAuditList());
-    if (updateSyncMetadata) void dispatch(updateSyncMetadata());
-    void dispatch(fillThemesSettings());
-    dispatch({ type: SYNC_COMPLETE });
-    dispatch(showLoading(false));
-    dispatch(clearError({}));
-
-    const message = surveyCountMessage(Number(surveyCount) || 0, languageCode);
-    if (message !== null) showOkAlert(translate('alert', languageCode), message);
-
-    dispatch(NavigationActions.navigate({ routeName: isLanguageCodeForAppRTLSupported(languageCode) ? 'SignedInRight' : 'SignedIn' }));
-    done?.();
-    return true;
-  };
