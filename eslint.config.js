@@ -35,6 +35,35 @@ module.exports = defineConfig([
     },
   },
   {
+    // The native host is reached through its typed client (app/core/host/hostClient), which
+    // alone names its modules and looks their operations up: a module or an operation named
+    // by a string anywhere else would skip the client's checks of what crosses and its time
+    // limit. The test kits stand in for the host and name its modules.
+    files: ['app/**/*.ts', 'app/**/*.tsx', 'index.ts'],
+    ignores: ['app/core/host/**', '**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/__testing__/**', 'app/session/screen/contract/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value=/nativeModules$/] > ImportSpecifier[imported.name='getNativeModule']",
+          message: 'Call the native host through the host client (app/core/host/hostClient).',
+        },
+        {
+          selector: "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name=/^(NativeModules|TurboModuleRegistry)$/]",
+          message: 'Call the native host through the host client (app/core/host/hostClient).',
+        },
+        {
+          selector: "ImportDeclaration[source.value=/^expo(-modules-core)?$/] > ImportSpecifier[imported.name=/^require(Optional)?NativeModule$/]",
+          message: 'Call the native host through the host client (app/core/host/hostClient).',
+        },
+        {
+          selector: 'Literal[value=/InterfaceModule$/], TemplateElement[value.raw=/InterfaceModule\\b/], Identifier[name=/InterfaceModule$/]',
+          message: 'Only the host client names a native module: call host.<module>.<operation>(…) (app/core/host/hostClient).',
+        },
+      ],
+    },
+  },
+  {
     rules: {
       // The host's callbacks and JSON edges are typed where they are parsed.
       '@typescript-eslint/no-explicit-any': 'off',

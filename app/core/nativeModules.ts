@@ -2,7 +2,7 @@
 // name through this list (the modules of the native list, native/operations.ts);
 // the platform entry installs the implementations before the app registers, so
 // the app never imports a host directly. The app calls them through the host
-// client (host/hostClient.ts).
+// client (app/core/host/hostClient.ts).
 import { NATIVE_OPERATIONS, type NativeModuleName } from '../../native/operations';
 
 export type { NativeModuleName };
