@@ -5,23 +5,18 @@
 // - what the browser downloads on the first visit (as served, as gzip and brotli
 //   would send it, and what came over the wire from open to the survey list) and
 //   what the shell keeps, as sent;
-// - next-page latency on the next-page survey (nextPageSurvey.ts): from the press
-//   on Next to the next page in the page, over a 50-page walk, split into the
-//   footer's fixed wait and the work, then the paint and the main-thread work
-//   after it; and the same walk with the CPU slowed 4x as on a low-end tablet;
 // - the goals beside the figures they judge.
+// The page turn and the answer tap are measured by pageTurn.bench.ts.
 // Figures are printed, never asserted.
-import { appendFileSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page, type Request } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
-import { samplePackage } from '../host/testing/samplePackage';
 import { serveStatic, type StaticServer } from '../scripts/staticServer';
 import { startServer, type RunningServer } from '../server/startServer';
 import { buildWebForBench } from './webBuild';
-import { NEXT_PAGE_SURVEY_ID, nextPageSurvey, walkFigures, type WalkFigures } from './nextPageSurvey';
 
 const ACCOUNT = { deviceKey: 'tally07', password: 'fld07' };
 const FIRST_SURVEY_ROW = '[data-testid="1001"]';
@@ -50,50 +45,6 @@ function whenShown(page: Page, selector: string): Promise<number> {
     if (document.querySelector(wanted)) done(performance.now());
     else observer.observe(document, { childList: true, subtree: true, attributes: true });
   })`) as Promise<number>;
-}
-
-/** One page turn as the page saw it. */
-interface Turn {
-  /** From the press on Next to the page showing other sections (or the thank-you page). */
-  moved: number;
-  /** From there to the end of the first task after the next frame: the new page painted. */
-  drawn: number;
-  /** Main-thread time taken in the 300 ms after that (layout measuring, effects), seen by a timer probe. */
-  busyAfter: number;
-}
-
-/** Resolves, in the page, with the timings of the page turn that the press on Next starts. */
-function whenPageMoved(page: Page, before: string): Promise<Turn> {
-  return page.evaluate(`new Promise((done, fail) => {
-    const before = ${JSON.stringify(before)};
-    setTimeout(() => fail(new Error('the page did not move on in 30 s')), 30000);
-    const shown = () => [...document.querySelectorAll('[data-testid^="section-"]')]
-      .map((node) => node.getAttribute('data-testid') || '').filter((id) => /^section-\\d+$/.test(id)).join();
-    const probe = (movedAt, drawnAt) => {
-      // A chain of zero timers: whatever keeps the thread longer than a timer's own few
-      // milliseconds is work the respondent would wait behind.
-      let busy = 0;
-      let last = performance.now();
-      const end = last + 300;
-      const tick = () => {
-        const now = performance.now();
-        const gap = now - last;
-        if (gap > 6) busy += gap - 4;
-        last = now;
-        if (now < end) setTimeout(tick, 0);
-        else done({ moved: movedAt - globalThis.__nextPressedAt, drawn: drawnAt - movedAt, busyAfter: busy });
-      };
-      setTimeout(tick, 0);
-    };
-    const observer = new MutationObserver(() => {
-      if (document.querySelector('[data-testid="screen-ThankYouPage"]') || shown() !== before) {
-        observer.disconnect();
-        const movedAt = performance.now();
-        requestAnimationFrame(() => setTimeout(() => probe(movedAt, performance.now()), 0));
-      }
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  })`) as Promise<Turn>;
 }
 
 interface Sizes {
@@ -242,84 +193,6 @@ async function coldStarts(browser: Browser, server: RunningServer, web: WebServe
   return result;
 }
 
-/** The 50-page walk in chromium: each page's sections answered with their second option, then Next. */
-/** The fixed wait of the footer between the press on Next and the validation. */
-const NEXT_WAIT_MS = 100;
-
-interface TurnFigures {
-  /** Press to next page, as measured. */
-  total: WalkFigures;
-  /** The same less the footer's fixed wait: the work of a page turn. */
-  work: WalkFigures;
-  drawn: WalkFigures;
-  busyAfter: WalkFigures;
-}
-
-/** The walk, with the page's CPU slowed `cpuSlowdown` times over the DevTools protocol (1: not slowed). */
-async function nextPageWalk(browser: Browser, web: WebServer, cpuSlowdown = 1): Promise<TurnFigures> {
-  const context = await browser.newContext({ viewport: { width: 800, height: 1000 } });
-  const page = await context.newPage();
-  if (cpuSlowdown > 1) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  }
-  await page.goto(web.url);
-  await page.waitForFunction(() => (globalThis as any).__tallyraHostForTests !== undefined && (globalThis as any).__tallyraTakeSurveyForTests !== undefined, null, { timeout: 30_000 });
-  const survey = nextPageSurvey();
-  const reply = JSON.stringify({ status: { id: 200, message: 'OK' }, response: { ...samplePackage([NEXT_PAGE_SURVEY_ID], 1), surveys: [survey], totalSurveyCount: 1 } });
-  await page.evaluate(
-    (text) =>
-      new Promise<void>((done, fail) =>
-        (globalThis as any).__tallyraHostForTests.SynchronizationInterfaceModule.parseSurveyJSONAndFillDB(text, () => done(), () => fail(new Error('the package did not load'))),
-      ),
-    reply,
-  );
-  await page.evaluate((record) => (globalThis as any).__tallyraTakeSurveyForTests.start(record, 1), { id: NEXT_PAGE_SURVEY_ID, surveyLanguages: survey.surveyLanguages });
-  await page.getByTestId('footer-next').waitFor({ timeout: 30_000 });
-  // The press on Next, as the page sees it.
-  await page.evaluate(`document.addEventListener('pointerdown', (event) => { globalThis.__nextPressedAt = event.timeStamp; }, { capture: true })`);
-
-  const sectionsShown = () =>
-    page.locator('[data-testid^="section-"]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? '').filter((id) => /^section-\d+$/.test(id)));
-  const turns: Turn[] = [];
-  for (let turn = 0; turn < 60; turn += 1) {
-    const shown = await sectionsShown();
-    if (shown.length === 0) break;
-    for (const id of shown) {
-      const questionId = Number(id.slice('section-'.length));
-      await page.locator(`[data-testid="option-${questionId * 10 + 2}"]`).click();
-    }
-    const moved = whenPageMoved(page, shown.join());
-    await page.getByTestId('footer-next').click();
-    const took = await moved.catch(async (error: unknown) => {
-      await page.screenshot({ path: join(tmpdir(), 'tallyra-bench-stuck.png') });
-      throw error;
-    });
-    if ((await page.getByTestId('screen-ThankYouPage').count()) > 0) break;
-    turns.push(took);
-  }
-  await context.close();
-  return {
-    total: walkFigures(turns.map((turn) => turn.moved)),
-    work: walkFigures(turns.map((turn) => turn.moved - NEXT_WAIT_MS)),
-    drawn: walkFigures(turns.map((turn) => turn.drawn)),
-    busyAfter: walkFigures(turns.map((turn) => turn.busyAfter)),
-  };
-}
-
-const walkLine = (label: string, figures: WalkFigures, goal = '') =>
-  `  ${label.padEnd(44)} median ${figures.median.toFixed(1).padStart(7)} ms   p90 ${figures.p90.toFixed(1).padStart(7)} ms   worst ${figures.worst.toFixed(1).padStart(7)} ms${goal ? `   (goal: ${goal})` : ''}`;
-
-function printWalk(title: string, figures: TurnFigures, workGoal: string): void {
-  console.log(`\n${title}`);
-  console.log(`  pages walked ${figures.total.pages}`);
-  console.log(walkLine('press on Next to the next page in the page', figures.total));
-  console.log(walkLine(`  of it the footer's fixed wait`, { pages: figures.total.pages, median: NEXT_WAIT_MS, p90: NEXT_WAIT_MS, worst: NEXT_WAIT_MS }));
-  console.log(walkLine('  of it the work (validation, page, React, DOM)', figures.work, workGoal));
-  console.log(walkLine('then to the new page painted', figures.drawn));
-  console.log(walkLine('main thread busy in the 300 ms after', figures.busyAfter));
-}
-
 export async function run(): Promise<void> {
   let chromiumPath: string;
   try {
@@ -358,10 +231,6 @@ export async function run(): Promise<void> {
 
     progress('cold starts');
     const starts = await coldStarts(browser, server, reachableWeb, served);
-    progress('next-page walk');
-    const walk = await nextPageWalk(browser, reachableWeb);
-    progress('next-page walk with the CPU slowed 4x (a low-end tablet)');
-    const slowWalk = await nextPageWalk(browser, reachableWeb, 4);
 
     const firstVisit = sizesOf(buildDir, starts.firstVisitPaths);
     const precache = sizesOf(buildDir, precachedPaths(buildDir));
@@ -380,9 +249,6 @@ export async function run(): Promise<void> {
     console.log(`  the precache as sent (brotli where the build has a copy) ${KB(asSent(buildDir, precachedPaths(buildDir))).padStart(9)}   (goal: at most 5 MB)`);
     console.log(sizeLine('the main bundle (scripts of index.html)', sizesOf(buildDir, mainBundlePaths(buildDir))));
     console.log(`  workbox's precache count                 ${String(shell.files).padStart(4)} files ${MB(shell.bytes).padStart(9)}; browser storage in use ${MB(starts.storage)}`);
-    printWalk('session next page in chromium (500 sections with show/hide, 50 pages)', walk, 'p90 <= 16 ms');
-    printWalk('the same walk with the CPU slowed 4x (a low-end tablet)', slowWalk, 'p90 <= 60 ms');
-    if (process.env.BENCH_RESULTS) appendFileSync(process.env.BENCH_RESULTS, `${JSON.stringify({ nextPageChromium: walk.total })}\n`);
   } finally {
     await browser?.close();
     await web?.close();
