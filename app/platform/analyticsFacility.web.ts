@@ -12,7 +12,28 @@ function storage(): Storage | null {
   }
 }
 
+/** How long recorded entries wait before the log is written, so that a burst costs one write. */
+const SAVE_DELAY_MS = 1000;
+
+let pendingSave: (() => void) | null = null;
+const savePending = () => {
+  const save = pendingSave;
+  pendingSave = null;
+  save?.();
+};
+// A page that is closed, reloaded or sent to the background writes what it holds first.
+if (typeof addEventListener === 'function') {
+  addEventListener('pagehide', savePending);
+  addEventListener('visibilitychange', () => {
+    if (typeof document !== 'undefined' && document.visibilityState === 'hidden') savePending();
+  });
+}
+
 export const telemetryLog = createTelemetryLog(undefined, {
+  scheduleSave: (save) => {
+    pendingSave = save;
+    setTimeout(savePending, SAVE_DELAY_MS);
+  },
   load: () => {
     const text = storage()?.getItem(STORAGE_KEY);
     const parsed: unknown = text ? JSON.parse(text) : [];

@@ -22,3 +22,19 @@ describe('telemetry log', () => {
     expect(fingerprint('tdemo')).not.toBe(fingerprint('bdemo'));
   });
 });
+
+describe('telemetry persistence', () => {
+  it('saves a burst of entries once, when its scheduled save runs', () => {
+    const saved: number[] = [];
+    let scheduled: (() => void)[] = [];
+    const log = createTelemetryLog(10, { load: () => [], save: (entries) => saved.push(entries.length), scheduleSave: (save) => void scheduled.push(save) }, () => 1);
+    for (let i = 0; i < 4; i += 1) log.record('screen_view', `s${i}`);
+    expect(saved).toEqual([]);
+    expect(scheduled).toHaveLength(1);
+    scheduled[0]!();
+    expect(saved).toEqual([4]);
+    scheduled = [];
+    log.record('event', 'later');
+    expect(scheduled).toHaveLength(1);
+  });
+});

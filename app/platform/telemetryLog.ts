@@ -14,6 +14,12 @@ export interface TelemetryEntry {
 export interface TelemetryPersistence {
   load(): TelemetryEntry[];
   save(entries: TelemetryEntry[]): void;
+  /**
+   * Runs a save later, once for any number of entries recorded meanwhile;
+   * without it every entry is saved as it comes. A page turn records an entry
+   * for each of its sections, and a save writes the whole log.
+   */
+  scheduleSave?(save: () => void): void;
 }
 
 export const TELEMETRY_LOG_LIMIT = 200;
@@ -57,25 +63,37 @@ export function createTelemetryLog(limit = TELEMETRY_LOG_LIMIT, persistence?: Te
   } catch {
     kept = [];
   }
+  const saveNow = () => {
+    try {
+      persistence?.save(kept);
+    } catch {
+      // a full or unavailable store only loses the persisted copy
+    }
+  };
+  let saveScheduled = false;
+  const persist = () => {
+    if (!persistence?.scheduleSave) {
+      saveNow();
+      return;
+    }
+    if (saveScheduled) return;
+    saveScheduled = true;
+    persistence.scheduleSave(() => {
+      saveScheduled = false;
+      saveNow();
+    });
+  };
   return {
     record(kind, name, params = {}) {
       const clean: Record<string, string | number> = {};
       for (const [key, value] of Object.entries(params)) clean[key] = cleanValue(key, value);
       kept = [...kept, { kind, name: scrubSecrets(name), params: clean, at: now() }].slice(-limit);
-      try {
-        persistence?.save(kept);
-      } catch {
-        // a full or unavailable store only loses the persisted copy
-      }
+      persist();
     },
     entries: () => [...kept],
     clear() {
       kept = [];
-      try {
-        persistence?.save(kept);
-      } catch {
-        // as above
-      }
+      saveNow();
     },
   };
 }

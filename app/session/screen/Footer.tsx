@@ -47,11 +47,12 @@ function useFooterStore() {
     const locale = localeOf(state).takeSurvey;
     const themes = themesOf(state);
     const pageIndex = state.currentSurveyMetadata.pageIndex;
+    const lastSection = state.currentBlock[state.currentBlock.length - 1] ?? PLACEHOLDER_SECTION;
     return {
       showFooter: state.currentSurveyMetadata.id > 0,
       block: state.currentBlock,
-      blocks: state.currentBlocks,
-      currentResponse: state.currentResponse,
+      // Only the last section's answers: an answer elsewhere on the page leaves the footer as it is.
+      lastAnswers: state.currentResponse[String(lastSection.sectionID)] as AnswerEntry[] | undefined,
       pageIndex,
       progress: progressOf(pageIndex, Object.keys(state.currentBlocks).length),
       continueButtonText: getNextButtonText(state.currentSurvey as never, pageIndex, state.currentBlocks),
@@ -88,7 +89,7 @@ export function Footer(): React.JSX.Element | null {
   const latest = useLatest(props);
 
   const lastSection = block[block.length - 1] ?? PLACEHOLDER_SECTION;
-  const lastAnswers = props.currentResponse[String(lastSection.sectionID)] as AnswerEntry[] | undefined;
+  const { lastAnswers } = props;
 
   const pressNext = () => {
     setWaiting(true);

@@ -23,6 +23,7 @@ import { dispatchSection } from './rendererRegistry';
 import { SectionFlowRules } from './SectionFlowRules';
 import { SectionIntroVideo } from './SectionIntroVideo';
 import { questionViewOf } from './questionView';
+import { sameSectionCard } from './sameSectionCard';
 import type { SectionCardProps } from './sectionCardProps';
 import { surveyCardStyles as styles } from './surveyCardStyles';
 import { ValidationMessage } from './ValidationMessage';
@@ -62,7 +63,7 @@ function speakQuestion(props: SectionCardProps): ReturnType<typeof setTimeout> |
   return setTimeout(() => speak(String(section.sectionID), text, options, SPEECH_TYPE_QUESTION_ANSWER), SPEAK_DELAY_MS);
 }
 
-export function SectionView(props: SectionCardProps): React.JSX.Element {
+function SectionCard(props: SectionCardProps): React.JSX.Element {
   const { section, results, validationError, index, selectedIndex, blockLength, autoAdvance, localeSettings, themesSettings } = props;
   const later = useScreenTimers();
   const [showNext, setShowNextState] = useState(false);
@@ -227,5 +228,8 @@ export function SectionView(props: SectionCardProps): React.JSX.Element {
     </Pressable>
   );
 }
+
+/** Drawn again only when what it shows changed: an answer redraws its own section, not the page. */
+export const SectionView = React.memo(SectionCard, sameSectionCard);
 
 const local = StyleSheet.create({ fullWidth: { width: '100%' } });
