@@ -31,11 +31,9 @@ interface BodyProps {
 
 const HtmlBody = React.memo(
   function HtmlBody({ text, style, htmlContainerStyle, testID }: BodyProps): React.JSX.Element {
-    return (
-      <View style={htmlContainerStyle}>
-        <HtmlText html={text} baseStyle={style} testID={testID} />
-      </View>
-    );
+    const body = <HtmlText html={text} baseStyle={style} testID={testID} />;
+    // Without a style of its own the text needs no view around it: it stands in the container's column as the view would.
+    return htmlContainerStyle ? <View style={htmlContainerStyle}>{body}</View> : body;
   },
   (previous, next) => previous.text === next.text,
 );

@@ -36,17 +36,26 @@ export function answerDisplayText(metadata: PipingMetadata | null | undefined, a
   return StringUtils.removeEndBRTags(piped === '' ? '<br/>' : piped);
 }
 
-export function PipedAnswerText({ currentSurveyMetadata, answer, extraStyle, htmlContainerStyle, testID }: PipedAnswerTextProps): React.JSX.Element {
-  const accent = useSelector(selectAccent);
-  const text = answerDisplayText(currentSurveyMetadata, answer);
+function DrawnAnswerText({ text, style, htmlContainerStyle, testID }: { text: string; style: TextStyle; htmlContainerStyle?: StyleProp<ViewStyle>; testID?: string }): React.JSX.Element {
   if (text === '') return <View testID={testID} />;
-  const given = extraStyle ? StyleSheet.flatten(extraStyle) : undefined;
-  const style: TextStyle = given
-    ? { fontFamily: FontFamily.Light, color: given.color, textAlign: given.textAlign, fontSize: given.fontSize }
-    : { fontFamily: FontFamily.Light, color: accent, textAlign: 'center', fontSize: TextSizes.secondary };
   return (
     <View style={htmlContainerStyle}>
       <HtmlText html={text} baseStyle={style} testID={testID} />
     </View>
   );
+}
+
+/** Without a style of the caller's the text takes the theme's accent colour, read from the store. */
+function AccentAnswerText(props: { text: string; htmlContainerStyle?: StyleProp<ViewStyle>; testID?: string }): React.JSX.Element {
+  const accent = useSelector(selectAccent);
+  return <DrawnAnswerText {...props} style={{ fontFamily: FontFamily.Light, color: accent, textAlign: 'center', fontSize: TextSizes.secondary }} />;
+}
+
+export function PipedAnswerText({ currentSurveyMetadata, answer, extraStyle, htmlContainerStyle, testID }: PipedAnswerTextProps): React.JSX.Element {
+  const text = answerDisplayText(currentSurveyMetadata, answer);
+  if (!extraStyle) return <AccentAnswerText text={text} htmlContainerStyle={htmlContainerStyle} testID={testID} />;
+  // The caller's style: no store value is needed (a page of options would otherwise watch the store once an option).
+  const given = StyleSheet.flatten(extraStyle);
+  const style: TextStyle = { fontFamily: FontFamily.Light, color: given.color, textAlign: given.textAlign, fontSize: given.fontSize };
+  return <DrawnAnswerText text={text} style={style} htmlContainerStyle={htmlContainerStyle} testID={testID} />;
 }

@@ -2,7 +2,9 @@
  * One radio button of a `RadioGroup`: a ring in the highlight colour around an
  * inner circle, with the highlight dot when selected, then the option's content.
  * It redraws only when its selection changes under the same index, so a long
- * option list does not redraw every row on each touch.
+ * option list does not redraw every row on each touch. The button itself is the
+ * row, and the content's own layout (`contentStyle`) goes onto the view that
+ * holds it: a page of options draws as few views as it can.
  */
 import React, { useContext } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -21,9 +23,11 @@ export interface RadioButtonProps {
   testID?: string;
   /** The option's name as a reader says it (its text, without markup). */
   accessibilityLabel?: string;
+  /** The layout of the content beside the circles, merged into the view that holds it. */
+  contentStyle?: StyleProp<ViewStyle>;
 }
 
-function RadioButtonView({ index, value, isSelected, disabled, style, children, testID, accessibilityLabel }: RadioButtonProps): React.JSX.Element {
+function RadioButtonView({ index, value, isSelected, disabled, style, children, testID, accessibilityLabel, contentStyle }: RadioButtonProps): React.JSX.Element {
   const { onSelect, color, highlightColor } = useContext(RadioContext);
   return (
     <Pressable
@@ -31,15 +35,14 @@ function RadioButtonView({ index, value, isSelected, disabled, style, children, 
       disabled={disabled}
       onPress={() => onSelect(index, value)}
       testID={testID}
+      style={[styles.row, style]}
     >
-      <View style={[styles.row, style]}>
-        <View style={[styles.outerCircle, { backgroundColor: highlightColor }]}>
-          <View style={[styles.innerCircle, { backgroundColor: color ?? Colors.white }]}>
-            {isSelected ? <View testID={testID ? `${testID}-dot` : undefined} style={[styles.selectedCircle, { backgroundColor: highlightColor }]} /> : null}
-          </View>
+      <View style={[styles.outerCircle, { backgroundColor: highlightColor }]}>
+        <View style={[styles.innerCircle, { backgroundColor: color ?? Colors.white }]}>
+          {isSelected ? <View testID={testID ? `${testID}-dot` : undefined} style={[styles.selectedCircle, { backgroundColor: highlightColor }]} /> : null}
         </View>
-        <View style={styles.item}>{children}</View>
       </View>
+      <View style={[styles.item, contentStyle]}>{children}</View>
     </Pressable>
   );
 }

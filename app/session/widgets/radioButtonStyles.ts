@@ -8,7 +8,8 @@ const circle = (diameter: number) => {
 };
 
 export const radioButtonStyles = StyleSheet.create({
-  row: { flexGrow: 1, flexDirection: 'row', alignItems: 'center' },
+  // The button is the row: it takes its width from where it stands (stretched in a list, its content's beside other views).
+  row: { flexDirection: 'row', alignItems: 'center' },
   item: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
   outerCircle: circle(Dimension.radioButtonOuterCircleWidth),
   innerCircle: circle(Dimension.radioButtonInnerCircleWidth),

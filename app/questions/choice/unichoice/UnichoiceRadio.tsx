@@ -93,8 +93,9 @@ export function UnichoiceRadio({ view }: QuestionViewProps): React.JSX.Element {
     const selected = idEquals(option.id, selection.id);
     const focus =
       !cameBack && quietField !== option.id && !view.preview && (!isFlagSet(option.isDefault) || lastPicked === position);
+    // The bucket list keys each option; the button and its text field stand in the list itself.
     return (
-      <View key={option.id}>
+      <>
         <RadioButton
           index={position}
           value={option}
@@ -102,14 +103,13 @@ export function UnichoiceRadio({ view }: QuestionViewProps): React.JSX.Element {
           accessibilityLabel={spokenAnswerText(metadata, option.text)}
           testID={`option-${option.id}`}
           style={[selected ? styles.viewSelected : styles.viewNormal, { backgroundColor: selected ? Colors.overlay : Colors.white, flexDirection: survey?.flexDirection ?? 'row' }]}
+          contentStyle={[styles.answerTextContainer, isRTL ? styles.answerTextContainerRTL : null]}
         >
-          <View style={[styles.answerTextContainer, isRTL ? styles.answerTextContainerRTL : null]}>
-            <PipedAnswerText
-              answer={option.text}
-              currentSurveyMetadata={metadata}
-              extraStyle={[styles.answerText, { textAlign: isRTL ? 'right' : 'left' }]}
-            />
-          </View>
+          <PipedAnswerText
+            answer={option.text}
+            currentSurveyMetadata={metadata}
+            extraStyle={[styles.answerText, { textAlign: isRTL ? 'right' : 'left' }]}
+          />
         </RadioButton>
         {selected && takesText(option) ? (
           <OptionTextField
@@ -121,7 +121,7 @@ export function UnichoiceRadio({ view }: QuestionViewProps): React.JSX.Element {
             onEndEditing={onTextChange}
           />
         ) : null}
-      </View>
+      </>
     );
   };
 
