@@ -179,6 +179,8 @@ const optionCentre = (page: Page, optionId: number) =>
 export async function walk(page: Page, pages: number): Promise<Walk> {
   const result: Walk = { turns: [], taps: [] };
   for (let turn = 0; turn < pages; turn += 1) {
+    // The browser draws a new page's first sections first: the page is answered once it is whole.
+    await page.waitForFunction(() => document.querySelector('[data-testid="section-list"][aria-busy="true"]') === null, null, { timeout: 30_000 });
     const shown = (await page.evaluate(`(${SHOWN_SECTIONS})()`)) as string[];
     if (shown.length === 0) break;
     for (const id of shown) {

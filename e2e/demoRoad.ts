@@ -23,7 +23,7 @@ import { he } from '../app/i18n/locales/he';
 import { answerDemoKinds, DEMO_INPUTS } from './demoKinds';
 import { writeCodesY4m } from './fakeCamera';
 import { ROOT, SCREENSHOTS, startStack, type Stack } from './harness';
-import { admin, answerPage, UNEXPECTED, waitFor } from './roadHelpers';
+import { admin, answerPage, pageDrawn, UNEXPECTED, waitFor } from './roadHelpers';
 import { expectAccessible } from './axe';
 
 interface Option {
@@ -172,6 +172,7 @@ async function untranslatedLines(page: Page, survey: SurveyRecord, language: Lan
 
 /** Question cards on the page that show nothing: no text, picture, frame or drawing. */
 async function blankCards(page: Page): Promise<string[]> {
+  await pageDrawn(page);
   return page.locator('[data-testid^="section-"]').evaluateAll((nodes) =>
     nodes
       .filter((node) => /^section-\d+$/.test(node.getAttribute('data-testid') ?? ''))
@@ -183,10 +184,12 @@ async function blankCards(page: Page): Promise<string[]> {
   );
 }
 
-const shownSections = (page: Page) =>
-  page.locator('[data-testid^="section-"]').evaluateAll((nodes) =>
+const shownSections = async (page: Page) => {
+  await pageDrawn(page);
+  return page.locator('[data-testid^="section-"]').evaluateAll((nodes) =>
     nodes.map((node) => node.getAttribute('data-testid') ?? '').filter((id) => /^section-\d+$/.test(id)).map((id) => Number(id.slice(8))),
   );
+};
 
 async function press(page: Page, touch: boolean, testId: string): Promise<void> {
   const target = page.getByTestId(testId);

@@ -13,7 +13,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ROOT, startStack, type Stack } from './harness';
-import { demoPackageAdding } from './roadHelpers';
+import { demoPackageAdding, pageDrawn } from './roadHelpers';
 import { completedSessions, openWithPackage, startTakingSurvey } from './testHandles';
 
 const hostileLogic = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'hostile', 'hostile-logic.json'), 'utf8'));
@@ -56,6 +56,7 @@ const walkingBuiltIns = {
 const firstOption = (sectionID: number) => (sectionID * 10 + 1) * 10 + 1;
 
 async function shownSections(page: Page): Promise<number[]> {
+  await pageDrawn(page);
   const ids = await page.locator('[data-testid^="section-"]').evaluateAll((nodes) =>
     nodes.map((node) => node.getAttribute('data-testid') ?? '').filter((id) => /^section-\d+$/.test(id)),
   );

@@ -13,7 +13,7 @@ import { buildOfflineShell } from '../scripts/offlineShell';
 import { serveStatic, type StaticServer } from '../scripts/staticServer';
 import { WEB_BUILD, SCREENSHOTS, startStack, type Stack } from './harness';
 import { answerMatrixTables, answerMaxDiff } from './matrixTables';
-import { admin, waitFor } from './roadHelpers';
+import { admin, pageDrawn, waitFor } from './roadHelpers';
 
 // The water survey in English; the river as the source takes the short way through it.
 const WATER = { id: 1001, title: 'Household Water Access Survey', english: 0, river: '10204' };
@@ -40,12 +40,14 @@ async function storedOnDevice(page: Page): Promise<{ surveyID: number; isComplet
 }
 
 async function sectionIds(page: Page): Promise<string> {
+  await pageDrawn(page);
   const ids = await page.locator('[data-testid^="section-"]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
   return ids.filter((id) => /^section-\d+$/.test(id)).join();
 }
 
 /** Answers the page (the river, else each choice's first option, the top star of each rating, a number in each text box) and moves on. */
 async function answerAndNext(page: Page): Promise<void> {
+  await pageDrawn(page);
   await answerMaxDiff(page);
   for (const list of await page.locator('[data-testid^="unichoice-"], [data-testid^="multichoice-"]').all()) {
     if ((await list.locator('[aria-checked="true"]').count()) > 0) continue;

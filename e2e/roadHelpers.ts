@@ -127,7 +127,18 @@ export async function openSurveyAt(page: Page, surveyId: number | string, firstS
   await page.getByTestId(`section-${firstSectionId}`).waitFor();
 }
 
+/**
+ * Waits until the page shown is drawn whole: the browser draws a new page's
+ * first sections before the rest, and its section list says it is busy until
+ * the rest is drawn too.
+ */
+export async function pageDrawn(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector('[data-testid="section-list"][aria-busy="true"]') === null, null, { timeout: 10_000 });
+}
+
+/** The sections of the page shown, once it is drawn whole. */
 export async function sectionIds(page: Page): Promise<string[]> {
+  await pageDrawn(page);
   return page.locator('[data-testid^="section-"]').evaluateAll((nodes) =>
     nodes.map((node) => node.getAttribute('data-testid') ?? '').filter((id) => /^section-\d+$/.test(id)),
   );
@@ -166,6 +177,7 @@ async function contactValue(input: Locator): Promise<string> {
  * any other empty text field (an "other" answer's text, for one).
  */
 export async function answerPage(page: Page, preferred: readonly string[] = PREFERRED_OPTIONS): Promise<void> {
+  await pageDrawn(page);
   // A question kind's code loads when its first question shows: the page is answered once every card is drawn.
   await page.getByTestId('lazy-renderer-loading').first().waitFor({ state: 'detached', timeout: 15_000 });
   await answerMaxDiff(page);
@@ -259,6 +271,7 @@ export async function next(page: Page, stuckShot = 'repair-stuck'): Promise<void
     await page.screenshot({ path: join(SCREENSHOTS, `${stuckShot}.png`) });
     throw error;
   });
+  await pageDrawn(page);
 }
 
 /** Next, and waits for the first question card of the next page, or for the thank-you page at the end. */

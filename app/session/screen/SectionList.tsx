@@ -59,6 +59,7 @@ import {
 import { autoAdvanceOf, languageCodeOf, localeOf, themesOf, type ScreenRootState } from './screenState';
 import { SurveyBanner } from './SurveyBanner';
 import { focusSection } from './sectionFocus';
+import { useSectionsToDraw } from './useSectionsToDraw';
 
 const RENDER_DELAY_MS = 500;
 
@@ -130,6 +131,8 @@ export function SectionList({ navigation, insideResponses = false }: SectionList
   const renderTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const held = useRef<ListenerEntry[]>([]);
   const latestRef = useLatest({ block, autoAdvance, selectedIndex });
+  // In auto-advance mode the list follows the respondent section by section: it is drawn whole.
+  const drawn = useSectionsToDraw(pageIndex, block, scroller, !autoAdvance);
 
   const scrollTo = useCallback((y: number, animated: boolean) => {
     try {
@@ -402,7 +405,7 @@ export function SectionList({ navigation, insideResponses = false }: SectionList
   const background = autoAdvance || block.length > 1 ? Colors.white : (themesSettings.Colors.backgroundColor ?? Colors.grey);
 
   return (
-    <View style={[styles.outer, { marginBottom: bottomMargin, backgroundColor: background }]} testID="section-list">
+    <View style={[styles.outer, { marginBottom: bottomMargin, backgroundColor: background }]} testID="section-list" aria-busy={!drawn.complete}>
       <ScrollView
         key={`page-${pageIndex}`}
         ref={scroller}
@@ -444,7 +447,7 @@ export function SectionList({ navigation, insideResponses = false }: SectionList
             containerHeight={setHeaderTextHeight}
           />
         ) : null}
-        {block.map((section, index) => (
+        {block.slice(0, drawn.count).map((section, index) => (
           <View
             key={String(section.sectionID)}
             ref={(view) => {
