@@ -17,8 +17,8 @@ const FEATURES = '^app/(account|session|screens|questions)/';
  *   engine               pure TypeScript
  *   platform             our layers over the platform's facilities
  *   i18n                 string lookup and tables
- *   images, core/theme   drawings; colours, sizes and icons (core/theme's own
- *                        reducers and actions sit with the rest of core)
+ *   images, core/theme   drawings; colours, sizes and icons (the slices of the
+ *                        themes and locales are core's, in its reducers/)
  *   global/widgets       shared widgets, drawn with core's theme
  *   core                 store, navigation, native-module list, analytics …
  *   account              server API, log-in, sync, device audit
@@ -38,7 +38,7 @@ const { readConfigFile, sys } = require('typescript');
 const ALIASES = Object.keys(readConfigFile(require.resolve('./tsconfig.json'), sys.readFile).config.compilerOptions.paths).map((alias) => alias.replace(/\/\*$/, ''));
 const ALIASED = `^(${[...new Set(ALIASES)].join('|')})(/|$)`;
 
-const THEME = '^app/core/theme/(?!(themeActions|themesSettings|localeSettings)\\.ts$)';
+const THEME = '^app/core/theme/';
 const PLATFORM_READS_CORE = '^app/platform/mediaFiles\\.ts$';
 const floor = (name, comment, from, above, exceptions = []) => ({
   name,

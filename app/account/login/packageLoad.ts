@@ -11,7 +11,7 @@ import { host } from '../../core/host/hostClient';
 import { NavigationActions } from '../../core/navigation/navigationActions';
 import { fillSettings, getServerSettings } from '../../core/settings/settingsActions';
 import { SYNC_COMPLETE } from '../../core/store/actionTypes';
-import { fillThemesSettings } from '../../core/theme/themeActions';
+import { fillThemesSettings } from '../../core/actions/themeActions';
 import { isLanguageCodeForAppRTLSupported } from '../../i18n/languages';
 import { fillCountPlaceholder, translate } from '../../i18n/strings';
 import { showOkAlert } from '../../platform/alert';

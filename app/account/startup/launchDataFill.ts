@@ -6,7 +6,7 @@
 import { fillAllLanguageValidations, fillAllSurveys, fillRequiredSurveyResponseDetails, getAllSurveys, setSurveyUIMetaDataOnLaunch } from '../../core/actions/surveyActions';
 import { fillDeviceVariable, fillDeviceVariables } from '../../core/deviceVariables/deviceVariableActions';
 import { fillPreferedLanguage, fillPreferedLanguageWithoutNavigating, fillSettings, getServerSettings, saveUUID, updateDeviceKey } from '../../core/settings/settingsActions';
-import { fillThemesSettings } from '../../core/theme/themeActions';
+import { fillThemesSettings } from '../../core/actions/themeActions';
 import type { Thunk } from '../thunkTypes';
 import { fetchDeviceAuditList } from '../deviceAudit/deviceAuditActions';
 import { saveLoggedInState } from '../login/loginActions';

@@ -18,7 +18,7 @@ import {
   UPDATE_UUID,
 } from '../store/actionTypes';
 import type { AppThunk } from '../store/thunk';
-import { updateLocales } from '../theme/themeActions';
+import { updateLocales } from '../actions/themeActions';
 
 /** Resolves with the host's settings list as JSON text, or "" when the host refuses; sends nothing. */
 export const fillSettings = (): AppThunk<Promise<string>> => async () => {

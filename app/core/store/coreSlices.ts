@@ -10,8 +10,8 @@ import { faceDetectKiosk } from '../reducers/faceDetectKiosk';
 import { languageValidations, surveyResponses, surveys, surveyUIMetadata } from '../reducers/surveyReducers';
 import { userPreferences } from '../reducers/userPreferences';
 import { deviceSettings } from '../settings/deviceSettingsReducer';
-import { localeSettings } from '../theme/localeSettings';
-import { themesSettings } from '../theme/themesSettings';
+import { localeSettings } from '../reducers/localeSettings';
+import { themesSettings } from '../reducers/themesSettings';
 
 export const coreSliceReducers = {
   nav: navReducer,

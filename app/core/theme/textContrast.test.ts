@@ -1,5 +1,5 @@
 import { Colors, darkenedForText, labelOn, LARGE_TEXT_SIZE, readableText, textColors, textSizeOn } from './colors';
-import { INITIAL_THEMES_SETTINGS } from './themesSettings';
+import { INITIAL_THEMES_SETTINGS } from '../reducers/themesSettings';
 
 /** The WCAG contrast ratio of two "#rrggbb" colours. */
 function contrast(a: string, b: string): number {

@@ -13,7 +13,7 @@ export {
 } from '../../core/store/actionTypes';
 export { buildErrorMessage, showError, showLoading } from '../../core/actions/appActions';
 export { deleteResponse, fillSelectedSurvey, setIsSurveyStarted } from '../../core/actions/surveyActions';
-export { updateTakeSurveyLocales } from '../../core/theme/themeActions';
+export { updateTakeSurveyLocales } from '../../core/actions/themeActions';
 export { initiateSyncScreen, setSyncScreenState, uploadDataViaOnlineConnect } from '../../account/sync/syncActions';
 export { isBackgroundUploadInProgress } from '../../account/sync/syncSelectors';
 export {

@@ -6,8 +6,8 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Store } from 'redux';
 import { thunk } from 'redux-thunk';
 import { getSurveyPages, INITIAL_SESSION_METADATA, type Section, type SessionMetaData, type Survey } from '../../../../app/engine';
-import { INITIAL_LOCALE_SETTINGS, localeSettings } from '../../../../app/core/theme/localeSettings';
-import { INITIAL_THEMES_SETTINGS } from '../../../../app/core/theme/themesSettings';
+import { INITIAL_LOCALE_SETTINGS, localeSettings } from '../../../../app/core/reducers/localeSettings';
+import { INITIAL_THEMES_SETTINGS } from '../../../../app/core/reducers/themesSettings';
 import { sessionReducers } from '../../../../app/session/state';
 
 export interface ScreenStoreOptions {

@@ -1,6 +1,6 @@
 import { CLEAR_SESSION, UPDATE_LOCALE, UPDATE_TAKE_SURVEY_LOCALE } from '../store/actionTypes';
 import { INITIAL_LOCALE_SETTINGS, localeSettings } from './localeSettings';
-import { updateThemes } from './themeActions';
+import { updateThemes } from '../actions/themeActions';
 import { INITIAL_THEMES_SETTINGS, themesSettings } from './themesSettings';
 
 const custom = { ...INITIAL_THEMES_SETTINGS, Colors: { ...INITIAL_THEMES_SETTINGS.Colors, primary: '#000000', accent: '#111111' } };
