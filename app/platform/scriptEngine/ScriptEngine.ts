@@ -30,7 +30,7 @@ import type { DisposableResult, QuickJSContext, QuickJSHandle, QuickJSRuntime, Q
 import { LIST_CEILING, loadQuickJSModule } from './loadQuickJSModule';
 import { sandboxGuards } from './sandboxGuards';
 import { scriptHeapCeilingBytes } from './scriptMemory';
-import { checkSource, repeatableGlobalSource, type SourceCheck } from './scriptSource';
+import { checkSource, loadScriptParser, repeatableGlobalSource, type ScriptParser, type SourceCheck } from './scriptSource';
 
 export type ScriptResult<T> = { ok: true; value: T } | { ok: false; error: string };
 
@@ -154,7 +154,11 @@ class QuickJSScriptContext implements ScriptContext {
   private readonly read = new Map<string, SourceCheck>();
   private readChars = 0;
 
-  constructor(module: QuickJSWASMModule, private readonly limits: ScriptLimits) {
+  constructor(
+    module: QuickJSWASMModule,
+    private readonly limits: ScriptLimits,
+    private readonly parse: ScriptParser,
+  ) {
     const runtime = module.newRuntime();
     runtime.setMemoryLimit(limits.memoryBytes);
     runtime.setMaxStackSize(SCRIPT_STACK_BYTES);
@@ -308,7 +312,7 @@ class QuickJSScriptContext implements ScriptContext {
     const key = `${kind}:${code}`;
     const known = this.read.get(key);
     if (known) return known;
-    const checked = kind === 'check' ? checkSource(code) : repeatableGlobalSource(code);
+    const checked = kind === 'check' ? checkSource(code, this.parse) : repeatableGlobalSource(code, this.parse);
     if (this.readChars + key.length > READ_CACHE_CHARS) {
       this.read.clear();
       this.readChars = 0;
@@ -393,7 +397,8 @@ function settled<T>(context: QuickJSContext, result: DisposableResult<QuickJSHan
 const engine: ScriptEngine = {
   async createContext(limits) {
     const all = { ...DEFAULT_SCRIPT_LIMITS, ...limits };
-    return new QuickJSScriptContext(await loadQuickJSModule(scriptHeapCeilingBytes(all.memoryBytes)), all);
+    const [module, parse] = await Promise.all([loadQuickJSModule(scriptHeapCeilingBytes(all.memoryBytes)), loadScriptParser()]);
+    return new QuickJSScriptContext(module, all, parse);
   },
 };
 

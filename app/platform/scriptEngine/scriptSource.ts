@@ -8,7 +8,24 @@
 //   script, run before every section script) has its top-level `let`, `const`
 //   and `class` declarations turned into `var`, so that they become globals that
 //   later calls see, as in any script, and the next run redeclares nothing.
-import { parse, type Program, type Token } from 'acorn';
+// The parser is fetched with the script engine, when a survey first needs a script.
+import type { parse as acornParse, Program, Token } from 'acorn';
+
+export type ScriptParser = typeof acornParse;
+
+let parser: Promise<ScriptParser> | undefined;
+
+/** The JavaScript parser, loaded once (again after a load that failed). */
+export function loadScriptParser(): Promise<ScriptParser> {
+  parser ??= import('acorn').then(
+    (module) => module.parse,
+    (error: unknown) => {
+      parser = undefined;
+      throw error;
+    },
+  );
+  return parser;
+}
 
 export type SourceCheck = { ok: true; code: string } | { ok: false; error: string };
 
@@ -29,7 +46,7 @@ const BIGINT_HINT = /(?:^|[^\w$])(?:0[xob][\da-f_]+|\d[\d_]*)n(?![\w$])/i;
 /** Only a text with one of these words can hold a top-level lexical declaration. */
 const LEXICAL_HINT = /\b(?:let|const|class|using)\b/;
 
-function read(code: string): { ok: true; program: Program } | { ok: false; error: string } {
+function read(code: string, parse: ScriptParser): { ok: true; program: Program } | { ok: false; error: string } {
   let bigint = false;
   const onToken = (token: Token) => {
     if (token.type.label === 'num' && code.charCodeAt(token.end - 1) === N) bigint = true;
@@ -48,11 +65,11 @@ function tooLong(code: string): SourceCheck | undefined {
 }
 
 /** The script as it may run: unchanged, or the reason it may not. */
-export function checkSource(code: string): SourceCheck {
+export function checkSource(code: string, parse: ScriptParser): SourceCheck {
   const refused = tooLong(code);
   if (refused) return refused;
   if (!BIGINT_HINT.test(code)) return { ok: true, code };
-  const result = read(code);
+  const result = read(code, parse);
   return result.ok ? { ok: true, code } : result;
 }
 
@@ -62,11 +79,11 @@ export function checkSource(code: string): SourceCheck {
  * `class K {}` becomes `var K = class K {};`. Declarations inside blocks and
  * functions keep their own scope. A `var` that runs again simply assigns again.
  */
-export function repeatableGlobalSource(code: string): SourceCheck {
+export function repeatableGlobalSource(code: string, parse: ScriptParser): SourceCheck {
   const refused = tooLong(code);
   if (refused) return refused;
   if (!BIGINT_HINT.test(code) && !LEXICAL_HINT.test(code)) return { ok: true, code };
-  const result = read(code);
+  const result = read(code, parse);
   if (!result.ok) return result;
   const edits: { at: number; remove: number; insert: string }[] = [];
   for (const statement of result.program.body) {
