@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SCREENSHOTS, startStack, type Stack } from './harness';
+import { expectAccessible } from './axe';
 import { admin, UNEXPECTED } from './roadHelpers';
 
 /** Lets stack slides, modal slides and fades end before a screenshot. */
@@ -146,6 +147,7 @@ describe('synchronisation and reset (Brivasto)', () => {
     await page.getByTestId('home-sync-button').click();
     await page.getByTestId('sync-dialog').waitFor();
     await shoot(stack, 'account-sync-dialog');
+    await expectAccessible(page, 'the sync dialog');
     await page.getByTestId('sync-remaining').getByText('2').waitFor();
     await admin(stack, 'faults', { method: 'uploadTextData', kind: 'delay', ms: 700, count: 2 });
     await page.getByTestId('sync-button').click();
@@ -153,6 +155,7 @@ describe('synchronisation and reset (Brivasto)', () => {
     await shoot(stack, 'account-sync-uploading');
     await page.getByTestId('sync-title').getByText('Synchronization Complete').waitFor({ timeout: 20_000 });
     await shoot(stack, 'account-sync-complete');
+    await expectAccessible(page, 'the sync dialog, complete');
 
     const { responses: stored } = await admin(stack, 'responses');
     assert.equal(stored.length, 2, 'both sessions reached the server');
@@ -172,10 +175,12 @@ describe('synchronisation and reset (Brivasto)', () => {
     await page.getByTestId('screen-Settings').waitFor();
     await page.getByTestId('setting-value-deviceKey').getByText('bdemo').waitFor();
     await shoot(stack, 'account-settings-list');
+    await expectAccessible(page, 'the settings list');
     await page.getByTestId('setting-row-deviceKey').click();
     await page.getByTestId('screen-DeviceKey').waitFor({ timeout: 5000 });
     assert.equal(await page.getByTestId('device-password-input').inputValue(), '', 'the stored password is not shown');
     await shoot(stack, 'account-device-key');
+    await expectAccessible(page, 'the device-key screen');
     await page.getByTestId('reset-device-button').click();
     await page.getByText('Data will be synced and device key will be removed.').waitFor();
     await shoot(stack, 'account-reset-confirm');

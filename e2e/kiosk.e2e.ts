@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startStack, type Stack } from './harness';
+import { expectAccessible } from './axe';
 import { signInToList } from './roadHelpers';
 import { addAccount } from './testAccount';
 
@@ -33,6 +34,7 @@ describe('kiosk mode in the browser', () => {
     await signInToList(page, stack.web.url, ACCOUNT, [FIRST_SURVEY.title, 'Clinic Patient Satisfaction', 'Snack Concept Test']);
     assert.equal(await page.getByTestId('home-sync-button').count(), 0);
     await stack.screenshot('kiosk-survey-list');
+    await expectAccessible(page, 'the kiosk survey list');
 
     // The back button asks for the PIN in kiosk mode, never "Exit App".
     await page.keyboard.press('Escape');
@@ -40,6 +42,7 @@ describe('kiosk mode in the browser', () => {
     assert.equal(await page.getByText('Exit App').count(), 0);
     await page.waitForTimeout(500);
     await stack.screenshot('kiosk-pin-on-back');
+    await expectAccessible(page, 'the PIN entry');
     await page.getByTestId('kiosk-pin-close').click();
     await page.getByTestId('kiosk-pin-entry').waitFor({ state: 'detached' });
 
@@ -56,6 +59,7 @@ describe('kiosk mode in the browser', () => {
     await alert.waitFor({ timeout: 20_000 });
     await page.getByText('Continue', { exact: true }).waitFor();
     await stack.screenshot('kiosk-timeout-alert');
+    await expectAccessible(page, 'the inactivity alert');
     // Nobody answers: 15 s later the survey is left, stored as incomplete, and started again.
     await alert.waitFor({ state: 'detached', timeout: 20_000 });
     await page.getByTestId('kiosk-wrapper').waitFor();

@@ -12,6 +12,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ROOT, startStack, type Stack } from './harness';
+import { expectAccessible } from './axe';
 import { answerMatrixTables } from './matrixTables';
 import { admin, demoPackageWith, hostReady, next, openSurvey, storedOnDevice, UNEXPECTED } from './roadHelpers';
 
@@ -100,6 +101,7 @@ describe('stored responses: lists, edit, upload and resume', () => {
     await openResponses(page);
     await page.getByTestId('survey-row-count-1001').filter({ hasText: '2' }).waitFor();
     await stack.screenshot('responses-list');
+    await expectAccessible(page, 'the response lists');
 
     await visible(page, String(WATER_SURVEY)).click();
     await visible(page, 'screen-ResponseCategories').waitFor();
@@ -113,18 +115,27 @@ describe('stored responses: lists, edit, upload and resume', () => {
     assert.deepEqual(await rowsOfTab(page, '2'), [String(COMPLETE_ID)]);
     await page.waitForTimeout(500);
     await stack.screenshot('responses-tab-complete');
+    await expectAccessible(page, 'the response categories');
 
     await visible(page, String(COMPLETE_ID)).click();
     await visible(page, 'screen-ResponseViewer').waitFor();
     await visible(page, 'response-card-102').getByText('Protected well or borehole').waitFor({ timeout: 15_000 });
     assert.equal(await visible(page, 'viewer-resume').count(), 0, 'a complete session has no Resume');
     await stack.screenshot('response-viewer-complete');
+    await expectAccessible(page, 'the response viewer');
 
     await visible(page, 'edit-section-102').click();
     await page.getByTestId('edit-section-modal').waitFor();
     // Surface water skips the time to fetch it: nothing more is asked for, and that answer goes.
     await page.getByTestId('edit-section-modal').getByTestId('option-10204').click();
     await stack.screenshot('response-editor');
+    await expectAccessible(page, 'the response editor');
+    // Escape asks, as the close button does, whether to drop the edit; declined, the editor stays open.
+    // (The browser's confirm holds the page until it is answered, so it is answered as it comes.)
+    const asked = new Promise<string>((resolve) => page.once('dialog', (question) => void question.dismiss().then(() => resolve(question.message()))));
+    await page.keyboard.press('Escape');
+    assert.match(await asked, /Are you sure you want to cancel the process/);
+    await page.getByTestId('edit-section-update').waitFor();
     await page.getByTestId('edit-section-update').click();
     await page.getByTestId('edit-section-modal').waitFor({ state: 'detached' });
     await visible(page, 'response-card-102').getByText('River, lake or pond').waitFor();

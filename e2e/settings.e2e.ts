@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startStack, type Stack } from './harness';
 import { passIntroAndSignIn, shoot } from './roadHelpers';
+import { expectAccessible } from './axe';
 
 const DEVICES = [
   ['phone', { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true }],
@@ -35,6 +36,7 @@ describe('settings screens in the browser', () => {
     for (const title of ['Device', 'Activity', 'Help & Support']) await page.getByText(title, { exact: true }).first().waitFor();
     await page.getByTestId('setting-value-deviceKey').getByText('tdemo').waitFor();
     await shoot(page, 'settings-list');
+    await expectAccessible(page, 'the settings list');
 
     // The response group: switching the viewer off locks review and edit.
     await page.getByTestId('setting-row-response').click();
@@ -64,6 +66,7 @@ describe('settings screens in the browser', () => {
     await page.getByTestId('faq-answer-5').waitFor();
     assert.equal(await page.getByTestId('faq-answer-3').count(), 0);
     await shoot(page, 'settings-faq');
+    await expectAccessible(page, 'the FAQ');
     await back(page);
     await back(page);
 
@@ -78,6 +81,7 @@ describe('settings screens in the browser', () => {
     const box = await page.getByTestId('drawer-panel').boundingBox();
     assert.ok(box && box.x > 300, `the drawer opens on the right: ${JSON.stringify(box)}`);
     await shoot(page, 'settings-arabic-drawer');
+    await expectAccessible(page, 'the drawer right to left');
     assert.deepEqual(stack.pageErrors.filter((text) => !/Failed to load resource/.test(text)), []);
   });
 
@@ -120,6 +124,7 @@ describe('settings screens in the browser', () => {
           assert.equal(await row.evaluate((node) => getComputedStyle(node).cursor), 'auto');
         }
         await shoot(page, `settings-${device}-support`);
+        await expectAccessible(page, 'the support screen');
         await back(page);
 
         // The manual export saves a file and says so.
@@ -130,6 +135,7 @@ describe('settings screens in the browser', () => {
         assert.match((await download).suggestedFilename(), /\.json$/);
         await page.getByText('The responses were exported to a file. They also stay on this device.').waitFor();
         await shoot(page, `settings-${device}-export`);
+        await expectAccessible(page, 'the export screen');
         await back(page);
 
         // The feedback's environment names the device, its system and the app's version.
@@ -142,6 +148,7 @@ describe('settings screens in the browser', () => {
         }
         assert.equal(await page.getByTestId('feedback-environment-settings.app_version').innerText(), '1.0.0');
         await shoot(page, `settings-${device}-feedback`);
+        await expectAccessible(page, 'the feedback screen');
       } finally {
         await context.close();
       }

@@ -65,7 +65,7 @@ export function DrawerView({ state, side, dispatch }: DrawerViewProps): React.JS
         <View style={[styles.edge, side === 'left' ? styles.edgeLeft : styles.edgeRight]} testID="drawer-edge" {...swipe.panHandlers} />
       ) : null}
       <Animated.View pointerEvents={open ? 'auto' : 'none'} style={[StyleSheet.absoluteFill, styles.overlay, { opacity: overlayOpacity }]}>
-        {open ? <Pressable style={StyleSheet.absoluteFill} onPress={() => dispatch(DrawerActions.closeDrawer())} testID="drawer-overlay" accessibilityLabel={translate('accessibility.close_menu')} /> : null}
+        {open ? <Pressable style={StyleSheet.absoluteFill} onPress={() => dispatch(DrawerActions.closeDrawer())} testID="drawer-overlay" accessibilityRole="button" accessibilityLabel={translate('accessibility.close_menu')} /> : null}
       </Animated.View>
       <Animated.View
         pointerEvents={open ? 'auto' : 'none'}

@@ -247,7 +247,7 @@ export function HomePageFooter(props: HomePageFooterProps): React.JSX.Element {
         ]}
       >
         {sync.minimizeSyncScreen ? (
-          <AnimatedDualCircularProgress size={ringSize} width={3} fill={sync.progress} tintColor={props.accentColor} backgroundColor={Colors.white} testID="sync-progress-ring">
+          <AnimatedDualCircularProgress size={ringSize} width={3} fill={sync.progress} tintColor={props.accentColor} backgroundColor={Colors.white} label={translate('uploading_response')} testID="sync-progress-ring">
             {() => <MaterialIcons name="sync" size={0.5 * ringSize} color={Colors.white} />}
           </AnimatedDualCircularProgress>
         ) : !sync.showSyncScreen ? (

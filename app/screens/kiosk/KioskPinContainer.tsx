@@ -11,7 +11,6 @@ import {
   KeyboardAvoidingView,
   Modal,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -163,10 +162,11 @@ export function KioskPinContainer({
       onRequestClose={() => onRequestClose('')}
       onShow={onShow}
       onOrientationChange={onOrientationChange}
+      {...({ 'aria-label': translate('kiosk_pin') } as object)}
     >
       <View style={[styles.pinVeil, style]} testID="kiosk-pin-entry">
         {/* A tap on the veil, outside the boxes, hides the keyboard. */}
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => Keyboard.dismiss()} accessible={false} />
+        <View style={StyleSheet.absoluteFill} onStartShouldSetResponder={() => true} onResponderRelease={() => Keyboard.dismiss()} />
         <View style={[styles.pinCloseRow, { justifyContent }]} pointerEvents="box-none">
           <IconButton testID="kiosk-pin-close" accessibilityLabel={translate('accessibility.close')} onPress={() => onRequestClose(KIOSK_MODAL_CLOSE_STATUS)}>
             <MaterialIcons name="close" size={25} color="#ffffff" />

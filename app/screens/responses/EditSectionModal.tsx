@@ -14,6 +14,7 @@ import { Colors } from '../../core/theme/colors';
 import { AnimatedIcon } from '../../core/theme/icons/AnimatedIcon';
 import { FontFamily, MarginConstants, TextSizes } from '../../core/theme/layout';
 import type { QuestionResponses, Section } from '../../engine';
+import { escapeCloses } from '../../global/widgets/accessibility/accessibleProps';
 import { AlertHelper } from '../../global/widgets/alerts/AlertHelper';
 import { translate } from '../../i18n';
 import { isTablet } from '../../platform/deviceInfo';
@@ -126,7 +127,7 @@ export function EditSectionModal(props: EditSectionModalProps): React.JSX.Elemen
   );
 
   return (
-    <Modal visible={visibility} animationType="slide" onRequestClose={() => undefined} transparent={false}>
+    <Modal visible={visibility} animationType="slide" onRequestClose={escapeCloses(onClose)} transparent={false} {...({ 'aria-label': translate('accessibility.edit') } as object)}>
       <View style={{ flex: 1, backgroundColor: Colors.white }} testID="edit-section-modal">
         <View style={{ alignItems: 'flex-end', paddingHorizontal: MarginConstants.tab1, paddingTop: MarginConstants.tab1 }}>
           <Pressable accessibilityRole="button" accessibilityLabel={translate('accessibility.close')} testID="edit-section-close" onPress={onClose} hitSlop={10}>

@@ -6,6 +6,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+import { decorative, rangeAccessibility } from '../../../global/widgets/accessibility/accessibleProps';
 
 export interface DualCircularProgressProps {
   size: number;
@@ -18,6 +19,8 @@ export interface DualCircularProgressProps {
   secondaryFillColor?: string;
   backgroundColor: string;
   children?: (fill: number) => React.ReactNode;
+  /** What the ring measures, for a reader; a ring without one is only a colour key and hidden from readers. */
+  label?: string;
   testID?: string;
 }
 
@@ -41,11 +44,11 @@ function Arc({ size, width, percent, color }: { size: number; width: number; per
   );
 }
 
-export function DualCircularProgress({ size, width, fill, secondaryFill = 0, tintColor, secondaryFillColor = 'transparent', backgroundColor, children, testID }: DualCircularProgressProps): React.JSX.Element {
+export function DualCircularProgress({ size, width, fill, secondaryFill = 0, tintColor, secondaryFillColor = 'transparent', backgroundColor, children, label, testID }: DualCircularProgressProps): React.JSX.Element {
   const primary = clamp(fill);
   const secondary = clamp(secondaryFill);
   return (
-    <View style={{ width: size, height: size }} testID={testID} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(primary) }}>
+    <View style={{ width: size, height: size }} testID={testID} {...(label ? rangeAccessibility('progressbar', label, 0, 100, Math.round(primary), `${Math.round(primary)} %`) : decorative)}>
       <Svg width={size} height={size}>
         <Circle cx={size / 2} cy={size / 2} r={(size - width) / 2} stroke={backgroundColor} strokeWidth={width} fill="none" />
         <Arc size={size} width={width} percent={secondary} color={secondaryFillColor} />

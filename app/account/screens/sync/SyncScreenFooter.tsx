@@ -124,7 +124,7 @@ export function SyncScreenFooter(props: SyncScreenFooterProps): React.JSX.Elemen
       {showToggle ? (
         <View style={[styles.row, { flexDirection: locale.flexDirection }]}>
           <Text style={[styles.label, { textAlign: locale.textAlign }]} numberOfLines={2}>{`${translate('Sync_Incomplete_Responses')}: `}</Text>
-          <ToggleSwitch isOn={syncAll} onColor={theme.accent} size="small" isRTL={locale.isRTL} onToggle={setSyncAll} testID="sync-incomplete-toggle" />
+          <ToggleSwitch isOn={syncAll} onColor={theme.accent} size="small" isRTL={locale.isRTL} onToggle={setSyncAll} accessibilityLabel={translate('Sync_Incomplete_Responses')} testID="sync-incomplete-toggle" />
         </View>
       ) : null}
       <Text style={[styles.label, styles.lastSync, { textAlign: locale.textAlign }]} testID="sync-last-synchronized">

@@ -66,7 +66,7 @@ describe('AnimatedDualCircularProgress', () => {
   afterEach(() => jest.useRealTimers());
 
   it('runs on from where it stands when the fill changes', async () => {
-    const ring = (fill: number) => <AnimatedDualCircularProgress testID="ring" size={30} width={3} fill={fill} tintColor="#000" backgroundColor="#fff" />;
+    const ring = (fill: number) => <AnimatedDualCircularProgress testID="ring" label="Uploading" size={30} width={3} fill={fill} tintColor="#000" backgroundColor="#fff" />;
     const { rerender } = await render(ring(40));
     await act(async () => void jest.advanceTimersByTime(1000));
     expect(screen.getByTestId('ring').props.accessibilityValue.now).toBe(40);

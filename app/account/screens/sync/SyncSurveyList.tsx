@@ -76,6 +76,7 @@ export function SyncSurveyList({ synchronizationMetaData: sync, uploadingSurveyI
                 {open ? (
                   <AnimatedDualCircularProgress
                     testID={`sync-ring-${id}`}
+                    label={translate('complete')}
                     size={3 * Sizes.remConstant}
                     width={3}
                     fill={percent(counts.complete, counts.total)}
@@ -89,6 +90,7 @@ export function SyncSurveyList({ synchronizationMetaData: sync, uploadingSurveyI
                 ) : (
                   <AnimatedDualCircularProgress
                     testID={`sync-ring-${id}`}
+                    label={translate('uploading_response')}
                     size={3 * Sizes.remConstant}
                     width={3}
                     fill={percent(uploaded, counts.total)}

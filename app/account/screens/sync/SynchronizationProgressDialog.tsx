@@ -149,7 +149,7 @@ export function SynchronizationProgressDialog(props: SyncDialogHostProps): React
   const remaining = remainingCount(sync.totalCount, sync.uploadedCount);
 
   return (
-    <Modal transparent animationType="fade" visible={props.visible} supportedOrientations={['portrait']} onRequestClose={() => (loading ? undefined : props.onRequestClose())}>
+    <Modal transparent animationType="fade" visible={props.visible} supportedOrientations={['portrait']} onRequestClose={() => (loading ? undefined : props.onRequestClose())} {...({ 'aria-label': translate('Synchronize') } as object)}>
       <FlashMessage ref={banner} position="top" canRegisterAsDefault={false} />
       {props.visible ? (
         <SafeAreaView style={styles.panel} testID="sync-dialog">
