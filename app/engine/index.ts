@@ -41,6 +41,7 @@ export type { KindPredicate, SectionKind } from './codes/sectionKind';
 export {
   analyticsNameOf,
   answerCodeOf,
+  answerFormOf,
   ANY_SUBTYPE,
   hasLocalVideo,
   isKindSupported,
@@ -51,6 +52,7 @@ export {
   rendererChoiceOf,
   SINGLE_ROW_TEXT_SUBTYPES,
   validatorNameOf,
+  type AnswerForm,
   type KindSection,
   type PlatformName,
   type QuestionKind,

@@ -64,6 +64,33 @@ export interface RendererExtras {
   readonly autoAdvance?: boolean;
 }
 
+/**
+ * What a stored answer holds beyond the option it names, by which the response
+ * card and the PDF document read it: typed text, typed matrix cells, ticked
+ * matrix cells, a rank or amount, a numeric slider's value, a calendar day, a
+ * date with its time, a scanned code, a picture's location, a postal code with
+ * its address, a lookup tier, a side-by-side cell, a smiley face, a card's
+ * place, video ratings, a MaxDiff item, a consent box's tick.
+ */
+export type AnswerForm =
+  | 'typedText'
+  | 'typedCells'
+  | 'checkedCells'
+  | 'rank'
+  | 'sliderValue'
+  | 'calendarDate'
+  | 'dateAndTime'
+  | 'scannedCode'
+  | 'picture'
+  | 'referenceAddress'
+  | 'lookupTier'
+  | 'sideBySideCell'
+  | 'smileyFace'
+  | 'cardPlacement'
+  | 'videoRatings'
+  | 'maxDiffItem'
+  | 'consentTick';
+
 interface PairRow {
   readonly subtype: string;
   readonly validator?: string;
@@ -72,6 +99,7 @@ interface PairRow {
   readonly or?: { readonly rule: SectionRule; readonly renderer: string };
   readonly extraProps?: RendererExtras;
   readonly qType?: number;
+  readonly answerForm?: AnswerForm;
   readonly analyticsName?: string;
   readonly accepted?: boolean;
 }
@@ -87,8 +115,8 @@ interface KindRow {
 
 const ANY = ANY_SUBTYPE;
 const WIDE = S.TEXT_SUBTYPE_SINGLE_ROW_WIDE;
-const SINGLE_ROW_TEXT = { renderer: 'SingleRowTextView', qType: A.TYPE_T_OPEN_ENDED } as const;
-const CONTACT_FORM = { renderer: 'ContactInformationForm' } as const;
+const SINGLE_ROW_TEXT = { renderer: 'SingleRowTextView', qType: A.TYPE_T_OPEN_ENDED, answerForm: 'typedText' } as const;
+const CONTACT_FORM = { renderer: 'ContactInformationForm', answerForm: 'typedText' } as const;
 const TABLE_MATRIX = { renderer: 'TableMatrix', or: { rule: 'mobileFriendly', renderer: 'MobileFriendlyMatrix' } } as const;
 
 const KINDS = [
@@ -97,7 +125,7 @@ const KINDS = [
       { subtype: S.UNICHOICE_SUBTYPE_RADIO, renderer: 'UnichoiceRadio', entries: 'radio', qType: A.TYPE_U_SUBTYPE_A_UNICHOICE_RADIO, analyticsName: N.TYPE_U_SUBTYPE_A_SINGLE_SELECT },
       { subtype: S.UNICHOICE_SUBTYPE_SELECT, renderer: 'UnichoiceDropdown', entries: 'dropdown', qType: A.TYPE_U_SUBTYPE_B_UNICHOICE_DROPDOWN, analyticsName: N.TYPE_U_SUBTYPE_B_DROPDOWN },
       { subtype: S.UNICHOICE_SUBTYPE_IMAGE, renderer: 'UnichoiceImage', entries: 'picture', qType: A.TYPE_U_SUBTYPE_C_UNICHOICE_RADIO_IMAGE, analyticsName: N.TYPE_U_SUBTYPE_C_IMAGE_CHOOSER_SINGLE },
-      { subtype: S.UNICHOICE_SUBTYPE_SMILEY_RATING, renderer: 'SmileyRating', entries: 'smiley', qType: A.TYPE_U_SUBTYPE_G_UNICHOICE_RADIO_IMAGE, analyticsName: N.TYPE_U_SUBTYPE_G_SMILEY_RATING },
+      { subtype: S.UNICHOICE_SUBTYPE_SMILEY_RATING, renderer: 'SmileyRating', entries: 'smiley', qType: A.TYPE_U_SUBTYPE_G_UNICHOICE_RADIO_IMAGE, answerForm: 'smileyFace', analyticsName: N.TYPE_U_SUBTYPE_G_SMILEY_RATING },
       { subtype: S.UNICHOICE_SUBTYPE_SMILEY_BOOLEAN, renderer: 'UnichoiceThumbs', entries: 'thumbs', qType: A.TYPE_U_SUBTYPE_F_UNICHOICE_RADIO_IMAGE, analyticsName: N.TYPE_U_SUBTYPE_HF_THUMB_UP_DOWN },
       { subtype: S.UNICHOICE_SUBTYPE_MAP, renderer: 'UnichoiceMap', qType: A.TYPE_U_SUBTYPE_U_UNICHOICE_MAP, analyticsName: N.TYPE_U_SUBTYPE_D_MAP },
     ],
@@ -110,11 +138,11 @@ const KINDS = [
   {
     type: T.BATTERY, validator: 'MatrixValidator', answered: 'stay', pairs: [
       { subtype: S.BATTERY_SUBTYPE_RADIO, ...TABLE_MATRIX, qType: A.TYPE_B_SUBTYPE_A_MATRIX_RADIO, analyticsName: N.TYPE_B_SUBTYPE_A_RADIO_MATRIX },
-      { subtype: S.BATTERY_SUBTYPE_CHECKBOX, ...TABLE_MATRIX, qType: A.TYPE_B_SUBTYPE_B_MATRIX_CHECKBOX, analyticsName: N.TYPE_B_SUBTYPE_B_CHECKBOX_MATRIX },
-      { subtype: S.BATTERY_SUBTYPE_TEXT, ...TABLE_MATRIX, qType: A.TYPE_B_SUBTYPE_C_MATRIX_SPREADSHEET, analyticsName: N.TYPE_B_SUBTYPE_C_SPREADSHEET },
+      { subtype: S.BATTERY_SUBTYPE_CHECKBOX, ...TABLE_MATRIX, qType: A.TYPE_B_SUBTYPE_B_MATRIX_CHECKBOX, answerForm: 'checkedCells', analyticsName: N.TYPE_B_SUBTYPE_B_CHECKBOX_MATRIX },
+      { subtype: S.BATTERY_SUBTYPE_TEXT, ...TABLE_MATRIX, qType: A.TYPE_B_SUBTYPE_C_MATRIX_SPREADSHEET, answerForm: 'typedCells', analyticsName: N.TYPE_B_SUBTYPE_C_SPREADSHEET },
       { subtype: S.BATTERY_SUBTYPE_SELECT, renderer: 'MatrixDropDown', qType: A.TYPE_B_SUBTYPE_D_MATRIX_DROPDOWN, analyticsName: N.TYPE_B_SUBTYPE_D_DROPDOWN_MATRIX },
       { subtype: S.BATTERY_SUBTYPE_IMAGE, renderer: 'MatrixImageRating', qType: A.TYPE_B_SUBTYPE_E_MATRIX_IMAGE_RATING, analyticsName: N.TYPE_B_SUBTYPE_E_IMAGE_RATING },
-      { subtype: S.BATTERY_SUBTYPE_NUMERIC_SLIDER, renderer: 'MatrixNumericSlider', qType: A.TYPE_B_SUBTYPE_M_NUMERIC_SLIDER, analyticsName: N.TYPE_B_SUBTYPE_G_SLIDER_SCALE_NUMERICAL },
+      { subtype: S.BATTERY_SUBTYPE_NUMERIC_SLIDER, renderer: 'MatrixNumericSlider', qType: A.TYPE_B_SUBTYPE_M_NUMERIC_SLIDER, answerForm: 'sliderValue', analyticsName: N.TYPE_B_SUBTYPE_G_SLIDER_SCALE_NUMERICAL },
       {
         subtype: S.BATTERY_SUBTYPE_TEXT_SLIDER, renderer: 'MatrixTextSlider', or: { rule: 'namedEnds', renderer: 'BipolarScale' },
         qType: A.TYPE_B_SUBTYPE_F_MATRIX_SCALE, analyticsName: N.TYPE_B_SUBTYPE_F_SLIDER_SCALE_TEXT,
@@ -135,9 +163,9 @@ const KINDS = [
       { subtype: S.TEXT_SUBTYPE_MULTIPLE_ROW_COLUMN, ...SINGLE_ROW_TEXT, analyticsName: N.TYPE_T_SUBTYPE_A_COMMENTBOX },
       { subtype: S.TEXT_SUBTYPE_EMAIL_ADDRESS, ...SINGLE_ROW_TEXT, analyticsName: N.TYPE_T_SUBTYPE_E_EMAIL_ADDRESS },
       { subtype: S.TEXT_SUBTYPE_NUMERIC, ...SINGLE_ROW_TEXT, analyticsName: N.TYPE_T_SUBTYPE_D_NUMERIC_INPUT },
-      { subtype: S.SINGLE_SUBTYPE_QRCODE, renderer: 'QRCodeReader', qType: A.TYPE_T_SUBTYPE_F_BARCODE, analyticsName: N.TYPE_T_SUBTYPE_I_QR_CODE },
-      { subtype: S.TEXT_SUBTYPE_BARCODE, renderer: 'BarCodeReader', qType: A.TYPE_T_SUBTYPE_F_BARCODE, analyticsName: N.TYPE_T_SUBTYPE_F_BAR_CODE },
-      { subtype: S.TEXT_SUBTYPE_STOPWATCH, renderer: 'StopWatch', qType: A.TYPE_T_OPEN_ENDED, analyticsName: N.TYPE_T_SUBTYPE_S_STOP_WATCH },
+      { subtype: S.SINGLE_SUBTYPE_QRCODE, renderer: 'QRCodeReader', qType: A.TYPE_T_SUBTYPE_F_BARCODE, answerForm: 'scannedCode', analyticsName: N.TYPE_T_SUBTYPE_I_QR_CODE },
+      { subtype: S.TEXT_SUBTYPE_BARCODE, renderer: 'BarCodeReader', qType: A.TYPE_T_SUBTYPE_F_BARCODE, answerForm: 'scannedCode', analyticsName: N.TYPE_T_SUBTYPE_F_BAR_CODE },
+      { subtype: S.TEXT_SUBTYPE_STOPWATCH, renderer: 'StopWatch', qType: A.TYPE_T_OPEN_ENDED, answerForm: 'typedText', analyticsName: N.TYPE_T_SUBTYPE_S_STOP_WATCH },
     ],
   },
   {
@@ -158,20 +186,20 @@ const KINDS = [
   },
   {
     type: T.RANK_ORDER, answered: 'stay', pairs: [
-      { subtype: S.DRAG_DROP_SUBTYPE, renderer: 'DragDropRankOrder', qType: A.TYPE_R_RANKING },
-      { subtype: S.RANK_ORDER_SUBTYPE, renderer: 'RankOrderDropDown', qType: A.TYPE_R_RANKING, validator: 'RankOrderValidator' },
+      { subtype: S.DRAG_DROP_SUBTYPE, renderer: 'DragDropRankOrder', qType: A.TYPE_R_RANKING, answerForm: 'rank' },
+      { subtype: S.RANK_ORDER_SUBTYPE, renderer: 'RankOrderDropDown', qType: A.TYPE_R_RANKING, answerForm: 'rank', validator: 'RankOrderValidator' },
       { subtype: ANY, analyticsName: N.TYPE_R_SUBTYPE_D_DRAG_AND_DROP_RANK_ORDER },
     ],
   },
   {
     type: T.CONSTANT_SUM, validator: 'ConstantSumValidator', answered: 'stay', pairs: [
-      { subtype: ANY, renderer: 'ConstantSum', qType: A.TYPE_S_SUBTYPE_A_CONSTANT_SUM, analyticsName: N.TYPE_S_SUBTYPE_S_CONSTANT_SUM },
+      { subtype: ANY, renderer: 'ConstantSum', qType: A.TYPE_S_SUBTYPE_A_CONSTANT_SUM, answerForm: 'rank', analyticsName: N.TYPE_S_SUBTYPE_S_CONSTANT_SUM },
     ],
   },
   {
     type: T.LOOKUPTABLE, validator: 'DynamicLookupValidator', answered: 'stay', pairs: [
-      { subtype: S.LOOK_UP_SUBTYPE_SEARCHKEYWORD, renderer: 'DynamicLookUpKeyboard', qType: A.TYPE_O_SUBTYPE_B_DYNAMIC_LOOKUP },
-      { subtype: S.LOOK_UP_SUBTYPE_MODAL, renderer: 'DynamicLookUpModal', qType: A.TYPE_O_SUBTYPE_B_DYNAMIC_LOOKUP },
+      { subtype: S.LOOK_UP_SUBTYPE_SEARCHKEYWORD, renderer: 'DynamicLookUpKeyboard', qType: A.TYPE_O_SUBTYPE_B_DYNAMIC_LOOKUP, answerForm: 'lookupTier' },
+      { subtype: S.LOOK_UP_SUBTYPE_MODAL, renderer: 'DynamicLookUpModal', qType: A.TYPE_O_SUBTYPE_B_DYNAMIC_LOOKUP, answerForm: 'lookupTier' },
       { subtype: ANY, analyticsName: N.TYPE_O_SUBTYPE_B_DYNAMIC_LOOKUP_TABLE },
     ],
   },
@@ -183,7 +211,7 @@ const KINDS = [
   {
     // Presentation text always runs in auto-advance form, whatever the survey's mode; only its descriptive check box stores an answer.
     type: T.TEXTONLY, answered: 'stay', pairs: [
-      { subtype: S.TEXTONLY_SUBTYPE_NUMBER, qType: A.DUMMY_QTYPE },
+      { subtype: S.TEXTONLY_SUBTYPE_NUMBER, qType: A.DUMMY_QTYPE, answerForm: 'consentTick' },
       { subtype: ANY, renderer: 'PresentationText', extraProps: { autoAdvance: true }, analyticsName: N.TYPE_Q_SUBTYPE_AD_PRESENTATION_TEXT },
     ],
   },
@@ -194,40 +222,40 @@ const KINDS = [
   },
   {
     type: T.REFERENCEDATA, answered: 'stay', pairs: [
-      { subtype: ANY, renderer: 'ReferenceValidator', qType: A.TYPE_J_REFERENCETYPE, analyticsName: N.TYPE_J_REFERENCE_VALIDATOR },
+      { subtype: ANY, renderer: 'ReferenceValidator', qType: A.TYPE_J_REFERENCETYPE, answerForm: 'referenceAddress', analyticsName: N.TYPE_J_REFERENCE_VALIDATOR },
     ],
   },
   {
     type: T.FILEUPLOAD, answered: 'stay', pairs: [
-      { subtype: S.FILEUPLOAD_SUBTYPE_FILE, renderer: 'ImageUpload', qType: A.TYPE_L_SUBTYPE_A_FILE },
-      { subtype: S.FILEUPLOAD_SUBTYPE_IMAGE, renderer: 'ImageUpload', qType: A.TYPE_L_SUBTYPE_B_PHOTO, analyticsName: N.TYPE_L_SUBTYPE_AB_PHOTO_UPLOAD },
+      { subtype: S.FILEUPLOAD_SUBTYPE_FILE, renderer: 'ImageUpload', qType: A.TYPE_L_SUBTYPE_A_FILE, answerForm: 'picture' },
+      { subtype: S.FILEUPLOAD_SUBTYPE_IMAGE, renderer: 'ImageUpload', qType: A.TYPE_L_SUBTYPE_B_PHOTO, answerForm: 'picture', analyticsName: N.TYPE_L_SUBTYPE_AB_PHOTO_UPLOAD },
       { subtype: S.FILEUPLOAD_SUBTYPE_VIDEO, renderer: 'VideoUpload', qType: A.TYPE_L_SUBTYPE_C_VIDEO, analyticsName: N.TYPE_L_SUBTYPE_C_VIDEO_UPLOAD },
       { subtype: S.FILEUPLOAD_SUBTYPE_AUDIO, renderer: 'AudioUpload', qType: A.TYPE_L_SUBTYPE_D_AUDIO, analyticsName: N.TYPE_L_SUBTYPE_D_AUDIO_UPLOAD },
-      { subtype: S.FILEUPLOAD_SUBTYPE_SIGNATURE, renderer: 'SignatureUpload', qType: A.TYPE_L_SUBTYPE_E_SIGNATURE, analyticsName: N.TYPE_L_SUBTYPE_E_SIGNATURE },
+      { subtype: S.FILEUPLOAD_SUBTYPE_SIGNATURE, renderer: 'SignatureUpload', qType: A.TYPE_L_SUBTYPE_E_SIGNATURE, answerForm: 'picture', analyticsName: N.TYPE_L_SUBTYPE_E_SIGNATURE },
     ],
   },
   {
     type: T.CONJOINT_MAX_DIFF, validator: 'MaxDiffValidator', answered: 'stay', pairs: [
-      { subtype: S.MAX_DIFF_SUBTYPE, renderer: 'MaxDiff', qType: A.TYPE_Y_CONJOINT_MAX_DIFF },
+      { subtype: S.MAX_DIFF_SUBTYPE, renderer: 'MaxDiff', qType: A.TYPE_Y_CONJOINT_MAX_DIFF, answerForm: 'maxDiffItem' },
       { subtype: ANY, analyticsName: N.TYPE_Y_MAX_DIFF },
     ],
   },
   {
     type: T.DATETIME, validator: 'DateValidator', answered: 'stay', pairs: [
-      { subtype: S.DATETIME_SUBTYPE_DATE_TIME, renderer: 'DateTime', qType: A.TYPE_E_SUBTYPE_A_DATE_TIME, analyticsName: N.TYPE_E_SUBTYPE_A_DATE_TIME },
-      { subtype: S.DATETIME_SUBTYPE_CALENDAR, renderer: 'CalendarQuestion', qType: A.TYPE_E_SUBTYPE_B_DATETIME_CALENDAR, analyticsName: N.TYPE_E_SUBTYPE_B_CALENDAR },
+      { subtype: S.DATETIME_SUBTYPE_DATE_TIME, renderer: 'DateTime', qType: A.TYPE_E_SUBTYPE_A_DATE_TIME, answerForm: 'dateAndTime', analyticsName: N.TYPE_E_SUBTYPE_A_DATE_TIME },
+      { subtype: S.DATETIME_SUBTYPE_CALENDAR, renderer: 'CalendarQuestion', qType: A.TYPE_E_SUBTYPE_B_DATETIME_CALENDAR, answerForm: 'calendarDate', analyticsName: N.TYPE_E_SUBTYPE_B_CALENDAR },
     ],
   },
   {
     // Both forms store the moment-by-moment record.
     type: T.ZENTIVO, answered: 'stay', needsLocalVideo: true, pairs: [
-      { subtype: S.ZENTIVO_SUBTYPE_MOMENT_BY_MOMENT, renderer: 'ZentivoMomentByMoment', qType: A.TYPE_P_SUBTYPE_A_ZV_MOMENT_BY_MOMENT, analyticsName: N.TYPE_P_SUBTYPE_A_ZENTIVO_MOMENT_BY_MOMENT },
-      { subtype: S.ZENTIVO_SUBTYPE_CUEPOINT, renderer: 'ZentivoCuePoint', qType: A.TYPE_P_SUBTYPE_A_ZV_MOMENT_BY_MOMENT, analyticsName: N.TYPE_P_SUBTYPE_B_ZENTIVO_CUE_POINT },
+      { subtype: S.ZENTIVO_SUBTYPE_MOMENT_BY_MOMENT, renderer: 'ZentivoMomentByMoment', qType: A.TYPE_P_SUBTYPE_A_ZV_MOMENT_BY_MOMENT, answerForm: 'videoRatings', analyticsName: N.TYPE_P_SUBTYPE_A_ZENTIVO_MOMENT_BY_MOMENT },
+      { subtype: S.ZENTIVO_SUBTYPE_CUEPOINT, renderer: 'ZentivoCuePoint', qType: A.TYPE_P_SUBTYPE_A_ZV_MOMENT_BY_MOMENT, answerForm: 'videoRatings', analyticsName: N.TYPE_P_SUBTYPE_B_ZENTIVO_CUE_POINT },
     ],
   },
   {
     type: T.MULTI_DIMENSION_MATRIX, validator: 'MultiDimensionMatrixValidator', answered: 'stay', pairs: [
-      { subtype: ANY, renderer: 'SideBySideMatrix', qType: A.TYPE_D_SIDE_BY_SIDE, analyticsName: N.TYPE_D_SIDE_BY_SIDE_MATRIX },
+      { subtype: ANY, renderer: 'SideBySideMatrix', qType: A.TYPE_D_SIDE_BY_SIDE, answerForm: 'sideBySideCell', analyticsName: N.TYPE_D_SIDE_BY_SIDE_MATRIX },
     ],
   },
   {
@@ -235,7 +263,7 @@ const KINDS = [
     type: T.CSAT, answered: 'advance', pairs: [
       { subtype: S.CSAT_NPS_SUBTYPE, renderer: 'NetPromoterScoreSlider', qType: A.TYPE_N_SUBTYPE_A_NET_PROMOTER },
       { subtype: S.CSAT_STAR_SUBTYPE, renderer: 'StarRating', qType: A.TYPE_4_STAR_RATING },
-      { subtype: S.CSAT_SMILEY_SUBTYPE, renderer: 'SmileyRating', entries: 'smiley', qType: A.TYPE_U_SUBTYPE_G_UNICHOICE_RADIO_IMAGE },
+      { subtype: S.CSAT_SMILEY_SUBTYPE, renderer: 'SmileyRating', entries: 'smiley', qType: A.TYPE_U_SUBTYPE_G_UNICHOICE_RADIO_IMAGE, answerForm: 'smileyFace' },
     ],
   },
   {
@@ -246,8 +274,8 @@ const KINDS = [
   {
     // Card sorting needs a web view that holds its page; every sort but the closed one is open.
     type: T.CARD_SORTING, validator: 'CardSortingValidator', answered: 'stay', platforms: ['ios', 'web'], pairs: [
-      { subtype: S.CARD_SORTING_CLOSED, qType: A.TYPE_CLOSED_CARDSORTING },
-      { subtype: ANY, renderer: 'CardSorting', qType: A.TYPE_OPEN_CARDSORTING },
+      { subtype: S.CARD_SORTING_CLOSED, qType: A.TYPE_CLOSED_CARDSORTING, answerForm: 'cardPlacement' },
+      { subtype: ANY, renderer: 'CardSorting', qType: A.TYPE_OPEN_CARDSORTING, answerForm: 'cardPlacement' },
     ],
   },
 ] as const satisfies readonly KindRow[];
@@ -280,6 +308,8 @@ export interface QuestionKindPair {
   readonly extraProps?: RendererExtras;
   /** The answer-record code the pair's answers are stored under. */
   readonly qType?: number;
+  /** How its stored answers are read for display; the pairs that store under one code give it one form at most. */
+  readonly answerForm?: AnswerForm;
   /** The name its card is counted under by the analytics service. */
   readonly analyticsName?: string;
   /** Accepted though no renderer draws it: the card shows it unsupported without marking it unresolved. */
@@ -340,6 +370,20 @@ export function questionKindPairOf(section: SectionKind | null | undefined): Que
 /** The answer-record code (`qType`) the section's answers are stored under; undefined where the table gives its pair none. */
 export function answerCodeOf(section: SectionKind | null | undefined): number | undefined {
   return questionKindPairOf(section)?.qType;
+}
+
+/** Each answer-record code's form, from the pairs that store under it. */
+const FORM_BY_CODE: ReadonlyMap<number, AnswerForm> = new Map(
+  QUESTION_KINDS.flatMap((kind) => kind.pairs.flatMap((pair) => (pair.qType !== undefined && pair.answerForm !== undefined ? [[pair.qType, pair.answerForm] as const] : []))),
+);
+
+/**
+ * How a stored answer under `code` is read for display; undefined for a code
+ * whose answers are their options alone. The code is matched as it stands: a
+ * caller that takes a code stored as text for its number converts it first.
+ */
+export function answerFormOf(code: number | undefined): AnswerForm | undefined {
+  return code === undefined ? undefined : FORM_BY_CODE.get(code);
 }
 
 /** The validator page validation hands the section to: its pair's, else its kind's; undefined where there is nothing to check. */

@@ -2,7 +2,7 @@
  * Builds the document of one stored response for the native PDF exporter: every
  * visited section with its answers as display texts, images and values.
  */
-import * as answerCodes from '../codes/answerTypeCodes';
+import { answerFormOf } from '../codes/questionKinds';
 import { QuestionSubtypes } from '../codes/QuestionSubtypes';
 import { QuestionTypes } from '../codes/QuestionTypes';
 import type { AnswerEntry, QuestionResponses } from '../model/answers';
@@ -80,6 +80,79 @@ const isStarScale = (section: Section) =>
 /** A rank or amount counts as given when it has a text form (a number always has). */
 const hasRank = (rank: unknown) => typeof rank === 'number' || StringUtils.isNotEmpty(rank);
 
+/**
+ * Fills `line` by the form the record's code is read in; false when the form
+ * has nothing of its own to show for this record.
+ */
+function readStoredForm(
+  line: PdfAnswerLine,
+  record: AnswerEntry,
+  sectionEntry: PdfSectionEntry,
+  section: Section,
+  question: Question,
+  questionEntry: PdfQuestionEntry,
+): boolean {
+  switch (answerFormOf(record.qType)) {
+    case 'sliderValue':
+      if (textOf(record.text) === '') return false;
+      line.answerText = textOf(record.text);
+      return true;
+    case 'rank':
+      if (!hasRank(record.rank)) return false;
+      line.dynamicExplodeText = '';
+      line.value = record.rank;
+      return true;
+    case 'typedText':
+    case 'typedCells':
+      if (!StringUtils.isNotEmpty(record.text)) return false;
+      line.answerText = record.text as string;
+      return true;
+    case 'calendarDate':
+      if (!StringUtils.isNotEmpty(record.date)) return false;
+      line.answerText = getDateForCalendar(record.date as string, section);
+      return true;
+    case 'dateAndTime': {
+      if (!StringUtils.isNotEmpty(record.date)) return false;
+      const date = record.date as string;
+      line.answerText = getFormattedDate(date, section);
+      const mode = section.exactMinAnswers_mode;
+      if (mode === 2 || mode === 3) line.answerText += `  ${getFormattedTime(date, section)}`;
+      return true;
+    }
+    case 'scannedCode':
+      if (!StringUtils.isNotEmpty(record.answer)) return false;
+      line.answerText = record.answer as string;
+      return true;
+    case 'picture':
+      if (!StringUtils.isNotEmpty(record.uri)) return false;
+      line.imageUrl = record.uri;
+      return true;
+    case 'referenceAddress':
+      if (StringUtils.isNotEmpty(record.answer) && StringUtils.isNotEmpty(record.text)) {
+        line.answerText = `${record.answer as string}(${record.text as string})`;
+      }
+      moveTitle(sectionEntry, questionEntry);
+      line.value = '';
+      return true;
+    case 'lookupTier':
+      moveTitle(sectionEntry, questionEntry);
+      line.value = '';
+      return true;
+    case 'sideBySideCell':
+      line.numTasks = question.numTasks;
+      sectionEntry.title = '';
+      return true;
+    case 'smileyFace': {
+      if (!isSmileyRating(section)) return false;
+      const keys = getSmileyKeys(question.answers.length, isFlagSet(section.random));
+      if (keys.length > 0) line.imageUrl = getSmileyImage(keys[toId(record.index) ?? -1]);
+      return true;
+    }
+    default:
+      return false;
+  }
+}
+
 function buildAnswersForPdf(
   option: AnswerOption,
   record: AnswerEntry,
@@ -91,50 +164,7 @@ function buildAnswersForPdf(
   const line: PdfAnswerLine = { answerText: textOf(option.text).trim() };
   dynamicCommentsAndOtherOption(option, record, line);
   if (StringUtils.isNotEmpty(option.url)) line.imageUrl = option.url;
-  const qType = record.qType;
-
-  if (qType === answerCodes.TYPE_B_SUBTYPE_M_NUMERIC_SLIDER && textOf(record.text) !== '') {
-    line.answerText = textOf(record.text);
-  } else if ((qType === answerCodes.TYPE_S_SUBTYPE_A_CONSTANT_SUM || qType === answerCodes.TYPE_R_RANKING) && hasRank(record.rank)) {
-    line.dynamicExplodeText = '';
-    line.value = record.rank;
-  } else if (
-    (qType === answerCodes.TYPE_T_OPEN_ENDED ||
-      qType === answerCodes.TYPE_C_CONTACT_INFO ||
-      qType === answerCodes.TYPE_B_SUBTYPE_C_MATRIX_SPREADSHEET) &&
-    StringUtils.isNotEmpty(record.text)
-  ) {
-    line.answerText = record.text as string;
-  } else if (qType === answerCodes.TYPE_E_SUBTYPE_B_DATETIME_CALENDAR && StringUtils.isNotEmpty(record.date)) {
-    line.answerText = getDateForCalendar(record.date as string, section);
-  } else if (qType === answerCodes.TYPE_E_SUBTYPE_A_DATE_TIME && StringUtils.isNotEmpty(record.date)) {
-    const date = record.date as string;
-    line.answerText = getFormattedDate(date, section);
-    const mode = section.exactMinAnswers_mode;
-    if (mode === 2 || mode === 3) line.answerText += `  ${getFormattedTime(date, section)}`;
-  } else if (qType === answerCodes.TYPE_T_SUBTYPE_F_BARCODE && StringUtils.isNotEmpty(record.answer)) {
-    line.answerText = record.answer as string;
-  } else if (
-    (qType === answerCodes.TYPE_L_SUBTYPE_B_PHOTO || qType === answerCodes.TYPE_L_SUBTYPE_E_SIGNATURE) &&
-    StringUtils.isNotEmpty(record.uri)
-  ) {
-    line.imageUrl = record.uri;
-  } else if (qType === answerCodes.TYPE_J_REFERENCETYPE) {
-    if (StringUtils.isNotEmpty(record.answer) && StringUtils.isNotEmpty(record.text)) {
-      line.answerText = `${record.answer as string}(${record.text as string})`;
-    }
-    moveTitle(sectionEntry, questionEntry);
-    line.value = '';
-  } else if (qType === answerCodes.TYPE_O_SUBTYPE_B_DYNAMIC_LOOKUP) {
-    moveTitle(sectionEntry, questionEntry);
-    line.value = '';
-  } else if (qType === answerCodes.TYPE_D_SIDE_BY_SIDE) {
-    line.numTasks = question.numTasks;
-    sectionEntry.title = '';
-  } else if (qType === answerCodes.TYPE_U_SUBTYPE_G_UNICHOICE_RADIO_IMAGE && isSmileyRating(section)) {
-    const keys = getSmileyKeys(question.answers.length, isFlagSet(section.random));
-    if (keys.length > 0) line.imageUrl = getSmileyImage(keys[toId(record.index) ?? -1]);
-  } else if (isStarScale(section) && question.answers.length > 0) {
+  if (!readStoredForm(line, record, sectionEntry, section, question, questionEntry) && isStarScale(section) && question.answers.length > 0) {
     line.starCount = question.answers.length;
   }
   return line;
@@ -177,7 +207,7 @@ function sectionEntryOf(section: Section, records: readonly AnswerEntry[]): PdfS
   // A MaxDiff step stores every item it showed on a side, the chosen one marked: only the choices are answers.
   const maxDiff = QuestionTypes.isConjointMaxDiff(section) && QuestionSubtypes.isMaxDiff(section);
   const isAnswer = (record: AnswerEntry) =>
-    !maxDiff || Number(record.qType) !== answerCodes.TYPE_Y_CONJOINT_MAX_DIFF || ['1', 'true'].includes(String(record.isSelected));
+    !maxDiff || answerFormOf(Number(record.qType)) !== 'maxDiffItem' || ['1', 'true'].includes(String(record.isSelected));
   for (const question of section.questions ?? []) {
     const selected = records.filter((record) => record.questionID === question.id && isAnswer(record));
     if (selected.length === 0) continue;
@@ -188,7 +218,7 @@ function sectionEntryOf(section: Section, records: readonly AnswerEntry[]): PdfS
       const option = question.answers.find((candidate) => candidate.id === record.answerID);
       if (option) {
         questionEntry.answers.push(buildAnswersForPdf(option, record, entry, section, question, questionEntry));
-      } else if (record.qType === answerCodes.TYPE_P_SUBTYPE_A_ZV_MOMENT_BY_MOMENT) {
+      } else if (answerFormOf(record.qType) === 'videoRatings') {
         questionEntry.questionText = '';
         getZentivoAnswers(questionEntry.answers, record.bvZentivo, question.answers);
       }

@@ -10,13 +10,7 @@ import { textColors } from '../../core/theme/colors';
 import { AnimatedIcon } from '../../core/theme/icons/AnimatedIcon';
 import { PaddingConstants, Sizes, TextSizes } from '../../core/theme/layout';
 import {
-  TYPE_B_SUBTYPE_B_MATRIX_CHECKBOX,
-  TYPE_B_SUBTYPE_C_MATRIX_SPREADSHEET,
-  TYPE_CLOSED_CARDSORTING,
-  TYPE_OPEN_CARDSORTING,
-  TYPE_P_SUBTYPE_A_ZV_MOMENT_BY_MOMENT,
-  TYPE_Y_CONJOINT_MAX_DIFF,
-  appConstants,
+  answerFormOf,
   idEquals,
   QuestionSubtypes,
   QuestionTypes,
@@ -58,14 +52,15 @@ const PICTURE_UPLOADS: readonly string[] = [S.FILEUPLOAD_SUBTYPE_SIGNATURE, S.FI
 export const shouldShowResponses = (section: Pick<Section, 'type' | 'subtype'>) =>
   !HIDDEN.some(([type, subtype]) => section.type === type && (subtype === undefined || section.subtype === subtype));
 
-const codeOf = (entry: AnswerEntry | undefined) => Number(entry?.qType);
+/** The form the entry's code is read in; a code stored as text counts as its number. */
+const formOf = (entry: AnswerEntry | undefined) => answerFormOf(Number(entry?.qType));
 
 /**
  * A MaxDiff stores every item a step showed on a side, "0" for those not
  * chosen; only the chosen one is an answer. Its row's text (the side's label,
  * "Most" or "Least") stands over it, so each answer says which side it is.
  */
-const isUnchosenMaxDiffItem = (entry: AnswerEntry) => codeOf(entry) === TYPE_Y_CONJOINT_MAX_DIFF && String(entry.isSelected) !== '1';
+const isUnchosenMaxDiffItem = (entry: AnswerEntry) => formOf(entry) === 'maxDiffItem' && String(entry.isSelected) !== '1';
 
 /** Drag-and-drop rank orders show their options by rank, smallest first. */
 function orderedEntries(section: Section, entries: AnswerEntry[]): AnswerEntry[] {
@@ -83,8 +78,8 @@ function rowAnswers(props: ResponseCardProps, entries: AnswerEntry[]): React.Rea
   rows.forEach((row, rowPosition) => {
     const ofRow = entries.filter((entry) => idEquals(entry.questionID, row.id) && !isUnchosenMaxDiffItem(entry));
     if (ofRow.length === 0) return;
-    const code = codeOf(ofRow[0]);
-    if (code === TYPE_B_SUBTYPE_B_MATRIX_CHECKBOX || code === TYPE_B_SUBTYPE_C_MATRIX_SPREADSHEET) {
+    const form = formOf(ofRow[0]);
+    if (form === 'checkedCells' || form === 'typedCells') {
       elements.push(
         <View key={`row-${row.id}`} style={[styles.answerCard, rtl]}>
           {Helper.getQuestionTextComponent(row.text ?? '', locale, metadata)}
@@ -93,13 +88,13 @@ function rowAnswers(props: ResponseCardProps, entries: AnswerEntry[]): React.Rea
       );
       return;
     }
-    if (code === TYPE_CLOSED_CARDSORTING || code === TYPE_OPEN_CARDSORTING) {
+    if (form === 'cardPlacement') {
       elements.push(...Helper.getCardSortingCategoriesDataSet(row.answers, ofRow, locale, metadata));
       return;
     }
     orderedEntries(section, ofRow).forEach((entry, position) => {
       const key = `answer-${rowPosition}-${position}`;
-      if (codeOf(entry) === TYPE_P_SUBTYPE_A_ZV_MOMENT_BY_MOMENT) {
+      if (formOf(entry) === 'videoRatings') {
         const average = Helper.getZentivoAverageRatting(entry.bvZentivo, row.answers);
         elements.push(
           <View key={key} style={[styles.answerCard, rtl]}>
@@ -148,7 +143,7 @@ function rowAnswers(props: ResponseCardProps, entries: AnswerEntry[]): React.Rea
 function consentAnswer(props: ResponseCardProps, entries: AnswerEntry[]): React.ReactNode {
   const { section, localeSettings: locale, currentSurveyMetadata: metadata } = props;
   const row = section.questions?.[0];
-  const ticked = entries.some((entry) => codeOf(entry) === appConstants.DUMMY_QTYPE && idEquals(entry.answerID, row?.id));
+  const ticked = entries.some((entry) => formOf(entry) === 'consentTick' && idEquals(entry.answerID, row?.id));
   if (!ticked) return null;
   const rtl = locale?.takeSurvey?.isRTL === true;
   return (

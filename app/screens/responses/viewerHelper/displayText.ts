@@ -1,6 +1,6 @@
 /**
  * The display texts of stored answers, as the read-only response card shows
- * them: one text per answer by its record code, the lines of check-box and
+ * them: one text per answer by the form its record code is read in, the lines of check-box and
  * spreadsheet rows, side-by-side and card-sorting blocks, the average of a
  * video rating and the address of an answer's image. Texts are rich text
  * ("<br>" breaks a line, "&emsp;" indents). What a respondent typed is
@@ -9,19 +9,9 @@
  */
 import { CommonUtils } from '../../../core/utils/CommonUtils';
 import {
+  answerFormOf,
   idEquals,
   PdfExportData,
-  TYPE_B_SUBTYPE_B_MATRIX_CHECKBOX,
-  TYPE_B_SUBTYPE_C_MATRIX_SPREADSHEET,
-  TYPE_B_SUBTYPE_M_NUMERIC_SLIDER,
-  TYPE_C_CONTACT_INFO,
-  TYPE_E_SUBTYPE_A_DATE_TIME,
-  TYPE_E_SUBTYPE_B_DATETIME_CALENDAR,
-  TYPE_J_REFERENCETYPE,
-  TYPE_R_RANKING,
-  TYPE_S_SUBTYPE_A_CONSTANT_SUM,
-  TYPE_T_OPEN_ENDED,
-  TYPE_T_SUBTYPE_F_BARCODE,
   type AnswerEntry,
   type AnswerOption,
   type Question,
@@ -34,12 +24,15 @@ export const INDENTED_LINE = '<br> &emsp;';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const typed = (value: unknown): string => escapeHtml(textOf(value));
-const codeOf = (entry: Pick<AnswerEntry, 'qType'> | null | undefined): number => Number(entry?.qType);
+/** The form of the entry's code; a code stored as text counts as its number. */
+const formOf = (entry: Pick<AnswerEntry, 'qType'> | null | undefined) => answerFormOf(Number(entry?.qType));
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** A ranking, constant-sum or numeric-slider answer: its option text is shown with its rank. */
-export const isRankTypeQuestion = (entry: Pick<AnswerEntry, 'qType'> | null | undefined): boolean =>
-  [TYPE_S_SUBTYPE_A_CONSTANT_SUM, TYPE_R_RANKING, TYPE_B_SUBTYPE_M_NUMERIC_SLIDER].includes(codeOf(entry));
+export const isRankTypeQuestion = (entry: Pick<AnswerEntry, 'qType'> | null | undefined): boolean => {
+  const form = formOf(entry);
+  return form === 'rank' || form === 'sliderValue';
+};
 
 /** The typed text of an "other" or comment option; the text "false" and a bare flag count as none. */
 function dynamicText(entry: AnswerEntry): string {
@@ -49,13 +42,13 @@ function dynamicText(entry: AnswerEntry): string {
 
 /** The display text of one answer: the first rule that holds. */
 export function getAnswerOptionText(section: Section, option: Pick<AnswerOption, 'text'>, entry: AnswerEntry): string {
-  const code = codeOf(entry);
+  const form = formOf(entry);
   const optionText = textOf(option.text);
   if (isRankTypeQuestion(entry) && optionText !== '' && isSet(entry.rank)) return `${optionText}: ${INDENTED_LINE}${typed(entry.rank)}`;
-  if ([TYPE_T_OPEN_ENDED, TYPE_C_CONTACT_INFO, TYPE_B_SUBTYPE_C_MATRIX_SPREADSHEET].includes(code) && textOf(entry.text) !== '') return typed(entry.text);
-  if (code === TYPE_E_SUBTYPE_B_DATETIME_CALENDAR && textOf(entry.date) !== '') return PdfExportData.getDateForCalendar(textOf(entry.date), section);
-  if (code === TYPE_E_SUBTYPE_A_DATE_TIME && textOf(entry.date) !== '') return PdfExportData.getFormattedDate(textOf(entry.date), section);
-  if ([TYPE_J_REFERENCETYPE, TYPE_T_SUBTYPE_F_BARCODE].includes(code) && textOf(entry.answer) !== '') return typed(entry.answer);
+  if ((form === 'typedText' || form === 'typedCells') && textOf(entry.text) !== '') return typed(entry.text);
+  if (form === 'calendarDate' && textOf(entry.date) !== '') return PdfExportData.getDateForCalendar(textOf(entry.date), section);
+  if (form === 'dateAndTime' && textOf(entry.date) !== '') return PdfExportData.getFormattedDate(textOf(entry.date), section);
+  if ((form === 'referenceAddress' || form === 'scannedCode') && textOf(entry.answer) !== '') return typed(entry.answer);
   let text = optionText;
   const comment = dynamicText(entry);
   if (comment !== '') text += `${INDENTED_LINE}${escapeHtml(comment)}`;
@@ -67,7 +60,7 @@ const optionOf = (options: readonly AnswerOption[] | undefined, answerID: unknow
 
 /** One line per answer of a check-box row (the option's text) or a spreadsheet row (the typed cell). */
 export function getMatrixAnswers(entries: readonly AnswerEntry[], row: Pick<Question, 'answers'>): string {
-  const checkBoxes = codeOf(entries[0]) === TYPE_B_SUBTYPE_B_MATRIX_CHECKBOX;
+  const checkBoxes = formOf(entries[0]) === 'checkedCells';
   let text = '';
   for (const entry of entries) {
     const option = optionOf(row.answers, entry.answerID);
