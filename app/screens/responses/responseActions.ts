@@ -6,7 +6,7 @@
 import { showLoading } from '../../core/actions/appActions';
 import { ALERT_MESSAGE_TYPE_ERROR, showDropDownAlertMessage } from '../../core/banner/showDropDownAlertMessage';
 import { host } from '../../core/host/hostClient';
-import { isRecord, parseHostJson } from '../../core/host/hostResult';
+import { isRecord, readHostJson } from '../../core/host/hostResult';
 import type { ScreenNavigation } from '../../core/navigation/navigationProp';
 import { ROUTES } from '../../core/navigation/routes';
 import { sanitizeVisitedAndID, type SessionsBySurvey, type StoredSession } from '../../core/reducers/sanitizeVisitedAndID';
@@ -40,8 +40,7 @@ export interface SurveyRef {
 
 /** The host's reply for one stored session, parsed; undefined when it is not JSON of a record. */
 export async function readStoredResponse(sessionId: unknown): Promise<SessionsBySurvey | undefined> {
-  const answer = await host.database.getSurveyResponseById(String(sessionId));
-  const parsed = answer.ok ? parseHostJson(answer.value, 'the stored session', isRecord) : answer;
+  const parsed = readHostJson(await host.database.getSurveyResponseById(String(sessionId)), 'the stored session', isRecord);
   return parsed.ok ? (parsed.value as SessionsBySurvey) : undefined;
 }
 
