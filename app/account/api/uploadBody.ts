@@ -1,4 +1,5 @@
 /** The body of `uploadTextData` for one stored session. */
+import { FILE_ANSWER_CODES } from '../../engine/codes/questionKinds';
 import { toId } from '../../engine/model/values';
 import { isSessionComplete, measuredTimeTaken } from '../../engine/pages/sessionRecords';
 import { getManufacturer, getModel, getOSVersion, getPlatformOS } from '../../platform/deviceInfo';
@@ -18,13 +19,11 @@ export function deviceFacts(): DeviceFacts {
   return { osName: getPlatformOS(), brand: getManufacturer(), model: getModel(), osVersion: getOSVersion() };
 }
 
-/** Answer-record codes of media answers, which go up through `uploadMedia` instead. */
-export const MEDIA_QTYPES: readonly number[] = [21, 22, 23, 24];
-
+/** A media answer (a file of an upload question), which goes up through `uploadMedia` instead. */
 export function isMediaEntry(entry: unknown): boolean {
   if (!isRecord(entry)) return false;
   const qType = typeof entry.qType === 'string' ? Number(entry.qType) : entry.qType;
-  return typeof qType === 'number' && MEDIA_QTYPES.includes(qType);
+  return typeof qType === 'number' && FILE_ANSWER_CODES.includes(qType);
 }
 
 function isBlank(value: unknown): boolean {

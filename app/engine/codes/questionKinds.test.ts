@@ -3,7 +3,7 @@
  * (pinned pair by pair with the session's dispatch): the validator page
  * validation hands it to, and the form its stored answers are read in.
  */
-import { answerFormOf, QUESTION_KINDS, validatorNameOf } from './questionKinds';
+import { answerFormOf, FILE_ANSWER_CODES, QUESTION_KINDS, validatorNameOf } from './questionKinds';
 
 describe('the validator of a section', () => {
   it.each<[type: string, subtypes: string, validator: string | undefined]>([
@@ -84,4 +84,8 @@ describe('the form a stored answer is read in', () => {
   ])('code %p: %p', (code, form) => {
     expect(answerFormOf(code)).toBe(form);
   });
+});
+
+it('stores the files of uploads under the audio, photo or file, video and signature codes', () => {
+  expect([...FILE_ANSWER_CODES].sort()).toEqual([21, 22, 23, 24]);
 });

@@ -372,6 +372,11 @@ export function answerCodeOf(section: SectionKind | null | undefined): number | 
   return questionKindPairOf(section)?.qType;
 }
 
+/** The answer-record codes the upload kind's files are stored under: such answers go up as media, apart from the text answers. */
+export const FILE_ANSWER_CODES: readonly number[] = Object.freeze([
+  ...new Set(QUESTION_KINDS.filter((kind) => kind.type === T.FILEUPLOAD).flatMap((kind) => kind.pairs.flatMap((pair) => (pair.qType === undefined ? [] : [pair.qType])))),
+]);
+
 /** Each answer-record code's form, from the pairs that store under it. */
 const FORM_BY_CODE: ReadonlyMap<number, AnswerForm> = new Map(
   QUESTION_KINDS.flatMap((kind) => kind.pairs.flatMap((pair) => (pair.qType !== undefined && pair.answerForm !== undefined ? [[pair.qType, pair.answerForm] as const] : []))),

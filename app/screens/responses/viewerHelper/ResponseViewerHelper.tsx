@@ -9,7 +9,7 @@ import { Platform, View, type ImageStyle, type StyleProp } from 'react-native';
 import { Colors } from '../../../core/theme/colors';
 import { MarginConstants, PaddingConstants } from '../../../core/theme/layout';
 import type { AnswerEntry, AnswerOption, Section } from '../../../engine';
-import { SET_FIVE_SMILEY, TYPE_U_SUBTYPE_G_UNICHOICE_RADIO_IMAGE } from '../../../engine';
+import { SET_FIVE_SMILEY } from '../../../engine';
 import {
   getSmileyColorSet,
   getSmileySet,
@@ -153,6 +153,4 @@ export const ResponseViewerHelper = Object.freeze({
   getSmileySet,
   getSmileyColorSet,
   getZentivoAverageRatting,
-  /** The record code of a smiley answer. */
-  SMILEY_ANSWER_CODE: TYPE_U_SUBTYPE_G_UNICHOICE_RADIO_IMAGE,
 });
