@@ -9,7 +9,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors, textColors } from '../../../core/theme/colors';
 import { FontFamily, PaddingConstants, TextSizes } from '../../../core/theme/layout';
-import { answerCodeOf, QuestionHelper, questionSubtypeCodes as S, StringUtils, type Section } from '../../../engine';
+import { answerCodeOf, QuestionHelper, questionSubtypeCodes as S, QuestionSubtypes, StringUtils } from '../../../engine';
 import { PipedText } from '../../../global/widgets/html/PipedText';
 import type { QuestionViewProps } from '../../../session/screen/questionView';
 import { HtmlContentView } from '../../../session/widgets/HtmlContentView';
@@ -38,8 +38,6 @@ export function presentationStyle(subtype: string | undefined, accent: string): 
   }
 }
 
-const isDescriptiveCheckBox = (section: Section) => section.subtype === S.TEXTONLY_SUBTYPE_NUMBER;
-
 export function PresentationText({ view }: QuestionViewProps): React.JSX.Element {
   const { section, locale, theme } = view;
   const { metadata } = view.session;
@@ -59,7 +57,7 @@ export function PresentationText({ view }: QuestionViewProps): React.JSX.Element
 
   useEffect(() => {
     const now = latest.current;
-    if (cleared.current || now.preview || !isDescriptiveCheckBox(now.section)) return;
+    if (cleared.current || now.preview || !QuestionSubtypes.isDescriptiveCheckBox(now.section)) return;
     cleared.current = true;
     const row = QuestionHelper.getFirstQuestion(now.section);
     if (row) now.actions.deleteAllAnswers(now.section, { questionID: row.id, answerID: -1 });
@@ -86,7 +84,7 @@ export function PresentationText({ view }: QuestionViewProps): React.JSX.Element
       <View style={[styles.textBox, look.backgroundColor ? { backgroundColor: look.backgroundColor } : null]}>
         <HtmlContentView testID={`presentation-text-${section.sectionID}`} text={displayed} textAlign={survey?.textAlign ?? 'left'} color={look.color} fontSize={look.fontSize} />
       </View>
-      {isDescriptiveCheckBox(section) ? (
+      {QuestionSubtypes.isDescriptiveCheckBox(section) ? (
         <AnimatedCheckBox
           testID={`presentation-check-${section.sectionID}`}
           isSelected={shownTicked}
