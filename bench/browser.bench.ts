@@ -16,10 +16,9 @@ import { chromium, type Browser, type Page, type Request } from 'playwright-core
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { serveStatic, type StaticServer } from '../scripts/staticServer';
 import { startServer, type RunningServer } from '../server/startServer';
+import { BENCH_ACCOUNT as ACCOUNT, FIRST_SURVEY_ROW, signInThroughScreens, whenShown } from './browserSession';
 import { buildWebForBench } from './webBuild';
 
-const ACCOUNT = { deviceKey: 'tally07', password: 'fld07' };
-const FIRST_SURVEY_ROW = '[data-testid="1001"]';
 const RUNS = 3;
 /** The start-up decision's fixed waits before the survey list (50, 2000 and 100 ms). */
 const STARTUP_WAITS_MS = 2150;
@@ -29,23 +28,6 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 /** Where the run is, on the error stream, so that the figures stay together. */
 const progress = (line: string) => process.stderr.write(`  browser bench: ${line}\n`);
-
-/**
- * Resolves, in the page, with performance.now() when the selector first matches
- * (its time since the navigation began). In-page code goes as text: the
- * benchmark's own compiler would add helpers the page does not have.
- */
-function whenShown(page: Page, selector: string): Promise<number> {
-  return page.evaluate(`new Promise((done, fail) => {
-    const wanted = ${JSON.stringify(selector)};
-    setTimeout(() => fail(new Error('not shown in 60 s: ' + wanted)), 60000);
-    const observer = new MutationObserver(() => {
-      if (document.querySelector(wanted)) { observer.disconnect(); done(performance.now()); }
-    });
-    if (document.querySelector(wanted)) done(performance.now());
-    else observer.observe(document, { childList: true, subtree: true, attributes: true });
-  })`) as Promise<number>;
-}
 
 interface Sizes {
   files: number;
@@ -86,15 +68,10 @@ async function signIn(page: Page): Promise<number> {
   page.on('console', (message) => {
     if (message.type() === 'error') progress(`page: ${message.text()}`);
   });
-  await page.getByTestId('sign-in-button').click();
-  await page.getByTestId('login-username').fill(ACCOUNT.deviceKey);
-  await page.getByTestId('login-password').fill(ACCOUNT.password);
-  const pressed = await page.evaluate(() => performance.now());
-  const [shown] = await Promise.all([whenShown(page, FIRST_SURVEY_ROW), page.getByTestId('login-sign-in').click()]).catch(async (error: unknown) => {
+  return signInThroughScreens(page, ACCOUNT).catch(async (error: unknown) => {
     await page.screenshot({ path: join(tmpdir(), 'tallyra-bench-stuck.png') });
     throw error;
   });
-  return shown - pressed;
 }
 
 const shellInstalled = (page: Page) =>

@@ -35,6 +35,38 @@ export function slope(values: readonly number[]): number {
   return top / bottom;
 }
 
+/**
+ * Resolves, in the page, with performance.now() when the selector first matches
+ * (its time since the navigation began). In-page code goes as text: the
+ * benchmark's own compiler would add helpers the page does not have.
+ */
+export function whenShown(page: Page, selector: string): Promise<number> {
+  return page.evaluate(`new Promise((done, fail) => {
+    const wanted = ${JSON.stringify(selector)};
+    setTimeout(() => fail(new Error('not shown in 60 s: ' + wanted)), 60000);
+    const observer = new MutationObserver(() => {
+      if (document.querySelector(wanted)) { observer.disconnect(); done(performance.now()); }
+    });
+    if (document.querySelector(wanted)) done(performance.now());
+    else observer.observe(document, { childList: true, subtree: true, attributes: true });
+  })`) as Promise<number>;
+}
+
+
+/** The survey server's bench account, and its first survey's row on the survey list. */
+export const BENCH_ACCOUNT = { deviceKey: 'tally07', password: 'fld07' };
+export const FIRST_SURVEY_ROW = '[data-testid="1001"]';
+
+/** Signs in from the intro as a person does; resolves with the milliseconds from the press on Sign in to the survey list. */
+export async function signInThroughScreens(page: Page, account: { deviceKey: string; password: string } = BENCH_ACCOUNT): Promise<number> {
+  await page.getByTestId('sign-in-button').click();
+  await page.getByTestId('login-username').fill(account.deviceKey);
+  await page.getByTestId('login-password').fill(account.password);
+  const pressed = await page.evaluate(() => performance.now());
+  const [shown] = await Promise.all([whenShown(page, FIRST_SURVEY_ROW), page.getByTestId('login-sign-in').click()]);
+  return shown - pressed;
+}
+
 export interface BenchBrowser {
   browser: Browser;
   web: StaticServer;
