@@ -4,12 +4,7 @@
  * goes: useSectionsToDraw.web.ts).
  */
 import type { RefObject } from 'react';
-
-export interface SectionsToDraw {
-  count: number;
-  /** Every section of the page is drawn. */
-  complete: boolean;
-}
+import type { SectionsToDraw } from './sectionsToDraw';
 
 export function useSectionsToDraw(_page: unknown, block: readonly unknown[], _scroller: RefObject<unknown>, _progressive: boolean): SectionsToDraw {
   return { count: block.length, complete: true };

@@ -8,9 +8,7 @@
  * could be seen. The list says it is busy until the whole page is drawn.
  */
 import { startTransition, useLayoutEffect, useState, type RefObject } from 'react';
-import type { SectionsToDraw } from './useSectionsToDraw';
-
-export type { SectionsToDraw } from './useSectionsToDraw';
+import type { SectionsToDraw } from './sectionsToDraw';
 
 const FIRST_SECTIONS = 2;
 const MORE_SECTIONS = 2;
