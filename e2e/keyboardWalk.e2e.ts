@@ -17,7 +17,7 @@ interface SectionRecord {
   type: string;
   subtype: string;
   required?: boolean;
-  questions: { id: number; answers: { id: number }[] }[];
+  questions: { id: number; answers: { id: number; otherOption?: unknown }[] }[];
 }
 interface SurveyRecord {
   id: number;
@@ -49,6 +49,12 @@ async function tabTo(page: Page, testId: string, within = false): Promise<void> 
   assert.fail(`${testId} is not reached with Tab in ${TAB_LIMIT} presses (the focus is on ${await focusedTestId(page)})`);
 }
 
+/** Shift+Tab (backward) until the element `testId` has the focus. */
+async function tabBackTo(page: Page, testId: string): Promise<void> {
+  for (let press = 0; press < TAB_LIMIT && !(await focusedIs(page, testId)); press += 1) await page.keyboard.press('Shift+Tab');
+  assert.equal(await focusedIs(page, testId), true, `${testId} is not reached with Shift+Tab`);
+}
+
 /** Tab until the map frame's region list has the focus, inside the frame. */
 async function tabIntoMapList(page: Page, sectionID: number): Promise<Frame> {
   const holder = page.locator(`[data-testid="map-frame-${sectionID}"] iframe`);
@@ -76,6 +82,11 @@ async function pickFromMenu(page: Page, listTestId: string, rows: number): Promi
   for (let step = 0; step < rows; step += 1) await press(page, 'ArrowDown');
   await press(page, 'Enter');
   await page.getByTestId(listTestId).waitFor({ state: 'detached' });
+  // Closed, the menu gives the focus back to the button that opened it, where the next Tab goes on from.
+  const opener = listTestId.replace(/-list$/, '');
+  await page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, opener, { timeout: 5000 }).catch(async () => {
+    assert.fail(`the closed menu leaves the focus on ${await focusedTestId(page)}, not on ${opener}`);
+  });
 }
 
 /** Answers one section by keyboard, as a respondent who takes the first sensible answer of each. */
@@ -90,11 +101,25 @@ async function answerSection(page: Page, section: SectionRecord): Promise<void> 
     case 'MA': {
       // A check box: the first, ticked with Space. A radio group: from the first option the arrow key
       // chooses the next one (the first may open a text field, which would take the focus).
+      // The options may stand in a random order: the arrow key goes on past an "other" option, which asks for a text.
       const options = first?.answers ?? [];
       await tabTo(page, `option-${options[0]?.id}`);
-      await press(page, section.type === 'U' && options.length > 1 ? 'ArrowDown' : 'Space');
-      await settle(page);
-      return;
+      if (section.type !== 'U' || options.length < 2) {
+        await press(page, 'Space');
+        await settle(page);
+        return;
+      }
+      // (A chosen "other" option puts the focus into its text field, which follows it: Shift+Tab goes back to the option.)
+      const others = options.filter((option) => option.otherOption).map((option) => `option-${option.id}`);
+      const chosen = page.getByTestId(`section-${id}`).locator('[role="radio"][aria-checked="true"]');
+      for (let step = 0; step < options.length; step += 1) {
+        await press(page, 'ArrowDown');
+        await settle(page);
+        const picked = (await chosen.count()) > 0 ? await chosen.first().getAttribute('data-testid') : null;
+        if (picked && !others.includes(picked)) return;
+        if (picked && !(await focusedIs(page, picked))) await tabBackTo(page, picked);
+      }
+      assert.fail(`section ${id}: every option asks for a text`);
     }
     case 'UB':
       await tabTo(page, `dropdown-${id}`);
