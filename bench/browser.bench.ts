@@ -221,7 +221,7 @@ export async function run(): Promise<void> {
     console.log('\ndownloads on the first visit (the page, then the shell filling its precache)');
     console.log(sizeLine('all the web server sent (page + shell)', firstVisit));
     console.log(sizeLine("of it the page's own downloads", sizesOf(buildDir, starts.pagePaths)));
-    printWire(starts.wire, web.url, server.url);
+    printWire(starts.wire, buildDir, web.url, server.url);
     console.log(sizeLine('the precache', precache));
     console.log(`  the precache as sent (brotli where the build has a copy) ${KB(asSent(buildDir, precachedPaths(buildDir))).padStart(9)}   (goal: at most 5 MB)`);
     console.log(sizeLine('the main bundle (scripts of index.html)', sizesOf(buildDir, mainBundlePaths(buildDir))));
@@ -247,8 +247,14 @@ function asSent(buildDir: string, paths: string[]): number {
   return bytes;
 }
 
-/** The first visit on the wire, by kind, beside its goal. */
-function printWire(records: WireRecord[], webUrl: string, serverUrl: string): void {
+/**
+ * The first visit on the wire, by kind, beside its goal. Each of the web server's
+ * files the page used counts once, as the server sends it (its brotli copy where
+ * the build has one), also when the page took it from the browser's cache because
+ * the shell's worker had just fetched it (the database engine's worker and wasm
+ * often are); the survey server's replies count as they came.
+ */
+function printWire(records: WireRecord[], buildDir: string, webUrl: string, serverUrl: string): void {
   const kinds: [string, (url: URL) => boolean][] = [
     ['scripts', (url) => url.pathname.endsWith('.js')],
     ['WebAssembly (the database engine)', (url) => url.pathname.endsWith('.wasm')],
@@ -257,11 +263,16 @@ function printWire(records: WireRecord[], webUrl: string, serverUrl: string): vo
     ['the page and the rest', () => true],
   ];
   const totals = new Map(kinds.map(([name]) => [name, 0]));
+  const counted = new Set<string>();
   for (const record of records) {
     const url = new URL(record.url);
-    if (url.origin !== new URL(webUrl).origin && url.origin !== new URL(serverUrl).origin) continue;
+    const fromWebServer = url.origin === new URL(webUrl).origin;
+    if (!fromWebServer && url.origin !== new URL(serverUrl).origin) continue;
+    if (fromWebServer && counted.has(url.pathname)) continue;
+    counted.add(url.pathname);
     const [name] = kinds.find(([, matches]) => matches(url))!;
-    totals.set(name, (totals.get(name) ?? 0) + record.bytes);
+    const bytes = fromWebServer ? Math.max(record.bytes, asSent(buildDir, [url.pathname])) : record.bytes;
+    totals.set(name, (totals.get(name) ?? 0) + bytes);
   }
   const all = [...totals.values()].reduce((sum, bytes) => sum + bytes, 0);
   console.log(`  the first visit on the wire, page open to the survey list ${KB(all).padStart(9)}   (goal: at most 700 KB, the database engine included)`);

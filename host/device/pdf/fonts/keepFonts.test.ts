@@ -1,5 +1,5 @@
 import type { FontFileId } from './fontCatalog';
-import { keepPdfFontsOfPackage, pdfFontFilesForSurveys, surveysOfReply } from './keepFonts';
+import { KEEP_PDF_FONTS_AFTER_MS, keepPdfFontsOfPackage, pdfFontFilesForSurveys, surveysOfReply } from './keepFonts';
 
 const survey = (title: string, translation = '', languageIDs: number[] = [0]) => ({
   id: 1,
@@ -36,8 +36,9 @@ describe('the PDF fonts of a package', () => {
       const keep = jest.fn(async (_ids: readonly FontFileId[]) => undefined);
       const reply = { response: { surveys: [survey('Water', 'סקר', [0, 40])] } };
       keepPdfFontsOfPackage({ font: jest.fn(), subsetWasm: jest.fn(), keep }, reply);
+      jest.advanceTimersByTime(KEEP_PDF_FONTS_AFTER_MS - 1);
       expect(keep).not.toHaveBeenCalled();
-      jest.runOnlyPendingTimers();
+      jest.advanceTimersByTime(1);
       expect(keep.mock.calls.map(([ids]) => [...ids].sort())).toEqual([[...LATIN, 'hebrew-regular', 'hebrew-bold'].sort()]);
       expect(() => keepPdfFontsOfPackage({ font: jest.fn(), subsetWasm: jest.fn() }, reply)).not.toThrow();
     } finally {

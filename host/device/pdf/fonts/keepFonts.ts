@@ -64,14 +64,27 @@ export function surveysOfReply(reply: unknown): unknown[] {
 }
 
 /**
- * Keeps the PDF fonts of a loaded package, after the current task so that the
- * load's own work comes first. What cannot be fetched is tried again after the
- * next download, and an export fetches what it still lacks.
+ * How long the PDF fonts of a loaded package wait: a few hundred kilobytes that
+ * no screen draws with, so the survey list and its own downloads come first.
+ */
+export const KEEP_PDF_FONTS_AFTER_MS = 3000;
+
+const whenIdle = (run: () => void) => {
+  const idle = (globalThis as { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => void }).requestIdleCallback;
+  if (idle) idle(run, { timeout: 5000 });
+  else run();
+};
+
+/**
+ * Keeps the PDF fonts of a loaded package, a while after the load and at a quiet
+ * moment. What cannot be fetched is tried again after the next download, and an
+ * export fetches what it still lacks.
  */
 export function keepPdfFontsOfPackage(files: FontFiles, reply: unknown): void {
   const keep = files.keep;
   if (!keep) return;
-  setTimeout(() => {
-    keep(pdfFontFilesForSurveys(surveysOfReply(reply))).catch((error: unknown) => console.warn('the PDF fonts could not be kept for offline exports', error));
-  }, 0);
+  setTimeout(
+    () => whenIdle(() => void keep(pdfFontFilesForSurveys(surveysOfReply(reply))).catch((error: unknown) => console.warn('the PDF fonts could not be kept for offline exports', error))),
+    KEEP_PDF_FONTS_AFTER_MS,
+  );
 }
