@@ -30,7 +30,7 @@ const surveyServer = () => (store.getState() as { deviceSettings?: { baseURL?: s
 
 export function App(): React.JSX.Element {
   // Created with the component; it reads the network state at once, the survey server's reachability counting.
-  const [monitor] = useState(() => new NetworkMonitor(store as never, surveyServer()));
+  const [monitor] = useState(() => new NetworkMonitor(store, surveyServer()));
 
   useEffect(() => {
     monitor.start();

@@ -4,11 +4,11 @@
 import { applyMiddleware, legacy_createStore as createReduxStore, type Store } from 'redux';
 import { thunk } from 'redux-thunk';
 import { screenTrackingMiddleware } from './core/store/middleware/screenTrackingMiddleware';
-import type { AppDispatch } from './core/store/thunk';
+import type { Send } from './core/store/thunk';
 import type { AnyAction } from './core/store/types';
 import { rootReducer, type RootState } from './rootReducer';
 
-export type AppStore = Omit<Store<RootState, AnyAction>, 'dispatch'> & { dispatch: AppDispatch };
+export type AppStore = Omit<Store<RootState, AnyAction>, 'dispatch'> & { dispatch: Send };
 
 export function initStore(): AppStore {
   return createReduxStore(rootReducer as any, {} as any, applyMiddleware(thunk, screenTrackingMiddleware)) as unknown as AppStore;
@@ -16,4 +16,4 @@ export function initStore(): AppStore {
 
 export { initStore as createStore };
 export { rootReducer, SLICE_NAMES, type RootState } from './rootReducer';
-export type { AppDispatch, AppThunk } from './core/store/thunk';
+export type { Send, Thunk } from './core/store/thunk';

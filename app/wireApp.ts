@@ -8,18 +8,17 @@
 import { registerAccountEntryActions, registerSessionStarters } from './account';
 import { ALERT_MESSAGE_TYPE_ERROR, showDropDownAlertMessage } from './core/banner/showDropDownAlertMessage';
 import { setSharedCustomVariablesSource } from './core/deviceVariables/DeviceVariableHelper';
+import type { Send, Sendable } from './core/store/thunk';
 import { strings } from './i18n';
 import { registerScreenTable } from './screenTable';
 import { setOnlineConnectUpload } from './session/actions/onlineConnect';
 import { surveyFeature, type SurveyFeature } from './surveyFeatureLoader';
 
-type Send = (action: unknown) => unknown;
-
 /**
  * An action of the survey feature as an action function that loads the feature
  * first; a load that fails (no network and no offline shell) says so.
  */
-function later<A extends unknown[]>(pick: (feature: SurveyFeature) => (...args: A) => unknown) {
+function later<A extends unknown[]>(pick: (feature: SurveyFeature) => (...args: A) => Sendable) {
   return (...args: A) =>
     (send: Send) =>
       surveyFeature.load().then(

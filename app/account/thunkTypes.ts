@@ -1,10 +1,12 @@
 /**
- * The loose forms of the store's send and read operations that the account's
- * action functions take: they run inside the app's store and, in tests, inside
- * a store with only some of its slices.
+ * The store's send operation, and the account's action functions: they read
+ * the slices of several features (the session's among them) and, in tests, a
+ * store with only some of its slices, so they read the store loosely.
  */
-export type Send = (action: any) => any;
+import type { Thunk as StoreThunk } from '../core/store/thunk';
+
+export type { Send } from '../core/store/thunk';
 export type GetState = () => any;
-export type Thunk<R = unknown> = (send: Send, getState: GetState) => R;
+export type Thunk<R = unknown> = StoreThunk<R, any>;
 
 export type { SessionsBySurvey } from '../core/reducers/sanitizeVisitedAndID';

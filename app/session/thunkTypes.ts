@@ -1,4 +1,10 @@
-/** The store's send and read operations as the session's action functions take them. */
-export type Send = (action: any) => any;
+/**
+ * The store's send operation, and the session's action functions: they read
+ * the slices of several features and, in tests, a store with only some of its
+ * slices, so they read the store loosely.
+ */
+import type { Thunk as StoreThunk } from '../core/store/thunk';
+
+export type { Send } from '../core/store/thunk';
 export type GetState = () => any;
-export type Thunk<R = unknown> = (send: Send, getState: GetState) => R;
+export type Thunk<R = unknown> = StoreThunk<R, any>;

@@ -1,5 +1,5 @@
 import { waitFor } from '@testing-library/react-native';
-import { ask, createTestHost, registerReply } from '../../../host/testing/testHost';
+import { createTestHost, registerReply } from '../../../host/testing/testHost';
 import { samplePackage } from '../../../host/testing/samplePackage';
 import { showOkAlert } from '../../platform/alert';
 import { installNativeModules, uninstallNativeModules } from '../../core/nativeModules';

@@ -5,10 +5,8 @@
  * account names none of the session's modules: the composition root hands these
  * over at start-up (`wireApp`). Until it has, a request is traced and dropped.
  */
+import type { Sendable } from '../../core/store/thunk';
 import type { QuestionResponses, StoredSession } from '../../engine';
-
-/** An action or action function, sent as it is. */
-type Sendable = unknown;
 
 export interface SessionStarters {
   startSurvey(survey: { id: number }, language: unknown, languageID: number): Sendable;

@@ -7,7 +7,7 @@ import { shouldRunDownloadAPI } from './syncSelectors';
 function withData(more: Record<string, Record<string, unknown>[]> = {}, listed = [{ id: 7 }]) {
   const sessions = { '7': [{ id: 1, isComplete: true }, { id: 2, isComplete: true }, { id: 3, isComplete: false }], ...more };
   let state = initial;
-  A.initiateSyncScreen()((action: any) => (state = reduce(state, action)), () => ({ surveyResponses: sessions, surveys: { surveys: listed } }));
+  A.initiateSyncScreen()((action: any): any => (state = reduce(state, action)), () => ({ surveyResponses: sessions, surveys: { surveys: listed } }));
   return state;
 }
 const sent = (state: ReturnType<typeof withData>, surveyID: number, ...ids: number[]) =>

@@ -5,7 +5,7 @@ import { writeText } from '../../platform/keyValueStorage';
 import { host } from '../host/hostClient';
 import type { DeviceDetails, ErrorRecord } from '../reducers/appStatusReducers';
 import { CLEAR_ERROR, FILL_DEVICE_DETAILS, IS_LOADING, REQUEST_APP_UPDATE, SHOW_ERROR } from '../store/actionTypes';
-import type { AppThunk } from '../store/thunk';
+import type { Thunk } from '../store/thunk';
 
 export const showLoading = (isLoading = true, message = 'Loading...', extraData: Record<string, unknown> = {}) => ({
   type: IS_LOADING,
@@ -18,12 +18,12 @@ export const clearError = (record: ErrorRecord = {}) => ({ type: CLEAR_ERROR, pa
 /** An error record stamped with the time it was recorded, so screens show it once. */
 export const buildErrorMessage = (message: string): Required<ErrorRecord> => ({ id: Date.now(), message });
 
-export const requestAppUpdate = (flag: boolean): AppThunk => (dispatch) => {
+export const requestAppUpdate = (flag: boolean): Thunk => (dispatch) => {
   void writeText(APP_UPDATE_KEY, flag === true ? 'true' : 'false');
   dispatch({ type: REQUEST_APP_UPDATE, payload: { requestAppUpdate: flag } });
 };
 
-export const fillDeviceDetails = (): AppThunk<Promise<void>> => async (dispatch) => {
+export const fillDeviceDetails = (): Thunk<Promise<void>> => async (dispatch) => {
   const manufacturer = getManufacturer();
   const model = getModel();
   const osVersion = getOSVersion();
@@ -34,6 +34,6 @@ export const fillDeviceDetails = (): AppThunk<Promise<void>> => async (dispatch)
 };
 
 /** Appends one entry to the host's sync log; nothing waits for it. */
-export const createSyncLog = (sessionID: unknown, surveyID: unknown, responseID: unknown, message: unknown, status: unknown): AppThunk => () => {
+export const createSyncLog = (sessionID: unknown, surveyID: unknown, responseID: unknown, message: unknown, status: unknown): Thunk => () => {
   void host.synchronization.createSyncLog(String(sessionID), String(surveyID), String(responseID), String(message), String(status));
 };

@@ -14,7 +14,7 @@ import {
   SET_SURVEY_UI_METADATA,
   SET_SURVEY_UI_METADATA_SURVEY_STARTED,
 } from '../store/actionTypes';
-import type { AppThunk } from '../store/thunk';
+import type { Thunk } from '../store/thunk';
 
 /** The key-value key of the survey last started: the session writes it, start-up and sync read it. */
 export const METADATA_KEY = 'selectedSurveyID';
@@ -52,14 +52,14 @@ async function readSurveyList(): Promise<SurveySummary[]> {
  * behind, so the backup is restored and the list read again: the host runs the
  * restore before the read that is issued after it.
  */
-export const fillAllSurveys = (): AppThunk<Promise<SurveySummary[]>> => async () => {
+export const fillAllSurveys = (): Thunk<Promise<SurveySummary[]>> => async () => {
   const first = await readSurveyList();
   if (first.length > 0) return first;
   host.database.restoreDatabaseBackup();
   return readSurveyList();
 };
 
-export const fillRequiredSurveyResponseDetails = (): AppThunk<Promise<void>> => async (dispatch) => {
+export const fillRequiredSurveyResponseDetails = (): Thunk<Promise<void>> => async (dispatch) => {
   const answer = await host.database.getRequiredSurveyResponsesDetails();
   if (!answer.ok) return;
   const parsed = readHostJson(answer, 'the stored sessions', isRecord);
@@ -70,7 +70,7 @@ export const fillRequiredSurveyResponseDetails = (): AppThunk<Promise<void>> => 
   dispatch(getRequiredSurveyResponseDetails(parsed.value as SessionsBySurvey));
 };
 
-export const fillAllLanguageValidations = (): AppThunk<Promise<void>> => async (dispatch) => {
+export const fillAllLanguageValidations = (): Thunk<Promise<void>> => async (dispatch) => {
   const answer = await host.database.getAllLanguageValidations();
   if (!answer.ok) return;
   const parsed = readHostJson(answer, 'the validation texts', isRecord);
@@ -86,7 +86,7 @@ export const fillAllLanguageValidations = (): AppThunk<Promise<void>> => async (
  * finished. The promise settles once the host has answered (or the client's
  * time limit has passed), for a caller that must know the database no longer holds it.
  */
-export const deleteResponse = (sessionID: unknown, surveyID: unknown): AppThunk<Promise<void>> => async (dispatch) => {
+export const deleteResponse = (sessionID: unknown, surveyID: unknown): Thunk<Promise<void>> => async (dispatch) => {
   const deleted = host.database.deleteSurveyResponseForSession(String(surveyID), String(sessionID));
   dispatch({ type: DELETE_RESPONSE, sessionID, surveyID });
   await deleted;

@@ -17,11 +17,11 @@ import {
   UPDATE_KIOSK,
   UPDATE_UUID,
 } from '../store/actionTypes';
-import type { AppThunk } from '../store/thunk';
+import type { Thunk } from '../store/thunk';
 import { updateLocales } from '../actions/themeActions';
 
 /** Resolves with the host's settings list as JSON text, or "" when the host refuses; sends nothing. */
-export const fillSettings = (): AppThunk<Promise<string>> => async () => {
+export const fillSettings = (): Thunk<Promise<string>> => async () => {
   return valueOr(await host.database.getServerSettings(), '');
 };
 
@@ -29,7 +29,7 @@ export const getServerSettings = (settingsText: string) => ({ type: GET_SERVER_S
 
 export const updateUUID = (uuid: string) => ({ type: UPDATE_UUID, payload: { uuid } });
 
-export const saveUUID = (): AppThunk<Promise<void>> => async (dispatch) => {
+export const saveUUID = (): Thunk<Promise<void>> => async (dispatch) => {
   const answer = await host.database.getUDID();
   if (!answer.ok) return;
   const uuid = answer.value;
@@ -38,7 +38,7 @@ export const saveUUID = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch(updateUUID(uuid));
 };
 
-export const updateDeviceKey = (deviceKey: string, password: string): AppThunk => (dispatch) => {
+export const updateDeviceKey = (deviceKey: string, password: string): Thunk => (dispatch) => {
   Analytics.setUserID(deviceKey);
   CrashReporter.setUserID(deviceKey);
   dispatch({ type: UPDATE_DEVICE_KEY, payload: { deviceKey, password } });
@@ -46,7 +46,7 @@ export const updateDeviceKey = (deviceKey: string, password: string): AppThunk =
 
 export const updateBaseURL = (baseURL: string, apiKey: string) => ({ type: UPDATE_BASE_URL, payload: { baseURL, apiKey } });
 
-function changeLanguage(name: string, code: string, index: number, navigateAfter: boolean): AppThunk {
+function changeLanguage(name: string, code: string, index: number, navigateAfter: boolean): Thunk {
   // The lookup switches at once, before anything is drawn in the new language.
   const isRTL = isLanguageCodeForAppRTLSupported(code);
   setLocale(code);
@@ -61,7 +61,7 @@ function changeLanguage(name: string, code: string, index: number, navigateAfter
   };
 }
 
-export const updatePreferredLanguage = (name: string, code: string, index: number): AppThunk => changeLanguage(name, code, index, true);
+export const updatePreferredLanguage = (name: string, code: string, index: number): Thunk => changeLanguage(name, code, index, true);
 
 interface StoredLanguage {
   language: string;
@@ -72,7 +72,7 @@ interface StoredLanguage {
 const isStoredLanguage = (value: unknown): value is StoredLanguage =>
   isRecord(value) && typeof value.language === 'string' && typeof value.identifier === 'string';
 
-function readStoredLanguage(navigateAfter: boolean): AppThunk<Promise<void>> {
+function readStoredLanguage(navigateAfter: boolean): Thunk<Promise<void>> {
   return async (dispatch) => {
     const answer = await host.database.getLanguageNameAndID();
     if (!answer.ok) return;
@@ -89,16 +89,16 @@ function readStoredLanguage(navigateAfter: boolean): AppThunk<Promise<void>> {
   };
 }
 
-export const fillPreferedLanguage = (): AppThunk<Promise<void>> => readStoredLanguage(true);
-export const fillPreferedLanguageWithoutNavigating = (): AppThunk<Promise<void>> => readStoredLanguage(false);
+export const fillPreferedLanguage = (): Thunk<Promise<void>> => readStoredLanguage(true);
+export const fillPreferedLanguageWithoutNavigating = (): Thunk<Promise<void>> => readStoredLanguage(false);
 
-export const toggleSetting = (id: number, settingType: string, settingSubtype: string, value: boolean): AppThunk => (dispatch) => {
+export const toggleSetting = (id: number, settingType: string, settingSubtype: string, value: boolean): Thunk => (dispatch) => {
   void host.database.updateSettings(id, settingSubtype, value);
   Analytics.logToggleUserSettingEvent(settingSubtype, value);
   dispatch({ type: TOGGLE_SETTING, payload: { settingType, settingSubtype, value } });
 };
 
-export const updateForKioskMode = (flag: boolean): AppThunk => (dispatch) => {
+export const updateForKioskMode = (flag: boolean): Thunk => (dispatch) => {
   host.database.setKioskModeValue.withoutCallback(flag ? 'true' : 'false');
   dispatch({ type: UPDATE_KIOSK, payload: { kioskEnable: flag } });
 };
@@ -108,7 +108,7 @@ export const updateForKioskMode = (flag: boolean): AppThunk => (dispatch) => {
  * file appears without a word otherwise (a download in the browser), and the responses
  * stay on the device either way.
  */
-export const exportForManualUpload = (): AppThunk<Promise<void>> => async (_dispatch, getState) => {
+export const exportForManualUpload = (): Thunk<Promise<void>> => async (_dispatch, getState) => {
   const exported = await host.settings.exportResponsesCallback(EmailSyncType.All);
   const isRTL = getState().localeSettings?.isRTL === true;
   if (exported.ok) showDropDownAlertMessage(ALERT_MESSAGE_TYPE_SUCCESS, translate('success'), translate('keptSessions.exported'), isRTL);

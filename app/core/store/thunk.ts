@@ -1,7 +1,17 @@
-// Action functions: called by the thunk middleware with the store's send and read operations.
+// The store's send operation and the action functions the thunk middleware calls with it.
 import type { CoreState } from './coreSlices';
 import type { AnyAction } from './types';
 
-export type AppDispatch = <T extends AnyAction | AppThunk<any>>(action: T) => T extends AppThunk<infer R> ? R : T;
-/** The core's action functions read the store through its own slices; the features' slices are theirs. */
-export type AppThunk<R = void> = (dispatch: AppDispatch, getState: () => CoreState) => R;
+/** What may be sent to the store: a plain action, or an action function. */
+export type Sendable = AnyAction | Thunk<unknown, any>;
+
+/** Sends a plain action (which comes back as it was sent) or runs an action function and gives back what it returns. */
+export type Send = <T extends Sendable>(action: T) => T extends Thunk<infer R, any> ? R : T;
+
+/**
+ * An action function, called with the store's send and read operations. `S` is
+ * what it reads of the store: the core reads its own slices; a feature names the
+ * slices it reads, or reads the store loosely where it reads other features' slices.
+ */
+export type Thunk<R = void, S = CoreState> = (send: Send, getState: () => S) => R;
+

@@ -47,7 +47,7 @@ export function DateTime({ view }: QuestionViewProps): React.JSX.Element {
   const [fixed] = useState(() => {
     const format = dateFormatOf(section.numTasks);
     const layout = layoutOf(section);
-    return { format, layout, is24Hour: isFlagSet(section.is24HourFormat as never), createdAt: now() };
+    return { format, layout, is24Hour: isFlagSet(section.is24HourFormat), createdAt: now() };
   });
   const { format, layout, is24Hour } = fixed;
   useCreationSelectionOfView(view, (deferred) => QuestionHelper.findSelectedAnswerForUnichoice(deferred, answerCodeOf(deferred.section)));

@@ -29,7 +29,7 @@ export function calendarFormatOf(numTasks: unknown): string {
 
 export type CalendarSection = Pick<Section, 'required' | 'validationType' | 'delimiter' | 'prefix' | 'suffix' | 'addressType' | 'minAnswers' | 'maxAnswers' | 'exactMinAnswers_mode'>;
 
-export const isForceRequired = (section: CalendarSection): boolean => isFlagSet(section.required as never) && integerValue(section.validationType ?? 0) === 0;
+export const isForceRequired = (section: CalendarSection): boolean => isFlagSet(section.required) && integerValue(section.validationType ?? 0) === 0;
 export const hasDefault = (section: CalendarSection): boolean => integerValue(section.exactMinAnswers_mode) === 1;
 
 /** The stored day written in the format; nothing when no day is stored. */

@@ -33,7 +33,7 @@ export interface Layout {
 
 export function layoutOf(section: Pick<Section, 'exactMinAnswers_mode' | 'random'>): Layout {
   const mode = section.exactMinAnswers_mode as unknown;
-  const withDate = isFlagSet(section.random as never);
+  const withDate = isFlagSet(section.random);
   switch (mode) {
     case 0:
       return { hasDate: true, hasTime: false, hasDefaults: false };
@@ -165,7 +165,7 @@ export function valueToSave(texts: Texts, context: QuestionContext): string | un
   const dateChosen = texts.dateText !== format.format;
   const timeChosen = texts.timeText !== TIME_PLACEHOLDER;
   const timePattern = is24Hour ? 'HH:mm' : 'hh:mm A';
-  const required = isFlagSet(context.section.required as never);
+  const required = isFlagSet(context.section.required);
   const dateOnly = () => readDate(texts.dateText, DAY_FORMAT);
   const both = () => readDate(`${texts.dateText} ${texts.timeText}`, `${DAY_FORMAT} ${timePattern}`);
   let value: LocalTime | undefined;

@@ -125,7 +125,7 @@ export function AudioUpload({ view }: QuestionViewProps): React.JSX.Element {
     if (preview()) return;
     if (mode === 'playing') AudioPlayer.stop();
     if (path.current !== '') void AudioRecorder.deleteDeleteRecording(path.current);
-    latest.current.actions.deleteAllAnswers(section, { questionID: question.id, answerID: question.answers?.[0]?.id, qType: answerCodeOf(section), uri: path.current } as never);
+    latest.current.actions.deleteAllAnswers(section, { questionID: question.id, answerID: question.answers?.[0]?.id, qType: answerCodeOf(section), uri: path.current });
     setMode('empty');
   };
 

@@ -102,7 +102,7 @@ export function ImageUpload({ view }: QuestionViewProps): React.JSX.Element {
       qType: answerCodeOf(section),
       url: photo.uri,
       fileName: photo.text,
-    } as never);
+    });
   };
 
   const enlarge = (url: string) => {

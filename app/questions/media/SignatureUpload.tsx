@@ -57,7 +57,7 @@ export function SignatureUpload({ view }: QuestionViewProps): React.JSX.Element 
     fileName.current = '';
     const [entry] = latest.current.answers ?? [];
     if (entry) {
-      latest.current.actions.deleteAllAnswers(section, { questionID: entry.questionID, answerID: entry.answerID, qType: answerCodeOf(section), uri: entry.uri } as never);
+      latest.current.actions.deleteAllAnswers(section, { questionID: entry.questionID, answerID: entry.answerID, qType: answerCodeOf(section), uri: entry.uri });
       if (typeof entry.uri === 'string' && entry.uri !== '') void queue.current.then(() => files.current.removed(String(entry.uri)));
     } else if (drawn !== '') {
       void queue.current.then(() => files.current.removed(`${MEDIA_DIRECTORY}/${drawn}`));

@@ -64,7 +64,7 @@ export function VideoUpload({ view }: QuestionViewProps): React.JSX.Element {
         }
         if (response.didDelete) {
           setShown(undefined);
-          latest.current.actions.deleteAllAnswers(section, { questionID: question.id, answerID: question.answers?.[0]?.id, qType: answerCodeOf(section), uri: stored.current?.uri } as never);
+          latest.current.actions.deleteAllAnswers(section, { questionID: question.id, answerID: question.answers?.[0]?.id, qType: answerCodeOf(section), uri: stored.current?.uri });
           stored.current = undefined;
           return;
         }

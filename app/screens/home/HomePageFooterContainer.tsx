@@ -1,7 +1,8 @@
 /** Connects the home footer to the store, the native host and the platform's link opener. */
 import React, { useMemo } from 'react';
 import { Linking } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
+import { useSend } from '../../core/store/useSend';
 import {
   BACKGROUND_UPLOAD_INITIAL,
   initiateSyncScreen,
@@ -21,7 +22,6 @@ import type { KioskRootState } from '../kiosk/kioskStoreView';
 import { HomePageFooter, type HomePageFooterActions, type HomePageFooterServices } from './HomePageFooter';
 import { getStoreUrl } from './storeUrl';
 
-type Send = (action: unknown) => any;
 
 export const footerServices: HomePageFooterServices = {
   async getFailedResponseCount() {
@@ -71,7 +71,7 @@ function selectFooterValues(state: KioskRootState) {
 
 export function HomePageFooterContainer({ navigation }: { navigation: ScreenNavigation }): React.JSX.Element {
   const v = useSelector(selectFooterValues, shallowEqual);
-  const send = useDispatch() as Send;
+  const send = useSend();
   const actions = useMemo<HomePageFooterActions>(
     () => ({
       initiateSyncScreen: () => send(initiateSyncScreen()),

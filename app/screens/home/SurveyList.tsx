@@ -10,7 +10,8 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
+import { useSend } from '../../core/store/useSend';
 import {
   BACKGROUND_UPLOAD_INITIAL,
   clearSyncScreen,
@@ -53,7 +54,6 @@ export const FORCE_SYNC_DELAY_MS = 500;
 const LOCKED = 'locked-closed';
 const UNLOCKED = 'unlocked';
 
-type Send = (action: unknown) => any;
 
 interface DialogRecord {
   visible: boolean;
@@ -100,7 +100,7 @@ function selectScreenValues(state: KioskRootState) {
 
 export function SurveyList({ navigation }: { navigation: ScreenNavigation }): React.JSX.Element {
   const v = useSelector(selectScreenValues, shallowEqual);
-  const send = useDispatch() as Send;
+  const send = useSend();
   const latest = useRef({ v, navigation });
   useLayoutEffect(() => {
     latest.current = { v, navigation };

@@ -5,7 +5,8 @@
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
+import { useSend } from '../../core/store/useSend';
 import { sessionStarters } from '../../account/startup/sessionStarters';
 import { ALERT_MESSAGE_TYPE_ERROR, showDropDownAlertMessage } from '../../core/banner/showDropDownAlertMessage';
 import { setIsSurveyStarted } from '../../core/actions/surveyActions';
@@ -24,7 +25,6 @@ import { SurveyRow } from './SurveyRow';
 import { decideSurveyTap, kioskConfirmMessage } from './surveyTap';
 
 export const LOCATION_CHECK_DELAY_MS = 100;
-type Send = (action: unknown) => any;
 
 function selectListValues(state: KioskRootState) {
   const settings = state.deviceSettings ?? {};
@@ -61,7 +61,7 @@ function EmptySurveyList(): React.JSX.Element {
 
 export function SurveyListView({ navigation }: { navigation: ScreenNavigation }): React.JSX.Element {
   const v = useSelector(selectListValues, shallowEqual);
-  const send = useDispatch() as Send;
+  const send = useSend();
   const [confirmVisible, setConfirmVisible] = useState(false);
   const candidate = useRef<SurveySummaryRow | null>(null);
   const locationTimer = useRef<ReturnType<typeof setTimeout> | null>(null);

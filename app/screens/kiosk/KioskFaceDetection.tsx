@@ -147,13 +147,13 @@ export function KioskFaceDetection({ navigation }: ScreenProps): React.JSX.Eleme
       return;
     }
     nav.push(ROUTES.TakeSurvey, { survey: decision.survey, shouldStartTimer: true });
-    void send(sessionStarters().startSurvey(decision.survey as never, current.language, decision.languageID));
+    void send(sessionStarters().startSurvey(decision.survey, current.language, decision.languageID));
   };
 
   // Updates: the forced-sync hand-off to the dialog of the list underneath, and face detection switched off.
   const hadFaceDetection = useRef(v.faceDetection);
   useEffect(() => {
-    if (isForceSyncReceivedInFaceDetectorMode({ kioskMode: v.kioskMode, forceSync: v.forceSync, showSyncScreen: v.showSyncScreen } as never)) {
+    if (isForceSyncReceivedInFaceDetectorMode({ kioskMode: v.kioskMode, forceSync: v.forceSync, showSyncScreen: v.showSyncScreen })) {
       send(initiateSyncScreen());
       send(setSyncScreenState(true, false));
       send(updateCanDetectFaces(false));

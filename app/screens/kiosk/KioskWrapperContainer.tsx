@@ -1,6 +1,7 @@
 /** Connects the kiosk wrapper to the store; the take-survey screen draws it around its form. */
 import React, { useMemo } from 'react';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
+import { useSend } from '../../core/store/useSend';
 import { setIsSurveyStarted } from '../../core/actions/surveyActions';
 import type { ScreenNavigation } from '../../core/navigation/navigationProp';
 import type { NavigationAction } from '../../core/navigation/navigationActions';
@@ -21,7 +22,6 @@ export interface KioskWrapperContainerProps {
   children?: React.ReactNode;
 }
 
-type Send = (action: unknown) => any;
 
 function selectWrapperValues(state: KioskRootState) {
   const view = kioskStoreView(state);
@@ -45,7 +45,7 @@ function selectWrapperValues(state: KioskRootState) {
 
 export function KioskWrapperContainer({ navigation, children }: KioskWrapperContainerProps): React.JSX.Element {
   const values = useSelector(selectWrapperValues, (a, b) => shallowEqual({ ...a, session: null }, { ...b, session: null }) && shallowEqual(a.session, b.session));
-  const send = useDispatch() as Send;
+  const send = useSend();
   const actions = useMemo<KioskWrapperActions>(() => {
     const navigationActions = mapTakeSurveyNavigationActions(send);
     return {

@@ -4,8 +4,8 @@
  */
 import { SHOULD_SHOW_SELECT_SURVEY_MESSAGE, UPDATE_CAN_DETECT_FACES, UPDATE_SELECTED_SURVEY_ID } from '../../core/store/actionTypes';
 import { writeText } from '../../platform/keyValueStorage';
+import type { Send } from '../../core/store/thunk';
 
-type Send = (action: unknown) => unknown;
 
 /** No kiosk survey chosen. */
 export const INVALID_SURVEY_ID = -1;

@@ -7,7 +7,8 @@ import React, { useState } from 'react';
 import { Dimensions, FlatList, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
+import { useSend } from '../../core/store/useSend';
 import { ALERT_MESSAGE_TYPE_ERROR, showDropDownAlertMessage } from '../../core/banner/showDropDownAlertMessage';
 import { isUnlistedSurvey } from '../../core/reducers/unlistedSurveys';
 import { Colors } from '../../core/theme/colors';
@@ -19,7 +20,7 @@ import { translate } from '../../i18n';
 import { GuardedTouchable } from '../home/GuardedTouchable';
 import { surveyRowStyles as rowStyles } from '../home/surveyRowStyles';
 import { testProps } from '../home/testProps';
-import { openStoredResponse, type Send, type SurveyRef } from './responseActions';
+import { openStoredResponse, type SurveyRef } from './responseActions';
 import { RESPONSE_TABS, sessionKey, sessionsOfTab, sessionSubtitle, sessionTitle, type ResponseTab, type StoredSessionRow } from './responseLists';
 import { responsesPageStyle as styles } from './responseStyles';
 
@@ -87,7 +88,7 @@ function TabBar({ navigationState, jumpTo, accent }: SceneRendererProps & { navi
 export function ResponseCategories({ navigation }: { navigation: ScreenNavigation }): React.JSX.Element {
   const [survey] = useState(() => navigation.getParam<SurveyRef>('survey'));
   const [index, setIndex] = useState(0);
-  const send = useDispatch() as Send;
+  const send = useSend();
   const v = useSelector(
     (state: CategoriesRootState) => ({
       sessions: state.surveyResponses?.[String(survey?.id)],

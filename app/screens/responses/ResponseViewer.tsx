@@ -8,7 +8,8 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
+import { useSend } from '../../core/store/useSend';
 import { BackButton } from '../../core/navigation/backButton';
 import type { ScreenNavigation } from '../../core/navigation/navigationProp';
 import { ROUTES } from '../../core/navigation/routes';
@@ -24,7 +25,7 @@ import { SurveyBanner } from '../../session/screen/SurveyBanner';
 import { showThankYouMessagePage } from '../../session/widgets/takeSurveyHelpers';
 import { EditSectionModal } from './EditSectionModal';
 import type { EditOutcome } from '../../session/actions';
-import { mapViewerOperations, readStoredResponse, sessionOfReply, type Send, type SurveyRef } from './responseActions';
+import { mapViewerOperations, readStoredResponse, sessionOfReply, type SurveyRef } from './responseActions';
 import { ResponseCard } from './ResponseCard';
 import { responsesPageStyle, responseViewerStyle as styles } from './responseStyles';
 import { waitAfterThankYouPage } from './reviewSubmit';
@@ -82,7 +83,7 @@ function Banner({ survey, isRTL }: { survey: Record<string, any>; isRTL: boolean
 
 export function ResponseViewer({ navigation }: { navigation: ScreenNavigation }): React.JSX.Element {
   const v = useSelector(selectViewer, shallowEqual);
-  const send = useDispatch() as Send;
+  const send = useSend();
   const operations = useMemo(() => mapViewerOperations(send, navigation), [send, navigation]);
   const routeName = navigation.state.routeName;
   const review = routeName === ROUTES.ReviewResponse;

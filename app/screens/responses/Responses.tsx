@@ -40,7 +40,7 @@ function selectList(state: ResponsesRootState) {
 /** The listed surveys with stored sessions, then the unlisted ones; undefined while nothing is loaded. */
 function surveysToList(state: ResponsesRootState): SurveySummaryRow[] | undefined {
   const listed = getSurveysHavingResponses(state) as SurveySummaryRow[] | undefined;
-  const unlisted = unlistedSurveysWithSessions(state.surveys?.surveys, state.surveyResponses as never);
+  const unlisted = unlistedSurveysWithSessions(state.surveys?.surveys, state.surveyResponses);
   if (listed === undefined && unlisted.length === 0) return undefined;
   return [...(listed ?? []), ...unlisted.map((survey): SurveySummaryRow => ({ ...survey }))];
 }

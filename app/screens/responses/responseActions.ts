@@ -29,7 +29,7 @@ import {
 import { setIsSurveyStarted } from '../../core/actions/surveyActions';
 import { editorRendererFor } from './editorDispatch';
 
-export type Send = (action: unknown) => any;
+import type { Send } from '../../core/store/thunk';
 
 export interface SurveyRef {
   id: number;
@@ -66,7 +66,7 @@ export const openStoredResponse =
     send(showLoading(true));
     const session = sessionOfReply(reply, survey.id);
     if (!session) return reportUnopenable(send, isRTL);
-    void send(previewSurveyResponses(survey.id, session as never));
+    void send(previewSurveyResponses(survey.id, session));
     navigation.push(ROUTES.ResponseViewer, { survey, surveyResponse: reply });
   };
 
@@ -80,17 +80,17 @@ export function mapViewerOperations(send: Send, navigation: Pick<ScreenNavigatio
   return {
     sectionActions,
     resumeSurvey: async (survey: SurveyRef, metadata: Record<string, unknown>, answers: QuestionResponses) => {
-      const resumed = await send(resumeIncompleteSurvey(survey as never, metadata as never, answers));
+      const resumed = await send(resumeIncompleteSurvey(survey, metadata, answers));
       if (resumed?.ok) navigation.replace(ROUTES.TakeSurvey, { survey });
       return resumed;
     },
     clearCurrentSession: () => send(clearSession()),
     exportResponsesAsPdf: (sessionId: number, surveyId: number, language: string) => send(exportResponseAsPdf(sessionId, surveyId, language)),
-    onSurveyRestart: (survey: SurveyRef) => navigationActions.onSurveyRestart(survey as never),
+    onSurveyRestart: (survey: SurveyRef) => navigationActions.onSurveyRestart(survey),
     updateEditedResponses: () => send(updateResponsesToDatabase()),
     /** Rebuilds the preview from the database, dropping every unsaved change, and clears the section's message. */
     cancelEditedResponse: (surveyId: number, stored: StoredSession, section: Section) => {
-      const rebuilt = send(previewSurveyResponses(surveyId, stored as never));
+      const rebuilt = send(previewSurveyResponses(surveyId, stored));
       send(clearSectionValidation(section.sectionID));
       return rebuilt;
     },

@@ -9,6 +9,7 @@
 import { BACKGROUND_UPLOAD_INITIAL, clearSyncScreen, setBackgroundUploadStatus } from '../../account/sync/syncActions';
 import { isBackgroundUploadComplete, shouldStartAutoOnlineConnect } from '../../account/sync/syncSelectors';
 import { unlistedSurveysWithSessions } from '../../core/reducers/unlistedSurveys';
+import type { Sendable } from '../../core/store/thunk';
 import { setSyncScreenState, uploadDataViaOnlineConnect, type Thunk } from '../adapters/neighbourActions';
 import { sessionSettings, type SessionRootState } from '../adapters/rootState';
 
@@ -18,9 +19,9 @@ type OnlineConnectState = SessionRootState & {
 type GetState = () => OnlineConnectState;
 
 /** The upload of the stored responses (the ending's `uploadResponsesViaOnlineConnect`), as handed over. */
-let onlineConnectUpload: (() => unknown) | undefined;
+let onlineConnectUpload: (() => Sendable) | undefined;
 
-export function setOnlineConnectUpload(upload: () => unknown): void {
+export function setOnlineConnectUpload(upload: () => Sendable): void {
   onlineConnectUpload = upload;
 }
 
@@ -28,7 +29,7 @@ export function setOnlineConnectUpload(upload: () => unknown): void {
 function surveysHavingResponses(state: SessionRootState) {
   const stored = state.surveyResponses ?? {};
   const listed = state.surveys?.surveys ?? [];
-  return [...listed.filter((survey) => (stored[String(survey.id)] ?? []).length > 0), ...unlistedSurveysWithSessions(listed, stored as never)];
+  return [...listed.filter((survey) => (stored[String(survey.id)] ?? []).length > 0), ...unlistedSurveysWithSessions(listed, stored)];
 }
 
 /** Starts the background upload when online connect is on, the device online and responses wait. */
@@ -42,7 +43,7 @@ export const startOnlineConnectIfDue = (): Thunk => (send, getState: GetState) =
     backgroundUpload: state.synchronizationMetaData?.backgroundUpload ?? BACKGROUND_UPLOAD_INITIAL,
     syncIncompleteResponses: settings.syncIncompleteResponses,
     surveyResponses: surveysHavingResponses(state),
-    surveyResponsesResult: state.surveyResponses as never,
+    surveyResponsesResult: state.surveyResponses,
   });
   if (!due) return;
   if (onlineConnectUpload) void send(onlineConnectUpload());

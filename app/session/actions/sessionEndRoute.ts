@@ -138,7 +138,7 @@ export const routeSessionEnd =
         screen.navigationActions.moveToResponseViewer(screen.navigation, now.language);
         break;
       case 'review':
-        void screen.navigationActions.reviewResponse(state.currentSurvey as Survey, { ...state.currentSurveyMetadata, results: state.currentResponse } as never);
+        void screen.navigationActions.reviewResponse(state.currentSurvey as Survey, { ...state.currentSurveyMetadata, results: state.currentResponse });
         break;
       case 'thankYou':
         screen.navigationActions.presentThankYouPage();

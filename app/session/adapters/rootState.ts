@@ -48,7 +48,7 @@ export interface SessionRootState extends SessionSlices {
 }
 
 /** The device's audit rules in position order, from the store's record keyed by position. */
-export const deviceAuditRules = (state: SessionRootState): DeviceAuditRule[] => deviceAuditRuleList(state.deviceAudit as never);
+export const deviceAuditRules = (state: SessionRootState): DeviceAuditRule[] => deviceAuditRuleList(state.deviceAudit);
 
 export const isConnected = (state: SessionRootState) => state.network?.connected === true;
 

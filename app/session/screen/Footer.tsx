@@ -7,7 +7,8 @@
 import SimpleLineIcons from '../../core/theme/icons/SimpleLineIcons';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useSelector, useStore } from 'react-redux';
+import { useSend } from '../../core/store/useSend';
 import { Colors, textSizeOn } from '../../core/theme/colors';
 import { MarginConstants, Sizes } from '../../core/theme/layout';
 import type { AnswerEntry, Section } from '../../engine';
@@ -55,8 +56,8 @@ function useFooterStore() {
       lastAnswers: state.currentResponse[String(lastSection.sectionID)] as AnswerEntry[] | undefined,
       pageIndex,
       progress: progressOf(pageIndex, Object.keys(state.currentBlocks).length),
-      continueButtonText: getNextButtonText(state.currentSurvey as never, pageIndex, state.currentBlocks),
-      showPreviousButton: previousButtonShown(pageIndex, state.deviceSettings as never),
+      continueButtonText: getNextButtonText(state.currentSurvey, pageIndex, state.currentBlocks),
+      showPreviousButton: previousButtonShown(pageIndex, state.deviceSettings),
       autoAdvance: autoAdvanceOf(state),
       autoSubmit: autoSubmitOf(state),
       validationErrors: state.validationErrors,
@@ -73,7 +74,7 @@ function useFooterStore() {
 
 export function Footer(): React.JSX.Element | null {
   const props = useFooterStore();
-  const send = useDispatch();
+  const send = useSend();
   const store = useStore<ScreenRootState>();
   const sectionActions = useMemo(() => mapSectionActions(send), [send]);
   const navigationActions = useMemo(() => mapTakeSurveyNavigationActions(send), [send]);
@@ -99,7 +100,7 @@ export function Footer(): React.JSX.Element | null {
       Keyboard.dismiss();
       // A field that still holds its typed text back records it now, so the page is checked and stored with it.
       finishPendingEdits();
-      send(clearRequestValidations() as never);
+      send(clearRequestValidations());
       const current = latest.current;
       void validatePage(current.block, sectionActions, store.getState().currentResponse, current.currentLanguageValidation, current.language)
         .then(async (outcome) => {
@@ -109,7 +110,7 @@ export function Footer(): React.JSX.Element | null {
             if (mounted.current && (!result?.ok || (!result.ended && !result.moved))) setWaiting(false);
             return;
           }
-          send(requestValidations(outcome.payload as unknown as unknown[]) as never);
+          send(requestValidations(outcome.payload as unknown as unknown[]));
           if (mounted.current) setWaiting(false);
         })
         .catch((error: unknown) => {

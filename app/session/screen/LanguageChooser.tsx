@@ -8,7 +8,8 @@ import SimpleLineIcons from '../../core/theme/icons/SimpleLineIcons';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
+import { useSend } from '../../core/store/useSend';
 import { listenToLocationCodes, removeLocationListeners } from '../../core/locationEvents';
 import { NavigationActions, StackActions } from '../../core/navigation/navigationActions';
 import { Colors, textColors } from '../../core/theme/colors';
@@ -68,7 +69,7 @@ export function LanguageScreener({ navigation }: LanguageScreenerProps): React.J
       language: languageCodeOf(state),
     };
   }, shallowEqual);
-  const send = useDispatch() as (action: unknown) => any;
+  const send = useSend();
   const navigationActions = useMemo(() => mapTakeSurveyNavigationActions(send), [send]);
   const { rows, defaultIndex } = useMemo(() => languageRows(survey.surveyLanguages), [survey.surveyLanguages]);
   const [selectedIndex, setSelectedIndex] = useState(defaultIndex);
@@ -79,12 +80,12 @@ export function LanguageScreener({ navigation }: LanguageScreenerProps): React.J
 
   const returnToSurveyList = () => {
     setLocale(props.language);
-    navigation.dispatch(StackActions.reset({ index: 0, actions: [NavigationActions.navigate({ routeName: ROUTES.SurveyList })] }) as never);
+    navigation.dispatch(StackActions.reset({ index: 0, actions: [NavigationActions.navigate({ routeName: ROUTES.SurveyList })] }));
   };
 
   const onSurveyStart = async (language: SurveyLanguage | undefined, languageID: number) => {
     navigation.replace(ROUTES.TakeSurvey, { survey, shouldStartTimer: props.kioskMode });
-    await send(startSurvey(survey as never, language ?? {}, languageID));
+    await send(startSurvey(survey, language ?? {}, languageID));
   };
 
   // One pending start: a second press within the delay replaces the first.
@@ -129,7 +130,7 @@ export function LanguageScreener({ navigation }: LanguageScreenerProps): React.J
     if (props.surveyList !== lastSurveyList.current) {
       lastSurveyList.current = props.surveyList;
       const found = startSessionAgainOnLanguageChooserAfterSync(survey.id, props.surveyList);
-      if (found.length > 0) void navigationActions.onSurveyRestart(found[0] as never);
+      if (found.length > 0) void navigationActions.onSurveyRestart(found[0]);
       else returnToSurveyList();
     }
   });

@@ -9,7 +9,8 @@ import MaterialIcons from '../../core/theme/icons/MaterialIcons';
 import SimpleLineIcons from '../../core/theme/icons/SimpleLineIcons';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useSelector, useStore } from 'react-redux';
+import { useSend } from '../../core/store/useSend';
 import { Colors } from '../../core/theme/colors';
 import { MarginConstants, Sizes } from '../../core/theme/layout';
 import { translate } from '../../i18n';
@@ -103,7 +104,7 @@ function useNavBarStore() {
 export function NavBar({ navigation }: NavBarProps): React.JSX.Element {
   const props = useNavBarStore();
   const store = useStore<ScreenRootState>();
-  const send = useDispatch() as (action: unknown) => any;
+  const send = useSend();
   const navigationActions = useMemo(() => mapTakeSurveyNavigationActions(send), [send]);
   const [dialog, setDialog] = useState<DialogRecord>(CLOSED);
   const pending = useRef<NavBarAction>(NavBarAction.NoAction);

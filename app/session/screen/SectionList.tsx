@@ -20,7 +20,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
+import { useSend } from '../../core/store/useSend';
 import { Colors } from '../../core/theme/colors';
 import { MarginConstants, PaddingConstants, Sizes, TextSizes } from '../../core/theme/layout';
 import { QuestionTypes, SINGLE_ROW_TEXT_SUBTYPES, StringUtils, questionSubtypeCodes as S, type Section } from '../../engine';
@@ -104,10 +105,10 @@ type ListenerEntry = { bus: 'keyboard'; id: string } | { bus: 'platform'; remove
 
 export function SectionList({ navigation, insideResponses = false }: SectionListProps): React.JSX.Element {
   const store = useListStore();
-  const send = useDispatch();
+  const send = useSend();
   const sectionActions = useMemo(() => mapSectionActions(send), [send]);
   const navigationActions = useMemo(() => mapTakeSurveyNavigationActions(send), [send]);
-  const clearRequest = useCallback(() => void send(clearRequestValidations() as never), [send]);
+  const clearRequest = useCallback(() => void send(clearRequestValidations()), [send]);
 
   const { block, autoAdvance, pageIndex, validationErrors, requestValidation, currentSurvey, themesSettings } = store;
   const insets = useSafeAreaInsets();

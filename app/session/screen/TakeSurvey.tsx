@@ -6,7 +6,8 @@
 import React, { useEffect, useMemo } from 'react';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
+import { useSend } from '../../core/store/useSend';
 import { Colors } from '../../core/theme/colors';
 import { SafeAreaConstants } from '../../core/theme/layout';
 import { MemoryUsageAlert, writeText, type ScreenNavigation } from './neighbourBindings';
@@ -31,7 +32,7 @@ export function onLowMemory(sessionID: number | undefined, restart: () => unknow
 
 export function TakeSurvey({ navigation }: TakeSurveyProps): React.JSX.Element {
   const store = useStore<ScreenRootState>();
-  const send = useDispatch() as (action: unknown) => any;
+  const send = useSend();
   const navigationActions = useMemo(() => mapTakeSurveyNavigationActions(send), [send]);
 
   useEffect(() => {

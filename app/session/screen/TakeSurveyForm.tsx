@@ -6,7 +6,8 @@
  */
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useSelector, useStore } from 'react-redux';
+import { useSend } from '../../core/store/useSend';
 import { Colors } from '../../core/theme/colors';
 import { SafeAreaConstants } from '../../core/theme/layout';
 import { translate } from '../../i18n';
@@ -49,7 +50,7 @@ export function TakeSurveyForm({ navigation }: TakeSurveyFormProps): React.JSX.E
     shallowEqual,
   );
   const store = useStore<ScreenRootState>();
-  const send = useDispatch() as (action: unknown) => any;
+  const send = useSend();
   const navigationActions = useMemo(() => mapTakeSurveyNavigationActions(send), [send]);
   const [dialog, setDialog] = useState<ValidationDialogRecord>(CLOSED);
 

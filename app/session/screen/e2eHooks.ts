@@ -31,7 +31,7 @@ export function installTakeSurveyTestHooks(store: StoreLike): TakeSurveyTestHand
     navigate: (routeName, params) => void store.dispatch(NavigationActions.navigate({ routeName, params })),
     start: async (survey, languageID) => {
       store.dispatch(NavigationActions.navigate({ routeName: 'TakeSurvey', params: { survey } }));
-      return store.dispatch(startSurvey(survey as never, survey.surveyLanguages?.[String(languageID)] ?? {}, languageID));
+      return store.dispatch(startSurvey(survey, survey.surveyLanguages?.[String(languageID)] ?? {}, languageID));
     },
     resume: async (survey, stored) => {
       store.dispatch(NavigationActions.navigate({ routeName: 'TakeSurvey', params: { survey } }));

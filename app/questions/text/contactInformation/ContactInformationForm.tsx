@@ -88,7 +88,7 @@ export function ContactInformationForm({ view }: QuestionViewProps): React.JSX.E
         const item = row.answers?.[0];
         const kind = contactFieldOf(item);
         const phone = isPhoneItem(item);
-        const label = parseText((row.text ?? '') + (isFlagSet(row.required) ? '*' : ''), metadata.score, metadata.pipingText, metadata.customVariableResult as never) ?? '';
+        const label = parseText((row.text ?? '') + (isFlagSet(row.required) ? '*' : ''), metadata.score, metadata.pipingText, metadata.customVariableResult) ?? '';
         return (
           <View key={row.id} style={styles.row}>
             <FloatingLabelTextInput<AnswerOption>
