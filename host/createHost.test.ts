@@ -245,7 +245,9 @@ describe('sessions', () => {
     expect(Object.keys(all)).toEqual(['7', '12']);
     expect(all['7']).toEqual([{ ...metadata, note: 'résumé "x"', results: longPage, deviceAuditSize: 0 }]);
     expect(all['12'][0]).toMatchObject({ id: 43, isComplete: true, deviceAuditSize: 0 });
-    expect(json(await db(host, 'getRequiredSurveyResponsesDetails'))).toEqual(all);
+    // The start-up's read carries every record but none of the answers, which only opening or uploading a session reads.
+    const records = Object.fromEntries(Object.entries(all).map(([survey, list]) => [survey, (list as { results: unknown }[]).map(({ results: _answers, ...record }) => record)]));
+    expect(json(await db(host, 'getRequiredSurveyResponsesDetails'))).toEqual(records);
     expect(json(await db(host, 'getSurveyResponseById', '42'))).toEqual({ '7': all['7'] });
     expect(json(await db(host, 'getSurveyResponseById', '99'))).toEqual({});
   });

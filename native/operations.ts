@@ -79,7 +79,7 @@ export const NATIVE_OPERATIONS = {
     saveQuestionResponses: done<[sessionId: string, answers: string]>(),
     deleteQuestionResponseForSection: done<[sectionId: Id, sessionId: string]>(),
     deleteSurveyResponseForSession: done<[surveyId: string, sessionId: string]>(),
-    /** JSON map of survey id to its stored sessions. */
+    /** JSON map of survey id to its stored sessions' records, without their answers (the lists and counts need none). */
     getRequiredSurveyResponsesDetails: text(),
     getAllSurveyResponses: text(),
     getCompletedSurveyResponses: text(),

@@ -17,6 +17,12 @@ export interface SessionStore {
   deleteSession(surveyId: unknown, sessionId: unknown): Promise<void>;
   /** JSON text of survey id to its stored sessions (`SurveyResponse` with `results` and `deviceAuditSize`). */
   sessionsBySurvey(filter: SessionFilter): Promise<string>;
+  /**
+   * The same map with each session's record and `deviceAuditSize` but without
+   * its answers: what the lists and counts of the stored sessions show, read at
+   * every start; a session's answers are read when it is opened or uploaded.
+   */
+  sessionRecordsBySurvey(): Promise<string>;
   /** JSON text of { survey id: [that session] }, or "{}" when it is not stored. */
   sessionById(sessionId: unknown): Promise<string>;
   count(): Promise<number>;
@@ -82,18 +88,18 @@ interface SessionRow {
   [key: string]: number | string;
 }
 
+const AUDIT_SIZE = '(SELECT COUNT(*) FROM audit_record r WHERE r.session_id = CAST(s.id AS TEXT))';
+const ANSWERS = "json(COALESCE((SELECT json_group_object(CAST(a.section_id AS TEXT), json(a.answers_json)) FROM session_answer a WHERE a.session_id = s.id), '{}'))";
+
 /**
  * Every stored session the filter keeps, each as the JSON text of its record
- * with its answers and its count of audit recordings, in survey and session
- * order. SQLite builds the texts itself, so a long list is never parsed and
- * written out again here.
+ * with its count of audit recordings and (`withAnswers`) its answers, in survey
+ * and session order. SQLite builds the texts itself, so a long list is never
+ * parsed and written out again here.
  */
-const SESSION_ROWS = (where: string) => `
+const SESSION_ROWS = (where: string, withAnswers = true) => `
   SELECT s.survey_id AS survey_id,
-    json_set(s.metadata_json,
-      '$.results', json(COALESCE((SELECT json_group_object(CAST(a.section_id AS TEXT), json(a.answers_json)) FROM session_answer a WHERE a.session_id = s.id), '{}')),
-      '$.deviceAuditSize', (SELECT COUNT(*) FROM audit_record r WHERE r.session_id = CAST(s.id AS TEXT))
-    ) AS session_json
+    json_set(s.metadata_json, ${withAnswers ? `'$.results', ${ANSWERS}, ` : ''}'$.deviceAuditSize', ${AUDIT_SIZE}) AS session_json
   FROM session s ${where}
   ORDER BY s.survey_id, s.id`;
 
@@ -163,6 +169,10 @@ export function createSessionStore(getDatabase: DatabaseGetter, now: () => numbe
       const db = await getDatabase();
       const { where, params } = FILTERS[filter];
       return mapText(await db.all<SessionRow>(SESSION_ROWS(where), params));
+    },
+    async sessionRecordsBySurvey() {
+      const db = await getDatabase();
+      return mapText(await db.all<SessionRow>(SESSION_ROWS('', false)));
     },
     async sessionById(sessionId) {
       const id = sessionIdFrom(sessionId, 'the session id');

@@ -24,7 +24,7 @@ export function createDatabaseModule(getDatabase: DatabaseGetter, stores: HostSt
     saveQuestionResponses: { arity: 2, answer: DONE_CALLBACK, run: async (id, responses) => (await sessions.saveQuestionResponses(id, responses), []) },
     deleteQuestionResponseForSection: { arity: 2, answer: DONE_CALLBACK, run: async (section, id) => (await sessions.deleteSectionAnswers(section, id), []) },
     deleteSurveyResponseForSession: { arity: 2, answer: DONE_CALLBACK, run: async (survey, id) => (await sessions.deleteSession(survey, id), []) },
-    getRequiredSurveyResponsesDetails: { arity: 0, answer: TEXT_CALLBACK, run: async () => text(await sessions.sessionsBySurvey('all')) },
+    getRequiredSurveyResponsesDetails: { arity: 0, answer: TEXT_CALLBACK, run: async () => text(await sessions.sessionRecordsBySurvey()) },
     getAllSurveyResponses: { arity: 0, answer: TEXT_CALLBACK, run: async () => text(await sessions.sessionsBySurvey('all')) },
     getCompletedSurveyResponses: { arity: 0, answer: TEXT_CALLBACK, run: async () => text(await sessions.sessionsBySurvey('complete')) },
     getSurveyResponseById: { arity: 1, answer: TEXT_CALLBACK, run: async (id) => text(await sessions.sessionById(id)) },

@@ -52,6 +52,12 @@ export const surveyUIMetadata = createReducer<SurveyUIMetadata>(INITIAL_SURVEY_U
   [SET_SURVEY_UI_METADATA_SURVEY_STARTED]: (state, action) => ({ ...state, isSurveyStarted: action.payload.isSurveyStarted }),
 });
 
+/**
+ * The stored sessions by survey, as the lists and counts show them: the
+ * start-up's read brings each record without its answers (a session's answers
+ * are read from the host when it is opened or uploaded); a session saved in
+ * this run comes with them.
+ */
 export const surveyResponses = createReducer<SessionsBySurvey>({}, {
   [GET_REQUIRED_SURVEY_RESPONSE_DETAILS]: (_state, action) => sanitizeVisitedAndID(action.payload),
   [UPDATE_SURVEY_RESPONSE]: (state, action) => {
