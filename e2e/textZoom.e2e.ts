@@ -2,7 +2,8 @@
 // (a page 195 CSS pixels wide, drawn at two device pixels each), from the intro
 // through the sample log-in and the demo surveys of every family. No text may
 // be cut off or overlap another: each screen state is checked for a text whose
-// box cuts it (clipped or ellipsised) and photographed, 390 pixels wide.
+// box cuts it (clipped or ellipsised), or any text or picture running past a side of
+// the screen, and photographed, 390 pixels wide.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -13,14 +14,27 @@ import { answerPage, next } from './roadHelpers';
 const ZOOMED = { viewport: { width: 195, height: 422 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 const WALKED = [1001, 1002, 1003];
 
-/** The texts of the screen that their own box cuts: clipped at an edge or cut short with an ellipsis. */
+/**
+ * The texts of the screen that their own box cuts (clipped at an edge or cut short with an ellipsis),
+ * and the texts and pictures that run past a side of the screen, where nothing scrolls them back.
+ */
 function cutTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const cut: string[] = [];
-    for (const element of document.querySelectorAll<HTMLElement>('div[dir="auto"], input, textarea')) {
-      if (element.closest('[aria-hidden="true"]') || element.offsetParent === null) continue;
-      const text = (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement ? element.value : element.textContent ?? '').trim();
+    for (const element of document.querySelectorAll<HTMLElement>('div[dir="auto"], input, textarea, img, svg')) {
+      if (element.closest('[aria-hidden="true"]') || (element.offsetParent === null && element.tagName !== 'svg')) continue;
+      const drawing = element.tagName === 'IMG' || element.tagName === 'svg';
+      const text = drawing ? `a picture (${element.getAttribute('alt') || element.closest('[aria-label]')?.getAttribute('aria-label') || element.tagName})` : (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement ? element.value : element.textContent ?? '').trim();
       if (text === '') continue;
+      const box = element.getBoundingClientRect();
+      const onScreen = box.right > 0 && box.left < window.innerWidth && box.width > 0;
+      let scrollsSideways = false;
+      for (let up = element.parentElement; up && !scrollsSideways; up = up.parentElement) {
+        const { overflowX } = getComputedStyle(up);
+        scrollsSideways = (overflowX === 'auto' || overflowX === 'scroll') && up.scrollWidth > up.clientWidth + 2;
+      }
+      if (onScreen && (box.left < -1 || box.right > window.innerWidth + 1) && !scrollsSideways) cut.push(`${text.slice(0, 60)} (past the side)`);
+      if (drawing) continue;
       const style = getComputedStyle(element);
       const clips = style.overflow !== 'visible' || style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
       if (clips && (element.scrollHeight > element.clientHeight + 2 || element.scrollWidth > element.clientWidth + 2)) cut.push(text.slice(0, 60));

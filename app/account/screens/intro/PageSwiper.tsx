@@ -41,6 +41,7 @@ export function PageSwiper({ width, dotColor, activeDotColor, children }: PageSw
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  dots: { position: 'absolute', bottom: 16, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  // Below the pages rather than over them: a slide's text that runs long (large text) never lies under the dots.
+  dots: { paddingVertical: 16, flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3 },
 });

@@ -4,7 +4,7 @@
  * the typed values pass the checks, the device is online and the server answers.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { ALERT_MESSAGE_TYPE_ERROR, ALERT_MESSAGE_TYPE_SUCCESS, showDropDownAlertMessage } from '../../../core/banner/showDropDownAlertMessage';
@@ -57,6 +57,7 @@ export function Login(_props: ScreenProps): React.JSX.Element {
   const dispatch = useDispatch<any>();
   const store = useStore();
   const flavour = appFlavor('en');
+  const { width: windowWidth } = useWindowDimensions();
   const connected = useConnected();
   const spinner = useSpinner();
   const error = useErrorRecord();
@@ -123,6 +124,9 @@ export function Login(_props: ScreenProps): React.JSX.Element {
     void signIn(flavour.demoDeviceKey, flavour.demoPassword);
   };
 
+  // The logo narrows to the screen between the margins when the screen is narrower than it (large text, a zoomed browser).
+  const logoScale = Math.min(1, Math.max(0, windowWidth - 2 * MarginConstants.tab4) / Sizes.loginBrandIconWidth);
+
   return (
     <View style={styles.screen} testID="screen-Login">
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" viewBox="0 0 1 1" preserveAspectRatio="none">
@@ -136,7 +140,7 @@ export function Login(_props: ScreenProps): React.JSX.Element {
       </Svg>
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={keyboardOffset()}>
         <ScrollView contentContainerStyle={styles.content} keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled">
-          <BrandMark width={Sizes.loginBrandIconWidth} height={Sizes.loginBrandIconHeight} />
+          <BrandMark width={logoScale * Sizes.loginBrandIconWidth} height={logoScale * Sizes.loginBrandIconHeight} />
           <FloatingLabelTextInput
             {...credentialField}
             containerStyle={styles.field}

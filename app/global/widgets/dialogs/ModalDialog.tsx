@@ -91,6 +91,8 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   box: {
     alignSelf: 'center',
+    // Never wider than the screen: with large text (or a zoomed browser) the box narrows and its texts wrap.
+    maxWidth: '100%',
     backgroundColor: ios ? '#e8e8e8' : '#ffffff',
     borderRadius: ios ? PaddingConstants.halfTab : 1,
     shadowOpacity: 0.24,

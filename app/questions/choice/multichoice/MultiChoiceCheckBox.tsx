@@ -105,7 +105,7 @@ export function MultiChoiceCheckBox({ view }: QuestionViewProps): React.JSX.Elem
           testID={`option-${option.id}`}
         >
           <View style={[unichoiceStyles.answerTextContainer, isRTL ? unichoiceStyles.answerTextContainerRTL : null]}>
-            <PipedAnswerText answer={option.text} currentSurveyMetadata={metadata} extraStyle={[unichoiceStyles.answerText, { textAlign: isRTL ? 'right' : 'left' }]} />
+            <PipedAnswerText answer={option.text} currentSurveyMetadata={metadata} extraStyle={[unichoiceStyles.answerText, { textAlign: isRTL ? 'right' : 'left' }]} htmlContainerStyle={unichoiceStyles.answerTextBody} />
           </View>
         </AnimatedCheckBox>
         {chosen && takesText(option) ? (

@@ -13,6 +13,8 @@ export const unichoiceStyles = StyleSheet.create({
   answerTextContainer: { flex: 1, flexDirection: 'row', paddingHorizontal: PaddingConstants.tab1 },
   // Right to left the row runs from the right: its start is where the box stands, so the text sits beside it.
   answerTextContainerRTL: { flexDirection: 'row-reverse', justifyContent: 'flex-start' },
+  // The option's text in that row: it may narrow below its one-line width, so a long text (or large type) wraps inside the row.
+  answerTextBody: { flexShrink: 1 },
   answerText: { fontFamily: FontFamily.Light, fontSize: TextSizes.primary, color: textColors.primary, textAlign: 'left' },
   modelDropdown: { borderWidth: 1, borderColor: Colors.borderColor, borderRadius: 4, padding: PaddingConstants.tab1 },
   dropdownText: { fontFamily: FontFamily.Regular, fontSize: TextSizes.secondary, color: textColors.primary },

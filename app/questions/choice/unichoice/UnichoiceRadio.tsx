@@ -109,6 +109,7 @@ export function UnichoiceRadio({ view }: QuestionViewProps): React.JSX.Element {
             answer={option.text}
             currentSurveyMetadata={metadata}
             extraStyle={[styles.answerText, { textAlign: isRTL ? 'right' : 'left' }]}
+            htmlContainerStyle={styles.answerTextBody}
           />
         </RadioButton>
         {selected && takesText(option) ? (
