@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SCREENSHOTS, startStack, type Stack } from './harness';
-import { expectAccessible } from './axe';
+import { expectAccessible, expectFocus } from './axe';
 import { admin, UNEXPECTED } from './roadHelpers';
 
 /** Lets stack slides, modal slides and fades end before a screenshot. */
@@ -148,6 +148,10 @@ describe('synchronisation and reset (Brivasto)', () => {
     await page.getByTestId('sync-dialog').waitFor();
     await shoot(stack, 'account-sync-dialog');
     await expectAccessible(page, 'the sync dialog');
+    // The dialog holds the focus while it is open: Tab goes round inside it.
+    await expectFocus(page, 'sync-dialog', 'the open sync dialog', true);
+    for (let press = 0; press < 6; press += 1) await page.keyboard.press('Tab');
+    await expectFocus(page, 'sync-dialog', 'Tab in the sync dialog', true);
     await page.getByTestId('sync-remaining').getByText('2').waitFor();
     await admin(stack, 'faults', { method: 'uploadTextData', kind: 'delay', ms: 700, count: 2 });
     await page.getByTestId('sync-button').click();
@@ -165,6 +169,7 @@ describe('synchronisation and reset (Brivasto)', () => {
 
     await page.getByTestId('sync-button').click();
     await page.getByTestId('sync-dialog').waitFor({ state: 'detached' });
+    await expectFocus(page, 'home-sync-button', 'the closed sync dialog gives the focus back');
   });
 
   it('"Sync and Reset Device" on the device-key screen resets the key and returns to Login', async () => {

@@ -36,3 +36,22 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
   const faults = await accessibilityFaults(page);
   assert.equal(faults.length, 0, `${where}: accessibility violations\n${faults.join('\n')}`);
 }
+
+/** Waits until the keyboard's focus stands on the element `testId` or, with `within`, anywhere inside it; fails naming where it is. */
+export async function expectFocus(page: Page, testId: string, what: string, within = false): Promise<void> {
+  const reached = await page
+    .waitForFunction(
+      ([id, inside]) => {
+        const active = document.activeElement;
+        return inside ? active?.closest(`[data-testid="${id}"]`) !== null && active !== document.body : active?.getAttribute('data-testid') === id;
+      },
+      [testId, within] as const,
+      { timeout: 5000 },
+    )
+    .then(() => true)
+    .catch(() => false);
+  if (!reached) {
+    const where = await page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? document.activeElement?.tagName);
+    assert.fail(`${what}: the focus is on ${where}, not ${within ? 'inside ' : 'on '}${testId}`);
+  }
+}

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startStack, type Stack } from './harness';
-import { expectAccessible } from './axe';
+import { expectAccessible, expectFocus } from './axe';
 import { signInToList } from './roadHelpers';
 import { addAccount } from './testAccount';
 
@@ -43,6 +43,10 @@ describe('kiosk mode in the browser', () => {
     await page.waitForTimeout(500);
     await stack.screenshot('kiosk-pin-on-back');
     await expectAccessible(page, 'the PIN entry');
+    // The PIN entry holds the focus while it is open.
+    await expectFocus(page, 'kiosk-pin-entry', 'the open PIN entry', true);
+    for (let press = 0; press < 8; press += 1) await page.keyboard.press('Tab');
+    await expectFocus(page, 'kiosk-pin-entry', 'Tab in the PIN entry', true);
     await page.getByTestId('kiosk-pin-close').click();
     await page.getByTestId('kiosk-pin-entry').waitFor({ state: 'detached' });
 
