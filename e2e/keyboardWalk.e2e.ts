@@ -1,15 +1,19 @@
 // A respondent who uses a keyboard alone: from the intro through the sample
-// log-in to one demo survey of each question family (choices and grids; dates,
-// scores, ranks and sums; research methods; maps and lookups), every control
+// log-in to every demo survey, one for each question family (choices and grids;
+// dates, scores, ranks and sums; concept tests; maps and lookups; advert and
+// price research; a field visit with its code reader), every control
 // reached with Tab and worked with Space, Enter, the arrow keys and typing, a
 // dialog closed with Escape, each session finished, stored and received by the
 // survey server. The page is never clicked.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
 import { ROOT, SCREENSHOTS, startStack, type Stack } from './harness';
+import { DEMO_INPUTS } from './demoKinds';
+import { writeCodesY4m } from './fakeCamera';
 import { admin, UNEXPECTED, waitFor } from './roadHelpers';
 
 interface SectionRecord {
@@ -27,8 +31,8 @@ interface SurveyRecord {
 }
 
 const DEMO = JSON.parse(readFileSync(join(ROOT, 'test/fixtures/packages/demo-package.json'), 'utf8')) as { surveys: SurveyRecord[] };
-/** One survey of each family of question kinds the demo holds. */
-const WALKED = [1001, 1002, 1003, 1004];
+/** Every demo survey: each holds a family of question kinds. */
+const WALKED = DEMO.surveys.map((survey) => survey.id);
 const TAB_LIMIT = 90;
 
 /** What has the keyboard's focus: its test id, or the one of the nearest element that has one. */
@@ -242,8 +246,87 @@ async function answerSection(page: Page, section: SectionRecord): Promise<void> 
       await press(page, 'Space');
       await page.getByTestId(`lookup-modal-${id}`).waitFor({ state: 'detached' });
       return;
+    case 'UG':
+      // The smiley faces: the fourth, with Space.
+      await tabTo(page, `option-${first?.answers[3]?.id}`);
+      await press(page, 'Space');
+      await page.getByTestId(`smiley-${id}`).locator('[aria-selected="true"], [aria-checked="true"]').first().waitFor();
+      return;
+    case 'PA': {
+      // The rated video: played with Enter, rated on its slider by arrow keys while it runs, paused again.
+      await tabTo(page, `video-rating-play-${id}`);
+      await press(page, 'Enter');
+      await page.waitForFunction((player) => ((document.querySelector(`[data-testid="${player}"]`) as HTMLVideoElement | null)?.currentTime ?? 0) > 1, `video-rating-player-${id}`, { timeout: 15_000 });
+      await tabTo(page, 'video-rating-slider-', true);
+      await press(page, 'ArrowRight', 'ArrowRight', 'ArrowRight');
+      await page.getByTestId(`video-rating-line-${id}-0`).waitFor({ timeout: 10_000 });
+      await tabTo(page, `video-rating-play-${id}`);
+      await press(page, 'Enter');
+      return;
+    }
+    case 'BF':
+      for (const row of section.questions) {
+        await tabTo(page, `bipolar-slider-${row.id}`, true);
+        await press(page, 'ArrowRight', 'ArrowRight');
+        await page.getByTestId(`bipolar-bubble-${row.id}`).waitFor({ timeout: 5_000 });
+      }
+      return;
+    case '1A':
+      // The picture takes the focus; Enter places a point under the marker, the arrows move the marker to the next.
+      await tabTo(page, `heat-map-image-${id}`);
+      await page.getByTestId(`heat-map-cursor-${id}`).waitFor();
+      await press(page, 'Enter', 'ArrowRight', 'ArrowRight', 'ArrowUp', 'Enter');
+      await page.getByTestId('heat-map-point-1').waitFor({ timeout: 5_000 });
+      return;
+    case 'DA': {
+      // Each side-by-side cell: its fourth step from the drop-down menu.
+      const cells = await page.getByTestId(`section-${id}`).locator('[data-testid^="side-by-side-"][role="button"]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+      for (const cell of cells) {
+        await tabTo(page, cell);
+        await press(page, 'Enter');
+        await pickFromMenu(page, `${cell}-list`, 4);
+      }
+      return;
+    }
+    case 'vA': {
+      const fields = await page.getByTestId(`section-${id}`).locator('input[data-testid^="vanwestendorp-field-"]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+      for (const [at, field] of fields.entries()) {
+        await tabTo(page, field);
+        await page.keyboard.type(DEMO_INPUTS.prices[at % DEMO_INPUTS.prices.length] as string);
+      }
+      return;
+    }
+    case 'RD': {
+      // The rank order's first move button: its option one place down, which stores the whole order.
+      const down = (await page.getByTestId(`section-${id}`).locator('[data-testid^="rank-row-"][data-testid$="-down"]').first().getAttribute('data-testid')) as string;
+      await tabTo(page, down);
+      await press(page, 'Enter');
+      await page.getByTestId(`section-${id}`).locator('[data-testid^="rank-row-"][data-testid$="-rank"]').first().waitFor({ timeout: 5_000 });
+      return;
+    }
+    case 'TI': {
+      // The code reader: Enter opens the camera, which reads the letter's code.
+      await tabTo(page, `code-reader-scan-${id}`);
+      await press(page, 'Enter');
+      await page.getByTestId(`code-reader-text-${id}`).getByText(DEMO_INPUTS.letterCode).waitFor({ timeout: 30_000 });
+      return;
+    }
+    case 'J1':
+      await tabTo(page, `reference-input-${id}`);
+      await page.keyboard.type(DEMO_INPUTS.zipCode);
+      await page.getByTestId(`reference-address-${id}`).getByText(DEMO_INPUTS.zipAddress).waitFor({ timeout: 30_000 });
+      return;
+    case 'OB':
+      // The cascading lookup: the second room, then the first problem in it.
+      await tabTo(page, `tier-dropdown-${id}-0`);
+      await press(page, 'Enter');
+      await pickFromMenu(page, `tier-dropdown-${id}-0-list`, 2);
+      await tabTo(page, `tier-dropdown-${id}-1`);
+      await press(page, 'Enter');
+      await pickFromMenu(page, `tier-dropdown-${id}-1-list`, 1);
+      return;
     default:
-      // Texts, comments, pictures, signatures, scans, contact forms and card sorting left empty are allowed to stay so.
+      // Texts, comments, pictures, signatures, videos, recordings, contact forms and card sorting left empty are allowed to stay so.
       assert.ok(!section.required, `section ${id} (${kind}) is required and the walk does not answer it`);
   }
 }
@@ -314,13 +397,23 @@ async function walkSurvey(page: Page, survey: SurveyRecord): Promise<void> {
 describe('a survey taken with a keyboard alone', () => {
   let stack: Stack;
   let page: Page;
+  let cameraDir = '';
   before(async () => {
-    stack = await startStack({ settings: { applicationName: 'Tallyra', exposeHostForTests: true } });
+    // The browser's camera shows the programme letter's QR code, which the field visit's code reader reads.
+    cameraDir = mkdtempSync(join(tmpdir(), 'tallyra-keyboard-camera-'));
+    const camera = join(cameraDir, 'codes.y4m');
+    writeCodesY4m(camera, { qr: DEMO_INPUTS.letterCode, ean13: DEMO_INPUTS.cardBarcode });
+    stack = await startStack({
+      settings: { applicationName: 'Tallyra', exposeHostForTests: true },
+      chromiumArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${camera}`],
+    });
     page = stack.page;
+    await page.context().grantPermissions(['camera', 'microphone']);
     await page.setViewportSize({ width: 1024, height: 768 });
   });
   after(async () => {
     await stack?.close();
+    if (cameraDir) rmSync(cameraDir, { recursive: true, force: true });
   });
 
   it('signs in, takes one survey of each family, and the server receives every session', async () => {

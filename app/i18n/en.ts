@@ -515,6 +515,7 @@ export const en = {
     move_to: 'Move to',
     cards_to_sort: 'Cards to sort',
     new_category: 'New category',
+    heat_map_keys: 'Arrow keys move the marker, Enter places a point',
   },
 
   // The day names of the month calendar's header, Sunday first.

@@ -314,6 +314,7 @@ export const ar: StringTable = {
     move_to: 'نقل إلى',
     cards_to_sort: 'بطاقات للفرز',
     new_category: 'فئة جديدة',
+    heat_map_keys: 'تحرّك مفاتيح الأسهم المؤشر، ويضع مفتاح Enter نقطة',
   },
 
   // The day names of the month calendar's header, Sunday first.

@@ -320,6 +320,7 @@ export const de: StringTable = {
     move_to: 'Verschieben nach',
     cards_to_sort: 'Zu sortierende Karten',
     new_category: 'Neue Kategorie',
+    heat_map_keys: 'Pfeiltasten bewegen die Markierung, Enter setzt einen Punkt',
   },
 
   // The day names of the month calendar's header, Sunday first.

@@ -326,6 +326,7 @@ export const es: StringTable = {
     move_to: 'Mover a',
     cards_to_sort: 'Tarjetas por ordenar',
     new_category: 'Nueva categoría',
+    heat_map_keys: 'Las flechas mueven el marcador; Intro coloca un punto',
   },
 
   // The day names of the month calendar's header, Sunday first.

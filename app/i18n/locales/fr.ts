@@ -328,6 +328,7 @@ export const fr: StringTable = {
     move_to: 'Déplacer vers',
     cards_to_sort: 'Cartes à trier',
     new_category: 'Nouvelle catégorie',
+    heat_map_keys: 'Les flèches déplacent le repère, Entrée place un point',
   },
 
   // The day names of the month calendar's header, Sunday first.

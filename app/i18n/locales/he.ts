@@ -319,6 +319,7 @@ export const he: StringTable = {
     move_to: 'העברה אל',
     cards_to_sort: 'כרטיסים למיון',
     new_category: 'קטגוריה חדשה',
+    heat_map_keys: 'מקשי החצים מזיזים את הסמן, Enter מציב נקודה',
   },
 
   // The day names of the month calendar's header, Sunday first.

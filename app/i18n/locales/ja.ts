@@ -323,6 +323,7 @@ export const ja: StringTable = {
     move_to: '移動先',
     cards_to_sort: '分類するカード',
     new_category: '新しいカテゴリ',
+    heat_map_keys: '矢印キーでマーカーを動かし、Enterで点を置きます',
   },
 
   // The day names of the month calendar's header, Sunday first.

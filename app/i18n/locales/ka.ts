@@ -325,6 +325,7 @@ export const ka: StringTable = {
     move_to: 'გადატანა',
     cards_to_sort: 'დასალაგებელი ბარათები',
     new_category: 'ახალი კატეგორია',
+    heat_map_keys: 'ისრიანი კლავიშები მარკერს ამოძრავებს, Enter წერტილს სვამს',
   },
 
   // The day names of the month calendar's header, Sunday first.

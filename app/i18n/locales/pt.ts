@@ -328,6 +328,7 @@ export const pt: StringTable = {
     move_to: 'Mover para',
     cards_to_sort: 'Cartões a ordenar',
     new_category: 'Nova categoria',
+    heat_map_keys: 'As setas movem o marcador; Enter coloca um ponto',
   },
 
   // The day names of the month calendar's header, Sunday first.

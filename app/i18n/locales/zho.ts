@@ -320,6 +320,7 @@ export const zho: StringTable = {
     move_to: '移动到',
     cards_to_sort: '待分类的卡片',
     new_category: '新类别',
+    heat_map_keys: '方向键移动标记，回车键放置一个点',
   },
 
   // The day names of the month calendar's header, Sunday first.

@@ -1,5 +1,5 @@
 import type { Section } from '../../engine';
-import { createGroupOfAnswerId, fitImage, heatMapEntries, placePoint, restorePoints, touchPoint, type Point } from './heatMapRules';
+import { createGroupOfAnswerId, cursorAfterKey, fitImage, heatMapEntries, placePoint, restorePoints, touchPoint, type Point } from './heatMapRules';
 
 const section = { sectionID: 70, type: '1', subtype: 'A', questions: [{ id: 7 }] } as Section;
 const slots = createGroupOfAnswerId(Array.from({ length: 12 }, (_, i) => ({ id: 500 + i })));
@@ -42,6 +42,18 @@ describe('heat-map rules', () => {
   it('clamps a touch near the top edge to the top', () => {
     expect(touchPoint(120, 105, 30, 100)).toEqual({ x: 79, y: 0 });
     expect(touchPoint(120, 150, 30, 100)).toEqual({ x: 79, y: 39 });
+  });
+
+  it.each([
+    ['ArrowRight', { x: 100, y: 50 }, { x: 110, y: 50 }],
+    ['ArrowLeft', { x: 100, y: 50 }, { x: 90, y: 50 }],
+    ['ArrowDown', { x: 100, y: 50 }, { x: 100, y: 55 }],
+    ['ArrowUp', { x: 100, y: 50 }, { x: 100, y: 45 }],
+    ['ArrowLeft', { x: 4, y: 50 }, { x: 0, y: 50 }],
+    ['ArrowDown', { x: 100, y: 98 }, { x: 100, y: 100 }],
+    ['Enter', { x: 100, y: 50 }, undefined],
+  ])('moves the keyboard marker on %s by a twentieth of the picture, never off it', (key, at, expected) => {
+    expect(cursorAfterKey(key, at, 200, 100)).toEqual(expected);
   });
 
   it('skips slots without both coordinates but keeps counting them', () => {

@@ -94,5 +94,22 @@ export function heatMapEntries(section: Section, slots: readonly Slot[], points:
  * lands under the finger, and never above the image's top.
  */
 export function touchPoint(pageX: number, pageY: number, left: number, top: number): Point {
-  return { x: pageX - left - MARKER_RADIUS, y: Math.max(0, pageY - (top + MARKER_RADIUS)) };
+  return markerAt(pageX - left, pageY - top);
+}
+
+/** The marker whose centre stands at (x, y) of the image: its left edge, never above the image's top. */
+export function markerAt(x: number, y: number): Point {
+  return { x: x - MARKER_RADIUS, y: Math.max(0, y - MARKER_RADIUS) };
+}
+
+/** Share of the picture's width or height that one arrow key moves the keyboard's marker. */
+const KEY_STEP = 0.05;
+const ARROWS: Readonly<Record<string, readonly [number, number]>> = { ArrowLeft: [-1, 0], ArrowRight: [1, 0], ArrowUp: [0, -1], ArrowDown: [0, 1] };
+
+/** Where an arrow key moves the keyboard's marker over a picture of `width` by `height`, kept on it; nothing for other keys. */
+export function cursorAfterKey(key: string, at: { x: number; y: number }, width: number, height: number): { x: number; y: number } | undefined {
+  const arrow = ARROWS[key];
+  if (!arrow) return undefined;
+  const clamp = (value: number, limit: number) => Math.min(limit, Math.max(0, value));
+  return { x: clamp(at.x + arrow[0] * KEY_STEP * width, width), y: clamp(at.y + arrow[1] * KEY_STEP * height, height) };
 }
