@@ -3,8 +3,8 @@
  * translation and the PDF document ask these instead of comparing letters.
  * They answer false for an absent section or type. Four letters answer to two
  * names each (matrix and slider, rank order and drag-and-drop, upload and
- * signature, Van Westendorp under both spellings): the survey rules ask by
- * either name, so both stay, testing the same letter.
+ * signature, Van Westendorp under both spellings); callers may ask by either
+ * name, so both stay, testing the same letter.
  */
 import * as codes from './questionTypeCodes';
 import { typeIs } from './sectionKind';
