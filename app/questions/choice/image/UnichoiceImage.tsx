@@ -4,24 +4,14 @@
  * press shows it full screen, and a chosen comment option (or "other" option)
  * takes a text under its picture.
  */
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { View } from 'react-native';
 import { Colors } from '../../../core/theme/colors';
-import {
-  answerCodeOf,
-  idEquals,
-  isFlagSet,
-  QuestionHelper,
-  singleChoicePickEntry,
-  singleChoiceTextEntry,
-  type AnswerOption,
-  type SelectedUnichoiceAnswer,
-} from '../../../engine';
+import { answerCodeOf, idEquals, isFlagSet, singleChoiceTextEntry, type AnswerOption } from '../../../engine';
 import type { QuestionViewProps } from '../../../session/screen/questionView';
 import { RadioGroup } from '../../../session/widgets/RadioGroup';
-import { useLatest } from '../../../session/widgets/useLatest';
 import { AnswerOptionHelper, takesText } from '../shared/AnswerOptionHelper';
-import { useCreationSelectionOfView } from '../shared/useCreationSelection';
+import { useSingleChoice } from '../shared/useSingleChoice';
 import { ImageOption, type ImageCommentRecord } from './ImageOption';
 import { imageOptionStyles } from './imageOptionStyles';
 import { spokenQuestionText } from '../../../session/widgets/questionTextHelpers';
@@ -29,29 +19,16 @@ import { spokenQuestionText } from '../../../session/widgets/questionTextHelpers
 export function UnichoiceImage({ view }: QuestionViewProps): React.JSX.Element {
   const { section, answers, locale, theme } = view;
   const { metadata } = view.session;
-  const options: AnswerOption[] = section.questions?.[0]?.answers ?? [];
-  const latest = useLatest(view);
-  const initial = useCreationSelectionOfView(view, (deferred) =>
-    QuestionHelper.findSelectedAnswerForUnichoice(deferred, answerCodeOf(deferred.section)),
-  );
-  const [selection, setSelection] = useState<SelectedUnichoiceAnswer>(initial);
-  const selectionRef = useRef(selection);
+  const { options, latestRef: latest, initial, selection, selectionRef, setSelection, lastPicked, pick } = useSingleChoice(view);
   const [typed, setTyped] = useState('');
-  const [lastPicked, setLastPicked] = useState(-1);
   const [width, setWidth] = useState<number | string>('100%');
   // Coming back to stored answers, the field drawn under the stored option does not take the focus.
   const [quietOption, setQuietOption] = useState(() => (Array.isArray(answers) && answers.length > 0 ? initial.id : undefined));
 
   const onSelect = (position: number) => {
-    const option = options[position];
-    if (!option) return;
-    setLastPicked(position);
+    if (!pick(position, { reset: { answer: '', dynamicExplodeText: '' }, comment: '' })) return;
     setQuietOption(undefined);
     setTyped('');
-    const next: SelectedUnichoiceAnswer = { ...selectionRef.current, index: position, id: option.id, answer: '', dynamicExplodeText: '' };
-    selectionRef.current = next;
-    setSelection(next);
-    latest.current.actions.addUpdateAnswer(latest.current.section, singleChoicePickEntry(latest.current.section, option, position, next.otherText, ''));
   };
   const addAnswers = (_section: unknown, record: ImageCommentRecord) => {
     const position = options.findIndex((option) => idEquals(option.id, record.answerID));
@@ -61,8 +38,7 @@ export function UnichoiceImage({ view }: QuestionViewProps): React.JSX.Element {
   };
   const handleText = (text: string) => {
     setTyped(text);
-    selectionRef.current = { ...selectionRef.current, answer: text };
-    setSelection(selectionRef.current);
+    setSelection({ ...selectionRef.current, answer: text });
   };
 
   const survey = locale.takeSurvey;

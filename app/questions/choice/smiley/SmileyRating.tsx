@@ -11,16 +11,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 import { buttonColors, Colors } from '../../../core/theme/colors';
 import { MarginConstants, PaddingConstants } from '../../../core/theme/layout';
-import {
-  answerCodeOf,
-  idEquals,
-  isFlagSet,
-  QuestionHelper,
-  singleChoicePickEntry,
-  singleChoiceTextEntry,
-  type AnswerOption,
-  type SelectedUnichoiceAnswer,
-} from '../../../engine';
+import { idEquals, isFlagSet, singleChoiceTextEntry, type AnswerOption } from '../../../engine';
 import { ConfirmAlert } from '../../../global/widgets/dialogs/ConfirmAlert';
 import { translate } from '../../../i18n';
 import { isTablet } from '../../../platform/deviceInfo';
@@ -34,7 +25,7 @@ import { useLatest } from '../../../session/widgets/useLatest';
 import { loadablePictureUri } from '../../../platform/pictureSource';
 import { ImageZoomModal } from '../image/ImageZoomModal';
 import { OptionTextField } from '../shared/OptionTextField';
-import { useCreationSelectionOfView } from '../shared/useCreationSelection';
+import { useSingleChoice } from '../shared/useSingleChoice';
 import { useSpokenChoiceOfView } from '../shared/useSpokenChoice';
 import { ImageSmileyOption } from './ImageSmileyOption';
 import { SmileyIconOption } from './SmileyIconOption';
@@ -48,12 +39,8 @@ const CAMERA_SIZE = { width: 200, height: 150 };
 export function SmileyRating({ view }: QuestionViewProps): React.JSX.Element {
   const { section, locale, theme } = view;
   const { deviceSettings } = view.session;
-  const options: AnswerOption[] = section.questions?.[0]?.answers ?? [];
-  const latest = useLatest(view);
-  const initial = useCreationSelectionOfView(view, (deferred) => QuestionHelper.findSelectedAnswerForUnichoice(deferred, answerCodeOf(deferred.section)));
-  const [selection, setSelection] = useState<SelectedUnichoiceAnswer>(initial);
-  const selectionRef = useRef(selection);
-  const [picked, setPicked] = useState(false);
+  const { options, latestRef: latest, selection, lastPicked, pick } = useSingleChoice(view);
+  const picked = lastPicked >= 0;
   const [smileys] = useState(() => optionSmileys(section));
   const [group] = useState(() => smileyGroupName(section));
 
@@ -82,15 +69,10 @@ export function SmileyRating({ view }: QuestionViewProps): React.JSX.Element {
   const spoken = useSpokenChoiceOfView(view);
 
   const onSelect = (position: number) => {
-    const option = options[position];
-    if (!option) return;
+    if (!options[position]) return;
     allow(false);
-    const next: SelectedUnichoiceAnswer = { ...selectionRef.current, index: position, id: option.id, dynamicExplodeText: '' };
-    selectionRef.current = next;
-    setSelection(next);
-    setPicked(true);
-    latest.current.actions.addUpdateAnswer(latest.current.section, singleChoicePickEntry(latest.current.section, option, position, next.otherText, ''));
-    spoken.confirmPick(option);
+    const option = pick(position, { reset: { dynamicExplodeText: '' }, comment: '' });
+    if (option) spoken.confirmPick(option);
   };
   const onSelectRef = useLatest(onSelect);
 

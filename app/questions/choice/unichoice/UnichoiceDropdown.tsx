@@ -4,7 +4,7 @@
  * picking the placeholder removes the answer, and an "other" or comment option
  * opens a text field under the picker.
  */
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { View } from 'react-native';
 import { Colors, readableText } from '../../../core/theme/colors';
 import { PaddingConstants } from '../../../core/theme/layout';
@@ -21,17 +21,27 @@ import { ModalDropdownPicker } from '../../../global/widgets/dropdown/ModalDropd
 import { PipedText } from '../../../global/widgets/html/PipedText';
 import { FloatingLabelTextInput } from '../../../global/widgets/textInput/FloatingLabelTextInput';
 import type { QuestionViewProps } from '../../../session/screen/questionView';
-import { useLatest } from '../../../session/widgets/useLatest';
 import { AnswerOptionHelper, takesText } from '../shared/AnswerOptionHelper';
 import { unichoiceStyles as styles } from '../shared/unichoiceStyles';
+import { useSingleChoice, type SingleChoiceOpening } from '../shared/useSingleChoice';
 import { dropdownList, startingEntry, storedDropdownAnswer, type DropdownEntry } from './dropdownEntries';
 import { spokenText } from '../../../global/widgets/accessibility/accessibleProps';
 import { spokenQuestionText } from '../../../session/widgets/questionTextHelpers';
 
+/** The drop-down starts from its stored answer; without one, every default option is recorded, in row order, so the last one stands. */
+const storedOrEveryDefault: SingleChoiceOpening = (deferred) => {
+  const stored = storedDropdownAnswer(deferred.section, deferred.results ?? undefined);
+  if (!Array.isArray(deferred.results) || deferred.results.length === 0) {
+    (deferred.section.questions?.[0]?.answers ?? []).forEach((option, position) => {
+      if (isFlagSet(option.isDefault)) deferred.addUpdateAnswer?.(deferred.section, singleChoicePickEntry(deferred.section, option, position, undefined, undefined));
+    });
+  }
+  return { index: stored.position, id: stored.id, otherText: stored.otherText, dynamicExplodeText: stored.dynamicExplodeText };
+};
+
 export function UnichoiceDropdown({ view }: QuestionViewProps): React.JSX.Element {
   const { section, answers, locale, theme } = view;
-  const options: AnswerOption[] = section.questions?.[0]?.answers ?? [];
-  const latest = useLatest(view);
+  const { options, latestRef: latest, pick } = useSingleChoice(view, storedOrEveryDefault);
   const [created] = useState(() => {
     const list = dropdownList(section, view.locale.validationTexts);
     const stored = storedDropdownAnswer(section, answers);
@@ -44,25 +54,13 @@ export function UnichoiceDropdown({ view }: QuestionViewProps): React.JSX.Elemen
   // Coming back to stored answers, the field first drawn does not take the focus.
   const [quietField, setQuietField] = useState(created.cameBack);
 
-  const onAnswerSelect = (position: number, option: AnswerOption) => {
-    latest.current.actions.addUpdateAnswer(latest.current.section, singleChoicePickEntry(latest.current.section, option, position, undefined, undefined));
-  };
-  // Defaults are recorded once the picker has mounted, in row order, so the last one stands.
-  useEffect(() => {
-    if (Array.isArray(answers) && answers.length > 0) return;
-    options.forEach((option, position) => {
-      if (isFlagSet(option.isDefault)) onAnswerSelect(position, option);
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   const dropdownOnSelect = (listPosition: number) => {
     setSourceEnded(true);
     setQuietField(false);
     if (listPosition > 0) {
-      const option = options[listPosition - 1];
+      // The pick drops a text an earlier option had.
+      const option = pick(listPosition - 1, { reset: { otherText: undefined }, comment: undefined });
       if (!option) return;
-      onAnswerSelect(listPosition - 1, option);
       setSelected(takesText(option) ? option : undefined);
       setCommentShown(takesText(option));
     } else {

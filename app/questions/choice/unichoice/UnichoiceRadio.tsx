@@ -6,49 +6,28 @@
  * entry for the row; a pick replaces the row's earlier answer, so single choice
  * has no use for exclusive options.
  */
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { View } from 'react-native';
 import { Colors } from '../../../core/theme/colors';
-import {
-  answerCodeOf,
-  createAnswerOptionBuckets,
-  getAnswerGroups,
-  idEquals,
-  isFlagSet,
-  QuestionHelper,
-  singleChoicePickEntry,
-  singleChoiceTextEntry,
-  type AnswerOption,
-  type SelectedUnichoiceAnswer,
-} from '../../../engine';
+import { createAnswerOptionBuckets, getAnswerGroups, idEquals, isFlagSet, singleChoiceTextEntry, type AnswerOption } from '../../../engine';
 import type { QuestionViewProps } from '../../../session/screen/questionView';
 import { PipedAnswerText } from '../../../session/widgets/PipedAnswerText';
 import { spokenAnswerText, spokenQuestionText } from '../../../session/widgets/questionTextHelpers';
 import { RadioButton } from '../../../session/widgets/RadioButton';
 import { RadioGroup } from '../../../session/widgets/RadioGroup';
 import { SpeechRecognizer } from '../../../session/widgets/SpeechRecognizer';
-import { useLatest } from '../../../session/widgets/useLatest';
 import { AnswerBucketList } from '../shared/AnswerBucketList';
 import { takesText } from '../shared/AnswerOptionHelper';
 import { OptionTextField } from '../shared/OptionTextField';
 import { previousEnteredText } from '../shared/previousEnteredText';
 import { unichoiceStyles as styles } from '../shared/unichoiceStyles';
-import { useCreationSelectionOfView } from '../shared/useCreationSelection';
+import { useSingleChoice } from '../shared/useSingleChoice';
 import { useSpokenChoiceOfView } from '../shared/useSpokenChoice';
 
 export function UnichoiceRadio({ view }: QuestionViewProps): React.JSX.Element {
   const { section, answers, locale, theme } = view;
   const { metadata } = view.session;
-  const options: AnswerOption[] = section.questions?.[0]?.answers ?? [];
-  const latest = useLatest(view);
-
-  const initialSelection = useCreationSelectionOfView(view, (deferred) =>
-    QuestionHelper.findSelectedAnswerForUnichoice(deferred, answerCodeOf(deferred.section)),
-  );
-  const [selection, setSelection] = useState<SelectedUnichoiceAnswer>(initialSelection);
-  // Set at once by a pick, so a text typed right after it reads the new selection.
-  const selectionRef = useRef(selection);
-  const [lastPicked, setLastPicked] = useState(-1);
+  const { options, latestRef: latest, selection, selectionRef, lastPicked, pick } = useSingleChoice(view);
   const [{ groups, buckets }] = useState(() => ({
     groups: getAnswerGroups(section, metadata.id),
     buckets: createAnswerOptionBuckets(section, metadata.id),
@@ -59,18 +38,10 @@ export function UnichoiceRadio({ view }: QuestionViewProps): React.JSX.Element {
 
   const spoken = useSpokenChoiceOfView(view);
 
-  const onAnswerChange = (option: AnswerOption, position: number, current: SelectedUnichoiceAnswer) => {
-    latest.current.actions.addUpdateAnswer(latest.current.section, singleChoicePickEntry(latest.current.section, option, position, current.otherText, ''));
-  };
   const onSelect = (position: number) => {
-    const option = options[position];
+    const option = pick(position, { reset: { dynamicExplodeText: '' }, comment: '' });
     if (!option) return;
-    setLastPicked(position);
     setQuietField(undefined);
-    const next: SelectedUnichoiceAnswer = { ...selectionRef.current, index: position, id: option.id, dynamicExplodeText: '' };
-    selectionRef.current = next;
-    setSelection(next);
-    onAnswerChange(option, position, next);
     spoken.confirmPick(option);
   };
   const onTextChange = (text: string, option: AnswerOption) => {

@@ -5,27 +5,18 @@
  * each pick is confirmed aloud. A chosen "other" or comment option takes its
  * text in a field under the thumbs, since the page validation asks for it.
  */
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../../core/theme/colors';
-import {
-  answerCodeOf,
-  idEquals,
-  QuestionHelper,
-  singleChoicePickEntry,
-  singleChoiceTextEntry,
-  type AnswerOption,
-  type SelectedUnichoiceAnswer,
-} from '../../../engine';
+import { idEquals, singleChoiceTextEntry } from '../../../engine';
 import type { QuestionViewProps } from '../../../session/screen/questionView';
 import { spokenAnswerText, spokenQuestionText } from '../../../session/widgets/questionTextHelpers';
 import { RadioGroup } from '../../../session/widgets/RadioGroup';
 import { SpeechRecognizer } from '../../../session/widgets/SpeechRecognizer';
-import { useLatest } from '../../../session/widgets/useLatest';
 import { takesText } from '../shared/AnswerOptionHelper';
 import { OptionTextField } from '../shared/OptionTextField';
 import { previousEnteredText } from '../shared/previousEnteredText';
-import { useCreationSelectionOfView } from '../shared/useCreationSelection';
+import { useSingleChoice } from '../shared/useSingleChoice';
 import { useSpokenChoiceOfView } from '../shared/useSpokenChoice';
 import { SmileyIconOption } from '../smiley/SmileyIconOption';
 import { smileyStyles } from '../smiley/smileyStyles';
@@ -33,27 +24,15 @@ import { thumbIcon } from './thumbs';
 
 export function UnichoiceThumbs({ view }: QuestionViewProps): React.JSX.Element {
   const { section, answers, locale, theme } = view;
-  const options: AnswerOption[] = section.questions?.[0]?.answers ?? [];
-  const latest = useLatest(view);
-  const initial = useCreationSelectionOfView(view, (deferred) =>
-    QuestionHelper.findSelectedAnswerForUnichoice(deferred, answerCodeOf(deferred.section)),
-  );
-  const [selection, setSelection] = useState<SelectedUnichoiceAnswer>(initial);
-  const selectionRef = useRef(selection);
+  const { options, latestRef: latest, selection, lastPicked, pick } = useSingleChoice(view);
   const [created] = useState(() => ({ storedComment: answers?.[0]?.dynamicExplodeText }));
-  const [picked, setPicked] = useState(false);
+  const picked = lastPicked >= 0;
 
   const spoken = useSpokenChoiceOfView(view);
 
   const onSelect = (position: number) => {
-    const option = options[position];
-    if (!option) return;
-    const next: SelectedUnichoiceAnswer = { ...selectionRef.current, index: position, id: option.id };
-    selectionRef.current = next;
-    setSelection(next);
-    setPicked(true);
-    latest.current.actions.addUpdateAnswer(latest.current.section, singleChoicePickEntry(latest.current.section, option, position, next.otherText, created.storedComment as string | undefined));
-    spoken.confirmPick(option);
+    const option = pick(position, { comment: created.storedComment as string | undefined });
+    if (option) spoken.confirmPick(option);
   };
 
   const position = Number(selection.index);
