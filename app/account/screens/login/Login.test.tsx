@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { fakeNavigation, makeTestStore } from '../../../../test/kits/account/screens/screenTestKit';
+import { host } from '../../../core/host/hostClient';
+import { baseState, fakeNavigation, makeTestStore } from '../../../../test/kits/account/screens/screenTestKit';
 import { DEMO_CONFIRM_MESSAGE, Login } from './Login';
 
 jest.mock('../../../platform/keyValueStorage', () => require('../../../../test/kits/account/screens/memoryStorage').keyValueStorage);
@@ -63,6 +64,20 @@ describe('Login', () => {
     await t.signIn();
     expect(t.logins()).toEqual([expect.objectContaining({ deviceKey: 'abcde', password: 'pass1', uuid: 'uuid-1', language: 'en', fromLoginContainer: true })]);
     expect(screen.getByTestId('login-username').props.value).toBe('ab cde');
+  });
+
+  it('a press that comes before the device identifier is in the settings reads it from the host, so no log-in goes under the default one', async () => {
+    // The screen's own read as it opened has not answered: the store still holds no identifier.
+    const read = jest.spyOn(host.database, 'getUDID').mockResolvedValue({ ok: true, value: 'host-udid' });
+    try {
+      const t = await open({ deviceSettings: { ...baseState().deviceSettings, uuid: { value: '' } } });
+      await t.type('login-username', 'abcde');
+      await t.type('login-password', 'pass1');
+      await t.signIn();
+      expect(t.logins()).toEqual([expect.objectContaining({ deviceKey: 'abcde', uuid: 'host-udid' })]);
+    } finally {
+      read.mockRestore();
+    }
   });
 
   it.each([

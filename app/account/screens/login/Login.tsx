@@ -53,6 +53,14 @@ function keyboardOffset(): number {
 /** Both credential fields: typed as given (no capitals, no corrections), left to right whatever the language. */
 const credentialField = { autoCapitalize: 'none', autoCorrect: false, isRTL: false } as const;
 
+/** The host's device identifier, put in the settings; "" when the host has none. */
+async function readDeviceId(dispatch: (action: unknown) => unknown): Promise<string> {
+  const id = await host.database.getUDID();
+  if (!id.ok || !id.value) return '';
+  dispatch(updateUUIDSetting(id.value));
+  return id.value;
+}
+
 export function Login(_props: ScreenProps): React.JSX.Element {
   const dispatch = useDispatch<any>();
   const store = useStore();
@@ -74,9 +82,7 @@ export function Login(_props: ScreenProps): React.JSX.Element {
   useEffect(() => {
     dispatch(fillDeviceDetails());
     // The device identifier must be in the settings before the first log-in.
-    void host.database.getUDID().then((id) => {
-      if (id.ok && id.value) dispatch(updateUUIDSetting(id.value));
-    });
+    void readDeviceId(dispatch);
   }, [dispatch]);
 
   useNewErrorId(error.id, () => errorBanner(error.message));
@@ -93,7 +99,11 @@ export function Login(_props: ScreenProps): React.JSX.Element {
     // Read at the press: the demo path signs in right after a state change.
     if ((store.getState() as any)?.network?.connected !== true) return noConnection();
     if (!(await isNetworkReachable())) return noConnection();
-    const params: LoginParams = { deviceKey: checked.deviceKey, password: checked.password, uuid, language: 'en', deviceDetails, fromLoginContainer: true };
+    // A press that comes before the screen's own read has answered (the host's database may still be
+    // opening) reads the identifier itself: a log-in under none binds the key to the build's default
+    // identifier, and the server then takes this device's next calls for another device's.
+    const deviceId = uuid || (await readDeviceId(dispatch));
+    const params: LoginParams = { deviceKey: checked.deviceKey, password: checked.password, uuid: deviceId, language: 'en', deviceDetails, fromLoginContainer: true };
     // Responses that another device key took stay its own: ask before signing in with this one.
     const others = sessionsOfOtherKeys(await readSessionOwners(), await storedSessionKeys(), checked.deviceKey);
     if (others.length > 0) return setKeptAsk({ params, others });
