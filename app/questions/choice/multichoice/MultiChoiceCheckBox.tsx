@@ -4,19 +4,11 @@
  * "other" or dynamic-explode option. Every toggle records the option's entry
  * through the section actions.
  */
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../../core/theme/colors';
 import { PaddingConstants } from '../../../core/theme/layout';
-import {
-  answerCodeOf,
-  createAnswerOptionBuckets,
-  getAnswerGroups,
-  idEquals,
-  isFlagSet,
-  QuestionHelper,
-  type AnswerOption,
-} from '../../../engine';
+import { createAnswerOptionBuckets, getAnswerGroups, idEquals, isFlagSet, type AnswerOption } from '../../../engine';
 import type { QuestionViewProps } from '../../../session/screen/questionView';
 import { useLatest } from '../../../session/widgets/useLatest';
 import { PipedAnswerText } from '../../../session/widgets/PipedAnswerText';
@@ -26,28 +18,15 @@ import { takesText } from '../shared/AnswerOptionHelper';
 import { OptionTextField } from '../shared/OptionTextField';
 import { previousEnteredText } from '../shared/previousEnteredText';
 import { unichoiceStyles } from '../shared/unichoiceStyles';
-import { useCreationSelectionOfView } from '../shared/useCreationSelection';
-import { checkBoxTextEntry, isChosen, toggleChoice, toggleEntry, type CheckBoxChoices } from './checkBoxSelection';
+import { checkBoxTextEntry, isChosen } from './checkBoxSelection';
+import { useCheckBoxChoice } from './useCheckBoxChoice';
 import { groupOf } from '../../../global/widgets/accessibility/accessibleProps';
 import { spokenAnswerText, spokenQuestionText } from '../../../session/widgets/questionTextHelpers';
 
 export function MultiChoiceCheckBox({ view }: QuestionViewProps): React.JSX.Element {
   const { section, answers, locale, theme } = view;
   const { metadata } = view.session;
-  const options: AnswerOption[] = section.questions?.[0]?.answers ?? [];
-  const latest = useLatest(view);
-
-  const initialSelected = useCreationSelectionOfView(view, (deferred) =>
-    QuestionHelper.findSelectedAnswerForMultichoice(deferred, answerCodeOf(deferred.section)),
-  );
-  // The starting choices hold a default option that is not in `answers` yet, so the flag is read from them.
-  const [choices, setChoices] = useState<CheckBoxChoices>(() => ({
-    selected: initialSelected,
-    exclusive: initialSelected.some((record) => isFlagSet(options.find((candidate) => idEquals(candidate.id, record.answerID))?.exclusiveOption)),
-  }));
-  // Set at once by a toggle, so the next toggle or typed text reads it before the redraw.
-  const choicesRef = useRef(choices);
-  const [lastToggled, setLastToggled] = useState(-1);
+  const { options, latestRef: latest, choices, choicesRef, lastToggled, toggle } = useCheckBoxChoice(view);
   const [{ groups, buckets }] = useState(() => ({
     groups: getAnswerGroups(section, metadata.id),
     buckets: createAnswerOptionBuckets(section, metadata.id),
@@ -55,21 +34,9 @@ export function MultiChoiceCheckBox({ view }: QuestionViewProps): React.JSX.Elem
   const [cameBack] = useState(() => Array.isArray(answers) && answers.length > 0);
   const [storedAtCreation] = useState(() => answers ?? []);
 
-  // Whether the option was chosen is read here, not from the check box: a second tap that
-  // comes before the box has redrawn must undo the first.
+  // What the box shows is not read: the toggle reads the choices, which a quick second tap finds already changed.
   const setCheckBoxItems = (position: number, _shownChosen: boolean, option: AnswerOption | undefined) => {
-    if (!option) return;
-    const wasChosen = isChosen(choicesRef.current.selected, option);
-    const next = toggleChoice(choicesRef.current, option, position, wasChosen);
-    choicesRef.current = next;
-    setLastToggled(position);
-    setChoices(next);
-    const current = latest.current;
-    const chosen = isChosen(next.selected, option);
-    const entry = toggleEntry(current.section, option, position, chosen);
-    // Choosing an exclusive option empties the section; taking it away removes only its own entry.
-    if (isFlagSet(option.exclusiveOption) && chosen) current.actions.deleteAllAnswers(current.section, entry);
-    current.actions.addOrAppendAnswer(current.section, entry);
+    if (option) toggle(position, option);
   };
   const onTextChange = (text: string, option: AnswerOption) => {
     const current = latest.current;
