@@ -5,14 +5,19 @@
 // box cuts it (clipped or ellipsised), or any text or picture running past a side of
 // the screen, and photographed, 390 pixels wide.
 import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { SCREENSHOTS, startStack, type Stack } from './harness';
+import { answerDemoKinds, DEMO_INPUTS } from './demoKinds';
+import { writeCodesY4m } from './fakeCamera';
 import { answerPage, next } from './roadHelpers';
 
 const ZOOMED = { viewport: { width: 195, height: 422 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
-const WALKED = [1001, 1002, 1003];
+/** The demo surveys but the library's, whose map and card sorting the shared answer helpers leave alone. */
+const WALKED = [1001, 1002, 1003, 1005, 1006];
 
 /**
  * The texts of the screen that their own box cuts (clipped at an edge or cut short with an ellipsis),
@@ -53,14 +58,23 @@ describe('the app at 200 % on a phone', () => {
   let stack: Stack;
   let context: BrowserContext;
   let page: Page;
+  let cameraDir = '';
   before(async () => {
-    stack = await startStack({ settings: { applicationName: 'Tallyra' } });
-    context = await stack.browser.newContext(ZOOMED);
+    // The field visit's code reader reads the programme letter's QR code from the browser's camera.
+    cameraDir = mkdtempSync(join(tmpdir(), 'tallyra-zoom-camera-'));
+    const camera = join(cameraDir, 'codes.y4m');
+    writeCodesY4m(camera, { qr: DEMO_INPUTS.letterCode, ean13: DEMO_INPUTS.cardBarcode });
+    stack = await startStack({
+      settings: { applicationName: 'Tallyra' },
+      chromiumArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${camera}`],
+    });
+    context = await stack.browser.newContext({ ...ZOOMED, permissions: ['camera', 'microphone'] });
     page = await context.newPage();
   });
   after(async () => {
     await context?.close();
     await stack?.close();
+    if (cameraDir) rmSync(cameraDir, { recursive: true, force: true });
   });
 
   it('cuts off no text on the way through the demo surveys', async () => {
@@ -85,6 +99,7 @@ describe('the app at 200 % on a phone', () => {
       await page.getByTestId('footer-next').waitFor({ timeout: 20_000 });
       for (let pages = 1; pages < 12 && (await page.getByTestId('screen-ThankYouPage').count()) === 0; pages += 1) {
         await look(page, `${id}-p${pages}`);
+        await answerDemoKinds(page, true);
         await answerPage(page);
         await next(page, `zoom-${id}-p${pages}-stuck`);
       }

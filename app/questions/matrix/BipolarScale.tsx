@@ -64,6 +64,12 @@ interface RowProps {
   accent: string;
 }
 
+/** Each label an equal share of the row: the first at the row's start, the last at its end, the others centred. */
+function labelAlign(at: number, count: number, isRTL: boolean): 'left' | 'right' | 'center' {
+  if (count > 1 && (at === 0 || at === count - 1)) return (at === 0) !== isRTL ? 'left' : 'right';
+  return 'center';
+}
+
 export function BipolarScaleRow({ question, previousAnswer, onAnswerChange, colours, isRTL, flexDirection, accent }: RowProps): React.JSX.Element {
   const options = question.answers ?? [];
   const n = options.length;
@@ -81,8 +87,10 @@ export function BipolarScaleRow({ question, previousAnswer, onAnswerChange, colo
         </View>
       ) : null}
       <View style={[styles.bipolarOptions, { flexDirection }]}>
-        {bipolarLabels(options, colours.visualAnalogScale).map((label, at) => (
-          <PipedText key={at} value={label} hasHTMLContent extraStyle={{ color: textColors.secondary, fontSize: TextSizes.secondary }} />
+        {bipolarLabels(options, colours.visualAnalogScale).map((label, at, all) => (
+          <View key={at} style={styles.stepLabel}>
+            <PipedText value={label} hasHTMLContent extraStyle={{ color: textColors.secondary, fontSize: TextSizes.secondary, textAlign: labelAlign(at, all.length, isRTL) }} />
+          </View>
         ))}
       </View>
       {n >= 2 ? (

@@ -23,6 +23,8 @@ export const styles = StyleSheet.create({
   bipolarSliderContainer: { marginVertical: MarginConstants.tab3, paddingHorizontal: MarginConstants.tab1 },
   poleText: { fontFamily: FontFamily.Light, fontSize: TextSizes.secondary, color: textColors.secondary },
   bipolarOptions: { justifyContent: 'space-between' },
+  // The steps' labels share the row equally, a little apart, so that wrapped labels (large text) never run together.
+  stepLabel: { flex: 1, paddingHorizontal: 4 },
   bipolarAnswerContainer: { alignSelf: 'center', justifyContent: 'center', minHeight: MarginConstants.tab3, marginBottom: MarginConstants.tab2, paddingHorizontal: MarginConstants.tab1, borderRadius: 4 },
 });
 export const sliderQuestionStyles = styles;
