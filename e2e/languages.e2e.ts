@@ -14,6 +14,7 @@ import { en } from '../app/i18n/en';
 import { ROOT, startStack, type Stack } from './harness';
 import { signInToList } from './roadHelpers';
 import { waitForHandles } from './testHandles';
+import { expectAccessible } from './axe';
 
 const ACCOUNT = { deviceKey: 'tally07', password: 'fld07' };
 const householdWater = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', 'household-water.json'), 'utf8'));
@@ -117,6 +118,7 @@ describe('the interface in every language', () => {
       await page.getByText(shown(banner), { exact: true }).waitFor();
       await page.waitForTimeout(700);
       await stack.screenshot(`language-${code}-validation`);
+      await expectAccessible(stack.page, `a survey page with its message (${code})`);
 
       await page.getByTestId('nav-exit').click();
       await page.getByTestId('confirm-positive').click();

@@ -6,6 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startStack, type Stack } from './harness';
 import { answerPage, exitToList, next, openSurvey, sectionIds, signInToList, UNEXPECTED } from './roadHelpers';
+import { expectAccessible } from './axe';
 
 const PHONE = { width: 390, height: 844 };
 /** Each table matrix of the demo surveys in a language: survey, survey language, matrix section, pages before it. */
@@ -89,6 +90,7 @@ describe('a survey page on a phone', () => {
       await page.getByTestId(`table-scroll-${MATRIX}`).scrollIntoViewIfNeeded();
       await page.waitForTimeout(400);
       await stack.screenshot(`phone-table-${survey}-${language}`);
+      await expectAccessible(stack.page, `the table matrix on a phone (${language})`);
       assert.deepEqual(await splitHeaderWords(page, MATRIX), [], 'header words broken across lines');
       assert.deepEqual(await lowContrastTexts(page), [], 'texts below 4.5:1');
 

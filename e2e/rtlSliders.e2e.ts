@@ -10,6 +10,7 @@ import type { Locator, Page } from 'playwright-core';
 import { ROOT, type Stack } from './harness';
 import { signInToList } from './roadHelpers';
 import { startStackWithAccount } from './testAccount';
+import { expectAccessible } from './axe';
 
 const load = (name: string) => JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', 'e2e', name), 'utf8'));
 const matrix = load('matrix-kinds.json');
@@ -97,6 +98,7 @@ describe('sliders over a colour band', () => {
       const red = await stripColourAt(page, strip, thumb, low);
       assert.ok(red[0] > red[1], `${name}: the low end of the strip is red: ${red}`);
       await stack.screenshot(`nps-band-${rightToLeft ? 'rtl' : 'ltr'}`);
+      await expectAccessible(stack.page, `the NPS slider, ${rightToLeft ? 'right to left' : 'left to right'}`);
 
       // The image rating: its first option's label stands over the end that chooses it.
       const rating = page.getByTestId('image-rating-slider-5181');
@@ -107,6 +109,7 @@ describe('sliders over a colour band', () => {
       const last = await row.getByText('Great', { exact: true }).last().boundingBox();
       assert.ok(first && last && (rightToLeft ? first.x > last.x : first.x < last.x), `${name}: "Awful" stands at the low end`);
       await stack.screenshot(`image-rating-band-${rightToLeft ? 'rtl' : 'ltr'}`);
+      await expectAccessible(stack.page, `the image rating, ${rightToLeft ? 'right to left' : 'left to right'}`);
       await leave(page);
     });
   }

@@ -14,6 +14,7 @@ import { ROOT, startStack, type Stack } from './harness';
 import { answerDropdowns } from './roadHelpers';
 import { openWithPackage, startTakingSurvey } from './testHandles';
 import { answerMatrixTables, answerMaxDiff } from './matrixTables';
+import { expectAccessible } from './axe';
 
 const demoPackage = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'packages', 'demo-package.json'), 'utf8'));
 const householdWater = JSON.parse(readFileSync(join(ROOT, 'test', 'fixtures', 'surveys', 'household-water.json'), 'utf8'));
@@ -91,6 +92,7 @@ describe('taking a survey', () => {
     await page.getByText('Community Water Programme').waitFor();
     await settle(page);
     await stack.screenshot('take-survey-page1');
+    await expectAccessible(stack.page, 'page 1');
 
     // A protected well is no water source on the premises, and (unlike surface
     // water, which branches to the treatment question) it leads on to page 2.
@@ -101,6 +103,7 @@ describe('taking a survey', () => {
     // section 104 off page 2 without an on-premises water source.
     assert.deepEqual(await sectionIds(page), ['section-103']);
     await stack.screenshot('take-survey-page2');
+    await expectAccessible(stack.page, 'page 2');
 
     await page.getByTestId('footer-previous').click();
     await page.getByTestId('section-102').waitFor();
@@ -115,6 +118,7 @@ describe('taking a survey', () => {
     await page.getByText('There is/are 1 validation error(s).').waitFor();
     await settle(page);
     await stack.screenshot('take-survey-validation-banner');
+    await expectAccessible(stack.page, 'the validation banner');
   });
 
   it('shows the survey-language screen and then the survey right to left', async () => {
@@ -135,6 +139,7 @@ describe('taking a survey', () => {
     await page.getByTestId('footer-next').waitFor();
     await settle(page);
     await stack.screenshot('take-survey-page1-rtl');
+    await expectAccessible(stack.page, 'page 1 right to left');
     const direction = await page.getByTestId('nav-bar').evaluate((node) => getComputedStyle(node).flexDirection);
     assert.equal(direction, 'row-reverse');
   });
@@ -153,6 +158,7 @@ describe('taking a survey', () => {
     await page.getByText('Thank you for your time.', { exact: false }).waitFor();
     await settle(page);
     await stack.screenshot('take-survey-thank-you');
+    await expectAccessible(stack.page, 'the thank-you page');
     await page.getByTestId('screen-SurveyList').waitFor({ timeout: 6000 });
   });
 });
