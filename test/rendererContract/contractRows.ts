@@ -275,7 +275,7 @@ export const CONTRACT_ROWS: readonly ContractRow[] = [
   { name: 'SideBySideMatrix', from: ['researchKinds', 514], stored: [entry({ isCheckBoxSelected: false, questionID: 5141, answerID: 51412, text: '2', index: 2, qType: 37 })] },
   {
     name: 'HeatMapQuestion',
-    controls: { notApplicable: 'points are placed by touch on the picture, which a reader meets named by its question' },
+    controls: { notApplicable: 'points are placed by touch, or from a keyboard once the picture has the focus (e2e/keyboardWalk); a reader meets the picture named by its question and its keys' },
     from: ['researchKinds', 513],
     stored: [51301, 51302, 51303, 51304].map((answerID, at) => entry({ questionID: 5131, answerID, rank: at % 2 === 0 ? '40' : '0', qType: 44 })),
   },
