@@ -4,6 +4,7 @@
  * per validation, to a lookup or comment box that asks for it and, in
  * auto-advance mode, from section to section; it tracks the text field with the
  * keyboard and shows the keyboard toolbar for multi-row text and contact fields.
+ * Each of those jobs is a hook of its own (sectionList/); the list draws.
  */
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Keyboard, Platform, ScrollView, StatusBar, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
