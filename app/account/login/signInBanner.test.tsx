@@ -32,6 +32,7 @@ it('a successful sign-in takes down the error banner of a failed one', async () 
   await act(async () => void (await kit.store.dispatch(performLogin(login('nope')) as never)));
   expect(screen.getByText(/Invalid device key or password/)).toBeTruthy();
 
-  await act(async () => void (await kit.store.dispatch(performLogin(login('demo1')) as never)));
+  // The package load that follows is waited for too, so that it does not run on past the test.
+  await act(async () => void (await kit.store.dispatch(performLogin({ ...login('demo1'), waitForPackage: true }) as never)));
   expect(screen.queryByTestId('flash-message')).toBeNull();
 });
