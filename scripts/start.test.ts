@@ -113,7 +113,9 @@ it('lets phones on the same network reach the survey server when asked, and says
   expect(server).toBeDefined();
   expect(await get(`${server}/a/api/tallyra.offline.getDataCenters?x&udid=1&version=1`)).toContain('"status"');
   expect(everywhere.output).not.toContain('SERVER_HOST=0.0.0.0 npm start');
-});
+  // Two starts one after the other, each a fresh Node with its TypeScript loader and the server:
+  // on a machine busy with the rest of the suite that outlasts the usual limit of one test.
+}, 60_000);
 
 it('names in the README how to see each brand and every demo account with its brand', () => {
   const readme = readFileSync(join(ROOT, 'README.md'), 'utf8');
