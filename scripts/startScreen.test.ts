@@ -1,6 +1,6 @@
 // The exported page is finished for its first paint: its own start-up screen
 // (the logo the app's start-up screen draws, in the brand the settings name), the
-// preloads of the first screens' fonts and the page's description.
+// preloads of the fonts the page waits for and the page's description.
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -25,14 +25,12 @@ describe('the page finished for its first paint', () => {
 
   const page = () => readFileSync(join(build, 'index.html'), 'utf8');
 
-  it('draws both brands\u2019 logos first in the body, describes the page and preloads the fonts of the first screens only', () => {
+  it('draws both brands\u2019 logos first in the body, describes the page and preloads only the fonts the page waits for', () => {
     writeStartScreen(build);
     const html = page();
     expect(html).toContain(`<meta name="description" content="${PAGE_DESCRIPTION}" />`);
     const preloaded = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="font" type="([^"]+)" crossorigin \/>/g)].map((match) => [match[1], match[2]]);
     expect(preloaded).toEqual([
-      [`/assets/assets/fonts/FiraSans_400Regular.latin.${HASH}.woff2`, 'font/woff2'],
-      [`/assets/assets/fonts/FiraSans_500Medium.latin.${HASH}.woff2`, 'font/woff2'],
       [`/assets/assets/fonts/FiraSans_700Bold.latin.${HASH}.woff2`, 'font/woff2'],
       [`/assets/assets/fonts/MaterialIconsCut.${HASH}.ttf`, 'font/ttf'],
       [`/assets/assets/fonts/SimpleLineIconsCut.${HASH}.ttf`, 'font/ttf'],
@@ -59,7 +57,7 @@ describe('the page finished for its first paint', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     try {
       writeStartScreen(build);
-      expect(warn).toHaveBeenCalledWith(expect.stringContaining('no FiraSans_400Regular.latin font'));
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('no FiraSans_700Bold.latin font'));
     } finally {
       warn.mockRestore();
     }

@@ -4,9 +4,12 @@
 //   so that it paints with the page, long before the app's code has arrived.
 //   The page's settings block names the brand; the app takes the screen away
 //   when it draws its first screen, the same logo at the same place;
-// - the fonts the first screens draw with, preloaded beside the app's code (the
-//   western Latin part of the three Fira Sans faces they use, and the two icon
-//   fonts the style build waits for), so that they are there when it draws;
+// - the fonts the page waits for, preloaded beside the app's code: the logo's
+//   face (the western Latin part of Fira Sans Bold) and the two icon fonts the
+//   app waits for before it draws. The text faces are not: their parts come when
+//   a text first draws them, in the system face until then, so that on a slow
+//   network they do not share the line with the app's code, which the first
+//   screen waits for far longer;
 // - the page's description.
 // `npm run build:web` and `npm start` run it after the export, before the offline
 // shell records the page; on its own: `tsx scripts/startScreen.ts [build folder]`.
@@ -20,10 +23,8 @@ export const PAGE_DESCRIPTION =
 
 /** Where the export puts the app's own fonts (assets/fonts of the project), with their content hash in the name. */
 const FONT_FOLDER = join('assets', 'assets', 'fonts');
-/** The faces and icon fonts of the intro, the sign-in and the survey list. */
+/** The logo's face and the icon fonts the app waits for before it draws. */
 const FIRST_SCREEN_FONTS = [
-  { name: 'FiraSans_400Regular.latin', type: 'font/woff2' },
-  { name: 'FiraSans_500Medium.latin', type: 'font/woff2' },
   { name: 'FiraSans_700Bold.latin', type: 'font/woff2' },
   { name: 'MaterialIconsCut', type: 'font/ttf' },
   { name: 'SimpleLineIconsCut', type: 'font/ttf' },

@@ -4,7 +4,7 @@
  * two parts a face, declared as @font-face rules with their character ranges. The
  * browser fetches a part only when a text draws one of its characters, so the
  * first screens fetch the western Latin part of the faces they use and nothing
- * else (the page preloads those, scripts/startScreen.ts); text shows in the
+ * else (the page preloads only the logo's face, scripts/startScreen.ts); text shows in the
  * system face until its part arrives rather than being held back.
  */
 import { Asset } from 'expo-asset';
