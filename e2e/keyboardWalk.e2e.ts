@@ -103,9 +103,9 @@ async function answerSection(page: Page, section: SectionRecord): Promise<void> 
     case 'UC':
     case 'UF':
     case 'MA': {
-      // A check box: the first, ticked with Space. A radio group: from the first option the arrow key
-      // chooses the next one (the first may open a text field, which would take the focus).
-      // The options may stand in a random order: the arrow key goes on past an "other" option, which asks for a text.
+      // A check box: the first, ticked with Space. A radio group: the arrow keys go from the first option to the
+      // second (of the survey's own order), as the options may stand in a random order and others on the way can ask
+      // for a text or end the survey.
       const options = first?.answers ?? [];
       await tabTo(page, `option-${options[0]?.id}`);
       if (section.type !== 'U' || options.length < 2) {
@@ -114,16 +114,16 @@ async function answerSection(page: Page, section: SectionRecord): Promise<void> 
         return;
       }
       // (A chosen "other" option puts the focus into its text field, which follows it: Shift+Tab goes back to the option.)
-      const others = options.filter((option) => option.otherOption).map((option) => `option-${option.id}`);
+      const wanted = `option-${options[1]?.id}`;
       const chosen = page.getByTestId(`section-${id}`).locator('[role="radio"][aria-checked="true"]');
       for (let step = 0; step < options.length; step += 1) {
         await press(page, 'ArrowDown');
         await settle(page);
         const picked = (await chosen.count()) > 0 ? await chosen.first().getAttribute('data-testid') : null;
-        if (picked && !others.includes(picked)) return;
+        if (picked === wanted) return;
         if (picked && !(await focusedIs(page, picked))) await tabBackTo(page, picked);
       }
-      assert.fail(`section ${id}: every option asks for a text`);
+      assert.fail(`section ${id}: the arrow keys do not reach ${wanted}`);
     }
     case 'UB':
       await tabTo(page, `dropdown-${id}`);
