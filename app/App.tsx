@@ -8,7 +8,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { followPushChannel } from './account';
+import { followPushChannel } from './account/push/pushChannel';
 import { setBannerPresenter } from './core/banner/showDropDownAlertMessage';
 import { followAppLifeCycle } from './appLifeCycle';
 import { NetworkMonitor } from './core/network/NetworkMonitor';
@@ -18,6 +18,7 @@ import { installKeyboardControls } from './global/widgets/accessibility/keyboard
 import { FlashMessage, hideMessage, showMessage } from './global/widgets/flashMessage/FlashMessage';
 import { KioskScreenAwake } from './screens/kiosk/KioskScreenAwake';
 import { createStore, type AppStore } from './store';
+import { loadSignInScreensAfterStart } from './signInScreensLoader';
 import { loadSurveyFeatureAfterList } from './surveyFeatureLoader';
 import { scheduleWarmUp } from './warmUp';
 import { wireApp } from './wireApp';
@@ -40,6 +41,8 @@ export function App(): React.JSX.Element {
     const removeKeys = installKeyboardControls();
     // The web build hears the survey server's push messages over a stream while a device is signed in.
     const stopPushChannel = followPushChannel(store);
+    // The sign-in and the survey list load once the first screen is up.
+    const stopSignInPrefetch = loadSignInScreensAfterStart(store);
     // What a survey needs beyond the first screens loads once the survey list shows.
     const stopWaitingForList = loadSurveyFeatureAfterList(store);
     // The other languages' texts (on phones the first script context) come once the first screen is up.
@@ -47,6 +50,7 @@ export function App(): React.JSX.Element {
     return () => {
       stopWarmUp();
       stopWaitingForList();
+      stopSignInPrefetch();
       removeKeys();
       stopFollowingLife();
       stopFollowingServer();

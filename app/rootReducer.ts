@@ -2,7 +2,8 @@
 // The session's slices and the synchronisation and device-audit slices come
 // from their own modules; the rest are the app core's.
 import { combineReducers } from 'redux';
-import { deviceAuditReducer, deviceAuditResponsesReducer, synchronizationMetaDataReducer } from './account';
+import { deviceAuditReducer, deviceAuditResponsesReducer } from './account/deviceAudit/deviceAuditReducers';
+import { synchronizationMetaDataReducer } from './account/sync/syncReducer';
 import { coreSliceReducers as core } from './core/store/coreSlices';
 import { LOGOUT } from './core/store/actionTypes';
 import type { AnyAction } from './core/store/types';

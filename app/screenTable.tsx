@@ -5,18 +5,17 @@
  */
 import React from 'react';
 import { View } from 'react-native';
-import { AuthLoadingScreen } from './account';
+import { AuthLoadingScreen } from './account/startup/AuthLoadingScreen';
 import { LoadingSpinner } from './global/widgets/spinner/LoadingSpinner';
 import { BrandLogo } from './images/BrandLogo';
 import { LOGO_BOX } from './images/brandMark';
 import { appFlavor } from './core/flavor/appFlavor';
 import { registerScreens } from './core/navigation/screenRegistry';
 import type { ScreenComponent } from './core/navigation/screenTypes';
-import { DeviceKey } from './account/screens/deviceKey/DeviceKey';
-import { Login } from './account/screens/login/Login';
 import { Marketing } from './account/screens/intro/Marketing';
-import { SurveyList } from './screens/home/SurveyList';
+import type { LazyValue } from './global/widgets/lazyLoad';
 import { lazyScreen } from './lazyScreen';
+import { signInScreens, type SignInScreens } from './signInScreensLoader';
 import { configuredStartRoute } from './core/navigation/startRoute';
 import { surveyFeature, type SurveyFeature } from './surveyFeatureLoader';
 
@@ -33,24 +32,30 @@ function StartupDecision(): React.JSX.Element {
   );
 }
 
-/** A screen of the survey feature, which loads behind the first screens. */
-const later = (name: string, pick: (feature: SurveyFeature) => unknown) => {
-  const screenOf = (feature: SurveyFeature) => pick(feature) as ScreenComponent;
-  return lazyScreen(name, () => surveyFeature.load().then(screenOf), () => {
-    const feature = surveyFeature.loaded();
-    return feature && screenOf(feature);
+/** A screen of a chunk loaded behind the first paint; drawn at once when the chunk is there already (fetched for another screen). */
+function fromChunk<Chunk>(name: string, chunk: LazyValue<Chunk>, pick: (loaded: Chunk) => unknown): ScreenComponent {
+  const screenOf = (loaded: Chunk) => pick(loaded) as ScreenComponent;
+  return lazyScreen(name, () => chunk.load().then(screenOf), () => {
+    const loaded = chunk.loaded();
+    return loaded && screenOf(loaded);
   });
-};
+}
+
+/** A screen of the survey feature, which loads behind the first screens. */
+const later = (name: string, pick: (feature: SurveyFeature) => unknown) => fromChunk(name, surveyFeature, pick);
+
+/** A screen of the sign-in chunk, which loads behind the intro. */
+const signIn = (name: keyof SignInScreens) => fromChunk(name, signInScreens, (chunk) => chunk[name]);
 
 const screens: Partial<Record<string, ScreenComponent>> = {
   AuthLoading: StartupDecision,
   Marketing,
-  Login,
-  DeviceKey,
-  SurveyList,
+  Login: signIn('Login'),
+  DeviceKey: signIn('DeviceKey'),
+  SurveyList: signIn('SurveyList'),
   // The camera and its face detector load only when the face kiosk opens.
   KioskFaceDetection: lazyScreen('KioskFaceDetection', () => import('./screens/kiosk/KioskFaceDetection').then((module) => module.KioskFaceDetection)),
-  // The intro, the sign-in, the device key and the survey list are drawn at once; the rest comes with the survey feature.
+  // The start-up decision and the intro are drawn at once, the sign-in, the device key and the survey list behind them; the rest comes with the survey feature.
   Settings: later('Settings', (feature) => feature.Settings),
   Details: later('Details', (feature) => feature.Details),
   PreferredLanguage: later('PreferredLanguage', (feature) => feature.PreferredLanguage),

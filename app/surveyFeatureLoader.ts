@@ -14,7 +14,7 @@ export type SurveyFeature = typeof import('./surveyFeature');
 
 export const surveyFeature = lazyValue<SurveyFeature>(() => import('./surveyFeature'));
 
-interface WatchedStore {
+export interface WatchedStore {
   getState(): unknown;
   subscribe(listener: () => void): () => void;
 }
@@ -25,17 +25,25 @@ const whenIdle = (run: () => void) => {
   else setTimeout(run, 200);
 };
 
-/** Loads the feature at the first quiet moment after the survey list shows; returns the unsubscribe. */
-export function loadSurveyFeatureAfterList(store: WatchedStore, feature: Pick<LazyValue<unknown>, 'load'> = surveyFeature): () => void {
+/**
+ * Loads `code` at the first quiet moment after a route that `isDue` accepts
+ * shows; returns the unsubscribe. `what` names it in the warning of a failed load.
+ */
+export function loadOnceRouteShows(store: WatchedStore, isDue: (route: string) => boolean, code: Pick<LazyValue<unknown>, 'load'>, what: string): () => void {
   let unsubscribe: (() => void) | undefined;
   const check = () => {
     const nav = (store.getState() as { nav?: NavigationState } | undefined)?.nav;
-    if (!nav || getActiveRouteName(nav) !== ROUTES.SurveyList) return;
+    if (!nav || !isDue(getActiveRouteName(nav))) return;
     unsubscribe?.();
     unsubscribe = undefined;
-    whenIdle(() => void feature.load().catch((error: unknown) => console.warn('the survey feature could not be loaded ahead of use', error)));
+    whenIdle(() => void code.load().catch((error: unknown) => console.warn(`the ${what} could not be loaded ahead of use`, error)));
   };
   unsubscribe = store.subscribe(check);
   check();
   return () => unsubscribe?.();
+}
+
+/** Loads the feature at the first quiet moment after the survey list shows; returns the unsubscribe. */
+export function loadSurveyFeatureAfterList(store: WatchedStore, feature: Pick<LazyValue<unknown>, 'load'> = surveyFeature): () => void {
+  return loadOnceRouteShows(store, (route) => route === ROUTES.SurveyList, feature, 'survey feature');
 }

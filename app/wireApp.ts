@@ -5,7 +5,8 @@
  * screens comes with the survey feature, loaded behind them (surveyFeatureLoader):
  * its actions are handed over as functions that load it first.
  */
-import { registerAccountEntryActions, registerSessionStarters } from './account';
+import { registerAccountEntryActions } from './account/registerAccountEntryActions';
+import { registerSessionStarters } from './account/startup/sessionStarters';
 import { ALERT_MESSAGE_TYPE_ERROR, showDropDownAlertMessage } from './core/banner/showDropDownAlertMessage';
 import { setSharedCustomVariablesSource } from './core/deviceVariables/DeviceVariableHelper';
 import type { Send, Sendable } from './core/store/thunk';
