@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { translate } from '../../i18n/strings';
 import { overrideAppConfig } from '../../core/config/overrideForTests';
-import { settle, startKit, until, type Kit } from '../../../test/kits/account/accountTestKit';
+import { settle, startKit, until, type Kit } from '@kits/account/accountTestKit';
 import { downloadDataOnSync } from '../sync/syncEngine';
 import { buildErrorMessage } from '../../core/actions/appActions';
 import { performLogin, performReset, type LoginParams } from './loginActions';

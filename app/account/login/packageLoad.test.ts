@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
-import { createTestHost, registerReply } from '../../../host/testing/testHost';
-import { samplePackage } from '../../../host/testing/samplePackage';
+import { createTestHost, registerReply } from '@host/testing/testHost';
+import { samplePackage } from '@host/testing/samplePackage';
 import { showOkAlert } from '../../platform/alert';
 import { installNativeModules, uninstallNativeModules } from '../../core/nativeModules';
 import { NAVIGATE } from '../../core/navigation/navigationActions';

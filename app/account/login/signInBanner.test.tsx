@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import * as banner from '../../core/banner/showDropDownAlertMessage';
 import { FlashMessage, hideMessage, showMessage } from '../../global/widgets/flashMessage/FlashMessage';
-import { startKit, type Kit } from '../../../test/kits/account/accountTestKit';
+import { startKit, type Kit } from '@kits/account/accountTestKit';
 import { performLogin, type LoginParams } from './loginActions';
 
 let kit: Kit;

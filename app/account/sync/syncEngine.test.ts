@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { translate } from '../../i18n/strings';
-import { deviceSessionIds, expectEachSessionOnce, hostDone, settle, startKit, storeSession, until, type Kit } from '../../../test/kits/account/accountTestKit';
+import { deviceSessionIds, expectEachSessionOnce, hostDone, settle, startKit, storeSession, until, type Kit } from '@kits/account/accountTestKit';
 import { setSyncScreenState, uploadDataViaOnlineConnect } from './syncActions';
 import { doSynchronize, doUploadResponse } from './syncEngine';
 import type { UploadParams } from './uploadParams';

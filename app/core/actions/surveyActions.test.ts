@@ -1,5 +1,5 @@
-import { ask, createTestHost, registerReply } from '../../../host/testing/testHost';
-import { samplePackage } from '../../../host/testing/samplePackage';
+import { ask, createTestHost, registerReply } from '@host/testing/testHost';
+import { samplePackage } from '@host/testing/samplePackage';
 import { installNativeModules, uninstallNativeModules } from '../nativeModules';
 import { initStore } from '../../store';
 import type { AnyAction } from '../store/types';

@@ -23,7 +23,7 @@ import {
   type ValueTag,
   type ValueTypes,
   type ValuesOf,
-} from '../../../native/operations';
+} from '@native/operations';
 import { getNativeModule } from '../nativeModules';
 import { describeFailure, failed, succeeded, type HostResult } from './hostResult';
 

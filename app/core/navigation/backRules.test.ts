@@ -1,7 +1,7 @@
 import { rootBackRule } from './backRules';
 import { navigationReducer } from './navigationReducer';
 import { getActivePath } from './navigationState';
-import { go, push, stateAfter } from '../../../test/kits/core/navigationFixtures';
+import { go, push, stateAfter } from '@kits/core/navigationFixtures';
 
 const shownPath = (state: ReturnType<typeof stateAfter>) => getActivePath(state).map((route) => route.routeName).slice(1);
 

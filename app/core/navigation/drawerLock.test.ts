@@ -3,7 +3,7 @@ import { NavigationActions, type NavigationAction } from './navigationActions';
 import { navigationReducer } from './navigationReducer';
 import { getActiveRoute } from './navigationState';
 import type { ContainerRoute } from './navigationTypes';
-import { go, push, stateAfter } from '../../../test/kits/core/navigationFixtures';
+import { go, push, stateAfter } from '@kits/core/navigationFixtures';
 
 function drawerAfter(drawer: string, params: Record<string, unknown> | null, ...actions: NavigationAction[]) {
   let nav = stateAfter(go(drawer));

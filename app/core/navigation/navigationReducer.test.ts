@@ -2,7 +2,7 @@ import { DrawerActions, NavigationActions, StackActions } from './navigationActi
 import { createInitialNavigationState, navigationReducer } from './navigationReducer';
 import { getActivePath, getActiveRoute, getActiveRouteName } from './navigationState';
 import type { ContainerRoute } from './navigationTypes';
-import { go, push, stateAfter } from '../../../test/kits/core/navigationFixtures';
+import { go, push, stateAfter } from '@kits/core/navigationFixtures';
 
 const names = (state: ContainerRoute) => getActivePath(state).map((route) => route.routeName);
 const stackNames = (state: ContainerRoute) => {

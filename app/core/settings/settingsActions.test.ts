@@ -1,4 +1,4 @@
-import { ask, createTestHost } from '../../../host/testing/testHost';
+import { ask, createTestHost } from '@host/testing/testHost';
 import { getCurrentLocale, setLocale } from '../../i18n/strings';
 import { installNativeModules, uninstallNativeModules } from '../nativeModules';
 import { NAVIGATE } from '../navigation/navigationActions';

@@ -1,4 +1,4 @@
-import { option, question, section, survey } from '../../../test/kits/engine/sandbox';
+import { option, question, section, survey } from '@kits/engine/sandbox';
 import type { AnswerEntry } from '../model/answers';
 import type { Section } from '../model/survey';
 import { QuestionHelper, type QuestionRendererProps } from './QuestionHelper';

@@ -1,6 +1,6 @@
 import type { AnswerEntry } from '../model/answers';
 import type { Section } from '../model/survey';
-import { loadTestScriptEngine, newTestScripts, option, question, section, survey, type TestScripts } from '../../../test/kits/engine/sandbox';
+import { loadTestScriptEngine, newTestScripts, option, question, section, survey, type TestScripts } from '@kits/engine/sandbox';
 import { LogicScriptRunner } from './LogicScriptRunner';
 import { SessionScripts } from './SessionScripts';
 

@@ -1,5 +1,5 @@
 import type { AnswerEntry } from '../model/answers';
-import { loadTestScriptEngine, newTestScripts, section, survey, type TestScripts } from '../../../test/kits/engine/sandbox';
+import { loadTestScriptEngine, newTestScripts, section, survey, type TestScripts } from '@kits/engine/sandbox';
 import { LogicScriptRunner } from './LogicScriptRunner';
 import { SessionScripts } from './SessionScripts';
 import { ANSWERS_CHANGE, SURVEY_ARG } from './sessionBootstrap';

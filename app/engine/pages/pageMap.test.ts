@@ -1,5 +1,5 @@
-import { clinicSatisfaction, householdWater } from '../../../test/fixtures/surveys';
-import { section, survey } from '../../../test/kits/engine/sandbox';
+import { clinicSatisfaction, householdWater } from '@fixtures/surveys';
+import { section, survey } from '@kits/engine/sandbox';
 import type { SurveyPages } from '../model/answers';
 import { getSurveyPages } from './pageMap';
 

@@ -1,6 +1,6 @@
-import { hostileLogic } from '../../../test/fixtures/hostile';
-import { householdWater } from '../../../test/fixtures/surveys';
-import { loadTestScriptEngine, newTestScripts, question, section, survey, type TestScripts } from '../../../test/kits/engine/sandbox';
+import { hostileLogic } from '@fixtures/hostile';
+import { householdWater } from '@fixtures/surveys';
+import { loadTestScriptEngine, newTestScripts, question, section, survey, type TestScripts } from '@kits/engine/sandbox';
 import type { QuestionResponses } from '../model/answers';
 import type { Section } from '../model/survey';
 import { getSurveyPages } from './pageMap';
@@ -15,7 +15,7 @@ import {
   getCurrentSurveyPageForResumeSurvey,
   isSessionComplete,
 } from './sessionRecords';
-import { engineScenario, ids, stateOnPage } from '../../../test/kits/engine/scenario';
+import { engineScenario, ids, stateOnPage } from '@kits/engine/scenario';
 
 let t: TestScripts;
 beforeAll(loadTestScriptEngine);

@@ -1,5 +1,5 @@
-import { clinicSatisfaction, snackConcept } from '../../../test/fixtures/surveys';
-import { loadTestScriptEngine, newTestScripts, question, section, survey, type TestScripts } from '../../../test/kits/engine/sandbox';
+import { clinicSatisfaction, snackConcept } from '@fixtures/surveys';
+import { loadTestScriptEngine, newTestScripts, question, section, survey, type TestScripts } from '@kits/engine/sandbox';
 import type { Section, Survey } from '../model/survey';
 import { isFlagSet } from '../model/values';
 import { getSectionBeforeDisplay } from './sectionDisplay';

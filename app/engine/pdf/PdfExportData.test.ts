@@ -1,4 +1,4 @@
-import clinicJson from '../../../test/fixtures/surveys/clinic-satisfaction.json';
+import clinicJson from '@fixtures/surveys/clinic-satisfaction.json';
 import type { AnswerEntry } from '../model/answers';
 import { parseSurvey } from '../model/parseSurvey';
 import type { Section, Survey } from '../model/survey';

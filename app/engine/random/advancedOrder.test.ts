@@ -1,4 +1,4 @@
-import { section, question, option } from '../../../test/kits/engine/sandbox';
+import { section, question, option } from '@kits/engine/sandbox';
 import {
   applyAdvancedOrder,
   getAdvancedRandomizedAnswerGroup,

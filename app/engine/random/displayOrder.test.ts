@@ -1,4 +1,4 @@
-import { option, question, section } from '../../../test/kits/engine/sandbox';
+import { option, question, section } from '@kits/engine/sandbox';
 import { createAnswerOptionBuckets, processRandomDisplayOrderAndGetAnswers, processRandomDisplayOrderAndGetQuestions } from './displayOrder';
 
 const SEED = 1718035200123;

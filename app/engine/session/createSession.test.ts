@@ -1,6 +1,6 @@
-import { loadTestScriptEngine, newTestScripts, section, survey, type TestScripts } from '../../../test/kits/engine/sandbox';
+import { loadTestScriptEngine, newTestScripts, section, survey, type TestScripts } from '@kits/engine/sandbox';
 import { sessionEndRoute, sessionLeaveRoute } from './endRoute';
-import { engineScenario } from '../../../test/kits/engine/scenario';
+import { engineScenario } from '@kits/engine/scenario';
 import type { SessionEndFacts } from './sessionTypes';
 
 let t: TestScripts;

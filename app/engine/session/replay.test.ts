@@ -1,11 +1,11 @@
-import { householdWater } from '../../../test/fixtures/surveys';
-import { loadTestScriptEngine, newTestScripts, type TestScripts } from '../../../test/kits/engine/sandbox';
+import { householdWater } from '@fixtures/surveys';
+import { loadTestScriptEngine, newTestScripts, type TestScripts } from '@kits/engine/sandbox';
 import type { AnswerEntry, QuestionResponses } from '../model/answers';
 import type { SessionMetaData } from '../pages/sessionTypes';
 import { createSession } from './createSession';
 import { createMemorySessionStore } from './memoryStore';
 import type { ReplayOptions } from './replay';
-import { engineScenario } from '../../../test/kits/engine/scenario';
+import { engineScenario } from '@kits/engine/scenario';
 
 let t: TestScripts;
 beforeAll(loadTestScriptEngine);

@@ -1,5 +1,5 @@
-import clinicJson from '../../../test/fixtures/surveys/clinic-satisfaction.json';
-import waterJson from '../../../test/fixtures/surveys/household-water.json';
+import clinicJson from '@fixtures/surveys/clinic-satisfaction.json';
+import waterJson from '@fixtures/surveys/household-water.json';
 import type { QuestionResponses } from '../model/answers';
 import { parseSurvey } from '../model/parseSurvey';
 import type { Section } from '../model/survey';

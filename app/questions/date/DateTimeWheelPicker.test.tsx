@@ -1,10 +1,10 @@
-import '../../../test/kits/questions/pageTestSetup';
+import '@kits/questions/pageTestSetup';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import type { Section } from '../../engine';
-import { householdWater } from '../../../test/fixtures/surveys';
+import { householdWater } from '@fixtures/surveys';
 import { fromDate, isoLocal } from '../../platform/dates';
-import { flush, renderAlone } from '../../../test/kits/questions/renderPage';
+import { flush, renderAlone } from '@kits/questions/renderPage';
 import { DateTime } from './DateTime';
 
 // Each wheel stands in as the value it shows and one button per item.

@@ -1,9 +1,9 @@
-import '../../../test/kits/questions/pageTestSetup';
+import '@kits/questions/pageTestSetup';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { AnswerOption, Section } from '../../engine';
-import { householdWater } from '../../../test/fixtures/surveys';
-import { flush, renderPage } from '../../../test/kits/questions/renderPage';
+import { householdWater } from '@fixtures/surveys';
+import { flush, renderPage } from '@kits/questions/renderPage';
 import { SearchableDropdown } from './SearchableDropdown';
 import './index';
 

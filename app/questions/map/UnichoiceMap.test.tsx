@@ -1,10 +1,10 @@
-import '../../../test/kits/questions/pageTestSetup';
+import '@kits/questions/pageTestSetup';
 import { act, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import type { Section } from '../../engine';
 import { installNativeModules, uninstallNativeModules } from '../../core/nativeModules';
-import { householdWater } from '../../../test/fixtures/surveys';
-import { flush, renderPage } from '../../../test/kits/questions/renderPage';
+import { householdWater } from '@fixtures/surveys';
+import { flush, renderPage } from '@kits/questions/renderPage';
 import './index';
 
 const mockFrames: { uri: string; height: number; onMessage: (text: string) => void }[] = [];

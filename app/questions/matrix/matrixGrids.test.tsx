@@ -1,8 +1,8 @@
-import '../../../test/kits/questions/pageTestSetup';
+import '@kits/questions/pageTestSetup';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { AnswerOption, Question, Section } from '../../engine';
-import { householdWater } from '../../../test/fixtures/surveys';
-import { flush, renderPage, typeAndLeave } from '../../../test/kits/questions/renderPage';
+import { householdWater } from '@fixtures/surveys';
+import { flush, renderPage, typeAndLeave } from '@kits/questions/renderPage';
 
 const row = (id: number, texts: string[], extra: Partial<AnswerOption>[] = []): Question => ({
   id,

@@ -1,10 +1,10 @@
-import '../../../test/kits/questions/pageTestSetup';
+import '@kits/questions/pageTestSetup';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { AnswerOption, Section } from '../../engine';
-import { householdWater } from '../../../test/fixtures/surveys';
-import { flush, renderPage, typeAndLeave } from '../../../test/kits/questions/renderPage';
+import { householdWater } from '@fixtures/surveys';
+import { flush, renderPage, typeAndLeave } from '@kits/questions/renderPage';
 
-jest.mock('@react-native-assets/slider', () => require('../../../test/kits/questions/sliderMock'));
+jest.mock('@react-native-assets/slider', () => require('@kits/questions/sliderMock'));
 
 const opts = (row: number, texts: string[], extra: Partial<AnswerOption>[] = []): AnswerOption[] => texts.map((text, at) => ({ id: row * 10 + at, questionID: row, text, answerGroupID: 0, score: 0, ...extra[at] }));
 const matrix = (subtype: string, rows: { id: number; text: string; answers: AnswerOption[]; url?: string }[], more: Partial<Section> = {}): Section => ({ sectionID: 800, type: 'B', subtype, code: `Q_${subtype}`, title: 'Matrix', questions: rows, ...more });

@@ -1,17 +1,17 @@
-import '../../../test/kits/questions/pageTestSetup';
+import '@kits/questions/pageTestSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Section } from '../../engine';
-import { householdWater } from '../../../test/fixtures/surveys';
-import { flush, renderAlone, renderPage } from '../../../test/kits/questions/renderPage';
+import { householdWater } from '@fixtures/surveys';
+import { flush, renderAlone, renderPage } from '@kits/questions/renderPage';
 import { audioEngine } from '../../platform/audioEngine';
 import { deleteMediaFile } from '../../platform/mediaFiles';
 import { AudioUpload } from './AudioUpload';
 import './index';
-import { clearFakeMedia, kept, playbackEnds } from '../../../test/kits/questions/media/fakeMedia';
+import { clearFakeMedia, kept, playbackEnds } from '@kits/questions/media/fakeMedia';
 
-jest.mock('../../platform/mediaFiles', () => require('../../../test/kits/questions/media/fakeMedia').fakeMediaFiles());
+jest.mock('../../platform/mediaFiles', () => require('@kits/questions/media/fakeMedia').fakeMediaFiles());
 // The engine records three bytes and plays until the test ends the playback.
-jest.mock('../../platform/audioEngine', () => require('../../../test/kits/questions/media/fakeMedia').fakeAudioEngine());
+jest.mock('../../platform/audioEngine', () => require('@kits/questions/media/fakeMedia').fakeAudioEngine());
 
 const audioSection = (sectionID: number): Section => ({ sectionID, type: 'L', subtype: 'D', questions: [{ id: sectionID + 1, text: 'Say it', answers: [{ id: sectionID * 10, questionID: sectionID + 1, text: '' }] }] }) as unknown as Section;
 const status = (id = 60) => screen.getByTestId(`audio-status-${id}`);

@@ -1,14 +1,14 @@
-import '../../../test/kits/questions/pageTestSetup';
+import '@kits/questions/pageTestSetup';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { AnswerEntry, Section } from '../../engine';
-import { householdWater } from '../../../test/fixtures/surveys';
-import { flush, renderAlone } from '../../../test/kits/questions/renderPage';
+import { householdWater } from '@fixtures/surveys';
+import { flush, renderAlone } from '@kits/questions/renderPage';
 import { ImageUpload } from './ImageUpload';
 import { PHOTO_SIZE_LIMIT } from './mediaRules';
-import { clearFakeMedia, kept, picker, PNG } from '../../../test/kits/questions/media/fakeMedia';
+import { clearFakeMedia, kept, picker, PNG } from '@kits/questions/media/fakeMedia';
 
-jest.mock('../../platform/mediaFiles', () => require('../../../test/kits/questions/media/fakeMedia').fakeMediaFiles());
-jest.mock('../../platform/filePicker', () => require('../../../test/kits/questions/media/fakeMedia').fakeFilePicker());
+jest.mock('../../platform/mediaFiles', () => require('@kits/questions/media/fakeMedia').fakeMediaFiles());
+jest.mock('../../platform/filePicker', () => require('@kits/questions/media/fakeMedia').fakeFilePicker());
 
 const section = (settings = ''): Section => ({ sectionID: 80, type: 'L', subtype: 'B', settings, questions: [{ id: 81, text: 'Photo', answers: [{ id: 811, questionID: 81, text: '' }] }] }) as unknown as Section;
 const count = () => screen.getByTestId('image-upload-count-80');

@@ -1,12 +1,12 @@
-import '../../../test/kits/questions/pageTestSetup';
+import '@kits/questions/pageTestSetup';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { Section } from '../../engine';
-import { householdWater } from '../../../test/fixtures/surveys';
-import { flush, renderAlone } from '../../../test/kits/questions/renderPage';
+import { householdWater } from '@fixtures/surveys';
+import { flush, renderAlone } from '@kits/questions/renderPage';
 import { SignatureUpload } from './SignatureUpload';
-import { clearFakeMedia, kept } from '../../../test/kits/questions/media/fakeMedia';
+import { clearFakeMedia, kept } from '@kits/questions/media/fakeMedia';
 
-jest.mock('../../platform/mediaFiles', () => require('../../../test/kits/questions/media/fakeMedia').fakeMediaFiles());
+jest.mock('../../platform/mediaFiles', () => require('@kits/questions/media/fakeMedia').fakeMediaFiles());
 // Each press on the fake pad ends one more stroke; the drawing grows with it.
 jest.mock('../../platform/signatureSurface', () => {
   const { Pressable } = jest.requireActual('react-native');

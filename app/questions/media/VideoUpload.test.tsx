@@ -1,17 +1,17 @@
-import '../../../test/kits/questions/pageTestSetup';
+import '@kits/questions/pageTestSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import type { Section } from '../../engine';
-import { householdWater } from '../../../test/fixtures/surveys';
-import { flush, renderAlone } from '../../../test/kits/questions/renderPage';
+import { householdWater } from '@fixtures/surveys';
+import { flush, renderAlone } from '@kits/questions/renderPage';
 import { VideoUpload } from './VideoUpload';
 import { dismissPicker, isPickerOpenFor, showImagePicker } from './mediaPicker';
 import { VIDEO_SIZE_LIMIT } from './mediaRules';
-import { clearFakeMedia, kept, picker } from '../../../test/kits/questions/media/fakeMedia';
+import { clearFakeMedia, kept, picker } from '@kits/questions/media/fakeMedia';
 
-jest.mock('../../platform/mediaFiles', () => require('../../../test/kits/questions/media/fakeMedia').fakeMediaFiles());
+jest.mock('../../platform/mediaFiles', () => require('@kits/questions/media/fakeMedia').fakeMediaFiles());
 const MP4 = [0, 0, 0, 0x18, ...Buffer.from('ftypisom')];
-jest.mock('../../platform/filePicker', () => require('../../../test/kits/questions/media/fakeMedia').fakeFilePicker());
+jest.mock('../../platform/filePicker', () => require('@kits/questions/media/fakeMedia').fakeFilePicker());
 
 let mockIPad = false;
 jest.mock('../../platform/deviceInfo', () => ({ ...jest.requireActual('../../platform/deviceInfo'), isIPad: () => mockIPad }));

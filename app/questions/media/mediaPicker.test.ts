@@ -1,7 +1,7 @@
 import { PICTURE_READ_LIMIT, storePickedFile, type PickerOptions } from './mediaPicker';
-import { kept } from '../../../test/kits/questions/media/fakeMedia';
+import { kept } from '@kits/questions/media/fakeMedia';
 
-jest.mock('../../platform/mediaFiles', () => require('../../../test/kits/questions/media/fakeMedia').fakeMediaFiles());
+jest.mock('../../platform/mediaFiles', () => require('@kits/questions/media/fakeMedia').fakeMediaFiles());
 // The browser's reduction: a picture becomes the bytes the test gives, at 1000 x 750.
 let mockReduced: Blob | Error | undefined;
 jest.mock('../../platform/pictureReduce', () => ({

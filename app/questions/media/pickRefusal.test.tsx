@@ -1,17 +1,17 @@
-import '../../../test/kits/questions/pageTestSetup';
+import '@kits/questions/pageTestSetup';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { Section } from '../../engine';
 import { en, setLocale } from '../../i18n';
 import { LOCALE_TABLES } from '../../i18n/localeTables';
-import { householdWater } from '../../../test/fixtures/surveys';
-import { flush, renderAlone } from '../../../test/kits/questions/renderPage';
+import { householdWater } from '@fixtures/surveys';
+import { flush, renderAlone } from '@kits/questions/renderPage';
 import { ImageUpload } from './ImageUpload';
 import { PHOTO_SIZE_LIMIT } from './mediaRules';
-import { clearFakeMedia, kept, picker, PNG } from '../../../test/kits/questions/media/fakeMedia';
+import { clearFakeMedia, kept, picker, PNG } from '@kits/questions/media/fakeMedia';
 import { VideoUpload } from './VideoUpload';
 
-jest.mock('../../platform/mediaFiles', () => require('../../../test/kits/questions/media/fakeMedia').fakeMediaFiles());
-jest.mock('../../platform/filePicker', () => require('../../../test/kits/questions/media/fakeMedia').fakeFilePicker());
+jest.mock('../../platform/mediaFiles', () => require('@kits/questions/media/fakeMedia').fakeMediaFiles());
+jest.mock('../../platform/filePicker', () => require('@kits/questions/media/fakeMedia').fakeFilePicker());
 
 const u32 = (n: number) => [(n >>> 24) & 255, (n >>> 16) & 255, (n >>> 8) & 255, n & 255];
 const pngOf = (width: number, height: number) => [...PNG.slice(0, 16), ...u32(width), ...u32(height), 8, 6, 0, 0, 0];

@@ -1,12 +1,12 @@
-import '../../../test/kits/questions/pageTestSetup';
+import '@kits/questions/pageTestSetup';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import type { Section } from '../../engine';
-import { householdWater } from '../../../test/fixtures/surveys';
+import { householdWater } from '@fixtures/surveys';
 import { DragDropListView } from '../../screens/responses/DragDropListView';
-import { fakeNavigation } from '../../../test/kits/session/screen/screenNavigation';
-import { flush, renderAlone, renderPage } from '../../../test/kits/questions/renderPage';
+import { fakeNavigation } from '@kits/session/screen/screenNavigation';
+import { flush, renderAlone, renderPage } from '@kits/questions/renderPage';
 import { DragDropRankOrder } from './DragDropRankOrder';
 import './index';
 

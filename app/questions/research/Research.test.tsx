@@ -1,8 +1,8 @@
-import '../../../test/kits/questions/pageTestSetup';
+import '@kits/questions/pageTestSetup';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { Section } from '../../engine';
-import { householdWater } from '../../../test/fixtures/surveys';
-import { flush, renderPage } from '../../../test/kits/questions/renderPage';
+import { householdWater } from '@fixtures/surveys';
+import { flush, renderPage } from '@kits/questions/renderPage';
 import './index';
 
 const items = (rowId: number, base: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: base + i, questionID: rowId, text: `Item ${i + 1}` }));

@@ -1,8 +1,8 @@
-import '../../../test/kits/questions/pageTestSetup';
+import '@kits/questions/pageTestSetup';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { Section } from '../../engine';
-import { householdWater } from '../../../test/fixtures/surveys';
-import { flush, renderPage, typeAndLeave } from '../../../test/kits/questions/renderPage';
+import { householdWater } from '@fixtures/surveys';
+import { flush, renderPage, typeAndLeave } from '@kits/questions/renderPage';
 import './index';
 
 const row = (id: number, text: string) => ({ id, text, answers: [{ id: id + 1, questionID: id, text: 'Cheap' }, { id: id + 2, questionID: id, text: 'Dear' }] });

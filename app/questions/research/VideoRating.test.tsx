@@ -1,14 +1,14 @@
-import '../../../test/kits/questions/pageTestSetup';
+import '@kits/questions/pageTestSetup';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { AnswerEntry, Section } from '../../engine';
-import { householdWater } from '../../../test/fixtures/surveys';
+import { householdWater } from '@fixtures/surveys';
 import type { VideoSurfaceProps } from '../../platform/videoSurfaceShape';
 import { loadStringTable, setLocale } from '../../i18n/strings';
-import { flush, renderAlone, renderEditorCard } from '../../../test/kits/questions/renderPage';
+import { flush, renderAlone, renderEditorCard } from '@kits/questions/renderPage';
 import './index';
 import { ZentivoCuePoint, ZentivoMomentByMoment } from './VideoRating';
 
-jest.mock('@react-native-assets/slider', () => require('../../../test/kits/questions/sliderMock'));
+jest.mock('@react-native-assets/slider', () => require('@kits/questions/sliderMock'));
 // The latest draw of the one surface on the page.
 let mockSurface: VideoSurfaceProps | undefined;
 jest.mock('../../platform/videoSurface', () => {

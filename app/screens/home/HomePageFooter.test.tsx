@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { setBannerPresenter } from '../../core/banner/showDropDownAlertMessage';
 import type { ScreenNavigation } from '../../core/navigation/navigationProp';
-import { navWith } from '../../../test/kits/screens/home/navFixtures';
+import { navWith } from '@kits/screens/home/navFixtures';
 import { HomePageFooter, type HomePageFooterActions, type HomePageFooterProps, type HomePageFooterServices } from './HomePageFooter';
 
 jest.useFakeTimers();

@@ -10,7 +10,7 @@ import { UPDATE_KIOSK } from '../../core/store/actionTypes';
 import { exitApplication } from '../../platform/appExit';
 import type { KioskRootState } from '../kiosk/kioskStoreView';
 import { SurveyList } from './SurveyList';
-import { navWith } from '../../../test/kits/screens/home/navFixtures';
+import { navWith } from '@kits/screens/home/navFixtures';
 import { registerSessionStarters } from '../../account/startup/sessionStarters';
 import { setOnlineConnectUpload } from '../../session/actions/onlineConnect';
 

@@ -6,7 +6,7 @@ import {
   startForceSyncFromNotificationInAgentMode,
   wantToPopupFailedResponsesAlert,
 } from './homePageConditions';
-import { leaf, navWith } from '../../../test/kits/screens/home/navFixtures';
+import { leaf, navWith } from '@kits/screens/home/navFixtures';
 
 const home = navWith(['SurveyList']);
 const covered = navWith(['SurveyList', 'TakeSurvey']);

@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { setBannerPresenter } from '../../core/banner/showDropDownAlertMessage';
 import { MemoryUsageAlert } from '../../core/nativeModules';
-import { installAppStateDriver } from '../../../test/kits/platform/appStateDriver';
+import { installAppStateDriver } from '@kits/platform/appStateDriver';
 import { KioskWrapper, type KioskWrapperActions, type KioskWrapperProps } from './KioskWrapper';
 
 jest.useFakeTimers();

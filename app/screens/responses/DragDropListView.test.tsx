@@ -3,7 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { BackButton } from '../../core/navigation/backButton';
-import { fakeNavigation } from '../../../test/kits/session/screen/screenNavigation';
+import { fakeNavigation } from '@kits/session/screen/screenNavigation';
 import { DragDropListView } from './DragDropListView';
 
 const options = [1, 2, 3, 4, 5].map((id) => ({ id, questionID: 9, text: `Option ${id}` }));

@@ -2,19 +2,19 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
-import { householdWater } from '../../../test/fixtures/surveys';
+import { householdWater } from '@fixtures/surveys';
 import { installNativeModules, uninstallNativeModules } from '../../core/nativeModules';
 import type { Section, Survey } from '../../engine';
 import '../../questions';
-import { clearFakeMedia, kept } from '../../../test/kits/questions/media/fakeMedia';
-import { createScreenStore } from '../../../test/kits/session/screen/screenStore';
-import { fakeNavigation } from '../../../test/kits/session/screen/screenNavigation';
-import { setUpScreenTests } from '../../../test/kits/session/screen/screenTestLifecycle';
+import { clearFakeMedia, kept } from '@kits/questions/media/fakeMedia';
+import { createScreenStore } from '@kits/session/screen/screenStore';
+import { fakeNavigation } from '@kits/session/screen/screenNavigation';
+import { setUpScreenTests } from '@kits/session/screen/screenTestLifecycle';
 import { loadScriptEngine } from '../../platform/scriptEngine';
 import { ResponseViewer } from './ResponseViewer';
 
 jest.mock('../../platform/keyValueStorage', () => ({ readText: async () => null, writeText: async () => true }));
-jest.mock('../../platform/mediaFiles', () => require('../../../test/kits/questions/media/fakeMedia').fakeMediaFiles());
+jest.mock('../../platform/mediaFiles', () => require('@kits/questions/media/fakeMedia').fakeMediaFiles());
 jest.mock('../../platform/signatureSurface', () => {
   const { Pressable } = jest.requireActual('react-native');
   return { SignatureSurface: ({ onStrokeEnd, testID }: { onStrokeEnd: (png: string) => void; testID: string }) => <Pressable testID={testID} onPress={() => onStrokeEnd('data:image/png;base64,NEW')} /> };

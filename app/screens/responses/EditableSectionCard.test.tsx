@@ -1,15 +1,15 @@
-import '../../../test/kits/questions/pageTestSetup';
+import '@kits/questions/pageTestSetup';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { Section } from '../../engine';
-import { householdWater } from '../../../test/fixtures/surveys';
+import { householdWater } from '@fixtures/surveys';
 import '../../questions/media';
-import { clearFakeMedia, kept, picker, PNG } from '../../../test/kits/questions/media/fakeMedia';
-import { flush, renderCardAlone } from '../../../test/kits/questions/renderPage';
+import { clearFakeMedia, kept, picker, PNG } from '@kits/questions/media/fakeMedia';
+import { flush, renderCardAlone } from '@kits/questions/renderPage';
 import { EditableSectionCard } from './EditableSectionCard';
 
-jest.mock('../../platform/mediaFiles', () => require('../../../test/kits/questions/media/fakeMedia').fakeMediaFiles());
-jest.mock('../../platform/filePicker', () => require('../../../test/kits/questions/media/fakeMedia').fakeFilePicker());
-jest.mock('../../platform/audioEngine', () => require('../../../test/kits/questions/media/fakeMedia').fakeAudioEngine());
+jest.mock('../../platform/mediaFiles', () => require('@kits/questions/media/fakeMedia').fakeMediaFiles());
+jest.mock('../../platform/filePicker', () => require('@kits/questions/media/fakeMedia').fakeFilePicker());
+jest.mock('../../platform/audioEngine', () => require('@kits/questions/media/fakeMedia').fakeAudioEngine());
 
 const upload = (sectionID: number, subtype: string, settings = ''): Section =>
   ({ sectionID, type: 'L', subtype, settings, video: '', questions: [{ id: sectionID + 1, text: 'Evidence', answers: [{ id: sectionID * 10, questionID: sectionID + 1, text: '' }] }] }) as unknown as Section;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { fakeNavigation } from '../../../test/kits/session/screen/screenNavigation';
+import { fakeNavigation } from '@kits/session/screen/screenNavigation';
 import { ResponseCategories } from './ResponseCategories';
 import { Responses } from './Responses';
 

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
-import { householdWater } from '../../../test/fixtures/surveys';
+import { householdWater } from '@fixtures/surveys';
 import { installNativeModules, uninstallNativeModules } from '../../core/nativeModules';
 import '../../questions';
-import { createScreenStore } from '../../../test/kits/session/screen/screenStore';
-import { fakeNavigation } from '../../../test/kits/session/screen/screenNavigation';
-import { setUpScreenTests } from '../../../test/kits/session/screen/screenTestLifecycle';
+import { createScreenStore } from '@kits/session/screen/screenStore';
+import { fakeNavigation } from '@kits/session/screen/screenNavigation';
+import { setUpScreenTests } from '@kits/session/screen/screenTestLifecycle';
 import { ResponseViewer } from './ResponseViewer';
 
 jest.mock('../../platform/keyValueStorage', () => ({ readText: async () => null, writeText: async () => true }));

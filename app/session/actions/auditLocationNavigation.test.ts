@@ -1,9 +1,9 @@
-import { householdWater } from '../../../test/fixtures/surveys';
-import { db, json } from '../../../host/testing/testHost';
+import { householdWater } from '@fixtures/surveys';
+import { db, json } from '@host/testing/testHost';
 import { REPLACE, RESET } from '../../core/navigation/navigationActions';
-import { createSessionHarness, type HarnessOptions, type SessionHarness } from '../../../test/kits/session/sessionHarness';
+import { createSessionHarness, type HarnessOptions, type SessionHarness } from '@kits/session/sessionHarness';
 import * as alert from '../../platform/alert';
-import { driver } from '../../../test/kits/session/drive';
+import { driver } from '@kits/session/drive';
 import { showGpsNotAvailableAlert, updateLocationPermissionStateFromMessage } from './locationCapture';
 import { mapTakeSurveyNavigationActions, processSurveyListNavigation } from './takeSurveyNavigation';
 

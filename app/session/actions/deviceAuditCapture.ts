@@ -1,6 +1,11 @@
 /** The device-audit captures at the start and the end of a session, and stopping the audio recording. */
 import { DeviceAuditConstants, idEquals, type Survey, checkCaptureImageAtEnd, checkCaptureImageAtStart, checkCaptureLocationAtEnd, checkCaptureLocationAtStart } from '../../engine';
-import { captureImageForDeviceAudit, captureLocationForDeviceAudit, recordAudioForDeviceAudit, type Send } from '../adapters/neighbourActions';
+import {
+  captureImageForDeviceAudit,
+  captureLocationForDeviceAudit,
+  recordAudioForDeviceAudit,
+} from '../../account/deviceAudit/deviceAuditActions';
+import type { Send } from '../thunkTypes';
 import { deviceAuditRules, sessionSettings, type SessionRootState } from '../adapters/rootState';
 
 /** Audit runs only when it is on and the device's first rule names this survey. */

@@ -8,7 +8,7 @@
  * the answers of the sections it now skips.
  */
 import { isSessionComplete, type QuestionResponses, type Section, type SessionMetaData, type Survey } from '../../engine';
-import type { Send, Thunk } from '../adapters/neighbourActions';
+import type { Send, Thunk } from '../thunkTypes';
 import type { SessionRootState } from '../adapters/rootState';
 import { PREVIEW_SURVEY_RESPONSES } from '../state/sessionActionTypes';
 import { reportSaveFailure, saveEditedSession, updateStoredSurveyResponse } from './saving';

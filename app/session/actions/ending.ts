@@ -12,16 +12,11 @@ import { ALERT_MESSAGE_TYPE_ERROR, showDropDownAlertMessage } from '../../core/b
 import { PdfExportData } from '../../engine/pdf';
 import { endedRecord, keptSections, pageAnswers, type QuestionResponses, type Section, type SessionEndWay, type SessionMetaData, type Survey } from '../../engine';
 import { host } from '../../core/host/hostClient';
-import {
-  initiateSyncScreen,
-  isBackgroundUploadInProgress,
-  setIsSurveyStarted,
-  setSyncScreenState,
-  showLoading,
-  uploadDataViaOnlineConnect,
-  type Send,
-  type Thunk,
-} from '../adapters/neighbourActions';
+import { initiateSyncScreen, setSyncScreenState, uploadDataViaOnlineConnect } from '../../account/sync/syncActions';
+import { isBackgroundUploadInProgress } from '../../account/sync/syncSelectors';
+import { setIsSurveyStarted } from '../../core/actions/surveyActions';
+import { showLoading } from '../../core/actions/appActions';
+import type { Send, Thunk } from '../thunkTypes';
 import { isConnected, sessionSettings, type SessionRootState } from '../adapters/rootState';
 import { readStoredLogin } from '../../account/login/storedLogin';
 import { doUploadResponse } from '../../account/sync/syncEngine';

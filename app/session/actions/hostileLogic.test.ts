@@ -1,7 +1,7 @@
-import { hostileLogic, hostileLogicRecord } from '../../../test/fixtures/hostile';
-import { db, json } from '../../../host/testing/testHost';
-import { createSessionHarness, type SessionHarness } from '../../../test/kits/session/sessionHarness';
-import { driver } from '../../../test/kits/session/drive';
+import { hostileLogic, hostileLogicRecord } from '@fixtures/hostile';
+import { db, json } from '@host/testing/testHost';
+import { createSessionHarness, type SessionHarness } from '@kits/session/sessionHarness';
+import { driver } from '@kits/session/drive';
 
 jest.setTimeout(30000);
 

@@ -13,7 +13,7 @@ import { supportedLanguages } from '../../i18n';
 import { StackActions, NavigationActions } from '../../core/navigation/navigationActions';
 import { ROUTES } from '../../core/navigation/routes';
 import { host } from '../../core/host/hostClient';
-import type { Send, Thunk } from '../adapters/neighbourActions';
+import type { Send, Thunk } from '../thunkTypes';
 import { isConnected, type SessionRootState } from '../adapters/rootState';
 import { updatePreferredLanguage } from '../../core/settings/settingsActions';
 import { translate } from '../../i18n/strings';

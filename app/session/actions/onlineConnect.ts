@@ -6,11 +6,17 @@
  * ending: the upload is handed over by the composition root (it loads the
  * ending first) and sent only when it is due.
  */
-import { BACKGROUND_UPLOAD_INITIAL, clearSyncScreen, setBackgroundUploadStatus } from '../../account/sync/syncActions';
+import {
+  BACKGROUND_UPLOAD_INITIAL,
+  clearSyncScreen,
+  setBackgroundUploadStatus,
+  setSyncScreenState,
+  uploadDataViaOnlineConnect,
+} from '../../account/sync/syncActions';
 import { isBackgroundUploadComplete, shouldStartAutoOnlineConnect } from '../../account/sync/syncSelectors';
 import { unlistedSurveysWithSessions } from '../../core/reducers/unlistedSurveys';
 import type { Sendable } from '../../core/store/thunk';
-import { setSyncScreenState, uploadDataViaOnlineConnect, type Thunk } from '../adapters/neighbourActions';
+import type { Thunk } from '../thunkTypes';
 import { sessionSettings, type SessionRootState } from '../adapters/rootState';
 
 type OnlineConnectState = SessionRootState & {

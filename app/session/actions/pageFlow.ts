@@ -4,7 +4,8 @@
  * actions store what it says must be stored.
  */
 import { keptSections, type Section } from '../../engine';
-import { deleteResponse, setIsSurveyStarted, type Send, type Thunk } from '../adapters/neighbourActions';
+import { deleteResponse, setIsSurveyStarted } from '../../core/actions/surveyActions';
+import type { Send, Thunk } from '../thunkTypes';
 import type { SessionRootState } from '../adapters/rootState';
 import { processExitSurvey, processFinishSurvey, processTerminateSurvey, type EndResult } from './ending';
 import { pageSavesSettled, queuePageSave, queueRecordSave } from './pageSaves';

@@ -5,7 +5,8 @@
  * is, so the database never falls silently behind the store.
  */
 import { pageAnswers, type QuestionResponses, type SessionMetaData } from '../../engine';
-import { buildErrorMessage, showError, type Thunk } from '../adapters/neighbourActions';
+import { buildErrorMessage, showError } from '../../core/actions/appActions';
+import type { Thunk } from '../thunkTypes';
 import type { SessionRootState } from '../adapters/rootState';
 import { CrashReporter, LOCAL_ERROR } from '../../core/analytics';
 import { host } from '../../core/host/hostClient';

@@ -1,5 +1,5 @@
 import type { Section, Survey } from '../../engine';
-import { createSessionHarness, type SessionHarness } from '../../../test/kits/session/sessionHarness';
+import { createSessionHarness, type SessionHarness } from '@kits/session/sessionHarness';
 import { checkAndUpdateForOnPageShowHide } from './pageFlow';
 import { mapSectionActions, type SectionActions } from './sectionActions';
 import { startSurvey } from './startSurvey';

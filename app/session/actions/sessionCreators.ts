@@ -1,6 +1,6 @@
 /** The session's plain creators and the action functions that send one action and nothing else. */
 import type { CustomVariableValue, QuestionResponses, Section, SessionEndWay, SessionMetaData } from '../../engine';
-import type { Thunk } from '../adapters/neighbourActions';
+import type { Thunk } from '../thunkTypes';
 import type { SessionRootState } from '../adapters/rootState';
 import * as types from '../state/sessionActionTypes';
 import type { SessionEnd } from '../state/sessionRecords';

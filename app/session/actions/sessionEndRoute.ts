@@ -10,7 +10,9 @@ import { listenToLocationCodes, removeLocationListeners } from '../../core/locat
 import { CommonUtils } from '../../core/utils/CommonUtils';
 import { sessionEndRoute, sessionLeaveRoute, type SessionEndRoute, type Survey } from '../../engine';
 import { setLocale, translate } from '../../i18n/strings';
-import { initiateSyncScreen, setIsSurveyStarted, setSyncScreenState, type Send, type Thunk } from '../adapters/neighbourActions';
+import { initiateSyncScreen, setSyncScreenState } from '../../account/sync/syncActions';
+import { setIsSurveyStarted } from '../../core/actions/surveyActions';
+import type { Send, Thunk } from '../thunkTypes';
 import { sessionSettings, type SessionRootState } from '../adapters/rootState';
 import { getTerminationMessage, isReviewResponses } from '../selectors/takeSurveySelectors';
 import type { SessionEnd } from '../state/sessionRecords';

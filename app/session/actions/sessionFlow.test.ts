@@ -1,10 +1,10 @@
-import { clinicSatisfaction, householdWater } from '../../../test/fixtures/surveys';
-import { db, json } from '../../../host/testing/testHost';
+import { clinicSatisfaction, householdWater } from '@fixtures/surveys';
+import { db, json } from '@host/testing/testHost';
 import { setBannerPresenter, type BannerMessage } from '../../core/banner/showDropDownAlertMessage';
 import { installNativeModules, type NativeModule } from '../../core/nativeModules';
 import type { Section } from '../../engine';
-import { createSessionHarness, type HarnessOptions, type SessionHarness } from '../../../test/kits/session/sessionHarness';
-import { driver } from '../../../test/kits/session/drive';
+import { createSessionHarness, type HarnessOptions, type SessionHarness } from '@kits/session/sessionHarness';
+import { driver } from '@kits/session/drive';
 import { exportResponseAsPdf, processExitOnLowMemory, processExitSurvey, updateDatabaseAndRestart, uploadResponsesViaOnlineConnect } from './ending';
 import { mapTakeSurveyNavigationActions } from './takeSurveyNavigation';
 import { previewSurveyResponses, resumeIncompleteSurvey } from './startSurvey';

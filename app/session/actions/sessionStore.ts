@@ -4,7 +4,7 @@
  * session's actions, so the reducers keep the state as they always have.
  */
 import { createSession, type Session, type SessionChange, type SessionScripts, type SessionStore, type Survey } from '../../engine';
-import type { Send } from '../adapters/neighbourActions';
+import type { Send } from '../thunkTypes';
 import type { SessionRootState } from '../adapters/rootState';
 import { sessionServices } from '../adapters/sessionServices';
 import { NEXT_PAGE, PREVIOUS_PAGE, SHOW_HIDE_UPDATE, START_SURVEY } from '../state/sessionActionTypes';

@@ -1,6 +1,6 @@
 import { translate } from '../../i18n/strings';
-import { createSessionHarness, type SessionHarness } from '../../../test/kits/session/sessionHarness';
-import { driver } from '../../../test/kits/session/drive';
+import { createSessionHarness, type SessionHarness } from '@kits/session/sessionHarness';
+import { driver } from '@kits/session/drive';
 
 // On the web the engine's files are fetched on first use: with the network cut that fails.
 jest.mock('../../platform/scriptEngine', () => ({

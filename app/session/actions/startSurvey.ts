@@ -1,11 +1,13 @@
 /** Starting a new session, and previewing or resuming a stored one. */
 import { INITIAL_SESSION_METADATA, parseSurvey, SurveyTranslation, type QuestionResponses, type SessionMetaData, type Survey, type StoredSession, type SessionScripts } from '../../engine';
 import { getLanguageCodeFromID, isLanguageIDForTakeSurveyRTLSupported, isSurveyLanguageAnAppLanguage } from '../../i18n';
-import { buildErrorMessage, fillSelectedSurvey, setIsSurveyStarted, showError, showLoading, updateTakeSurveyLocales, type Send, type Thunk } from '../adapters/neighbourActions';
+import { buildErrorMessage, showError, showLoading } from '../../core/actions/appActions';
+import { updateTakeSurveyLocales } from '../../core/actions/themeActions';
+import type { Send, Thunk } from '../thunkTypes';
 import { sessionSettings, type SessionRootState } from '../adapters/rootState';
 import { CrashReporter, LOCAL_ERROR } from '../../core/analytics';
 import { host } from '../../core/host/hostClient';
-import { METADATA_KEY } from '../../core/actions/surveyActions';
+import { fillSelectedSurvey, METADATA_KEY, setIsSurveyStarted } from '../../core/actions/surveyActions';
 import { DeviceVariableHelper } from '../../core/deviceVariables/DeviceVariableHelper';
 import { loadStringTable, setLocale, translate } from '../../i18n/strings';
 import { writeText } from '../../platform/keyValueStorage';

@@ -5,7 +5,9 @@
 import { NavigationActions, StackActions } from '../../core/navigation/navigationActions';
 import { ROUTES } from '../../core/navigation/routes';
 import { toId, type Survey , StoredSession } from '../../engine';
-import { recordAudioForDeviceAudit, setIsSurveyStarted, type Send } from '../adapters/neighbourActions';
+import { recordAudioForDeviceAudit } from '../../account/deviceAudit/deviceAuditActions';
+import { setIsSurveyStarted } from '../../core/actions/surveyActions';
+import type { Send } from '../thunkTypes';
 import type { SurveySummaryView } from '../adapters/rootState';
 import { setLocale } from '../../i18n/strings';
 import { processExitButtonClick, updateDatabaseAndRestart } from './ending';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { householdWater } from '../../../test/fixtures/surveys';
-import { createScreenStore } from '../../../test/kits/session/screen/screenStore';
+import { householdWater } from '@fixtures/surveys';
+import { createScreenStore } from '@kits/session/screen/screenStore';
 import { Footer } from './Footer';
 import { clearSectionRenderers, registerSectionRenderer } from './rendererRegistry';
 
@@ -10,7 +10,7 @@ const mockNavigation = {
   handleNextButtonPress: jest.fn(async () => ({ ok: true, ended: false, moved: true })),
   handleBackButtonPress: jest.fn(async () => ({ ok: true, ended: false, moved: true })),
 };
-jest.mock('./sessionBindings', () => ({ ...jest.requireActual('./sessionBindings'), mapTakeSurveyNavigationActions: () => mockNavigation }));
+jest.mock('../actions/takeSurveyNavigation', () => ({ ...jest.requireActual('../actions/takeSurveyNavigation'), mapTakeSurveyNavigationActions: () => mockNavigation }));
 // Custom patterns are not used by this survey; the sandbox stays closed.
 jest.mock('../../platform/scriptEngine', () => ({ loadScriptEngine: () => Promise.reject(new Error('not in this test')) }));
 

@@ -24,7 +24,10 @@ import { NEXT_TEXT_SIZE, styles } from './footerStyles';
 import { validatePage } from './pageValidation';
 import { showNextButton } from './rendererRegistry';
 import { SectionFlowRules } from './SectionFlowRules';
-import { clearRequestValidations, getCurrentLanguageValidation, mapSectionActions, mapTakeSurveyNavigationActions, requestValidations } from './sessionBindings';
+import { clearRequestValidations, requestValidations } from '../actions/sessionCreators';
+import { getCurrentLanguageValidation } from '../selectors/takeSurveySelectors';
+import { mapSectionActions } from '../actions/sectionActions';
+import { mapTakeSurveyNavigationActions } from '../actions/takeSurveyNavigation';
 import { autoAdvanceOf, autoSubmitOf, languageCodeOf, localeOf, themesOf, type ScreenRootState } from './screenState';
 
 export const NEXT_PRESS_DELAY_MS = 100;

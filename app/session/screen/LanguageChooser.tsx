@@ -23,8 +23,16 @@ import { RadioButton } from '../widgets/RadioButton';
 import { RadioGroup } from '../widgets/RadioGroup';
 import { startSessionAgainOnLanguageChooserAfterSync } from '../widgets/takeSurveyHelpers';
 import { KioskPinEntrySlot } from './kioskPinSlot';
-import { BackButton, clearSyncScreen, forceSyncFromNotification, isSyncCompleted, ROUTES, setSyncScreenState, type ScreenNavigation } from './neighbourBindings';
-import { mapTakeSurveyNavigationActions, sessionSettings, setIsSurveyStarted, startSurvey, updateLocationPermissionStateFromMessage } from './sessionBindings';
+import { BackButton } from '../../core/navigation/backButton';
+import { clearSyncScreen, forceSyncFromNotification, setSyncScreenState } from '../../account/sync/syncActions';
+import { isSyncCompleted } from '../../account/sync/syncSelectors';
+import { ROUTES } from '../../core/navigation/routes';
+import type { ScreenNavigation } from '../../core/navigation/navigationProp';
+import { mapTakeSurveyNavigationActions } from '../actions/takeSurveyNavigation';
+import { sessionSettings } from '../adapters/rootState';
+import { setIsSurveyStarted } from '../../core/actions/surveyActions';
+import { startSurvey } from '../actions/startSurvey';
+import { updateLocationPermissionStateFromMessage } from '../actions/locationCapture';
 import { languageCodeOf, localeOf, themesOf, type ScreenRootState } from './screenState';
 
 export const STATUS_BAR_HEIGHT = MarginConstants.tab3;

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { householdWater } from '../../../test/fixtures/surveys';
-import { createScreenStore } from '../../../test/kits/session/screen/screenStore';
-import { fakeNavigation } from '../../../test/kits/session/screen/screenNavigation';
-import { setUpScreenTests } from '../../../test/kits/session/screen/screenTestLifecycle';
+import { householdWater } from '@fixtures/surveys';
+import { createScreenStore } from '@kits/session/screen/screenStore';
+import { fakeNavigation } from '@kits/session/screen/screenNavigation';
+import { setUpScreenTests } from '@kits/session/screen/screenTestLifecycle';
 import { NavBar } from './NavBar';
 
 const mockNavigation = {
@@ -17,7 +17,7 @@ const mockNavigation = {
   onSurveyRestart: jest.fn(),
   recordAudioOnDeviceAudit: jest.fn(),
 };
-jest.mock('./sessionBindings', () => ({ ...jest.requireActual('./sessionBindings'), mapTakeSurveyNavigationActions: () => mockNavigation }));
+jest.mock('../actions/takeSurveyNavigation', () => ({ ...jest.requireActual('../actions/takeSurveyNavigation'), mapTakeSurveyNavigationActions: () => mockNavigation }));
 jest.mock('../../platform/keyValueStorage', () => ({ readText: async () => null, writeText: async () => true }));
 
 const banners = setUpScreenTests();

@@ -21,31 +21,25 @@ import { ConfirmAlert } from '../../global/widgets/dialogs/ConfirmAlert';
 import { stopSpeech } from '../widgets/speechTurns';
 import { useLatest } from '../widgets/useLatest';
 import { actionOnSyncCompletionViaForceSync, isInsideResponsesStack } from '../widgets/takeSurveyHelpers';
+import { AlertHelper } from '../../global/widgets/alerts/AlertHelper';
+import { clearSyncScreen, forceSyncFromNotification } from '../../account/sync/syncActions';
+import { isSyncCompleted } from '../../account/sync/syncSelectors';
+import { readText } from '../../platform/keyValueStorage';
+import { SET_SURVEY_UI_METADATA } from '../../core/store/actionTypes';
+import type { ScreenNavigation } from '../../core/navigation/navigationProp';
+import { getTerminationMessage, getUnhandledSessionEnd, isKioskAndLoopSurveyEnable } from '../selectors/takeSurveySelectors';
 import {
-  AlertHelper,
-  clearSyncScreen,
-  forceSyncFromNotification,
-  isSyncCompleted,
-  readText,
-  SET_SURVEY_UI_METADATA,
-  type ScreenNavigation,
-} from './neighbourBindings';
-import {
-  getTerminationMessage,
-  getUnhandledSessionEnd,
   goToSurveyList as goToSurveyListAction,
-  handleKioskPinContainerDisplay,
-  handleNoBlockAbortSurvey,
-  isKioskAndLoopSurveyEnable,
   leaveEndedSession,
-  mapTakeSurveyNavigationActions,
-  METADATA_KEY,
   routeSessionEnd,
   sessionScreenFacts,
-  sessionSettings,
-  startOnlineConnectIfDue,
   type TakeSurveyScreen,
-} from './sessionBindings';
+} from '../actions/sessionEndRoute';
+import { handleKioskPinContainerDisplay, handleNoBlockAbortSurvey } from '../actions/sessionCreators';
+import { mapTakeSurveyNavigationActions } from '../actions/takeSurveyNavigation';
+import { METADATA_KEY } from '../actions/startSurvey';
+import { sessionSettings } from '../adapters/rootState';
+import { startOnlineConnectIfDue } from '../actions/onlineConnect';
 import { languageCodeOf, localeOf, themesOf, type ScreenRootState } from './screenState';
 import { parentRouteNameOf } from './stackOfRoute';
 

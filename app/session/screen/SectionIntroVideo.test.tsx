@@ -1,7 +1,7 @@
-import '../../../test/kits/questions/pageTestSetup';
+import '@kits/questions/pageTestSetup';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { householdWater } from '../../../test/fixtures/surveys';
-import { renderPage } from '../../../test/kits/questions/renderPage';
+import { householdWater } from '@fixtures/surveys';
+import { renderPage } from '@kits/questions/renderPage';
 
 const [first, second] = householdWater.sections;
 const withVideo = (video: string) => [

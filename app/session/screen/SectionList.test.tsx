@@ -6,13 +6,13 @@ import React from 'react';
 import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { householdWater } from '../../../test/fixtures/surveys';
+import { householdWater } from '@fixtures/surveys';
 import { FOOTER_HEIGHT } from './footerStyles';
 import { keyboardEventsOf, keyboardLift } from './keyboardLift';
 import { SectionList } from './SectionList';
-import { createScreenStore } from '../../../test/kits/session/screen/screenStore';
-import { fakeNavigation } from '../../../test/kits/session/screen/screenNavigation';
-import { setUpScreenTests } from '../../../test/kits/session/screen/screenTestLifecycle';
+import { createScreenStore } from '@kits/session/screen/screenStore';
+import { fakeNavigation } from '@kits/session/screen/screenNavigation';
+import { setUpScreenTests } from '@kits/session/screen/screenTestLifecycle';
 
 jest.mock('../../platform/keyValueStorage', () => ({ readText: async () => null, writeText: async () => true }));
 jest.mock('../../platform/scriptEngine', () => ({ loadScriptEngine: () => Promise.reject(new Error('not in this test')) }));

@@ -23,14 +23,10 @@ import { keyboardLift } from './keyboardLift';
 import { itemMinimumHeight } from './sectionListLogic';
 import type { SectionListStoreProps } from './sectionCardProps';
 import { SectionView } from './SectionView';
-import {
-  clearRequestValidations,
-  getCurrentLanguage,
-  getCurrentLanguageValidation,
-  isValidationError,
-  mapSectionActions,
-  mapTakeSurveyNavigationActions,
-} from './sessionBindings';
+import { clearRequestValidations } from '../actions/sessionCreators';
+import { getCurrentLanguage, getCurrentLanguageValidation, isValidationError } from '../selectors/takeSurveySelectors';
+import { mapSectionActions } from '../actions/sectionActions';
+import { mapTakeSurveyNavigationActions } from '../actions/takeSurveyNavigation';
 import { autoAdvanceOf, languageCodeOf, localeOf, themesOf, type ScreenRootState } from './screenState';
 import { SurveyBanner } from './SurveyBanner';
 import { useAutoAdvanceScroll } from './sectionList/useAutoAdvanceScroll';

@@ -10,9 +10,11 @@ import { useStore } from 'react-redux';
 import { useSend } from '../../core/store/useSend';
 import { Colors } from '../../core/theme/colors';
 import { SafeAreaConstants } from '../../core/theme/layout';
-import { MemoryUsageAlert, writeText, type ScreenNavigation } from './neighbourBindings';
+import { MemoryUsageAlert } from '../../core/nativeModules';
+import { writeText } from '../../platform/keyValueStorage';
+import type { ScreenNavigation } from '../../core/navigation/navigationProp';
 import { KioskWrapperSlot } from './kioskWrapperSlot';
-import { mapTakeSurveyNavigationActions } from './sessionBindings';
+import { mapTakeSurveyNavigationActions } from '../actions/takeSurveyNavigation';
 import type { ScreenRootState } from './screenState';
 import { TakeSurveyForm } from './TakeSurveyForm';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { householdWater } from '../../../test/fixtures/surveys';
+import { householdWater } from '@fixtures/surveys';
 import { BackButton } from '../../core/navigation/backButton';
-import { createScreenStore } from '../../../test/kits/session/screen/screenStore';
-import { fakeNavigation } from '../../../test/kits/session/screen/screenNavigation';
-import { setUpScreenTests } from '../../../test/kits/session/screen/screenTestLifecycle';
+import { createScreenStore } from '@kits/session/screen/screenStore';
+import { fakeNavigation } from '@kits/session/screen/screenNavigation';
+import { setUpScreenTests } from '@kits/session/screen/screenTestLifecycle';
 import { TakeSurveyForm } from './TakeSurveyForm';
 
 const mockNavigation = {
@@ -18,7 +18,7 @@ const mockNavigation = {
   onSurveyRestart: jest.fn(),
   recordAudioOnDeviceAudit: jest.fn(),
 };
-jest.mock('./sessionBindings', () => ({ ...jest.requireActual('./sessionBindings'), mapTakeSurveyNavigationActions: () => mockNavigation }));
+jest.mock('../actions/takeSurveyNavigation', () => ({ ...jest.requireActual('../actions/takeSurveyNavigation'), mapTakeSurveyNavigationActions: () => mockNavigation }));
 jest.mock('../../platform/keyValueStorage', () => ({ readText: async () => null, writeText: async () => true }));
 jest.mock('../../platform/scriptEngine', () => ({ loadScriptEngine: () => Promise.reject(new Error('not in this test')) }));
 

@@ -15,16 +15,15 @@ import { ConfirmAlert } from '../../global/widgets/dialogs/ConfirmAlert';
 import { LoadingSpinner } from '../../global/widgets/spinner/LoadingSpinner';
 import { Footer } from './Footer';
 import { NavBar } from './NavBar';
-import {
-  ALERT_MESSAGE_TYPE_ERROR,
-  BackButton,
-  isBackgroundUploadInProgress,
-  resetUploadingFailedStatus,
-  showDropDownAlertMessage,
-  type ScreenNavigation,
-} from './neighbourBindings';
+import { ALERT_MESSAGE_TYPE_ERROR, showDropDownAlertMessage } from '../../core/banner/showDropDownAlertMessage';
+import { BackButton } from '../../core/navigation/backButton';
+import { isBackgroundUploadInProgress } from '../../account/sync/syncSelectors';
+import { resetUploadingFailedStatus } from '../../account/sync/syncActions';
+import type { ScreenNavigation } from '../../core/navigation/navigationProp';
 import { SectionList } from './SectionList';
-import { clearRequestValidations, clearSectionValidation, mapTakeSurveyNavigationActions, shouldShowSpinner } from './sessionBindings';
+import { clearRequestValidations, clearSectionValidation } from '../actions/sessionCreators';
+import { mapTakeSurveyNavigationActions } from '../actions/takeSurveyNavigation';
+import { shouldShowSpinner } from '../selectors/takeSurveySelectors';
 import { autoAdvanceOf, localeOf, themesOf, type ScreenRootState } from './screenState';
 import { parentRouteNameOf } from './stackOfRoute';
 import { validationFeedback, type ValidationDialogRecord } from './validationFeedback';

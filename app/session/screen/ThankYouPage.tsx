@@ -9,7 +9,7 @@ import { shallowEqual, useSelector } from 'react-redux';
 import { Colors } from '../../core/theme/colors';
 import { HtmlContentView } from '../widgets/HtmlContentView';
 import { getAnswerText } from '../widgets/questionTextHelpers';
-import { BackButton } from './neighbourBindings';
+import { BackButton } from '../../core/navigation/backButton';
 import type { ScreenRootState } from './screenState';
 
 export const DEFAULT_THANK_YOU_HTML =

@@ -7,9 +7,9 @@
  * settings ask for test handles; a normal build never does.
  */
 import { NavigationActions } from '../../core/navigation/navigationActions';
-import { resumeIncompleteSurvey } from '../actions/startSurvey';
+import { resumeIncompleteSurvey, startSurvey } from '../actions/startSurvey';
 import type { StoredSession } from '../../engine';
-import { requestValidations, startSurvey } from './sessionBindings';
+import { requestValidations } from '../actions/sessionCreators';
 
 interface StoreLike {
   dispatch(action: unknown): unknown;

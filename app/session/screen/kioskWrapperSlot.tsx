@@ -3,7 +3,7 @@
  * they install it here. Without it the form stands on its own.
  */
 import React from 'react';
-import type { ScreenNavigation } from './neighbourBindings';
+import type { ScreenNavigation } from '../../core/navigation/navigationProp';
 
 export type KioskWrapperComponent = React.ComponentType<{ navigation: ScreenNavigation; children: React.ReactNode }>;
 

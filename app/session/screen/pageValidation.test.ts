@@ -1,4 +1,4 @@
-import { householdWater } from '../../../test/fixtures/surveys';
+import { householdWater } from '@fixtures/surveys';
 import { setLocale } from '../../i18n';
 import { validatePage } from './pageValidation';
 

@@ -7,7 +7,7 @@ import { Platform } from 'react-native';
 import { checkForValidation, createSandboxPatternMatcher, type CustomPatternMatcher, type QuestionResponses, type Section, type ValidationOutcome } from '../../engine';
 import { translate } from '../../i18n';
 import { loadScriptEngine, type ScriptContext } from '../../platform/scriptEngine';
-import type { SectionActions } from './sessionBindings';
+import type { SectionActions } from '../actions/sectionActions';
 
 let matcher: Promise<CustomPatternMatcher> | null = null;
 

@@ -3,9 +3,9 @@
  * the renderer does with it, instead of every store value of the page. The
  * section card builds it; renderers read only from it.
  */
-import type { AnswerEntry, RendererExtras, Section } from '../../engine';
+import type { AnswerEntry, RendererExtras, Section, SessionMetaData } from '../../engine';
 import type { LocaleSettingsView, SectionCardProps, ThemesSettingsView } from './sectionCardProps';
-import { SECTION_ACTION_NAMES, type SectionActions, type SessionMetaData } from './sessionBindings';
+import { SECTION_ACTION_NAMES, type SectionActions } from '../actions/sectionActions';
 
 /** What a renderer may do: record answers, and move or lock the page's scrolling. */
 export interface QuestionActions extends SectionActions {

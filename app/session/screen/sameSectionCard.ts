@@ -6,9 +6,8 @@
  * counting as changed only by what a card can show of it: the score only for a
  * section whose texts pipe it, the visit lists (which no card draws) never.
  */
-import type { Section } from '../../engine';
+import type { Section, SessionMetaData } from '../../engine';
 import type { SectionCardProps } from './sectionCardProps';
-import type { SessionMetaData } from './sessionBindings';
 
 /** What the walk keeps of the pages and sections shown; no card draws it. */
 const VISIT_BOOKKEEPING: ReadonlySet<string> = new Set(['visited', 'visitedBlock', 'visitedBlockWithSections', 'sectionID', 'sectionIDX']);

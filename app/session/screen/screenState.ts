@@ -1,7 +1,7 @@
 /** The store as the take-survey screens read it, and the small reads they share. */
 import { isFlagSet, QuestionHelper } from '../../engine';
 import type { NavigationRoute } from '../../core/navigation/navigationTypes';
-import type { SessionRootState } from './sessionBindings';
+import type { SessionRootState } from '../adapters/rootState';
 import type { LocaleSettingsView, ThemesSettingsView } from './sectionCardProps';
 
 export interface ScreenRootState extends SessionRootState {

@@ -3,8 +3,9 @@
  * section, its place on the page and the actions. The card hands its renderer
  * the question view built from these (questionView.ts).
  */
-import type { AnswerEntry, Section } from '../../engine';
-import type { SectionActions, SessionMetaData, TakeSurveyNavigationActions } from './sessionBindings';
+import type { AnswerEntry, Section, SessionMetaData } from '../../engine';
+import type { SectionActions } from '../actions/sectionActions';
+import type { TakeSurveyNavigationActions } from '../actions/takeSurveyNavigation';
 
 /** The section list's store values, handed to every card and renderer as they stand. */
 export interface SectionListStoreProps {

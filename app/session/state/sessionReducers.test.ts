@@ -1,4 +1,4 @@
-import { householdWater } from '../../../test/fixtures/surveys';
+import { householdWater } from '@fixtures/surveys';
 import { currentSurveyMetadata } from './metadataReducer';
 import { currentBlock, runningBlocks } from './pageReducers';
 import { currentResponse, requestKioskPinContainer, requestValidation, validationErrors } from './responseReducers';

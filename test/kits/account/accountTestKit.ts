@@ -5,20 +5,20 @@
 // storage, reachability, crash reports and banners are watched through spies.
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
-import { installNativeModules, uninstallNativeModules } from '../../../app/core/nativeModules';
-import { buildHostModule, DONE_CALLBACK, NONE, SUCCESS_FAILURE, TEXT_CALLBACK, type HostStores } from '../../../host';
-import { createTestHost, type TestHost } from '../../../host/testing/testHost';
+import { installNativeModules, uninstallNativeModules } from '@core/nativeModules';
+import { buildHostModule, DONE_CALLBACK, NONE, SUCCESS_FAILURE, TEXT_CALLBACK, type HostStores } from '@host';
+import { createTestHost, type TestHost } from '@host/testing/testHost';
 import { startServer, type RunningServer } from '../../../server/startServer';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as crash from '../../../app/core/analytics/CrashReporter';
-import * as banner from '../../../app/core/banner/showDropDownAlertMessage';
-import { overrideAppConfig } from '../../../app/core/config/overrideForTests';
+import * as crash from '@core/analytics/CrashReporter';
+import * as banner from '@core/banner/showDropDownAlertMessage';
+import { overrideAppConfig } from '@core/config/overrideForTests';
 import { wireApp } from '../../../app/wireApp';
-import * as networkState from '../../../app/platform/networkState';
-import * as protectedStorage from '../../../app/platform/protectedStorage';
-import { deviceAuditReducer, deviceAuditResponsesReducer } from '../../../app/account/deviceAudit/deviceAuditReducers';
-import { setFetch } from '../../../app/account/http/httpClient';
-import { synchronizationMetaDataReducer } from '../../../app/account/sync/syncReducer';
+import * as networkState from '@platform/networkState';
+import * as protectedStorage from '@platform/protectedStorage';
+import { deviceAuditReducer, deviceAuditResponsesReducer } from '@account/deviceAudit/deviceAuditReducers';
+import { setFetch } from '@account/http/httpClient';
+import { synchronizationMetaDataReducer } from '@account/sync/syncReducer';
 import { nodeFetch } from './nodeFetch';
 
 /** Test forms of the two device modules the upload needs, over the host's own audit store. */

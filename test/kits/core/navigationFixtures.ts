@@ -1,7 +1,7 @@
 /** Builds navigation states by sending actions, as the app does, for tests. */
-import { NavigationActions, StackActions, type NavigationAction } from '../../../app/core/navigation/navigationActions';
-import { createInitialNavigationState, navigationReducer } from '../../../app/core/navigation/navigationReducer';
-import type { NavigationState } from '../../../app/core/navigation/navigationTypes';
+import { NavigationActions, StackActions, type NavigationAction } from '@core/navigation/navigationActions';
+import { createInitialNavigationState, navigationReducer } from '@core/navigation/navigationReducer';
+import type { NavigationState } from '@core/navigation/navigationTypes';
 
 export function stateAfter(...actions: NavigationAction[]): NavigationState {
   return actions.reduce<NavigationState>((state, action) => navigationReducer(state, action), createInitialNavigationState());

@@ -2,10 +2,10 @@
  * Test support only: real QuickJS contexts for the engine's tests, and small
  * survey builders. Production callers inject their context themselves.
  */
-import { loadScriptEngine, type ScriptEngine } from '../../../app/platform/scriptEngine';
-import type { AnswerOption, Question, Section, Survey } from '../../../app/engine/model/survey';
-import type { ScriptFailure, ScriptSandbox } from '../../../app/engine/logic/ScriptSandbox';
-import { SessionScripts, type SessionScriptsOptions } from '../../../app/engine/logic/SessionScripts';
+import { loadScriptEngine, type ScriptEngine } from '@platform/scriptEngine';
+import type { AnswerOption, Question, Section, Survey } from '@engine/model/survey';
+import type { ScriptFailure, ScriptSandbox } from '@engine/logic/ScriptSandbox';
+import { SessionScripts, type SessionScriptsOptions } from '@engine/logic/SessionScripts';
 
 let engine: ScriptEngine | undefined;
 

@@ -6,15 +6,15 @@
  * session's actions (test/kits/session/drive.ts), so engine tests, session
  * tests and the next-page bench drive sessions the same way.
  */
-import { AnswerListOperations } from '../../../app/engine/answers/answerListOperations';
-import type { SessionScripts } from '../../../app/engine/logic/SessionScripts';
-import type { AnswerEntry, QuestionResponses, SurveyPages } from '../../../app/engine/model/answers';
-import type { Section, Survey } from '../../../app/engine/model/survey';
-import { INITIAL_SESSION_METADATA, type EngineSessionState } from '../../../app/engine/pages/sessionTypes';
-import { createSession, type Session } from '../../../app/engine/session/createSession';
-import { createMemorySessionStore, type MemorySessionStore } from '../../../app/engine/session/memoryStore';
-import type { BackStep, NextStep } from '../../../app/engine/session/sessionTypes';
-import { sectionIdsOf } from '../../../app/engine/session/visits';
+import { AnswerListOperations } from '@engine/answers/answerListOperations';
+import type { SessionScripts } from '@engine/logic/SessionScripts';
+import type { AnswerEntry, QuestionResponses, SurveyPages } from '@engine/model/answers';
+import type { Section, Survey } from '@engine/model/survey';
+import { INITIAL_SESSION_METADATA, type EngineSessionState } from '@engine/pages/sessionTypes';
+import { createSession, type Session } from '@engine/session/createSession';
+import { createMemorySessionStore, type MemorySessionStore } from '@engine/session/memoryStore';
+import type { BackStep, NextStep } from '@engine/session/sessionTypes';
+import { sectionIdsOf } from '@engine/session/visits';
 
 export const ids = sectionIdsOf;
 

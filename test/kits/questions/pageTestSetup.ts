@@ -5,11 +5,11 @@
  * sections under test need no scripts), timers are fake so that the renderers'
  * delays run on `flush`, and the renderers' console chatter is silenced.
  */
-jest.mock('../../../app/session/screen/sessionBindings', () => ({
-  ...jest.requireActual('../../../app/session/screen/sessionBindings'),
+jest.mock('@session/actions/takeSurveyNavigation', () => ({
+  ...jest.requireActual('@session/actions/takeSurveyNavigation'),
   mapTakeSurveyNavigationActions: () => ({ handleNextButtonPress: async () => ({ ok: true }), handleBackButtonPress: async () => ({ ok: true }) }),
 }));
-jest.mock('../../../app/platform/scriptEngine', () => ({ loadScriptEngine: () => Promise.reject(new Error('not in this test')) }));
+jest.mock('@platform/scriptEngine', () => ({ loadScriptEngine: () => Promise.reject(new Error('not in this test')) }));
 
 beforeEach(() => {
   jest.useFakeTimers();

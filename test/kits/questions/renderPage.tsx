@@ -8,16 +8,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider, useDispatch, useSelector } from 'react-redux';
-import type { AnswerEntry, Section } from '../../../app/engine';
-import { Footer } from '../../../app/session/screen/Footer';
-import { preloadLazySectionRenderers } from '../../../app/session/screen/lazySectionRenderer';
-import { questionViewOf } from '../../../app/session/screen/questionView';
-import { SectionList } from '../../../app/session/screen/SectionList';
+import type { AnswerEntry, Section } from '@engine';
+import { Footer } from '@session/screen/Footer';
+import { preloadLazySectionRenderers } from '@session/screen/lazySectionRenderer';
+import { questionViewOf } from '@session/screen/questionView';
+import { SectionList } from '@session/screen/SectionList';
 import { createScreenStore, type ScreenStoreOptions } from '../session/screen/screenStore';
-import { EditableSectionCard, type EditableSectionCardProps } from '../../../app/screens/responses/EditableSectionCard';
-import '../../../app/questions/choice/index';
-import '../../../app/questions/text/index';
-import '../../../app/questions/matrix/index';
+import { EditableSectionCard, type EditableSectionCardProps } from '@screens/responses/EditableSectionCard';
+import '@questions/choice/index';
+import '@questions/text/index';
+import '@questions/matrix/index';
 
 export const flush = async (ms = 0) => {
   await act(async () => {
@@ -85,7 +85,7 @@ export function renderEditorCard(section: Section, options: AloneOptions) {
 
 async function renderConnected(section: Section, options: AloneOptions, draw: (card: Record<string, unknown>) => React.JSX.Element, sectionOfPage = false) {
   const made = createScreenStore({ ...options, page: options.page ?? [section] });
-  const { mapSectionActions } = jest.requireActual('../../../app/session/actions/sectionActions') as typeof import('../../../app/session/actions/sectionActions');
+  const { mapSectionActions } = jest.requireActual('@session/actions/sectionActions') as typeof import('@session/actions/sectionActions');
   function Connected() {
     const state = useSelector((root: any) => root) as any;
     const send = useDispatch();

@@ -3,13 +3,13 @@
  * through the section actions and walked through the page-flow actions, which
  * run the engine's session object.
  */
-import type { AnswerEntry, EngineSessionState, Survey } from '../../../app/engine';
+import type { AnswerEntry, EngineSessionState, Survey } from '@engine';
 import { householdWater } from '../../fixtures/surveys';
 import { scenario, type AnswerWay } from '../engine/scenario';
-import { mapSectionActions } from '../../../app/session/actions/sectionActions';
-import { processBackButtonClick, processNextButtonClick } from '../../../app/session/actions/pageFlow';
-import { pageSavesSettled } from '../../../app/session/actions/pageSaves';
-import { startSurvey } from '../../../app/session/actions/startSurvey';
+import { mapSectionActions } from '@session/actions/sectionActions';
+import { processBackButtonClick, processNextButtonClick } from '@session/actions/pageFlow';
+import { pageSavesSettled } from '@session/actions/pageSaves';
+import { startSurvey } from '@session/actions/startSurvey';
 import type { SessionHarness } from './sessionHarness';
 
 const OPERATIONS = { choose: 'addUpdateAnswer', tick: 'addOrAppendAnswer', type: 'addUpdateAnswer' } as const satisfies Record<AnswerWay, string>;

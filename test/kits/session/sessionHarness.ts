@@ -7,18 +7,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
-import { initialSynchronizationMetaData } from '../../../app/account';
-import * as syncEngine from '../../../app/account/sync/syncEngine';
-import type { UploadParams } from '../../../app/account/sync/uploadParams';
+import { initialSynchronizationMetaData } from '@account';
+import * as syncEngine from '@account/sync/syncEngine';
+import type { UploadParams } from '@account/sync/uploadParams';
 import { rootReducer } from '../../../app/rootReducer';
-import * as protectedStorage from '../../../app/platform/protectedStorage';
-import { installNativeModules, uninstallNativeModules, type NativeModule, type NativeModuleName } from '../../../app/core/nativeModules';
-import { createTestHost, registerReply, sync, type TestHost } from '../../../host/testing/testHost';
-import { samplePackage } from '../../../host/testing/samplePackage';
+import * as protectedStorage from '@platform/protectedStorage';
+import { installNativeModules, uninstallNativeModules, type NativeModule, type NativeModuleName } from '@core/nativeModules';
+import { createTestHost, registerReply, sync, type TestHost } from '@host/testing/testHost';
+import { samplePackage } from '@host/testing/samplePackage';
 import { surveyFixtureRecords } from '../../fixtures/surveys';
-import { resetSessionServices, setSessionServices, type SessionServices } from '../../../app/session/adapters/sessionServices';
-import type { DeviceSettingsView, SessionRootState } from '../../../app/session/adapters/rootState';
-import { closeSessionScripts } from '../../../app/session/actions/sessionScripts';
+import { resetSessionServices, setSessionServices, type SessionServices } from '@session/adapters/sessionServices';
+import type { DeviceSettingsView, SessionRootState } from '@session/adapters/rootState';
+import { closeSessionScripts } from '@session/actions/sessionScripts';
 
 export interface NativeCall {
   module: string;

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { HOST_TIME_LIMIT_MS } from '../../../core/host/hostClient';
-import { installNativeModules, uninstallNativeModules } from '../../../core/nativeModules';
-import { secrets, texts } from '../../../../test/kits/account/screens/memoryStorage';
-import { fakeNavigation, makeTestStore } from '../../../../test/kits/account/screens/screenTestKit';
+import { HOST_TIME_LIMIT_MS } from '@core/host/hostClient';
+import { installNativeModules, uninstallNativeModules } from '@core/nativeModules';
+import { secrets, texts } from '@kits/account/screens/memoryStorage';
+import { fakeNavigation, makeTestStore } from '@kits/account/screens/screenTestKit';
 import { DeviceKey } from './DeviceKey';
 
-jest.mock('../../../platform/keyValueStorage', () => require('../../../../test/kits/account/screens/memoryStorage').keyValueStorage);
-jest.mock('../../../platform/protectedStorage', () => require('../../../../test/kits/account/screens/memoryStorage').protectedStorage);
+jest.mock('@platform/keyValueStorage', () => require('@kits/account/screens/memoryStorage').keyValueStorage);
+jest.mock('@platform/protectedStorage', () => require('@kits/account/screens/memoryStorage').protectedStorage);
 // Server calls are the account actions' concern: here they record what the screen asked for.
 jest.mock('../../sync/syncEngine', () => ({
   ...jest.requireActual('../../sync/syncEngine'),

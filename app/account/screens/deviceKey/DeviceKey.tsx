@@ -4,33 +4,33 @@
  * or "Sync and Reset Device" (upload what is stored, reset the key, sign out).
  * The stored password is never shown: the password field starts empty and masked.
  */
-import MaterialIcons from '../../../core/theme/icons/MaterialIcons';
+import MaterialIcons from '@core/theme/icons/MaterialIcons';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, Modal, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { ALERT_MESSAGE_TYPE_ERROR, showDropDownAlertMessage } from '../../../core/banner/showDropDownAlertMessage';
-import { ROUTES } from '../../../core/navigation/routes';
-import type { ScreenProps } from '../../../core/navigation/screenTypes';
-import { Colors } from '../../../core/theme/colors';
-import { Sizes } from '../../../core/theme/layout';
-import { PositiveButton } from '../../../global/widgets/buttons/PositiveButton';
-import { IconButton } from '../../../global/widgets/buttons/IconButton';
-import { ConfirmAlert } from '../../../global/widgets/dialogs/ConfirmAlert';
-import { LoadingSpinner } from '../../../global/widgets/spinner/LoadingSpinner';
-import { translate , setLocale } from '../../../i18n/strings';
-import { clearError, showLoading } from '../../../core/actions/appActions';
-import { NavigationActions } from '../../../core/navigation/navigationActions';
+import { ALERT_MESSAGE_TYPE_ERROR, showDropDownAlertMessage } from '@core/banner/showDropDownAlertMessage';
+import { ROUTES } from '@core/navigation/routes';
+import type { ScreenProps } from '@core/navigation/screenTypes';
+import { Colors } from '@core/theme/colors';
+import { Sizes } from '@core/theme/layout';
+import { PositiveButton } from '@global/widgets/buttons/PositiveButton';
+import { IconButton } from '@global/widgets/buttons/IconButton';
+import { ConfirmAlert } from '@global/widgets/dialogs/ConfirmAlert';
+import { LoadingSpinner } from '@global/widgets/spinner/LoadingSpinner';
+import { translate , setLocale } from '@i18n/strings';
+import { clearError, showLoading } from '@core/actions/appActions';
+import { NavigationActions } from '@core/navigation/navigationActions';
 import { LOGOUT } from '../../login/loginKeys';
 import { performReset, type LoginParams } from '../../login/loginActions';
 import { clearStoredState } from '../../login/storedLogin';
-import { host } from '../../../core/host/hostClient';
+import { host } from '@core/host/hostClient';
 import { initiateSyncScreen, setSyncScreenState } from '../../sync/syncActions';
 import { doSynchronize, doUploadResponse } from '../../sync/syncEngine';
 import { isBackgroundUploadComplete, isBackgroundUploadInProgress } from '../../sync/syncSelectors';
 import type { UploadParams } from '../../sync/uploadParams';
 import { checkCredentials, MAX_DEVICE_KEY_LENGTH, MAX_PASSWORD_LENGTH } from '../shared/credentials';
 import { useConnected, useDeviceDetails, useErrorRecord, useLanguage, useLocale, useServer, useSpinner, useSyncMetaData, useTheme, useUuid } from '../shared/storeValues';
-import { useScreenTimers } from '../../../global/widgets/useScreenTimers';
+import { useScreenTimers } from '@global/widgets/useScreenTimers';
 import { readStoredCredentials } from '../sync/storedValues';
 import { SynchronizationProgressDialog } from '../sync/SynchronizationProgressDialog';
 import { deviceKeyStyles as styles } from './deviceKeyStyles';

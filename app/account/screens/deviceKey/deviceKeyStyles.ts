@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { Colors } from '../../../core/theme/colors';
-import { Dimension, FontFamily, MarginConstants, PaddingConstants, Sizes, TextSizes } from '../../../core/theme/layout';
+import { Colors } from '@core/theme/colors';
+import { Dimension, FontFamily, MarginConstants, PaddingConstants, Sizes, TextSizes } from '@core/theme/layout';
 
 export const deviceKeyStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.settingsBackground },

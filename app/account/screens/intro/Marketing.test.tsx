@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { MarginConstants } from '@core/theme/layout';
-import { fakeNavigation, makeTestStore } from '../../../../test/kits/account/screens/screenTestKit';
+import { fakeNavigation, makeTestStore } from '@kits/account/screens/screenTestKit';
 import { Marketing } from './Marketing';
 import { textBlockTopMargin } from './MarketingSlide';
 

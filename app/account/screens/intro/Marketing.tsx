@@ -1,12 +1,12 @@
 /** The first signed-out screen: four intro slides and "SIGN IN". */
 import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import type { ScreenProps } from '../../../core/navigation/screenTypes';
-import { ROUTES } from '../../../core/navigation/routes';
-import { appFlavor } from '../../../core/flavor/appFlavor';
-import { Colors } from '../../../core/theme/colors';
-import { FontFamily, MarginConstants, Sizes } from '../../../core/theme/layout';
-import { PositiveButton } from '../../../global/widgets/buttons/PositiveButton';
+import type { ScreenProps } from '@core/navigation/screenTypes';
+import { ROUTES } from '@core/navigation/routes';
+import { appFlavor } from '@core/flavor/appFlavor';
+import { Colors } from '@core/theme/colors';
+import { FontFamily, MarginConstants, Sizes } from '@core/theme/layout';
+import { PositiveButton } from '@global/widgets/buttons/PositiveButton';
 import { introSlides } from './introSlides';
 import { MarketingSlide } from './MarketingSlide';
 import { PageSwiper } from './PageSwiper';

@@ -1,10 +1,10 @@
 /** One intro slide: its background, the brand logo on the first, the title and the description. */
-import MaterialIcons from '../../../core/theme/icons/MaterialIcons';
+import MaterialIcons from '@core/theme/icons/MaterialIcons';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Colors } from '../../../core/theme/colors';
-import { FontFamily, MarginConstants, TextSizes } from '../../../core/theme/layout';
-import { isIPad } from '../../../platform/deviceInfo';
+import { Colors } from '@core/theme/colors';
+import { FontFamily, MarginConstants, TextSizes } from '@core/theme/layout';
+import { isIPad } from '@platform/deviceInfo';
 import { BrandMark } from '../shared/BrandMark';
 import { IntroBackground } from './IntroBackground';
 import type { IntroImage, IntroSlide } from './introSlides';

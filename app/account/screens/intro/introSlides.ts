@@ -1,5 +1,5 @@
 /** The four intro slides, three of them worded for the running flavour. */
-import type { AppFlavor } from '../../../core/flavor/appFlavor';
+import type { AppFlavor } from '@core/flavor/appFlavor';
 
 export type IntroImage = 'bg_with_icons' | 'ms_bg_2' | 'ms_bg_3' | 'ms_bg_4';
 

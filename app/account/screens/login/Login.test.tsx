@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { host } from '../../../core/host/hostClient';
-import { baseState, fakeNavigation, makeTestStore } from '../../../../test/kits/account/screens/screenTestKit';
+import { host } from '@core/host/hostClient';
+import { baseState, fakeNavigation, makeTestStore } from '@kits/account/screens/screenTestKit';
 import { DEMO_CONFIRM_MESSAGE, Login } from './Login';
 
-jest.mock('../../../platform/keyValueStorage', () => require('../../../../test/kits/account/screens/memoryStorage').keyValueStorage);
-jest.mock('../../../platform/protectedStorage', () => require('../../../../test/kits/account/screens/memoryStorage').protectedStorage);
-jest.mock('../../../platform/networkState', () => ({ ...jest.requireActual('../../../platform/networkState'), isNetworkReachable: async () => mockReachable.value }));
-jest.mock('../../../core/config/applicationName', () => ({ getApplicationName: () => mockAppName.value }));
+jest.mock('@platform/keyValueStorage', () => require('@kits/account/screens/memoryStorage').keyValueStorage);
+jest.mock('@platform/protectedStorage', () => require('@kits/account/screens/memoryStorage').protectedStorage);
+jest.mock('@platform/networkState', () => ({ ...jest.requireActual('@platform/networkState'), isNetworkReachable: async () => mockReachable.value }));
+jest.mock('@core/config/applicationName', () => ({ getApplicationName: () => mockAppName.value }));
 // The log-in itself is the account actions' concern: here it only records what the screen asked for.
 jest.mock('../../login/loginActions', () => ({
   ...jest.requireActual('../../login/loginActions'),

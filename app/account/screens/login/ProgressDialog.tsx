@@ -1,9 +1,9 @@
 /** The log-in progress dialog: an activity indicator beside the spinner's message. */
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Colors } from '../../../core/theme/colors';
-import { MarginConstants, TextSizes } from '../../../core/theme/layout';
-import { ModalDialog, type ModalDialogProps } from '../../../global/widgets/dialogs/ModalDialog';
+import { Colors } from '@core/theme/colors';
+import { MarginConstants, TextSizes } from '@core/theme/layout';
+import { ModalDialog, type ModalDialogProps } from '@global/widgets/dialogs/ModalDialog';
 
 export interface ProgressDialogProps extends Omit<ModalDialogProps, 'children'> {
   message: string;

@@ -3,7 +3,7 @@
  * sent: blanks are dropped first (they are never part of a key), then the key
  * must have 5 to 7 characters and the password at least 5.
  */
-import { StringUtils } from '../../../engine/utils/StringUtils';
+import { StringUtils } from '@engine/utils/StringUtils';
 
 export const MIN_DEVICE_KEY_LENGTH = 5;
 export const MAX_DEVICE_KEY_LENGTH = 7;

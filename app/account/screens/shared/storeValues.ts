@@ -3,7 +3,7 @@
  * value as a fallback so that a screen draws before every slice is filled.
  */
 import { useSelector } from 'react-redux';
-import { Colors } from '../../../core/theme/colors';
+import { Colors } from '@core/theme/colors';
 import { initialSynchronizationMetaData, type SynchronizationMetaData } from '../../sync/syncReducer';
 
 export interface SpinnerView {

@@ -6,7 +6,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { decorative, rangeAccessibility } from '../../../global/widgets/accessibility/accessibleProps';
+import { decorative, rangeAccessibility } from '@global/widgets/accessibility/accessibleProps';
 
 export interface DualCircularProgressProps {
   size: number;

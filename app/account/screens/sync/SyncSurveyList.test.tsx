@@ -4,8 +4,8 @@ import { initialSynchronizationMetaData } from '../../sync/syncReducer';
 import { AnimatedDualCircularProgress } from './AnimatedDualCircularProgress';
 import { SyncSurveyList } from './SyncSurveyList';
 
-jest.mock('../../../platform/keyValueStorage', () => require('../../../../test/kits/account/screens/memoryStorage').keyValueStorage);
-jest.mock('../../../platform/protectedStorage', () => require('../../../../test/kits/account/screens/memoryStorage').protectedStorage);
+jest.mock('@platform/keyValueStorage', () => require('@kits/account/screens/memoryStorage').keyValueStorage);
+jest.mock('@platform/protectedStorage', () => require('@kits/account/screens/memoryStorage').protectedStorage);
 
 const locale = { isRTL: false, flexDirection: 'row' as const, textAlign: 'left' as const, progressDirection: '0deg', takeSurveyFlexDirection: 'row' as const };
 const sessions = [{ id: 1, complete: 1 }, { id: 2, isComplete: true }, { id: 3, complete: 1, terminated: true }, { id: 4, complete: 0 }];

@@ -6,10 +6,10 @@
  */
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { PROGRESS_COLOR_INCOMPLETE, PROGRESS_COLOR_TERMINATED, Colors } from '../../../core/theme/colors';
-import { FontFamily, MarginConstants, PaddingConstants, Sizes, TextSizes } from '../../../core/theme/layout';
-import { CommonUtils } from '../../../core/utils/CommonUtils';
-import { translate } from '../../../i18n/strings';
+import { PROGRESS_COLOR_INCOMPLETE, PROGRESS_COLOR_TERMINATED, Colors } from '@core/theme/colors';
+import { FontFamily, MarginConstants, PaddingConstants, Sizes, TextSizes } from '@core/theme/layout';
+import { CommonUtils } from '@core/utils/CommonUtils';
+import { translate } from '@i18n/strings';
 import type { SynchronizationMetaData } from '../../sync/syncReducer';
 import type { LocaleView } from '../shared/storeValues';
 import { AnimatedDualCircularProgress } from './AnimatedDualCircularProgress';

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { secrets, texts } from '../../../../test/kits/account/screens/memoryStorage';
-import { fakeNavigation, makeTestStore } from '../../../../test/kits/account/screens/screenTestKit';
+import { secrets, texts } from '@kits/account/screens/memoryStorage';
+import { fakeNavigation, makeTestStore } from '@kits/account/screens/screenTestKit';
 import { SynchronizationProgressDialog } from './SynchronizationProgressDialog';
 
-jest.mock('../../../platform/keyValueStorage', () => require('../../../../test/kits/account/screens/memoryStorage').keyValueStorage);
-jest.mock('../../../platform/protectedStorage', () => require('../../../../test/kits/account/screens/memoryStorage').protectedStorage);
+jest.mock('@platform/keyValueStorage', () => require('@kits/account/screens/memoryStorage').keyValueStorage);
+jest.mock('@platform/protectedStorage', () => require('@kits/account/screens/memoryStorage').protectedStorage);
 // The upload and download are the sync engine's concern: here they record what the dialog asked for.
 jest.mock('../../sync/syncEngine', () => ({
   ...jest.requireActual('../../sync/syncEngine'),

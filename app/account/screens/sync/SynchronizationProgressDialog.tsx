@@ -4,27 +4,27 @@
  * responses; once the upload is complete and the dialog is still open (not
  * minimised), it downloads the survey package again.
  */
-import MaterialIcons from '../../../core/theme/icons/MaterialIcons';
+import MaterialIcons from '@core/theme/icons/MaterialIcons';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
-import { EVENT_SYNC_MINIMIZE } from '../../../core/analytics/analyticsNames';
-import { Colors } from '../../../core/theme/colors';
-import { FontFamily, MarginConstants, PaddingConstants, Sizes, TextSizes } from '../../../core/theme/layout';
-import { IconButton } from '../../../global/widgets/buttons/IconButton';
-import { FlashMessage } from '../../../global/widgets/flashMessage/FlashMessage';
-import { LoadingSpinner } from '../../../global/widgets/spinner/LoadingSpinner';
-import { translate } from '../../../i18n/strings';
-import { ProgressBar } from '../../../global/widgets/progress/ProgressBar';
-import { clearError } from '../../../core/actions/appActions';
-import { Analytics } from '../../../core/analytics/Analytics';
+import { EVENT_SYNC_MINIMIZE } from '@core/analytics/analyticsNames';
+import { Colors } from '@core/theme/colors';
+import { FontFamily, MarginConstants, PaddingConstants, Sizes, TextSizes } from '@core/theme/layout';
+import { IconButton } from '@global/widgets/buttons/IconButton';
+import { FlashMessage } from '@global/widgets/flashMessage/FlashMessage';
+import { LoadingSpinner } from '@global/widgets/spinner/LoadingSpinner';
+import { translate } from '@i18n/strings';
+import { ProgressBar } from '@global/widgets/progress/ProgressBar';
+import { clearError } from '@core/actions/appActions';
+import { Analytics } from '@core/analytics/Analytics';
 import { downloadDataOnSync } from '../../sync/syncEngine';
 import { BACKGROUND_UPLOAD_INITIAL, clearSyncScreen, setBackgroundUploadStatus, SYNC_STATUS_ERROR, uploadDataViaOnlineConnect, uploadDataViaSyncScreen } from '../../sync/syncActions';
 import { isBackgroundUploadComplete, shouldRunDownloadAPI } from '../../sync/syncSelectors';
 import { useConnected, useDeviceDetails, useErrorRecord, useLanguage, useLocale, useServer, useSpinner, useSyncMetaData, useTheme, useUuid } from '../shared/storeValues';
 import type { SyncDialogHostProps, SyncDialogStoreView } from './dialogTypes';
-import { canHoldPortrait, lockToPortrait, unlockAllOrientations } from '../../../platform/screenOrientation';
+import { canHoldPortrait, lockToPortrait, unlockAllOrientations } from '@platform/screenOrientation';
 import { readStoredCredentials } from './storedValues';
 import { SyncScreenFooter } from './SyncScreenFooter';
 import { SyncSurveyList } from './SyncSurveyList';

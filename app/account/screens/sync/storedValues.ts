@@ -1,7 +1,7 @@
 /** Key-value reads the synchronisation screens make at the moment they act. */
-import { METADATA_KEY } from '../../../core/actions/surveyActions';
-import { INVALID_SURVEY_ID } from '../../../engine/constants/appConstants';
-import { readText } from '../../../platform/keyValueStorage';
+import { METADATA_KEY } from '@core/actions/surveyActions';
+import { INVALID_SURVEY_ID } from '@engine/constants/appConstants';
+import { readText } from '@platform/keyValueStorage';
 import { readStoredLogin } from '../../login/storedLogin';
 
 /** The survey last started, as a whole number; no stored survey gives "no survey" (-1). */

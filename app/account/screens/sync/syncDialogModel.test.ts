@@ -1,6 +1,6 @@
 import { breakdown, cornerButton, footerForm, formatLastSync, headerText, remainingCount, type CornerInput } from './syncDialogModel';
-jest.mock('../../../platform/keyValueStorage', () => require('../../../../test/kits/account/screens/memoryStorage').keyValueStorage);
-jest.mock('../../../platform/protectedStorage', () => require('../../../../test/kits/account/screens/memoryStorage').protectedStorage);
+jest.mock('@platform/keyValueStorage', () => require('@kits/account/screens/memoryStorage').keyValueStorage);
+jest.mock('@platform/protectedStorage', () => require('@kits/account/screens/memoryStorage').protectedStorage);
 
 const t = (key: string) => ({ initialHeaderMessage: 'Init.', downloadMessage: 'Down.', downloadCompleteMessage: 'Up to date.', syncFinishHeaderMessage: 'Collected ${1}. ' } as Record<string, string>)[key] ?? key;
 

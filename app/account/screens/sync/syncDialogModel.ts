@@ -3,8 +3,8 @@
  * button, the remaining count, the footer's form, the survey list's header and
  * the breakdown of a survey's stored sessions.
  */
-import { fillCountPlaceholder } from '../../../i18n/strings';
-import { readStamp, readStampExactly } from '../../../platform/dates';
+import { fillCountPlaceholder } from '@i18n/strings';
+import { readStamp, readStampExactly } from '@platform/dates';
 import { SYNC_STATUS_COMPLETE, SYNC_STATUS_ERROR, SYNC_STATUS_INITIAL, SYNC_STATUS_LOADING } from '../../sync/syncActions';
 
 export type CornerButton = 'close' | 'minimize' | 'none';

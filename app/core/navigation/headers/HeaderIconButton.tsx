@@ -2,10 +2,10 @@
 import MaterialIcons from '../../theme/icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { IconButton } from '../../../global/widgets/buttons/IconButton';
+import { IconButton } from '@global/widgets/buttons/IconButton';
 import { MarginConstants } from '../../theme/layout';
 import { useKioskFlags, useThemeColors } from '../storeView';
-import { translate } from '../../../i18n';
+import { translate } from '@i18n';
 
 export interface HeaderIconButtonProps {
   direction: 'left' | 'right';

@@ -1,7 +1,7 @@
 /** A header's translated title, with one blank on each side. */
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { strings } from '../../../i18n';
+import { strings } from '@i18n';
 import { FontFamily, TextSizes } from '../../theme/layout';
 import { useThemeColors } from '../storeView';
 

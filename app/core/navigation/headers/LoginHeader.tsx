@@ -2,11 +2,11 @@
 import SimpleLineIcons from '../../theme/icons/SimpleLineIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton } from '../../../global/widgets/buttons/IconButton';
+import { IconButton } from '@global/widgets/buttons/IconButton';
 import { Colors } from '../../theme/colors';
 import { MarginConstants } from '../../theme/layout';
 import { HEADER_HEIGHT } from './StackHeader';
-import { translate } from '../../../i18n';
+import { translate } from '@i18n';
 
 export function LoginHeader({ onBack }: { onBack: () => void }): React.JSX.Element {
   return (

@@ -6,12 +6,12 @@ import MaterialIcons from '../../theme/icons/MaterialIcons';
 import SimpleLineIcons from '../../theme/icons/SimpleLineIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { IconButton } from '../../../global/widgets/buttons/IconButton';
+import { IconButton } from '@global/widgets/buttons/IconButton';
 import { FontFamily, MarginConstants, TextSizes } from '../../theme/layout';
 import type { ScreenNavigation } from '../navigationProp';
 import { useLocaleView, useThemeColors } from '../storeView';
 import { HeaderTitle } from './HeaderTitle';
-import { translate } from '../../../i18n';
+import { translate } from '@i18n';
 
 export interface StackHeaderProps {
   text?: string;

@@ -5,7 +5,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { strings } from '../../../i18n';
+import { strings } from '@i18n';
 import { Colors } from '../../theme/colors';
 import { MarginConstants, ToolTipDimensions, TextSizes, FontFamily } from '../../theme/layout';
 import type { ScreenNavigation } from '../navigationProp';

@@ -1,10 +1,10 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import { telemetryLog } from '../../../platform/analyticsFacility';
+import { telemetryLog } from '@platform/analyticsFacility';
 import { BACK, NavigationActions, PUSH } from '../../navigation/navigationActions';
 import type { NavigationState } from '../../navigation/navigationTypes';
 import { screenTrackingMiddleware } from './screenTrackingMiddleware';
 
-jest.mock('../../../platform/analyticsFacility', () => ({ telemetryLog: { record: jest.fn(), entries: jest.fn(), clear: jest.fn() } }));
+jest.mock('@platform/analyticsFacility', () => ({ telemetryLog: { record: jest.fn(), entries: jest.fn(), clear: jest.fn() } }));
 
 // A tiny route tree: the switch shows one stack; navigate and push change its top.
 const leaf = (routeName: string) => ({ key: routeName, routeName });

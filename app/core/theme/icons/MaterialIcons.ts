@@ -5,6 +5,6 @@
  * tens to hundreds of kilobytes for the few dozen icons the app shows.
  */
 import createIconSet from '@expo/vector-icons/createIconSet';
-import glyphMap from '../../../../assets/fonts/MaterialIconsCut.json';
+import glyphMap from '@assets/fonts/MaterialIconsCut.json';
 
-export default createIconSet(glyphMap, 'MaterialIconsCut', require('../../../../assets/fonts/MaterialIconsCut.ttf'));
+export default createIconSet(glyphMap, 'MaterialIconsCut', require('@assets/fonts/MaterialIconsCut.ttf'));

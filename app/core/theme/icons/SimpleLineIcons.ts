@@ -5,6 +5,6 @@
  * tens to hundreds of kilobytes for the few dozen icons the app shows.
  */
 import createIconSet from '@expo/vector-icons/createIconSet';
-import glyphMap from '../../../../assets/fonts/SimpleLineIconsCut.json';
+import glyphMap from '@assets/fonts/SimpleLineIconsCut.json';
 
-export default createIconSet(glyphMap, 'SimpleLineIconsCut', require('../../../../assets/fonts/SimpleLineIconsCut.ttf'));
+export default createIconSet(glyphMap, 'SimpleLineIconsCut', require('@assets/fonts/SimpleLineIconsCut.ttf'));

@@ -5,8 +5,8 @@
  * any icon font.
  */
 import createIconSet from '@expo/vector-icons/createIconSet';
-import glyphMap from '../../../../assets/fonts/CommunityIcons.json';
+import glyphMap from '@assets/fonts/CommunityIcons.json';
 
 export const COMMUNITY_ICONS_FONT = 'CommunityIcons';
 
-export const CommunityIcons = createIconSet(glyphMap, COMMUNITY_ICONS_FONT, require('../../../../assets/fonts/CommunityIcons.ttf'));
+export const CommunityIcons = createIconSet(glyphMap, COMMUNITY_ICONS_FONT, require('@assets/fonts/CommunityIcons.ttf'));

@@ -3,7 +3,7 @@
  * the screens use; the dialogs themselves are the platform layer's.
  */
 import { Alert, Platform } from 'react-native';
-import { showOkAlert, showOkCancelAlert } from '../../../platform/alert';
+import { showOkAlert, showOkCancelAlert } from '@platform/alert';
 
 export class AlertHelper {
   /** Cancellable on phones: a tap outside closes it. */

@@ -5,8 +5,8 @@
  */
 import React from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Colors, textSizeOn } from '../../../core/theme/colors';
-import { FontFamily, PaddingConstants, TextSizes } from '../../../core/theme/layout';
+import { Colors, textSizeOn } from '@core/theme/colors';
+import { FontFamily, PaddingConstants, TextSizes } from '@core/theme/layout';
 import { PipedText } from '../html/PipedText';
 import { IconButton } from './IconButton';
 

@@ -5,8 +5,8 @@
  */
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { buttonColors, readableText } from '../../../core/theme/colors';
-import { FontFamily, PaddingConstants, TextSizes } from '../../../core/theme/layout';
+import { buttonColors, readableText } from '@core/theme/colors';
+import { FontFamily, PaddingConstants, TextSizes } from '@core/theme/layout';
 import { ModalDialog, type ModalDialogProps } from './ModalDialog';
 
 interface DialogButton {

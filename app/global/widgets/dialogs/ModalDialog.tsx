@@ -1,9 +1,9 @@
 /** The modal dialog box: title, an optional circular countdown, content and buttons. */
 import React from 'react';
 import { Modal, Platform, StyleSheet, Text, View, type ModalProps, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { isTablet } from '../../../platform/deviceInfo';
-import { Colors, readableText } from '../../../core/theme/colors';
-import { FontFamily, MarginConstants, PaddingConstants, TextSizes } from '../../../core/theme/layout';
+import { isTablet } from '@platform/deviceInfo';
+import { Colors, readableText } from '@core/theme/colors';
+import { FontFamily, MarginConstants, PaddingConstants, TextSizes } from '@core/theme/layout';
 import { CircularCountdown } from './CircularCountdown';
 
 export interface ModalDialogProps {

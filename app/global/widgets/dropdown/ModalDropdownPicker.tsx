@@ -6,11 +6,11 @@
  * A reader meets a button named by what it chooses and what it shows, which
  * opens a menu of the entries (Escape, or a tap beside it, closes it).
  */
-import MaterialIcons from '../../../core/theme/icons/MaterialIcons';
+import MaterialIcons from '@core/theme/icons/MaterialIcons';
 import React, { useRef, useState } from 'react';
 import { Dimensions, FlatList, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Colors, textColors } from '../../../core/theme/colors';
-import { MarginConstants, Sizes } from '../../../core/theme/layout';
+import { Colors, textColors } from '@core/theme/colors';
+import { MarginConstants, Sizes } from '@core/theme/layout';
 import { accessibleName, spokenText } from '../accessibility/accessibleProps';
 
 export interface ModalDropdownPickerProps<Option extends { text?: string | null }> {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlashMessage, FlashMessageManager, hideMessage, showMessage } from './FlashMessage';
 import type { MessageRecord } from './messageRecord';
-import { buildBannerMessage } from '../../../core/banner/showDropDownAlertMessage';
+import { buildBannerMessage } from '@core/banner/showDropDownAlertMessage';
 import { StyleSheet } from 'react-native';
 
 jest.useFakeTimers();

@@ -7,11 +7,11 @@
 import React from 'react';
 import { Animated, Platform, Pressable, StatusBar, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { FontFamily } from '../../../core/theme/layout';
-import { BannerIcon, isBannerIcon } from '../../../images/bannerIcons';
+import { FontFamily } from '@core/theme/layout';
+import { BannerIcon, isBannerIcon } from '@images/bannerIcons';
 import { BannerController } from './bannerController';
 import { backgroundFor, normaliseIcon, type BannerOptions, type BannerPosition, type MessageRecord } from './messageRecord';
-import { labelOn } from '../../../core/theme/colors';
+import { labelOn } from '@core/theme/colors';
 
 export type { MessageRecord } from './messageRecord';
 

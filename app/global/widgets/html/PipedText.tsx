@@ -7,8 +7,8 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
-import { parseText } from '../../../engine/logic/piping';
-import { StringUtils } from '../../../engine/utils/StringUtils';
+import { parseText } from '@engine/logic/piping';
+import { StringUtils } from '@engine/utils/StringUtils';
 import { HtmlText } from './HtmlText';
 import { escapeHtml } from './sanitizeHtml';
 

@@ -1,10 +1,10 @@
 /** One expandable row of an accordion; the list keeps one panel open at a time. */
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Colors, textColors } from '../../../core/theme/colors';
-import { AnimatedIcon } from '../../../core/theme/icons/AnimatedIcon';
-import { FontFamily, MarginConstants, PaddingConstants, TextSizes } from '../../../core/theme/layout';
-import { useOrientation } from '../../../core/theme/useOrientation';
+import { Colors, textColors } from '@core/theme/colors';
+import { AnimatedIcon } from '@core/theme/icons/AnimatedIcon';
+import { FontFamily, MarginConstants, PaddingConstants, TextSizes } from '@core/theme/layout';
+import { useOrientation } from '@core/theme/useOrientation';
 import { accessibleName, spokenText } from '../accessibility/accessibleProps';
 import { PipedText } from '../html/PipedText';
 

@@ -5,7 +5,7 @@
  */
 import React, { useEffect } from 'react';
 import { LayoutAnimation, Platform, StyleSheet, UIManager, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Colors } from '../../../core/theme/colors';
+import { Colors } from '@core/theme/colors';
 import { rangeAccessibility } from '../accessibility/accessibleProps';
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);

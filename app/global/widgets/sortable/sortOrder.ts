@@ -12,7 +12,7 @@
  * - a row further away (a fast movement) gets the active key by one removal
  *   and one insertion, not by a chain of swaps.
  */
-import { ArrayUtils } from '../../../engine';
+import { ArrayUtils } from '@engine';
 
 export type Heights = Readonly<Record<string, number>>;
 

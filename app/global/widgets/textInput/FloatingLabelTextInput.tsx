@@ -28,8 +28,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Colors, readableText, textColors } from '../../../core/theme/colors';
-import { FontFamily, TextSizes } from '../../../core/theme/layout';
+import { Colors, readableText, textColors } from '@core/theme/colors';
+import { FontFamily, TextSizes } from '@core/theme/layout';
 import { spokenText } from '../accessibility/accessibleProps';
 import { holdPendingEdit } from '../pendingEdits';
 import { AllowedCharacterSet, filterAllowedCharacters, type AllowedCharacters } from './AllowedCharacterSet';

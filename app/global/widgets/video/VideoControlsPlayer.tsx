@@ -5,11 +5,11 @@
  * controls only ask for them through `handleFullScreenVideo`; a seek is the
  * player's own business.
  */
-import MaterialIcons from '../../../core/theme/icons/MaterialIcons';
+import MaterialIcons from '@core/theme/icons/MaterialIcons';
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { VideoSurface, type VideoProgress, type VideoSurfaceHandle } from '../../../platform/videoSurface';
-import { translate } from '../../../i18n';
+import { VideoSurface, type VideoProgress, type VideoSurfaceHandle } from '@platform/videoSurface';
+import { translate } from '@i18n';
 
 /** What the player view and the controls both take from their caller. */
 export interface VideoPlaybackProps {

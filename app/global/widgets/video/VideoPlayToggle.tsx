@@ -3,10 +3,10 @@
  * colour, labelled by what a press does. The caller owns `paused` and what a
  * press changes.
  */
-import MaterialIcons from '../../../core/theme/icons/MaterialIcons';
+import MaterialIcons from '@core/theme/icons/MaterialIcons';
 import React from 'react';
 import { Pressable, type PressableProps } from 'react-native';
-import { translate } from '../../../i18n';
+import { translate } from '@i18n';
 
 export interface VideoPlayToggleProps extends Omit<PressableProps, 'children'> {
   paused: boolean;

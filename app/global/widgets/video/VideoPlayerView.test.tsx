@@ -2,12 +2,12 @@
 /* eslint-disable react-hooks/immutability, react-hooks/refs */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useRef, useState } from 'react';
-import type { VideoSurfaceProps } from '../../../platform/videoSurfaceShape';
+import type { VideoSurfaceProps } from '@platform/videoSurfaceShape';
 import { VideoPlayerView, type VideoPlayerViewProps } from './VideoPlayerView';
 
 // Every surface made, with the props of its latest draw: a new entry is a new player.
 const mockSurfaces: { props: VideoSurfaceProps; draws: number }[] = [];
-jest.mock('../../../platform/videoSurface', () => {
+jest.mock('@platform/videoSurface', () => {
   const { forwardRef, useRef: useMockRef } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {

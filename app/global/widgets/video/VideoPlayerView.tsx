@@ -10,11 +10,11 @@
  */
 import React from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { Sizes } from '../../../core/theme/layout';
-import type { VideoProgress } from '../../../platform/videoSurface';
+import { Sizes } from '@core/theme/layout';
+import type { VideoProgress } from '@platform/videoSurface';
 import { VideoControlsPlayer, type VideoPlaybackProps } from './VideoControlsPlayer';
 
-export type { VideoProgress } from '../../../platform/videoSurface';
+export type { VideoProgress } from '@platform/videoSurface';
 
 export interface VideoPlayerViewProps extends VideoPlaybackProps {
   /** The location of the video to play. */

@@ -6,7 +6,7 @@
  * `playerProps` hands that state to the player in one spread.
  */
 import { useRef, useState } from 'react';
-import type { VideoProgress } from '../../../platform/videoSurface';
+import type { VideoProgress } from '@platform/videoSurface';
 
 export function useVideoPlayback(startPaused = true) {
   const [paused, setPaused] = useState(startPaused);

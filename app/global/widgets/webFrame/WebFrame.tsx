@@ -9,10 +9,10 @@ import React, { useCallback, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
-import { localPagesFolderUrl } from '../../../platform/localPagesBase';
+import { localPagesFolderUrl } from '@platform/localPagesBase';
 import { deliverScript, isInPageFolder, localPageFileUrl } from './phonePage';
 import type { WebFrameProps } from './webFrameProps';
-import { translate } from '../../../i18n';
+import { translate } from '@i18n';
 
 export function WebFrame({ uri, height, onMessage, onLoadEnd, title, testID }: WebFrameProps) {
   const view = useRef<WebView>(null);

@@ -4,8 +4,8 @@
 // files and hands them over. Read once; should that fail the pages keep their
 // stand-in fonts.
 import { Asset } from 'expo-asset';
-import { TEXT_FACE_FILES, type TextFaceFile } from '../../../core/theme/fonts';
-import { FontFamily } from '../../../core/theme/layout';
+import { TEXT_FACE_FILES, type TextFaceFile } from '@core/theme/fonts';
+import { FontFamily } from '@core/theme/layout';
 
 const FACES: readonly string[] = [FontFamily.Regular, FontFamily.Medium];
 

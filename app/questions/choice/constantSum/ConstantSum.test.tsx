@@ -1,11 +1,11 @@
-import '../../../../test/kits/questions/pageTestSetup';
+import '@kits/questions/pageTestSetup';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import type { AnswerOption, Section } from '../../../engine';
-import { householdWater } from '../../../../test/fixtures/surveys';
-import { flush, renderPage } from '../../../../test/kits/questions/renderPage';
+import type { AnswerOption, Section } from '@engine';
+import { householdWater } from '@fixtures/surveys';
+import { flush, renderPage } from '@kits/questions/renderPage';
 import { decimalsOf, moveSlider, sliderStep } from './constantSumRules';
 
-jest.mock('@react-native-assets/slider', () => require('../../../../test/kits/questions/sliderMock'));
+jest.mock('@react-native-assets/slider', () => require('@kits/questions/sliderMock'));
 
 const option = (id: number, text: string): AnswerOption => ({ id, questionID: 981, text, answerGroupID: 0, score: 0 });
 const options = [option(1, 'Price'), option(2, 'Taste'), option(3, 'Packaging')];

@@ -7,14 +7,14 @@
  */
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Colors, readableText, textColors } from '../../../core/theme/colors';
-import { FontFamily, MarginConstants, PaddingConstants, TextSizes } from '../../../core/theme/layout';
-import { questionSubtypeCodes, type AnswerOption } from '../../../engine';
-import { PipedText } from '../../../global/widgets/html/PipedText';
-import { AllowedCharacterSet } from '../../../global/widgets/textInput/AllowedCharacterSet';
-import { FloatingLabelTextInput } from '../../../global/widgets/textInput/FloatingLabelTextInput';
-import type { QuestionViewProps } from '../../../session/screen/questionView';
-import { useLatest } from '../../../session/widgets/useLatest';
+import { Colors, readableText, textColors } from '@core/theme/colors';
+import { FontFamily, MarginConstants, PaddingConstants, TextSizes } from '@core/theme/layout';
+import { questionSubtypeCodes, type AnswerOption } from '@engine';
+import { PipedText } from '@global/widgets/html/PipedText';
+import { AllowedCharacterSet } from '@global/widgets/textInput/AllowedCharacterSet';
+import { FloatingLabelTextInput } from '@global/widgets/textInput/FloatingLabelTextInput';
+import type { QuestionViewProps } from '@session/screen/questionView';
+import { useLatest } from '@session/widgets/useLatest';
 import { ValueSlider } from '../sliders/ValueSlider';
 import {
   constantSumAnswers,
@@ -31,7 +31,7 @@ import {
   withDecimals,
   type Values,
 } from './constantSumRules';
-import { spokenAnswerText } from '../../../session/widgets/questionTextHelpers';
+import { spokenAnswerText } from '@session/widgets/questionTextHelpers';
 
 const TRANSPARENT_STRIP = ['transparent', 'transparent', 'transparent'];
 const STRIP_STOPS = [0.33, 0.66, 1];

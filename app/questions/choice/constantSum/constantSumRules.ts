@@ -3,8 +3,8 @@
  * step, how values are written, the start values, a slider move with its cap
  * at the total, a field edit, and the recorded list.
  */
-import { answerCodeOf, idEquals, type AnswerEntry, type AnswerOption, type Section } from '../../../engine';
-import { SLIDER_STEP_FIELD, sliderStepText, type SliderStepField } from '../../../platform/sliderStep';
+import { answerCodeOf, idEquals, type AnswerEntry, type AnswerOption, type Section } from '@engine';
+import { SLIDER_STEP_FIELD, sliderStepText, type SliderStepField } from '@platform/sliderStep';
 
 export type Value = number | string;
 export type Values = Readonly<Record<string, Value>>;

@@ -4,14 +4,14 @@
  * the window) and back; a double tap toggles a twofold zoom, for a mouse.
  * The hardware back button does not close it: only the close icon does.
  */
-import MaterialIcons from '../../../core/theme/icons/MaterialIcons';
+import MaterialIcons from '@core/theme/icons/MaterialIcons';
 import React, { useMemo, useState } from 'react';
 import { Dimensions, Image, Modal, PanResponder, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import { Colors } from '../../../core/theme/colors';
-import { Sizes } from '../../../core/theme/layout';
-import { escapeCloses } from '../../../global/widgets/accessibility/accessibleProps';
-import { translate } from '../../../i18n';
-import { isTablet } from '../../../platform/deviceInfo';
+import { Colors } from '@core/theme/colors';
+import { Sizes } from '@core/theme/layout';
+import { escapeCloses } from '@global/widgets/accessibility/accessibleProps';
+import { translate } from '@i18n';
+import { isTablet } from '@platform/deviceInfo';
 import { clampZoom, touchDistance, zoomBox } from './zoomGeometry';
 
 // Measured once, when the module loads.

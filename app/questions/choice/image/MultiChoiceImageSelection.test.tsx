@@ -1,8 +1,8 @@
-import '../../../../test/kits/questions/pageTestSetup';
+import '@kits/questions/pageTestSetup';
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { AnswerOption, Section } from '../../../engine';
-import { householdWater } from '../../../../test/fixtures/surveys';
-import { flush, renderPage } from '../../../../test/kits/questions/renderPage';
+import type { AnswerOption, Section } from '@engine';
+import { householdWater } from '@fixtures/surveys';
+import { flush, renderPage } from '@kits/questions/renderPage';
 
 const option = (id: number, text: string, extra: Partial<AnswerOption> = {}): AnswerOption => ({ id, questionID: 991, text, url: `https://pictures.test/${id}.png`, answerGroupID: 0, score: 0, ...extra });
 const pictures = (defaults: number[] = []): Section => ({

@@ -6,17 +6,17 @@
  */
 import React, { useRef, useState } from 'react';
 import { View } from 'react-native';
-import { Colors } from '../../../core/theme/colors';
-import { answerCodeOf, idEquals, isFlagSet, QuestionHelper, type AnswerOption } from '../../../engine';
-import type { QuestionViewProps } from '../../../session/screen/questionView';
-import { useLatest } from '../../../session/widgets/useLatest';
+import { Colors } from '@core/theme/colors';
+import { answerCodeOf, idEquals, isFlagSet, QuestionHelper, type AnswerOption } from '@engine';
+import type { QuestionViewProps } from '@session/screen/questionView';
+import { useLatest } from '@session/widgets/useLatest';
 import { useCreationSelectionOfView } from '../shared/useCreationSelection';
 import { imageMultiCommentEntry, imageToggleEntry } from './imageChoiceEntries';
 import { ImageOption, type ImageCommentRecord } from './ImageOption';
 import { imageOptionStyles } from './imageOptionStyles';
 import { isChosenPicture, tapPicture, type ChosenPicture } from './imageSelection';
-import { groupOf } from '../../../global/widgets/accessibility/accessibleProps';
-import { spokenQuestionText } from '../../../session/widgets/questionTextHelpers';
+import { groupOf } from '@global/widgets/accessibility/accessibleProps';
+import { spokenQuestionText } from '@session/widgets/questionTextHelpers';
 
 export function MultiChoiceImageSelection({ view }: QuestionViewProps): React.JSX.Element {
   const { section, answers, locale, theme } = view;

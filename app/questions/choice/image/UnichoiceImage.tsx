@@ -6,15 +6,15 @@
  */
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { Colors } from '../../../core/theme/colors';
-import { answerCodeOf, idEquals, isFlagSet, singleChoiceTextEntry, type AnswerOption } from '../../../engine';
-import type { QuestionViewProps } from '../../../session/screen/questionView';
-import { RadioGroup } from '../../../session/widgets/RadioGroup';
+import { Colors } from '@core/theme/colors';
+import { answerCodeOf, idEquals, isFlagSet, singleChoiceTextEntry, type AnswerOption } from '@engine';
+import type { QuestionViewProps } from '@session/screen/questionView';
+import { RadioGroup } from '@session/widgets/RadioGroup';
 import { AnswerOptionHelper, takesText } from '../shared/AnswerOptionHelper';
 import { useSingleChoice } from '../shared/useSingleChoice';
 import { ImageOption, type ImageCommentRecord } from './ImageOption';
 import { imageOptionStyles } from './imageOptionStyles';
-import { spokenQuestionText } from '../../../session/widgets/questionTextHelpers';
+import { spokenQuestionText } from '@session/widgets/questionTextHelpers';
 
 export function UnichoiceImage({ view }: QuestionViewProps): React.JSX.Element {
   const { section, answers, locale, theme } = view;

@@ -4,7 +4,7 @@
  * kind. The single-choice picture question records the engine's single-choice
  * entries.
  */
-import { answerCodeOf, isFlagSet, type AnswerEntry, type AnswerOption, type Section } from '../../../engine';
+import { answerCodeOf, isFlagSet, type AnswerEntry, type AnswerOption, type Section } from '@engine';
 import { AnswerOptionHelper } from '../shared/AnswerOptionHelper';
 
 /** A toggle of a picture in the multiple choice. */

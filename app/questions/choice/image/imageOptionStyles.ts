@@ -1,8 +1,8 @@
 /** The style sheet of picture options: the single and multiple image choice and the picture smileys. */
 import { StyleSheet } from 'react-native';
-import { Colors, textColors } from '../../../core/theme/colors';
-import { FontFamily, MarginConstants, PaddingConstants, Sizes, TextSizes } from '../../../core/theme/layout';
-import { isTablet } from '../../../platform/deviceInfo';
+import { Colors, textColors } from '@core/theme/colors';
+import { FontFamily, MarginConstants, PaddingConstants, Sizes, TextSizes } from '@core/theme/layout';
+import { isTablet } from '@platform/deviceInfo';
 
 export const imageOptionStyles = StyleSheet.create({
   cardContainer: { flex: 1, flexWrap: 'wrap', justifyContent: 'space-around' },

@@ -1,5 +1,5 @@
 /** The chosen pictures of the multiple choice after a tap: exclusive options stand alone. */
-import { idEquals, isFlagSet, type AnswerOption } from '../../../engine';
+import { idEquals, isFlagSet, type AnswerOption } from '@engine';
 
 export interface ChosenPicture {
   id?: number;

@@ -4,21 +4,21 @@
  * modal; closing the modal after a change stores the whole selection at once.
  * A stored "other" option gets a text field under the button.
  */
-import MaterialIcons from '../../../core/theme/icons/MaterialIcons';
+import MaterialIcons from '@core/theme/icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Colors, readableText } from '../../../core/theme/colors';
-import { FontFamily, MarginConstants, PaddingConstants, TextSizes } from '../../../core/theme/layout';
-import { idEquals, StringUtils, type AnswerEntry, type AnswerOption } from '../../../engine';
-import { PipedText } from '../../../global/widgets/html/PipedText';
-import { FloatingLabelTextInput } from '../../../global/widgets/textInput/FloatingLabelTextInput';
-import { translate } from '../../../i18n';
-import type { QuestionViewProps } from '../../../session/screen/questionView';
-import { useLatest } from '../../../session/widgets/useLatest';
+import { Colors, readableText } from '@core/theme/colors';
+import { FontFamily, MarginConstants, PaddingConstants, TextSizes } from '@core/theme/layout';
+import { idEquals, StringUtils, type AnswerEntry, type AnswerOption } from '@engine';
+import { PipedText } from '@global/widgets/html/PipedText';
+import { FloatingLabelTextInput } from '@global/widgets/textInput/FloatingLabelTextInput';
+import { translate } from '@i18n';
+import type { QuestionViewProps } from '@session/screen/questionView';
+import { useLatest } from '@session/widgets/useLatest';
 import { buttonText, clearingEntry, otherOptionOf, otherTextEntry, selectListEntries, type ChosenRecord } from './listSelection';
 import { MultiSelectSearchModal } from './MultiSelectSearchModal';
-import { accessibleName, spokenText } from '../../../global/widgets/accessibility/accessibleProps';
-import { spokenQuestionText } from '../../../session/widgets/questionTextHelpers';
+import { accessibleName, spokenText } from '@global/widgets/accessibility/accessibleProps';
+import { spokenQuestionText } from '@session/widgets/questionTextHelpers';
 
 export function MultiChoiceListSelection({ view }: QuestionViewProps): React.JSX.Element {
   const { section, answers, locale, theme } = view;

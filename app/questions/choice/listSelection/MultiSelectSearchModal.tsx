@@ -5,8 +5,8 @@
  * hardware back); it exists only while open, so each opening starts afresh.
  */
 import React, { useState } from 'react';
-import type { AnswerOption } from '../../../engine';
-import { translate } from '../../../i18n';
+import type { AnswerOption } from '@engine';
+import { translate } from '@i18n';
 import { chosenTexts, isChosenRecord, isNoResult, tapRow, type ChosenRecord, type ListedRow } from './listSelection';
 import { SearchModalFrame } from './SearchModalFrame';
 

@@ -5,16 +5,16 @@
  * says what the header reads, which rows are ticked and what a tap does; the
  * frame filters by the search text itself (plain text, any letter case).
  */
-import MaterialIcons from '../../../core/theme/icons/MaterialIcons';
+import MaterialIcons from '@core/theme/icons/MaterialIcons';
 import React, { useState } from 'react';
 import { FlatList, Modal, Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Colors, readableText, textSizeOn } from '../../../core/theme/colors';
-import type { AnswerOption } from '../../../engine';
-import { choiceAccessibility, groupOf, spokenText } from '../../../global/widgets/accessibility/accessibleProps';
-import { PipedText } from '../../../global/widgets/html/PipedText';
-import { FloatingLabelTextInput } from '../../../global/widgets/textInput/FloatingLabelTextInput';
-import { translate } from '../../../i18n';
+import { Colors, readableText, textSizeOn } from '@core/theme/colors';
+import type { AnswerOption } from '@engine';
+import { choiceAccessibility, groupOf, spokenText } from '@global/widgets/accessibility/accessibleProps';
+import { PipedText } from '@global/widgets/html/PipedText';
+import { FloatingLabelTextInput } from '@global/widgets/textInput/FloatingLabelTextInput';
+import { translate } from '@i18n';
 import { filterOptions, isNoResult, type ListedRow } from './listSelection';
 import { styles } from './searchModalStyles';
 

@@ -6,7 +6,7 @@
  * 48 for the lookup drop-down). A chosen record is a stored entry (it has
  * `answerID`) or an option (it has `id`), compared by whichever it has.
  */
-import { answerCodeOf, idEquals, isFlagSet, type AnswerEntry, type AnswerOption, type Section } from '../../../engine';
+import { answerCodeOf, idEquals, isFlagSet, type AnswerEntry, type AnswerOption, type Section } from '@engine';
 
 export interface ChosenRecord {
   answerID?: number;

@@ -1,7 +1,7 @@
 /** The style sheet of the search modals (multiple-choice select list, lookup search). */
 import { StyleSheet } from 'react-native';
-import { Colors } from '../../../core/theme/colors';
-import { FontFamily, MarginConstants, PaddingConstants, TextSizes } from '../../../core/theme/layout';
+import { Colors } from '@core/theme/colors';
+import { FontFamily, MarginConstants, PaddingConstants, TextSizes } from '@core/theme/layout';
 
 export const styles = StyleSheet.create({
   safeArea: { flex: 1 },

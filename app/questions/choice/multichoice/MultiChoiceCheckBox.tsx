@@ -6,12 +6,12 @@
  */
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../../../core/theme/colors';
-import { PaddingConstants } from '../../../core/theme/layout';
-import { createAnswerOptionBuckets, getAnswerGroups, idEquals, isFlagSet, type AnswerOption } from '../../../engine';
-import type { QuestionViewProps } from '../../../session/screen/questionView';
-import { useLatest } from '../../../session/widgets/useLatest';
-import { PipedAnswerText } from '../../../session/widgets/PipedAnswerText';
+import { Colors } from '@core/theme/colors';
+import { PaddingConstants } from '@core/theme/layout';
+import { createAnswerOptionBuckets, getAnswerGroups, idEquals, isFlagSet, type AnswerOption } from '@engine';
+import type { QuestionViewProps } from '@session/screen/questionView';
+import { useLatest } from '@session/widgets/useLatest';
+import { PipedAnswerText } from '@session/widgets/PipedAnswerText';
 import { AnimatedCheckBox } from '../shared/AnimatedCheckBox';
 import { AnswerBucketList } from '../shared/AnswerBucketList';
 import { takesText } from '../shared/AnswerOptionHelper';
@@ -20,8 +20,8 @@ import { previousEnteredText } from '../shared/previousEnteredText';
 import { unichoiceStyles } from '../shared/unichoiceStyles';
 import { checkBoxTextEntry, isChosen } from './checkBoxSelection';
 import { useCheckBoxChoice } from './useCheckBoxChoice';
-import { groupOf } from '../../../global/widgets/accessibility/accessibleProps';
-import { spokenAnswerText, spokenQuestionText } from '../../../session/widgets/questionTextHelpers';
+import { groupOf } from '@global/widgets/accessibility/accessibleProps';
+import { spokenAnswerText, spokenQuestionText } from '@session/widgets/questionTextHelpers';
 
 export function MultiChoiceCheckBox({ view }: QuestionViewProps): React.JSX.Element {
   const { section, answers, locale, theme } = view;

@@ -3,7 +3,7 @@
  * records. Exclusive options stand alone: choosing one clears every other
  * choice, and choosing any other option clears a chosen exclusive one.
  */
-import { answerCodeOf, idEquals, isFlagSet, type AnswerEntry, type AnswerOption, type Section, type SelectedMultichoiceAnswer } from '../../../engine';
+import { answerCodeOf, idEquals, isFlagSet, type AnswerEntry, type AnswerOption, type Section, type SelectedMultichoiceAnswer } from '@engine';
 import { AnswerOptionHelper } from '../shared/AnswerOptionHelper';
 
 export interface CheckBoxChoices {

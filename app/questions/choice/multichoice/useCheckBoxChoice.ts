@@ -7,9 +7,9 @@
  * the choices and records the option's entry.
  */
 import { useRef, useState } from 'react';
-import { answerCodeOf, idEquals, isFlagSet, QuestionHelper, type AnswerOption } from '../../../engine';
-import type { QuestionView } from '../../../session/screen/questionView';
-import { useLatest } from '../../../session/widgets/useLatest';
+import { answerCodeOf, idEquals, isFlagSet, QuestionHelper, type AnswerOption } from '@engine';
+import type { QuestionView } from '@session/screen/questionView';
+import { useLatest } from '@session/widgets/useLatest';
 import { useCreationSelectionOfView } from '../shared/useCreationSelection';
 import { isChosen, toggleChoice, toggleEntry, type CheckBoxChoices } from './checkBoxSelection';
 

@@ -1,11 +1,11 @@
-import '../../../../test/kits/questions/pageTestSetup';
+import '@kits/questions/pageTestSetup';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import type { AnswerOption, Section } from '../../../engine';
-import { householdWater } from '../../../../test/fixtures/surveys';
-import { flush, renderEditorCard, renderPage } from '../../../../test/kits/questions/renderPage';
+import type { AnswerOption, Section } from '@engine';
+import { householdWater } from '@fixtures/surveys';
+import { flush, renderEditorCard, renderPage } from '@kits/questions/renderPage';
 import { npsColours } from './npsRules';
 
-jest.mock('@react-native-assets/slider', () => require('../../../../test/kits/questions/sliderMock'));
+jest.mock('@react-native-assets/slider', () => require('@kits/questions/sliderMock'));
 
 const scale = (from: number, to: number): AnswerOption[] =>
   Array.from({ length: to - from + 1 }, (_u, at) => ({ id: 9700 + at, questionID: 971, text: String(from + at), answerGroupID: 0, score: 0 }));

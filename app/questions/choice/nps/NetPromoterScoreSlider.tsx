@@ -8,18 +8,18 @@
  */
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Colors, darkenedForText, textColors } from '../../../core/theme/colors';
-import { FontFamily, MarginConstants, TextSizes } from '../../../core/theme/layout';
-import { $rem } from '../../../core/theme/rem';
-import { StringUtils, type AnswerOption } from '../../../engine';
-import { PipedText } from '../../../global/widgets/html/PipedText';
-import { isIPad, isTablet } from '../../../platform/deviceInfo';
-import type { QuestionViewProps } from '../../../session/screen/questionView';
-import { useLatest } from '../../../session/widgets/useLatest';
+import { Colors, darkenedForText, textColors } from '@core/theme/colors';
+import { FontFamily, MarginConstants, TextSizes } from '@core/theme/layout';
+import { $rem } from '@core/theme/rem';
+import { StringUtils, type AnswerOption } from '@engine';
+import { PipedText } from '@global/widgets/html/PipedText';
+import { isIPad, isTablet } from '@platform/deviceInfo';
+import type { QuestionViewProps } from '@session/screen/questionView';
+import { useLatest } from '@session/widgets/useLatest';
 import { GradientSlider } from '../sliders/GradientSlider';
 import { gradientSliderStyles } from '../sliders/gradientSliderStyles';
 import { endLabels, npsAnswer, npsColours, shownValue, startPosition } from './npsRules';
-import { spokenQuestionText } from '../../../session/widgets/questionTextHelpers';
+import { spokenQuestionText } from '@session/widgets/questionTextHelpers';
 
 export function NetPromoterScoreSlider({ view }: QuestionViewProps): React.JSX.Element {
   const { section, answers, locale, theme } = view;

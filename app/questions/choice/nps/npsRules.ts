@@ -3,7 +3,7 @@
  * by option count, the end labels from the section's title, where the thumb
  * starts, the shown value and the recorded entry.
  */
-import { answerCodeOf, idEquals, type AnswerEntry, type AnswerOption, type Section } from '../../../engine';
+import { answerCodeOf, idEquals, type AnswerEntry, type AnswerOption, type Section } from '@engine';
 
 const TABLES: Readonly<Record<number, { colors: readonly string[]; stops: readonly number[] }>> = {
   11: {

@@ -11,10 +11,10 @@
  */
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
-import { Colors } from '../../../core/theme/colors';
-import { Dimension } from '../../../core/theme/layout';
-import { choiceAccessibility } from '../../../global/widgets/accessibility/accessibleProps';
-import { useLatest } from '../../../session/widgets/useLatest';
+import { Colors } from '@core/theme/colors';
+import { Dimension } from '@core/theme/layout';
+import { choiceAccessibility } from '@global/widgets/accessibility/accessibleProps';
+import { useLatest } from '@session/widgets/useLatest';
 
 const SELECT_DELAY_MS = 50;
 const PRESS_IN_DELAY_MS = 200;

@@ -6,10 +6,10 @@
  */
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../../../core/theme/colors';
-import { PaddingConstants } from '../../../core/theme/layout';
-import { idEquals, type AnswerBucket, type AnswerGroup, type AnswerOption } from '../../../engine';
-import { PipedText } from '../../../global/widgets/html/PipedText';
+import { Colors } from '@core/theme/colors';
+import { PaddingConstants } from '@core/theme/layout';
+import { idEquals, type AnswerBucket, type AnswerGroup, type AnswerOption } from '@engine';
+import { PipedText } from '@global/widgets/html/PipedText';
 import { unichoiceStyles } from './unichoiceStyles';
 
 /** The height each option adds to the line beside a group. */

@@ -1,2 +1,2 @@
 /** The option tests the choice renderers ask, kept in the engine beside the entries built from them. */
-export { AnswerOptionHelper, takesText } from '../../../engine';
+export { AnswerOptionHelper, takesText } from '@engine';

@@ -5,11 +5,11 @@
  */
 import React from 'react';
 import { View } from 'react-native';
-import { PaddingConstants } from '../../../core/theme/layout';
-import type { AnswerOption } from '../../../engine';
-import { spokenText } from '../../../global/widgets/accessibility/accessibleProps';
-import { PipedText } from '../../../global/widgets/html/PipedText';
-import { FloatingLabelTextInput, type TextFieldHandle } from '../../../global/widgets/textInput/FloatingLabelTextInput';
+import { PaddingConstants } from '@core/theme/layout';
+import type { AnswerOption } from '@engine';
+import { spokenText } from '@global/widgets/accessibility/accessibleProps';
+import { PipedText } from '@global/widgets/html/PipedText';
+import { FloatingLabelTextInput, type TextFieldHandle } from '@global/widgets/textInput/FloatingLabelTextInput';
 import { AnswerOptionHelper } from './AnswerOptionHelper';
 import { unichoiceStyles } from './unichoiceStyles';
 

@@ -1,7 +1,7 @@
 /** The style sheet of option rows, drop-down buttons, comment fields and answer-group titles, shared by the choice renderers. */
 import { StyleSheet } from 'react-native';
-import { Colors, textColors } from '../../../core/theme/colors';
-import { FontFamily, MarginConstants, PaddingConstants, TextSizes } from '../../../core/theme/layout';
+import { Colors, textColors } from '@core/theme/colors';
+import { FontFamily, MarginConstants, PaddingConstants, TextSizes } from '@core/theme/layout';
 
 export const unichoiceStyles = StyleSheet.create({
   size: { width: PaddingConstants.tab1, height: PaddingConstants.tab1 },

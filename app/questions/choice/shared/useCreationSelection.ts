@@ -5,9 +5,9 @@
  * actions while it draws, and are sent once.
  */
 import { useEffect, useRef, useState } from 'react';
-import { useLatest } from '../../../session/widgets/useLatest';
-import type { AnswerEntry, QuestionRendererProps } from '../../../engine';
-import type { QuestionView } from '../../../session/screen/questionView';
+import { useLatest } from '@session/widgets/useLatest';
+import type { AnswerEntry, QuestionRendererProps } from '@engine';
+import type { QuestionView } from '@session/screen/questionView';
 
 type Recorder = 'addUpdateAnswer' | 'addOrAppendAnswer';
 

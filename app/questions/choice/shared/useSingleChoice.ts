@@ -15,9 +15,9 @@ import {
   type AnswerOption,
   type QuestionRendererProps,
   type SelectedUnichoiceAnswer,
-} from '../../../engine';
-import type { QuestionView } from '../../../session/screen/questionView';
-import { useLatest } from '../../../session/widgets/useLatest';
+} from '@engine';
+import type { QuestionView } from '@session/screen/questionView';
+import { useLatest } from '@session/widgets/useLatest';
 import { useCreationSelectionOfView } from './useCreationSelection';
 
 export interface SingleChoice {

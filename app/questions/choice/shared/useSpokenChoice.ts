@@ -3,11 +3,11 @@
  * the microphone shows, the spoken confirmation of a pick, and the pick made
  * from what the respondent said.
  */
-import { QuestionHelper, SPEECH_TYPE_MESSAGES, StringUtils, type AnswerOption } from '../../../engine';
-import type { QuestionView } from '../../../session/screen/questionView';
-import { speak } from '../../../session/widgets/speechTurns';
-import { isTextToSpeechEnabled } from '../../../session/widgets/takeSurveyHelpers';
-import { useLatest } from '../../../session/widgets/useLatest';
+import { QuestionHelper, SPEECH_TYPE_MESSAGES, StringUtils, type AnswerOption } from '@engine';
+import type { QuestionView } from '@session/screen/questionView';
+import { speak } from '@session/widgets/speechTurns';
+import { isTextToSpeechEnabled } from '@session/widgets/takeSurveyHelpers';
+import { useLatest } from '@session/widgets/useLatest';
 import { speechSettingOn } from '../../text/singleRowText/SingleRowTextView';
 
 const INCORRECT_OPTION = 'Incorrect option.';

@@ -7,8 +7,8 @@
  */
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { Colors } from '../../../core/theme/colors';
-import { CommonUtils } from '../../../core/utils/CommonUtils';
+import { Colors } from '@core/theme/colors';
+import { CommonUtils } from '@core/utils/CommonUtils';
 import { ColourStrip } from './ColourStrip';
 import { styles } from './gradientSliderStyles';
 import { SliderCore } from './SliderCore';

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { SliderCore } from './SliderCore';
 
-jest.mock('@react-native-assets/slider', () => require('../../../../test/kits/questions/sliderMock'));
+jest.mock('@react-native-assets/slider', () => require('@kits/questions/sliderMock'));
 
 describe('SliderCore', () => {
   it('keeps a finger drag on the track from panning the page, with the caller style kept', async () => {

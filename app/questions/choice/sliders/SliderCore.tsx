@@ -12,10 +12,10 @@
 import { Slider } from '@react-native-assets/slider';
 import React, { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { Platform, Pressable, View, type AccessibilityActionEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { Colors } from '../../../core/theme/colors';
-import { rangeAccessibility, type RangeAccessibility } from '../../../global/widgets/accessibility/accessibleProps';
-import { isIPad } from '../../../platform/deviceInfo';
-import { useLatest } from '../../../session/widgets/useLatest';
+import { Colors } from '@core/theme/colors';
+import { rangeAccessibility, type RangeAccessibility } from '@global/widgets/accessibility/accessibleProps';
+import { isIPad } from '@platform/deviceInfo';
+import { useLatest } from '@session/widgets/useLatest';
 import { styles } from './gradientSliderStyles';
 
 export interface SliderCoreProps {

@@ -5,7 +5,7 @@
  */
 import React from 'react';
 import { View } from 'react-native';
-import { Colors } from '../../../core/theme/colors';
+import { Colors } from '@core/theme/colors';
 import { ColourStrip } from './ColourStrip';
 import { styles } from './gradientSliderStyles';
 import { SliderCore } from './SliderCore';

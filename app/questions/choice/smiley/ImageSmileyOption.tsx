@@ -6,11 +6,11 @@
  */
 import React, { useContext } from 'react';
 import { Image, Pressable, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
-import type { AnswerOption } from '../../../engine';
-import { Colors } from '../../../core/theme/colors';
-import { choiceAccessibility } from '../../../global/widgets/accessibility/accessibleProps';
-import { PipedText } from '../../../global/widgets/html/PipedText';
-import { RadioContext } from '../../../session/widgets/RadioGroup';
+import type { AnswerOption } from '@engine';
+import { Colors } from '@core/theme/colors';
+import { choiceAccessibility } from '@global/widgets/accessibility/accessibleProps';
+import { PipedText } from '@global/widgets/html/PipedText';
+import { RadioContext } from '@session/widgets/RadioGroup';
 import { smileyStyles as styles } from './smileyStyles';
 
 export interface ImageSmileyOptionProps {

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { RadioGroup } from '../../../session/widgets/RadioGroup';
+import { RadioGroup } from '@session/widgets/RadioGroup';
 import { SmileyIconOption } from './SmileyIconOption';
 
 const colourOf = (testID: string) => {

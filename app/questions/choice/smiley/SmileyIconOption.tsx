@@ -5,13 +5,13 @@
  */
 import React, { useContext } from 'react';
 import { Pressable, View } from 'react-native';
-import { Colors } from '../../../core/theme/colors';
-import { $rem } from '../../../core/theme/rem';
-import { AnimatedIcon } from '../../../core/theme/icons/AnimatedIcon';
-import { choiceAccessibility, spokenText } from '../../../global/widgets/accessibility/accessibleProps';
-import { PipedText } from '../../../global/widgets/html/PipedText';
-import { isTablet } from '../../../platform/deviceInfo';
-import { RadioContext } from '../../../session/widgets/RadioGroup';
+import { Colors } from '@core/theme/colors';
+import { $rem } from '@core/theme/rem';
+import { AnimatedIcon } from '@core/theme/icons/AnimatedIcon';
+import { choiceAccessibility, spokenText } from '@global/widgets/accessibility/accessibleProps';
+import { PipedText } from '@global/widgets/html/PipedText';
+import { isTablet } from '@platform/deviceInfo';
+import { RadioContext } from '@session/widgets/RadioGroup';
 import { smileyStyles as styles } from './smileyStyles';
 
 export interface SmileyIconOptionProps {

@@ -1,16 +1,16 @@
-import '../../../../test/kits/questions/pageTestSetup';
-import FontAwesome from '../../../core/theme/icons/FontAwesome';
-import MaterialIcons from '../../../core/theme/icons/MaterialIcons';
+import '@kits/questions/pageTestSetup';
+import FontAwesome from '@core/theme/icons/FontAwesome';
+import MaterialIcons from '@core/theme/icons/MaterialIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
-import type { AnswerOption, Section } from '../../../engine';
-import { householdWater } from '../../../../test/fixtures/surveys';
-import type { FaceWatcherProps } from '../../../platform/faceWatcher/faceWatcherTypes';
-import { flush, renderPage, typeAndLeave } from '../../../../test/kits/questions/renderPage';
+import type { AnswerOption, Section } from '@engine';
+import { householdWater } from '@fixtures/surveys';
+import type { FaceWatcherProps } from '@platform/faceWatcher/faceWatcherTypes';
+import { flush, renderPage, typeAndLeave } from '@kits/questions/renderPage';
 import { gesturePick, optionSmileys } from './smileyRating';
 
 const mockCamera: { props: FaceWatcherProps | null } = { props: null };
-jest.mock('../../../platform/faceWatcher/FaceWatcher', () => ({
+jest.mock('@platform/faceWatcher/FaceWatcher', () => ({
   FaceWatcher: (props: FaceWatcherProps) => {
     mockCamera.props = props;
     return null;

@@ -3,7 +3,7 @@
  * its two colours, whether a chosen option takes a text, and the answer the
  * face camera gives.
  */
-import { CUSTOM_SMILEYS, DEFAULT_SMILEY, isFlagSet, SET_FIVE_SMILEY, SET_FOUR_SMILEY, SET_ONE_SMILEYS, SET_THREE_SMILEY, SET_TWO_SMILEY, type AnswerOption, type Section } from '../../../engine';
+import { CUSTOM_SMILEYS, DEFAULT_SMILEY, isFlagSet, SET_FIVE_SMILEY, SET_FOUR_SMILEY, SET_ONE_SMILEYS, SET_THREE_SMILEY, SET_TWO_SMILEY, type AnswerOption, type Section } from '@engine';
 import { AnswerOptionHelper, takesText } from '../shared/AnswerOptionHelper';
 import { getSmileyColorSet, readSmileySettings, SMILEY_POSITION_WORDS } from './smileySettings';
 import { getSmileySetElement, keptFacePositions, type SmileyEntry } from './smileySets';

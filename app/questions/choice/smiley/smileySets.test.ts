@@ -1,4 +1,4 @@
-import type { Section } from '../../../engine';
+import type { Section } from '@engine';
 import { defaultColorSet, getSmileyColorSet, getSmileySet } from './smileySettings';
 import { SMILEY_FIVE_PICTURES } from './smileyPictures';
 import { getIconName, getSmileyColorForIndex, getSmileySetElement, getStandardSmiley } from './smileySets';

@@ -7,7 +7,7 @@
  * Everything here is pure; the pictures of the fifth set are module ids, as
  * the image component takes them.
  */
-import { CUSTOM_SMILEYS, DEFAULT_SMILEY, isFlagSet, SET_FIVE_SMILEY, SET_FOUR_SMILEY, SET_ONE_SMILEYS, SET_THREE_SMILEY, SET_TWO_SMILEY, type Section } from '../../../engine';
+import { CUSTOM_SMILEYS, DEFAULT_SMILEY, isFlagSet, SET_FIVE_SMILEY, SET_FOUR_SMILEY, SET_ONE_SMILEYS, SET_THREE_SMILEY, SET_TWO_SMILEY, type Section } from '@engine';
 import { SMILEY_FIVE_PICTURES, type SmileyPicture } from './smileyPictures';
 import { defaultColorSet, getSmileyColorSet, SMILEY_POSITION_WORDS } from './smileySettings';
 

@@ -5,8 +5,8 @@
  * text is put into JSON shape before it is read. A text that still does not
  * read, or reads as something other than a record, counts as no settings.
  */
-import { Colors } from '../../../core/theme/colors';
-import { DEFAULT_SMILEY, QuestionSubtypes, QuestionTypes, type Section } from '../../../engine';
+import { Colors } from '@core/theme/colors';
+import { DEFAULT_SMILEY, QuestionSubtypes, QuestionTypes, type Section } from '@engine';
 
 export const SMILEY_POSITION_WORDS = ['one', 'two', 'three', 'four', 'five'] as const;
 

@@ -1,8 +1,8 @@
 /** The styles of smiley options, shared by the smiley rating, the thumbs and the response card. */
 import { Platform, StyleSheet } from 'react-native';
-import { textColors } from '../../../core/theme/colors';
-import { FontFamily, PaddingConstants, Sizes, TextSizes } from '../../../core/theme/layout';
-import { isTablet } from '../../../platform/deviceInfo';
+import { textColors } from '@core/theme/colors';
+import { FontFamily, PaddingConstants, Sizes, TextSizes } from '@core/theme/layout';
+import { isTablet } from '@platform/deviceInfo';
 
 export const smileyStyles = StyleSheet.create({
   parentStyle: { justifyContent: 'space-between', alignItems: 'center' },

@@ -1,8 +1,8 @@
-import '../../../../test/kits/questions/pageTestSetup';
+import '@kits/questions/pageTestSetup';
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { AnswerOption, Question, Section } from '../../../engine';
-import { householdWater } from '../../../../test/fixtures/surveys';
-import { flush, renderEditorCard, renderPage } from '../../../../test/kits/questions/renderPage';
+import type { AnswerOption, Question, Section } from '@engine';
+import { householdWater } from '@fixtures/surveys';
+import { flush, renderEditorCard, renderPage } from '@kits/questions/renderPage';
 import { starColour } from './starRatingRules';
 
 const row = (id: number, count: number, text = `Row ${id}`): Question => ({

@@ -7,16 +7,16 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { Colors, textColors } from '../../../core/theme/colors';
-import { FontFamily, MarginConstants, PaddingConstants, TextSizes } from '../../../core/theme/layout';
-import { $rem } from '../../../core/theme/rem';
-import { QuestionTypes, type AnswerEntry, type AnswerOption, type Question, type Section } from '../../../engine';
-import { accessibleName, choiceAccessibility, spokenText } from '../../../global/widgets/accessibility/accessibleProps';
-import { PipedText } from '../../../global/widgets/html/PipedText';
-import type { QuestionViewProps } from '../../../session/screen/questionView';
-import { useLatest } from '../../../session/widgets/useLatest';
+import { Colors, textColors } from '@core/theme/colors';
+import { FontFamily, MarginConstants, PaddingConstants, TextSizes } from '@core/theme/layout';
+import { $rem } from '@core/theme/rem';
+import { QuestionTypes, type AnswerEntry, type AnswerOption, type Question, type Section } from '@engine';
+import { accessibleName, choiceAccessibility, spokenText } from '@global/widgets/accessibility/accessibleProps';
+import { PipedText } from '@global/widgets/html/PipedText';
+import type { QuestionViewProps } from '@session/screen/questionView';
+import { useLatest } from '@session/widgets/useLatest';
 import { EMPTY_DASH, EMPTY_FILL, fadeDuration, isFilled, PathConstants, previousPosition, starColour, starRatingAnswer } from './starRatingRules';
-import { spokenQuestionText } from '../../../session/widgets/questionTextHelpers';
+import { spokenQuestionText } from '@session/widgets/questionTextHelpers';
 
 const AnimatedPath = Animated.createAnimatedComponent(Path);
 const STAR_SCALE = $rem / 12;

@@ -2,7 +2,7 @@
  * The star rating's rules: where a row starts, its colours, which
  * stars are filled, how long each star's fade takes, and the entry of a rating.
  */
-import { answerCodeOf, idEquals, type AnswerEntry, type AnswerOption, type Question, type Section } from '../../../engine';
+import { answerCodeOf, idEquals, type AnswerEntry, type AnswerOption, type Question, type Section } from '@engine';
 
 export const STAR_PATH =
   'm10,22 l11.07709,0l3.42291,-11.45901l3.42291,11.45901l11.07709,0l-8.96154,7.08198l3.42308,11.45901l-8.96154,-7.08217l-8.96154,7.08217l3.42309,-11.45901l-8.96154,-7.08198l0,0z';

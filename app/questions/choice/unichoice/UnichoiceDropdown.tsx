@@ -6,8 +6,8 @@
  */
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { Colors, readableText } from '../../../core/theme/colors';
-import { PaddingConstants } from '../../../core/theme/layout';
+import { Colors, readableText } from '@core/theme/colors';
+import { PaddingConstants } from '@core/theme/layout';
 import {
   idEquals,
   isFlagSet,
@@ -16,17 +16,17 @@ import {
   singleChoiceTextEntry,
   StringUtils,
   type AnswerOption,
-} from '../../../engine';
-import { ModalDropdownPicker } from '../../../global/widgets/dropdown/ModalDropdownPicker';
-import { PipedText } from '../../../global/widgets/html/PipedText';
-import { FloatingLabelTextInput } from '../../../global/widgets/textInput/FloatingLabelTextInput';
-import type { QuestionViewProps } from '../../../session/screen/questionView';
+} from '@engine';
+import { ModalDropdownPicker } from '@global/widgets/dropdown/ModalDropdownPicker';
+import { PipedText } from '@global/widgets/html/PipedText';
+import { FloatingLabelTextInput } from '@global/widgets/textInput/FloatingLabelTextInput';
+import type { QuestionViewProps } from '@session/screen/questionView';
 import { AnswerOptionHelper, takesText } from '../shared/AnswerOptionHelper';
 import { unichoiceStyles as styles } from '../shared/unichoiceStyles';
 import { useSingleChoice, type SingleChoiceOpening } from '../shared/useSingleChoice';
 import { dropdownList, startingEntry, storedDropdownAnswer, type DropdownEntry } from './dropdownEntries';
-import { spokenText } from '../../../global/widgets/accessibility/accessibleProps';
-import { spokenQuestionText } from '../../../session/widgets/questionTextHelpers';
+import { spokenText } from '@global/widgets/accessibility/accessibleProps';
+import { spokenQuestionText } from '@session/widgets/questionTextHelpers';
 
 /** The drop-down starts from its stored answer; without one, every default option is recorded, in row order, so the last one stands. */
 const storedOrEveryDefault: SingleChoiceOpening = (deferred) => {

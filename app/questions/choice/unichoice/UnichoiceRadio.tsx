@@ -8,14 +8,14 @@
  */
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { Colors } from '../../../core/theme/colors';
-import { createAnswerOptionBuckets, getAnswerGroups, idEquals, isFlagSet, singleChoiceTextEntry, type AnswerOption } from '../../../engine';
-import type { QuestionViewProps } from '../../../session/screen/questionView';
-import { PipedAnswerText } from '../../../session/widgets/PipedAnswerText';
-import { spokenAnswerText, spokenQuestionText } from '../../../session/widgets/questionTextHelpers';
-import { RadioButton } from '../../../session/widgets/RadioButton';
-import { RadioGroup } from '../../../session/widgets/RadioGroup';
-import { SpeechRecognizer } from '../../../session/widgets/SpeechRecognizer';
+import { Colors } from '@core/theme/colors';
+import { createAnswerOptionBuckets, getAnswerGroups, idEquals, isFlagSet, singleChoiceTextEntry, type AnswerOption } from '@engine';
+import type { QuestionViewProps } from '@session/screen/questionView';
+import { PipedAnswerText } from '@session/widgets/PipedAnswerText';
+import { spokenAnswerText, spokenQuestionText } from '@session/widgets/questionTextHelpers';
+import { RadioButton } from '@session/widgets/RadioButton';
+import { RadioGroup } from '@session/widgets/RadioGroup';
+import { SpeechRecognizer } from '@session/widgets/SpeechRecognizer';
 import { AnswerBucketList } from '../shared/AnswerBucketList';
 import { takesText } from '../shared/AnswerOptionHelper';
 import { OptionTextField } from '../shared/OptionTextField';

@@ -1,10 +1,10 @@
-import '../../../../test/kits/questions/pageTestSetup';
-import MaterialIcons from '../../../core/theme/icons/MaterialIcons';
+import '@kits/questions/pageTestSetup';
+import MaterialIcons from '@core/theme/icons/MaterialIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { AnswerOption, Section } from '../../../engine';
-import { householdWater } from '../../../../test/fixtures/surveys';
-import { flush, renderPage } from '../../../../test/kits/questions/renderPage';
+import type { AnswerOption, Section } from '@engine';
+import { householdWater } from '@fixtures/surveys';
+import { flush, renderPage } from '@kits/questions/renderPage';
 
 const option = (id: number, text: string, extra: Partial<AnswerOption> = {}): AnswerOption => ({ id, questionID: 941, text, answerGroupID: 0, score: 0, ...extra });
 const thumbs = (answers: AnswerOption[]): Section => ({ sectionID: 940, type: 'U', subtype: 'F', code: 'Q_THUMBS', required: true, validationType: 0, questions: [{ id: 941, text: 'Would you buy it?', answers }] });

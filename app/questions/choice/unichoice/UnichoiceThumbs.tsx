@@ -7,12 +7,12 @@
  */
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../../../core/theme/colors';
-import { idEquals, singleChoiceTextEntry } from '../../../engine';
-import type { QuestionViewProps } from '../../../session/screen/questionView';
-import { spokenAnswerText, spokenQuestionText } from '../../../session/widgets/questionTextHelpers';
-import { RadioGroup } from '../../../session/widgets/RadioGroup';
-import { SpeechRecognizer } from '../../../session/widgets/SpeechRecognizer';
+import { Colors } from '@core/theme/colors';
+import { idEquals, singleChoiceTextEntry } from '@engine';
+import type { QuestionViewProps } from '@session/screen/questionView';
+import { spokenAnswerText, spokenQuestionText } from '@session/widgets/questionTextHelpers';
+import { RadioGroup } from '@session/widgets/RadioGroup';
+import { SpeechRecognizer } from '@session/widgets/SpeechRecognizer';
 import { takesText } from '../shared/AnswerOptionHelper';
 import { OptionTextField } from '../shared/OptionTextField';
 import { previousEnteredText } from '../shared/previousEnteredText';

@@ -2,7 +2,7 @@
  * The drop-down single choice: its list (the placeholder first, then the first
  * row's options), the stored answer, and where the picker starts.
  */
-import { getDummySelectElementForDropdown, idEquals, isFlagSet, type AnswerEntry, type Section } from '../../../engine';
+import { getDummySelectElementForDropdown, idEquals, isFlagSet, type AnswerEntry, type Section } from '@engine';
 
 export interface DropdownEntry {
   id: number;

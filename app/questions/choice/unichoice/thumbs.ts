@@ -1,5 +1,5 @@
 /** The thumbs question's icons: a thumb up for the first option, a thumb down for every other one. */
-import { Colors } from '../../../core/theme/colors';
+import { Colors } from '@core/theme/colors';
 
 export interface ThumbIcon {
   iconName: 'thumb-up' | 'thumb-down';

@@ -1,14 +1,14 @@
-import '../../../../test/kits/questions/pageTestSetup';
+import '@kits/questions/pageTestSetup';
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import type { Section } from '../../../engine';
-import { householdWater } from '../../../../test/fixtures/surveys';
-import { flush, renderAlone } from '../../../../test/kits/questions/renderPage';
+import type { Section } from '@engine';
+import { householdWater } from '@fixtures/surveys';
+import { flush, renderAlone } from '@kits/questions/renderPage';
 import { BarCodeReader, QRCodeReader } from './CodeReader';
 
 // The camera stands in as a button per code the test "shows" it.
 let lastKind: string | undefined;
-jest.mock('../../../platform/codeScanner', () => {
+jest.mock('@platform/codeScanner', () => {
   const { Pressable } = jest.requireActual('react-native');
   return {
     CodeScannerView: ({ kind, onRead }: { kind: string; onRead: (data: string) => void }) => {

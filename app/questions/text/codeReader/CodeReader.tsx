@@ -7,14 +7,14 @@
  */
 import React, { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Colors, readableText } from '../../../core/theme/colors';
-import { AnimatedIcon } from '../../../core/theme/icons/AnimatedIcon';
-import { FontFamily, MarginConstants, PaddingConstants, TextSizes } from '../../../core/theme/layout';
-import { PipedText } from '../../../global/widgets/html/PipedText';
-import { translate } from '../../../i18n';
-import { CodeScannerView, type CodeKind } from '../../../platform/codeScanner';
-import type { QuestionViewProps } from '../../../session/screen/questionView';
-import { useLatest } from '../../../session/widgets/useLatest';
+import { Colors, readableText } from '@core/theme/colors';
+import { AnimatedIcon } from '@core/theme/icons/AnimatedIcon';
+import { FontFamily, MarginConstants, PaddingConstants, TextSizes } from '@core/theme/layout';
+import { PipedText } from '@global/widgets/html/PipedText';
+import { translate } from '@i18n';
+import { CodeScannerView, type CodeKind } from '@platform/codeScanner';
+import type { QuestionViewProps } from '@session/screen/questionView';
+import { useLatest } from '@session/widgets/useLatest';
 import { codeDeletePayload, codeEntry, SCAN_PROMPT, storedCode } from './codeReaderRules';
 
 const SCAN_PICTURE: Readonly<Record<CodeKind, string>> = { qr: 'qrcode-scan', barcode: 'barcode-scan' };

@@ -1,5 +1,5 @@
 /** The code readers' answer and prompt, apart from drawing. */
-import { answerCodeOf, QuestionHelper, type AnswerEntry, type Section } from '../../../engine';
+import { answerCodeOf, QuestionHelper, type AnswerEntry, type Section } from '@engine';
 
 /** A fixed English text. */
 export const SCAN_PROMPT = 'Please click on the icon to scan';

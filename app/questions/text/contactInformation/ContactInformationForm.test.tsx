@@ -1,10 +1,10 @@
-import '../../../../test/kits/questions/pageTestSetup';
+import '@kits/questions/pageTestSetup';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
-import type { Question, Section } from '../../../engine';
-import { householdWater } from '../../../../test/fixtures/surveys';
-import { KeyBoardEventRegister } from '../../../global/widgets/keyboardToolbar/KeyBoardEventRegister';
-import { flush, renderAlone, renderEditorCard } from '../../../../test/kits/questions/renderPage';
+import type { Question, Section } from '@engine';
+import { householdWater } from '@fixtures/surveys';
+import { KeyBoardEventRegister } from '@global/widgets/keyboardToolbar/KeyBoardEventRegister';
+import { flush, renderAlone, renderEditorCard } from '@kits/questions/renderPage';
 import { ContactInformationForm } from './ContactInformationForm';
 import { contactFieldOf, keyboardOf } from './contactRules';
 

@@ -7,13 +7,13 @@
  */
 import React, { createRef, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../../../core/theme/colors';
-import { PaddingConstants } from '../../../core/theme/layout';
-import { idEquals, isFlagSet, parseText, type AnswerOption, type Question } from '../../../engine';
-import { KeyBoardEventRegister } from '../../../global/widgets/keyboardToolbar/KeyBoardEventRegister';
-import { FloatingLabelTextInput, type TextFieldHandle } from '../../../global/widgets/textInput/FloatingLabelTextInput';
-import type { QuestionViewProps } from '../../../session/screen/questionView';
-import { useLatest } from '../../../session/widgets/useLatest';
+import { Colors } from '@core/theme/colors';
+import { PaddingConstants } from '@core/theme/layout';
+import { idEquals, isFlagSet, parseText, type AnswerOption, type Question } from '@engine';
+import { KeyBoardEventRegister } from '@global/widgets/keyboardToolbar/KeyBoardEventRegister';
+import { FloatingLabelTextInput, type TextFieldHandle } from '@global/widgets/textInput/FloatingLabelTextInput';
+import type { QuestionViewProps } from '@session/screen/questionView';
+import { useLatest } from '@session/widgets/useLatest';
 import { contactFieldOf, formattedPhone, initialPhoneText, isPhoneItem, keyboardOf, maxLengthOfRow, planContactSave, storedTextOf } from './contactRules';
 
 export function ContactInformationForm({ view }: QuestionViewProps): React.JSX.Element {

@@ -1,8 +1,8 @@
 /** The contact-information rows apart from drawing: each field's kind, keyboard and limit, phone dashes and saving. */
 import { Platform } from 'react-native';
-import { answerCodeOf, idEquals, questionSubtypeCodes, StringUtils, type AnswerEntry, type AnswerOption, type Question, type Section } from '../../../engine';
-import { PHONE_FORMAT_US } from '../../../engine/validation/phoneFormats';
-import { AllowedCharacterSet, type AllowedCharacters } from '../../../global/widgets/textInput/AllowedCharacterSet';
+import { answerCodeOf, idEquals, questionSubtypeCodes, StringUtils, type AnswerEntry, type AnswerOption, type Question, type Section } from '@engine';
+import { PHONE_FORMAT_US } from '@engine/validation/phoneFormats';
+import { AllowedCharacterSet, type AllowedCharacters } from '@global/widgets/textInput/AllowedCharacterSet';
 
 export type ContactFieldKind = 'SingleRowNumeric' | 'SingleRowEmail' | 'SingleRow';
 type Keyboard = 'phone-pad' | 'numbers-and-punctuation' | 'email-address' | 'default';

@@ -1,11 +1,11 @@
-import '../../../../test/kits/questions/pageTestSetup';
+import '@kits/questions/pageTestSetup';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Colors, textColors } from '../../../core/theme/colors';
-import { TextSizes } from '../../../core/theme/layout';
-import type { Section } from '../../../engine';
-import { householdWater } from '../../../../test/fixtures/surveys';
-import { flush, renderAlone } from '../../../../test/kits/questions/renderPage';
+import { Colors, textColors } from '@core/theme/colors';
+import { TextSizes } from '@core/theme/layout';
+import type { Section } from '@engine';
+import { householdWater } from '@fixtures/surveys';
+import { flush, renderAlone } from '@kits/questions/renderPage';
 import { PresentationText, presentationStyle } from './PresentationText';
 
 const textSection = (subtype: string, text = 'Please read this.'): Section => ({

@@ -7,14 +7,14 @@
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors, textColors } from '../../../core/theme/colors';
-import { FontFamily, PaddingConstants, TextSizes } from '../../../core/theme/layout';
-import { answerCodeOf, QuestionHelper, questionSubtypeCodes as S, QuestionSubtypes, StringUtils } from '../../../engine';
-import { PipedText } from '../../../global/widgets/html/PipedText';
-import type { QuestionViewProps } from '../../../session/screen/questionView';
-import { HtmlContentView } from '../../../session/widgets/HtmlContentView';
-import { getAnswerText } from '../../../session/widgets/questionTextHelpers';
-import { useLatest } from '../../../session/widgets/useLatest';
+import { Colors, textColors } from '@core/theme/colors';
+import { FontFamily, PaddingConstants, TextSizes } from '@core/theme/layout';
+import { answerCodeOf, QuestionHelper, questionSubtypeCodes as S, QuestionSubtypes, StringUtils } from '@engine';
+import { PipedText } from '@global/widgets/html/PipedText';
+import type { QuestionViewProps } from '@session/screen/questionView';
+import { HtmlContentView } from '@session/widgets/HtmlContentView';
+import { getAnswerText } from '@session/widgets/questionTextHelpers';
+import { useLatest } from '@session/widgets/useLatest';
 import { AnimatedCheckBox } from '../../choice/shared/AnimatedCheckBox';
 
 export interface PresentationStyle {

@@ -1,11 +1,11 @@
-import '../../../../test/kits/questions/pageTestSetup';
+import '@kits/questions/pageTestSetup';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { installNativeModules, uninstallNativeModules } from '../../../core/nativeModules';
-import { Colors, readableText } from '../../../core/theme/colors';
-import type { Section } from '../../../engine';
-import { householdWater } from '../../../../test/fixtures/surveys';
-import { flush, renderAlone } from '../../../../test/kits/questions/renderPage';
+import { installNativeModules, uninstallNativeModules } from '@core/nativeModules';
+import { Colors, readableText } from '@core/theme/colors';
+import type { Section } from '@engine';
+import { householdWater } from '@fixtures/surveys';
+import { flush, renderAlone } from '@kits/questions/renderPage';
 import { ReferenceValidator } from './ReferenceValidator';
 import { referenceField } from './referenceRules';
 

@@ -7,13 +7,13 @@
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { host } from '../../../core/host/hostClient';
-import { Colors, readableText } from '../../../core/theme/colors';
-import { FontFamily, PaddingConstants, TextSizes } from '../../../core/theme/layout';
-import { PipedText } from '../../../global/widgets/html/PipedText';
-import { FloatingLabelTextInput } from '../../../global/widgets/textInput/FloatingLabelTextInput';
-import type { QuestionViewProps } from '../../../session/screen/questionView';
-import { useLatest } from '../../../session/widgets/useLatest';
+import { host } from '@core/host/hostClient';
+import { Colors, readableText } from '@core/theme/colors';
+import { FontFamily, PaddingConstants, TextSizes } from '@core/theme/layout';
+import { PipedText } from '@global/widgets/html/PipedText';
+import { FloatingLabelTextInput } from '@global/widgets/textInput/FloatingLabelTextInput';
+import type { QuestionViewProps } from '@session/screen/questionView';
+import { useLatest } from '@session/widgets/useLatest';
 import {
   addressFromAnswer,
   INVALID_ZIP_CODE,
@@ -25,7 +25,7 @@ import {
   storedReferenceCode,
   type AddressLine,
 } from './referenceRules';
-import { spokenQuestionText } from '../../../session/widgets/questionTextHelpers';
+import { spokenQuestionText } from '@session/widgets/questionTextHelpers';
 
 export function ReferenceValidator({ view }: QuestionViewProps): React.JSX.Element {
   const { section, locale, theme } = view;

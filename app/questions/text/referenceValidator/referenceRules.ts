@@ -1,7 +1,7 @@
 /** The reference postal-code question apart from drawing: its field, the lookup answers and what leaving the field stores. */
 import { Platform } from 'react-native';
-import { answerCodeOf, MAX_ZIP_TEXT_LIMIT, questionSubtypeCodes, type AnswerEntry, type Section } from '../../../engine';
-import { AllowedCharacterSet, type AllowedCharacters } from '../../../global/widgets/textInput/AllowedCharacterSet';
+import { answerCodeOf, MAX_ZIP_TEXT_LIMIT, questionSubtypeCodes, type AnswerEntry, type Section } from '@engine';
+import { AllowedCharacterSet, type AllowedCharacters } from '@global/widgets/textInput/AllowedCharacterSet';
 
 /** The host's exact answer for a code it does not know. */
 export const INVALID_ZIP_CODE = 'Invalid zip code';

@@ -1,10 +1,10 @@
-import '../../../../test/kits/questions/pageTestSetup';
+import '@kits/questions/pageTestSetup';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
-import type { AnswerOption, Question, Section } from '../../../engine';
-import { householdWater } from '../../../../test/fixtures/surveys';
-import { KeyBoardEventRegister } from '../../../global/widgets/keyboardToolbar/KeyBoardEventRegister';
-import { flush, renderAlone, renderPage } from '../../../../test/kits/questions/renderPage';
+import type { AnswerOption, Question, Section } from '@engine';
+import { householdWater } from '@fixtures/surveys';
+import { KeyBoardEventRegister } from '@global/widgets/keyboardToolbar/KeyBoardEventRegister';
+import { flush, renderAlone, renderPage } from '@kits/questions/renderPage';
 import { SingleRowTextView } from './SingleRowTextView';
 
 const row = (id: number, subtype: string, extra: Partial<Question> = {}, item: Partial<AnswerOption> = {}): Question =>

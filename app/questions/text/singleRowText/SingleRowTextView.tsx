@@ -9,17 +9,17 @@
  */
 import React, { createRef, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View, type LayoutRectangle } from 'react-native';
-import { Colors, textColors } from '../../../core/theme/colors';
-import { FontFamily, PaddingConstants, TextSizes } from '../../../core/theme/layout';
-import { idEquals, isFlagSet, type AnswerOption, type Question } from '../../../engine';
-import { PipedText } from '../../../global/widgets/html/PipedText';
-import { KeyBoardEventRegister } from '../../../global/widgets/keyboardToolbar/KeyBoardEventRegister';
-import type { QuestionViewProps } from '../../../session/screen/questionView';
-import { SpeechRecognizer } from '../../../session/widgets/SpeechRecognizer';
-import { isTextToSpeechEnabled } from '../../../session/widgets/takeSurveyHelpers';
-import { useLatest } from '../../../session/widgets/useLatest';
-import { CommentTextInput } from '../../../global/widgets/textInput/CommentTextInput';
-import { FloatingLabelTextInput, type TextFieldHandle } from '../../../global/widgets/textInput/FloatingLabelTextInput';
+import { Colors, textColors } from '@core/theme/colors';
+import { FontFamily, PaddingConstants, TextSizes } from '@core/theme/layout';
+import { idEquals, isFlagSet, type AnswerOption, type Question } from '@engine';
+import { PipedText } from '@global/widgets/html/PipedText';
+import { KeyBoardEventRegister } from '@global/widgets/keyboardToolbar/KeyBoardEventRegister';
+import type { QuestionViewProps } from '@session/screen/questionView';
+import { SpeechRecognizer } from '@session/widgets/SpeechRecognizer';
+import { isTextToSpeechEnabled } from '@session/widgets/takeSurveyHelpers';
+import { useLatest } from '@session/widgets/useLatest';
+import { CommentTextInput } from '@global/widgets/textInput/CommentTextInput';
+import { FloatingLabelTextInput, type TextFieldHandle } from '@global/widgets/textInput/FloatingLabelTextInput';
 import {
   allowedCharactersOf,
   getKeyBoardType,
@@ -30,7 +30,7 @@ import {
   planSave,
   showsAffix,
 } from './textRows';
-import { spokenAnswerText } from '../../../session/widgets/questionTextHelpers';
+import { spokenAnswerText } from '@session/widgets/questionTextHelpers';
 
 /** Where a row's block stands inside the view, for the section list's scrolling to a comment box. */
 export interface RowLayout {

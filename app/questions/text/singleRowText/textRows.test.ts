@@ -1,4 +1,4 @@
-import type { Question, Section } from '../../../engine';
+import type { Question, Section } from '@engine';
 import { cleanText, getReturnKey, maxLengthOf, planSave } from './textRows';
 
 const row = (id: number, subtype: string, extra: Partial<Question> = {}): Question =>

@@ -3,8 +3,8 @@
  * gets, its keyboard and return key, the stored text it shows, how a typed text
  * is cleaned, and which section action saving it calls.
  */
-import { answerCodeOf, idEquals, questionSubtypeCodes, StringUtils, type AnswerEntry, type AnswerOption, type Question, type Section } from '../../../engine';
-import { AllowedCharacterSet, type AllowedCharacters } from '../../../global/widgets/textInput/AllowedCharacterSet';
+import { answerCodeOf, idEquals, questionSubtypeCodes, StringUtils, type AnswerEntry, type AnswerOption, type Question, type Section } from '@engine';
+import { AllowedCharacterSet, type AllowedCharacters } from '@global/widgets/textInput/AllowedCharacterSet';
 
 export type TextInputKind = 'Comment' | 'SingleRow' | 'SingleRowNumeric' | 'SingleRowEmail';
 

@@ -1,8 +1,8 @@
-import '../../../../test/kits/questions/pageTestSetup';
+import '@kits/questions/pageTestSetup';
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { AnswerEntry, Question, Section } from '../../../engine';
-import { householdWater } from '../../../../test/fixtures/surveys';
-import { flush, renderAlone } from '../../../../test/kits/questions/renderPage';
+import type { AnswerEntry, Question, Section } from '@engine';
+import { householdWater } from '@fixtures/surveys';
+import { flush, renderAlone } from '@kits/questions/renderPage';
 import { parseTimeText, tick, timeText } from './stopWatchRules';
 import { StopWatch } from './StopWatch';
 

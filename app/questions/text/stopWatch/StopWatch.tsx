@@ -6,12 +6,12 @@
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors, textColors } from '../../../core/theme/colors';
-import { FontFamily, PaddingConstants, TextSizes } from '../../../core/theme/layout';
-import { answerCodeOf } from '../../../engine';
-import { PipedText } from '../../../global/widgets/html/PipedText';
-import type { QuestionViewProps } from '../../../session/screen/questionView';
-import { useLatest } from '../../../session/widgets/useLatest';
+import { Colors, textColors } from '@core/theme/colors';
+import { FontFamily, PaddingConstants, TextSizes } from '@core/theme/layout';
+import { answerCodeOf } from '@engine';
+import { PipedText } from '@global/widgets/html/PipedText';
+import type { QuestionViewProps } from '@session/screen/questionView';
+import { useLatest } from '@session/widgets/useLatest';
 import { bookFromResults, entriesToSave, type AnswerBook } from './stopWatchRules';
 import { StopWatchTimer, type IntervalHandle } from './StopWatchTimer';
 

@@ -6,12 +6,12 @@
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors, textSizeOn } from '../../../core/theme/colors';
-import { AnimatedIcon } from '../../../core/theme/icons/AnimatedIcon';
-import { FontFamily, PaddingConstants, TextSizes } from '../../../core/theme/layout';
-import { useLatest } from '../../../session/widgets/useLatest';
+import { Colors, textSizeOn } from '@core/theme/colors';
+import { AnimatedIcon } from '@core/theme/icons/AnimatedIcon';
+import { FontFamily, PaddingConstants, TextSizes } from '@core/theme/layout';
+import { useLatest } from '@session/widgets/useLatest';
 import { parseTimeText, tick, timeText, ZERO_TIME, type Elapsed } from './stopWatchRules';
-import { translate } from '../../../i18n';
+import { translate } from '@i18n';
 
 export type IntervalHandle = ReturnType<typeof setInterval>;
 

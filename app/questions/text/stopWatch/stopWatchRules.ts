@@ -1,5 +1,5 @@
 /** The stopwatch's time texts and the entries it writes, apart from drawing. */
-import { answerCodeOf, type AnswerEntry, type Question, type Section } from '../../../engine';
+import { answerCodeOf, type AnswerEntry, type Question, type Section } from '@engine';
 
 export interface Elapsed {
   minutes: number;

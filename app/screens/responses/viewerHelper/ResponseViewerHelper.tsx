@@ -6,21 +6,21 @@
  */
 import React from 'react';
 import { Platform, View, type ImageStyle, type StyleProp } from 'react-native';
-import { Colors } from '../../../core/theme/colors';
-import { MarginConstants, PaddingConstants } from '../../../core/theme/layout';
-import type { AnswerEntry, AnswerOption, Section } from '../../../engine';
-import { SET_FIVE_SMILEY } from '../../../engine';
+import { Colors } from '@core/theme/colors';
+import { MarginConstants, PaddingConstants } from '@core/theme/layout';
+import type { AnswerEntry, AnswerOption, Section } from '@engine';
+import { SET_FIVE_SMILEY } from '@engine';
 import {
   getSmileyColorSet,
   getSmileySet,
   getSmileySetElement,
   ImageSmileyOption,
   SmileyIconOption,
-} from '../../../questions/choice/smiley';
-import { MEDIA_DIRECTORY } from '../../../platform/mediaFiles';
-import { PipedAnswerText } from '../../../session/widgets/PipedAnswerText';
-import { RadioGroup } from '../../../session/widgets/RadioGroup';
-import type { PipingMetadata } from '../../../session/widgets/questionTextHelpers';
+} from '@questions/choice/smiley';
+import { MEDIA_DIRECTORY } from '@platform/mediaFiles';
+import { PipedAnswerText } from '@session/widgets/PipedAnswerText';
+import { RadioGroup } from '@session/widgets/RadioGroup';
+import type { PipingMetadata } from '@session/widgets/questionTextHelpers';
 import { responsesPageStyle, responseViewerStyle } from '../responseStyles';
 import {
   cardSortingBlocks,

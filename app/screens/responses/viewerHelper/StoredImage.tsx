@@ -7,7 +7,7 @@
  */
 import React from 'react';
 import { Image, View, type ImageStyle, type StyleProp } from 'react-native';
-import { useMediaDataUrl } from '../../../questions/media/useMediaDataUrl';
+import { useMediaDataUrl } from '@questions/media/useMediaDataUrl';
 
 /** Whether an address names a file of the host's media store rather than a place a picture can load from. */
 export const isKeptFileAddress = (address: string) => !/^(data|https?|blob):/i.test(address);

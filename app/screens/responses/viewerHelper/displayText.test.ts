@@ -1,4 +1,4 @@
-import type { AnswerEntry, Section } from '../../../engine';
+import type { AnswerEntry, Section } from '@engine';
 import { cardSortingBlocks, getAnswerOptionText, getMatrixAnswers, getZentivoAverageRatting, imageAddress, sideBySideBlocks } from './displayText';
 
 const section = (fields: Partial<Section> = {}): Section => ({ sectionID: 7, type: 'U', subtype: 'A', questions: [], ...fields });

@@ -7,7 +7,7 @@
  * escaped before it goes in, so it always shows as the typed text and never
  * as markup; option and question texts are the survey's own markup.
  */
-import { CommonUtils } from '../../../core/utils/CommonUtils';
+import { CommonUtils } from '@core/utils/CommonUtils';
 import {
   answerFormOf,
   idEquals,
@@ -16,8 +16,8 @@ import {
   type AnswerOption,
   type Question,
   type Section,
-} from '../../../engine';
-import { escapeHtml } from '../../../global/widgets/html/sanitizeHtml';
+} from '@engine';
+import { escapeHtml } from '@global/widgets/html/sanitizeHtml';
 
 export const LINE_BREAK = '<br>';
 export const INDENTED_LINE = '<br> &emsp;';

@@ -7,7 +7,7 @@
  */
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import type { Section } from '../../../engine';
+import type { Section } from '@engine';
 import { useLatest } from '../../widgets/useLatest';
 import { centredOffset, firstFullyVisible, offsetBefore } from '../sectionListLogic';
 import type { ListenedSections } from './useSectionKeyboard';

@@ -3,8 +3,8 @@
  * and of a contact form: they move the focus to the next or previous field of
  * the section whose field has the keyboard, through the keyboard bus.
  */
-import { QuestionTypes, type Section } from '../../../engine';
-import { KeyBoardEventRegister } from '../../../global/widgets/keyboardToolbar/KeyBoardEventRegister';
+import { QuestionTypes, type Section } from '@engine';
+import { KeyBoardEventRegister } from '@global/widgets/keyboardToolbar/KeyBoardEventRegister';
 import { SectionFlowRules } from '../SectionFlowRules';
 
 export interface KeyboardToolbar {

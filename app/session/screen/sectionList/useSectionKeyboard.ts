@@ -8,8 +8,8 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, Keyboard, Platform } from 'react-native';
-import { QuestionTypes, SINGLE_ROW_TEXT_SUBTYPES, questionSubtypeCodes as S, type Section } from '../../../engine';
-import { KeyBoardEventRegister } from '../../../global/widgets/keyboardToolbar/KeyBoardEventRegister';
+import { QuestionTypes, SINGLE_ROW_TEXT_SUBTYPES, questionSubtypeCodes as S, type Section } from '@engine';
+import { KeyBoardEventRegister } from '@global/widgets/keyboardToolbar/KeyBoardEventRegister';
 import { useLatest } from '../../widgets/useLatest';
 import { keyboardEventsOf } from '../keyboardLift';
 import { offsetBefore, positionOfSection, type SectionLayoutEntry } from '../sectionListLogic';

@@ -7,7 +7,7 @@
  */
 import { useCallback, useRef } from 'react';
 import { Dimensions, type LayoutChangeEvent, type ScrollView, type View } from 'react-native';
-import type { Section } from '../../../engine';
+import type { Section } from '@engine';
 import { useLatest } from '../../widgets/useLatest';
 import { upsertLayout, type SectionLayoutEntry } from '../sectionListLogic';
 import { usePageTurn } from './usePageTurn';

@@ -6,7 +6,7 @@
  * seen.
  */
 import { useEffect, useRef } from 'react';
-import type { Section } from '../../../engine';
+import type { Section } from '@engine';
 import { focusSection } from '../sectionFocus';
 import { firstRequestedSectionId, isFlashRequest, newErrorTarget, positionOfSection } from '../sectionListLogic';
 import { usePageTurn } from './usePageTurn';

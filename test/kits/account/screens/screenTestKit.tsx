@@ -7,8 +7,8 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
 import { thunk } from 'redux-thunk';
-import { setBannerPresenter, type BannerMessage } from '../../../../app/core/banner/showDropDownAlertMessage';
-import { initialSynchronizationMetaData, synchronizationMetaDataReducer } from '../../../../app/account/sync/syncReducer';
+import { setBannerPresenter, type BannerMessage } from '@core/banner/showDropDownAlertMessage';
+import { initialSynchronizationMetaData, synchronizationMetaDataReducer } from '@account/sync/syncReducer';
 
 export interface TestState {
   [slice: string]: any;

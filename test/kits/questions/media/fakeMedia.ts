@@ -15,7 +15,7 @@ export const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13,
 
 export function fakeMediaFiles() {
   return {
-    ...jest.requireActual('../../../../app/platform/mediaFiles'),
+    ...jest.requireActual('@platform/mediaFiles'),
     saveMediaFile: jest.fn(async (name: string, base64: string) => (kept.set(`media/${name}`, base64), `media/${name}`)),
     deleteMediaFile: jest.fn(async (path: string) => kept.delete(path)),
     readMediaDataUrl: jest.fn(async (path: string, type = 'application/octet-stream') => (path.startsWith('data:') ? path : kept.has(path) ? `data:${type};base64,${kept.get(path)}` : undefined)),

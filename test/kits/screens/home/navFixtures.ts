@@ -1,5 +1,5 @@
 /** A route tree whose signed-in drawer shows the `Surveys` stack with the given screens. */
-import type { NavigationState } from '../../../../app/core/navigation/navigationTypes';
+import type { NavigationState } from '@core/navigation/navigationTypes';
 
 const leaf = (routeName: string) => ({ key: routeName, routeName });
 

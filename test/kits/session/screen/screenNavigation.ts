@@ -1,5 +1,5 @@
 /** A `navigation` object for the screens' component tests that records what it is asked to do. */
-import type { ScreenNavigation } from '../../../../app/session/screen/neighbourBindings';
+import type { ScreenNavigation } from '@core/navigation/navigationProp';
 
 export function fakeNavigation(routeName = 'TakeSurvey', params: Record<string, unknown> = {}) {
   const calls: { name: string; args: unknown[] }[] = [];

@@ -5,10 +5,10 @@
  */
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Store } from 'redux';
 import { thunk } from 'redux-thunk';
-import { getSurveyPages, INITIAL_SESSION_METADATA, type Section, type SessionMetaData, type Survey } from '../../../../app/engine';
-import { INITIAL_LOCALE_SETTINGS, localeSettings } from '../../../../app/core/reducers/localeSettings';
-import { INITIAL_THEMES_SETTINGS } from '../../../../app/core/reducers/themesSettings';
-import { sessionReducers } from '../../../../app/session/state';
+import { getSurveyPages, INITIAL_SESSION_METADATA, type Section, type SessionMetaData, type Survey } from '@engine';
+import { INITIAL_LOCALE_SETTINGS, localeSettings } from '@core/reducers/localeSettings';
+import { INITIAL_THEMES_SETTINGS } from '@core/reducers/themesSettings';
+import { sessionReducers } from '@session/state';
 
 export interface ScreenStoreOptions {
   deviceSettings?: Record<string, unknown>;

@@ -1,5 +1,5 @@
-import { setBannerPresenter, type BannerMessage } from '../../../../app/core/banner/showDropDownAlertMessage';
-import { validatePage } from '../../../../app/session/screen/pageValidation';
+import { setBannerPresenter, type BannerMessage } from '@core/banner/showDropDownAlertMessage';
+import { validatePage } from '@session/screen/pageValidation';
 
 /**
  * The set-up the take-survey screen tests share: fake timers, cleared mocks and
