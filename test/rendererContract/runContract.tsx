@@ -207,6 +207,20 @@ const answersOf = (sectionID: number) => harness!.store.getState().currentRespon
 /** The section list draws its cards after a short delay, and renderers settle their first state. */
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 650)));
 
+/** The row's section drawn from a screen store alone (no session on the host), settled. */
+async function drawInScreenStore(row: ContractRow, options: Omit<Parameters<typeof createScreenStore>[0], 'survey' | 'pageIndex'>, changes?: Record<string, unknown>) {
+  const { survey, sectionID } = surveyFor(row, changes);
+  const { store } = createScreenStore({ survey, pageIndex: 1, ...options });
+  view = await render(
+    <Provider store={store}>
+      <SectionList navigation={{ isFocused: () => true } as never} />
+    </Provider>,
+  );
+  await waitFor(() => expect(page().getByTestId(`section-${sectionID}`)).toBeTruthy());
+  await settle();
+  return { store, sectionID };
+}
+
 async function pressNext() {
   await waitFor(() => expect(page().getByTestId('footer-next')).toBeTruthy());
   await fireEvent.press(page().getByTestId('footer-next'));
@@ -313,16 +327,8 @@ describe.each(CONTRACT_ROWS.slice(from, to).map((row) => [row.name, row] as cons
   }
 
   (row.knownGaps?.preview ? it.failing : it)(`stores nothing in a preview${row.knownGaps?.preview ? ` (known gap: ${row.knownGaps.preview})` : ''}`, async () => {
-    const { survey, sectionID } = surveyFor(row, row.defaults ?? {});
-    const made = createScreenStore({ survey, pageIndex: 1, metadata: { preview: true } });
-    view = await render(
-      <Provider store={made.store}>
-        <SectionList navigation={{ isFocused: () => true } as never} />
-      </Provider>,
-    );
-    await waitFor(() => expect(page().getByTestId(`section-${sectionID}`)).toBeTruthy());
-    await settle();
-    expect(made.store.getState().currentResponse[String(sectionID)]).toBeUndefined();
+    const { store, sectionID } = await drawInScreenStore(row, { metadata: { preview: true } }, row.defaults ?? {});
+    expect(store.getState().currentResponse[String(sectionID)]).toBeUndefined();
   });
 
   if (isNotApplicable(row.rightToLeft)) {
@@ -330,15 +336,7 @@ describe.each(CONTRACT_ROWS.slice(from, to).map((row) => [row.name, row] as cons
   } else {
     it('draws mirrored right to left', async () => {
       const drawIn = async (rtl: boolean) => {
-        const { survey, sectionID } = surveyFor(row);
-        const made = createScreenStore({ survey, pageIndex: 1, rtl });
-        view = await render(
-          <Provider store={made.store}>
-            <SectionList navigation={{ isFocused: () => true } as never} />
-          </Provider>,
-        );
-        await waitFor(() => expect(page().getByTestId(`section-${sectionID}`)).toBeTruthy());
-        await settle();
+        const { sectionID } = await drawInScreenStore(row, { rtl });
         const laidOut = directions(sectionID);
         await cleanup();
         return laidOut;
