@@ -45,6 +45,16 @@ const focusedIs = (page: Page, testId: string) => page.evaluate((id) => document
 
 /** Tab (forward, round the page) until the element `testId` has the focus, or, with `within`, an element inside it. */
 async function tabTo(page: Page, testId: string, within = false): Promise<void> {
+  // A control that comes a moment later (a lookup's next tier) is waited for first: Tab would otherwise go round
+  // the page before it is there.
+  await page
+    .locator(within ? `[data-testid^="${testId}"]` : `[data-testid="${testId}"]`)
+    .first()
+    .waitFor({ state: 'attached', timeout: 15_000 })
+    .catch(async () => {
+      await page.screenshot({ path: join(SCREENSHOTS, `keyboard-missing-${testId}.png`) });
+      assert.fail(`${testId} is not on the page (the focus is on ${await focusedTestId(page)})`);
+    });
   for (let press = 0; press < TAB_LIMIT; press += 1) {
     if (within ? (await focusedTestId(page))?.startsWith(testId) : await focusedIs(page, testId)) return;
     await page.keyboard.press('Tab');
