@@ -13,15 +13,14 @@
 // of its own (demoRoadPhone.e2e.ts, demoRoadTablet.e2e.ts), so that the test
 // runner walks the two side by side.
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { ar } from '../app/i18n/locales/ar';
 import { he } from '../app/i18n/locales/he';
 import { answerDemoKinds, DEMO_INPUTS } from './demoKinds';
-import { writeCodesY4m } from './fakeCamera';
+import { codeCamera, type CodeCamera } from './fakeCamera';
 import { ROOT, SCREENSHOTS, startStack, type Stack } from './harness';
 import { admin, answerPage, pageDrawn, UNEXPECTED, waitFor } from './roadHelpers';
 import { expectAccessible } from './axe';
@@ -426,17 +425,12 @@ export function describeDemoRoad(deviceName: keyof typeof DEVICES): void {
     let stack: Stack;
     let context: BrowserContext;
     let page: Page;
-    let cameraDir: string;
+    let camera: CodeCamera | undefined;
     const errors: string[] = [];
 
     before(async () => {
-      cameraDir = mkdtempSync(join(tmpdir(), 'tallyra-demo-camera-'));
-      const camera = join(cameraDir, 'codes.y4m');
-      writeCodesY4m(camera, { qr: DEMO_INPUTS.letterCode, ean13: DEMO_INPUTS.cardBarcode });
-      stack = await startStack({
-        settings: { applicationName: 'Tallyra' },
-        chromiumArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${camera}`],
-      });
+      camera = codeCamera({ qr: DEMO_INPUTS.letterCode, ean13: DEMO_INPUTS.cardBarcode });
+      stack = await startStack({ settings: { applicationName: 'Tallyra' }, chromiumArgs: camera.chromiumArgs });
       context = await stack.browser.newContext({
         viewport: device.viewport,
         hasTouch: device.touch,
@@ -463,7 +457,7 @@ export function describeDemoRoad(deviceName: keyof typeof DEVICES): void {
     after(async () => {
       await context?.close();
       await stack?.close();
-      if (cameraDir) rmSync(cameraDir, { recursive: true, force: true });
+      camera?.remove();
     });
 
     for (const survey of DEMO.surveys) {

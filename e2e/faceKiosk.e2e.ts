@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ROOT, WEB_BUILD, startStack, type Stack } from './harness';
+import { FAKE_MEDIA_ARGS } from './fakeCamera';
 import { admin, demoPackageWith, passIntroAndSignIn, shoot } from './roadHelpers';
 
 /** Server settings the demo package does not list, added to it. */
@@ -49,7 +50,7 @@ const KIOSK_SETTINGS = { enableKioskMode: 'true', kioskModeStatus: 'false', enab
 const stacks: Stack[] = [];
 async function kioskWithCamera(scene: 'smile' | 'empty' | null, settings: Record<string, string> = {}): Promise<Stack> {
   const camera = scene
-    ? { permissions: ['camera'], chromiumArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${join(ROOT, 'test', 'fixtures', 'camera', `${scene}.y4m`)}`] }
+    ? { permissions: ['camera'], chromiumArgs: [...FAKE_MEDIA_ARGS, `--use-file-for-fake-video-capture=${join(ROOT, 'test', 'fixtures', 'camera', `${scene}.y4m`)}`] }
     : {};
   const stack = await startStack(camera);
   stacks.push(stack);

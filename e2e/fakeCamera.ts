@@ -2,7 +2,9 @@
 // a QR code on the left and an EAN-13 barcode on the right, black on white.
 // The QR reader reads only QR codes and the barcode reader only the other
 // kinds, so one picture serves both.
-import { writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import QRCode from 'qrcode';
 
 const WIDTH = 640;
@@ -51,4 +53,25 @@ export function writeCodesY4m(path: string, codes: { qr: string; ean13: string }
   const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
   const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`);
   writeFileSync(path, Buffer.concat([header, frame, frame, frame, frame, frame]));
+}
+
+/** Chromium's flags for a fake camera and microphone that it grants without asking. */
+export const FAKE_MEDIA_ARGS = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
+
+export interface CodeCamera {
+  /** The browser's flags: the fake media devices, the camera showing the codes. */
+  chromiumArgs: string[];
+  /** Deletes the picture's folder. */
+  remove(): void;
+}
+
+/** A fake camera showing `codes`, its picture in a folder of its own. */
+export function codeCamera(codes: { qr: string; ean13: string }): CodeCamera {
+  const folder = mkdtempSync(join(tmpdir(), 'tallyra-camera-'));
+  const picture = join(folder, 'codes.y4m');
+  writeCodesY4m(picture, codes);
+  return {
+    chromiumArgs: [...FAKE_MEDIA_ARGS, `--use-file-for-fake-video-capture=${picture}`],
+    remove: () => rmSync(folder, { recursive: true, force: true }),
+  };
 }

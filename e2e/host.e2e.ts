@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ROOT, SCREENSHOTS, startStack, type Stack } from './harness';
+import { FAKE_MEDIA_ARGS } from './fakeCamera';
 import { readPdf } from './pdfReader';
 
 const DOWNLOADS = join(ROOT, 'e2e', 'downloads');
@@ -108,7 +109,7 @@ describe('device audit in the browser', () => {
   before(async () => {
     stack = await startStack({
       settings: TEST_SETTINGS,
-      chromiumArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+      chromiumArgs: FAKE_MEDIA_ARGS,
       permissions: ['geolocation', 'camera', 'microphone'],
       geolocation: position,
     });

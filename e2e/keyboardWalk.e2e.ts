@@ -6,14 +6,13 @@
 // dialog closed with Escape, each session finished, stored and received by the
 // survey server. The page is never clicked.
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
 import { ROOT, SCREENSHOTS, startStack, type Stack } from './harness';
 import { DEMO_INPUTS } from './demoKinds';
-import { writeCodesY4m } from './fakeCamera';
+import { codeCamera, type CodeCamera } from './fakeCamera';
 import { admin, UNEXPECTED, waitFor } from './roadHelpers';
 
 interface SectionRecord {
@@ -407,23 +406,18 @@ async function walkSurvey(page: Page, survey: SurveyRecord): Promise<void> {
 describe('a survey taken with a keyboard alone', () => {
   let stack: Stack;
   let page: Page;
-  let cameraDir = '';
+  let camera: CodeCamera | undefined;
   before(async () => {
     // The browser's camera shows the programme letter's QR code, which the field visit's code reader reads.
-    cameraDir = mkdtempSync(join(tmpdir(), 'tallyra-keyboard-camera-'));
-    const camera = join(cameraDir, 'codes.y4m');
-    writeCodesY4m(camera, { qr: DEMO_INPUTS.letterCode, ean13: DEMO_INPUTS.cardBarcode });
-    stack = await startStack({
-      settings: { applicationName: 'Tallyra', exposeHostForTests: true },
-      chromiumArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${camera}`],
-    });
+    camera = codeCamera({ qr: DEMO_INPUTS.letterCode, ean13: DEMO_INPUTS.cardBarcode });
+    stack = await startStack({ settings: { applicationName: 'Tallyra', exposeHostForTests: true }, chromiumArgs: camera.chromiumArgs });
     page = stack.page;
     await page.context().grantPermissions(['camera', 'microphone']);
     await page.setViewportSize({ width: 1024, height: 768 });
   });
   after(async () => {
     await stack?.close();
-    if (cameraDir) rmSync(cameraDir, { recursive: true, force: true });
+    camera?.remove();
   });
 
   it('signs in, takes one survey of each family, and the server receives every session', async () => {

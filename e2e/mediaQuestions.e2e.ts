@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ROOT, WEB_BUILD, SCREENSHOTS, type Stack } from './harness';
+import { FAKE_MEDIA_ARGS } from './fakeCamera';
 import { buildDemoPackage } from '../test/fixtures/packages/buildDemoPackage';
 import { admin, answerPage, hostReady, openSurveyAt, shootSection, signInToList, UNEXPECTED, waitFor } from './roadHelpers';
 import { addAccount, startStackWithAccount } from './testAccount';
@@ -60,7 +61,7 @@ describe('the photo, signature and audio questions', () => {
     cpSync(VIDEO, join(WEB_BUILD, 'media', 'intro', 'clip.mp4'));
     stack = await startStackWithAccount(ACCOUNT, [SURVEY], {
       permissions: ['microphone'],
-      chromiumArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+      chromiumArgs: FAKE_MEDIA_ARGS,
     });
     await addAccount(stack, { ...REVIEW_ACCOUNT, package: reviewPackage() });
   });

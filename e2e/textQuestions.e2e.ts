@@ -5,12 +5,11 @@
 // address and refuses an unknown code, and the descriptive check box is
 // ticked. The session stored in the host's database must hold exactly that.
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { writeCodesY4m } from './fakeCamera';
+import { codeCamera, type CodeCamera } from './fakeCamera';
 import { expectAccessible } from './axe';
 import { ROOT, type Stack, underOfflineShell, watchForeignRequests } from './harness';
 import { openSurveyAt, shootSection as shootCard, signInToList, UNEXPECTED } from './roadHelpers';
@@ -35,19 +34,14 @@ const answersOf = (session: any, sectionId: number) => session.results[String(se
 
 describe('taking the text question kinds', () => {
   let stack: Stack;
-  let cameraDir: string;
+  let camera: CodeCamera | undefined;
   before(async () => {
-    cameraDir = mkdtempSync(join(tmpdir(), 'tallyra-camera-'));
-    const y4m = join(cameraDir, 'codes.y4m');
-    writeCodesY4m(y4m, CODES);
-    stack = await startStackWithAccount(ACCOUNT, [SURVEY], {
-      chromiumArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${y4m}`],
-      permissions: ['camera'],
-    });
+    camera = codeCamera(CODES);
+    stack = await startStackWithAccount(ACCOUNT, [SURVEY], { chromiumArgs: camera.chromiumArgs, permissions: ['camera'] });
   });
   after(async () => {
     await stack?.close();
-    if (cameraDir) rmSync(cameraDir, { recursive: true, force: true });
+    camera?.remove();
   });
 
   it('stores exactly the codes shown to the camera and the other answers given, offline', async () => {

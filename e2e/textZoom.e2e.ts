@@ -5,14 +5,12 @@
 // box cuts it (clipped or ellipsised), or any text or picture running past a side of
 // the screen, and photographed, 390 pixels wide.
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { SCREENSHOTS, startStack, type Stack } from './harness';
 import { answerDemoKinds, DEMO_INPUTS } from './demoKinds';
-import { writeCodesY4m } from './fakeCamera';
+import { codeCamera, type CodeCamera } from './fakeCamera';
 import { answerPage, next } from './roadHelpers';
 
 const ZOOMED = { viewport: { width: 195, height: 422 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
@@ -58,23 +56,18 @@ describe('the app at 200 % on a phone', () => {
   let stack: Stack;
   let context: BrowserContext;
   let page: Page;
-  let cameraDir = '';
+  let camera: CodeCamera | undefined;
   before(async () => {
     // The field visit's code reader reads the programme letter's QR code from the browser's camera.
-    cameraDir = mkdtempSync(join(tmpdir(), 'tallyra-zoom-camera-'));
-    const camera = join(cameraDir, 'codes.y4m');
-    writeCodesY4m(camera, { qr: DEMO_INPUTS.letterCode, ean13: DEMO_INPUTS.cardBarcode });
-    stack = await startStack({
-      settings: { applicationName: 'Tallyra' },
-      chromiumArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${camera}`],
-    });
+    camera = codeCamera({ qr: DEMO_INPUTS.letterCode, ean13: DEMO_INPUTS.cardBarcode });
+    stack = await startStack({ settings: { applicationName: 'Tallyra' }, chromiumArgs: camera.chromiumArgs });
     context = await stack.browser.newContext({ ...ZOOMED, permissions: ['camera', 'microphone'] });
     page = await context.newPage();
   });
   after(async () => {
     await context?.close();
     await stack?.close();
-    if (cameraDir) rmSync(cameraDir, { recursive: true, force: true });
+    camera?.remove();
   });
 
   it('cuts off no text on the way through the demo surveys', async () => {
