@@ -11,7 +11,7 @@ import type { Send } from '../thunkTypes';
 import * as api from '../api/serverApi';
 import { isRecord } from '../api/serverEnvelope';
 import { host } from '../../core/host/hostClient';
-import { isList, readHostJson, valueOr } from '../../core/host/hostResult';
+import { isList, parsedIfJsonText, readHostJson, valueOr } from '../../core/host/hostResult';
 import { ALREADY_EXISTS } from './responseUpload';
 import { startDeviceAuditUpload, startMediaUpload, uploadFailed } from './syncActions';
 import type { UploadParams } from './uploadParams';
@@ -75,20 +75,10 @@ async function sendMediaRecord(params: UploadParams, record: unknown, isServerRe
 
 const entryText = (entry: unknown) => (typeof entry === 'string' ? entry : JSON.stringify(entry));
 
-/** An entry the host listed as JSON text, read as what it names (the text itself when it is no JSON). */
-function entryValue(entry: unknown): unknown {
-  if (typeof entry !== 'string') return entry;
-  try {
-    return JSON.parse(entry);
-  } catch {
-    return entry;
-  }
-}
-
 /** Sends every listed session's recordings; ends at the last one, or early when out of reach. */
 export async function uploadDeviceAuditResponses(params: UploadParams, send: Send, skip: (record: unknown) => boolean = () => false): Promise<void> {
   const listed = valueOr(readHostJson(await host.deviceAudit.getDeviceAuditResponses(), 'the device-audit records', isList), []);
-  const entries = listed.filter((entry) => !skip(entryValue(entry)));
+  const entries = listed.filter((entry) => !skip(parsedIfJsonText(entry)));
   if (entries.length === 0) return;
   send(startDeviceAuditUpload());
   for (let i = 0; i < entries.length; i += 1) {

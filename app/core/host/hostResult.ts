@@ -34,6 +34,16 @@ export function parseHostJson<T>(text: string, what: string, check: Check<T>): H
   return check(value) ? succeeded(value) : failed(`${what} from the host has an unexpected shape`);
 }
 
+/** A value the host may hand as JSON text: what the text names, or the value itself when it is not JSON text. */
+export function parsedIfJsonText(value: unknown): unknown {
+  if (typeof value !== 'string') return value;
+  try {
+    return JSON.parse(value);
+  } catch {
+    return value;
+  }
+}
+
 /** The JSON of a text answer, parsed and checked; a failed answer stays failed. */
 export function readHostJson<T>(answer: HostResult<string>, what: string, check: Check<T>): HostResult<T> {
   return answer.ok ? parseHostJson(answer.value, what, check) : answer;

@@ -1,5 +1,7 @@
 // Normalises stored sessions as the host returns them: ids filled from the
 // start time, visited lists parsed from JSON text.
+import { parsedIfJsonText } from '../host/hostResult';
+
 export type StoredSession = Record<string, any>;
 export type SessionsBySurvey = Record<string, StoredSession[]>;
 
@@ -12,20 +14,11 @@ export function leadingInteger(value: unknown): number {
   return match ? Number.parseInt(match[1], 10) : Number.NaN;
 }
 
-function parsedIfText(value: unknown): unknown {
-  if (typeof value !== 'string') return value;
-  try {
-    return JSON.parse(value);
-  } catch {
-    return value;
-  }
-}
-
 export function sanitizeSession(session: StoredSession): StoredSession {
   const startTime = leadingInteger(session.startTime);
   const sessionID = isBlankId(session.sessionID) ? startTime : session.sessionID;
   const id = isBlankId(session.id) ? sessionID : session.id;
-  return { ...session, sessionID, id, visited: parsedIfText(session.visited), visitedBlock: parsedIfText(session.visitedBlock) };
+  return { ...session, sessionID, id, visited: parsedIfJsonText(session.visited), visitedBlock: parsedIfJsonText(session.visitedBlock) };
 }
 
 export function sanitizeVisitedAndID(map: SessionsBySurvey | null | undefined): SessionsBySurvey {
