@@ -1,23 +1,14 @@
 import { waitFor } from '@testing-library/react-native';
 import { createTestHost, registerReply } from '@host/testing/testHost';
 import { samplePackage } from '@host/testing/samplePackage';
+import { recordingStore } from '@kits/core/recordingStore';
 import { showOkAlert } from '../../platform/alert';
 import { installNativeModules, uninstallNativeModules } from '../../core/nativeModules';
 import { NAVIGATE } from '../../core/navigation/navigationActions';
-import { initStore } from '../../store';
-import type { AnyAction } from '../../core/store/types';
 import { fillDatabaseWithNewData } from './packageLoad';
 
 jest.mock('../../platform/keyValueStorage', () => ({ writeText: jest.fn(async () => true), readText: jest.fn(async () => null) }));
 jest.mock('../../platform/alert', () => ({ showOkAlert: jest.fn() }));
-
-/** A store whose plain actions, sent by the action functions under test, are recorded in order. */
-function recordingStore() {
-  const store = initStore();
-  const sent: AnyAction[] = [];
-  const dispatch = (action: any): any => (typeof action === 'function' ? action(dispatch, store.getState) : (sent.push(action), store.dispatch(action)));
-  return { store, sent, run: (thunk: any) => dispatch(thunk) };
-}
 
 describe('the package load on the real host', () => {
   let host: ReturnType<typeof createTestHost>;

@@ -1,19 +1,10 @@
 import { ask, createTestHost, registerReply } from '@host/testing/testHost';
 import { samplePackage } from '@host/testing/samplePackage';
+import { recordingStore } from '@kits/core/recordingStore';
 import { installNativeModules, uninstallNativeModules } from '../nativeModules';
-import { initStore } from '../../store';
-import type { AnyAction } from '../store/types';
 import { deleteResponse, fillAllSurveys, fillRequiredSurveyResponseDetails } from './surveyActions';
 
 jest.mock('../../platform/keyValueStorage', () => ({ writeText: jest.fn(async () => true), readText: jest.fn(async () => null) }));
-
-/** A store whose plain actions, sent by the action functions under test, are recorded in order. */
-function recordingStore() {
-  const store = initStore();
-  const sent: AnyAction[] = [];
-  const dispatch = (action: any): any => (typeof action === 'function' ? action(dispatch, store.getState) : (sent.push(action), store.dispatch(action)));
-  return { store, sent, run: (thunk: any) => dispatch(thunk) };
-}
 
 describe('survey actions on the real host', () => {
   let host: ReturnType<typeof createTestHost>;

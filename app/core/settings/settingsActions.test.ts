@@ -1,18 +1,10 @@
 import { ask, createTestHost } from '@host/testing/testHost';
+import { recordingStore } from '@kits/core/recordingStore';
 import { getCurrentLocale, setLocale } from '../../i18n/strings';
 import { installNativeModules, uninstallNativeModules } from '../nativeModules';
 import { NAVIGATE } from '../navigation/navigationActions';
 import { UPDATE_LOCALE } from '../store/actionTypes';
-import { initStore } from '../../store';
-import type { AnyAction } from '../store/types';
 import { fillPreferedLanguageWithoutNavigating, fillSettings, toggleSetting, updatePreferredLanguage } from './settingsActions';
-
-function recordingStore() {
-  const store = initStore();
-  const sent: AnyAction[] = [];
-  const dispatch = (action: any): any => (typeof action === 'function' ? action(dispatch, store.getState) : (sent.push(action), store.dispatch(action)));
-  return { store, sent, run: (thunk: any) => dispatch(thunk) };
-}
 
 describe('settings actions on the real host', () => {
   let host: ReturnType<typeof createTestHost>;
